@@ -1,0 +1,16 @@
+import 'react-native-gesture-handler';
+import { AppRegistry, LogBox } from 'react-native';
+import { registerRootComponent } from 'expo';
+
+import App from './src/app/App';
+import { manifest } from './src/app/manifest';
+
+LogBox.ignoreLogs(['Warning: ...']);
+LogBox.ignoreAllLogs();
+
+if (manifest.name === 'main') {
+  // Expo's helper also sets up the web root.
+  registerRootComponent(App);
+} else {
+  AppRegistry.registerComponent(manifest.name, () => App);
+}
