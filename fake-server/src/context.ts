@@ -1,0 +1,45 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+// What every route module receives. The core may add fields; it never changes these.
+export type Row = Record<string, unknown>;
+
+export interface Db {
+  /** Named in-memory collections, seeded from fixtures/ at start and at every reset. */
+  [collection: string]: Row[] | Row | unknown;
+}
+
+export interface AuthedUser extends Row {
+  user_id: number;
+  house_id: number;
+}
+
+export interface ServerContext {
+  /** Current in-memory state; replaced on reset, so read it through ctx.db each time. */
+  readonly db: Db;
+  /** The signed-in user for a request with a valid bearer token, else null (reply left untouched). */
+  userFor(request: FastifyRequest): AuthedUser | null;
+  /**
+   * For routes that need a signed-in user: sends the server's refusal (HTTP 401) and returns
+   * null when the bearer token is missing or unknown.
+   */
+  requireUser(request: FastifyRequest, reply: FastifyReply): AuthedUser | null;
+  /** Publishes a realtime event to every socket subscribed to the channel. */
+  trigger(channel: string, event: string, data: unknown): void;
+  /** Next id for a collection (monotonic, survives nothing across resets). */
+  nextId(collection: string): number;
+}
+
+/** Standard success and failure bodies of the community server. */
+export const ok = (extra: Row = {}, description = 'Success') => ({
+  status: { code: '0', description },
+  ...extra,
+});
+export const fail = (description = 'Failed', code = '-1', extra: Row = {}) => ({
+  status: { code, description },
+  ...extra,
+});
+
+export type RouteModule = (
+  app: import('fastify').FastifyInstance,
+  ctx: ServerContext,
+) => void | Promise<void>;
