@@ -1,0 +1,176 @@
+import NetInfo from '@react-native-community/netinfo';
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+
+import { CommunityConfig } from '../app/CommunityConfig';
+import navigation from '../navigation/navigationRef';
+import { store } from '../state/store';
+import { describeError, fetchStatic, httpClient, StaticFetchError } from './client';
+
+jest.mock('../state/store', () => ({ store: { getState: jest.fn() } }));
+jest.mock('../navigation/navigationRef', () => ({
+  __esModule: true,
+  default: { navigate: jest.fn() },
+  navigationRef: {},
+}));
+
+const getState = store.getState as unknown as jest.Mock;
+const navigate = navigation.navigate as jest.Mock;
+const refresh = NetInfo.refresh as jest.Mock;
+
+const setToken = (token: unknown) => getState.mockReturnValue({ User: { token } });
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let seen: InternalAxiosRequestConfig[];
+let adapter: jest.Mock;
+
+beforeEach(() => {
+  seen = [];
+  adapter = jest.fn(async (config: InternalAxiosRequestConfig) => {
+    seen.push(config);
+    return { data: { status: { code: '0' } }, status: 200, statusText: 'OK', headers: {}, config };
+  });
+  httpClient.defaults.adapter = adapter as unknown as AxiosAdapter;
+  refresh.mockReset();
+  refresh.mockResolvedValue({ isConnected: true, isInternetReachable: true });
+  navigate.mockReset();
+  setToken('');
+});
+
+describe('authorization header', () => {
+  it('reads the token when each request is prepared, not when the client is made', async () => {
+    setToken('');
+    await httpClient.get('/a');
+    setToken('tok-1');
+    await httpClient.get('/b');
+    setToken('tok-2');
+    await httpClient.post('/c', { x: 1 });
+    setToken('');
+    await httpClient.get('/d');
+
+    expect(seen.map((c) => c.headers.get('Authorization') ?? null)).toEqual([
+      null,
+      'Bearer tok-1',
+      'Bearer tok-2',
+      null,
+    ]);
+  });
+
+  it.each([[undefined], [null], [42], [{}]])('sends no header for a stored token of %p', async (token) => {
+    getState.mockReturnValue({ User: { token } });
+    await httpClient.get('/a');
+    expect(seen[0].headers.get('Authorization')).toBeUndefined();
+  });
+
+  it('survives a store without a User slice', async () => {
+    getState.mockReturnValue({});
+    await httpClient.get('/a');
+    expect(seen[0].headers.get('Authorization')).toBeUndefined();
+  });
+
+  it('uses the community server as base address and sets no time-out', () => {
+    expect(httpClient.defaults.baseURL).toBe(CommunityConfig.communityUrl);
+    expect(httpClient.defaults.timeout ?? 0).toBe(0);
+  });
+});
+
+describe('reachability check', () => {
+  it.each([
+    ['not reachable', { isConnected: false, isInternetReachable: false }, true],
+    ['not yet known', { isConnected: true, isInternetReachable: null }, true],
+    ['reachable', { isConnected: true, isInternetReachable: true }, false],
+  ])('when the internet is %s', async (_label, state, goesOffline) => {
+    refresh.mockResolvedValue(state);
+    await httpClient.get('/a');
+    await flush();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    if (goesOffline) expect(navigate).toHaveBeenCalledWith('NoInternet');
+    else expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('treats a failed reachability refresh as not reachable', async () => {
+    refresh.mockRejectedValue(new Error('monitor down'));
+    await httpClient.get('/a');
+    await flush();
+    expect(navigate).toHaveBeenCalledWith('NoInternet');
+  });
+
+  it('does not hold the request back while the check runs', async () => {
+    let settle: (v: unknown) => void = () => undefined;
+    refresh.mockReturnValue(new Promise((resolve) => (settle = resolve)));
+    const response = await httpClient.get('/a');
+    expect(response.status).toBe(200);
+    expect(navigate).not.toHaveBeenCalled();
+    settle({ isInternetReachable: false });
+    await flush();
+    expect(navigate).toHaveBeenCalledWith('NoInternet');
+  });
+
+  it('starts one check per request, none for the failure that follows', async () => {
+    adapter.mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
+    await expect(httpClient.get('/a')).rejects.toThrow('Network Error');
+    await httpClient.get('/b');
+    await flush();
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('failures', () => {
+  it('rejects with the very error of the request, once, without retrying', async () => {
+    const error = new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST');
+    adapter.mockRejectedValueOnce(error);
+    setToken('tok');
+    const outcome = httpClient.get('/m/user/1');
+    await expect(outcome).rejects.toBe(error);
+    expect(adapter).toHaveBeenCalledTimes(1);
+  });
+
+  it('resolves answers that report a failure inside the body', async () => {
+    adapter.mockImplementationOnce(async (config: InternalAxiosRequestConfig) => ({
+      data: { status: { code: '-1', description: 'Failed' } },
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config,
+    }));
+    const response = await httpClient.post('/x', {});
+    expect(response.data).toEqual({ status: { code: '-1', description: 'Failed' } });
+  });
+
+  it('describes an error by message and status only, never the request config', () => {
+    const error = new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', {
+      headers: { Authorization: 'Bearer secret' },
+    } as unknown as InternalAxiosRequestConfig);
+    error.response = { status: 500 } as AxiosError['response'];
+    const described = describeError(error);
+    expect(described).toEqual({ message: 'Request failed with status code 500', status: 500 });
+    expect(JSON.stringify(described)).not.toContain('secret');
+  });
+});
+
+describe('fetchStatic', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  const answer = (status: number, text: string) =>
+    jest.fn(async () => ({ ok: status >= 200 && status < 300, status, text: async () => text }));
+
+  it('gives the parsed body and sends no token', async () => {
+    setToken('tok');
+    const fetchMock = answer(200, '{"SignIn":{"title":"Hi"}}');
+    global.fetch = fetchMock as unknown as typeof fetch;
+    await expect(fetchStatic('http://h/static/x.json')).resolves.toEqual({ SignIn: { title: 'Hi' } });
+    const init = (fetchMock.mock.calls[0] as unknown[])[1] as { headers?: Record<string, string> };
+    expect(JSON.stringify(init ?? {})).not.toContain('Bearer');
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an error status', 404, '{"a":{}}'],
+    ['a non-JSON body', 200, '<html>oops</html>'],
+  ])('rejects for %s', async (_label, status, text) => {
+    global.fetch = answer(status, text) as unknown as typeof fetch;
+    await expect(fetchStatic('http://h/x.json')).rejects.toBeInstanceOf(StaticFetchError);
+  });
+});

@@ -1,0 +1,107 @@
+import { create, type InternalAxiosRequestConfig } from 'axios';
+import NetInfo from '@react-native-community/netinfo';
+
+import { CommunityConfig } from '../app/CommunityConfig';
+import navigation from '../navigation/navigationRef';
+import { store } from '../state/store';
+
+// The one client of the community server. No time-out, no retry and no response interceptor:
+// a failed call rejects with the client's error as it is, and each caller decides what to do.
+export const httpClient = create({
+  baseURL: CommunityConfig.communityUrl,
+});
+
+/** Same instance under the name the rest of the code base also uses. */
+export const apiClient = httpClient;
+
+// Read the token at the moment a request is prepared, so a sign-in or sign-out takes effect on
+// the very next request. The store is read structurally: nothing here depends on its typing.
+function currentToken(): string {
+  const state = store.getState() as unknown as { User?: { token?: unknown } } | undefined;
+  const token = state?.User?.token;
+  return typeof token === 'string' ? token : '';
+}
+
+/**
+ * Asks the reachability monitor for a fresh state and sends the user to "NoInternet" unless the
+ * internet is known to be reachable. The navigation is dropped while the container is not ready.
+ */
+export async function getInternetStatus(): Promise<void> {
+  let reachable: boolean | null | undefined;
+  try {
+    const state = await NetInfo.refresh();
+    reachable = state?.isInternetReachable;
+  } catch {
+    reachable = undefined;
+  }
+  if (reachable !== true) {
+    navigation.navigate('NoInternet');
+  }
+}
+
+function startReachabilityCheck(): void {
+  // Fire and forget: the request never waits for it.
+  void getInternetStatus();
+}
+
+httpClient.interceptors.request.use(
+  (config: InternalAxiosRequestConfig) => {
+    const token = currentToken();
+    if (token !== '') {
+      config.headers.set('Authorization', `Bearer ${token}`);
+    } else {
+      config.headers.delete('Authorization');
+    }
+    startReachabilityCheck();
+    return config;
+  },
+  (error: unknown) => {
+    startReachabilityCheck();
+    return Promise.reject(error);
+  },
+);
+
+/** An error of fetchStatic: carries the HTTP status when the server answered. */
+export class StaticFetchError extends Error {
+  readonly status?: number;
+  constructor(message: string, status?: number) {
+    super(message);
+    this.name = 'StaticFetchError';
+    this.status = status;
+  }
+}
+
+/**
+ * Plain GET of a static file (no base address, no token, no reachability check). Resolves with
+ * the parsed JSON body; rejects on a network failure, an HTTP error status or a non-JSON body.
+ */
+export async function fetchStatic(url: string): Promise<unknown> {
+  const response = await fetch(url, { method: 'GET', headers: { Accept: 'application/json' } });
+  if (!response.ok) {
+    throw new StaticFetchError(`Request failed with status code ${response.status}`, response.status);
+  }
+  const text = await response.text();
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new StaticFetchError('Response body is not JSON', response.status);
+  }
+}
+
+/** The parts of a failure that may be logged: never the request config or headers. */
+export function describeError(error: unknown): { message: string; status?: number } {
+  if (typeof error === 'object' && error !== null) {
+    const e = error as { message?: unknown; status?: unknown; response?: { status?: unknown } };
+    const message = typeof e.message === 'string' ? e.message : 'Unknown error';
+    const statusValue = e.response?.status ?? e.status;
+    const status = typeof statusValue === 'number' ? statusValue : undefined;
+    return status === undefined ? { message } : { message, status };
+  }
+  return { message: String(error) };
+}
+
+/** Writes a failure to the console as "ERROR: " with its message and HTTP status only. */
+export function logApiError(context: string, error: unknown): void {
+  const { message, status } = describeError(error);
+  console.log('ERROR: ', context, message, status ?? '');
+}

@@ -1,0 +1,10 @@
+export * from './client';
+export * from './answers';
+export type { ApiResponse, HttpMethod, OperationInfo, PathValue, QueryArg, SendKind } from './operation';
+export { PathValueError } from './operation';
+export * from './accountApi';
+export * from './messagingApi';
+export * from './guestServicesApi';
+export * from './contentApi';
+export * from './infoToolsApi';
+export { apiGroups, catalogue, type CatalogueEntry } from './catalogue';

@@ -1,0 +1,52 @@
+// Keys that built screens read, by namespace. Add the keys of every screen you build: the test
+// beside this file checks that both built-in tables hold them, so no screen shows
+// "No Translation for " while the built-in tables are installed.
+export const KEYS_READ_BY_SCREENS: Readonly<Record<string, readonly string[]>> = {
+  NoInternet: ['title', 'description', 'button'],
+  HeaderRight: ['back_to_sign_in'],
+  NoData: ['no_data', 'got_it'],
+  HouseMap: ['carousel_button', 'cancel'],
+  Neighborhood: ['carousel_button', 'all'],
+  ResourceMap: ['carousel_button'],
+  SignIn: [
+    'email_placeholder', 'password_placeholder', 'password_incorrect', 'forgot_password',
+    'continue_signin', 'request_invitation', 'or_selection', 'create_account', 'dont_have_account',
+    'checkout_our_app', 'remember_me', 'maintenance_header', 'maintenance_description', 'okay',
+    'need_help', 'need_help_header', 'option_1_title', 'option_1_details', 'option_2_title',
+    'option_2_details', 'option_3_title', 'option_3_details', 'option_4_title', 'option_4_details',
+    'option_5_title', 'option_5_details',
+  ],
+  ResendModal: [
+    'resend_modal_title', 'resend_modal_details', 'resend_modal_button', 'trouble_modal_details',
+    'trouble_modal_button', 'touble_modal_remaining', 'admin_notified',
+  ],
+  ForgotPassword: [
+    'provide_email', 'email_placeholder', 'send', 'cancel', 'code_sent', 'code_sent_details',
+    'open_app', 'skip', 'next',
+  ],
+  SignUpSelector: [
+    'choose_space', 'private_space', 'public_space', 'sign_up', 'request_invitation', 'loading',
+    'or_selection', 'no_email', 'this_space', 'please_choose',
+  ],
+  CreateAccount: [
+    'create_account', 'create_account_details', 'first_name', 'first_name_ph', 'last_name',
+    'last_name_ph', 'phone_number', 'phone_number_ph', 'email', 'email_ph', 'choose_house', 'next',
+    'cancel', 'success',
+  ],
+  AskInvitation: [
+    'title', 'description', 'first_name', 'last_name', 'phone_number', 'email_address',
+    'choose_house', 'how_do_you_know', 'cancel', 'next', 'verify', 'placeholder_firstname',
+    'placeholder_lastname', 'placeholder_email', 'placeholder_about', 'success',
+  ],
+  Eula: ['finish', 'is_agree', 'terms', 'guide'],
+  Workflow: [
+    'welcome', 'intro_detail', 'member_info', 'first_name', 'last_name', 'email', 'add_member',
+    'next', 'finish', 'success_survey', 'tap_anywhere',
+  ],
+  HamburgerMenu: ['terms_condition', 'privacy_policy'],
+};
+
+/** The same keys as [namespace, key] pairs. */
+export const USED_TRANSLATION_KEYS: readonly (readonly [string, string])[] = Object.entries(
+  KEYS_READ_BY_SCREENS,
+).flatMap(([namespace, keys]) => keys.map((key) => [namespace, key] as const));

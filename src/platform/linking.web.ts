@@ -1,0 +1,56 @@
+// Browser stand-in for the system's link opener.
+
+const WEB_SCHEMES = /^https?:/i;
+const HANDOFF_SCHEMES = /^(tel|telprompt|sms|mailto):/i;
+const MAP_SCHEMES = /^(geo|maps):/i;
+
+// Map links have no handler in a browser: show the point on a web map instead.
+function mapLinkToWeb(url: string): string | null {
+  const match = /[?&]q=(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)/.exec(url);
+  if (!match) return null;
+  const [, lat, lng] = match;
+  return `https://www.openstreetmap.org/?mlat=${lat}&mlon=${lng}#map=16/${lat}/${lng}`;
+}
+
+function openInNewTab(url: string): void {
+  window.open(url, '_blank', 'noopener,noreferrer');
+}
+
+export async function openURL(url: string): Promise<void> {
+  if (typeof window === 'undefined') throw new Error('No browser window');
+  if (WEB_SCHEMES.test(url)) {
+    openInNewTab(url);
+    return;
+  }
+  if (HANDOFF_SCHEMES.test(url)) {
+    // Browsers know "tel:" but not the iOS-only "telprompt:".
+    window.location.href = url.replace(/^telprompt:/i, 'tel:');
+    return;
+  }
+  if (MAP_SCHEMES.test(url)) {
+    const web = mapLinkToWeb(url);
+    if (web === null) throw new Error('Unsupported map link');
+    openInNewTab(web);
+    return;
+  }
+  throw new Error('Unsupported link');
+}
+
+export async function canOpenURL(url: string): Promise<boolean> {
+  return WEB_SCHEMES.test(url) || HANDOFF_SCHEMES.test(url) || (MAP_SCHEMES.test(url) && mapLinkToWeb(url) !== null);
+}
+
+export async function getInitialURL(): Promise<string | null> {
+  return typeof window === 'undefined' ? null : window.location.href;
+}
+
+export function addURLListener(callback: (url: string) => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  const onChange = () => callback(window.location.href);
+  window.addEventListener('popstate', onChange);
+  window.addEventListener('hashchange', onChange);
+  return () => {
+    window.removeEventListener('popstate', onChange);
+    window.removeEventListener('hashchange', onChange);
+  };
+}

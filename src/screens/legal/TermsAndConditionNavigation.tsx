@@ -1,0 +1,12 @@
+import { TermsAndConditions } from './TermsAndConditions';
+import { LegalStack } from './legalStack';
+
+export const TERMS_ROUTE_NAME = 'Terms And Condition';
+
+export function TermsAndConditionNavigation({ route }: { route: { name: string } }) {
+  return (
+    <LegalStack routeName={route.name} fixedName={TERMS_ROUTE_NAME} component={TermsAndConditions} />
+  );
+}
+
+export default TermsAndConditionNavigation;

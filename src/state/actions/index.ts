@@ -1,0 +1,15 @@
+export * from './userActions';
+export * from './guestActions';
+export * from './eulaActions';
+export * from './rememberMeActions';
+export * from './toolActions';
+export * from './houseActions';
+export * from './communityActions';
+export * from './versionActions';
+export * from './translationActions';
+export * from './colorSchemeActions';
+export * from './messageActions';
+export * from './notificationActions';
+export * from './guestServicesActions';
+export * from './pusherActions';
+export type { DeferredAction } from './deferred';

@@ -1,0 +1,9 @@
+import type { PusherValue } from '../types';
+import { deferred } from './deferred';
+
+export const PUSHER = 'PUSHER';
+
+export type PusherAction = { type: typeof PUSHER; payload: { pusher: PusherValue } };
+
+export const setPusher = ({ pusher }: { pusher: PusherValue }) =>
+  deferred<PusherAction>({ type: PUSHER, payload: { pusher } });

@@ -1,0 +1,17 @@
+import type { ToolSection } from '../types';
+import { deferred } from './deferred';
+
+export const ALL_TOOL = 'ALL_TOOL';
+export const ALL_SCREEN = 'ALL_SCREEN';
+
+type ToolLists = { drawerTools: ToolSection[]; toolsSection: ToolSection[]; bottomTools: ToolSection[] };
+
+export type ToolAction =
+  | { type: typeof ALL_TOOL; payload: ToolLists }
+  | { type: typeof ALL_SCREEN; payload: { allScreen: ToolSection[] } };
+
+export const setAllTools = ({ drawerTools, toolsSection, bottomTools }: ToolLists) =>
+  deferred<ToolAction>({ type: ALL_TOOL, payload: { drawerTools, toolsSection, bottomTools } });
+
+export const setAllScreen = ({ allScreen }: { allScreen: ToolSection[] }) =>
+  deferred<ToolAction>({ type: ALL_SCREEN, payload: { allScreen } });

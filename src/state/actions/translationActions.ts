@@ -1,0 +1,12 @@
+import type { TranslationTables } from '../types';
+import { deferred } from './deferred';
+
+export const APP_TRANSLATION = 'APP_TRANSLATION';
+
+export type TranslationAction = {
+  type: typeof APP_TRANSLATION;
+  payload: { translation: TranslationTables };
+};
+
+export const setTranslations = ({ translation }: { translation: TranslationTables }) =>
+  deferred<TranslationAction>({ type: APP_TRANSLATION, payload: { translation } });

@@ -1,0 +1,43 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { applyMiddleware, legacy_createStore as createStore, type Reducer, type UnknownAction } from 'redux';
+import { persistReducer, persistStore, type PersistedState } from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
+
+import * as secureStore from '../platform/secureStore';
+import { createStateStorage, ROOT_KEY, type KeyValueStorage, type SecureItems } from './persistence';
+import { rootReducer, type RootState } from './reducers';
+
+export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
+
+export interface AppStoreOptions {
+  storage?: KeyValueStorage;
+  /** Secure storage for the bearer token; null keeps it in the stored state (web). */
+  secure?: SecureItems | null;
+}
+
+export function createAppStore({
+  storage = AsyncStorage,
+  secure = secureStore.isSecureStoreAvailable ? secureStore : null,
+}: AppStoreOptions = {}) {
+  const stateStorage = createStateStorage({ storage, secure });
+  const persistedReducer = persistReducer<RootState>(
+    {
+      key: ROOT_KEY,
+      keyPrefix: '',
+      storage: stateStorage,
+      blacklist: ['pusher'],
+      // stateStorage does its own encoding, slice by slice.
+      serialize: false,
+      getStoredState: () => stateStorage.read() as Promise<PersistedState>,
+      // A slice stored without a field keeps that field's initial value.
+      stateReconciler: autoMergeLevel2,
+      // A timed-out read would start from the initial state and then overwrite what was stored.
+      timeout: 0,
+    },
+    rootReducer as Reducer<RootState>,
+  );
+  const store = createStore(persistedReducer, applyMiddleware(thunk));
+  const persistor = persistStore(store);
+  return { store, persistor, dispatch: store.dispatch as AppDispatch };
+}

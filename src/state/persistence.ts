@@ -1,0 +1,198 @@
+// How the store is kept in the device's key-value storage.
+//
+// The whole state goes under "root" and each slice again under its own name. Both are written in one
+// multiSet, and on launch a slice is taken from its own entry, else from its copy inside "root", else it
+// starts from its initial value: an entry that is missing or cannot be parsed never stops the launch.
+// The realtime client ("pusher") is never written. Where the platform has secure storage, the bearer
+// token is kept there instead and put back into `User` before the state is handed to the store.
+import type { Storage } from 'redux-persist';
+
+import type { SliceName } from './reducers';
+import type { UserState } from './types';
+
+export const ROOT_KEY = 'root';
+
+export const PERSISTED_SLICES = [
+  'User',
+  'Tool',
+  'House',
+  'Community',
+  'Message',
+  'Translation',
+  'GsBadge',
+  'Notification',
+  'Version',
+  'Guest',
+  'Eula',
+  'ColorScheme',
+  'rememberMe',
+  'GsRequestBadge',
+] as const satisfies readonly SliceName[];
+
+export const MEMORY_ONLY_SLICES = ['pusher'] as const satisfies readonly SliceName[];
+
+export type PersistedSlice = (typeof PERSISTED_SLICES)[number];
+
+/** Secure-storage entry of the bearer token (phones only). */
+export const TOKEN_SECURE_KEY = 'userToken';
+
+export interface KeyValueStorage {
+  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
+  multiSet(pairs: readonly (readonly [string, string])[]): Promise<unknown>;
+  multiRemove(keys: readonly string[]): Promise<unknown>;
+}
+
+export interface SecureItems {
+  getSecureItem(key: string): Promise<string | null>;
+  setSecureItem(key: string, value: string): Promise<void>;
+  deleteSecureItem(key: string): Promise<void>;
+}
+
+export type StoredState = Partial<Record<PersistedSlice, Record<string, unknown>>>;
+
+export interface StateStorage extends Storage {
+  /** Reads everything back; resolves to undefined when nothing usable is stored. */
+  read(): Promise<StoredState | undefined>;
+  /** Writes the state handed over by redux-persist (an object, not text). */
+  setItem(key: string, value: unknown): Promise<void>;
+  getItem(key: string): Promise<StoredState | undefined>;
+  removeItem(key: string): Promise<void>;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function parseRecord(text: string | null | undefined, key: string): Record<string, unknown> | undefined {
+  if (text == null) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (isRecord(parsed)) return parsed;
+  } catch (error) {
+    console.warn(`Stored state "${key}" is unreadable, ignoring it:`, (error as Error)?.message);
+    return undefined;
+  }
+  console.warn(`Stored state "${key}" has an unexpected shape, ignoring it.`);
+  return undefined;
+}
+
+const warn = (what: string) => (error: unknown) => {
+  console.warn(`ERROR: ${what}:`, (error as Error)?.message);
+};
+
+export function createStateStorage({
+  storage,
+  secure,
+}: {
+  storage: KeyValueStorage;
+  /** null where the platform has no secure storage: the token then stays in the stored state. */
+  secure: SecureItems | null;
+}): StateStorage {
+  // Text each slice key is known to hold, so an unchanged slice is not written again.
+  const written = new Map<string, string>();
+  // What the secure token entry is known to hold; undefined when unknown.
+  let secureToken: string | undefined;
+  let secureWrites: Promise<void> = Promise.resolve();
+
+  async function restoreToken(user: Record<string, unknown>): Promise<Record<string, unknown>> {
+    let token: string | null = null;
+    try {
+      token = secure ? await secure.getSecureItem(TOKEN_SECURE_KEY) : null;
+      secureToken = token ?? '';
+    } catch (error) {
+      warn('stored sign-in not readable')(error);
+      secureToken = undefined;
+    }
+    if (user.isUserSignedIn === true && token) return { ...user, token };
+    if (user.isUserSignedIn === true) {
+      // Signed in without a usable token: come back signed out rather than half signed in.
+      return { ...user, user: {}, token: '', isUserSignedIn: false } satisfies Partial<UserState>;
+    }
+    return { ...user, token: '' };
+  }
+
+  async function read(): Promise<StoredState | undefined> {
+    const pairs = await storage.multiGet([ROOT_KEY, ...PERSISTED_SLICES]);
+    const raw = new Map<string, string | null>(pairs.map(([k, v]) => [k, v]));
+    const root = parseRecord(raw.get(ROOT_KEY), ROOT_KEY);
+    const state: StoredState = {};
+    written.clear();
+    for (const slice of PERSISTED_SLICES) {
+      const text = raw.get(slice);
+      const own = parseRecord(text, slice);
+      if (own) {
+        state[slice] = own;
+        written.set(slice, text as string);
+      } else if (root && isRecord(root[slice])) {
+        state[slice] = root[slice] as Record<string, unknown>;
+      }
+    }
+    if (secure && state.User) {
+      state.User = await restoreToken(state.User);
+    } else if (secure) {
+      // Nothing to put it into; remember what is there so the next write clears a stale token.
+      secureToken = await secure.getSecureItem(TOKEN_SECURE_KEY).then(
+        (token) => token ?? '',
+        () => undefined,
+      );
+    }
+    return Object.keys(state).length > 0 ? state : undefined;
+  }
+
+  function keepTokenSecure(user: Record<string, unknown>): Record<string, unknown> {
+    const token = typeof user.token === 'string' ? user.token : '';
+    if (secure && token !== secureToken) {
+      secureToken = token;
+      secureWrites = secureWrites
+        .then(() => (token ? secure.setSecureItem(TOKEN_SECURE_KEY, token) : secure.deleteSecureItem(TOKEN_SECURE_KEY)))
+        .catch((error: unknown) => {
+          secureToken = undefined;
+          warn('sign-in not stored securely')(error);
+        });
+    }
+    const { token: _left, ...rest } = user;
+    return rest;
+  }
+
+  async function setItem(_key: string, value: unknown): Promise<void> {
+    const state = isRecord(value) ? value : {};
+    const rootParts: string[] = [];
+    const changed: [string, string][] = [];
+    for (const slice of PERSISTED_SLICES) {
+      let sliceValue = state[slice];
+      if (sliceValue === undefined) continue;
+      if (secure && slice === 'User' && isRecord(sliceValue)) sliceValue = keepTokenSecure(sliceValue);
+      let text: string | undefined;
+      try {
+        text = JSON.stringify(sliceValue);
+      } catch (error) {
+        warn(`slice "${slice}" not storable`)(error);
+        continue;
+      }
+      if (text === undefined) continue;
+      rootParts.push(`${JSON.stringify(slice)}:${text}`);
+      if (written.get(slice) !== text) changed.push([slice, text]);
+    }
+    if (isRecord(state._persist)) rootParts.push(`"_persist":${JSON.stringify(state._persist)}`);
+    const pairs: [string, string][] = [[ROOT_KEY, `{${rootParts.join(',')}}`], ...changed];
+    changed.forEach(([k, text]) => written.set(k, text));
+    try {
+      await storage.multiSet(pairs);
+    } catch (error) {
+      changed.forEach(([k]) => written.delete(k));
+      warn('state not stored')(error);
+    }
+    await secureWrites;
+  }
+
+  async function removeItem(): Promise<void> {
+    written.clear();
+    await storage.multiRemove([ROOT_KEY, ...PERSISTED_SLICES]).catch(warn('stored state not removed'));
+    if (secure) {
+      secureToken = '';
+      secureWrites = secureWrites.then(() => secure.deleteSecureItem(TOKEN_SECURE_KEY)).catch(warn('token not removed'));
+      await secureWrites;
+    }
+  }
+
+  return { read, getItem: () => read(), setItem, removeItem };
+}

@@ -1,0 +1,59 @@
+import type { UnknownAction } from 'redux';
+
+import {
+  BADGE_COUNT,
+  GET_ADMIN_CHAT_DETAILS,
+  GET_ADMIN_CONTACTS_NAME,
+  IS_GS_ACTION,
+  IS_NEW_MESSAGE,
+  NEW_MESSAGE_DATA,
+  NEW_MESSAGE_GS_CANCEL,
+  REFRESH_HOUSE_CHAT,
+  type MessageAction,
+} from '../actions/messageActions';
+import type { MessageState } from '../types';
+
+export const initialMessageState: MessageState = {
+  recentBadgeCount: 0,
+  hcBadgeCount: 0,
+  scBadgeCount: 0,
+  isNewMessage: false,
+  newMessage: [],
+  isGSAction: false,
+  newMessageGSCancel: [],
+  isRefreshHC: false,
+  adminContactNames: [],
+  adminChatDetails: [],
+};
+
+export function messageReducer(state: MessageState = initialMessageState, incoming: UnknownAction): MessageState {
+  const action = incoming as MessageAction;
+  switch (action.type) {
+    case BADGE_COUNT: {
+      // A reply without a field leaves that count empty; a missing reply must not throw here.
+      const reply = action.payload.badgeCount;
+      return {
+        ...state,
+        recentBadgeCount: reply?.recentBadge,
+        hcBadgeCount: reply?.hcBadge,
+        scBadgeCount: reply?.scBadgeCount,
+      };
+    }
+    case IS_NEW_MESSAGE:
+      return { ...state, isNewMessage: action.payload.isNewMessage };
+    case NEW_MESSAGE_DATA:
+      return { ...state, newMessage: action.payload.newMessageData };
+    case IS_GS_ACTION:
+      return { ...state, isGSAction: action.payload.isGSAction };
+    case NEW_MESSAGE_GS_CANCEL:
+      return { ...state, newMessageGSCancel: action.payload.newMessageGSCancel };
+    case REFRESH_HOUSE_CHAT:
+      return { ...state, isRefreshHC: action.payload.isRefreshHC };
+    case GET_ADMIN_CONTACTS_NAME:
+      return { ...state, adminContactNames: action.payload.adminContactNames };
+    case GET_ADMIN_CHAT_DETAILS:
+      return { ...state, adminChatDetails: action.payload.adminChatDetails };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,45 @@
+import type { UnknownAction } from 'redux';
+
+import {
+  ANNOUNCEMENT_BADGE_COUNT,
+  NEW_ANNOUNCEMENT,
+  NEW_NOTIFICATION,
+  NEW_PUSH_NOTIF,
+  NOTIF_BADGE_COUNT,
+  NOTIFICATION_LIST,
+  type NotificationAction,
+} from '../actions/notificationActions';
+import type { NotificationState } from '../types';
+
+export const initialNotificationState: NotificationState = {
+  notifBadgeCount: 0,
+  unreadAnnouncement: 0,
+  newAnnouncement: false,
+  newNotification: [],
+  isNewNotification: false,
+  pushNotification: {},
+};
+
+export function notificationReducer(
+  state: NotificationState = initialNotificationState,
+  incoming: UnknownAction,
+): NotificationState {
+  const action = incoming as NotificationAction;
+  switch (action.type) {
+    case NOTIF_BADGE_COUNT:
+      // A missing reply leaves the count empty rather than throwing.
+      return { ...state, notifBadgeCount: action.payload.badgeCount?.notificationCount };
+    case ANNOUNCEMENT_BADGE_COUNT:
+      return { ...state, unreadAnnouncement: action.payload.unreadAnnouncement };
+    case NEW_ANNOUNCEMENT:
+      return { ...state, newAnnouncement: action.payload.newAnnouncement };
+    case NOTIFICATION_LIST:
+      return { ...state, newNotification: action.payload.newNotification };
+    case NEW_NOTIFICATION:
+      return { ...state, isNewNotification: action.payload.isNewNotification };
+    case NEW_PUSH_NOTIF:
+      return { ...state, pushNotification: action.payload.pushNotification };
+    default:
+      return state;
+  }
+}
