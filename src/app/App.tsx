@@ -8,17 +8,27 @@ import { QueryCacheProvider } from './queryClient';
 import GetConfiguration from './GetConfiguration';
 import { store, persistor } from '../state/store';
 import { navigationRef } from '../navigation/navigationRef';
+import { ColorSchemeInstanceProvider } from '../theme/ColorScheme';
+import { useAppFonts } from '../theme/fonts';
+import { AlertHost } from '../platform/alert';
 
 export default function App() {
+  const [fontsLoaded, fontError] = useAppFonts();
+  // Texts fall back to the system face if the fonts fail; only wait while they load.
+  const fontsReady = fontsLoaded || fontError != null;
+
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <QueryCacheProvider>
           <Provider store={store}>
             <PersistGate loading={null} persistor={persistor}>
-              <NavigationContainer ref={navigationRef}>
-                <GetConfiguration />
-              </NavigationContainer>
+              <ColorSchemeInstanceProvider>
+                <NavigationContainer ref={navigationRef}>
+                  {fontsReady ? <GetConfiguration /> : null}
+                </NavigationContainer>
+              </ColorSchemeInstanceProvider>
+              <AlertHost />
             </PersistGate>
           </Provider>
         </QueryCacheProvider>

@@ -1,0 +1,179 @@
+// `npm run bench`: web bundle size, time to the first screen in Chromium, and the cost of
+// rehydrating a 1 MB stored state. Not a test: it prints figures, it never fails on them.
+//
+// Options: --no-build (reuse dist/), BENCH_RUNS (default 7), FAKE_SERVER_PORT (default 4010).
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
+
+import { buildSettings, buildWeb, distExists, distMatches, DIST_DIR, DEFAULT_PORT } from './build-web';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { buildServer } from '../fake-server/src/app';
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
+const PORT = Number(process.env.FAKE_SERVER_PORT || DEFAULT_PORT);
+const BASE = `http://127.0.0.1:${PORT}`;
+
+function filesUnder(dir: string): string[] {
+  const out: string[] = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...filesUnder(full));
+    else out.push(full);
+  }
+  return out;
+}
+
+function bundleSize() {
+  const js = filesUnder(DIST_DIR).filter((f) => f.endsWith('.js'));
+  let raw = 0;
+  let gzip = 0;
+  for (const file of js) {
+    const data = readFileSync(file);
+    raw += data.length;
+    gzip += gzipSync(data).length;
+  }
+  const total = filesUnder(DIST_DIR).reduce((sum, f) => sum + statSync(f).size, 0);
+  return { files: js.length, raw, gzip, total };
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+
+// Runs before the app's script: records when #root first holds text (or a test id), measured
+// from the start of navigation (performance.now()'s origin). Kept as text: tsx would add helpers
+// to a compiled function that do not exist in the page.
+const FIRST_SCREEN_PROBE = `(() => {
+  const check = () => {
+    if (window.__firstScreenAt !== undefined) return;
+    const root = document.getElementById('root');
+    if (!root) return;
+    if ((root.textContent || '').trim() !== '' || root.querySelector('[data-testid]')) {
+      window.__firstScreenAt = performance.now();
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
+async function resetServer() {
+  const res = await fetch(`${BASE}/__control/reset`, { method: 'POST' });
+  if (!res.ok) throw new Error(`fake server reset answered HTTP ${res.status}`);
+}
+
+/** Milliseconds from navigation start to the first screen, one fresh browser context per run. */
+async function firstScreenTimes(browser: Browser, storage: Record<string, string> = {}) {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await resetServer();
+    const context = await browser.newContext({ baseURL: BASE });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(err.message));
+    await page.addInitScript(
+      `for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, v);`,
+    );
+    await page.addInitScript(FIRST_SCREEN_PROBE);
+    await page.goto('/');
+    const handle = await page.waitForFunction('window.__firstScreenAt', undefined, { timeout: 30_000 });
+    times.push((await handle.jsonValue()) as number);
+    if (errors.length) throw new Error(`page error while measuring: ${errors[0]}`);
+    await context.close();
+  }
+  return times;
+}
+
+/** A Translation slice whose stored entry is about `bytes` long: both languages, many namespaces. */
+function bigTranslationState(bytes: number) {
+  const words = ['guest', 'house', 'request', 'please', 'choose', 'your', 'room', 'message', 'staff', 'today'];
+  const table = (lang: string, namespaces: number) => {
+    const out: Record<string, Record<string, string>> = {};
+    for (let n = 0; n < namespaces; n++) {
+      const ns: Record<string, string> = {};
+      for (let k = 0; k < 40; k++) {
+        ns[`key_${k}`] = `${lang} ` + Array.from({ length: 8 }, (_, j) => words[(n + k + j) % words.length]).join(' ');
+      }
+      out[`Namespace${n}`] = ns;
+    }
+    return out;
+  };
+  let namespaces = 10;
+  for (;;) {
+    const translation = { en: table('en', namespaces), es: table('es', namespaces) };
+    const entry = JSON.stringify({ translation });
+    if (entry.length >= bytes) return { translation, entry };
+    namespaces = Math.ceil(namespaces * Math.max(1.05, bytes / entry.length));
+  }
+}
+
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+
+async function main() {
+  const noBuild = process.argv.includes('--no-build');
+  const settings = buildSettings({ port: PORT });
+  if (noBuild) {
+    if (!distExists()) throw new Error('dist/ has no build yet: run without --no-build');
+    if (!distMatches(settings)) console.warn('bench: dist/ was built with other settings');
+  } else {
+    await buildWeb({ port: PORT, quiet: true });
+  }
+
+  const size = bundleSize();
+  const server = await buildServer({ port: PORT, host: '127.0.0.1', webDir: DIST_DIR, quiet: true });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+  try {
+    const plain = await firstScreenTimes(browser);
+
+    const { translation, entry } = bigTranslationState(1024 * 1024);
+    // The app keeps the whole state under "root" and each slice again under its own name, as
+    // plain JSON: seed both, as it would have written them.
+    const storage = {
+      root: JSON.stringify({ Translation: { translation }, _persist: { version: -1, rehydrated: true } }),
+      Translation: entry,
+    };
+    const storedBytes = Object.values(storage).reduce((s, v) => s + v.length, 0);
+    const seeded = await firstScreenTimes(browser, storage);
+
+    // Pure decoding cost of those entries in the same browser, for comparison.
+    const context = await browser.newContext({ baseURL: BASE });
+    const page = await context.newPage();
+    await page.goto('/__control/requests');
+    const decodeMs = (await page.evaluate(`(() => {
+      const items = ${JSON.stringify(storage)};
+      const t0 = performance.now();
+      for (const value of Object.values(items)) JSON.parse(value);
+      return performance.now() - t0;
+    })()`)) as number;
+    await context.close();
+
+    const rows: [string, string][] = [
+      ['JS bundles (files)', String(size.files)],
+      ['JS bundles, raw', kb(size.raw)],
+      ['JS bundles, gzip', kb(size.gzip)],
+      ['dist/ total, raw', kb(size.total)],
+      [`first screen, empty storage (median of ${RUNS})`, ms(median(plain))],
+      ['  runs', plain.map((t) => t.toFixed(0)).join(', ')],
+      [`first screen, ${kb(storedBytes)} stored (median of ${RUNS})`, ms(median(seeded))],
+      ['  runs', seeded.map((t) => t.toFixed(0)).join(', ')],
+      ['rehydration cost (difference of medians)', ms(median(seeded) - median(plain))],
+      ['  of which JSON decoding alone', ms(decodeMs)],
+    ];
+    const width = Math.max(...rows.map(([k]) => k.length));
+    console.log('\nbench (Chromium headless, fake server on ' + BASE + ')');
+    for (const [k, v] of rows) console.log(`  ${k.padEnd(width)}  ${v}`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((err: Error) => {
+  console.error(`bench: ${err.message}`);
+  process.exit(1);
+});

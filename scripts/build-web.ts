@@ -1,0 +1,110 @@
+// Exports the web build into dist/ for the browser tests, `npm run web` and the benchmark.
+// Realtime goes to the local fake server over plain WebSocket unless the caller says otherwise.
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const DIST_DIR = path.join(ROOT, 'dist');
+export const DEFAULT_PORT = 4010;
+const STAMP_FILE = '.build-settings.json';
+
+export interface BuildOptions {
+  /** Port of the fake server the build will talk to; also derives the server addresses when not 4010. */
+  port?: number;
+  /** Environment to read settings from (default process.env). */
+  env?: NodeJS.ProcessEnv;
+  quiet?: boolean;
+}
+
+/** The EXPO_PUBLIC_* settings a build gets: the caller's own, plus local realtime and server defaults. */
+export function buildSettings(opts: BuildOptions = {}): Record<string, string> {
+  const env = opts.env ?? process.env;
+  const settings: Record<string, string> = {};
+  for (const [name, value] of Object.entries(env)) {
+    if (name.startsWith('EXPO_PUBLIC_') && value !== undefined) settings[name] = value;
+  }
+  const port = opts.port ?? DEFAULT_PORT;
+  const setDefault = (name: string, value: string) => {
+    if (settings[name] === undefined || settings[name] === '') settings[name] = value;
+  };
+  setDefault('EXPO_PUBLIC_PUSHER_HOST', '127.0.0.1');
+  setDefault('EXPO_PUBLIC_PUSHER_PORT', String(port));
+  if (port !== DEFAULT_PORT) {
+    // The app's own defaults point at 4010; another port needs the addresses spelled out.
+    const base = `http://127.0.0.1:${port}`;
+    setDefault('EXPO_PUBLIC_COMMUNITY_URL', base);
+    setDefault('EXPO_PUBLIC_S3_URL', `${base}/static`);
+    setDefault('EXPO_PUBLIC_ENTRY_POINT', base);
+  }
+  return settings;
+}
+
+/** Settings the current dist/ was built with, or null when there is no build (or no record of it). */
+export function distSettings(): Record<string, string> | null {
+  const stamp = path.join(DIST_DIR, STAMP_FILE);
+  if (!existsSync(path.join(DIST_DIR, 'index.html')) || !existsSync(stamp)) return null;
+  try {
+    const parsed: unknown = JSON.parse(readFileSync(stamp, 'utf8'));
+    return parsed && typeof parsed === 'object' ? (parsed as Record<string, string>) : null;
+  } catch {
+    return null;
+  }
+}
+
+export function distExists(): boolean {
+  return existsSync(path.join(DIST_DIR, 'index.html'));
+}
+
+/** True when dist/ exists and was built with exactly these settings. */
+export function distMatches(settings: Record<string, string>): boolean {
+  const built = distSettings();
+  if (!built) return false;
+  const keys = new Set([...Object.keys(built), ...Object.keys(settings)]);
+  for (const key of keys) if (built[key] !== settings[key]) return false;
+  return true;
+}
+
+export async function buildWeb(opts: BuildOptions = {}): Promise<Record<string, string>> {
+  const settings = buildSettings(opts);
+  const env: NodeJS.ProcessEnv = { ...(opts.env ?? process.env), CI: '1', EXPO_OFFLINE: '1' };
+  // Drop inherited EXPO_PUBLIC_* so the build sees exactly `settings`.
+  for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
+  Object.assign(env, settings);
+  if (!opts.quiet) {
+    const shown = Object.entries(settings)
+      .map(([k, v]) => `${k}=${v}`)
+      .join(' ');
+    console.log(`build-web: expo export --platform web -> dist/ (${shown})`);
+  }
+  await new Promise<void>((resolve, reject) => {
+    // --clear: Metro's transform cache keeps EXPO_PUBLIC_* values inlined by an earlier build
+    // (it is not keyed on them), so a build with other settings would silently ship the old ones.
+    const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
+    const child = spawn('npx', args, {
+      cwd: ROOT,
+      env,
+      stdio: opts.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    });
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else {
+        if (opts.quiet && output) process.stderr.write(output);
+        reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`));
+      }
+    });
+  });
+  writeFileSync(path.join(DIST_DIR, STAMP_FILE), JSON.stringify(settings, null, 2) + '\n');
+  return settings;
+}
+
+if (require.main === module) {
+  buildWeb().catch((err: Error) => {
+    console.error(`build-web: ${err.message}`);
+    process.exit(1);
+  });
+}
