@@ -27,6 +27,12 @@ export interface ServerContext {
   trigger(channel: string, event: string, data: unknown): void;
   /** Next id for a collection (monotonic, survives nothing across resets). */
   nextId(collection: string): number;
+  /** The server's own address, e.g. "http://127.0.0.1:4010" (for picture and file addresses). */
+  baseUrl(): string;
+  /** A member's record as the server sends it (`user` of sign-in, user details, profiles), or null. */
+  userRecord(userId: number | string): Row | null;
+  /** Keeps an uploaded picture (Base64 text, data: prefix allowed) and gives its address. */
+  saveUpload(base64: string, ext?: string): string;
 }
 
 /** Standard success and failure bodies of the community server. */

@@ -1,0 +1,114 @@
+// The fake community server: REST under /api/v1/ .. /api/v7/, the realtime service at
+// /app/<key>, static storage, the web build and the control API, all on one port.
+import type { AddressInfo } from 'node:net';
+
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import type { RouteModule, ServerContext } from './context';
+import { controlRoutes, installHooks } from './control';
+import { createCore, type CoreContext } from './core';
+import { createRealtime } from './realtime';
+import authRoutes from './routes/auth';
+import configRoutes from './routes/config';
+import content from './routes/content';
+import guestServices from './routes/guestServices';
+import infoTools from './routes/infoTools';
+import messaging from './routes/messaging';
+import pushRoutes from './routes/push';
+import toolRoutes from './routes/tools';
+import userRoutes from './routes/users';
+import workflowRoutes from './routes/workflow';
+import { installStatic } from './web';
+
+export interface BuildServerOptions {
+  /** 0 picks any free port. */
+  port?: number;
+  host?: string;
+  /** The exported web build to serve at /; left out when missing. */
+  webDir?: string;
+  /** No request lines on the console. */
+  quiet?: boolean;
+  /** Realtime app key and signing secret; default from FAKE_PUSHER_KEY / FAKE_PUSHER_SECRET. */
+  pusherKey?: string;
+  pusherSecret?: string;
+}
+
+export interface FakeServer {
+  app: FastifyInstance;
+  ctx: ServerContext & CoreContext;
+  /** Base address after listen, e.g. "http://127.0.0.1:4010". */
+  url: string;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_PUSHER_KEY = '7f5ac9e1d6a8c4f0e7b2';
+// Test-only signing secret; a setting so that nothing real ever depends on it.
+const DEFAULT_PUSHER_SECRET = 'fake-server-test-secret';
+
+// Route modules of the feature areas.
+const FEATURE_MODULES: RouteModule[] = [messaging, guestServices, content, infoTools];
+
+export async function buildServer(opts: BuildServerOptions = {}): Promise<FakeServer> {
+  const realtime = createRealtime({
+    key: opts.pusherKey ?? (process.env.FAKE_PUSHER_KEY || DEFAULT_PUSHER_KEY),
+    secret: opts.pusherSecret ?? (process.env.FAKE_PUSHER_SECRET || DEFAULT_PUSHER_SECRET),
+  });
+  const ctx = createCore(realtime);
+  const app = Fastify({ logger: false, bodyLimit: 25 * 1024 * 1024, forceCloseConnections: true });
+
+  // pusher-js sends its authorisation request as a form.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    maxAge: 600,
+  });
+  installHooks(app, ctx);
+  if (!opts.quiet) {
+    app.addHook('onResponse', async (request, reply) => {
+      if (!request.url.startsWith('/__control/')) {
+        console.log(`${request.method} ${request.url} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+      }
+    });
+  }
+
+  controlRoutes(app, ctx);
+  authRoutes(app, ctx);
+  configRoutes(app, ctx);
+  userRoutes(app, ctx);
+  toolRoutes(app, ctx);
+  workflowRoutes(app, ctx);
+  pushRoutes(app, ctx);
+  for (const register of FEATURE_MODULES) await register(app, ctx);
+
+  await installStatic(app, ctx, opts.webDir);
+
+  app.server.on('upgrade', (request, socket, head) => {
+    if (!realtime.handleUpgrade(request, socket, head)) socket.destroy();
+  });
+
+  await app.listen({ port: opts.port ?? 4010, host: opts.host ?? '127.0.0.1' });
+  const address = app.server.address() as AddressInfo;
+  const host = opts.host && !['0.0.0.0', '::'].includes(opts.host) ? opts.host : '127.0.0.1';
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
+  ctx.setBaseUrl(url);
+  ctx.reset();
+
+  return {
+    app,
+    ctx,
+    url,
+    async close() {
+      for (const socket of ctx.hung) socket.destroy();
+      ctx.hung.clear();
+      realtime.close();
+      await app.close();
+    },
+  };
+}

@@ -1,0 +1,129 @@
+// The control API that tests drive: reset and seed the db, trigger realtime events, read the
+// request log and inject faults.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { FAULT_KINDS, type CoreContext, type Fault, type FaultKind, type LoggedRequest } from './core';
+import { seedDb } from './db';
+import { isRecord } from './routes/helpers';
+
+export const CONTROL_PREFIX = '/__control/';
+
+// Requests worth logging: the server's API and its static storage (not the web build itself).
+const LOGGED = /^\/(api|static)\//;
+
+const pathOf = (url: string) => {
+  const q = url.indexOf('?');
+  return q < 0 ? url : url.slice(0, q);
+};
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    logEntry?: LoggedRequest;
+  }
+}
+
+const badRequest = (reply: FastifyReply, message: string) => reply.code(400).send({ ok: false, error: message });
+
+/** Request log and fault injection, for every request that is not itself a control request. */
+export function installHooks(app: FastifyInstance, ctx: CoreContext) {
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    const path = pathOf(request.url);
+    if (path.startsWith(CONTROL_PREFIX)) return;
+    if (LOGGED.test(path) && request.method !== 'OPTIONS') {
+      const entry: LoggedRequest = {
+        method: request.method,
+        url: request.url,
+        path,
+        authorization: typeof request.headers.authorization === 'string' && request.headers.authorization !== '',
+        body: null,
+      };
+      ctx.requests.push(entry);
+      request.logEntry = entry;
+    }
+    if (request.method === 'OPTIONS') return;
+    const fault = ctx.takeFault(request.method, path);
+    if (!fault) return;
+    switch (fault.kind) {
+      case 'http500':
+        return reply.code(500).send({ message: 'Server Error' });
+      case 'nonjson':
+        return reply
+          .code(200)
+          .type('text/html; charset=utf-8')
+          .send('<!DOCTYPE html><html><body><h1>Bad Gateway</h1><p>The upstream server sent an invalid answer.</p></body></html>');
+      case 'hang': {
+        reply.hijack();
+        const socket = request.raw.socket;
+        ctx.hung.add(socket);
+        socket.once('close', () => ctx.hung.delete(socket));
+        return;
+      }
+      case 'drop':
+        reply.hijack();
+        request.raw.socket.destroy();
+        return;
+    }
+  });
+
+  app.addHook('preHandler', async (request: FastifyRequest) => {
+    if (request.logEntry) request.logEntry.body = request.body ?? null;
+  });
+}
+
+export function controlRoutes(app: FastifyInstance, ctx: CoreContext) {
+  app.post('/__control/reset', async () => {
+    ctx.reset();
+    return { ok: true };
+  });
+
+  app.post('/__control/seed', async (request, reply) => {
+    const query = isRecord(request.query) ? request.query : {};
+    try {
+      const collections = seedDb(ctx.db, request.body, ctx.baseUrl(), query.mode === 'replace');
+      return { ok: true, collections };
+    } catch (error) {
+      return badRequest(reply, (error as Error).message);
+    }
+  });
+
+  app.post('/__control/trigger', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    if (typeof body.channel !== 'string' || typeof body.event !== 'string') {
+      return badRequest(reply, 'channel and event are required');
+    }
+    const delivered = ctx.realtime.trigger(body.channel, body.event, body.data ?? {});
+    return { ok: true, delivered };
+  });
+
+  app.get('/__control/requests', async () => ctx.requests);
+
+  app.delete('/__control/requests', async () => {
+    ctx.requests.length = 0;
+    return { ok: true };
+  });
+
+  app.post('/__control/faults', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    if (typeof body.path !== 'string' || !body.path.startsWith('/')) return badRequest(reply, 'path must start with /');
+    if (!FAULT_KINDS.includes(body.kind as FaultKind)) {
+      return badRequest(reply, `kind must be one of ${FAULT_KINDS.join(', ')}`);
+    }
+    if (body.method !== undefined && typeof body.method !== 'string') return badRequest(reply, 'method must be text');
+    if (body.times !== undefined && !(Number.isInteger(body.times) && Number(body.times) > 0)) {
+      return badRequest(reply, 'times must be a positive whole number');
+    }
+    const fault: Fault = {
+      path: body.path,
+      kind: body.kind as FaultKind,
+      ...(body.method ? { method: body.method.toUpperCase() } : {}),
+      ...(body.times !== undefined ? { times: Number(body.times) } : {}),
+    };
+    ctx.faults.push(fault);
+    return { ok: true, faults: ctx.faults };
+  });
+
+  app.delete('/__control/faults', async () => {
+    ctx.faults.length = 0;
+    return { ok: true };
+  });
+}
