@@ -1,0 +1,49 @@
+import { Pressable, type ViewStyle } from 'react-native';
+
+import { ColorStyle, tw } from '../../theme';
+import CustomText from './CustomText';
+
+export interface CButtonProps {
+  title?: string;
+  onPress?: () => void;
+  isDisable?: boolean;
+  buttonColor?: ViewStyle;
+  textColor?: string;
+  testID?: string;
+}
+
+/** Full-width submit button; callers switch its colour themselves while it is disabled. */
+export default function CButton({
+  title,
+  onPress,
+  isDisable = false,
+  buttonColor,
+  textColor,
+  testID,
+}: CButtonProps) {
+  const palette = ColorStyle();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      disabled={isDisable}
+      onPress={isDisable ? undefined : onPress}
+      style={[
+        tw`w-full h-12 my-2 rounded-md items-center justify-center`,
+        buttonColor ?? { backgroundColor: palette.primary_color_500.color },
+      ]}
+    >
+      <CustomText
+        style={{
+          fontSize: 20,
+          lineHeight: 28,
+          fontWeight: '700',
+          color: textColor ?? palette.primary_color_500.color,
+        }}
+      >
+        {title}
+      </CustomText>
+    </Pressable>
+  );
+}
+

@@ -1,0 +1,96 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { ColorStyle, tw } from '../../theme';
+import { CustomIcon } from './CustomIcon';
+import { ICON_TYPE } from '../../constants';
+
+export interface CustomButtonProps {
+  btnTxt?: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  btnSize?: string;
+  btnHeight?: string;
+  btnColor?: string;
+  textColor?: string;
+  bgColor?: string;
+  outLine?: string;
+  addedClass?: string;
+  iconName?: string;
+  iconSize?: string | number;
+  iconColor?: string;
+  /** Accepted for callers; the label size is fixed. */
+  txtSize?: string;
+  testID?: string;
+}
+
+const WIDTH_BY_SIZE: Record<string, string> = {
+  primary: 'w-full',
+  secondary: 'w-44',
+  modal: 'w-28',
+};
+
+export default function CustomButton({
+  btnTxt,
+  onPress,
+  disabled = false,
+  btnSize = 'primary',
+  btnHeight = 'h-12',
+  btnColor = 'primary',
+  textColor,
+  bgColor,
+  outLine,
+  addedClass,
+  iconName,
+  iconSize,
+  iconColor,
+  testID,
+}: CustomButtonProps) {
+  const palette = ColorStyle();
+  const variant =
+    btnColor === 'secondary'
+      ? { bg: palette.color_400.color, label: palette.primary_color_500.color }
+      : btnColor === 'tertiary'
+        ? { bg: palette.color_200.color, label: palette.color_500.color }
+        : { bg: palette.primary_color_500.color, label: '#FFFFFF' };
+
+  const background = bgColor ?? variant.bg;
+  const label = textColor ?? variant.label;
+  const border = outLine ?? background;
+
+  const classes = [
+    'flex-row items-center justify-center rounded-md',
+    disabled ? 'opacity-60' : '',
+    btnHeight,
+    WIDTH_BY_SIZE[btnSize] ?? '',
+    addedClass ?? '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={disabled ? undefined : onPress}
+      style={[
+        { backgroundColor: background, borderColor: border, borderWidth: outLine ? 1 : 0 },
+        tw.style(classes),
+      ]}
+    >
+      {iconName ? (
+        <View style={tw`mr-2`}>
+          <CustomIcon
+            iconType={ICON_TYPE.FONTAWESOME_5}
+            iconName={iconName}
+            iconSize={iconSize === 'secondary' ? 16 : 20}
+            iconColor={iconColor ?? label}
+          />
+        </View>
+      ) : null}
+      <Text style={{ fontFamily: 'Poppins-Bold', fontSize: 16, color: label }}>{btnTxt}</Text>
+    </Pressable>
+  );
+}
+

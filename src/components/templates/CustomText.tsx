@@ -1,0 +1,158 @@
+import { Fragment, type ReactNode } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
+import RenderHTML, { defaultSystemFonts } from 'react-native-render-html';
+
+import { ColorStyle, ColorTable, tw } from '../../theme';
+import { openURL } from '../../platform/linking';
+import { callNumber } from '../../utils';
+import { CustomIcon, type CustomIconProps } from './CustomIcon';
+import { segmentPart, splitTextParts, withoutWhitespace } from './textLinks';
+
+export interface CustomTextProps extends Omit<TextProps, 'style' | 'children'> {
+  children?: ReactNode;
+  style?: StyleProp<TextStyle>;
+  className?: string;
+  isHTML?: boolean;
+  contentWidth?: number;
+  showIcon?: boolean;
+  iconProps?: Partial<CustomIconProps>;
+}
+
+const HTML_FONTS = [...defaultSystemFonts, 'Poppins-Regular', 'Poppins-Bold'];
+
+const isBoldWeight = (weight: unknown) => {
+  if (weight === undefined || weight === null) return false;
+  const n = parseInt(String(weight), 10);
+  return Number.isFinite(n) && n >= 500;
+};
+
+/** Index of the first style entry whose weight is 500 or more, or -1. */
+function boldEntryIndex(entries: readonly unknown[]): number {
+  return entries.findIndex(
+    (entry) =>
+      typeof entry === 'object' &&
+      entry !== null &&
+      isBoldWeight((entry as TextStyle).fontWeight),
+  );
+}
+
+/** Font family and the style entries to draw with; exported for the header and buttons. */
+export function resolveFont(style: StyleProp<TextStyle>, className?: string) {
+  const classStyle = className ? (tw.style(className) as TextStyle) : undefined;
+  const given: unknown[] = Array.isArray(style) ? [...(style as unknown[])] : [style];
+  const entries: unknown[] = classStyle ? [classStyle, ...given] : given;
+  const boldAt = boldEntryIndex(entries);
+  const fontFamily = boldAt >= 0 ? 'Poppins-Bold' : 'Poppins-Regular';
+  if (boldAt >= 0 && Platform.OS === 'android') {
+    entries[boldAt] = { ...(entries[boldAt] as TextStyle), fontWeight: '500' };
+  }
+  return { fontFamily, entries: entries as StyleProp<TextStyle>[] };
+}
+
+const dial = (number: string) => callNumber(withoutWhitespace(number));
+
+// A link no app can open is left as it is.
+const openLink = (address: string) => {
+  openURL(withoutWhitespace(address)).catch(() => undefined);
+};
+
+const linkStyle = tw.style(ColorTable.FONTS.ACTIVE_TAB_BLUE);
+
+function renderTextPart(part: string, key: number): ReactNode {
+  const segments = segmentPart(part);
+  if (segments.length === 1 && segments[0].kind === 'text') return part;
+  return segments.map((segment, i) => {
+    const segmentKey = `${key}-${i}`;
+    if (segment.kind === 'text') return segment.text;
+    const onPress =
+      segment.kind === 'phone'
+        ? () => dial(segment.text)
+        : () => openLink(segment.text);
+    return (
+      <Text key={segmentKey} style={linkStyle} onPress={onPress} accessibilityRole="link">
+        {segment.text}
+      </Text>
+    );
+  });
+}
+
+function contentParts(children: ReactNode): ReactNode[] {
+  if (typeof children === 'string') return splitTextParts(children);
+  if (typeof children === 'number') return [String(children)];
+  if (Array.isArray(children)) return children;
+  return [];
+}
+
+function HtmlText({
+  html,
+  style,
+  contentWidth,
+}: {
+  html: string;
+  style?: StyleProp<TextStyle>;
+  contentWidth?: number;
+}) {
+  const palette = ColorStyle();
+  const { width: windowWidth } = useWindowDimensions();
+  // A lone style object may colour the body; a list (from class names) never does.
+  const single = style && !Array.isArray(style) ? StyleSheet.flatten(style) : undefined;
+  const bodyColor = single?.color ?? palette.color_900.color;
+  const hasImage = /<img/i.test(html);
+  return (
+    <RenderHTML
+      source={{ html }}
+      contentWidth={hasImage ? undefined : (contentWidth ?? windowWidth)}
+      systemFonts={HTML_FONTS}
+      tagsStyles={{
+        body: { fontFamily: 'Poppins-Regular', color: bodyColor as string },
+        b: { fontFamily: 'Poppins-Bold', fontWeight: '500' },
+        a: {
+          textDecorationLine: 'none',
+          fontFamily: 'Poppins-Bold',
+          color: ColorTable.ICONS.ICON_BLUE,
+        },
+      }}
+    />
+  );
+}
+
+/**
+ * The app's text: Poppins-Bold for weights of 500 and more, links for phone numbers and web
+ * addresses, or server HTML drawn as native views (no script runs, no markup reaches the page).
+ */
+export default function CustomText({
+  children,
+  style,
+  className,
+  isHTML = false,
+  contentWidth,
+  showIcon = false,
+  iconProps = {},
+  ...rest
+}: CustomTextProps) {
+  if (isHTML) {
+    const html = typeof children === 'string' ? children : children == null ? '' : String(children);
+    return <HtmlText html={html} style={style} contentWidth={contentWidth} />;
+  }
+
+  const { fontFamily, entries } = resolveFont(style, className);
+  const parts = contentParts(children).map((part, i) => (
+    <Fragment key={i}>{typeof part === 'string' ? renderTextPart(part, i) : part}</Fragment>
+  ));
+
+  return (
+    <Text {...rest} style={[{ fontFamily }, ...entries]}>
+      {parts}
+      {showIcon ? <CustomIcon {...(iconProps as CustomIconProps)} /> : null}
+    </Text>
+  );
+}
+

@@ -1,0 +1,67 @@
+import { forwardRef } from 'react';
+import { TextInput, View, type TextInputProps } from 'react-native';
+
+import { ColorStyle, ColorTable, tw } from '../../theme';
+
+export interface CustomTextAreaProps
+  extends Pick<
+    TextInputProps,
+    'value' | 'onChangeText' | 'onBlur' | 'placeholder' | 'maxLength' | 'multiline' | 'testID'
+  > {
+  autoFocus?: boolean;
+  placeholderColor?: string;
+  containerNewClass?: string;
+  textInputNewClass?: string;
+  txtColor?: string;
+  bgColor?: string;
+}
+
+const CustomTextArea = forwardRef<TextInput, CustomTextAreaProps>(function CustomTextArea(
+  {
+    value,
+    onChangeText,
+    onBlur,
+    placeholder,
+    maxLength,
+    multiline,
+    testID,
+    autoFocus = false,
+    placeholderColor,
+    containerNewClass,
+    textInputNewClass,
+    txtColor = ColorTable.FONTS.WHITE,
+  },
+  ref,
+) {
+  const palette = ColorStyle();
+  const heightClass = textInputNewClass && /(^|\s)h-/.test(textInputNewClass) ? '' : 'h-24';
+  return (
+    <View
+      style={[
+        { backgroundColor: palette.color_100.color },
+        tw.style('mt-2 rounded-md px-3 py-2', containerNewClass ?? ''),
+      ]}
+    >
+      <TextInput
+        ref={ref}
+        testID={testID}
+        value={value}
+        onChangeText={onChangeText}
+        onBlur={onBlur}
+        placeholder={placeholder}
+        maxLength={maxLength}
+        multiline={multiline}
+        autoFocus={autoFocus}
+        placeholderTextColor={placeholderColor ?? palette.color_500.color}
+        textAlignVertical="top"
+        style={[
+          tw.style(heightClass, txtColor, textInputNewClass ?? ''),
+          // The palette's text colour outranks the colour class.
+          { color: palette.color_900.color, fontFamily: 'Poppins-Regular' },
+        ]}
+      />
+    </View>
+  );
+});
+
+export default CustomTextArea;

@@ -1,0 +1,85 @@
+import { forwardRef, useState } from 'react';
+import { Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { ColorStyle, Typography, tw } from '../../theme';
+import { ICON_TYPE } from '../../constants';
+import { CustomIcon } from './CustomIcon';
+
+export interface CustomTextInputProps extends TextInputProps {
+  iconName?: string;
+  pHolderColor?: string;
+  // Some callers pass these; the field keeps its own look.
+  bgColor?: string;
+  txtColor?: string;
+  borderColor?: string;
+  className?: string;
+}
+
+const CustomTextInput = forwardRef<TextInput, CustomTextInputProps>(function CustomTextInput(
+  {
+    iconName,
+    secureTextEntry = false,
+    pHolderColor,
+    bgColor: _bgColor,
+    txtColor: _txtColor,
+    borderColor: _borderColor,
+    style: _style,
+    className: _className,
+    ...fieldProps
+  },
+  ref,
+) {
+  const palette = ColorStyle();
+  const [hidden, setHidden] = useState(true);
+
+  return (
+    <View
+      style={[
+        tw`flex-row items-center w-full h-12 rounded-md my-2`,
+        { backgroundColor: palette.color_100.color },
+      ]}
+    >
+      {iconName ? (
+        <View style={tw`w-[15%] h-full items-center justify-center`}>
+          <CustomIcon
+            iconType={ICON_TYPE.FONTAWESOME_5}
+            iconName={iconName}
+            iconSize={18}
+            iconColor={palette.color_300.color}
+          />
+        </View>
+      ) : null}
+      <View style={tw.style('h-full flex-row items-center', iconName ? 'w-[80%]' : 'flex-1 px-3')}>
+        <TextInput
+          {...fieldProps}
+          ref={ref}
+          autoCorrect={false}
+          secureTextEntry={secureTextEntry ? hidden : false}
+          placeholderTextColor={pHolderColor ?? palette.color_500.color}
+          style={[
+            tw.style('h-full', secureTextEntry ? 'w-[90%]' : 'w-full', Typography.textRegular),
+            { color: palette.color_900.color, fontFamily: 'Poppins-Regular' },
+          ]}
+        />
+        {secureTextEntry ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setHidden((h) => !h)}
+            style={tw`justify-center`}
+          >
+            <Text
+              style={[
+                tw.style(Typography.label),
+                { color: palette.color_600.color, fontFamily: 'Poppins-Regular' },
+              ]}
+            >
+              {hidden ? 'Show' : 'Hide'}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+export default CustomTextInput;

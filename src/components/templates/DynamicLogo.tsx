@@ -1,0 +1,24 @@
+import { View } from 'react-native';
+
+import { CommunityConfig } from '../../app/CommunityConfig';
+import { FAST_IMAGE } from '../../constants';
+import { tw } from '../../theme';
+import { FastImages, IMAGE_CACHE } from './FastImages';
+
+export const communityLogoUrl = () =>
+  `${CommunityConfig.s3Url}/community/${CommunityConfig.communityCode}/img/logo.png`;
+
+export default function DynamicLogo() {
+  return (
+    <View style={tw`w-[62%] h-[60%]`}>
+      <FastImages
+        testID="community-logo"
+        source={{ uri: communityLogoUrl(), cache: IMAGE_CACHE.WEB }}
+        resizeMode="contain"
+        type={FAST_IMAGE.IMAGE}
+        style={tw`w-full h-full`}
+      />
+    </View>
+  );
+}
+

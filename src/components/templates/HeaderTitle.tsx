@@ -1,0 +1,63 @@
+import { View } from 'react-native';
+
+import { ColorStyle, ColorTable, tw } from '../../theme';
+import { NAVIGATION_TYPE } from '../../constants';
+import CustomText from './CustomText';
+
+export interface HeaderTitleData {
+  navigationType?: string;
+  userFullName?: string;
+  isOnline?: boolean;
+  title?: string;
+  [key: string]: unknown;
+}
+
+export interface HeaderTitleProps {
+  title: string;
+  data?: HeaderTitleData | object;
+}
+
+export function HeaderTitle({ title, data }: HeaderTitleProps) {
+  const palette = ColorStyle();
+  const d = (data ?? {}) as HeaderTitleData;
+  const subtitle = typeof d.title === 'string' && d.title !== '' ? d.title : undefined;
+
+  const subtitleLine = subtitle ? (
+    <CustomText numberOfLines={1} className={`text-[14px] ${ColorTable.FONTS.GOLD}`}>
+      {subtitle.toUpperCase()}
+    </CustomText>
+  ) : null;
+
+  if (d.navigationType === NAVIGATION_TYPE.MESSAGE) {
+    return (
+      <View>
+        <CustomText
+          className="text-[16px] leading-6 font-semibold"
+          style={palette.color_900}
+        >
+          {d.userFullName}
+        </CustomText>
+        {d.isOnline === true ? (
+          <CustomText className={`text-[14px] ${ColorTable.FONTS.GOLD}`}>Online</CustomText>
+        ) : null}
+        {subtitleLine}
+      </View>
+    );
+  }
+
+  const text = typeof title === 'string' ? title : '';
+  return (
+    <View>
+      <CustomText
+        numberOfLines={2}
+        className={text.length <= 25 ? 'text-[16px] leading-6 font-semibold' : 'font-semibold'}
+        style={[tw`flex-shrink`, palette.color_900]}
+      >
+        {text}
+      </CustomText>
+      {subtitleLine}
+    </View>
+  );
+}
+
+export default HeaderTitle;

@@ -1,0 +1,128 @@
+/* eslint-disable import/first, @typescript-eslint/no-require-imports -- module mocks are declared before the modules that use them load */
+jest.mock('@expo/vector-icons', () => require('./testIcons').iconSets);
+jest.mock('react-redux', () => jest.requireActual('../../../node_modules/react-redux/dist/cjs/index.js'));
+
+const mockNavigation = require('./testStore').makeNavigation();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+const mockMap = { fitToCoordinates: jest.fn(), animateToRegion: jest.fn() };
+jest.mock('react-native-maps', () => {
+  const { forwardRef, useImperativeHandle } = require('react');
+  const { Pressable, Text, View } = require('react-native');
+  const MapView = forwardRef(function MockMapView(
+    { children, testID }: { children?: unknown; testID?: string },
+    ref: unknown,
+  ) {
+    useImperativeHandle(ref, () => mockMap);
+    return <View testID={testID}>{children as never}</View>;
+  });
+  const Marker = ({ title, onPress }: { title?: string; onPress?: () => void }) => (
+    <Pressable testID={`marker-${title}`} onPress={onPress}>
+      <Text>{title}</Text>
+    </Pressable>
+  );
+  return { __esModule: true, default: MapView, Marker };
+});
+jest.mock('../../utils/links', () => ({
+  ...jest.requireActual('../../utils/links'),
+  openMaps: jest.fn(),
+}));
+
+import { Dimensions } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { openMaps } from '../../utils/links';
+import { Maps, type MapPlace } from './Maps';
+import { renderWithStore } from './testStore';
+
+const places: MapPlace[] = [
+  { latitude: '41.5', longitude: '-87.25', title: 'North', address: '1 Main St', resourceId: 11, data: { id: 'n' } },
+  { latitude: 41.6, longitude: -87.3, title: 'South', address: '2 Side St', resourceId: 12, data: { id: 's' } },
+];
+
+const cardSelected = (i: number) => screen.getByTestId(`map-card-${i}`).props.accessibilityState.selected;
+const width = Dimensions.get('window').width;
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('Maps', () => {
+  it.each([
+    ['no places', []],
+    ['a first place without latitude', [{ longitude: 3, title: 'x' }]],
+  ])('shows the no-data view for %s', (_label, mapData) => {
+    renderWithStore(<Maps mapData={mapData} type="HouseMap" translation={{}} />);
+    expect(screen.getByTestId('no-data')).toBeTruthy();
+  });
+
+  it('fits the map to every place, coordinates given as text or numbers alike', () => {
+    renderWithStore(<Maps mapData={places} type="HouseMap" translation={{}} />);
+    expect(mockMap.fitToCoordinates).toHaveBeenCalledWith(
+      [
+        { latitude: 41.5, longitude: -87.25 },
+        { latitude: 41.6, longitude: -87.3 },
+      ],
+      expect.objectContaining({ edgePadding: expect.objectContaining({ top: 15, left: 50, right: 50 }) }),
+    );
+  });
+
+  it('brings a pressed marker\'s card forward and pans to it; a swipe back pans to the first place', () => {
+    renderWithStore(<Maps mapData={places} type="HouseMap" translation={{}} />);
+    expect(cardSelected(0)).toBe(true);
+
+    fireEvent.press(screen.getByTestId('marker-South'));
+    expect(cardSelected(1)).toBe(true);
+    expect(cardSelected(0)).toBe(false);
+    expect(mockMap.animateToRegion).toHaveBeenLastCalledWith(
+      { latitude: 41.6, longitude: -87.3, latitudeDelta: 0.004, longitudeDelta: 0.004 },
+      1300,
+    );
+
+    fireEvent(screen.getByTestId('map-carousel'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 0, y: 0 } },
+    });
+    expect(cardSelected(0)).toBe(true);
+    expect(mockMap.animateToRegion).toHaveBeenLastCalledWith(
+      { latitude: 41.5, longitude: -87.25, latitudeDelta: 0.006, longitudeDelta: 0.006 },
+      800,
+    );
+
+    fireEvent(screen.getByTestId('map-carousel'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: width, y: 0 } },
+    });
+    expect(cardSelected(1)).toBe(true);
+  });
+
+  it('labels the buttons from the translation table', () => {
+    renderWithStore(<Maps mapData={places} type="HouseMap" translation={{ carousel_button: 'Open Maps' }} />);
+    expect(screen.getAllByText('Open Maps')).toHaveLength(2);
+    renderWithStore(<Maps mapData={places} type="HouseMap" translation={{}} />);
+    expect(screen.getAllByText('No Translation for carousel_button').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['HouseMap', () => expect(openMaps).toHaveBeenCalledWith({ latitude: 41.6, longitude: -87.3 })],
+    [
+      'NeighborhoodGuide',
+      () =>
+        expect(mockNavigation.navigate).toHaveBeenCalledWith('Neighborhood Guide Details', {
+          neigborhoodData: { id: 's' },
+          isMoreDetails: true,
+        }),
+    ],
+    ['Resources', () => expect(mockNavigation.navigate).toHaveBeenCalledWith('Resource Content', { resourceId: 12 })],
+    [
+      'Other',
+      () => {
+        expect(mockNavigation.navigate).not.toHaveBeenCalled();
+        expect(openMaps).not.toHaveBeenCalled();
+      },
+    ],
+  ])('a card button of a %s map acts on its own place', (type, check) => {
+    renderWithStore(<Maps mapData={places} type={type} translation={{ carousel_button: 'Go' }} />);
+    fireEvent.press(screen.getAllByText('Go')[1]);
+    check();
+  });
+});

@@ -1,0 +1,124 @@
+// Map in the browser: no tile service, so the places are drawn as pins on a plain ground,
+// laid out by their coordinates. The pin nearest the centre the app last panned to is marked
+// as selected, so marker presses and card swipes stay visible.
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import type { AppMapHandle, AppMapViewProps, LatLng } from './maps';
+
+export type {
+  AppMapHandle,
+  AppMapViewProps,
+  LatLng,
+  MapRegion,
+  MapMarkerSpec,
+  EdgePadding,
+} from './maps';
+
+function bounds(points: LatLng[]) {
+  const lats = points.map((p) => p.latitude);
+  const lngs = points.map((p) => p.longitude);
+  return {
+    minLat: Math.min(...lats),
+    maxLat: Math.max(...lats),
+    minLng: Math.min(...lngs),
+    maxLng: Math.max(...lngs),
+  };
+}
+
+const distance = (a: LatLng, b: LatLng) =>
+  Math.hypot(a.latitude - b.latitude, a.longitude - b.longitude);
+
+export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(function AppMapView(
+  { initialRegion, markers, onMapReady, style, testID },
+  ref,
+) {
+  const [center, setCenter] = useState<LatLng>({
+    latitude: initialRegion.latitude,
+    longitude: initialRegion.longitude,
+  });
+  const readyRef = useRef(onMapReady);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      fitToCoordinates: () => {},
+      animateToRegion: (region) =>
+        setCenter({ latitude: region.latitude, longitude: region.longitude }),
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    readyRef.current?.();
+  }, []);
+
+  const box = useMemo(
+    () => (markers.length ? bounds(markers.map((m) => m.coordinate)) : undefined),
+    [markers],
+  );
+
+  const selectedKey = useMemo(() => {
+    let best: { key: string; d: number } | undefined;
+    for (const m of markers) {
+      const d = distance(m.coordinate, center);
+      if (!best || d < best.d) best = { key: m.key, d };
+    }
+    return best?.key;
+  }, [markers, center]);
+
+  const position = (c: LatLng) => {
+    if (!box) return { left: '50%', top: '50%' } as const;
+    const spanLat = box.maxLat - box.minLat;
+    const spanLng = box.maxLng - box.minLng;
+    // Keep pins away from the edges and above the card strip at the bottom.
+    const x = spanLng === 0 ? 0.5 : (c.longitude - box.minLng) / spanLng;
+    const y = spanLat === 0 ? 0.5 : (box.maxLat - c.latitude) / spanLat;
+    return { left: `${10 + x * 80}%`, top: `${8 + y * 45}%` } as const;
+  };
+
+  return (
+    <View
+      testID={testID}
+      style={[{ backgroundColor: '#E8EEF3', overflow: 'hidden' }, style]}
+      accessibilityLabel="map"
+    >
+      {markers.map((m) => {
+        const selected = m.key === selectedKey;
+        return (
+          <Pressable
+            key={m.key}
+            testID={`map-marker-${m.key}`}
+            accessibilityRole="button"
+            accessibilityLabel={m.title}
+            accessibilityState={{ selected }}
+            onPress={m.onPress}
+            style={[
+              { position: 'absolute', alignItems: 'center', transform: [{ translateX: -40 }] },
+              position(m.coordinate),
+              { width: 80 },
+            ]}
+          >
+            <View
+              style={{
+                width: selected ? 22 : 16,
+                height: selected ? 22 : 16,
+                borderRadius: 11,
+                backgroundColor: m.pinColor ?? '#000000',
+                borderWidth: selected ? 3 : 2,
+                borderColor: selected ? '#FFB90F' : '#FFFFFF',
+              }}
+            />
+            {m.title ? (
+              <Text numberOfLines={1} style={{ fontSize: 10, color: '#0F172A' }}>
+                {m.title}
+              </Text>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+export default AppMapView;

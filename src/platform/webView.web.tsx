@@ -1,0 +1,107 @@
+// Web view in the browser: an iframe. A same-origin page gets the injected script after every
+// load and a window.ReactNativeWebView.postMessage that reaches onMessage; a page of another
+// origin is shown as is, reported with the address it was opened at and an empty title.
+import { useCallback, useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { AppWebViewProps, WebPageEvent } from './webView';
+
+export type { AppWebViewProps, WebPageEvent, WebNavigationState } from './webView';
+
+interface FrameWindow extends Window {
+  ReactNativeWebView?: { postMessage: (data: unknown) => void };
+}
+
+/** Same-origin window of the frame, or null when the browser keeps it from us. */
+function sameOriginWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
+  try {
+    const win = frame?.contentWindow as FrameWindow | null | undefined;
+    if (!win) return null;
+    // Reading location.href throws for a page of another origin.
+    void win.location.href;
+    return win;
+  } catch {
+    return null;
+  }
+}
+
+export function AppWebView({
+  uri,
+  injectedScript,
+  onLoadStart,
+  onLoadEnd,
+  onLoadProgress,
+  onNavigationStateChange,
+  onMessage,
+  style,
+  testID,
+}: AppWebViewProps) {
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const handlers = useRef({ onLoadStart, onLoadEnd, onLoadProgress, onNavigationStateChange, onMessage });
+  useEffect(() => {
+    handlers.current = { onLoadStart, onLoadEnd, onLoadProgress, onNavigationStateChange, onMessage };
+  }, [onLoadStart, onLoadEnd, onLoadProgress, onNavigationStateChange, onMessage]);
+  const history = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const started = useCallback((url: string) => {
+    const event: WebPageEvent = { url, title: '' };
+    handlers.current.onLoadStart?.(event);
+    handlers.current.onNavigationStateChange?.({ ...event, loading: true, canGoBack: history.current > 0 });
+  }, []);
+
+  useEffect(() => {
+    history.current = 0;
+    started(uri);
+  }, [uri, started]);
+
+  const onLoad = () => {
+    const win = sameOriginWindow(frameRef.current);
+    let event: WebPageEvent = { url: uri, title: '' };
+    if (win) {
+      event = { url: win.location.href, title: win.document?.title ?? '' };
+      win.ReactNativeWebView = {
+        postMessage: (data: unknown) => handlers.current.onMessage?.(String(data)),
+      };
+      // Tell the next in-frame navigation apart from this page.
+      win.addEventListener('pagehide', () => {
+        // Also fires when the frame is taken down with the view.
+        if (!mounted.current) return;
+        history.current += 1;
+        started(win.location.href);
+      });
+      if (injectedScript) {
+        const script = win.document.createElement('script');
+        script.text = injectedScript;
+        (win.document.body ?? win.document.documentElement).appendChild(script);
+      }
+    }
+    handlers.current.onLoadProgress?.({ ...event, progress: 1 });
+    handlers.current.onLoadEnd?.(event);
+    handlers.current.onNavigationStateChange?.({
+      ...event,
+      loading: false,
+      canGoBack: history.current > 0,
+    });
+  };
+
+  return (
+    <View style={[{ flex: 1 }, style]} testID={testID}>
+      <iframe
+        ref={frameRef}
+        src={uri}
+        title="web-view"
+        onLoad={onLoad}
+        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+      />
+    </View>
+  );
+}
+
+export default AppWebView;

@@ -1,0 +1,123 @@
+/* eslint-disable import/first -- module mocks are declared before the modules that use them load */
+jest.mock('react-redux', () => jest.requireActual('../../node_modules/react-redux/dist/cjs/index.js'));
+jest.mock('@tanstack/react-query', () =>
+  jest.requireActual('../../node_modules/@tanstack/react-query/build/legacy/index.cjs'),
+);
+jest.mock('../api', () => ({ colorSchemeApi: { getColorScheme: jest.fn() } }));
+
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { colorSchemeApi } from '../api';
+import { makeTestStore } from '../components/templates/testStore';
+import { buildPalette, buildThemeColors, ColorSchemeInstanceProvider, ColorStyle, pickCommunityScheme } from './ColorScheme';
+
+const getColorScheme = colorSchemeApi.getColorScheme as unknown as jest.Mock;
+
+const scale500 = { color_500: { color: '#AA0000' } };
+
+describe('palette', () => {
+  const palette = (colors: unknown) => buildPalette(buildThemeColors(pickCommunityScheme(colors)));
+
+  it('uses neutral colours and the default icon and text colour without a matching scheme', () => {
+    const p = palette([]);
+    expect(p.primary_color_500.color).toBe('#64748B');
+    expect(p.color_500.color).toBe('#64748B');
+    expect(p.icon_primary.color).toBe('#527092');
+    expect(p.text_primary.color).toBe('#527092');
+  });
+
+  it('does not match a community id given as text', () => {
+    const p = palette([{ community_id: '40', color_primary: scale500, color_icon: '#111111' }]);
+    expect(p.primary_color_500.color).toBe('#64748B');
+    expect(p.icon_primary.color).toBe('#527092');
+  });
+
+  it('falls back step by step when the scale lacks steps', () => {
+    const p = palette([
+      { community_id: 7, color_primary: { color_500: { color: '#000007' } } },
+      { community_id: 40, color_primary: scale500, color_icon: '#123456', color_text: '#654321' },
+    ]);
+    expect(p.primary_color_500.color).toBe('#AA0000');
+    expect(p.primary_color_100.color).toBe('#F1F5F9');
+    expect(p.primary_color_900.color).toBe('#0F172A');
+    expect(p.color_500.color).toBe('#64748B');
+    expect(p.icon_primary.color).toBe('#123456');
+    expect(p.text_primary.color).toBe('#654321');
+  });
+
+  it.each([
+    ['no scale', { community_id: 40 }],
+    ['a step without colour', { community_id: 40, color_primary: { color_500: {} } }],
+    ['a step that is not a record', { community_id: 40, color_primary: { color_500: '#FF0000' } }],
+    ['colours list missing', undefined],
+    ['colours that are not a list', 'nope'],
+  ])('keeps the neutral step with %s', (_label, entry) => {
+    const colors = entry === undefined || typeof entry === 'string' ? entry : [entry];
+    expect(palette(colors).primary_color_500.color).toBe('#64748B');
+  });
+});
+
+function Probe() {
+  const palette = ColorStyle();
+  return <Text testID="probe">{palette.primary_color_500.color}</Text>;
+}
+
+function renderProvider(state = {}) {
+  const { store, actions } = makeTestStore(state);
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  render(
+    <QueryClientProvider client={client}>
+      <Provider store={store}>
+        <ColorSchemeInstanceProvider>
+          <Probe />
+        </ColorSchemeInstanceProvider>
+      </Provider>
+    </QueryClientProvider>,
+  );
+  return { store, actions };
+}
+
+describe('ColorSchemeInstanceProvider', () => {
+  beforeEach(() => {
+    getColorScheme.mockReset();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('asks for this community and stores the answer, so screens draw in its colours', async () => {
+    getColorScheme.mockResolvedValue({
+      data: { colorSchemes: [{ community_id: 40, color_primary: scale500 }] },
+    });
+    const { store } = renderProvider();
+    expect(screen.getByTestId('probe')).toHaveTextContent('#64748B');
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('#AA0000'));
+    expect(getColorScheme).toHaveBeenCalledWith({ params: { communityId: 40 } });
+    expect(store.getState().ColorScheme.colorScheme).toEqual({
+      colors: [{ community_id: 40, color_primary: scale500 }],
+    });
+  });
+
+  it.each([
+    ['a failed request', () => getColorScheme.mockRejectedValue(Object.assign(new Error('boom'), { response: { status: 500 } }))],
+    ['a body that is not JSON', () => getColorScheme.mockResolvedValue({ data: '<html>oops</html>' })],
+  ])('keeps the stored scheme after %s', async (_label, arrange) => {
+    arrange();
+    const stored = { colors: [{ community_id: 40, color_primary: scale500 }] };
+    const { actions } = renderProvider({ ColorScheme: { colorScheme: stored } });
+    await waitFor(() => expect(getColorScheme).toHaveBeenCalled());
+    await waitFor(() => expect(console.error).toHaveBeenCalled());
+    expect(actions.filter((a) => a.type === 'COLOR_SCHEME')).toEqual([]);
+    expect(screen.getByTestId('probe')).toHaveTextContent('#AA0000');
+  });
+
+  it('falls back to neutral colours when the answer holds no schemes', async () => {
+    getColorScheme.mockResolvedValue({ data: { status: { code: '0' } } });
+    const stored = { colors: [{ community_id: 40, color_primary: scale500 }] };
+    const { store } = renderProvider({ ColorScheme: { colorScheme: stored } });
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('#64748B'));
+    expect(store.getState().ColorScheme.colorScheme).toEqual({ colors: undefined });
+  });
+});

@@ -1,0 +1,15 @@
+import { useFonts } from 'expo-font';
+
+// The two faces every text uses; the root loads them before drawing.
+export const fontAssets = {
+  'Poppins-Regular': require('../../assets/fonts/Poppins-Regular.ttf'),
+  'Poppins-Bold': require('../../assets/fonts/Poppins-Bold.ttf'),
+};
+
+export const FONT_REGULAR = 'Poppins-Regular';
+export const FONT_BOLD = 'Poppins-Bold';
+
+/** [loaded, error] as expo-font reports them. */
+export function useAppFonts() {
+  return useFonts(fontAssets);
+}
