@@ -1,8 +1,4 @@
 /* eslint-disable import/first -- module mocks are declared before the modules that use them load */
-jest.mock('react-redux', () => jest.requireActual('../../node_modules/react-redux/dist/cjs/index.js'));
-jest.mock('@tanstack/react-query', () =>
-  jest.requireActual('../../node_modules/@tanstack/react-query/build/legacy/index.cjs'),
-);
 jest.mock('../api', () => ({ colorSchemeApi: { getColorScheme: jest.fn() } }));
 
 import { Text } from 'react-native';

@@ -15,7 +15,6 @@ import {
 } from './checks';
 
 // The package's React Native build is an ES module that this Jest setup does not transform.
-jest.mock('react-redux', () => jest.requireActual('../../node_modules/react-redux/dist/cjs/index.js'));
 
 describe('configChecker', () => {
   const entries = [

@@ -15,7 +15,6 @@ const tables = {
 const houses = [{ house_id: 7 }, { house_id: 12 }];
 
 // The package's React Native build is an ES module that this Jest setup does not transform.
-jest.mock('react-redux', () => jest.requireActual('../../node_modules/react-redux/dist/cjs/index.js'));
 
 describe('resolveTranslationTable and getTranslation', () => {
   const text = (namespace: string, user: unknown, key: string, communityHouses: unknown = houses) =>
