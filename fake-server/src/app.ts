@@ -17,6 +17,7 @@ import infoTools from './routes/infoTools';
 import messaging from './routes/messaging';
 import pushRoutes from './routes/push';
 import toolRoutes from './routes/tools';
+import translationRoutes from './routes/translations';
 import userRoutes from './routes/users';
 import workflowRoutes from './routes/workflow';
 import { installStatic } from './web';
@@ -85,6 +86,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<FakeSe
   toolRoutes(app, ctx);
   workflowRoutes(app, ctx);
   pushRoutes(app, ctx);
+  translationRoutes(app, ctx);
   for (const register of FEATURE_MODULES) await register(app, ctx);
 
   await installStatic(app, ctx, opts.webDir);

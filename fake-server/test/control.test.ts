@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { builtInTranslations } from '../../src/content/translations';
 import type { FakeServer } from '../src/app';
 import { call, signIn, start } from './support';
 
@@ -155,8 +156,21 @@ describe('web build and static storage', () => {
     assert.equal(logo.headers.get('content-type'), 'image/png');
     const pdf = Buffer.from(await (await fetch(`${server.url}/static/docs/welcome-packet.pdf`)).arrayBuffer());
     assert.equal(pdf.subarray(0, 5).toString(), '%PDF-');
+    for (const lang of ['en', 'es'] as const) {
+      const table = await call(server, 'GET', `/static/community/Lindmoor/app_translation/${lang}.json`);
+      assert.deepEqual(table.body, builtInTranslations[lang], lang);
+    }
+    assert.equal((await call(server, 'GET', '/static/community/Other/app_translation/en.json')).status, 404);
+    assert.equal((await call(server, 'GET', '/static/community/Lindmoor/app_translation/fr.json')).status, 404);
+  });
+
+  it('serves a seeded translation table in place of the published one', async () => {
+    await call(server, 'POST', '/__control/seed', {
+      body: { translationFiles: { es: { SignIn: { remember_me: 'Recordarme' } } } },
+    });
     const es = await call(server, 'GET', '/static/community/Lindmoor/app_translation/es.json');
-    assert.equal(es.body.SignIn.remember_me, 'Recordarme');
+    assert.deepEqual(es.body, { SignIn: { remember_me: 'Recordarme' } });
+    await call(server, 'POST', '/__control/reset');
   });
 
   it('serves the default pictures at the paths the server gives for them', async () => {
