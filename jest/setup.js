@@ -39,3 +39,31 @@ jest.mock('expo-video', () => {
     useEventListener: jest.fn(),
   };
 });
+
+// Native views without a JS fallback: stand-ins that keep their props for tests to drive.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props, ref) => {
+    React.useImperativeHandle(ref, () => ({ injectJavaScript: jest.fn(), reload: jest.fn(), goBack: jest.fn() }));
+    return React.createElement(View, { ...props, testID: props.testID ?? 'native-webview' });
+  });
+  return { __esModule: true, WebView, default: WebView };
+});
+jest.mock('react-native-pdf', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Pdf = (props) => React.createElement(View, { ...props, testID: props.testID ?? 'native-pdf' });
+  return { __esModule: true, default: Pdf };
+});
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const MapView = React.forwardRef((props, ref) => {
+    React.useImperativeHandle(ref, () => ({ fitToCoordinates: jest.fn(), animateToRegion: jest.fn() }));
+    return React.createElement(View, { testID: 'native-map' }, props.children);
+  });
+  const Marker = (props) => React.createElement(View, { testID: 'native-marker', ...props });
+  const Callout = (props) => React.createElement(View, props);
+  return { __esModule: true, default: MapView, Marker, Callout, PROVIDER_GOOGLE: 'google' };
+});

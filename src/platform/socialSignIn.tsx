@@ -1,0 +1,143 @@
+// Phones: Sign in with Apple (iOS), Google Sign-In and Facebook Login. The browser build uses
+// socialSignIn.web.tsx, a stand-in that plays the provider's part.
+import * as AppleAuthentication from 'expo-apple-authentication';
+import { GoogleSignin, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin';
+import { Platform } from 'react-native';
+import { AccessToken, GraphRequest, GraphRequestManager, LoginManager } from 'react-native-fbsdk-next';
+
+export interface AppleAuthorization {
+  /** Apple's stable user id. */
+  user: string;
+  givenName: string;
+  familyName: string;
+  /** "" after an account's first authorisation: Apple gives it only once. */
+  email: string;
+  identityToken: string;
+}
+
+export type AppleOutcome =
+  | { kind: 'authorized'; authorization: AppleAuthorization }
+  | { kind: 'notAuthorized' }
+  | { kind: 'cancelled' }
+  | { kind: 'failed'; message: string };
+
+export interface GoogleAccount {
+  id: string;
+  givenName: string;
+  familyName: string;
+  email: string;
+  photo: string;
+  idToken: string;
+}
+
+export type GoogleOutcome =
+  | { kind: 'signedIn'; account: GoogleAccount }
+  | { kind: 'cancelled' }
+  | { kind: 'failed'; message: string };
+
+export type FacebookOutcome =
+  /** The Graph answer for "/me" (absent after an error) and the login's access token. */
+  | { kind: 'profile'; accessToken: string; result?: Record<string, unknown>; graphError?: string }
+  | { kind: 'cancelled' }
+  | { kind: 'failed'; message: string };
+
+export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
+export const FACEBOOK_PROFILE_FIELDS = 'email,id,first_name,last_name,picture.type(large)';
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : typeof error === 'string' ? error : 'unknown error';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Sign in with Apple exists on iOS only. */
+export const offersAppleSignIn: boolean = Platform.OS === 'ios';
+
+export async function signInWithApple(): Promise<AppleOutcome> {
+  try {
+    const credential = await AppleAuthentication.signInAsync({
+      requestedScopes: [AppleAuthentication.AppleAuthenticationScope.FULL_NAME, AppleAuthentication.AppleAuthenticationScope.EMAIL],
+    });
+    const state = await AppleAuthentication.getCredentialStateAsync(credential.user);
+    if (state !== AppleAuthentication.AppleAuthenticationCredentialState.AUTHORIZED) return { kind: 'notAuthorized' };
+    return {
+      kind: 'authorized',
+      authorization: {
+        user: credential.user,
+        givenName: text(credential.fullName?.givenName),
+        familyName: text(credential.fullName?.familyName),
+        email: text(credential.email),
+        identityToken: text(credential.identityToken),
+      },
+    };
+  } catch (error) {
+    if ((error as { code?: unknown } | null)?.code === 'ERR_REQUEST_CANCELED') return { kind: 'cancelled' };
+    return { kind: 'failed', message: messageOf(error) };
+  }
+}
+
+/**
+ * Configured once. The ID token the server checks needs the web client id of the provider's
+ * console, a build setting.
+ */
+export function configureGoogleSignIn(): void {
+  const webClientId = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID;
+  try {
+    GoogleSignin.configure(webClientId ? { webClientId } : undefined);
+  } catch (error) {
+    console.log('error', messageOf(error));
+  }
+}
+
+export async function signInWithGoogle(): Promise<GoogleOutcome> {
+  try {
+    await GoogleSignin.hasPlayServices();
+    const response = await GoogleSignin.signIn();
+    if (response.type !== 'success') return { kind: 'cancelled' };
+    const { user, idToken } = response.data;
+    return {
+      kind: 'signedIn',
+      account: {
+        id: text(user.id),
+        givenName: text(user.givenName),
+        familyName: text(user.familyName),
+        email: text(user.email),
+        photo: text(user.photo),
+        idToken: text(idToken),
+      },
+    };
+  } catch (error) {
+    if (isErrorWithCode(error) && error.code === statusCodes.SIGN_IN_CANCELLED) return { kind: 'cancelled' };
+    return { kind: 'failed', message: messageOf(error) };
+  }
+}
+
+export async function signInWithFacebook(): Promise<FacebookOutcome> {
+  let accessToken: string;
+  try {
+    const login = await LoginManager.logInWithPermissions(FACEBOOK_PERMISSIONS);
+    if (login.isCancelled) return { kind: 'cancelled' };
+    const current = await AccessToken.getCurrentAccessToken();
+    accessToken = text(current?.accessToken);
+  } catch (error) {
+    return { kind: 'failed', message: messageOf(error) };
+  }
+  return new Promise<FacebookOutcome>((resolve) => {
+    const request = new GraphRequest(
+      '/me',
+      { httpMethod: 'GET', accessToken, parameters: { fields: { string: FACEBOOK_PROFILE_FIELDS } } },
+      (error, result) =>
+        resolve({
+          kind: 'profile',
+          accessToken,
+          result: error ? undefined : result,
+          graphError: error ? text(error.message) || 'Graph request failed' : undefined,
+        }),
+    );
+    new GraphRequestManager().addRequest(request).start();
+  });
+}
+
+/** The browser stand-in draws its chooser here; phones have nothing to draw. */
+export function SocialSignInHost(): null {
+  return null;
+}

@@ -1,0 +1,98 @@
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import CustomButton from '../../components/templates/CustomButton';
+import { CustomCheckBox } from '../../components/templates/CustomCheckBox';
+import CustomText from '../../components/templates/CustomText';
+import { setEula } from '../../state/actions';
+import { useAppDispatch } from '../../state/hooks';
+import { ColorStyle, Typography, tw } from '../../theme';
+import { getTranslation, type TranslationTable } from '../../utils/translation';
+import { WelcomeIllustration } from './WelcomeIllustration';
+
+export interface EulaNavigationLike {
+  navigate: (name: string) => void;
+}
+
+export interface EulaViewProps {
+  navigation: EulaNavigationLike;
+  Translation: TranslationTable;
+  /** Whether the workflow is due; undefined while that is not known yet. */
+  workFlowStatus: boolean | undefined;
+}
+
+export const TERMS_ROUTE = 'Terms and Condition';
+export const SPACE_GUIDELINES_ROUTE = 'Space Guidelines';
+
+export function EulaView({ navigation, Translation, workFlowStatus }: EulaViewProps) {
+  const dispatch = useAppDispatch();
+  const palette = ColorStyle();
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [guideAccepted, setGuideAccepted] = useState(false);
+  // A Finish pressed before the workflow status is known waits for it, so a due workflow is
+  // never skipped.
+  const [finishRequested, setFinishRequested] = useState(false);
+  const deferredFinishDone = useRef(false);
+  const t = (key: string) => getTranslation(Translation, key);
+
+  const complete = (due: boolean) => {
+    dispatch(setEula({ isEula: false }));
+    navigation.navigate(due ? 'Work Flow' : 'Drawer');
+  };
+
+  useEffect(() => {
+    if (!finishRequested || workFlowStatus === undefined || deferredFinishDone.current) return;
+    deferredFinishDone.current = true;
+    dispatch(setEula({ isEula: false }));
+    navigation.navigate(workFlowStatus ? 'Work Flow' : 'Drawer');
+  }, [finishRequested, workFlowStatus, dispatch, navigation]);
+
+  const onFinish = () => {
+    if (workFlowStatus === undefined) setFinishRequested(true);
+    else complete(workFlowStatus);
+  };
+  const waiting = finishRequested && workFlowStatus === undefined;
+
+  const bothTicked = termsAccepted && guideAccepted;
+  const leadIn = [tw.style(Typography.textRegular), palette.color_900];
+  const link = [tw.style(Typography.textRegular), palette.primary_color_500];
+
+  return (
+    <View style={tw`flex-1 justify-evenly px-6`} testID="eula-view">
+      <View style={tw`h-96 w-full items-center justify-center`}>
+        <WelcomeIllustration />
+      </View>
+      <View>
+        <CustomCheckBox isChecked={termsAccepted} onPress={() => setTermsAccepted((v) => !v)}>
+          <CustomText style={[tw`flex-1`, ...leadIn]}>
+            {t('is_agree')}
+            <CustomText style={link} onPress={() => navigation.navigate(TERMS_ROUTE)} testID="eula-terms-link">
+              {t('terms')}
+            </CustomText>
+          </CustomText>
+        </CustomCheckBox>
+        <View style={tw`h-4`} />
+        <CustomCheckBox isChecked={guideAccepted} onPress={() => setGuideAccepted((v) => !v)}>
+          <CustomText style={[tw`flex-1`, ...leadIn]}>
+            {t('is_agree')}
+            <CustomText
+              style={link}
+              onPress={() => navigation.navigate(SPACE_GUIDELINES_ROUTE)}
+              testID="eula-guide-link"
+            >
+              {t('guide')}
+            </CustomText>
+          </CustomText>
+        </CustomCheckBox>
+      </View>
+      <CustomButton
+        btnTxt={t('finish')}
+        disabled={!bothTicked || waiting}
+        onPress={onFinish}
+        testID="eula-finish"
+      />
+    </View>
+  );
+}
+
+export default EulaView;

@@ -1,0 +1,210 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CommunityConfig } from '../../app/CommunityConfig';
+import { workflowApi } from '../../api';
+import { logApiError } from '../../api/client';
+import CustomButton from '../../components/templates/CustomButton';
+import CustomText from '../../components/templates/CustomText';
+import Loading from '../../components/templates/Loading';
+import { WORK_FLOW_STEPS } from '../../constants';
+import { useAppSelector } from '../../state/hooks';
+import { ColorStyle, ColorTable, Typography, tw } from '../../theme';
+import { getTranslation, initTranslation, type TranslationTable } from '../../utils/translation';
+import type { FamilyMember } from './familyRows';
+import { FamilyMemberStepper } from './steps/FamilyMemberStepper';
+import { SurveyStepper } from './steps/SurveyStepper';
+import { saVideoStepper as VideoStep } from './steps/VideoStepper';
+import { WelcomeStepper } from './steps/WelcomeStepper';
+import {
+  buildSteps,
+  familyKey,
+  isAccepted,
+  isLastStep,
+  readSaveAnswer,
+  readWorkflowSteps,
+  saveRequest,
+  shouldSendFamilyEmail,
+  startIndex,
+  stepTexts,
+  textOf,
+  type WorkflowStep,
+} from './wizard';
+import { useUserWorkflowStatus, WORKFLOW_STATUS_KEY } from './workflowStatus';
+
+export interface WorkflowNavigationLike {
+  navigate: (name: string) => void;
+  setOptions: (options: { headerRight?: () => ReactNode }) => void;
+}
+
+export interface WorkflowProps {
+  navigation: WorkflowNavigationLike;
+}
+
+interface StepCallbacks {
+  enable: (blocked: boolean) => void;
+  paperWork: (finished: 0 | 1) => void;
+  familyInfo: (list: FamilyMember[]) => void;
+  videoTour: (finished: 0 | 1) => void;
+  Translation: TranslationTable;
+}
+
+function StepView({ step, callbacks }: { step: WorkflowStep | undefined; callbacks: StepCallbacks }) {
+  const { enable, paperWork, familyInfo, videoTour, Translation } = callbacks;
+  switch (step?.type) {
+    case WORK_FLOW_STEPS.INTRO:
+      return <WelcomeStepper enable={enable} Translation={Translation} />;
+    case WORK_FLOW_STEPS.SURVEY:
+      return <SurveyStepper step={step} enable={enable} paperWork={paperWork} Translation={Translation} />;
+    case WORK_FLOW_STEPS.FAM_MEMBERS:
+      return (
+        <FamilyMemberStepper
+          description={textOf(stepTexts(step).description)}
+          enable={enable}
+          familyInfo={familyInfo}
+          Translation={Translation}
+        />
+      );
+    case WORK_FLOW_STEPS.PROMOTIONAL_VIDEO:
+      return <VideoStep link={textOf(step.step_value)} enable={enable} videoTour={videoTour} />;
+    default:
+      return null;
+  }
+}
+
+export function Workflow({ navigation }: WorkflowProps) {
+  const palette = ColorStyle();
+  const client = useQueryClient();
+  const { height } = useWindowDimensions();
+  const user = useAppSelector((s) => s.User.user);
+  const Translation = initTranslation('Workflow');
+  const userId = user?.user_id;
+  const houseId = user?.house_id;
+  const languageId = user?.language_id;
+
+  const stepsQuery = useQuery({
+    queryKey: ['getWorkflowSteps', houseId ?? null, languageId ?? null],
+    queryFn: async () => readWorkflowSteps(await workflowApi.getWorkflowSteps({ houseId, languageId })),
+  });
+  const status = useUserWorkflowStatus(userId, houseId);
+
+  const [index, setIndex] = useState(0);
+  const [resumed, setResumed] = useState(false);
+  const [nextBlocked, setNextBlocked] = useState(false);
+  const [finishPaperWork, setFinishPaperWork] = useState<0 | 1>(0);
+  const [finishVideoTour, setFinishVideoTour] = useState<0 | 1>(0);
+  const [userDetails, setUserDetails] = useState<FamilyMember[]>([]);
+  const [saving, setSaving] = useState(false);
+  const [emailing, setEmailing] = useState(false);
+  // The family list the server has already e-mailed; the same list is not sent again.
+  const lastSentFamily = useRef<string | null>(null);
+
+  const ready = stepsQuery.isSuccess && status.isSuccess;
+  const steps = ready ? buildSteps(stepsQuery.data) : [];
+  const total = steps.length;
+
+  // The wizard opens once per mount at the step the server stored; later refetches do not move it.
+  if (ready && !resumed) {
+    setResumed(true);
+    setIndex(startIndex(status.data, total));
+  }
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () =>
+        ready ? (
+          <CustomText
+            className={`${Typography.pages} ${ColorTable.FONTS.PAGE_GRAY}`}
+            style={tw`mr-4`}
+            testID="workflow-counter"
+          >
+            {`${index + 1} of ${total}`}
+          </CustomText>
+        ) : null,
+    });
+  });
+
+  const press = () => {
+    if (!ready || saving || emailing) return;
+    const last = isLastStep(index, total);
+
+    if (shouldSendFamilyEmail(userDetails, lastSentFamily.current)) {
+      const key = familyKey(userDetails);
+      setEmailing(true);
+      workflowApi
+        .sendEmail({
+          communityId: CommunityConfig.communityId,
+          siteUrl: CommunityConfig.communityUrl,
+          languageId,
+          houseId,
+          cUserId: userId,
+          userDetails,
+        })
+        .then((response) => {
+          if (isAccepted(response)) lastSentFamily.current = key;
+        })
+        .catch((error: unknown) => logApiError('workflow sendEmail', error))
+        .finally(() => setEmailing(false));
+    }
+
+    setSaving(true);
+    workflowApi
+      .saveUserWorkFLow(
+        saveRequest({ flow: status.data, userId, houseId, index, total, finishVideoTour, finishPaperWork }),
+      )
+      .then((response) => {
+        const outcome = readSaveAnswer(response);
+        if (!outcome.ok) return;
+        void client.invalidateQueries({ queryKey: [WORKFLOW_STATUS_KEY] });
+        if (outcome.done) {
+          navigation.navigate('Drawer');
+          return;
+        }
+        // The server has not closed the workflow: the last step stays for another try.
+        if (last) return;
+        const following = steps[index + 1];
+        // A welcome page has nothing to do, so it never holds the user.
+        setNextBlocked(following?.type !== WORK_FLOW_STEPS.INTRO);
+        setIndex(index + 1);
+      })
+      .catch((error: unknown) => logApiError('workflow save', error))
+      .finally(() => setSaving(false));
+  };
+
+  const callbacks: StepCallbacks = {
+    enable: setNextBlocked,
+    paperWork: setFinishPaperWork,
+    familyInfo: setUserDetails,
+    videoTour: setFinishVideoTour,
+    Translation,
+  };
+
+  if (stepsQuery.isLoading || status.isLoading) return <Loading />;
+
+  return (
+    <SafeAreaView style={[tw`flex-1`, palette.screen_background]} edges={['left', 'right', 'bottom']}>
+      {ready ? (
+        <View style={tw`flex-1`}>
+          <View
+            style={[tw`bg-white w-full items-center justify-center`, { height: height * 0.8 }]}
+            testID="workflow-step-area"
+          >
+            <StepView key={index} step={steps[index]} callbacks={callbacks} />
+          </View>
+          <View style={tw`px-6 py-3`}>
+            <CustomButton
+              btnTxt={getTranslation(Translation, isLastStep(index, total) ? 'finish' : 'next')}
+              disabled={nextBlocked || saving || emailing}
+              onPress={press}
+              testID="workflow-next"
+            />
+          </View>
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+export default Workflow;

@@ -1,0 +1,14 @@
+export { EulaNavigation, EULA_ROUTE } from './EulaNavigation';
+export type { EulaNavigationProps } from './EulaNavigation';
+export { Eula } from './Eula';
+export { EulaView, TERMS_ROUTE, SPACE_GUIDELINES_ROUTE } from './EulaView';
+export { WorkflowNavigation, WORKFLOW_ROUTE } from './WorkflowNavigation';
+export { Workflow } from './Workflow';
+export { WelcomeIllustration } from './WelcomeIllustration';
+export type { WelcomeIllustrationProps } from './WelcomeIllustration';
+export { WelcomeStepper } from './steps/WelcomeStepper';
+export { FamilyMemberStepper, FieldComponent, FamilyInputs } from './steps/FamilyMemberStepper';
+export { VideoStepper, saVideoStepper } from './steps/VideoStepper';
+export { SurveyStepper } from './steps/SurveyStepper';
+export { getInjectionCode } from './steps/surveyScripts';
+export { useUserWorkflowStatus, workflowStatusKey, WORKFLOW_STATUS_KEY } from './workflowStatus';

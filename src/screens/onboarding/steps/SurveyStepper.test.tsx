@@ -1,0 +1,158 @@
+/* eslint-disable import/first -- the web view mock is declared before the modules that use it load */
+import type { AppWebViewProps } from '../../../platform/webView';
+
+// The web view stands in as a view whose props (the page's events) the tests drive.
+let mockWebView: AppWebViewProps | undefined;
+jest.mock('../../../platform/webView', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    AppWebView: (props: AppWebViewProps) => {
+      mockWebView = props;
+      return <View testID="web-view-stand-in" />;
+    },
+  };
+});
+
+import { act, render, screen } from '@testing-library/react-native';
+
+import { builtInTranslations } from '../../../content/translations';
+import { SurveyStepper } from './SurveyStepper';
+
+const LINK = 'https://survey.example.test/s/house-paperwork';
+const Translation = builtInTranslations.en.Workflow as Record<string, string>;
+
+function showSurvey(service: string, link = LINK) {
+  const enable = jest.fn();
+  const paperWork = jest.fn();
+  const step = { type: 'SURVEY', house_workflow_translations: [{ link, type: service }] };
+  render(<SurveyStepper step={step} enable={enable} paperWork={paperWork} Translation={Translation} />);
+  const view = () => {
+    if (!mockWebView) throw new Error('no web view shown');
+    return mockWebView;
+  };
+  const page = {
+    start: (url = link) => act(() => view().onLoadStart?.({ url, title: '' })),
+    loaded: (url = link) => act(() => view().onLoadEnd?.({ url, title: '' })),
+    address: (url: string, loading = false) =>
+      act(() => view().onNavigationStateChange?.({ url, title: '', loading, canGoBack: false })),
+    message: (data: string) => act(() => view().onMessage?.(data)),
+  };
+  return { enable, paperWork, page, view };
+}
+
+/** Whether the wizard's Next is blocked after the calls so far. */
+const nextBlocked = (enable: jest.Mock) => enable.mock.calls.at(-1)?.[0] as boolean | undefined;
+const completed = () => screen.queryByText(Translation.success_survey) !== null;
+
+beforeEach(() => {
+  mockWebView = undefined;
+});
+
+describe('survey step', () => {
+  it('opens the link with the script of its service', () => {
+    const { view } = showSurvey('google');
+    expect(view().uri).toBe(LINK);
+    expect(view().injectedScript).toContain('vHW8K');
+  });
+
+  it('blocks Next from the start, also while the page has not loaded yet', () => {
+    const { enable } = showSurvey('qualtrics');
+    expect(nextBlocked(enable)).toBe(true);
+  });
+
+  it('shows the loading view while a page loads and blocks Next again after every load', () => {
+    const { enable, page } = showSurvey('google');
+    page.start();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    page.loaded();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(nextBlocked(enable)).toBe(true);
+    page.message('not_completed');
+    expect(completed()).toBe(false);
+    expect(nextBlocked(enable)).toBe(true);
+  });
+
+  it.each(['qualtrics', 'google', 'office', 'jotform'])(
+    'completes a %s survey on the page\'s "submitted" and frees Next once',
+    (service) => {
+      const { enable, paperWork, page } = showSurvey(service);
+      page.start();
+      page.loaded();
+      page.message('submitted');
+      expect(completed()).toBe(true);
+      expect(screen.queryByTestId('web-view-stand-in')).toBeNull();
+      expect(nextBlocked(enable)).toBe(false);
+      expect(paperWork).toHaveBeenCalledTimes(1);
+      expect(paperWork).toHaveBeenCalledWith(1);
+    },
+  );
+
+  it('does not take a "submitted" that arrives before the survey page has loaded', () => {
+    const { enable, paperWork, page } = showSurvey('google');
+    page.start();
+    page.message('submitted');
+    expect(completed()).toBe(false);
+    expect(paperWork).not.toHaveBeenCalled();
+    expect(nextBlocked(enable)).toBe(true);
+  });
+
+  it.each(['Submitted', 'submitted ', 'not_completed', ''])('ignores the message %p', (data) => {
+    const { page, paperWork } = showSurvey('jotform');
+    page.loaded();
+    page.message(data);
+    expect(completed()).toBe(false);
+    expect(paperWork).not.toHaveBeenCalled();
+  });
+
+  it('does not watch the address of a survey whose service has a script', () => {
+    const { page } = showSurvey('google');
+    page.loaded();
+    page.address('https://survey.example.test/thanks');
+    expect(completed()).toBe(false);
+  });
+
+  describe('SurveyMonkey', () => {
+    it('completes when the web view leaves the survey page', () => {
+      const { enable, paperWork, page, view } = showSurvey('surveymonkey');
+      expect(view().injectedScript).toBe('');
+      page.start();
+      page.address(LINK, true);
+      page.loaded();
+      page.address(LINK);
+      expect(completed()).toBe(false);
+      page.address('https://survey.example.test/r/thank-you', true);
+      expect(completed()).toBe(true);
+      expect(nextBlocked(enable)).toBe(false);
+      expect(paperWork).toHaveBeenCalledWith(1);
+    });
+
+    it('does not count the addresses a web view reports before the page has loaded', () => {
+      const { page } = showSurvey('surveymonkey');
+      page.address('about:blank', true);
+      page.address('', true);
+      page.address('https://survey.example.test/r/elsewhere', true);
+      expect(completed()).toBe(false);
+    });
+
+    it('takes a link the service redirected before the survey showed as the survey page itself', () => {
+      const redirected = 'https://eu.survey.example.test/s/house-paperwork?lang=en';
+      const { page } = showSurvey('surveymonkey');
+      page.start();
+      page.address(redirected, true);
+      page.loaded(redirected);
+      page.address(redirected);
+      expect(completed()).toBe(false);
+      page.address('https://eu.survey.example.test/r/thank-you');
+      expect(completed()).toBe(true);
+    });
+  });
+
+  it('gives a survey of an unknown service no script and no address watch', () => {
+    const { enable, page, view } = showSurvey('typeform');
+    expect(view().injectedScript).toBe('');
+    page.loaded();
+    page.address('https://survey.example.test/elsewhere');
+    expect(completed()).toBe(false);
+    expect(nextBlocked(enable)).toBe(true);
+  });
+});

@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { FlatList, Keyboard, Modal, Pressable, TextInput, View, useWindowDimensions } from 'react-native';
+
+import CustomText from '../../components/templates/CustomText';
+import { ColorStyle, tw } from '../../theme';
+import { COUNTRIES, searchCountries, type CountryRecord } from './countries';
+
+export interface CountryCodeDropdownProps {
+  /** The dial code shown, such as "+1". */
+  countryCodeValue: string;
+  /** The field was touched: the form shows the picker. */
+  passSetShowFunction: () => void;
+  isShow: boolean;
+  /** A country was picked. */
+  onPresspickerButton: (country: CountryRecord) => void;
+  /** The dimmed backdrop was touched: the form hides the picker. */
+  onBackdropPressFunction: () => void;
+  testID?: string;
+}
+
+export const SEARCH_PLACEHOLDER = 'Search your country';
+export const NO_RESULT_TEXT = 'Sorry we cant find your country :(';
+
+function CountryPicker({
+  onPick,
+  onBackdropPress,
+}: {
+  onPick: (country: CountryRecord) => void;
+  onBackdropPress: () => void;
+}) {
+  const palette = ColorStyle();
+  const { height } = useWindowDimensions();
+  const [search, setSearch] = useState('');
+  const shown = searchCountries(search, COUNTRIES);
+
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={onBackdropPress}>
+      <View style={tw`flex-1 justify-end`}>
+        <Pressable
+          testID="country-picker-backdrop"
+          accessibilityLabel="Close country list"
+          onPress={onBackdropPress}
+          style={tw`absolute inset-0 bg-black/40`}
+        />
+        <View
+          testID="country-picker"
+          style={[tw`bg-white rounded-t-2xl px-4 pt-4`, { height: height * 0.9 }]}
+        >
+          <TextInput
+            testID="country-search"
+            value={search}
+            onChangeText={setSearch}
+            placeholder={SEARCH_PLACEHOLDER}
+            placeholderTextColor={palette.color_500.color}
+            autoCorrect={false}
+            style={[
+              tw`h-12 rounded-md px-3 mb-2`,
+              { backgroundColor: palette.color_100.color, color: palette.color_900.color, fontFamily: 'Poppins-Regular' },
+            ]}
+          />
+          {shown.length === 0 ? (
+            <CustomText className="text-center mt-6" style={palette.color_500}>
+              {NO_RESULT_TEXT}
+            </CustomText>
+          ) : (
+            <FlatList
+              data={shown as CountryRecord[]}
+              keyExtractor={(item) => item.code}
+              keyboardShouldPersistTaps="handled"
+              initialNumToRender={30}
+              renderItem={({ item }) => (
+                <Pressable
+                  testID={`country-${item.code}`}
+                  accessibilityRole="button"
+                  onPress={() => {
+                    Keyboard.dismiss();
+                    onPick(item);
+                  }}
+                  style={tw`flex-row items-center py-3 border-b border-gray-100`}
+                >
+                  <CustomText style={{ fontSize: 20, width: 36 }}>{item.flag}</CustomText>
+                  <CustomText className="font-bold" style={[{ width: 64 }, palette.color_700]}>
+                    {item.dial_code}
+                  </CustomText>
+                  <CustomText style={[tw`flex-1`, palette.color_900]}>{item.name}</CustomText>
+                </Pressable>
+              )}
+            />
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The dial code in front of a phone number; the form owns the value and the picker's visibility. */
+export default function CountryCodeDropdown({
+  countryCodeValue,
+  passSetShowFunction,
+  isShow,
+  onPresspickerButton,
+  onBackdropPressFunction,
+  testID = 'country-code',
+}: CountryCodeDropdownProps) {
+  const palette = ColorStyle();
+  return (
+    <View>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={`Dial code ${countryCodeValue}`}
+        onPress={passSetShowFunction}
+        style={[tw`w-full h-12 items-center justify-center my-2`, { borderRadius: 8 }, { backgroundColor: palette.color_100.color }]}
+      >
+        <CustomText style={palette.color_500}>{countryCodeValue}</CustomText>
+      </Pressable>
+      {isShow ? <CountryPicker onPick={onPresspickerButton} onBackdropPress={onBackdropPressFunction} /> : null}
+    </View>
+  );
+}
+

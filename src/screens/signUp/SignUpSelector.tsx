@@ -1,0 +1,309 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { configApi, loginApi } from '../../api';
+import { readList } from '../../api/answers';
+import { logApiError } from '../../api/client';
+import { QueryCacheProvider } from '../../app/queryClient';
+import { CustomButton, CustomText, CustomToast } from '../../components/templates';
+import { SIGN_IN_TYPE, TOAST_TYPE } from '../../constants';
+import { showAlert, simpleAlert } from '../../platform/alert';
+import {
+  configureGoogleSignIn,
+  offersAppleSignIn,
+  signInWithApple,
+  signInWithFacebook,
+  signInWithGoogle,
+  SocialSignInHost,
+} from '../../platform/socialSignIn';
+import { setAppleCredentials, setUserData } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { HouseRecord } from '../../state/types';
+import { ColorStyle, tw } from '../../theme';
+import { getTranslation, initTranslation } from '../../utils';
+import HouseSelector from '../auth/HouseSelector';
+import ResendModal from '../auth/ResendModal';
+import type { ReinviteCode } from '../auth/signInAnswer';
+import { houseAccess, type HouseAccess } from './houseAccess';
+import {
+  appleProfile,
+  facebookProfile,
+  readSocialAnswer,
+  socialLoginRequest,
+  type SocialProfile,
+} from './socialSignInFlow';
+
+configureGoogleSignIn();
+
+const logError = (message: string) => console.log('error', message);
+
+interface Reinvite {
+  code: ReinviteCode;
+  remainingAttempts: string;
+  email: string;
+}
+
+function SocialButton({ icon, onPress, label }: { icon: string; onPress: () => void; label: string }) {
+  const palette = ColorStyle();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={`social-${icon}`}
+      onPress={onPress}
+      style={[
+        tw`items-center justify-center mx-2 rounded-lg bg-white`,
+        { width: 40, height: 40, borderWidth: 1, borderColor: palette.color_200.color },
+      ]}
+    >
+      <FontAwesome5 name={icon} brand size={23} color={palette.color_900.color} />
+    </Pressable>
+  );
+}
+
+export function RenderSelector() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const palette = ColorStyle();
+  const table = initTranslation('SignUpSelector');
+  const t = (key: string) => getTranslation(table, key);
+  const signInTable = initTranslation('SignIn');
+
+  const stored = useAppSelector((s) => s.Community.communityHouses) as HouseRecord[] | undefined;
+  const houses = Array.isArray(stored) ? stored : [];
+  const appleCredentials = useAppSelector((s) => s.User.appleCredentials);
+
+  const [activeIndex, setActiveIndex] = useState(0);
+  const [isPublic, setIsPublic] = useState(false);
+  const [inactive, setInactive] = useState(false);
+  const [blocked, setBlocked] = useState(true);
+  const [access, setAccess] = useState<HouseAccess | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [toastVisible, setToastVisible] = useState(false);
+  const [toastText, setToastText] = useState('');
+  const [reinvite, setReinvite] = useState<Reinvite | null>(null);
+  // Only the answer to the latest configuration fetch counts.
+  const latestFetch = useRef(0);
+
+  const onHouseSelect = (houseConfig: unknown) => {
+    const next = houseAccess(houseConfig);
+    setAccess(next);
+    setIsPublic(next.isPublic);
+    setBlocked(next.blocked);
+    setInactive(next.inactive);
+  };
+
+  const fetchHouseConfig = (index: number) => {
+    const ticket = ++latestFetch.current;
+    const house = houses[index];
+    if (!house) {
+      setLoading(false);
+      return;
+    }
+    setLoading(true);
+    configApi
+      .getHouseConfig(house.house_id as number)
+      .then((response) => {
+        if (ticket !== latestFetch.current) return;
+        const list = readList(response, 'houseConfig');
+        // An unreadable answer applies nothing, like no answer.
+        if (list !== undefined) onHouseSelect(list);
+      })
+      .catch((error: unknown) => {
+        if (ticket === latestFetch.current) logApiError('getHouseConfig', error);
+      })
+      .finally(() => {
+        if (ticket === latestFetch.current) setLoading(false);
+      });
+  };
+
+  const onLayout = () => {
+    setIsPublic(false);
+    fetchHouseConfig(activeIndex);
+  };
+
+  const onScrollIndexChanged = (index: number) => {
+    setIsPublic(false);
+    setInactive(false);
+    fetchHouseConfig(index);
+  };
+
+  const showNoEmail = () => {
+    setToastText(t('no_email'));
+    setToastVisible(true);
+  };
+
+  const signInUsingSocialMedia = async (profile: SocialProfile, houseId: number | undefined) => {
+    let response: unknown;
+    try {
+      response = await loginApi.socialMediaLogin(socialLoginRequest(profile, houseId));
+    } catch (error) {
+      logApiError('socialMediaLogin', error);
+      return;
+    }
+    const outcome = readSocialAnswer(response);
+    switch (outcome.kind) {
+      case 'signedIn':
+        dispatch(setUserData({ user: outcome.user, token: outcome.token, isUserSignedIn: true }));
+        return;
+      case 'message':
+        simpleAlert(outcome.text);
+        return;
+      case 'maintenance':
+        showAlert(getTranslation(signInTable, 'maintenance_header'), getTranslation(signInTable, 'maintenance_description'), [
+          { text: getTranslation(signInTable, 'okay') },
+        ]);
+        return;
+      case 'reinvite':
+        setReinvite({ code: outcome.code, remainingAttempts: outcome.remainingAttempts, email: profile.email });
+        return;
+      case 'none':
+        return;
+    }
+  };
+
+  const houseIdNow = () => houses[activeIndex]?.house_id;
+
+  const signInApple = async () => {
+    const houseId = houseIdNow();
+    const outcome = await signInWithApple();
+    if (outcome.kind === 'failed') logError(outcome.message);
+    if (outcome.kind !== 'authorized') return;
+    const { profile, remember } = appleProfile(outcome.authorization, appleCredentials);
+    if (remember) dispatch(setAppleCredentials(remember));
+    if (profile.email === '') {
+      showNoEmail();
+      return;
+    }
+    await signInUsingSocialMedia(profile, houseId);
+  };
+
+  const signInGoogle = async () => {
+    const houseId = houseIdNow();
+    const outcome = await signInWithGoogle();
+    if (outcome.kind !== 'signedIn') {
+      logError(outcome.kind === 'failed' ? outcome.message : 'sign-in cancelled');
+      return;
+    }
+    const { account } = outcome;
+    if (account.email === '') {
+      showNoEmail();
+      return;
+    }
+    await signInUsingSocialMedia(
+      {
+        provider: SIGN_IN_TYPE.GOOGLE,
+        id: account.id,
+        firstName: account.givenName,
+        lastName: account.familyName,
+        email: account.email,
+        picture: account.photo,
+        token: account.idToken,
+      },
+      houseId,
+    );
+  };
+
+  const signInFacebook = async () => {
+    const houseId = houseIdNow();
+    const outcome = await signInWithFacebook();
+    if (outcome.kind === 'failed') logError(outcome.message);
+    if (outcome.kind !== 'profile') return;
+    if (outcome.graphError !== undefined) logError(outcome.graphError);
+    const profile = facebookProfile(outcome.result, outcome.accessToken);
+    if (profile.email === '') {
+      showNoEmail();
+      return;
+    }
+    await signInUsingSocialMedia(profile, houseId);
+  };
+
+  const accessText = loading ? t('loading') : access ? t(access.accessKey) : '';
+  const buttonText = loading ? t('loading') : access ? t(access.buttonKey) : '';
+
+  return (
+    <View style={tw`px-5 pt-2`} testID="sign-up-selector">
+      <CustomText className="text-center text-[22px] font-bold" style={palette.color_900}>
+        {t('choose_space')}
+      </CustomText>
+      {inactive ? (
+        <View style={tw`mt-2`} testID="inactive-warning">
+          <CustomText className="text-center" style={palette.color_warning_red}>
+            {t('this_space')}
+          </CustomText>
+          <CustomText className="text-center" style={palette.color_warning_red}>
+            {t('please_choose')}
+          </CustomText>
+        </View>
+      ) : null}
+      <View style={[tw`mt-4 -mx-5`, { opacity: inactive ? 0.5 : 1 }]}>
+        <HouseSelector
+          houseData={houses}
+          activeSlide={activeIndex}
+          onSnapToItem={setActiveIndex}
+          onScrollIndexChanged={onScrollIndexChanged}
+          onLayout={onLayout}
+        />
+      </View>
+      <CustomText numberOfLines={2} className="text-center mt-4" style={palette.color_700} testID="access-text">
+        {accessText}
+      </CustomText>
+      <View style={tw`mt-4`}>
+        <CustomButton
+          btnTxt={buttonText}
+          btnHeight="h-16"
+          disabled={loading || blocked}
+          onPress={() => {
+            if (access) navigation.navigate(access.target, { houseId: houseIdNow() });
+          }}
+          testID="sign-up-main-button"
+        />
+      </View>
+      {isPublic ? (
+        <View style={tw`mt-6 items-center`} testID="social-row">
+          <CustomText style={palette.color_700}>{t('or_selection')}</CustomText>
+          <View style={tw`flex-row justify-center mt-3`}>
+            {offersAppleSignIn ? <SocialButton icon="apple" label="Apple" onPress={signInApple} /> : null}
+            <SocialButton icon="google" label="Google" onPress={signInGoogle} />
+            <SocialButton icon="facebook" label="Facebook" onPress={signInFacebook} />
+          </View>
+        </View>
+      ) : null}
+      <ResendModal
+        isVisible={reinvite !== null}
+        email={reinvite?.email ?? ''}
+        errorCode={reinvite?.code ?? ''}
+        remainingAttempts={reinvite?.remainingAttempts ?? ''}
+        onPressCancel={() => setReinvite(null)}
+        setIsToasterVisible={setToastVisible}
+        setErrorMessage={setToastText}
+      />
+      <CustomToast
+        isVisible={toastVisible}
+        setIsVisible={setToastVisible}
+        toastType={TOAST_TYPE.ERROR}
+        title="ERROR"
+        description={toastText}
+      />
+      <SocialSignInHost />
+    </View>
+  );
+}
+
+export default function SignUpSelector() {
+  const palette = ColorStyle();
+  return (
+    <QueryCacheProvider>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        style={[tw`flex-1`, palette.screen_background]}
+        contentContainerStyle={tw`pb-10`}
+      >
+        <RenderSelector />
+      </ScrollView>
+    </QueryCacheProvider>
+  );
+}
+

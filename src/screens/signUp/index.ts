@@ -1,0 +1,13 @@
+// The sign-up screens and the root routes they are registered under.
+export { default as SignUpSelector, RenderSelector } from './SignUpSelector';
+export { default as CreateAccounts, ShowCreateAccount } from './CreateAccounts';
+export { default as AskForInvitations, ShowAskForInvitation } from './AskForInvitations';
+export { default as CountryCodeDropdown } from './CountryCodeDropdown';
+export type { CountryCodeDropdownProps } from './CountryCodeDropdown';
+export { COUNTRIES, searchCountries, type CountryRecord } from './countries';
+
+export const SIGN_UP_ROUTES = {
+  SIGN_UP_SELECTOR: 'SignUpSelector',
+  CREATE_ACCOUNTS: 'CreateAccounts',
+  ASK_FOR_INVITATIONS: 'AskForInvitations',
+} as const;
