@@ -1,4 +1,5 @@
 /* global jest */
+/* eslint-disable react/display-name -- test stand-ins for native views */
 // Native modules that have no JS fallback under Jest.
 require('react-native-gesture-handler/jestSetup');
 
@@ -67,3 +68,16 @@ jest.mock('react-native-maps', () => {
   const Callout = (props) => React.createElement(View, props);
   return { __esModule: true, default: MapView, Marker, Callout, PROVIDER_GOOGLE: 'google' };
 });
+
+// Sign-in provider SDKs are native only; tests that drive them mock them in detail.
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  GoogleSignin: { configure: jest.fn(), hasPlayServices: jest.fn(), signIn: jest.fn(), signOut: jest.fn() },
+  statusCodes: { SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED', PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE' },
+  isErrorWithCode: (e) => typeof e === 'object' && e !== null && 'code' in e,
+}));
+jest.mock('react-native-fbsdk-next', () => ({
+  LoginManager: { logInWithPermissions: jest.fn(), logOut: jest.fn() },
+  AccessToken: { getCurrentAccessToken: jest.fn() },
+  GraphRequest: jest.fn(),
+  GraphRequestManager: jest.fn(() => ({ addRequest() { return this; }, start: jest.fn() })),
+}));

@@ -1,0 +1,23 @@
+import { ActivityIndicator, Text, View, useWindowDimensions } from 'react-native';
+
+import { ColorStyle } from '../theme';
+
+// Full-screen stand-in while start-up data (or a house switch) loads. The text is fixed English.
+export default function IntroLoading() {
+  const palette = ColorStyle();
+  const { width, height } = useWindowDimensions();
+  return (
+    <View
+      testID="intro-loading"
+      style={[
+        { width, height, alignItems: 'center', justifyContent: 'center' },
+        palette.screen_background,
+      ]}
+    >
+      <ActivityIndicator size="large" color={palette.primary_color_100.color} />
+      <Text style={[{ marginTop: 20, textAlign: 'center', fontFamily: 'Poppins-Regular' }, palette.color_900]}>
+        Loading, Please Wait.
+      </Text>
+    </View>
+  );
+}

@@ -1,0 +1,62 @@
+import Pusher from 'pusher-js';
+import type { Options } from 'pusher-js';
+
+import { CommunityConfig, type CommunityConfigRecord } from './CommunityConfig';
+
+export const PUSHER_AUTH_PATH = '/api/v1/m/pusher/auth';
+
+// Settings of the one realtime client. The bearer token is fixed when the client is made: a new
+// sign-in makes a new client.
+export function pusherOptions(token: string, config: CommunityConfigRecord = CommunityConfig): Options {
+  const options: Options = {
+    cluster: 'us2',
+    forceTLS: true,
+    channelAuthorization: {
+      endpoint: config.communityUrl + PUSHER_AUTH_PATH,
+      transport: 'ajax',
+      headers: { Authorization: 'Bearer ' + token },
+    },
+  };
+  if (config.pusherHost) {
+    // Local and test builds: plain WebSocket to the fake community server.
+    options.wsHost = config.pusherHost;
+    if (config.pusherPort !== undefined) options.wsPort = config.pusherPort;
+    options.forceTLS = false;
+    options.enabledTransports = ['ws'];
+    options.disableStats = true;
+  }
+  return options;
+}
+
+export function createPusherClient(
+  token: string,
+  config: CommunityConfigRecord = CommunityConfig,
+): Pusher {
+  return new Pusher(config.pusherKey, pusherOptions(token, config));
+}
+
+interface ChannelLike {
+  name: string;
+}
+interface PusherLike {
+  allChannels?: () => ChannelLike[];
+  unsubscribe?: (name: string) => void;
+  disconnect?: () => void;
+}
+
+// Leaves every channel of a held client and disconnects it. The store slice holds {} when no client
+// was ever made, so anything without the client's operations is left alone.
+export function leaveAllChannels(client: unknown): void {
+  if (!client || typeof client !== 'object') return;
+  const pusher = client as PusherLike;
+  try {
+    if (typeof pusher.allChannels === 'function' && typeof pusher.unsubscribe === 'function') {
+      for (const channel of pusher.allChannels()) {
+        pusher.unsubscribe(channel.name);
+      }
+    }
+    if (typeof pusher.disconnect === 'function') pusher.disconnect();
+  } catch (error) {
+    console.warn('realtime: leaving channels failed', (error as Error)?.message);
+  }
+}

@@ -1,0 +1,171 @@
+import { useNavigation } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { Platform, TouchableOpacity } from 'react-native';
+
+import { userApi } from '../api';
+import NoInternet from '../app/NoInternet';
+import { leaveAllChannels } from '../app/pusherClient';
+import { CustomIcon } from '../components/templates';
+import { ICON_TYPE, STATUS } from '../constants';
+import { addURLListener, getInitialURL } from '../platform/linking';
+import { simpleAlert } from '../platform/alert';
+import SignInNavigation from '../screens/auth/SignInNavigation';
+import { EulaNavigation, WorkflowNavigation } from '../screens/onboarding';
+import { AskForInvitations, CreateAccounts, SignUpSelector } from '../screens/signUp';
+import { clearUserQueries, closeDrawerIfOpen } from '../screens/auth/session';
+import { signOut } from '../state/actions';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { ColorStyle } from '../theme';
+import { navigationRef } from './navigationRef';
+import PendingScreen from './PendingScreen';
+
+const Stack = createStackNavigator();
+
+export type FirstRoute = 'Sign In' | 'End User License Agreement' | 'Work Flow' | 'Drawer';
+
+export function firstRoute(isUserSignedIn: boolean, isEula: boolean, userWorkFlowStatus: boolean): FirstRoute {
+  if (!isUserSignedIn) return 'Sign In';
+  if (isEula) return 'End User License Agreement';
+  if (userWorkFlowStatus) return 'Work Flow';
+  return 'Drawer';
+}
+
+/**
+ * Alert text for an opened link: "Type : " the part before the first "/", " Code: " the last part.
+ * Undefined when the link has no part after a "/".
+ */
+export function deepLinkAlertText(url: string | null | undefined): string | undefined {
+  if (typeof url !== 'string' || url === '') return undefined;
+  const at = url.lastIndexOf('://');
+  let remainder = at >= 0 ? url.slice(at + 3) : url;
+  if (remainder.endsWith('/')) remainder = remainder.slice(0, -1);
+  const last = remainder.lastIndexOf('/');
+  if (last < 0) return undefined;
+  const code = remainder.slice(last + 1);
+  if (code === '') return undefined;
+  const type = remainder.slice(0, remainder.indexOf('/'));
+  return 'Type : ' + type + ' Code: ' + code;
+}
+
+export function BackButton() {
+  const navigation = useNavigation();
+  const palette = ColorStyle();
+  return (
+    <TouchableOpacity onPress={() => navigation.goBack()} testID="back-button" style={{ paddingHorizontal: 8 }}>
+      <CustomIcon
+        iconName="chevron-left"
+        iconType={ICON_TYPE.MATERIAL_ICON}
+        iconSize={26}
+        iconColor={palette.color_900.color}
+      />
+    </TouchableOpacity>
+  );
+}
+
+const renderBackButton = () => <BackButton />;
+
+/** Leave every channel, disconnect, sign out, forget the user's cached answers, back to "Sign In". */
+export function loseAccess(dispatch: ReturnType<typeof useAppDispatch>, pusher: unknown, client: QueryClient): void {
+  closeDrawerIfOpen();
+  leaveAllChannels(pusher);
+  dispatch(signOut());
+  clearUserQueries(client);
+  if (navigationRef.isReady()) {
+    navigationRef.reset({ index: 0, routes: [{ name: 'Sign In' }] });
+  }
+}
+
+export interface AuthNavigationProps {
+  userWorkFlowStatus: boolean;
+}
+
+export default function AuthNavigation({ userWorkFlowStatus }: AuthNavigationProps) {
+  const dispatch = useAppDispatch();
+  const client = useQueryClient();
+  const palette = ColorStyle();
+  const isUserSignedIn = useAppSelector((s) => s.User.isUserSignedIn) === true;
+  const isGuestSignIn = useAppSelector((s) => s.Guest.isGuestSignIn) === true;
+  const isEula = useAppSelector((s) => s.Eula.isEula) !== false;
+  const user = useAppSelector((s) => s.User.user);
+  const pusher = useAppSelector((s) => s.pusher.pusher);
+
+  // The first route and the ids of the access check are those of the moment the navigator mounts.
+  const [mounted] = useState(() => ({
+    first: firstRoute(isUserSignedIn, isEula, userWorkFlowStatus),
+    userId: user?.user_id,
+    houseId: user?.house_id,
+    signedIn: isUserSignedIn,
+  }));
+
+  const access = useQuery({
+    queryKey: ['getUserAccess', mounted.userId, mounted.houseId],
+    queryFn: async () => {
+      const response = await userApi.getUserAccess({
+        params: { houseId: mounted.houseId, userId: mounted.userId },
+      });
+      const body = (response as { data?: unknown })?.data;
+      return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+    },
+    // Once per mount, and only for a signed-in user: without a token the server refuses the check,
+    // and its answer could change nothing anyway. Someone signed out here is not asked about again.
+    enabled: mounted.signedIn && isUserSignedIn,
+    refetchOnMount: 'always',
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+    retry: false,
+  });
+
+  // Read at the moment the answer arrives: someone signed out meanwhile is left alone.
+  const onAccessAnswer = useEffectEvent((answer: Record<string, unknown>) => {
+    if (answer.hasAccess === STATUS.YES || !isUserSignedIn) return;
+    loseAccess(dispatch, pusher, client);
+  });
+  useEffect(() => {
+    if (access.isSuccess && access.isFetchedAfterMount) onAccessAnswer(access.data);
+  }, [access.isSuccess, access.isFetchedAfterMount, access.data]);
+
+  // Deep links: on Android the launch link at every mount, elsewhere each link opened meanwhile.
+  useEffect(() => {
+    const show = (url: string | null | undefined) => {
+      const text = deepLinkAlertText(url);
+      if (text) simpleAlert(text);
+    };
+    if (Platform.OS === 'android') {
+      let live = true;
+      Promise.resolve(getInitialURL())
+        .then((url) => {
+          if (live) show(url);
+        })
+        .catch(() => undefined);
+      return () => {
+        live = false;
+      };
+    }
+    return addURLListener((url: string) => show(url));
+  }, []);
+
+  const signUpHeader: StackNavigationOptions = {
+    headerShown: true,
+    title: '',
+    headerStyle: palette.screen_background,
+    headerShadowVisible: false,
+    headerBackButtonDisplayMode: 'minimal',
+    headerLeft: renderBackButton,
+  };
+
+  return (
+    <Stack.Navigator initialRouteName={mounted.first} screenOptions={{ headerShown: false }}>
+      {isEula ? <Stack.Screen name="End User License Agreement" component={EulaNavigation} /> : null}
+      {userWorkFlowStatus && isUserSignedIn ? <Stack.Screen name="Work Flow" component={WorkflowNavigation} /> : null}
+      <Stack.Screen name="Sign In" component={SignInNavigation} />
+      <Stack.Screen name="NoInternet" component={NoInternet} />
+      <Stack.Screen name="CreateAccounts" component={CreateAccounts} options={signUpHeader} />
+      <Stack.Screen name="SignUpSelector" component={SignUpSelector} options={signUpHeader} />
+      <Stack.Screen name="AskForInvitations" component={AskForInvitations} options={signUpHeader} />
+      <Stack.Screen name="AboutUs" component={PendingScreen} />
+      {isUserSignedIn || isGuestSignIn ? <Stack.Screen name="Drawer" component={PendingScreen} /> : null}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,196 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useMutation } from '@tanstack/react-query';
+import { useState } from 'react';
+import { Platform, ScrollView, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { openInbox } from 'react-native-email-link';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { configApi, forgotPasswordApi } from '../../api';
+import { readStatusCode, readStatusDescription } from '../../api/answers';
+import { logApiError } from '../../api/client';
+import { CommunityConfig } from '../../app/CommunityConfig';
+import { QueryCacheProvider } from '../../app/queryClient';
+import { CustomButton, CustomText, CustomTextInput, CustomToast, DynamicLogo } from '../../components/templates';
+import { LANGUAGE, RETURN_STATUS, TOAST_TYPE } from '../../constants';
+import { simpleAlert } from '../../platform/alert';
+import { openURL } from '../../platform/linking';
+import { ColorStyle, Typography, tw } from '../../theme';
+import { getTranslation, initTranslation, isEmail, tagsRemover } from '../../utils';
+import HelpModal from './HelpModal';
+import ResendModal from './ResendModal';
+import type { ReinviteCode } from './signInAnswer';
+
+export type ForgotPasswordOutcome =
+  | { kind: 'sent' }
+  | { kind: 'reinvite'; code: ReinviteCode; remainingAttempts?: string }
+  | { kind: 'message'; text: string };
+
+export function readForgotPasswordAnswer(response: unknown): ForgotPasswordOutcome {
+  const code = readStatusCode(response);
+  const description = readStatusDescription(response) ?? '';
+  switch (code) {
+    case RETURN_STATUS.SUCCESS:
+      return { kind: 'sent' };
+    case RETURN_STATUS.ERROR_CODE_REINVITE_ACCOUNT:
+      return { kind: 'reinvite', code: '-106', remainingAttempts: description };
+    case RETURN_STATUS.ERROR_CODE_REINVITE_NOT_AVAILABLE:
+      return { kind: 'reinvite', code: '-107' };
+    case RETURN_STATUS.ERROR_CODE_ALREADY_NOTIFY_ADMIN:
+      return { kind: 'reinvite', code: '-108' };
+    default:
+      return { kind: 'message', text: String(tagsRemover(description) ?? '') };
+  }
+}
+
+function openMailApp() {
+  if (Platform.OS === 'web') {
+    Promise.resolve(openURL('mailto:')).catch(() => undefined);
+    return;
+  }
+  openInbox().catch(() => undefined);
+}
+
+export function ValidateEmail({ onStepChange }: { onStepChange: (step: number) => void }) {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const palette = ColorStyle();
+  const text = initTranslation('ForgotPassword');
+  const t = (key: string) => getTranslation(text, key);
+  const [email, setEmail] = useState('');
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [dialogCode, setDialogCode] = useState<ReinviteCode | ''>('');
+  const [remainingAttempts, setRemainingAttempts] = useState('');
+  const [toastVisible, setToastVisible] = useState(false);
+  const [toastMessage, setToastMessage] = useState('');
+
+  const trimmed = email.trim();
+
+  const send = async () => {
+    let response: unknown;
+    try {
+      response = await forgotPasswordApi.forgotPassword({
+        communityId: CommunityConfig.communityId,
+        partnerId: CommunityConfig.partnerId,
+        email: trimmed,
+        languageId: LANGUAGE.LANGUAGE_EN,
+        siteUrl: CommunityConfig.communityUrl,
+      });
+    } catch (error) {
+      logApiError('forgotPassword', error);
+      return;
+    }
+    const outcome = readForgotPasswordAnswer(response);
+    if (outcome.kind === 'sent') {
+      onStepChange(1);
+    } else if (outcome.kind === 'reinvite') {
+      if (outcome.code === '-106') setRemainingAttempts(outcome.remainingAttempts ?? '');
+      setDialogCode(outcome.code);
+      setDialogOpen(true);
+    } else {
+      simpleAlert(outcome.text);
+    }
+  };
+
+  return (
+    <View testID="forgot-password-email-step">
+      <CustomText className={`${Typography.subTitle} text-center`} style={palette.color_900}>
+        {t('provide_email')}
+      </CustomText>
+      <CustomTextInput
+        placeholder={t('email_placeholder')}
+        iconName="envelope"
+        value={email}
+        onChangeText={setEmail}
+        autoFocus
+        autoCapitalize="none"
+        keyboardType="email-address"
+        maxLength={255}
+        testID="forgot-email"
+      />
+      <View style={tw`mt-2`}>
+        <CustomButton btnTxt={t('send')} onPress={send} disabled={!isEmail(email)} testID="forgot-send" />
+      </View>
+      <View style={tw`mt-2`}>
+        <CustomButton btnTxt={t('cancel')} btnColor="tertiary" onPress={() => navigation.popTo('Sign In')} />
+      </View>
+      <ResendModal
+        isVisible={dialogOpen}
+        email={trimmed}
+        errorCode={dialogCode}
+        remainingAttempts={remainingAttempts}
+        onPressCancel={() => setDialogOpen(false)}
+        setIsToasterVisible={setToastVisible}
+        setErrorMessage={setToastMessage}
+      />
+      <CustomToast
+        isVisible={toastVisible}
+        setIsVisible={setToastVisible}
+        toastType={TOAST_TYPE.ERROR}
+        title="ERROR"
+        description={toastMessage}
+      />
+    </View>
+  );
+}
+
+export function EmailSuccess() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const palette = ColorStyle();
+  const text = initTranslation('ForgotPassword');
+  const t = (key: string) => getTranslation(text, key);
+  return (
+    <View testID="forgot-password-success-step">
+      <CustomText className={`${Typography.mainTitle} text-center`} style={palette.color_900}>
+        {t('code_sent')}
+      </CustomText>
+      <CustomText className={`${Typography.subTitle} text-center mt-2`} style={palette.color_500}>
+        {t('code_sent_details')}
+      </CustomText>
+      <View style={tw`mt-6`}>
+        <CustomButton btnTxt={t('open_app')} onPress={openMailApp} />
+      </View>
+      <TouchableOpacity style={tw`items-center mt-4`} onPress={() => navigation.popTo('Sign In')}>
+        <CustomText className={Typography.textRegularBold} style={palette.primary_color_500}>
+          {t('skip')}
+        </CustomText>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export function RenderForgotPassword() {
+  const { height } = useWindowDimensions();
+  const [step, setStep] = useState(0);
+  const [showHelpModal, setShowHelpModal] = useState(false);
+  const houseConfigRequest = useMutation({
+    mutationFn: (houseId: number | undefined) => configApi.getHouseConfig(houseId as number),
+  });
+  return (
+    <View style={tw`flex-1`}>
+      <View style={tw`mt-3`}>
+        <HelpModal showHelpModal={showHelpModal} setShowHelpModal={setShowHelpModal} houseConfig={houseConfigRequest} />
+      </View>
+      <View style={[tw`items-center justify-center`, { height: height * 0.2 }]}>
+        <DynamicLogo />
+      </View>
+      {step === 0 ? <ValidateEmail onStepChange={setStep} /> : <EmailSuccess />}
+    </View>
+  );
+}
+
+export default function ForgotPassword() {
+  const palette = ColorStyle();
+  return (
+    <SafeAreaView style={[tw`flex-1`, palette.screen_background]}>
+      <ScrollView
+        contentContainerStyle={[tw`px-5`, { flexGrow: 1 }]}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        <QueryCacheProvider>
+          <RenderForgotPassword />
+        </QueryCacheProvider>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,255 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useMutation } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { Platform, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+
+import { configApi, loginApi, toolsApi } from '../../api';
+import { isRecord, readBody } from '../../api/answers';
+import { logApiError } from '../../api/client';
+import { CommunityConfig } from '../../app/CommunityConfig';
+import { CustomButton, CustomText, CustomTextInput, CustomToast, DynamicLogo } from '../../components/templates';
+import { CustomCheckBox } from '../../components/templates/CustomCheckBox';
+import { LANGUAGE, TOAST_TYPE } from '../../constants';
+import { showAlert, simpleAlert } from '../../platform/alert';
+import {
+  readRememberedPassword,
+  setAllScreen,
+  setAllTools,
+  setGuestData,
+  setGuestSignIn,
+  setHouseConfig,
+  setRememberMeDetails,
+  setUserData,
+} from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { ConfigEntry, HouseRecord, ToolSection } from '../../state/types';
+import { ColorStyle, tw } from '../../theme';
+import { getTranslation, initTranslation, isEmail, isValueEmptyOrNull, tagsRemover } from '../../utils';
+import HelpModal from './HelpModal';
+import ResendModal from './ResendModal';
+import { readSignInAnswer, type ReinviteCode } from './signInAnswer';
+import SwitchHouse from './SwitchHouse';
+
+const asList = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+
+export default function LoginScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const palette = ColorStyle();
+  const { height } = useWindowDimensions();
+  const text = initTranslation('SignIn');
+  const t = (key: string) => getTranslation(text, key);
+
+  const remembered = useAppSelector((s) => s.rememberMe);
+  const houses = useAppSelector((s) => s.Community.communityHouses) as HouseRecord[] | undefined;
+  const isUserSignedIn = useAppSelector((s) => s.User.isUserSignedIn) === true;
+  const userLanguage = useAppSelector((s) => s.User.user?.language_id);
+
+  const [email, setEmail] = useState(() => remembered?.userName ?? '');
+  const [password, setPassword] = useState('');
+  const [rememberMe, setRememberMe] = useState(() => remembered?.isRemembered === true);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [dialogCode, setDialogCode] = useState<ReinviteCode | ''>('');
+  const [remainingAttempts, setRemainingAttempts] = useState('');
+  const [toastVisible, setToastVisible] = useState(false);
+  const [toastMessage, setToastMessage] = useState('');
+  const [chooserOpen, setChooserOpen] = useState(false);
+  const [chooserLoading, setChooserLoading] = useState(false);
+  const [showHelpModal, setShowHelpModal] = useState(false);
+
+  const houseConfigRequest = useMutation({
+    mutationFn: (houseId: number | undefined) => configApi.getHouseConfig(houseId as number),
+  });
+
+  // The remembered password lives in secure storage (phones only).
+  useEffect(() => {
+    let live = true;
+    readRememberedPassword().then((stored) => {
+      if (live && stored) setPassword(stored);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        setChooserOpen(false);
+        setChooserLoading(false);
+      }),
+    [navigation],
+  );
+
+  const trimmedEmail = email.trim();
+  const canSignIn = isEmail(email) && !isValueEmptyOrNull(password);
+
+  const openDialog = (code: ReinviteCode) => {
+    setDialogCode(code);
+    setDialogOpen(true);
+  };
+
+  const signIn = async () => {
+    const userName = trimmedEmail;
+    const userPass = password;
+    const keep = rememberMe;
+    let response: unknown;
+    try {
+      response = await loginApi.getLogin({ communityId: CommunityConfig.communityId, email: userName, password: userPass });
+    } catch (error) {
+      logApiError('getLogin', error);
+      return;
+    }
+    const outcome = readSignInAnswer(response);
+    switch (outcome.kind) {
+      case 'incorrect':
+        showAlert('', t('password_incorrect'));
+        return;
+      case 'maintenance':
+        showAlert(t('maintenance_header'), t('maintenance_description'), [{ text: t('okay') }]);
+        return;
+      case 'reinvite':
+        if (outcome.code === '-106') setRemainingAttempts(outcome.remainingAttempts ?? '');
+        openDialog(outcome.code);
+        return;
+      case 'other': {
+        // Not signed in; say what the server said when it said something.
+        const description = String(tagsRemover(outcome.description) ?? '').trim();
+        if (description) simpleAlert(description);
+        else showAlert('', t('password_incorrect'));
+        return;
+      }
+      case 'signedIn':
+        dispatch(setUserData({ user: outcome.user, token: outcome.token, isUserSignedIn: true }));
+        dispatch(
+          setRememberMeDetails(
+            keep
+              ? { userName, userPass, isRemembered: true }
+              : { userName: '', userPass: '', isRemembered: false },
+          ),
+        );
+        return;
+    }
+  };
+
+  // One house: straight into its preview. Each step waits for the one before.
+  const previewSingleHouse = async (houseId: number | undefined) => {
+    const languageId = (isUserSignedIn && userLanguage) || LANGUAGE.LANGUAGE_EN;
+    try {
+      const screens = readBody(await toolsApi.getAllScreen({ houseId, languageId }));
+      if (!isRecord(screens)) return;
+      dispatch(setAllScreen({ allScreen: asList<ToolSection>(screens.tools) }));
+      const tools = readBody(await toolsApi.getAllTools({ houseId, languageId }));
+      if (!isRecord(tools)) return;
+      dispatch(
+        setAllTools({
+          bottomTools: asList<ToolSection>(tools.bottomTools),
+          drawerTools: asList<ToolSection>(tools.drawerTools),
+          toolsSection: asList<ToolSection>(tools.tools),
+        }),
+      );
+      const config = readBody(await configApi.getHouseConfig(houseId as number));
+      if (!isRecord(config)) return;
+      dispatch(setHouseConfig({ config: asList<ConfigEntry>(config.houseConfig) }));
+      dispatch(setGuestSignIn({ isGuest: true }));
+      dispatch(setGuestData({ guestData: { language_id: LANGUAGE.LANGUAGE_EN, house_id: houseId } }));
+      navigation.navigate('AboutUs');
+    } catch (error) {
+      logApiError('guest preview', error);
+    }
+  };
+
+  const checkOutOurApp = () => {
+    const list = Array.isArray(houses) ? houses : [];
+    if (list.length === 1) {
+      void previewSingleHouse(list[0]?.house_id);
+      return;
+    }
+    setChooserLoading(false);
+    setChooserOpen(true);
+  };
+
+  return (
+    <View style={[tw`flex-1 px-5`, Platform.OS === 'android' ? { minHeight: height } : null]}>
+      <View style={tw`mt-3`}>
+        <HelpModal showHelpModal={showHelpModal} setShowHelpModal={setShowHelpModal} houseConfig={houseConfigRequest} />
+      </View>
+      <View style={[tw`items-center justify-center`, { height: height * 0.4 }]}>
+        <DynamicLogo />
+      </View>
+      <CustomTextInput
+        placeholder={t('email_placeholder')}
+        iconName="envelope"
+        value={email}
+        onChangeText={setEmail}
+        autoCapitalize="none"
+        keyboardType="email-address"
+        maxLength={255}
+        testID="signin-email"
+      />
+      <CustomTextInput
+        placeholder={t('password_placeholder')}
+        iconName="lock"
+        secureTextEntry
+        value={password}
+        onChangeText={setPassword}
+        maxLength={255}
+        testID="signin-password"
+      />
+      <View style={tw`flex-row items-center justify-between my-2`}>
+        <CustomCheckBox isChecked={rememberMe} onPress={() => setRememberMe((v) => !v)}>
+          <TouchableOpacity onPress={() => setRememberMe((v) => !v)} testID="remember-me-label">
+            <CustomText>{t('remember_me')}</CustomText>
+          </TouchableOpacity>
+        </CustomCheckBox>
+        <TouchableOpacity onPress={() => navigation.navigate('Forgot Password')}>
+          <CustomText className="font-bold" style={palette.primary_color_500}>
+            {t('forgot_password')}
+          </CustomText>
+        </TouchableOpacity>
+      </View>
+      <View style={tw`mt-2`}>
+        <CustomButton btnTxt={t('continue_signin')} onPress={signIn} disabled={!canSignIn} testID="signin-continue" />
+      </View>
+      <View style={tw`flex-row justify-center items-center mt-6`}>
+        <CustomText>{t('dont_have_account') + ' '}</CustomText>
+        <TouchableOpacity onPress={() => navigation.navigate('SignUpSelector')}>
+          <CustomText className="font-bold" style={palette.primary_color_500}>
+            {t('create_account')}
+          </CustomText>
+        </TouchableOpacity>
+      </View>
+      <TouchableOpacity style={tw`items-center mt-4 mb-6`} onPress={checkOutOurApp} testID="checkout-our-app">
+        <CustomText className="font-bold" style={palette.primary_color_500}>
+          {t('checkout_our_app')}
+        </CustomText>
+      </TouchableOpacity>
+
+      <ResendModal
+        isVisible={dialogOpen}
+        email={trimmedEmail}
+        errorCode={dialogCode}
+        remainingAttempts={remainingAttempts}
+        onPressCancel={() => setDialogOpen(false)}
+        setIsToasterVisible={setToastVisible}
+        setErrorMessage={setToastMessage}
+      />
+      <CustomToast
+        isVisible={toastVisible}
+        setIsVisible={setToastVisible}
+        toastType={TOAST_TYPE.ERROR}
+        title="ERROR"
+        description={toastMessage}
+      />
+      {chooserOpen ? (
+        <SwitchHouse
+          isVisible={chooserOpen}
+          setIsVisible={setChooserOpen}
+          isHouseLoaded={chooserLoading}
+          setIsHouseLoaded={setChooserLoading}
+          houseData={Array.isArray(houses) ? houses : []}
+        />
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,23 @@
+import { ScrollView } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { QueryCacheProvider } from '../../app/queryClient';
+import { ColorStyle, tw } from '../../theme';
+import LoginScreen from './LoginScreen';
+
+export default function SignIn() {
+  const palette = ColorStyle();
+  return (
+    <SafeAreaView style={[tw`flex-1`, palette.screen_background]}>
+      <ScrollView
+        contentContainerStyle={{ flexGrow: 1 }}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        <QueryCacheProvider>
+          <LoginScreen />
+        </QueryCacheProvider>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}

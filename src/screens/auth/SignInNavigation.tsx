@@ -1,0 +1,15 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import ForgotPassword from './ForgotPassword';
+import SignIn from './SignIn';
+
+const Stack = createStackNavigator();
+
+export default function SignInNavigation() {
+  return (
+    <Stack.Navigator initialRouteName="Sign In" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Sign In" component={SignIn} />
+      <Stack.Screen name="Forgot Password" component={ForgotPassword} />
+    </Stack.Navigator>
+  );
+}
