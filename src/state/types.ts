@@ -2,7 +2,7 @@
 import type Pusher from 'pusher-js';
 
 export interface UserRole {
-  house_id?: number;
+  house_id?: number | string;
   role_type?: string;
   [field: string]: unknown;
 }

@@ -2,32 +2,12 @@ import { useSelector } from 'react-redux';
 
 import { ADMIN_CHAT_TYPE, CONTACT, USER_ROLE_TYPE } from '../constants/features';
 import { STATUS } from '../constants/protocol';
+import type { ConfigEntry, ToolItem, ToolSection, UserRole } from '../state/types';
+
+export type { ConfigEntry, ToolItem, ToolSection, UserRole };
 
 // The rules that decide what of the server's configuration a user gets. All pure, but for
 // getToolName, which reads the Tool slice.
-
-export interface ConfigEntry {
-  config_id: number;
-  config_value: string;
-}
-
-export interface ToolItem {
-  name?: string;
-  text?: string;
-  screen?: string;
-  icon?: string;
-  iconType?: string;
-  permissionId?: number | string;
-  guestFeature?: unknown;
-  feature?: number | string;
-  [field: string]: unknown;
-}
-
-export interface ToolSection {
-  title?: string;
-  child?: ToolItem[];
-  [field: string]: unknown;
-}
 
 export interface ThreadRecord {
   thread_type?: string;
@@ -36,11 +16,6 @@ export interface ThreadRecord {
   [field: string]: unknown;
 }
 
-export interface UserRole {
-  house_id?: number | string;
-  role_type?: string;
-  [field: string]: unknown;
-}
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
