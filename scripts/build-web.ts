@@ -30,6 +30,8 @@ export function buildSettings(opts: BuildOptions = {}): Record<string, string> {
   };
   setDefault('EXPO_PUBLIC_PUSHER_HOST', '127.0.0.1');
   setDefault('EXPO_PUBLIC_PUSHER_PORT', String(port));
+  // The component page ("/#showcase") exists in these builds unless the caller says otherwise.
+  if (settings.EXPO_PUBLIC_COMPONENT_SHOWCASE === undefined) settings.EXPO_PUBLIC_COMPONENT_SHOWCASE = '1';
   if (port !== DEFAULT_PORT) {
     // The app's own defaults point at 4010; another port needs the addresses spelled out.
     const base = `http://127.0.0.1:${port}`;

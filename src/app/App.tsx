@@ -11,11 +11,20 @@ import { navigationRef } from '../navigation/navigationRef';
 import { ColorSchemeInstanceProvider } from '../theme/ColorScheme';
 import { useAppFonts } from '../theme/fonts';
 import { AlertHost } from '../platform/alert';
+import { isShowcaseRequested } from '../components/showcase';
+
+// Test builds only; the literal setting lets the bundler drop the showcase everywhere else.
+const ComponentShowcase: (typeof import('../components/showcase/ComponentShowcase'))['default'] | null =
+  process.env.EXPO_PUBLIC_COMPONENT_SHOWCASE === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would keep it in every build
+      require('../components/showcase/ComponentShowcase').default
+    : null;
 
 export default function App() {
   const [fontsLoaded, fontError] = useAppFonts();
   // Texts fall back to the system face if the fonts fail; only wait while they load.
   const fontsReady = fontsLoaded || fontError != null;
+  const Showcase = ComponentShowcase && isShowcaseRequested() ? ComponentShowcase : null;
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
@@ -25,7 +34,7 @@ export default function App() {
             <PersistGate loading={null} persistor={persistor}>
               <ColorSchemeInstanceProvider>
                 <NavigationContainer ref={navigationRef}>
-                  {fontsReady ? <GetConfiguration /> : null}
+                  {!fontsReady ? null : Showcase ? <Showcase /> : <GetConfiguration />}
                 </NavigationContainer>
               </ColorSchemeInstanceProvider>
               <AlertHost />

@@ -61,7 +61,7 @@ export const Captcha = forwardRef<CaptchaHandle, CaptchaProps>(function Captcha(
             <View role="dialog" aria-label="Captcha" style={styles.box} testID="captcha-panel">
               <Pressable
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: false }}
+                aria-checked={false}
                 accessibilityLabel="I'm not a robot"
                 onPress={verify}
                 style={styles.row}

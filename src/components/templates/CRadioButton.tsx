@@ -62,7 +62,7 @@ export default function CRadioButton<T extends RadioOption>({
           <Pressable
             key={`${index}-${option.label}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={option.label}
             onPress={press}
             style={tw`flex-row items-center my-1`}

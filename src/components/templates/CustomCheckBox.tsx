@@ -18,7 +18,7 @@ export default function CustomCheckBox({ children, onPress, isChecked = false }:
       <TouchableOpacity
         onPress={onPress}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: isChecked }}
+        aria-checked={isChecked}
         testID="custom-checkbox"
         style={[
           tw`w-5 h-5 rounded-md mr-1 items-center justify-center ${ColorTable.CONTAINER.BG_WHITE}`,

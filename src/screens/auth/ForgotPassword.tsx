@@ -11,36 +11,26 @@ import { readStatusCode, readStatusDescription } from '../../api/answers';
 import { logApiError } from '../../api/client';
 import { CommunityConfig } from '../../app/CommunityConfig';
 import { QueryCacheProvider } from '../../app/queryClient';
-import { CustomButton, CustomText, CustomTextInput, CustomToast, DynamicLogo } from '../../components/templates';
-import { LANGUAGE, RETURN_STATUS, TOAST_TYPE } from '../../constants';
+import { CustomButton, CustomText, CustomTextInput, DynamicLogo } from '../../components/templates';
+import { LANGUAGE, RETURN_STATUS } from '../../constants';
 import { simpleAlert } from '../../platform/alert';
 import { openURL } from '../../platform/linking';
 import { ColorStyle, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation, isEmail, tagsRemover } from '../../utils';
+import ReinviteDialog, { useReinviteDialog } from './components/ReinviteDialog';
 import HelpModal from './HelpModal';
-import ResendModal from './ResendModal';
-import type { ReinviteCode } from './signInAnswer';
+import { readReinvite, type ReinviteOutcome } from './signInAnswer';
 
 export type ForgotPasswordOutcome =
   | { kind: 'sent' }
-  | { kind: 'reinvite'; code: ReinviteCode; remainingAttempts?: string }
+  | ReinviteOutcome
   | { kind: 'message'; text: string };
 
 export function readForgotPasswordAnswer(response: unknown): ForgotPasswordOutcome {
   const code = readStatusCode(response);
   const description = readStatusDescription(response) ?? '';
-  switch (code) {
-    case RETURN_STATUS.SUCCESS:
-      return { kind: 'sent' };
-    case RETURN_STATUS.ERROR_CODE_REINVITE_ACCOUNT:
-      return { kind: 'reinvite', code: '-106', remainingAttempts: description };
-    case RETURN_STATUS.ERROR_CODE_REINVITE_NOT_AVAILABLE:
-      return { kind: 'reinvite', code: '-107' };
-    case RETURN_STATUS.ERROR_CODE_ALREADY_NOTIFY_ADMIN:
-      return { kind: 'reinvite', code: '-108' };
-    default:
-      return { kind: 'message', text: String(tagsRemover(description) ?? '') };
-  }
+  if (code === RETURN_STATUS.SUCCESS) return { kind: 'sent' };
+  return readReinvite(code, description) ?? { kind: 'message', text: String(tagsRemover(description) ?? '') };
 }
 
 function openMailApp() {
@@ -57,11 +47,7 @@ export function ValidateEmail({ onStepChange }: { onStepChange: (step: number) =
   const text = initTranslation('ForgotPassword');
   const t = (key: string) => getTranslation(text, key);
   const [email, setEmail] = useState('');
-  const [dialogOpen, setDialogOpen] = useState(false);
-  const [dialogCode, setDialogCode] = useState<ReinviteCode | ''>('');
-  const [remainingAttempts, setRemainingAttempts] = useState('');
-  const [toastVisible, setToastVisible] = useState(false);
-  const [toastMessage, setToastMessage] = useState('');
+  const reinvite = useReinviteDialog();
 
   const trimmed = email.trim();
 
@@ -83,9 +69,7 @@ export function ValidateEmail({ onStepChange }: { onStepChange: (step: number) =
     if (outcome.kind === 'sent') {
       onStepChange(1);
     } else if (outcome.kind === 'reinvite') {
-      if (outcome.code === '-106') setRemainingAttempts(outcome.remainingAttempts ?? '');
-      setDialogCode(outcome.code);
-      setDialogOpen(true);
+      reinvite.open(outcome.code, outcome.remainingAttempts);
     } else {
       simpleAlert(outcome.text);
     }
@@ -113,22 +97,7 @@ export function ValidateEmail({ onStepChange }: { onStepChange: (step: number) =
       <View style={tw`mt-2`}>
         <CustomButton btnTxt={t('cancel')} btnColor="tertiary" onPress={() => navigation.popTo('Sign In')} />
       </View>
-      <ResendModal
-        isVisible={dialogOpen}
-        email={trimmed}
-        errorCode={dialogCode}
-        remainingAttempts={remainingAttempts}
-        onPressCancel={() => setDialogOpen(false)}
-        setIsToasterVisible={setToastVisible}
-        setErrorMessage={setToastMessage}
-      />
-      <CustomToast
-        isVisible={toastVisible}
-        setIsVisible={setToastVisible}
-        toastType={TOAST_TYPE.ERROR}
-        title="ERROR"
-        description={toastMessage}
-      />
+      <ReinviteDialog email={trimmed} {...reinvite.dialog} />
     </View>
   );
 }

@@ -7,9 +7,9 @@ import { configApi, loginApi, toolsApi } from '../../api';
 import { isRecord, readBody } from '../../api/answers';
 import { logApiError } from '../../api/client';
 import { CommunityConfig } from '../../app/CommunityConfig';
-import { CustomButton, CustomText, CustomTextInput, CustomToast, DynamicLogo } from '../../components/templates';
+import { CustomButton, CustomText, CustomTextInput, DynamicLogo } from '../../components/templates';
 import { CustomCheckBox } from '../../components/templates/CustomCheckBox';
-import { LANGUAGE, TOAST_TYPE } from '../../constants';
+import { LANGUAGE } from '../../constants';
 import { showAlert, simpleAlert } from '../../platform/alert';
 import {
   readRememberedPassword,
@@ -25,9 +25,9 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { ConfigEntry, HouseRecord, ToolSection } from '../../state/types';
 import { ColorStyle, tw } from '../../theme';
 import { getTranslation, initTranslation, isEmail, isValueEmptyOrNull, tagsRemover } from '../../utils';
+import ReinviteDialog, { useReinviteDialog } from './components/ReinviteDialog';
 import HelpModal from './HelpModal';
-import ResendModal from './ResendModal';
-import { readSignInAnswer, type ReinviteCode } from './signInAnswer';
+import { readSignInAnswer } from './signInAnswer';
 import SwitchHouse from './SwitchHouse';
 
 const asList = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
@@ -48,11 +48,7 @@ export default function LoginScreen() {
   const [email, setEmail] = useState(() => remembered?.userName ?? '');
   const [password, setPassword] = useState('');
   const [rememberMe, setRememberMe] = useState(() => remembered?.isRemembered === true);
-  const [dialogOpen, setDialogOpen] = useState(false);
-  const [dialogCode, setDialogCode] = useState<ReinviteCode | ''>('');
-  const [remainingAttempts, setRemainingAttempts] = useState('');
-  const [toastVisible, setToastVisible] = useState(false);
-  const [toastMessage, setToastMessage] = useState('');
+  const reinvite = useReinviteDialog();
   const [chooserOpen, setChooserOpen] = useState(false);
   const [chooserLoading, setChooserLoading] = useState(false);
   const [showHelpModal, setShowHelpModal] = useState(false);
@@ -84,11 +80,6 @@ export default function LoginScreen() {
   const trimmedEmail = email.trim();
   const canSignIn = isEmail(email) && !isValueEmptyOrNull(password);
 
-  const openDialog = (code: ReinviteCode) => {
-    setDialogCode(code);
-    setDialogOpen(true);
-  };
-
   const signIn = async () => {
     const userName = trimmedEmail;
     const userPass = password;
@@ -109,8 +100,7 @@ export default function LoginScreen() {
         showAlert(t('maintenance_header'), t('maintenance_description'), [{ text: t('okay') }]);
         return;
       case 'reinvite':
-        if (outcome.code === '-106') setRemainingAttempts(outcome.remainingAttempts ?? '');
-        openDialog(outcome.code);
+        reinvite.open(outcome.code, outcome.remainingAttempts);
         return;
       case 'other': {
         // Not signed in; say what the server said when it said something.
@@ -225,22 +215,7 @@ export default function LoginScreen() {
         </CustomText>
       </TouchableOpacity>
 
-      <ResendModal
-        isVisible={dialogOpen}
-        email={trimmedEmail}
-        errorCode={dialogCode}
-        remainingAttempts={remainingAttempts}
-        onPressCancel={() => setDialogOpen(false)}
-        setIsToasterVisible={setToastVisible}
-        setErrorMessage={setToastMessage}
-      />
-      <CustomToast
-        isVisible={toastVisible}
-        setIsVisible={setToastVisible}
-        toastType={TOAST_TYPE.ERROR}
-        title="ERROR"
-        description={toastMessage}
-      />
+      <ReinviteDialog email={trimmedEmail} {...reinvite.dialog} />
       {chooserOpen ? (
         <SwitchHouse
           isVisible={chooserOpen}

@@ -21,6 +21,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { ConfigEntry, HouseRecord, ToolSection, UserRecord } from '../../state/types';
 import { ColorStyle, Typography, tw } from '../../theme';
 import { configChecker, getTranslation, initTranslation, toolsChecker } from '../../utils';
+import SpaceUnavailableWarning from './components/SpaceUnavailableWarning';
 import HouseSelector from './HouseSelector';
 
 const asList = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
@@ -231,14 +232,7 @@ export default function SwitchHouse({
             {t('choose_house')}
           </CustomText>
           {configAnswered && refused ? (
-            <View style={tw`mb-2`}>
-              <CustomText className="text-center" style={palette.color_warning_red}>
-                {t('this_space')}
-              </CustomText>
-              <CustomText className="text-center" style={palette.color_warning_red}>
-                {t('please_choose')}
-              </CustomText>
-            </View>
+            <SpaceUnavailableWarning text={t('this_space')} hint={t('please_choose')} style={tw`mb-2`} />
           ) : null}
           <View style={{ opacity: refused ? 0.5 : 1 }}>
             <HouseSelector

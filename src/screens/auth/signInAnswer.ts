@@ -4,12 +4,28 @@ import type { UserRecord } from '../../state/types';
 
 export type ReinviteCode = '-106' | '-107' | '-108';
 
+export type ReinviteOutcome = { kind: 'reinvite'; code: ReinviteCode; remainingAttempts?: string };
+
 export type SignInOutcome =
   | { kind: 'signedIn'; user: UserRecord; token: string }
   | { kind: 'incorrect' }
   | { kind: 'maintenance' }
-  | { kind: 'reinvite'; code: ReinviteCode; remainingAttempts?: string }
+  | ReinviteOutcome
   | { kind: 'other'; description: string };
+
+/** The status codes that call for the re-invitation dialog; a "-106" tells the attempts left in its description. */
+export function readReinvite(code: string | undefined, description: string): ReinviteOutcome | undefined {
+  switch (code) {
+    case RETURN_STATUS.ERROR_CODE_REINVITE_ACCOUNT:
+      return { kind: 'reinvite', code: '-106', remainingAttempts: description };
+    case RETURN_STATUS.ERROR_CODE_REINVITE_NOT_AVAILABLE:
+      return { kind: 'reinvite', code: '-107' };
+    case RETURN_STATUS.ERROR_CODE_ALREADY_NOTIFY_ADMIN:
+      return { kind: 'reinvite', code: '-108' };
+    default:
+      return undefined;
+  }
+}
 
 /** What a sign-in answer means for the form. A "0" without a user record and a token is no sign-in. */
 export function readSignInAnswer(response: unknown): SignInOutcome {
@@ -31,13 +47,7 @@ export function readSignInAnswer(response: unknown): SignInOutcome {
       return { kind: 'incorrect' };
     case RETURN_STATUS.USER_NOT_PERMITTED:
       return { kind: 'maintenance' };
-    case RETURN_STATUS.ERROR_CODE_REINVITE_ACCOUNT:
-      return { kind: 'reinvite', code: '-106', remainingAttempts: description };
-    case RETURN_STATUS.ERROR_CODE_REINVITE_NOT_AVAILABLE:
-      return { kind: 'reinvite', code: '-107' };
-    case RETURN_STATUS.ERROR_CODE_ALREADY_NOTIFY_ADMIN:
-      return { kind: 'reinvite', code: '-108' };
     default:
-      return { kind: 'other', description };
+      return readReinvite(code, description) ?? { kind: 'other', description };
   }
 }

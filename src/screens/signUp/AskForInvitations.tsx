@@ -11,7 +11,6 @@ import {
   CustomIcon,
   CustomText,
   CustomTextArea,
-  CustomTextInput,
   CustomToast,
   DynamicLogo,
   Loading,
@@ -21,19 +20,13 @@ import { simpleAlert } from '../../platform/alert';
 import { Captcha, type CaptchaHandle } from '../../platform/captcha';
 import { ColorStyle, tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils';
+import ContactFields, { useContactFields } from './components/ContactFields';
 import FieldLabel from './components/FieldLabel';
-import CountryCodeDropdown from './CountryCodeDropdown';
 import {
   canAskForInvitation,
-  DEFAULT_COUNTRY_CODE,
-  EMAIL_MAX_LENGTH,
-  emailChecker,
   invitationRequest,
-  NAME_MAX_LENGTH,
-  PHONE_MAX_LENGTH,
   readInvitationAnswer,
   REASON_MAX_LENGTH,
-  trimEmail,
   type HouseId,
 } from './signUpForm';
 
@@ -46,28 +39,16 @@ export function ShowAskForInvitation({ houseId }: { houseId: HouseId }) {
   const t = (key: string) => getTranslation(table, key);
   const captcha = useRef<CaptchaHandle>(null);
 
-  const [firstName, setFirstName] = useState('');
-  const [lastName, setLastName] = useState('');
-  const [countryCode, setCountryCode] = useState(DEFAULT_COUNTRY_CODE);
-  const [phone, setPhone] = useState('');
-  const [email, setEmail] = useState('');
+  const contact = useContactFields();
   const [reason, setReason] = useState('');
   const [robotToken, setRobotToken] = useState('');
-  const [emailValid, setEmailValid] = useState(false);
   const [captchaTicked, setCaptchaTicked] = useState(false);
-  const [pickerShown, setPickerShown] = useState(false);
   const [toastVisible, setToastVisible] = useState(false);
   const [toastText, setToastText] = useState('');
   const [submitting, setSubmitting] = useState(false);
 
-  const form = { firstName, lastName, countryCode, phone, email, houseId, reason, robotToken };
-  const nextEnabled = canAskForInvitation(form, emailValid);
-
-  const handleEmailChange = (text: string) => {
-    const trimmed = trimEmail(text);
-    setEmail(trimmed);
-    setEmailValid(emailChecker(trimmed));
-  };
+  const form = { ...contact.values, houseId, reason, robotToken };
+  const nextEnabled = canAskForInvitation(form, contact.emailValid);
 
   // Ticked: touching unticks and forgets the token. Unticked: touching opens the challenge.
   const openCaptcha = () => {
@@ -146,55 +127,18 @@ export function ShowAskForInvitation({ houseId }: { houseId: HouseId }) {
               {t('title')}
             </CustomText>
     
-            <FieldLabel text={t('first_name')} required />
-            <CustomTextInput
-              placeholder={t('placeholder_firstname')}
-              value={firstName}
-              onChangeText={setFirstName}
-              maxLength={NAME_MAX_LENGTH}
-              testID="invite-first-name"
-            />
-            <FieldLabel text={t('last_name')} required />
-            <CustomTextInput
-              placeholder={t('placeholder_lastname')}
-              value={lastName}
-              onChangeText={setLastName}
-              maxLength={NAME_MAX_LENGTH}
-              testID="invite-last-name"
-            />
-            <FieldLabel text={t('phone_number')} />
-            <View style={tw`flex-row items-center`}>
-              <View style={tw`w-1/4 pr-2`}>
-                <CountryCodeDropdown
-                  countryCodeValue={countryCode}
-                  passSetShowFunction={() => setPickerShown(true)}
-                  isShow={pickerShown}
-                  onPresspickerButton={(country) => {
-                    setCountryCode(country.dial_code);
-                    setPickerShown(false);
-                  }}
-                  onBackdropPressFunction={() => setPickerShown(false)}
-                />
-              </View>
-              <View style={tw`w-3/4`}>
-                <CustomTextInput
-                  value={phone}
-                  onChangeText={setPhone}
-                  keyboardType="numeric"
-                  maxLength={PHONE_MAX_LENGTH}
-                  testID="invite-phone"
-                />
-              </View>
-            </View>
-            <FieldLabel text={t('email_address')} required />
-            <CustomTextInput
-              placeholder={t('placeholder_email')}
-              value={email}
-              onChangeText={handleEmailChange}
-              autoCapitalize="none"
-              keyboardType="email-address"
-              maxLength={EMAIL_MAX_LENGTH}
-              testID="invite-email"
+            <ContactFields
+              texts={{
+                firstName: t('first_name'),
+                firstNamePlaceholder: t('placeholder_firstname'),
+                lastName: t('last_name'),
+                lastNamePlaceholder: t('placeholder_lastname'),
+                phone: t('phone_number'),
+                email: t('email_address'),
+                emailPlaceholder: t('placeholder_email'),
+              }}
+              fields={contact.fields}
+              testIDPrefix="invite"
             />
             <FieldLabel text={t('how_do_you_know')} required />
             <CustomTextArea

@@ -5,22 +5,15 @@ import { ScrollView, View } from 'react-native';
 import { createAccountApi } from '../../api';
 import { logApiError } from '../../api/client';
 import { QueryCacheProvider } from '../../app/queryClient';
-import { CustomButton, CustomText, CustomTextInput, DynamicLogo, Loading } from '../../components/templates';
+import { CustomButton, CustomText, DynamicLogo, Loading } from '../../components/templates';
 import { simpleAlert } from '../../platform/alert';
 import { ColorStyle, tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils';
-import FieldLabel from './components/FieldLabel';
-import CountryCodeDropdown from './CountryCodeDropdown';
+import ContactFields, { useContactFields } from './components/ContactFields';
 import {
   canCreateAccount,
   createAccountRequest,
-  DEFAULT_COUNTRY_CODE,
-  EMAIL_MAX_LENGTH,
-  emailChecker,
-  NAME_MAX_LENGTH,
-  PHONE_MAX_LENGTH,
   readCreateAccountAnswer,
-  trimEmail,
   type HouseId,
 } from './signUpForm';
 
@@ -30,23 +23,11 @@ export function ShowCreateAccount({ houseId }: { houseId: HouseId }) {
   const table = initTranslation('CreateAccount');
   const t = (key: string) => getTranslation(table, key);
 
-  const [firstName, setFirstName] = useState('');
-  const [lastName, setLastName] = useState('');
-  const [countryCode, setCountryCode] = useState(DEFAULT_COUNTRY_CODE);
-  const [phone, setPhone] = useState('');
-  const [email, setEmail] = useState('');
-  const [emailValid, setEmailValid] = useState(false);
-  const [pickerShown, setPickerShown] = useState(false);
+  const contact = useContactFields();
   const [submitting, setSubmitting] = useState(false);
 
-  const form = { firstName, lastName, countryCode, phone, email, houseId };
-  const nextEnabled = canCreateAccount(form, emailValid);
-
-  const handleEmailChange = (text: string) => {
-    const trimmed = trimEmail(text);
-    setEmail(trimmed);
-    setEmailValid(emailChecker(trimmed));
-  };
+  const form = { ...contact.values, houseId };
+  const nextEnabled = canCreateAccount(form, contact.emailValid);
 
   const submit = async () => {
     setSubmitting(true);
@@ -88,56 +69,19 @@ export function ShowCreateAccount({ houseId }: { houseId: HouseId }) {
         {t('create_account_details')}
       </CustomText>
 
-      <FieldLabel text={t('first_name')} required />
-      <CustomTextInput
-        placeholder={t('first_name_ph')}
-        value={firstName}
-        onChangeText={setFirstName}
-        maxLength={NAME_MAX_LENGTH}
-        testID="create-first-name"
-      />
-      <FieldLabel text={t('last_name')} required />
-      <CustomTextInput
-        placeholder={t('last_name_ph')}
-        value={lastName}
-        onChangeText={setLastName}
-        maxLength={NAME_MAX_LENGTH}
-        testID="create-last-name"
-      />
-      <FieldLabel text={t('phone_number')} />
-      <View style={tw`flex-row items-center`}>
-        <View style={tw`w-1/4 pr-2`}>
-          <CountryCodeDropdown
-            countryCodeValue={countryCode}
-            passSetShowFunction={() => setPickerShown(true)}
-            isShow={pickerShown}
-            onPresspickerButton={(country) => {
-              setCountryCode(country.dial_code);
-              setPickerShown(false);
-            }}
-            onBackdropPressFunction={() => setPickerShown(false)}
-          />
-        </View>
-        <View style={tw`w-3/4`}>
-          <CustomTextInput
-            placeholder={t('phone_number_ph')}
-            value={phone}
-            onChangeText={setPhone}
-            keyboardType="numeric"
-            maxLength={PHONE_MAX_LENGTH}
-            testID="create-phone"
-          />
-        </View>
-      </View>
-      <FieldLabel text={t('email')} required />
-      <CustomTextInput
-        placeholder={t('email_ph')}
-        value={email}
-        onChangeText={handleEmailChange}
-        autoCapitalize="none"
-        keyboardType="email-address"
-        maxLength={EMAIL_MAX_LENGTH}
-        testID="create-email"
+      <ContactFields
+        texts={{
+          firstName: t('first_name'),
+          firstNamePlaceholder: t('first_name_ph'),
+          lastName: t('last_name'),
+          lastNamePlaceholder: t('last_name_ph'),
+          phone: t('phone_number'),
+          phonePlaceholder: t('phone_number_ph'),
+          email: t('email'),
+          emailPlaceholder: t('email_ph'),
+        }}
+        fields={contact.fields}
+        testIDPrefix="create"
       />
 
       <View style={tw`mt-6`}>

@@ -7,8 +7,8 @@ import { configApi, loginApi } from '../../api';
 import { readList } from '../../api/answers';
 import { logApiError } from '../../api/client';
 import { QueryCacheProvider } from '../../app/queryClient';
-import { CustomButton, CustomText, CustomToast } from '../../components/templates';
-import { SIGN_IN_TYPE, TOAST_TYPE } from '../../constants';
+import { CustomButton, CustomText } from '../../components/templates';
+import { SIGN_IN_TYPE } from '../../constants';
 import { showAlert, simpleAlert } from '../../platform/alert';
 import {
   configureGoogleSignIn,
@@ -24,7 +24,8 @@ import type { HouseRecord } from '../../state/types';
 import { ColorStyle, tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils';
 import HouseSelector from '../auth/HouseSelector';
-import ResendModal from '../auth/ResendModal';
+import ReinviteDialog from '../auth/components/ReinviteDialog';
+import SpaceUnavailableWarning from '../auth/components/SpaceUnavailableWarning';
 import type { ReinviteCode } from '../auth/signInAnswer';
 import { houseAccess, type HouseAccess } from './houseAccess';
 import {
@@ -229,14 +230,12 @@ export function RenderSelector() {
         {t('choose_space')}
       </CustomText>
       {inactive ? (
-        <View style={tw`mt-2`} testID="inactive-warning">
-          <CustomText className="text-center" style={palette.color_warning_red}>
-            {t('this_space')}
-          </CustomText>
-          <CustomText className="text-center" style={palette.color_warning_red}>
-            {t('please_choose')}
-          </CustomText>
-        </View>
+        <SpaceUnavailableWarning
+          text={t('this_space')}
+          hint={t('please_choose')}
+          style={tw`mt-2`}
+          testID="inactive-warning"
+        />
       ) : null}
       <View style={[tw`mt-4 -mx-5`, { opacity: inactive ? 0.5 : 1 }]}>
         <HouseSelector
@@ -271,21 +270,16 @@ export function RenderSelector() {
           </View>
         </View>
       ) : null}
-      <ResendModal
+      <ReinviteDialog
         isVisible={reinvite !== null}
         email={reinvite?.email ?? ''}
         errorCode={reinvite?.code ?? ''}
         remainingAttempts={reinvite?.remainingAttempts ?? ''}
         onPressCancel={() => setReinvite(null)}
-        setIsToasterVisible={setToastVisible}
-        setErrorMessage={setToastText}
-      />
-      <CustomToast
-        isVisible={toastVisible}
-        setIsVisible={setToastVisible}
-        toastType={TOAST_TYPE.ERROR}
-        title="ERROR"
-        description={toastText}
+        toastVisible={toastVisible}
+        setToastVisible={setToastVisible}
+        toastMessage={toastText}
+        setToastMessage={setToastText}
       />
       <SocialSignInHost />
     </View>
