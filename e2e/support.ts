@@ -3,6 +3,7 @@
 // console error or uncaught page error.
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
+import type { Fault, LoggedRequest } from '../fake-server/src/core';
 import { E2E_BASE_URL } from './env';
 
 export { expect };
@@ -12,22 +13,7 @@ const serverBase = () => process.env.E2E_BASE_URL ?? E2E_BASE_URL;
 // ---------------------------------------------------------------------------------------------
 // Fake server control API
 
-export interface LoggedRequest {
-  method: string;
-  url: string;
-  path: string;
-  /** Whether the request carried an Authorization header. */
-  authorization: boolean;
-  body: unknown;
-}
-
-export interface Fault {
-  path: string;
-  method?: string;
-  kind: 'http500' | 'nonjson' | 'hang' | 'drop';
-  /** How many matching requests it hits; every one when left out. */
-  times?: number;
-}
+export type { Fault, LoggedRequest };
 
 async function controlCall(method: string, path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${serverBase()}/__control/${path}`, {
