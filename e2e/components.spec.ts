@@ -2,6 +2,7 @@
 // the browser, the interactive ones behave, and nothing logs an error on the way.
 import type { Page } from '@playwright/test';
 
+import { privacyPolicy, termsOfUse } from '../src/content/legal';
 import { expect, openApp, test } from './support';
 
 const SECTIONS = [
@@ -27,6 +28,8 @@ const SECTIONS = [
   'InAppBrowser',
   'OverlappingImageCard',
   'Maps',
+  'Terms of use',
+  'Privacy policy',
 ];
 
 const section = (page: Page, name: string) => page.getByTestId(`section-${name}`);
@@ -221,4 +224,18 @@ test('the plain start-up screen still opens without the showcase address', async
   const first = await openApp(page, '/');
   expect(first).not.toContain('Component showcase');
   await expect(page.getByTestId('component-showcase')).toHaveCount(0);
+});
+
+test('both legal documents render every section in the browser', async ({ page }) => {
+  await openShowcase(page);
+  const terms = page.getByTestId('document-terms');
+  await expect(terms).toContainText(termsOfUse.subtitle);
+  for (const [i, { title }] of termsOfUse.sections.entries()) {
+    await expect(terms, title).toContainText(`${i + 1}. ${title}`);
+  }
+  const privacy = page.getByTestId('document-privacy');
+  await expect(privacy).toContainText(privacyPolicy.subtitle);
+  for (const { title } of privacyPolicy.sections) {
+    await expect(privacy, title).toContainText(title);
+  }
 });

@@ -10,6 +10,7 @@ import { builtInTranslations } from '../../content/translations';
 import { setTranslations } from '../../state/actions';
 import { useAppDispatch } from '../../state/hooks';
 import type { TranslationTables } from '../../state/types';
+import { PrivacyPolicy, TermsAndConditions } from '../../screens/legal';
 import { ColorStyle, ColorTable, Typography, tw } from '../../theme';
 import {
   CButton,
@@ -476,6 +477,18 @@ export default function ComponentShowcase() {
         <Section name="Maps">
           <View style={tw`h-[460px] -mx-4`}>
             <Maps mapData={PLACES} type="HouseMap" translation={HOUSE_MAP_TEXTS} />
+          </View>
+        </Section>
+
+        <Section name="Terms of use">
+          <View style={tw`h-[420px] -mx-4`} testID="document-terms">
+            <TermsAndConditions />
+          </View>
+        </Section>
+
+        <Section name="Privacy policy">
+          <View style={tw`h-[420px] -mx-4`} testID="document-privacy">
+            <PrivacyPolicy />
           </View>
         </Section>
       </ScrollView>
