@@ -4,6 +4,7 @@ jest.mock('@expo/vector-icons', () => require('./testIcons').iconSets);
 import { Platform, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Typography } from '../../theme';
 import CustomText, { resolveFont } from './CustomText';
 import { segmentPart, splitTextParts } from './textLinks';
 import { openURL } from '../../platform/linking';
@@ -29,6 +30,8 @@ describe('font choice', () => {
     ['bold only in the third entry', [{ color: 'red' }, { fontSize: 12 }, { fontWeight: '700' }], undefined, 'Poppins-Bold'],
     ['medium weight class', undefined, 'text-[16px] font-medium', 'Poppins-Bold'],
     ['normal weight class', undefined, 'text-[14px] font-normal', 'Poppins-Regular'],
+    ['bold weight class', undefined, 'text-[22px] font-bold', 'Poppins-Bold'],
+    ['extra-bold weight class', undefined, 'text-[18px] font-extrabold', 'Poppins-Bold'],
   ])('%s', (_label, style, className, family) => {
     render(
       <CustomText testID="t" style={style as never} className={className}>
@@ -36,6 +39,23 @@ describe('font choice', () => {
       </CustomText>,
     );
     expect(StyleSheet.flatten(screen.getByTestId('t').props.style).fontFamily).toBe(family);
+  });
+
+  it.each<[keyof typeof Typography, string]>([
+    ['mainTitle', 'Poppins-Bold'],
+    ['xMaintTitle', 'Poppins-Bold'],
+    ['textButton', 'Poppins-Bold'],
+    ['cardHeader', 'Poppins-Bold'],
+    ['title', 'Poppins-Bold'],
+    ['categDescBold', 'Poppins-Bold'],
+    ['subTitle', 'Poppins-Bold'],
+    ['CategTitle', 'Poppins-Bold'],
+    ['textRegular', 'Poppins-Regular'],
+    ['xMaintTitleSemi', 'Poppins-Regular'],
+    ['note', 'Poppins-Regular'],
+    ['description', 'Poppins-Regular'],
+  ])('draws the role %s in %s', (role, family) => {
+    expect(resolveFont(undefined, Typography[role]).fontFamily).toBe(family);
   });
 
   it('lets a family in the given style win', () => {

@@ -15,6 +15,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 import { useState } from 'react';
+import { Modal, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { InAppBrowser } from './InAppBrowser';
@@ -52,6 +53,22 @@ describe('InAppBrowser', () => {
     render(<Host />);
     complete(title);
     expect(screen.getByTestId('browser-title')).toHaveTextContent(shown);
+  });
+
+  it('draws the page title in the bold face', () => {
+    render(<Host />);
+    complete('Short title');
+    expect(StyleSheet.flatten(screen.getByTestId('browser-title').props.style).fontFamily).toBe('Poppins-Bold');
+  });
+
+  it('closes with the system back button like the close button, action included', () => {
+    const action = jest.fn();
+    render(<Host action={action} />);
+    complete('Short title');
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.queryByTestId('native-webview')).toBeNull();
+    expect(screen.queryByTestId('browser-title')).toBeNull();
+    expect(action).toHaveBeenCalledTimes(1);
   });
 
   it('closes with the close button and runs the caller\'s action', () => {

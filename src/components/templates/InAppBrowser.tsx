@@ -79,7 +79,7 @@ export function InAppBrowser({
               <CustomText
                 testID="browser-title"
                 numberOfLines={1}
-                style={[{ fontSize: 16, fontWeight: 'bold' }, palette.color_900]}
+                style={[{ fontSize: 16, fontWeight: '700' }, palette.color_900]}
               >
                 {truncateText(title, 30)}
               </CustomText>
