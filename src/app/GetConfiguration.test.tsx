@@ -283,6 +283,23 @@ describe('GetConfiguration', () => {
     expect(state.Tool.toolsSection).toEqual([]);
   });
 
+  it('keeps what the store held when a signed-in answer has the wrong form', async () => {
+    const { store } = setup({ signedIn: true });
+    await act(async () => {
+      store.dispatch({ type: 'HOUSE_CONFIG', payload: { config: [{ config_id: 5, config_value: 'Y' }] } });
+      store.dispatch({ type: 'ALL_SCREEN', payload: { allScreen: [{ title: 'kept', child: [] }] } });
+      store.dispatch({ type: 'SET_PRIMARY_HOUSE_DETAILS', payload: { house: 41 } });
+    });
+    await answerStartup();
+    await answer('getHouseConfig', { houseConfig: null });
+    await answer('getAllScreen', { tools: 'none' });
+    await answer('getUser', { user: { full_name: 'No House' } });
+    const state = store.getState();
+    expect(state.House.houseConfig).toEqual([{ config_id: 5, config_value: 'Y' }]);
+    expect(state.Tool.allScreen).toEqual([{ title: 'kept', child: [] }]);
+    expect(state.User.primaryHouse).toBe(41);
+  });
+
   it('asks the badges at the token trigger and again at the house trigger', async () => {
     setup({ signedIn: true });
     expect(calls.notifBadge).toHaveLength(2);

@@ -279,7 +279,8 @@ export default function GetConfiguration() {
 
   useEffect(() => {
     const answer = houseConfig.data;
-    if (answer && 'houseConfig' in answer) {
+    // A house configuration that is not a list is no answer: the stored one stays.
+    if (answer && Array.isArray(answer.houseConfig)) {
       dispatch(setHouseConfig({ config: answer.houseConfig as ConfigEntry[] }));
     }
   }, [houseConfig.data, dispatch]);
@@ -302,7 +303,9 @@ export default function GetConfiguration() {
       .getAllScreen({ houseId, languageId: u.language_id })
       .then((r: unknown) => {
         const b = bodyOf(r);
-        if (b && 'tools' in b) apply(() => dispatch(setAllScreen({ allScreen: b.tools as ToolSection[] })))();
+        if (b && Array.isArray(b.tools)) {
+          apply(() => dispatch(setAllScreen({ allScreen: b.tools as ToolSection[] })))();
+        }
       })
       .catch(logged('getAllScreen'));
     messageApi
@@ -348,9 +351,9 @@ export default function GetConfiguration() {
       .getUser({ userId })
       .then((r: unknown) => {
         const b = bodyOf(r);
-        if (b && isRecord(b.user)) {
-          const primary = b.user.house_id as number | undefined;
-          apply(() => dispatch(setPrimaryHouseDetails({ primaryHouse: primary })))();
+        const primary = b && isRecord(b.user) ? b.user.house_id : undefined;
+        if (typeof primary === 'number' || (typeof primary === 'string' && primary !== '')) {
+          apply(() => dispatch(setPrimaryHouseDetails({ primaryHouse: primary as number })))();
         }
       })
       .catch(logged('getUser'));
