@@ -123,4 +123,14 @@ describe('phone web view', () => {
     expect(onMessage).toHaveBeenCalledWith('submitted');
     expect(onLoadProgress).toHaveBeenCalledWith({ progress: 1, url: 'https://example.org/', title: 'Ex' });
   });
+
+  it('reports a finished load only when the page loaded, not when the load failed', () => {
+    const onLoadEnd = jest.fn();
+    render(<PhoneWebView uri="https://example.org" onLoadEnd={onLoadEnd} />);
+    const view = screen.getByTestId('native-webview');
+    // The native load-end fires for failures as well; the adapter doesn't listen to it.
+    expect(view.props.onLoadEnd).toBeUndefined();
+    view.props.onLoad({ nativeEvent: { url: 'https://example.org/', title: 'Ex' } });
+    expect(onLoadEnd).toHaveBeenCalledWith({ url: 'https://example.org/', title: 'Ex' });
+  });
 });

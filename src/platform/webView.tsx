@@ -18,6 +18,7 @@ export interface AppWebViewProps {
   /** Runs inside the page after every load of its main frame. */
   injectedScript?: string;
   onLoadStart?: (event: WebPageEvent) => void;
+  /** The page finished loading; a failed load does not count. */
   onLoadEnd?: (event: WebPageEvent) => void;
   /** progress 1 means the page is complete. */
   onLoadProgress?: (event: WebPageEvent & { progress: number }) => void;
@@ -55,7 +56,8 @@ export function AppWebView({
     injectedJavaScript: injectedScript,
     allowsBackForwardNavigationGestures,
     onLoadStart: onLoadStart ? (e) => onLoadStart(page(e)) : undefined,
-    onLoadEnd: onLoadEnd ? (e) => onLoadEnd(page(e)) : undefined,
+    // react-native-webview's own load-end also fires for failed loads; its load event does not.
+    onLoad: onLoadEnd ? (e) => onLoadEnd(page(e)) : undefined,
     onLoadProgress: onLoadProgress
       ? (e) => onLoadProgress({ ...page(e), progress: e.nativeEvent.progress })
       : undefined,
