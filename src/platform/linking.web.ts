@@ -45,12 +45,8 @@ export async function getInitialURL(): Promise<string | null> {
 }
 
 export function addURLListener(callback: (url: string) => void): () => void {
-  if (typeof window === 'undefined') return () => undefined;
-  const onChange = () => callback(window.location.href);
-  window.addEventListener('popstate', onChange);
-  window.addEventListener('hashchange', onChange);
-  return () => {
-    window.removeEventListener('popstate', onChange);
-    window.removeEventListener('hashchange', onChange);
-  };
+  // A page gets no app links while it runs: back, forward and hash moves are the user's own
+  // navigation, not a link opened from outside.
+  void callback;
+  return () => undefined;
 }
