@@ -1,6 +1,8 @@
 // Phones: reCAPTCHA in a web view over the screen. The browser build uses captcha.web.tsx.
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
 import Recaptcha, { type RecaptchaRef } from 'react-native-recaptcha-that-works';
+
+import { useCaptchaToken } from './captchaToken';
 
 export interface CaptchaHandle {
   /** Shows the challenge. */
@@ -17,8 +19,7 @@ export interface CaptchaProps {
   onExpire: () => void;
 }
 
-/** A reCAPTCHA answer token is valid for two minutes. */
-export const CAPTCHA_TOKEN_LIFETIME_MS = 120_000;
+export { CAPTCHA_TOKEN_LIFETIME_MS } from './captchaToken';
 
 export const Captcha = forwardRef<CaptchaHandle, CaptchaProps>(function Captcha(
   { siteKey, baseUrl, onVerify, onExpire },
@@ -27,30 +28,7 @@ export const Captcha = forwardRef<CaptchaHandle, CaptchaProps>(function Captcha(
   const recaptcha = useRef<RecaptchaRef>(null);
   // The widget closes its web view as soon as the user passes, so its own expiry report never
   // comes: the token's lifetime is kept here instead.
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const callbacks = useRef({ onVerify, onExpire });
-  useEffect(() => {
-    callbacks.current = { onVerify, onExpire };
-  }, [onVerify, onExpire]);
-
-  const stopTimer = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => stopTimer, []);
-
-  // Reported once per live token, whichever comes first: the lifetime or the widget.
-  const expire = () => {
-    if (timer.current === null) return;
-    stopTimer();
-    callbacks.current.onExpire();
-  };
-
-  const verify = (token: string) => {
-    stopTimer();
-    timer.current = setTimeout(expire, CAPTCHA_TOKEN_LIFETIME_MS);
-    callbacks.current.onVerify(token);
-  };
+  const { verify, expire } = useCaptchaToken(onVerify, onExpire);
 
   useImperativeHandle(ref, () => ({ open: () => recaptcha.current?.open() }), []);
   return (

@@ -2,15 +2,16 @@
 // "test-captcha-<random>", which the local community server accepts in place of asking the captcha
 // service. The token expires like a real one, after two minutes, or at once through the expire
 // control shown while it is live.
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CaptchaHandle, CaptchaProps } from './captcha';
+import { useCaptchaToken } from './captchaToken';
 
 export type { CaptchaHandle, CaptchaProps } from './captcha';
 
 export const CAPTCHA_TOKEN_PREFIX = 'test-captcha-';
-export const CAPTCHA_TOKEN_LIFETIME_MS = 120_000;
+export { CAPTCHA_TOKEN_LIFETIME_MS } from './captchaToken';
 
 const randomPart = () => Math.random().toString(36).slice(2, 12) + Date.now().toString(36);
 
@@ -19,31 +20,12 @@ export const Captcha = forwardRef<CaptchaHandle, CaptchaProps>(function Captcha(
   ref,
 ) {
   const [open, setOpen] = useState(false);
-  const [live, setLive] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const callbacks = useRef({ onVerify, onExpire });
-  useEffect(() => {
-    callbacks.current = { onVerify, onExpire };
-  }, [onVerify, onExpire]);
-
-  const stopTimer = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => stopTimer, []);
-
-  const expire = () => {
-    stopTimer();
-    setLive(false);
-    callbacks.current.onExpire();
-  };
+  const token = useCaptchaToken(onVerify, onExpire);
+  const { live, expire } = token;
 
   const verify = () => {
     setOpen(false);
-    stopTimer();
-    setLive(true);
-    timer.current = setTimeout(expire, CAPTCHA_TOKEN_LIFETIME_MS);
-    callbacks.current.onVerify(CAPTCHA_TOKEN_PREFIX + randomPart());
+    token.verify(CAPTCHA_TOKEN_PREFIX + randomPart());
   };
 
   useImperativeHandle(ref, () => ({ open: () => setOpen(true) }), []);
