@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import CustomText from '../../components/templates/CustomText';
 import type { LegalItem } from '../../content/legal';
-import { ColorStyle, Typography } from '../../theme';
+import { ColorStyle, Typography, tw } from '../../theme';
 
 // One paragraph, bullet item or contact line of a legal document, drawn as it stands.
 export function LegalItemView({ item }: { item: LegalItem }) {
@@ -24,6 +24,19 @@ export function LegalItemView({ item }: { item: LegalItem }) {
         ))}
       </View>
     </View>
+  );
+}
+
+/** The items of one section, spaced apart. */
+export function LegalItemList({ items }: { items: readonly LegalItem[] }) {
+  return (
+    <>
+      {items.map((item, j) => (
+        <View key={j} style={j > 0 ? tw`mt-2` : undefined}>
+          <LegalItemView item={item} />
+        </View>
+      ))}
+    </>
   );
 }
 

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import CustomText from '../../components/templates/CustomText';
 import { privacyPolicy } from '../../content/legal';
 import { ColorStyle, ColorTable, Typography, tw } from '../../theme';
-import { LegalItemView } from './LegalItemView';
+import { LegalItemList } from './LegalItemView';
 
 // The privacy policy: one scrolling page, the same in every language and house.
 export function PrivacyPolicy() {
@@ -42,11 +42,7 @@ export function PrivacyPolicy() {
                   >
                     {section.title}
                   </CustomText>
-                  {section.items.map((item, j) => (
-                    <View key={j} style={j > 0 ? tw`mt-2` : undefined}>
-                      <LegalItemView item={item} />
-                    </View>
-                  ))}
+                  <LegalItemList items={section.items} />
                 </View>
               ))}
             </View>

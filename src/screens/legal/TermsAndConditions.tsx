@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import CustomText from '../../components/templates/CustomText';
 import { termsOfUse } from '../../content/legal';
 import { ColorStyle, ColorTable, Typography, tw } from '../../theme';
-import { LegalItemView } from './LegalItemView';
+import { LegalItemList } from './LegalItemView';
 
 // The terms of use: one scrolling page, the same in every language and house.
 export function TermsAndConditions() {
@@ -26,11 +26,7 @@ export function TermsAndConditions() {
                   <CustomText className={Typography.textRegular} style={palette.color_900}>
                     {`${i + 1}. ${section.title}`}
                   </CustomText>
-                  {section.items.map((item, j) => (
-                    <View key={j} style={j > 0 ? tw`mt-2` : undefined}>
-                      <LegalItemView item={item} />
-                    </View>
-                  ))}
+                  <LegalItemList items={section.items} />
                 </View>
               ))}
             </View>
