@@ -52,13 +52,22 @@ function close(dialog: Dialog, button: AlertButton) {
   button.onPress?.();
 }
 
+/** The button Escape presses: the cancel button, or the only button; none when there is a real choice. */
+export function escapeButton(buttons: AlertButton[]): AlertButton | undefined {
+  return buttons.find((b) => b.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined);
+}
+
 /** Rendered once near the root; shows queued alerts one at a time. */
 export function AlertHost() {
   const dialog = useSyncExternalStore(subscribe, currentDialog, currentDialog);
   if (!dialog) return null;
   const titleId = `alert-title-${dialog.id}`;
+  const onEscape = () => {
+    const button = escapeButton(dialog.buttons);
+    if (button) close(dialog, button);
+  };
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal transparent visible animationType="none" onRequestClose={onEscape} aria-labelledby={titleId}>
       <View style={styles.backdrop}>
         {/* accessible: one element for assistive tools (and queries), labelled by its title */}
         <View accessible role="alertdialog" aria-modal aria-labelledby={titleId} style={styles.box}>

@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CommunityConfig } from '../../app/CommunityConfig';
@@ -186,7 +186,7 @@ export function Workflow({ navigation }: WorkflowProps) {
   return (
     <SafeAreaView style={[tw`flex-1`, palette.screen_background]} edges={['left', 'right', 'bottom']}>
       {ready ? (
-        <View style={tw`flex-1`}>
+        <ScrollView style={tw`flex-1`} contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled">
           <View
             style={[tw`bg-white w-full items-center justify-center`, { height: height * 0.8 }]}
             testID="workflow-step-area"
@@ -201,7 +201,7 @@ export function Workflow({ navigation }: WorkflowProps) {
               testID="workflow-next"
             />
           </View>
-        </View>
+        </ScrollView>
       ) : null}
     </SafeAreaView>
   );

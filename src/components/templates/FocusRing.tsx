@@ -1,0 +1,30 @@
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+import { ColorStyle } from '../../theme';
+
+const STYLE_ID = 'focus-ring';
+
+/** The page-wide rule: whatever the keyboard focuses gets a ring in the given colour. */
+export function focusRingCss(color: string): string {
+  return `:focus-visible { outline: 3px solid ${color} !important; outline-offset: 2px; }`;
+}
+
+/**
+ * Browsers only: draws a visible focus ring in the community's colour around whatever the keyboard
+ * reaches (one style element, updated when the palette changes). Phones draw their own focus.
+ */
+export default function FocusRing() {
+  const color = ColorStyle().primary_color_500.color;
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    let style = document.getElementById(STYLE_ID);
+    if (!style) {
+      style = document.createElement('style');
+      style.id = STYLE_ID;
+      document.head.appendChild(style);
+    }
+    style.textContent = focusRingCss(String(color));
+  }, [color]);
+  return null;
+}
