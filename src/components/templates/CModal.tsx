@@ -56,7 +56,6 @@ export default function CModal({
           testID="modal-backdrop"
           // A mouse or touch target only: keyboards close the dialog with its buttons or Escape.
           focusable={false}
-          aria-hidden
           style={tw`absolute inset-0 bg-black/50`}
           onPress={backPress ? undefined : onPressCancel}
         />

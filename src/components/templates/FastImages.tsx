@@ -56,7 +56,8 @@ export function FastImages({ source, style, resizeMode, type, testID, alt = '' }
   return (
     <Image
       testID={testID}
-      alt={alt}
+      // The browser build reads the text alternative from accessibilityLabel only ("" = decorative).
+      accessibilityLabel={alt}
       accessible={alt !== ''}
       source={useFallback ? fallback : { uri }}
       placeholder={fallback}

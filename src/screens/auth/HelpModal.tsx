@@ -82,7 +82,6 @@ export default function HelpModal({ showHelpModal, setShowHelpModal, houseConfig
             onPress={() => setShowHelpModal(false)}
             testID="help-backdrop"
             focusable={false}
-            aria-hidden
           />
           <View style={[tw`bg-white rounded-xl p-4`, { width: '91.6%', maxHeight: '85%' }]}>
             <ScrollView>

@@ -159,7 +159,7 @@ export default function HouseSelector({
         {houseData.map((house, index) => {
           const active = index === activeSlide;
           return (
-            // The dot is drawn 10 px with 4 px either side; its target is 24 px without moving it.
+            // The dot is drawn 10 px; its target is 24 px, so dots sit 24 px apart.
             <Pressable
               key={String(house.house_id ?? index)}
               accessibilityRole="button"
@@ -167,7 +167,7 @@ export default function HouseSelector({
               aria-current={active ? true : undefined}
               testID={`house-dot-${index}`}
               onPress={() => carousel.current?.scrollTo({ index, animated: true })}
-              style={{ padding: 7, marginHorizontal: -3, marginVertical: -7 }}
+              style={{ padding: 7, marginVertical: -7 }}
             >
               <View
                 style={{

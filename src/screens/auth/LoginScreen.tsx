@@ -200,12 +200,11 @@ export default function LoginScreen() {
       />
       <View style={tw`flex-row items-center justify-between my-2`}>
         <CustomCheckBox isChecked={rememberMe} onPress={() => setRememberMe((v) => !v)}>
-          {/* The box itself carries this text as its name; the label is a mouse and touch target only. */}
+          {/* The box itself carries this text as its name; the label is no second stop for the keyboard. */}
           <TouchableOpacity
             onPress={() => setRememberMe((v) => !v)}
             testID="remember-me-label"
             focusable={false}
-            aria-hidden
             hitSlop={LINK_TARGET.hitSlop}
             style={LINK_TARGET.style}
           >
