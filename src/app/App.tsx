@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
@@ -30,6 +30,14 @@ export default function App() {
   const fontsReady = fontsLoaded || fontError != null;
   const Showcase = ComponentShowcase && isShowcaseRequested() ? ComponentShowcase : null;
   const [linking] = useState(() => (Platform.OS === 'web' && !Showcase ? createWebLinking() : undefined));
+  // The title formatter runs when a screen's options change; a navigator that mounts later (after
+  // start-up) changes only the state, so the title follows the state as well.
+  useEffect(() => {
+    if (!linking) return;
+    return navigationRef.addListener('state', () => {
+      document.title = documentTitleFor(navigationRef.getCurrentOptions(), navigationRef.getCurrentRoute());
+    });
+  }, [linking]);
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>

@@ -48,11 +48,10 @@ const spacedName = (name: string) => name.replace(/([a-z])([A-Z])/g, '$1 $2');
 
 /** The document title: the screen's header title, else its route name, then the community's name. */
 export function documentTitleFor(
-  options: Record<string, unknown> | undefined,
+  options: object | undefined,
   route: { name: string } | undefined,
 ): string {
-  const title = options?.title;
-  const headerTitle = options?.headerTitle;
+  const { title, headerTitle } = (options ?? {}) as { title?: unknown; headerTitle?: unknown };
   const screen =
     typeof title === 'string' && title.trim() !== ''
       ? title

@@ -40,7 +40,7 @@ export const Captcha = forwardRef<CaptchaHandle, CaptchaProps>(function Captcha(
       {open ? (
         <Modal transparent visible animationType="none" onRequestClose={() => setOpen(false)} aria-label="Captcha">
           <View style={styles.backdrop}>
-            <View role="dialog" aria-label="Captcha" style={styles.box} testID="captcha-panel">
+            <View style={styles.box} testID="captcha-panel">
               <Pressable
                 accessibilityRole="checkbox"
                 aria-checked={false}

@@ -166,7 +166,7 @@ export function SocialSignInHost() {
       aria-label={`Sign in with ${name}`}
     >
       <View style={styles.backdrop}>
-        <View accessible={false} role="dialog" aria-label={`Sign in with ${name}`} style={styles.box} testID="social-chooser">
+        <View accessible={false} style={styles.box} testID="social-chooser">
           <Text role="heading" style={styles.title}>{`Sign in with ${name}`}</Text>
           <Text style={styles.note}>Test sign-in: choose an account</Text>
           {STAND_IN_ACCOUNTS[open.provider].map((account) => (

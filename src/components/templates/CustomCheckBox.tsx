@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { ICON_TYPE } from '../../constants';
 import { ColorTable, tw } from '../../theme';
@@ -27,14 +27,18 @@ export default function CustomCheckBox({
   const name = accessibilityLabel ?? textOf(children);
   return (
     <View style={tw`flex-row items-start`}>
-      <TouchableOpacity
+      <Pressable
         onPress={onPress}
         accessibilityRole="checkbox"
         aria-checked={isChecked}
         accessibilityLabel={name !== '' ? name : undefined}
         testID="custom-checkbox"
         hitSlop={target.hitSlop}
-        style={[tw`mr-1`, target.style]}
+        // 4 px between the box and its label, whatever the target adds around the box.
+        style={({ pressed }) => [
+          target.style,
+          { marginRight: Number(target.style?.marginRight ?? 0) + 4, opacity: pressed ? 0.2 : 1 },
+        ]}
         {...spaceToggles(onPress)}
       >
         <View
@@ -52,7 +56,7 @@ export default function CustomCheckBox({
             />
           ) : null}
         </View>
-      </TouchableOpacity>
+      </Pressable>
       {children}
     </View>
   );

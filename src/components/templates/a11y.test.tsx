@@ -130,7 +130,16 @@ describe('on the web', () => {
 
   it('a target grows by padding that a negative margin cancels, so nothing moves', () => {
     expect(touchTarget(32, 18)).toEqual({
-      style: { paddingHorizontal: 6, paddingVertical: 13, marginHorizontal: -6, marginVertical: -13 },
+      style: {
+        paddingLeft: 6,
+        paddingRight: 6,
+        marginLeft: -6,
+        marginRight: -6,
+        paddingTop: 13,
+        paddingBottom: 13,
+        marginTop: -13,
+        marginBottom: -13,
+      },
     });
     expect(touchTarget(44, 60)).toEqual({});
   });

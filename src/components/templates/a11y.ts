@@ -27,9 +27,10 @@ export function touchTarget(width: number, height: number): { hitSlop?: Insets; 
   const y = Math.max(0, Math.ceil((MIN_TARGET - height) / 2));
   if (x === 0 && y === 0) return {};
   if (Platform.OS === 'web') {
+    // Longhands, so a caller can add its own spacing to one side.
     const style: ViewStyle = {};
-    if (x > 0) Object.assign(style, { paddingHorizontal: x, marginHorizontal: -x });
-    if (y > 0) Object.assign(style, { paddingVertical: y, marginVertical: -y });
+    if (x > 0) Object.assign(style, { paddingLeft: x, paddingRight: x, marginLeft: -x, marginRight: -x });
+    if (y > 0) Object.assign(style, { paddingTop: y, paddingBottom: y, marginTop: -y, marginBottom: -y });
     return { style };
   }
   return { hitSlop: { top: y, bottom: y, left: x, right: x } };
