@@ -164,11 +164,11 @@ export async function watchA11y(context: BrowserContext) {
 /** Fixture body for support.ts: watches the test's pages and fails on critical or serious findings. */
 export async function a11yFixture(
   { context }: { context: BrowserContext },
-  use: () => Promise<void>,
+  runTest: () => Promise<void>,
   testInfo: TestInfo,
 ): Promise<void> {
   const watcher = await watchA11y(context);
-  await use();
+  await runTest();
   const { failing } = await watcher.finish(testInfo);
   if (failing.length > 0) {
     const lines = failing.map((f) => `${f.screen}: ${f.rule} (${f.impact}) ${f.help} at ${f.targets.join(', ')}`);

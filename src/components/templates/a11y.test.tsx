@@ -1,4 +1,5 @@
 /* eslint-disable import/first, @typescript-eslint/no-require-imports -- module mocks are declared before the modules that use them load */
+/* eslint-disable react/jsx-key -- elements in the case tables are rows, not a rendered list */
 jest.mock('@expo/vector-icons', () => require('./testIcons').iconSets);
 
 import type { ReactElement } from 'react';
@@ -9,7 +10,7 @@ import CButton from './CButton';
 import CModal, { type CModalProps } from './CModal';
 import CRadioButton from './CRadioButton';
 import CustomButton from './CustomButton';
-import CustomCheckBox from './CustomCheckBox';
+import { CustomCheckBox } from './CustomCheckBox';
 import CustomTextArea from './CustomTextArea';
 import CustomTextInput from './CustomTextInput';
 import DynamicLogo from './DynamicLogo';

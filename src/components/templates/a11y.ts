@@ -42,12 +42,13 @@ export function touchTarget(width: number, height: number): { hitSlop?: Insets; 
  */
 export function spaceToggles(onToggle: (() => void) | undefined): { onKeyDown?: (e: KeyboardEvent) => void } {
   if (Platform.OS !== 'web' || !onToggle) return {};
-  return {
-    onKeyDown: (e: KeyboardEvent) => {
-      if (e.key !== ' ' && e.key !== 'Spacebar') return;
-      // Keep the page from scrolling.
-      e.preventDefault();
-      onToggle();
-    },
-  };
+  return { onKeyDown: (e: KeyboardEvent) => toggleOnSpace(e, onToggle) };
+}
+
+/** The keydown handler behind spaceToggles, for a toggle whose handler must not be touched while drawing. */
+export function toggleOnSpace(e: Pick<KeyboardEvent, 'key' | 'preventDefault'>, onToggle: () => void): void {
+  if (e.key !== ' ' && e.key !== 'Spacebar') return;
+  // Keep the page from scrolling.
+  e.preventDefault();
+  onToggle();
 }

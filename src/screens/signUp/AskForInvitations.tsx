@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
 
 import { AskForInvitationsApi } from '../../api';
@@ -14,7 +14,7 @@ import {
   CustomToast,
   DynamicLogo,
   Loading,
-  spaceToggles,
+  toggleOnSpace,
   touchTarget,
 } from '../../components/templates';
 import { ICON_TYPE, TOAST_TYPE } from '../../constants';
@@ -165,7 +165,7 @@ export function ShowAskForInvitation({ houseId }: { houseId: HouseId }) {
                 accessibilityLabel={t('verify')}
                 onPress={openCaptcha}
                 hitSlop={CAPTCHA_TARGET.hitSlop}
-                {...spaceToggles(openCaptcha)}
+                {...{ onKeyDown: (e: KeyboardEvent) => toggleOnSpace(e, openCaptcha) }}
                 testID="captcha-box"
                 style={[
                   tw`items-center justify-center rounded`,
