@@ -101,7 +101,6 @@ export function useChannelBindings(client: unknown, bindings: readonly ChannelBi
     );
     return () => undo.forEach((u) => u());
     // The signature stands for the channel/event pairs; handlers are read through `latest`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [client, enabled, signature]);
 }
 
