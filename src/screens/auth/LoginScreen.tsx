@@ -33,12 +33,29 @@ import SwitchHouse from './SwitchHouse';
 // Text links are drawn one line high; their targets reach 44 px without moving them.
 const LINK_TARGET = touchTarget(44, 21);
 
+/** A bold text in the primary colour that works as a button. */
+function TextLink({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
+  const palette = ColorStyle();
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      testID={testID}
+      hitSlop={LINK_TARGET.hitSlop}
+      style={LINK_TARGET.style}
+    >
+      <CustomText className="font-bold" style={palette.primary_color_500}>
+        {label}
+      </CustomText>
+    </TouchableOpacity>
+  );
+}
+
 const asList = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 export default function LoginScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const palette = ColorStyle();
   const { height } = useWindowDimensions();
   const text = initTranslation('SignIn');
   const t = (key: string) => getTranslation(text, key);
@@ -211,45 +228,17 @@ export default function LoginScreen() {
             <CustomText>{t('remember_me')}</CustomText>
           </TouchableOpacity>
         </CustomCheckBox>
-        <TouchableOpacity
-          accessibilityRole="button"
-          onPress={() => navigation.navigate('Forgot Password')}
-          hitSlop={LINK_TARGET.hitSlop}
-          style={LINK_TARGET.style}
-        >
-          <CustomText className="font-bold" style={palette.primary_color_500}>
-            {t('forgot_password')}
-          </CustomText>
-        </TouchableOpacity>
+        <TextLink label={t('forgot_password')} onPress={() => navigation.navigate('Forgot Password')} />
       </View>
       <View style={tw`mt-2`}>
         <CustomButton btnTxt={t('continue_signin')} onPress={signIn} disabled={!canSignIn} testID="signin-continue" />
       </View>
       <View style={tw`flex-row justify-center items-center mt-6`}>
         <CustomText>{t('dont_have_account') + ' '}</CustomText>
-        <TouchableOpacity
-          accessibilityRole="button"
-          onPress={() => navigation.navigate('SignUpSelector')}
-          hitSlop={LINK_TARGET.hitSlop}
-          style={LINK_TARGET.style}
-        >
-          <CustomText className="font-bold" style={palette.primary_color_500}>
-            {t('create_account')}
-          </CustomText>
-        </TouchableOpacity>
+        <TextLink label={t('create_account')} onPress={() => navigation.navigate('SignUpSelector')} />
       </View>
       <View style={tw`items-center mt-4 mb-6`}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          onPress={checkOutOurApp}
-          testID="checkout-our-app"
-          hitSlop={LINK_TARGET.hitSlop}
-          style={LINK_TARGET.style}
-        >
-          <CustomText className="font-bold" style={palette.primary_color_500}>
-            {t('checkout_our_app')}
-          </CustomText>
-        </TouchableOpacity>
+        <TextLink label={t('checkout_our_app')} onPress={checkOutOurApp} testID="checkout-our-app" />
       </View>
 
       <ReinviteDialog email={trimmedEmail} {...reinvite.dialog} />
