@@ -2,7 +2,7 @@
 // axe on each screen and dialog it shows, through the shared fixtures.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, test } from './support';
+import { control, expect, openApp, readAlert, test } from './support';
 import { openSignUpSelector, signInEmail, texts } from './signup-helpers';
 
 const MEMBER = { email: 'workflow@lindmoor.test', password: 'Password1!' };
@@ -41,6 +41,40 @@ test('signing in by keyboard alone reaches the agreement, whose boxes tick with 
   await expect(first).toBeFocused();
   await page.keyboard.press('Space');
   await expect(first).toHaveAttribute('aria-checked', 'true');
+});
+
+test.describe('Enter submits a form only when its main button would', () => {
+  test('the forgotten-password form', async ({ page }) => {
+    const signIn = await texts('SignIn');
+    await openApp(page);
+    await page.getByRole('button', { name: signIn('forgot_password') }).click();
+    const email = page.getByTestId('forgot-email').filter({ visible: true });
+    await email.fill('not-an-address');
+    await email.press('Enter');
+    await expect(page.getByTestId('forgot-password-email-step')).toBeVisible();
+    await email.fill('guest@lindmoor.test');
+    await email.press('Enter');
+    await expect(page.getByTestId('forgot-password-success-step')).toBeVisible();
+    // The Enter on the bad address sent nothing.
+    const sent = (await control.requests()).filter((r) => r.path.endsWith('/forgot/password'));
+    expect(sent).toHaveLength(1);
+  });
+
+  test('the account form', async ({ page }) => {
+    await openSignUpSelector(page);
+    await page.getByTestId('sign-up-main-button').click();
+    await page.getByTestId('create-first-name').fill('Iris');
+    // Not complete yet: Enter sends nothing.
+    await page.getByTestId('create-first-name').press('Enter');
+    await page.getByTestId('create-last-name').fill('Newcomer');
+    await page.getByTestId('create-email').fill('iris.newcomer@example.test');
+    await page.getByTestId('create-phone').fill('7700900123');
+    await page.getByTestId('create-phone').press('Enter');
+    const alert = await readAlert(page);
+    expect(alert.message).toBe((await texts('CreateAccount'))('success'));
+    const creates = (await control.requests()).filter((r) => r.method === 'POST' && r.path === '/api/v3/m/create/account');
+    expect(creates).toHaveLength(1);
+  });
 });
 
 test('the focused control draws a ring in the palette colour', async ({ page }) => {
