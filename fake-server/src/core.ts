@@ -8,8 +8,8 @@ import { buildDb, readFixtureFiles, rows } from './db';
 import type { Realtime } from './realtime';
 import { findMember, publicMember, type MemberRow } from './users';
 
-export type FaultKind = 'http500' | 'nonjson' | 'hang' | 'drop';
-export const FAULT_KINDS: FaultKind[] = ['http500', 'nonjson', 'hang', 'drop'];
+export type FaultKind = 'http404' | 'http500' | 'nonjson' | 'hang' | 'drop';
+export const FAULT_KINDS: FaultKind[] = ['http404', 'http500', 'nonjson', 'hang', 'drop'];
 
 export interface Fault {
   path: string;
