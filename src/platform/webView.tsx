@@ -20,6 +20,8 @@ export interface AppWebViewProps {
   onLoadStart?: (event: WebPageEvent) => void;
   /** The page finished loading; a failed load does not count. */
   onLoadEnd?: (event: WebPageEvent) => void;
+  /** The main page could not be loaded (no connection, or an error answer where the platform tells). */
+  onLoadError?: (event: WebPageEvent) => void;
   /** progress 1 means the page is complete. */
   onLoadProgress?: (event: WebPageEvent & { progress: number }) => void;
   onNavigationStateChange?: (state: WebNavigationState) => void;
@@ -40,6 +42,7 @@ export function AppWebView({
   injectedScript,
   onLoadStart,
   onLoadEnd,
+  onLoadError,
   onLoadProgress,
   onNavigationStateChange,
   onMessage,
@@ -58,6 +61,8 @@ export function AppWebView({
     onLoadStart: onLoadStart ? (e) => onLoadStart(page(e)) : undefined,
     // react-native-webview's own load-end also fires for failed loads; its load event does not.
     onLoad: onLoadEnd ? (e) => onLoadEnd(page(e)) : undefined,
+    onError: onLoadError ? (e) => onLoadError(page(e)) : undefined,
+    onHttpError: onLoadError ? (e) => onLoadError(page(e)) : undefined,
     onLoadProgress: onLoadProgress
       ? (e) => onLoadProgress({ ...page(e), progress: e.nativeEvent.progress })
       : undefined,
