@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { FAULT_KINDS, type CoreContext, type Fault, type FaultKind, type LoggedRequest } from './core';
 import { seedDb } from './db';
 import { isRecord } from './routes/helpers';
+import { notFound } from './answers';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -49,7 +50,7 @@ export function installHooks(app: FastifyInstance, ctx: CoreContext) {
     if (!fault) return;
     switch (fault.kind) {
       case 'http404':
-        return reply.code(404).send({ message: 'Not Found' });
+        return notFound(reply);
       case 'http500':
         return reply.code(500).send({ message: 'Server Error' });
       case 'nonjson':

@@ -3,7 +3,8 @@ import type { Socket } from 'node:net';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { fail, type AuthedUser, type Db, type Row, type ServerContext } from './context';
+import { type AuthedUser, type Db, type Row, type ServerContext } from './context';
+import { unauthenticated } from './answers';
 import { buildDb, readFixtureFiles, rows } from './db';
 import type { Realtime } from './realtime';
 import { findMember, publicMember, type MemberRow } from './users';
@@ -99,7 +100,7 @@ export function createCore(realtime: Realtime, fixturesDir?: string): CoreContex
     requireUser(request: FastifyRequest, reply: FastifyReply) {
       const user = ctx.userFor(request);
       if (!user) {
-        reply.code(401).send(fail('Unauthenticated.', '-1'));
+        unauthenticated(reply);
         return null;
       }
       return user;

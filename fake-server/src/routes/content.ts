@@ -1,6 +1,7 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
-import { fail, ok, type Row, type RouteModule, type ServerContext } from '../context';
+import { type Row, type RouteModule, type ServerContext } from '../context';
+import { fail, ok, statusText, successText } from '../answers';
 import { body, coll, freshId, isStaff, now, params, query, same, userRecord } from './messaging';
+import { authed } from './helpers';
 
 // Community feed, stories, resources, events with the house calendar, and giving links.
 
@@ -244,13 +245,9 @@ const eventTexts = (b: Row) => ({
 });
 
 const register: RouteModule = (app, ctx) => {
-  const guard = (req: FastifyRequest, reply: FastifyReply) => ctx.requireUser(req, reply);
-
   // Feed
 
-  app.post('/api/v3/m/feed/search', async (req, reply) => {
-    const user = guard(req, reply);
-    if (!user) return reply;
+  app.post('/api/v3/m/feed/search', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     const houseId = b.houseId ?? user.house_id;
     const posts = coll(ctx, 'feedPosts')
@@ -268,11 +265,9 @@ const register: RouteModule = (app, ctx) => {
     const page = Math.max(1, Number(b.pageId) || 0);
     const pages = Math.max(1, Math.ceil(all.length / FEED_PAGE));
     return ok({ feed: all.slice((page - 1) * FEED_PAGE, page * FEED_PAGE), pageId: page < pages ? page + 1 : 0 });
-  });
+  }));
 
-  app.post('/api/v1/save/feed', async (req, reply) => {
-    const user = guard(req, reply);
-    if (!user) return reply;
+  app.post('/api/v1/save/feed', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     const photos = Array.isArray(b.photos) ? (b.photos as Row[]) : [];
     if (isBlank(b.text) && !photos.length) return fail('Write something or add a photo');
@@ -292,7 +287,7 @@ const register: RouteModule = (app, ctx) => {
     post.item_id = post.feed_id;
     coll(ctx, 'feedPosts').push(post);
     return ok({ feed: feedRecord(ctx, post) });
-  });
+  }));
 
   const ownPost = (userId: unknown, feedId: unknown) => {
     const post = coll(ctx, 'feedPosts').find((p) => same(p.feed_id, feedId));
@@ -300,31 +295,25 @@ const register: RouteModule = (app, ctx) => {
     return same(post.user_id, userId) || isStaff(userRecord(ctx, userId)) ? post : null;
   };
 
-  app.post('/api/v1/feed/update', async (req, reply) => {
-    const user = guard(req, reply);
-    if (!user) return reply;
+  app.post('/api/v1/feed/update', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     const post = ownPost(user.user_id, b.feedId);
     if (!post) return fail(post === null ? 'Not allowed' : 'Post not found');
     if (post.type_id === 'story_share') post.content = str(b.content);
     else post.text = str(b.content).slice(0, 5000);
     return ok({ feed: feedRecord(ctx, post) });
-  });
+  }));
 
-  app.post('/api/v1/feed/delete', async (req, reply) => {
-    const user = guard(req, reply);
-    if (!user) return reply;
+  app.post('/api/v1/feed/delete', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     const post = ownPost(user.user_id, b.feedId);
     if (!post) return fail(post === null ? 'Not allowed' : 'Post not found');
     const list = coll(ctx, 'feedPosts');
     list.splice(list.indexOf(post), 1);
     return ok();
-  });
+  }));
 
-  const react = (add: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
-    const user = guard(req, reply);
-    if (!user) return reply;
+  const react = (add: boolean) => authed(ctx, async (req, _reply, user) => {
     const b = body(req);
     if (isStoryKind(b.postType)) {
       const story = coll(ctx, 'stories').find((s) => same(s.story_id, b.itemId));
@@ -352,13 +341,11 @@ const register: RouteModule = (app, ctx) => {
       }
     } else if (row) list.splice(list.indexOf(row), 1);
     return ok({ feed: row ? { ...row, user_details: authorOf(ctx, user.user_id) } : null });
-  };
+  });
   app.post('/api/v1/reaction/feed/add', react(true));
   app.put('/api/v1/reaction/feed/delete', react(false));
 
-  app.post('/api/v1/m/comment/getcomments', async (req, reply) => {
-    const user = guard(req, reply);
-    if (!user) return reply;
+  app.post('/api/v1/m/comment/getcomments', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     const kind = isStoryKind(b.typeId) ? 'sto' : 'fee';
     const all = commentsOf(ctx, kind, b.itemId);
@@ -369,12 +356,10 @@ const register: RouteModule = (app, ctx) => {
       comments[String(i)] = commentRecord(ctx, c);
     });
     return ok({ comments, pageId: page < pages ? pages : 0 });
-  });
+  }));
 
   // Feed, story and resource comments share one path shape; "res" in the kind slot means a resource.
-  app.post('/api/v1/comment/add/:cuserId/:postType/:itemId', async (req, reply) => {
-    const user = guard(req, reply);
-    if (!user) return reply;
+  app.post('/api/v1/comment/add/:cuserId/:postType/:itemId', authed(ctx, async (req, reply, user) => {
     const p = params(req);
     const b = body(req);
     if (!same(p.cuserId, user.user_id)) return fail('Not allowed');
@@ -402,12 +387,10 @@ const register: RouteModule = (app, ctx) => {
     const row: Row = { comment_id: freshId(ctx, 'feedComments', 'comment_id'), kind, item_id: Number(p.itemId), user_id: user.user_id, text, time_stamp: now() };
     coll(ctx, 'feedComments').push(row);
     return ok({ comment: commentRecord(ctx, row) });
-  });
+  }));
 
   // The edit answers with the comment's new text as the whole body.
-  app.post('/api/v1/comment/edit/:cuserId/:commentId/:postType', async (req, reply) => {
-    const user = guard(req, reply);
-    if (!user) return reply;
+  app.post('/api/v1/comment/edit/:cuserId/:commentId/:postType', authed(ctx, async (req, reply, user) => {
     const p = params(req);
     const text = str(body(req).comment);
     if (!same(p.cuserId, user.user_id) || isBlank(text)) return fail('Not allowed');
@@ -418,11 +401,9 @@ const register: RouteModule = (app, ctx) => {
     if (!row) return fail('Comment not found');
     row.text = text;
     return reply.type('application/json; charset=utf-8').send(JSON.stringify(text));
-  });
+  }));
 
-  app.get('/api/v1/comment/delete/:cuserId/:commentId/:postType/:itemId', async (req, reply) => {
-    const user = guard(req, reply);
-    if (!user) return reply;
+  app.get('/api/v1/comment/delete/:cuserId/:commentId/:postType/:itemId', authed(ctx, async (req, reply, user) => {
     const p = params(req);
     if (!same(p.cuserId, user.user_id)) return fail('Not allowed');
     const list = coll(ctx, p.postType === 'res' ? 'resourceComments' : 'feedComments');
@@ -434,11 +415,9 @@ const register: RouteModule = (app, ctx) => {
     if (index < 0) return fail('Comment not found');
     list.splice(index, 1);
     return ok();
-  });
+  }));
 
-  app.post('/api/v1/create/report', async (req, reply) => {
-    const user = guard(req, reply);
-    if (!user) return reply;
+  app.post('/api/v1/create/report', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     if (!coll(ctx, 'feedPosts').some((p) => same(p.feed_id, b.itemId))) return fail('Post not found');
     coll(ctx, 'feedReports').push({
@@ -451,13 +430,11 @@ const register: RouteModule = (app, ctx) => {
       time_stamp: now(),
     });
     return ok();
-  });
+  }));
 
   // Stories
 
-  app.post('/api/v2/m/story/search/perform', async (req, reply) => {
-    const user = guard(req, reply);
-    if (!user) return reply;
+  app.post('/api/v2/m/story/search/perform', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     const own = b.categId === 'myo' || Number(b.ownStory) === 1;
     const stories = visibleStories(ctx, user.user_id)
@@ -465,62 +442,50 @@ const register: RouteModule = (app, ctx) => {
       .sort((x, y) => Number(y.time_stamp) - Number(x.time_stamp))
       .map((s) => storyRecord(ctx, s));
     return ok({ stories });
-  });
+  }));
 
-  app.get('/api/v1/m/story/get/single', async (req, reply) => {
-    const user = guard(req, reply);
-    if (!user) return reply;
+  app.get('/api/v1/m/story/get/single', authed(ctx, async (req, reply, user) => {
     const story = visibleStories(ctx, user.user_id).find((s) => same(s.story_id, query(req).story_id));
     if (!story) return fail('Story not found', '-1', { story: null });
     return ok({ story: storyRecord(ctx, story) });
-  });
+  }));
 
-  app.get('/api/v1/m/story/waiver/translation/:waiver/:languageId', async (req, reply) => {
-    const user = guard(req, reply);
-    if (!user) return reply;
+  app.get('/api/v1/m/story/waiver/translation/:waiver/:languageId', authed(ctx, async (req, reply, user) => {
     const p = params(req);
     const rows = coll(ctx, 'storyWaivers').filter((w) => same(w.waiver, p.waiver));
     const row = rows.find((w) => same(w.language_id, p.languageId)) ?? rows[0];
     return ok({ waiver: row ?? { waiver: p.waiver, language_id: p.languageId, translation_text: '' } });
-  });
+  }));
 
-  app.post('/api/v1/m/story/reaction/count', async (req, reply) => {
-    const user = guard(req, reply);
-    if (!user) return reply;
+  app.post('/api/v1/m/story/reaction/count', authed(ctx, async (req, reply, user) => {
     const id = body(req).storyId;
     const reactions = storyReactions(ctx, id);
     return ok({ reactions: [{ story_id: Number(id), story_reactions: reactions, story_reactions_count: reactions.length }] });
-  });
+  }));
 
-  app.post('/api/v1/m/story/comment/count', async (req, reply) => {
-    const user = guard(req, reply);
-    if (!user) return reply;
+  app.post('/api/v1/m/story/comment/count', authed(ctx, async (req, reply, user) => {
     const id = body(req).storyId;
     return ok({ comments: [{ story_id: Number(id), story_comments_count: commentsOf(ctx, 'sto', id).length }] });
-  });
+  }));
 
   // The picture answer uses the plain status text; the stored picture is kept inline.
-  app.post('/api/v2/m/story/upload/img/orig', async (req, reply) => {
-    const user = guard(req, reply);
-    if (!user) return reply;
+  app.post('/api/v2/m/story/upload/img/orig', authed(ctx, async (req, reply, user) => {
     const photo = body(req).photo;
-    if (isBlank(photo)) return { status: 'fail' };
-    return { status: 'success', image_location: stored(ctx, photo) };
-  });
+    if (isBlank(photo)) return statusText(false);
+    return statusText(true, { image_location: stored(ctx, photo) });
+  }));
 
-  app.post('/api/v2/m/save/story', async (req, reply) => {
-    const user = guard(req, reply);
-    if (!user) return reply;
+  app.post('/api/v2/m/save/story', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     if (isBlank(b.storyDescription) || isBlank(b.detailWhole) || isBlank(b.imgSource)) {
-      return { success: 'fail', status: { code: '-1', description: 'Title, story and photo are required' } };
+      return successText(false, fail('Title, story and photo are required'));
     }
     const status = ['ACT', 'PEN', 'DRA'].includes(str(b.status)) ? str(b.status) : 'PEN';
     const list = coll(ctx, 'stories');
     if (!isBlank(b.story_id)) {
       const story = list.find((s) => same(s.story_id, b.story_id));
       if (!story || !same(story.user_id, user.user_id)) {
-        return { success: 'fail', status: { code: '-1', description: 'Story not found' } };
+        return successText(false, fail('Story not found'));
       }
       Object.assign(story, {
         status,
@@ -529,7 +494,7 @@ const register: RouteModule = (app, ctx) => {
         img_orig: str(b.imgSource),
         ...(status === 'ACT' && !story.time_stamp_published ? { time_stamp_published: now() } : {}),
       });
-      return { success: 'success', story: storyRecord(ctx, story) };
+      return successText(true, { story: storyRecord(ctx, story) });
     }
     const story: Row = {
       story_id: freshId(ctx, 'stories', 'story_id'),
@@ -543,31 +508,25 @@ const register: RouteModule = (app, ctx) => {
       ...(status === 'ACT' ? { time_stamp_published: now() } : {}),
     };
     list.push(story);
-    return { success: 'success', story: storyRecord(ctx, story) };
-  });
+    return successText(true, { story: storyRecord(ctx, story) });
+  }));
 
-  app.post('/api/v1/m/story/delete', async (req, reply) => {
-    const user = guard(req, reply);
-    if (!user) return reply;
+  app.post('/api/v1/m/story/delete', authed(ctx, async (req, reply, user) => {
     const story = coll(ctx, 'stories').find((s) => same(s.story_id, body(req).storyId));
     if (!story || !same(story.user_id, user.user_id)) return fail('Story not found');
     story.status = 'DEL';
     return ok();
-  });
+  }));
 
-  app.get('/api/v1/check/admin-recipient/:module/:communityId', async (req, reply) => {
-    const user = guard(req, reply);
-    if (!user) return reply;
+  app.get('/api/v1/check/admin-recipient/:module/:communityId', authed(ctx, async (req, reply, user) => {
     const p = params(req);
     const row = coll(ctx, 'storyAdminRecipients').find((r) => same(r.module, p.module) && same(r.community_id, p.communityId));
     return ok({ adminCount: Number(row?.count ?? 0) });
-  });
+  }));
 
   // Resources
 
-  app.post('/api/v3/m/resource/search', async (req, reply) => {
-    const user = guard(req, reply);
-    if (!user) return reply;
+  app.post('/api/v3/m/resource/search', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     const houseId = b.houseId ?? user.house_id;
     const inHouse = coll(ctx, 'resources').filter((r) => r.house_id === null || r.house_id === undefined || same(r.house_id, houseId));
@@ -585,20 +544,16 @@ const register: RouteModule = (app, ctx) => {
     const page = Math.max(0, Number(b.pageNo) || 0);
     const resources = isBlank(b.categ) && page === 1 ? matching.slice(0, RESOURCE_PAGE) : matching.slice(page * RESOURCE_PAGE, (page + 1) * RESOURCE_PAGE);
     return ok({ filtersCount, resources: resources.map((r) => resourceRecord(ctx, r, user.user_id)) });
-  });
+  }));
 
-  app.get('/api/v1/m/resource/:resourceId', async (req, reply) => {
-    const user = guard(req, reply);
-    if (!user) return reply;
+  app.get('/api/v1/m/resource/:resourceId', authed(ctx, async (req, reply, user) => {
     const r = coll(ctx, 'resources').find((x) => same(x.resource_id, params(req).resourceId));
     if (!r) return fail('Resource not found', '-1', { resource: null });
     return ok({ resource: resourceRecord(ctx, r, user.user_id) });
-  });
+  }));
 
   // A vote toggles the member's like.
-  app.post('/api/v1/resource/addvote/:userId/:resourceId', async (req, reply) => {
-    const user = guard(req, reply);
-    if (!user) return reply;
+  app.post('/api/v1/resource/addvote/:userId/:resourceId', authed(ctx, async (req, reply, user) => {
     const p = params(req);
     if (!same(p.userId, user.user_id)) return fail('Not allowed');
     const r = coll(ctx, 'resources').find((x) => same(x.resource_id, p.resourceId));
@@ -608,34 +563,28 @@ const register: RouteModule = (app, ctx) => {
     if (mine >= 0) votes.splice(mine, 1);
     else votes.push({ resource_id: r.resource_id, user_id: user.user_id });
     return ok({ voteCount: votes.filter((v) => same(v.resource_id, r.resource_id)).length, is_voted: mine >= 0 ? 0 : 1 });
-  });
+  }));
 
-  app.get('/api/v1/feed/:userId/resource/:resourceId', async (req, reply) => {
-    const user = guard(req, reply);
-    if (!user) return reply;
+  app.get('/api/v1/feed/:userId/resource/:resourceId', authed(ctx, async (req, reply, user) => {
     const id = params(req).resourceId;
     const comments = coll(ctx, 'resourceComments')
       .filter((c) => same(c.resource_id, id))
       .sort((a, b) => Number(a.time_stamp) - Number(b.time_stamp))
       .map((c) => resourceComment(ctx, c));
     return ok({ comments });
-  });
+  }));
 
   // Events
 
-  app.post('/api/v2/m/event/getEvents', async (req, reply) => {
-    const user = guard(req, reply);
-    if (!user) return reply;
+  app.post('/api/v2/m/event/getEvents', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     const allEvents = houseEvents(ctx, b.houseId ?? user.house_id)
       .filter((e) => eventDate(e) >= today())
       .map((e) => eventRecord(ctx, e, user.user_id, b.languageId ?? user.language_id));
     return ok({ allEvents });
-  });
+  }));
 
-  app.post('/api/v1/event/get/user/events', async (req, reply) => {
-    const user = guard(req, reply);
-    if (!user) return reply;
+  app.post('/api/v1/event/get/user/events', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     const lang = b.languageId ?? user.language_id;
     const events = houseEvents(ctx, b.houseId ?? user.house_id);
@@ -647,11 +596,9 @@ const register: RouteModule = (app, ctx) => {
       eventsAttended: events.filter((e) => eventDate(e) < today() && going(e)).map(rec),
       eventsGoing: events.filter((e) => eventDate(e) >= today() && going(e)).map(rec),
     });
-  });
+  }));
 
-  app.post('/api/v1/event/rating/save', async (req, reply) => {
-    const user = guard(req, reply);
-    if (!user) return reply;
+  app.post('/api/v1/event/rating/save', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     const e = coll(ctx, 'events').find((x) => same(x.event_id, b.eventId));
     if (!e) return fail('Event not found');
@@ -665,11 +612,9 @@ const register: RouteModule = (app, ctx) => {
     row.event_rating = stars;
     row.event_feedback = str(b.feedback);
     return ok({ event: eventRecord(ctx, e, user.user_id, user.language_id) });
-  });
+  }));
 
-  app.post('/api/v1/event/participant/manage', async (req, reply) => {
-    const user = guard(req, reply);
-    if (!user) return reply;
+  app.post('/api/v1/event/participant/manage', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     const e = coll(ctx, 'events').find((x) => same(x.event_id, b.eventId));
     if (!e) return fail('Event not found');
@@ -684,31 +629,25 @@ const register: RouteModule = (app, ctx) => {
     row.going_status = b.goingStatus;
     row.count = count;
     return ok({ event: eventRecord(ctx, e, user.user_id, b.languageId ?? user.language_id) });
-  });
+  }));
 
-  app.get('/api/v1/event/delete/:eventId', async (req, reply) => {
-    const user = guard(req, reply);
-    if (!user) return reply;
+  app.get('/api/v1/event/delete/:eventId', authed(ctx, async (req, reply, user) => {
     const list = coll(ctx, 'events');
     const e = list.find((x) => same(x.event_id, params(req).eventId));
     if (!e) return fail('Event not found');
     if (!same(e.user_id, user.user_id) && !isStaff(userRecord(ctx, user.user_id))) return fail('Not allowed');
     list.splice(list.indexOf(e), 1);
     return ok();
-  });
+  }));
 
-  app.post('/api/v1/event/uploadCover', async (req, reply) => {
-    const user = guard(req, reply);
-    if (!user) return reply;
+  app.post('/api/v1/event/uploadCover', authed(ctx, async (req, reply, user) => {
     const photo = body(req).photo;
-    if (isBlank(photo)) return { status: 'fail' };
+    if (isBlank(photo)) return statusText(false);
     const location = stored(ctx, photo);
-    return { status: 'success', image_presigned: location, image_location: location };
-  });
+    return statusText(true, { image_presigned: location, image_location: location });
+  }));
 
-  app.post('/api/v3/m/event/save', async (req, reply) => {
-    const user = guard(req, reply);
-    if (!user) return reply;
+  app.post('/api/v3/m/event/save', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     if (isBlank(b.eventTitle) || isBlank(b.date)) return fail('Title and date are required');
     const eventId = freshId(ctx, 'events', 'event_id');
@@ -728,11 +667,9 @@ const register: RouteModule = (app, ctx) => {
     };
     coll(ctx, 'events').push(event);
     return ok({ event: eventRecord(ctx, event, user.user_id, user.language_id) });
-  });
+  }));
 
-  app.post('/api/v2/m/event/update', async (req, reply) => {
-    const user = guard(req, reply);
-    if (!user) return reply;
+  app.post('/api/v2/m/event/update', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     const e = coll(ctx, 'events').find((x) => same(x.event_id, b.eventId));
     if (!e) return fail('Event not found');
@@ -754,39 +691,31 @@ const register: RouteModule = (app, ctx) => {
     else translations.push({ ...texts, event_translation_id: Number(e.event_id) * 10 + translations.length });
     e.eventtranslation = translations;
     return ok({ event: eventRecord(ctx, e, user.user_id, user.language_id) });
-  });
+  }));
 
   // Both calendar answers are a bare list of entries.
-  app.post('/api/v1/admin/calendar/fetch', async (req, reply) => {
-    const user = guard(req, reply);
-    if (!user) return reply;
+  app.post('/api/v1/admin/calendar/fetch', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     return houseEvents(ctx, b.houseId ?? user.house_id).map(calendarEntry);
-  });
+  }));
 
-  app.get('/api/v1/m/calendar/weekly_view', async (req, reply) => {
-    const user = guard(req, reply);
-    if (!user) return reply;
+  app.get('/api/v1/m/calendar/weekly_view', authed(ctx, async (req, reply, user) => {
     const q = query(req);
     const from = str(q.startDate).slice(0, 10);
     const to = str(q.endDate).slice(0, 10);
     return houseEvents(ctx, q.houseId ?? user.house_id)
       .filter((e) => (!from || eventDate(e) >= from) && (!to || eventDate(e) <= to))
       .map(calendarEntry);
-  });
+  }));
 
   // Giving
 
   // No payment provider here: a test-mode secret of the usual shape is enough for the catalogue.
-  app.post('/api/v1/m/donation/fetch/clientsecret', async (req, reply) => {
-    const user = guard(req, reply);
-    if (!user) return reply;
+  app.post('/api/v1/m/donation/fetch/clientsecret', authed(ctx, async (req, reply, user) => {
     return ok({ clientSecret: `pi_test_${ctx.nextId('donationIntents')}_secret_test` });
-  });
+  }));
 
-  app.get('/api/v3/donation/:community_id/:language_id/:house_id', async (req, reply) => {
-    const user = guard(req, reply);
-    if (!user) return reply;
+  app.get('/api/v3/donation/:community_id/:language_id/:house_id', authed(ctx, async (req, reply, user) => {
     const p = params(req);
     const links = coll(ctx, 'givingLinks')
       .filter((l) => same(l.community_id, p.community_id))
@@ -802,7 +731,7 @@ const register: RouteModule = (app, ctx) => {
         };
       });
     return ok({ links });
-  });
+  }));
 };
 
 export default register;
