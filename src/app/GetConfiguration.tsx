@@ -50,7 +50,7 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { ConfigEntry, ToolSection, TranslationTables, UserRecord } from '../state/types';
 import { configChecker, toolsChecker } from '../utils/checks';
 import { currentEnvironment } from '../utils';
-import { CommunityConfig } from './CommunityConfig';
+import { CommunityConfig } from '../config/CommunityConfig';
 import ForceUpdate, { installedAppVersion } from './ForceUpdate';
 import IntroLoading from './IntroLoading';
 import { createPusherClient } from './pusherClient';

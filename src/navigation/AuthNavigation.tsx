@@ -168,7 +168,13 @@ export default function AuthNavigation({ userWorkFlowStatus }: AuthNavigationPro
       <Stack.Screen name="Sign In" component={SignInNavigation} />
       <Stack.Screen name="NoInternet" component={NoInternet} />
       <Stack.Screen name="CreateAccounts" component={CreateAccounts} options={signUpHeader} />
-      <Stack.Screen name="SignUpSelector" component={SignUpSelector} options={signUpHeader} />
+      <Stack.Screen
+        name="SignUpSelector"
+        component={SignUpSelector}
+        // On the web a card grows with its content and the page scrolls; bounded, the screen scrolls
+        // inside and its toast stays on top of what is shown.
+        options={{ ...signUpHeader, cardStyle: { flex: 1 } }}
+      />
       <Stack.Screen name="AskForInvitations" component={AskForInvitations} options={signUpHeader} />
       <Stack.Screen name="AboutUs" component={PendingScreen} />
       {isUserSignedIn || isGuestSignIn ? <Stack.Screen name="Drawer" component={PendingScreen} /> : null}

@@ -2,7 +2,7 @@
 // screen; phones keep their own back handling and get no linking at all.
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import { CommunityConfig } from '../app/CommunityConfig';
+import { CommunityConfig } from '../config/CommunityConfig';
 
 type AnyParams = Record<string, object | undefined>;
 

@@ -1,12 +1,8 @@
 // Browsers: alerts are drawn by the app itself, so they can be read and pressed like any other view.
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-
-export interface AlertButton {
-  text?: string;
-  onPress?: () => void;
-  style?: 'default' | 'cancel' | 'destructive';
-}
+import type { AlertAdapter, AlertButton } from './alert.types';
+export type { AlertButton } from './alert.types';
 
 /** Title the platform puts above a one-text alert. */
 export const DEFAULT_ALERT_TITLE = 'Alert';
@@ -128,3 +124,6 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 15, fontWeight: '600', color: '#1a5fb4' },
   destructive: { color: '#c01c28' },
 });
+
+// This file and its phone twin implement one interface.
+({ DEFAULT_ALERT_TITLE, showAlert, simpleAlert, AlertHost }) satisfies AlertAdapter;

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { CommunityConfig } from '../../app/CommunityConfig';
+import { CommunityConfig } from '../../config/CommunityConfig';
 import { FAST_IMAGE } from '../../constants';
 import { tw } from '../../theme';
 import { FastImages, IMAGE_CACHE } from './FastImages';

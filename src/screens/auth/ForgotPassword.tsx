@@ -9,8 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { configApi, forgotPasswordApi } from '../../api';
 import { readStatusCode, readStatusDescription } from '../../api/answers';
 import { logApiError } from '../../api/client';
-import { CommunityConfig } from '../../app/CommunityConfig';
-import { QueryCacheProvider } from '../../app/queryClient';
+import { CommunityConfig } from '../../config/CommunityConfig';
 import { CustomButton, CustomText, CustomTextInput, DynamicLogo, MIN_TARGET } from '../../components/templates';
 import { LANGUAGE, RETURN_STATUS } from '../../constants';
 import { simpleAlert } from '../../platform/alert';
@@ -164,9 +163,7 @@ export default function ForgotPassword() {
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       >
-        <QueryCacheProvider>
-          <RenderForgotPassword />
-        </QueryCacheProvider>
+        <RenderForgotPassword />
       </ScrollView>
     </SafeAreaView>
   );

@@ -6,7 +6,7 @@ import { Platform, TextInput, TouchableOpacity, View, useWindowDimensions } from
 import { configApi, loginApi, toolsApi } from '../../api';
 import { isRecord, readBody } from '../../api/answers';
 import { logApiError } from '../../api/client';
-import { CommunityConfig } from '../../app/CommunityConfig';
+import { CommunityConfig } from '../../config/CommunityConfig';
 import { CustomButton, CustomText, CustomTextInput, DynamicLogo, touchTarget } from '../../components/templates';
 import { CustomCheckBox } from '../../components/templates/CustomCheckBox';
 import { LANGUAGE } from '../../constants';

@@ -4,8 +4,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'rea
 
 import { AskForInvitationsApi } from '../../api';
 import { logApiError } from '../../api/client';
-import { CommunityConfig } from '../../app/CommunityConfig';
-import { QueryCacheProvider } from '../../app/queryClient';
+import { CommunityConfig } from '../../config/CommunityConfig';
 import {
   CustomButton,
   CustomIcon,
@@ -210,9 +209,7 @@ export default function AskForInvitations() {
   const route = useRoute();
   const houseId = (route.params as { houseId?: HouseId } | undefined)?.houseId;
   return (
-    <QueryCacheProvider>
-      <ShowAskForInvitation houseId={houseId} />
-    </QueryCacheProvider>
+    <ShowAskForInvitation houseId={houseId} />
   );
 }
 

@@ -4,7 +4,6 @@ import { ScrollView, View } from 'react-native';
 
 import { createAccountApi } from '../../api';
 import { logApiError } from '../../api/client';
-import { QueryCacheProvider } from '../../app/queryClient';
 import { CustomButton, CustomText, DynamicLogo, Loading } from '../../components/templates';
 import { simpleAlert } from '../../platform/alert';
 import { ColorStyle, tw } from '../../theme';
@@ -107,9 +106,7 @@ export default function CreateAccounts() {
   const route = useRoute();
   const houseId = (route.params as { houseId?: HouseId } | undefined)?.houseId;
   return (
-    <QueryCacheProvider>
-      <ShowCreateAccount houseId={houseId} />
-    </QueryCacheProvider>
+    <ShowCreateAccount houseId={houseId} />
   );
 }
 

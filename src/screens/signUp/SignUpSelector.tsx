@@ -6,7 +6,6 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { configApi, loginApi } from '../../api';
 import { readList } from '../../api/answers';
 import { logApiError } from '../../api/client';
-import { QueryCacheProvider } from '../../app/queryClient';
 import { CustomButton, CustomText } from '../../components/templates';
 import { SIGN_IN_TYPE } from '../../constants';
 import { showAlert, simpleAlert } from '../../platform/alert';
@@ -224,7 +223,10 @@ export function RenderSelector() {
   const accessText = loading ? t('loading') : access ? t(access.accessKey) : '';
   const buttonText = loading ? t('loading') : access ? t(access.buttonKey) : '';
 
+  // The toast is drawn over the screen, outside the scroll view, so it shows whatever the scroll.
   return (
+    <View style={tw`flex-1`}>
+    <ScrollView showsVerticalScrollIndicator={false} style={tw`flex-1`} contentContainerStyle={tw`pb-10`}>
     <View style={tw`px-5 pt-2`} testID="sign-up-selector">
       <CustomText className="text-center text-[22px] font-bold" style={palette.color_900}>
         {t('choose_space')}
@@ -270,6 +272,9 @@ export function RenderSelector() {
           </View>
         </View>
       ) : null}
+      <SocialSignInHost />
+    </View>
+    </ScrollView>
       <ReinviteDialog
         isVisible={reinvite !== null}
         email={reinvite?.email ?? ''}
@@ -281,7 +286,6 @@ export function RenderSelector() {
         toastMessage={toastText}
         setToastMessage={setToastText}
       />
-      <SocialSignInHost />
     </View>
   );
 }
@@ -289,15 +293,9 @@ export function RenderSelector() {
 export default function SignUpSelector() {
   const palette = ColorStyle();
   return (
-    <QueryCacheProvider>
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        style={[tw`flex-1`, palette.screen_background]}
-        contentContainerStyle={tw`pb-10`}
-      >
-        <RenderSelector />
-      </ScrollView>
-    </QueryCacheProvider>
+    <View style={[tw`flex-1`, palette.screen_background]}>
+      <RenderSelector />
+    </View>
   );
 }
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { CommunityConfig } from '../../../app/CommunityConfig';
+import { CommunityConfig } from '../../../config/CommunityConfig';
 import CustomText from '../../../components/templates/CustomText';
 import { ColorStyle, ColorTable, Typography, tw } from '../../../theme';
 import { getTranslation, type TranslationTable } from '../../../utils/translation';
