@@ -1,22 +1,15 @@
 import { useSelector } from 'react-redux';
 
 import { LANGUAGE } from '../constants/protocol';
-import type en from '../content/translations/en';
+import type { TextKey, TextNamespace } from '../content/translations/types';
 
 // Texts are looked up in two steps: a screen takes its namespace's table once per render with
 // initTranslation, then reads each text with getTranslation. A namespace may hold, under a house
 // id, texts that replace its own for the users of that house.
 
-// The built-in English table is the list of namespaces and keys: a text the app reads must be in
-// it, so a misspelt namespace or key fails the type check. Server tables are still read at run
-// time, and their texts win.
-type BuiltInTexts = typeof en;
-
-/** A namespace of the built-in English table. */
-export type TextNamespace = keyof BuiltInTexts;
-
-/** A key of a namespace (of every namespace in a union) of the built-in English table. */
-export type TextKey<N extends TextNamespace> = keyof BuiltInTexts[N] & string;
+// Namespaces and keys are those of the built-in English table, so a misspelt one fails the type
+// check. Server tables are still read at run time, and their texts win.
+export type { TextKey, TextNamespace };
 
 declare const namespaceOf: unique symbol;
 
