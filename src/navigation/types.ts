@@ -5,6 +5,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type {
   CompositeScreenProps,
+  NavigationProp,
   NavigatorScreenParams,
   ParamListBase,
 } from '@react-navigation/native';
@@ -191,18 +192,28 @@ export type RootStackScreenProps<RouteName extends keyof RootStackParamList> = S
   RouteName
 >;
 
-export type SignInStackScreenProps<RouteName extends keyof SignInStackParamList> = CompositeScreenProps<
-  StackScreenProps<SignInStackParamList, RouteName>,
+/** A screen of a stack nested in a route whose screen props are `Parent`. */
+export type NestedStackScreenProps<
+  ParamList extends ParamListBase,
+  RouteName extends Extract<keyof ParamList, string>,
+  Parent extends { navigation: NavigationProp<any, any, any, any, any, any> },
+> = CompositeScreenProps<StackScreenProps<ParamList, RouteName>, Parent>;
+
+export type SignInStackScreenProps<RouteName extends keyof SignInStackParamList> = NestedStackScreenProps<
+  SignInStackParamList,
+  RouteName,
   RootStackScreenProps<'Sign In'>
 >;
 
-export type EulaStackScreenProps<RouteName extends keyof EulaStackParamList> = CompositeScreenProps<
-  StackScreenProps<EulaStackParamList, RouteName>,
+export type EulaStackScreenProps<RouteName extends keyof EulaStackParamList> = NestedStackScreenProps<
+  EulaStackParamList,
+  RouteName,
   RootStackScreenProps<'End User License Agreement'>
 >;
 
-export type WorkflowStackScreenProps<RouteName extends keyof WorkflowStackParamList> = CompositeScreenProps<
-  StackScreenProps<WorkflowStackParamList, RouteName>,
+export type WorkflowStackScreenProps<RouteName extends keyof WorkflowStackParamList> = NestedStackScreenProps<
+  WorkflowStackParamList,
+  RouteName,
   RootStackScreenProps<'Work Flow'>
 >;
 
@@ -217,8 +228,9 @@ export type BottomTabNavigationScreenProps<RouteName extends keyof BottomTabPara
 >;
 
 /** Typed against the hidden tab's stack; the home and Tools stacks hold the same routes. */
-export type SharedStackScreenProps<RouteName extends keyof SharedStackParamList> = CompositeScreenProps<
-  StackScreenProps<SharedStackParamList, RouteName>,
+export type SharedStackScreenProps<RouteName extends keyof SharedStackParamList> = NestedStackScreenProps<
+  SharedStackParamList,
+  RouteName,
   BottomTabNavigationScreenProps<'SharedNavigation'>
 >;
 
@@ -227,7 +239,7 @@ export type ToolStackScreenProps<
   ParamList extends ParamListBase,
   RouteName extends Extract<keyof ParamList, string>,
   Key extends keyof SharedStackParamList,
-> = CompositeScreenProps<StackScreenProps<ParamList, RouteName>, SharedStackScreenProps<Key>>;
+> = NestedStackScreenProps<ParamList, RouteName, SharedStackScreenProps<Key>>;
 
 declare global {
   namespace ReactNavigation {
