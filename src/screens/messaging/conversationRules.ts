@@ -134,7 +134,7 @@ export function cardButtons(card: GuestServiceCard, message: ChatMessage, viewer
   const staffCard = Boolean(viewer.isHouseRecipient && viewer.isAdmin) && card.guest_service_type !== 'schedule';
   const staffAction = open && staffCard;
   return {
-    approve: { shown: staffAction, enabled: card.request_status === GS_FILTER.PENDING },
+    approve: { shown: staffAction, enabled: staffAction && card.request_status === GS_FILTER.PENDING },
     cancel: open && (sameId(message.user._id, viewer.user_id) || Boolean(viewer.isHouseRecipient)),
     done: staffAction,
   };
