@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 
 import { CModal, CustomIcon, CustomText, FastImages, IMAGE_CACHE } from '../../../components/templates';
 import { CONTACT, FAST_IMAGE } from '../../../constants';
-import CommunityConfig from '../../../config/CommunityConfig';
+import { CommunityConfig } from '../../../config/CommunityConfig';
 import { useAppSelector } from '../../../state/hooks';
 import { ColorStyle, ColorTable, Typography, tw } from '../../../theme';
 import { getTranslation, type TextKey, type TranslationTable } from '../../../utils';
