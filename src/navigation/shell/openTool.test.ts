@@ -81,7 +81,7 @@ describe('opening a tool', () => {
     const h = harness(() => Promise.resolve());
     await openTool(faq, { isGuest: true, user: member, lockedText: '', navigate: h.navigate, config, track: h.track, logEvent: h.log });
     expect(h.track).toHaveBeenCalledWith({ communityId: 40, feature: 509, appType: 'MOB' });
-    expect(h.log.mock.calls[0][1]).not.toHaveProperty('user_id');
+    expect((h.log.mock.calls as unknown as [string, object][])[0][1]).not.toHaveProperty('user_id');
   });
 
   it.each([
