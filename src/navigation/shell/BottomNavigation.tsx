@@ -38,6 +38,7 @@ interface TabLook {
   badge?: number | null;
   /** Unfocused label colour step (the member's "Tools" label is darker). */
   unfocused?: 'color_400' | 'color_500';
+  testID: string;
 }
 
 function tabOptions(palette: Palette, look: TabLook): BottomTabNavigationOptions {
@@ -59,6 +60,7 @@ function tabOptions(palette: Palette, look: TabLook): BottomTabNavigationOptions
       </CustomText>
     ),
     tabBarAccessibilityLabel: look.label,
+    tabBarButtonTestID: look.testID,
     tabBarIcon: ({ color }) => (
       <View>
         <CustomIcon
@@ -141,6 +143,7 @@ export function GetBottomTools({ toastVisible, setToastVisible, toastType, toast
           component={HomeNavigation}
           options={tabOptions(palette, {
             label: 'Home',
+            testID: 'tab-HomeTab',
             iconName: 'home',
             iconType: ICON_TYPE.MATERIAL_COMMUNITY_ICON,
             locked: isGuest,
@@ -154,6 +157,7 @@ export function GetBottomTools({ toastVisible, setToastVisible, toastType, toast
             component={ScreenRegistry[key] as never}
             options={tabOptions(palette, {
               label: String(tool.text ?? key),
+              testID: 'tab-' + key,
               iconName: tool.icon,
               iconType: tool.iconType,
               locked: checkGuestFeature(isGuest, tool.guestFeature, tool.name),
@@ -168,6 +172,7 @@ export function GetBottomTools({ toastVisible, setToastVisible, toastType, toast
             component={ToolNavigation}
             options={tabOptions(palette, {
               label: 'Tools',
+              testID: 'tab-Tools',
               iconName: 'view-dashboard',
               iconType: ICON_TYPE.MATERIAL_COMMUNITY_ICON,
               locked: isGuest,

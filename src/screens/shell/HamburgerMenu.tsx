@@ -1,4 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -21,7 +22,7 @@ import { useUserHouses } from './queries';
 
 type Palette = ReturnType<typeof ColorStyle>;
 
-// The drawer's navigation also reports the focus of the route that holds the drawer.
+// The route that holds the drawer reports when another root route comes to the front.
 interface ShellRouteEvents {
   addListener: (event: 'blur', callback: () => void) => () => void;
 }
@@ -97,14 +98,14 @@ export function HamburgerMenu({ navigation }: DrawerContentComponentProps) {
   }, []);
 
   // Another root route in front (the chooser's own "AboutUs", "Sign In"): the chooser goes.
-  useEffect(
-    () =>
-      (navigation as unknown as ShellRouteEvents).addListener('blur', () => {
-        setChooserVisible(false);
-        setIsHouseLoaded(false);
-      }),
-    [navigation],
-  );
+  const shellRoute = useNavigation() as unknown as Partial<ShellRouteEvents>;
+  useEffect(() => {
+    if (typeof shellRoute.addListener !== 'function') return undefined;
+    return shellRoute.addListener('blur', () => {
+      setChooserVisible(false);
+      setIsHouseLoaded(false);
+    });
+  }, [shellRoute]);
 
   /** Replaces the drawer's history with the shell opened at this shared route. */
   const jump = (screen: string, params?: object) =>
