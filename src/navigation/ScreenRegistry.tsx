@@ -32,7 +32,8 @@ import {
 import { JobBoardNavigation } from '../screens/jobBoard';
 import { PrivacyPolicy, TermsAndConditions } from '../screens/legal';
 import { Contacts, LetsConnectNavigation } from '../screens/messaging';
-import { AnnouncementNavigation, Notifications } from '../screens/notifications';
+import { AnnouncementNavigation } from '../screens/notifications';
+import { NotificationNavigation } from './shell/NotificationNavigation';
 import { EulaNavigation, WorkflowNavigation } from '../screens/onboarding';
 import { AccountSecurity, ProfileNavigation } from '../screens/profile';
 import { GiveBackNavigation, ResourcesNavigation, StoryNavigation } from '../screens/stories';
@@ -62,7 +63,8 @@ export const ScreenRegistry = {
   MeetOurTeam: MeetOurTeamNavigation,
   Messages: Contacts,
   Neighborhood: NeighborhoodGuideNavigation,
-  Notifications,
+  // The list with the routes its rows open, wherever the key is mounted.
+  Notifications: NotificationNavigation,
   PrivacyPolicy,
   Profile: ProfileNavigation,
   ProgramDescription: ProgramDescNavigation,
@@ -85,15 +87,6 @@ export const ScreenRegistry = {
 
 export type ScreenKey = keyof typeof ScreenRegistry;
 
-// Screens without a stack of their own: the route that mounts them hides its header.
-export const SINGLE_SCREEN_KEYS: readonly ScreenKey[] = [
-  'AccountSecurity',
-  'Messages',
-  'Notifications',
-  'PrivacyPolicy',
-  'TermsAndConditions',
-];
-
 export function isScreenKey(key: unknown): key is ScreenKey {
   return typeof key === 'string' && Object.prototype.hasOwnProperty.call(ScreenRegistry, key);
 }
@@ -102,5 +95,3 @@ export function isScreenKey(key: unknown): key is ScreenKey {
 export function resolveScreen(key: unknown): ComponentType<object> | undefined {
   return isScreenKey(key) ? (ScreenRegistry[key] as ComponentType<object>) : undefined;
 }
-
-export const isSingleScreen = (key: ScreenKey) => SINGLE_SCREEN_KEYS.includes(key);

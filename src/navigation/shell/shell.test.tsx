@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
@@ -68,13 +68,15 @@ const guest: DeepPartialState = {
   Translation: { translation: builtInTranslations },
 };
 
+const shellRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
 function renderShell(state: DeepPartialState) {
   const { store } = makeTestStore(state);
   const client = new QueryClient();
   render(
     <QueryClientProvider client={client}>
       <Provider store={store}>
-        <NavigationContainer>
+        <NavigationContainer ref={shellRef}>
           <DrawerNavigation />
         </NavigationContainer>
       </Provider>
@@ -270,5 +272,22 @@ describe('drawer', () => {
     if (toTools) await screen.findByTestId('tools-grid');
     else expect(screen.queryByTestId('tools-grid')).toBeNull();
     spy.mockRestore();
+  });
+});
+
+describe('shared stack', () => {
+  it.each([
+    ['"Notifications" opens the notification stack at its list', { screen: 'Notifications' }, 'Notifications'],
+    ['a tool key opens that tool', { screen: 'FAQ' }, 'FAQ tool'],
+    // the shared stack's first route is the home page again, beside the home tab's own
+    ['a key missing from the screen list shows the home page', { screen: 'Stories' }, 'HomeTab'],
+    ['"Profile" is the profile stack with its params', { screen: 'Profile', params: { cUserId: 5 } }, 'Profile'],
+  ])('%s', async (_name, params, shown) => {
+    renderShell(member);
+    await waitFor(() => expect(pending('HomeTab')).toBeTruthy());
+    act(() => shellRef.navigate('SharedNavigation', params));
+    const copies = shown === 'HomeTab' ? 2 : 1;
+    await waitFor(() => expect(screen.queryAllByText(`The "${shown}" screen will be shown here.`)).toHaveLength(copies));
+    if (shown === 'Profile') expect(screen.getByTestId('pending-screen-params')).toHaveTextContent('{"cUserId":5}');
   });
 });

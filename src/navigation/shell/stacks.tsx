@@ -4,26 +4,21 @@ import { Pressable, View } from 'react-native';
 
 import { CommunityConfig } from '../../app/CommunityConfig';
 import { CustomIcon } from '../../components/templates/CustomIcon';
-import { HeaderLeft } from '../../components/templates/HeaderLeft';
-import { HeaderTitle } from '../../components/templates/HeaderTitle';
 import { ICON_TYPE } from '../../constants';
 import { useAppSelector } from '../../state/hooks';
 import { ViewNeighborhoodGuides } from '../../screens/infoTools/stacks';
 import { PrivacyPolicyNavigation, TermsAndConditionNavigation } from '../../screens/legal';
 import { MessageNavigation } from '../../screens/messaging';
-import { AnnouncementNavigation, Notifications } from '../../screens/notifications';
-import { SingleFeedView } from '../../screens/feed';
-import { GuestServicesNavigation } from '../../screens/guestServices/GuestServicesNavigation';
-import { AccountSecurityNavigation, Profile, ProfileNavigation } from '../../screens/profile';
+import { AccountSecurityNavigation, ProfileNavigation } from '../../screens/profile';
 import { Home } from '../../screens/shell/Home';
 import { Tools } from '../../screens/shell/Tools';
-import { ResourceList, StoryNavigation } from '../../screens/stories';
 import { ColorStyle, tw } from '../../theme';
 import { getToolName } from '../../utils';
 import { ScreenRegistry } from '../ScreenRegistry';
 import { shellHeader } from './shellHeader';
 import { sharedToolRoutes } from './shellTools';
-import type { HomeParamList, NotificationParamList, SharedParamList, ToolsParamList } from './types';
+import { NotificationNavigation } from './NotificationNavigation';
+import type { HomeParamList, SharedParamList, ToolsParamList } from './types';
 
 type Palette = ReturnType<typeof ColorStyle>;
 
@@ -124,43 +119,5 @@ export function SharedNavigation() {
         }}
       />
     </Shared.Navigator>
-  );
-}
-
-const NotificationStack = createStackNavigator<NotificationParamList>();
-
-export function NotificationNavigation() {
-  const palette = ColorStyle();
-  return (
-    <NotificationStack.Navigator
-      screenOptions={({ route }) => shellHeader({ palette, title: 'Notification', params: route.params, hideRight: true })}
-    >
-      <NotificationStack.Screen
-        name="Notifications"
-        component={Notifications}
-        options={({ route }) => ({
-          ...shellHeader({ palette, title: 'Notification', params: route.params }),
-          headerLeft: () => <HeaderLeft name="Notifications" />,
-        })}
-      />
-      <NotificationStack.Screen name="Announcement" component={AnnouncementNavigation} options={{ headerShown: false }} />
-      <NotificationStack.Screen name="Guest Services" component={GuestServicesNavigation} options={{ headerShown: false }} />
-      <NotificationStack.Screen name="Stories" component={StoryNavigation} options={{ headerShown: false }} />
-      <NotificationStack.Screen
-        name="SingleFeedView"
-        component={SingleFeedView}
-        options={({ route }) => shellHeader({ palette, title: 'Notification', params: route.params })}
-      />
-      <NotificationStack.Screen
-        name="ResourceList"
-        component={ResourceList}
-        options={({ route }) => shellHeader({ palette, title: 'Notification', params: route.params })}
-      />
-      <NotificationStack.Screen
-        name="Profile"
-        component={Profile}
-        options={{ headerTitle: () => <HeaderTitle title="Profile" /> }}
-      />
-    </NotificationStack.Navigator>
   );
 }
