@@ -58,7 +58,13 @@ function MenuRow({ label, iconType, iconName, iconSize = 22, greyed, disabled, b
           iconColor={greyed ? palette.color_300.color : palette.primary_color_400.color}
         />
       </View>
-      <CustomText style={[tw`ml-3 flex-1`, { color: greyed ? palette.color_200.color : palette.color_700.color }]}>
+      <CustomText
+        style={[
+          tw`ml-3 flex-1`,
+          // a busy entry is drawn lighter than a locked one
+          { color: disabled ? palette.color_300.color : greyed ? palette.color_200.color : palette.color_700.color },
+        ]}
+      >
         {label}
       </CustomText>
       {badge !== undefined && badge !== null ? <CountBadge count={badge} /> : null}
