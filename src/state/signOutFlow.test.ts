@@ -23,7 +23,7 @@ function signedIn() {
     Message: { recentBadgeCount: 5, hcBadgeCount: 1, scBadgeCount: 1, newMessage: { _id: 1 }, isNewMessage: true },
     GsRequestBadge: { gsRequestBadge: 3 },
   });
-  const client = new QueryClient();
+  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
   client.setQueryData(['userHouses', 1], [{ house_id: 1 }]);
   client.setQueryData(['communityConfig'], { ok: true });
   return { store, pusher, client };
@@ -114,7 +114,7 @@ describe('signing out', () => {
   it('ends guest mode without asking the server', async () => {
     const { store } = makeTestStore({ Guest: { isGuestSignIn: true } });
     const getToken = jest.fn(async () => 't');
-    await run(store, { getToken, client: new QueryClient() });
+    await run(store, { getToken, client: new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } }) });
     expect(getToken).not.toHaveBeenCalled();
     expect(store.getState().Guest.isGuestSignIn).toBe(false);
   });

@@ -72,7 +72,7 @@ const shellRef = createNavigationContainerRef<Record<string, object | undefined>
 
 function renderShell(state: DeepPartialState) {
   const { store } = makeTestStore(state);
-  const client = new QueryClient();
+  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
   render(
     <QueryClientProvider client={client}>
       <Provider store={store}>
