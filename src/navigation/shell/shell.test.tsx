@@ -40,7 +40,10 @@ const tools = {
     { title: 'Bottom', child: [tool('Announcement', 'announcement', 6), tool('FAQ', 'faq', 9), tool('Events', 'events', 4, 0)] },
     { title: 'More', child: [tool('Stories', 'stories', 1)] },
   ],
-  drawerTools: [{ title: 'My House', child: [tool('AboutUs', 'about_us', 7), tool('Events', 'events', 4, 0)] }],
+  drawerTools: [
+    { title: 'My House', child: [tool('AboutUs', 'about_us', 7), tool('Events', 'events', 4, 0), tool('Announcement', 'announcement', 6)] },
+    { title: 'Empty group' },
+  ],
   toolsSection: [{ title: 'House Information', child: [tool('FAQ', 'faq', 9, 1, 509), tool('KeyInfo', 'key_information', 22)] }],
   allScreen: [{ title: 'All', child: [tool('FAQ', 'faq', 9), tool('AboutUs', 'about_us', 7), tool('Events', 'events', 4, 0)] }],
 };
@@ -217,6 +220,9 @@ describe('drawer', () => {
     expect(screen.getByText('AboutUs tool')).toBeTruthy();
     expect(screen.getByTestId('drawer-sign-out')).toBeTruthy();
     expect(screen.queryByText('Switch House')).toBeNull();
+    // a group without tools still shows its title
+    expect(screen.getByText('Empty group')).toBeTruthy();
+    expect(within(screen.getByTestId('hamburger-menu')).getByTestId('announcement-badge')).toHaveTextContent('3');
   });
 
   it('offers switching house once the member has two houses', async () => {
@@ -231,6 +237,7 @@ describe('drawer', () => {
     await openDrawer();
     expect(screen.queryByText('Hello,')).toBeNull();
     expect(screen.queryByTestId('drawer-sign-out')).toBeNull();
+    expect(within(screen.getByTestId('hamburger-menu')).queryByTestId('announcement-badge')).toBeNull();
     fireEvent.press(within(screen.getByTestId('hamburger-menu')).getByText(label));
     expect(simpleAlert).toHaveBeenCalledWith(LOCKED);
   });
