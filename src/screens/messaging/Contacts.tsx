@@ -162,7 +162,6 @@ function RenderContactDisplay() {
 
 /** The contacts home: personal threads, all threads, or admin and personal tabs. */
 export default function Contacts() {
-  const palette = ColorStyle();
   return (
     <ActionSheetProvider>
       <View style={tw`flex-1 bg-white`}>
