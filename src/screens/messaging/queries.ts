@@ -23,11 +23,8 @@ import {
 } from './records';
 import { mergeContactPages } from './contactRules';
 
-/** The answer's `data`, or an error the query reports. */
-const dataOf = (response: unknown): unknown => {
-  const body = isRecord(response) && 'data' in response ? response.data : undefined;
-  return isRecord(body) ? body.data : undefined;
-};
+/** The answer's body (the client's `data`): the server's fields sit beside its status object. */
+const dataOf = (response: unknown): unknown => (isRecord(response) && 'data' in response ? response.data : undefined);
 
 const must = <T>(value: T | undefined, what: string): T => {
   if (value === undefined) throw new Error(`Unreadable ${what} answer`);
