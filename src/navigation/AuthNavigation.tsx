@@ -12,16 +12,24 @@ import { ICON_TYPE, STATUS } from '../constants';
 import { addURLListener, getInitialURL } from '../platform/linking';
 import { simpleAlert } from '../platform/alert';
 import SignInNavigation from '../screens/auth/SignInNavigation';
-import { EulaNavigation, WorkflowNavigation } from '../screens/onboarding';
-import { AskForInvitations, CreateAccounts, SignUpSelector } from '../screens/signUp';
 import { clearUserQueries, closeDrawerIfOpen } from '../screens/auth/session';
 import { signOut } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { ColorStyle } from '../theme';
+import { lazyStack } from './lazy';
 import { navigationRef } from './navigationRef';
 import PendingScreen from './PendingScreen';
 
 const Stack = createStackNavigator();
+
+// Only the sign-in road is in the start-up files; each feature arrives in its own chunk.
+const loadOnboarding = () => import('../screens/onboarding');
+const loadSignUp = () => import('../screens/signUp');
+const EulaNavigation = lazyStack(async () => ({ default: (await loadOnboarding()).EulaNavigation }));
+const WorkflowNavigation = lazyStack(async () => ({ default: (await loadOnboarding()).WorkflowNavigation }));
+const SignUpSelector = lazyStack(async () => ({ default: (await loadSignUp()).SignUpSelector }));
+const CreateAccounts = lazyStack(async () => ({ default: (await loadSignUp()).CreateAccounts }));
+const AskForInvitations = lazyStack(async () => ({ default: (await loadSignUp()).AskForInvitations }));
 
 export type FirstRoute = 'Sign In' | 'End User License Agreement' | 'Work Flow' | 'Drawer';
 

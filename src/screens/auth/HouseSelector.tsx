@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Dimensions, View, type LayoutChangeEvent } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel } from '../../components/templates/LazyCarousel';
 
 import { CustomText, FastImages } from '../../components/templates';
 import { IMAGE_CACHE } from '../../components/templates/FastImages';
