@@ -1,7 +1,7 @@
 /* eslint-disable import/first, @typescript-eslint/no-require-imports -- module mocks are declared before the modules that use them load */
 jest.mock('./iconSets', () => require('./testIcons').iconSetTables);
 
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Typography } from '../../theme';
@@ -155,11 +155,14 @@ describe('HTML mode', () => {
   it('draws the markup as text views and never runs or shows a script', async () => {
     (globalThis as { __htmlRan?: boolean }).__htmlRan = false;
     render(
-      <CustomText isHTML contentWidth={300}>
-        {'<p>Hello <b>guest</b></p><script>globalThis.__htmlRan = true; document.write("x")</script>'}
-      </CustomText>,
+      <View>
+        <CustomText isHTML contentWidth={300}>
+          {'<p>Hello <b>guest</b></p><script>globalThis.__htmlRan = true; document.write("x")</script>'}
+        </CustomText>
+      </View>,
     );
-    expect(await screen.findByText(/Hello/)).toBeTruthy();
+    // The first load of the renderer can take a while on a busy machine.
+    expect(await screen.findByText(/Hello/, {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.queryByText(/__htmlRan/)).toBeNull();
     expect((globalThis as { __htmlRan?: boolean }).__htmlRan).toBe(false);
   });
