@@ -1,3 +1,4 @@
+/* eslint-env node */
 const path = require('node:path');
 const preset = require('jest-expo/jest-preset');
 
@@ -10,7 +11,7 @@ module.exports = {
   preset: 'jest-expo',
   transform: {
     ...preset.transform,
-    [JS]: [babelJest, { ...babelOptions, plugins: [path.join(__dirname, 'jest/dynamicImport.js')] }],
+    [JS]: [babelJest, { ...babelOptions, plugins: [path.resolve('jest/dynamicImport.js')] }],
   },
   setupFiles: ['<rootDir>/jest/setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/fake-server/'],
