@@ -1,4 +1,3 @@
-/* eslint-env node */
 const path = require('node:path');
 const preset = require('jest-expo/jest-preset');
 
