@@ -23,7 +23,7 @@ describe('lazyComponent', () => {
     ['a chunk without a component', () => Promise.resolve({ default: undefined as never })],
   ])('shows "Try Again" after %s and fetches again on it', async (_, firstLoad) => {
     const load = jest.fn().mockImplementationOnce(firstLoad).mockResolvedValue({ default: Hello });
-    const Lazy = lazyComponent(load, { fallback: null });
+    const Lazy = lazyComponent<{ who: string }>(load, { fallback: null });
     render(<View><Lazy who="again" /></View>);
     fireEvent.press(await screen.findByText('Try Again'));
     expect(await screen.findByText('Hello again')).toBeTruthy();
