@@ -1,10 +1,7 @@
 import type { ComponentType } from 'react';
-import Entypo from '@expo/vector-icons/Entypo';
 import EvilIcons from '@expo/vector-icons/EvilIcons';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { ICON_TYPE } from '../../constants';
 
@@ -22,19 +19,19 @@ const pick = (module: { default: unknown }) => asSet(module.default);
 // Server records name the set next to the glyph; the names must match exactly.
 // The sets the sign-in road draws come with the start-up files...
 export const EAGER_SETS: Record<string, GlyphSet> = {
-  [ICON_TYPE.ENTYPO]: asSet(Entypo),
   [ICON_TYPE.EVIL_ICONS]: asSet(EvilIcons),
   [ICON_TYPE.FONTAWESOME]: asSet(FontAwesome),
   [ICON_TYPE.FONTAWESOME_5]: asSet(FontAwesome5),
   // The Pro name draws from the free Font Awesome 5 set.
   [ICON_TYPE.FONTAWESOME_5_PRO]: asSet(FontAwesome5),
-  [ICON_TYPE.IONICONS]: asSet(Ionicons),
-  [ICON_TYPE.MATERIAL_ICON]: asSet(MaterialIcons),
 };
 
 // ...every other set arrives in a chunk of its own the first time one of its glyphs is drawn.
 export const LAZY_SETS: Record<string, () => Promise<GlyphSet>> = {
   [ICON_TYPE.ANT_DESIGN]: () => import('@expo/vector-icons/AntDesign').then(pick),
+  [ICON_TYPE.ENTYPO]: () => import('@expo/vector-icons/Entypo').then(pick),
+  [ICON_TYPE.IONICONS]: () => import('@expo/vector-icons/Ionicons').then(pick),
+  [ICON_TYPE.MATERIAL_ICON]: () => import('@expo/vector-icons/MaterialIcons').then(pick),
   [ICON_TYPE.FEATHER]: () => import('@expo/vector-icons/Feather').then(pick),
   [ICON_TYPE.FONTISTO]: () => import('@expo/vector-icons/Fontisto').then(pick),
   [ICON_TYPE.FOUNDATION]: () => import('@expo/vector-icons/Foundation').then(pick),
