@@ -1,7 +1,8 @@
 // `npm run bench`: web bundle size, time to the first screen in Chromium, and the cost of
 // rehydrating a 1 MB stored state. Not a test: it prints figures, it never fails on them.
 //
-// Options: --no-build (reuse dist/), BENCH_RUNS (default 7), FAKE_SERVER_PORT (default 4010).
+// Options: --no-build (reuse dist/), BENCH_RUNS (default 7), FAKE_SERVER_PORT (default 4010),
+// EXPO_PUBLIC_COMPONENT_SHOWCASE=1 to measure a test build instead of the production one.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -100,6 +101,7 @@ async function resetServer() {
 async function firstScreenTimes(browser: Browser, storage: Record<string, string> = {}) {
   const times: number[] = [];
   const heaps: number[] = [];
+  const settledHeaps: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     await resetServer();
     const context = await browser.newContext({ baseURL: BASE });
@@ -113,14 +115,22 @@ async function firstScreenTimes(browser: Browser, storage: Record<string, string
     await page.goto('/');
     const handle = await page.waitForFunction('window.__firstScreenAt', undefined, { timeout: 30_000 });
     times.push((await handle.jsonValue()) as number);
+    // Twice: at the first text, and once the network is quiet (configuration, translations and
+    // fonts are in), as the first figure depends on how far those answers had got.
     const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    heaps.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
+    const heapNow = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    heaps.push(await heapNow());
+    await page.waitForLoadState('networkidle');
+    settledHeaps.push(await heapNow());
     await cdp.detach();
     if (errors.length) throw new Error(`page error while measuring: ${errors[0]}`);
     await context.close();
   }
-  return Object.assign(times, { heaps });
+  return Object.assign(times, { heaps, settledHeaps });
 }
 
 /** A Translation slice whose stored entry is about `bytes` long: both languages, many namespaces. */
@@ -153,12 +163,14 @@ const times = (n: number) => `${n.toFixed(2)}x`;
 
 async function main() {
   const noBuild = process.argv.includes('--no-build');
-  const settings = buildSettings({ port: PORT });
+  // The production build: no component showcase unless the caller asks for one.
+  const env = { ...process.env, EXPO_PUBLIC_COMPONENT_SHOWCASE: process.env.EXPO_PUBLIC_COMPONENT_SHOWCASE ?? '0' };
+  const settings = buildSettings({ port: PORT, env });
   if (noBuild) {
     if (!distExists()) throw new Error('dist/ has no build yet: run without --no-build');
     if (!distMatches(settings)) console.warn('bench: dist/ was built with other settings');
   } else {
-    await buildWeb({ port: PORT, quiet: true });
+    await buildWeb({ port: PORT, env, quiet: true });
   }
 
   const size = bundleSize();
@@ -207,8 +219,10 @@ async function main() {
       [`first screen, empty storage (median of ${RUNS})`, ms(median(plain))],
       ['  runs', plain.map((t) => t.toFixed(0)).join(', ')],
       ['  against the skeleton (303 ms)', times(median(plain) / SKELETON.firstTextMs)],
-      [`JS heap after start-up and a GC (median of ${RUNS})`, mib(heap)],
+      [`JS heap at the first text, after a GC (median of ${RUNS})`, mib(heap)],
       ['  against the skeleton (6.9 MiB)', times(heap / SKELETON.heap)],
+      [`JS heap once the network is quiet, after a GC (median of ${RUNS})`, mib(median(plain.settledHeaps))],
+      ['  against the skeleton (6.9 MiB)', times(median(plain.settledHeaps) / SKELETON.heap)],
       [`first screen, ${kb(storedBytes)} stored (median of ${RUNS})`, ms(median(seeded))],
       ['  runs', seeded.map((t) => t.toFixed(0)).join(', ')],
       ['rehydration cost (difference of medians)', ms(median(seeded) - median(plain))],
