@@ -5,6 +5,7 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
 import type { Fault, LoggedRequest } from '../fake-server/src/core';
 import { E2E_BASE_URL } from './env';
+import { a11yFixture } from './axe';
 
 export { expect };
 
@@ -115,9 +116,12 @@ interface Fixtures {
   /** Resets the fake server before the test (automatic). */
   freshServer: void;
   consoleErrors: ConsoleErrors;
+  /** axe-core on every screen and dialog the test shows (automatic). */
+  a11y: void;
 }
 
 export const test = base.extend<Fixtures>({
+  a11y: [a11yFixture, { auto: true }],
   freshServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {

@@ -61,7 +61,13 @@ export function BackButton() {
   const navigation = useNavigation();
   const palette = ColorStyle();
   return (
-    <TouchableOpacity onPress={() => navigation.goBack()} testID="back-button" style={{ paddingHorizontal: 8 }}>
+    <TouchableOpacity
+      onPress={() => navigation.goBack()}
+      testID="back-button"
+      accessibilityRole="button"
+      accessibilityLabel="back"
+      style={{ paddingHorizontal: 8, minWidth: 44, minHeight: 44, justifyContent: 'center' }}
+    >
       <CustomIcon
         iconName="chevron-left"
         iconType={ICON_TYPE.MATERIAL_ICON}

@@ -52,20 +52,38 @@ function close(dialog: Dialog, button: AlertButton) {
   button.onPress?.();
 }
 
+/** The button Escape presses: the cancel button, or the only button; none when there is a real choice. */
+export function escapeButton(buttons: AlertButton[]): AlertButton | undefined {
+  return buttons.find((b) => b.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined);
+}
+
 /** Rendered once near the root; shows queued alerts one at a time. */
 export function AlertHost() {
   const dialog = useSyncExternalStore(subscribe, currentDialog, currentDialog);
   if (!dialog) return null;
   const titleId = `alert-title-${dialog.id}`;
+  const messageId = `alert-message-${dialog.id}`;
+  // A dialog without a title is named by its message.
+  const labelId = dialog.title !== '' || !dialog.message ? titleId : messageId;
+  const onEscape = () => {
+    const button = escapeButton(dialog.buttons);
+    if (button) close(dialog, button);
+  };
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal transparent visible animationType="none" onRequestClose={onEscape} aria-labelledby={labelId}>
       <View style={styles.backdrop}>
         {/* accessible: one element for assistive tools (and queries), labelled by its title */}
-        <View accessible role="alertdialog" aria-modal aria-labelledby={titleId} style={styles.box}>
-          <Text nativeID={titleId} role="heading" style={styles.title}>
-            {dialog.title}
-          </Text>
-          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+        <View accessible role="alertdialog" aria-modal aria-labelledby={labelId} style={styles.box}>
+          {dialog.title !== '' ? (
+            <Text nativeID={titleId} role="heading" style={styles.title}>
+              {dialog.title}
+            </Text>
+          ) : null}
+          {dialog.message ? (
+            <Text nativeID={messageId} style={styles.message}>
+              {dialog.message}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             {dialog.buttons.map((button, index) => (
               <Pressable

@@ -38,9 +38,9 @@ export const Captcha = forwardRef<CaptchaHandle, CaptchaProps>(function Captcha(
         </Pressable>
       ) : null}
       {open ? (
-        <Modal transparent visible animationType="none" onRequestClose={() => setOpen(false)}>
+        <Modal transparent visible animationType="none" onRequestClose={() => setOpen(false)} aria-label="Captcha">
           <View style={styles.backdrop}>
-            <View role="dialog" aria-label="Captcha" style={styles.box} testID="captcha-panel">
+            <View style={styles.box} testID="captcha-panel">
               <Pressable
                 accessibilityRole="checkbox"
                 aria-checked={false}

@@ -91,7 +91,7 @@ export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(function App
             testID={`map-marker-${m.key}`}
             accessibilityRole="button"
             accessibilityLabel={m.title}
-            aria-selected={selected}
+            aria-pressed={selected}
             onPress={m.onPress}
             style={[
               { position: 'absolute', alignItems: 'center', transform: [{ translateX: -40 }] },

@@ -158,9 +158,15 @@ export function SocialSignInHost() {
   if (!open) return null;
   const name = PROVIDER_NAMES[open.provider];
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => open.resolve({ kind: 'cancel' })}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => open.resolve({ kind: 'cancel' })}
+      aria-label={`Sign in with ${name}`}
+    >
       <View style={styles.backdrop}>
-        <View accessible={false} role="dialog" aria-label={`Sign in with ${name}`} style={styles.box} testID="social-chooser">
+        <View accessible={false} style={styles.box} testID="social-chooser">
           <Text role="heading" style={styles.title}>{`Sign in with ${name}`}</Text>
           <Text style={styles.note}>Test sign-in: choose an account</Text>
           {STAND_IN_ACCOUNTS[open.provider].map((account) => (

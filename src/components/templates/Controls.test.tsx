@@ -195,9 +195,9 @@ describe('CModal', () => {
   it('a close-glyph dialog without confirm buttons cancels through its glyph', () => {
     const onCancel = jest.fn();
     render(<CModal isVisible showCloseBtn showConfirmDialog={false} onPressCancel={onCancel} />);
-    // The glyph is the dialog's only control, so it is the one button.
-    expect(screen.getAllByRole('button')).toEqual([screen.getByTestId('modal-close')]);
-    fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    // The close glyph is the only button: no continue or cancel buttons are drawn.
+    expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name: 'close' })]);
+    fireEvent.press(screen.getByTestId('modal-close'));
     expect(onCancel).toHaveBeenCalled();
   });
 });

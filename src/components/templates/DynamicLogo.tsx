@@ -13,6 +13,7 @@ export default function DynamicLogo() {
     <View style={tw`w-[62%] h-[60%]`}>
       <FastImages
         testID="community-logo"
+        alt={`${CommunityConfig.communityName} logo`}
         source={{ uri: communityLogoUrl(), cache: IMAGE_CACHE.WEB }}
         resizeMode="contain"
         type={FAST_IMAGE.IMAGE}

@@ -10,6 +10,10 @@ import { useAppDispatch } from '../../state/hooks';
 import { CustomIcon } from './CustomIcon';
 import CustomText from './CustomText';
 import { useIsGuest, useSharedSelector } from './storeView';
+import { touchTarget } from './a11y';
+
+// The header buttons are drawn 32 x 32.
+const BUTTON_TARGET = touchTarget(32, 32);
 
 export interface HeaderRightProps {
   children?: ReactNode;
@@ -102,6 +106,7 @@ export function HeaderRight({
           testID="header-chat"
           accessibilityRole="button"
           accessibilityLabel="chat"
+          hitSlop={BUTTON_TARGET.hitSlop}
           onPress={() => navigation.navigate('SharedNavigation', { screen: 'Contacts' })}
           style={[buttonBox, tw`mr-2`]}
         >
@@ -119,6 +124,7 @@ export function HeaderRight({
           testID="header-notifications"
           accessibilityRole="button"
           accessibilityLabel="notifications"
+          hitSlop={BUTTON_TARGET.hitSlop}
           onPress={() => navigation.navigate('SharedNavigation', { screen: 'Notifications' })}
           style={buttonBox}
         >

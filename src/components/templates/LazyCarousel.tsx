@@ -1,7 +1,9 @@
-import type { ComponentType, ReactElement } from 'react';
-import type { CarouselProps } from 'react-native-reanimated-carousel';
+import type { ComponentType, ReactElement, Ref } from 'react';
+import type { CarouselProps, CarouselRef } from 'react-native-reanimated-carousel';
 
 import { lazyComponent } from '../../navigation/lazy';
+
+export type { CarouselRef };
 
 type AnyCarousel = ComponentType<CarouselProps<unknown>>;
 
@@ -11,6 +13,6 @@ type AnyCarousel = ComponentType<CarouselProps<unknown>>;
  */
 export const Carousel = lazyComponent<CarouselProps<unknown>>(() =>
   import('react-native-reanimated-carousel').then((m) => ({ default: m.Carousel as unknown as AnyCarousel })),
-) as unknown as <T>(props: CarouselProps<T>) => ReactElement;
+) as unknown as <T>(props: CarouselProps<T> & { ref?: Ref<CarouselRef> }) => ReactElement;
 
 export default Carousel;

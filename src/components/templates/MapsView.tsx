@@ -133,7 +133,7 @@ export function Maps({ mapData = [], type, translation = {} }: MapsProps) {
           renderItem={({ item, index }) => (
             <View
               testID={`map-card-${index}`}
-              aria-selected={index === current}
+              aria-current={index === current}
               style={{ width: WINDOW_WIDTH }}
             >
               <RenderCarousel

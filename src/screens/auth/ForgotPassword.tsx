@@ -11,7 +11,7 @@ import { readStatusCode, readStatusDescription } from '../../api/answers';
 import { logApiError } from '../../api/client';
 import { CommunityConfig } from '../../app/CommunityConfig';
 import { QueryCacheProvider } from '../../app/queryClient';
-import { CustomButton, CustomText, CustomTextInput, DynamicLogo } from '../../components/templates';
+import { CustomButton, CustomText, CustomTextInput, DynamicLogo, MIN_TARGET } from '../../components/templates';
 import { LANGUAGE, RETURN_STATUS } from '../../constants';
 import { simpleAlert } from '../../platform/alert';
 import { openURL } from '../../platform/linking';
@@ -90,6 +90,10 @@ export function ValidateEmail({ onStepChange }: { onStepChange: (step: number) =
         keyboardType="email-address"
         maxLength={255}
         testID="forgot-email"
+        returnKeyType="send"
+        onSubmitEditing={() => {
+          if (isEmail(email)) void send();
+        }}
       />
       <View style={tw`mt-2`}>
         <CustomButton btnTxt={t('send')} onPress={send} disabled={!isEmail(email)} testID="forgot-send" />
@@ -118,7 +122,11 @@ export function EmailSuccess() {
       <View style={tw`mt-6`}>
         <CustomButton btnTxt={t('open_app')} onPress={openMailApp} />
       </View>
-      <TouchableOpacity style={tw`items-center mt-4`} onPress={() => navigation.popTo('Sign In')}>
+      <TouchableOpacity
+        style={[tw`items-center mt-4 justify-center`, { minHeight: MIN_TARGET }]}
+        accessibilityRole="button"
+        onPress={() => navigation.popTo('Sign In')}
+      >
         <CustomText className={Typography.textRegularBold} style={palette.primary_color_500}>
           {t('skip')}
         </CustomText>

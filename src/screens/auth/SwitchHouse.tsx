@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, View } from 'react-native';
+import { ActivityIndicator, Modal, Platform, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { configApi, toolsApi, userApi } from '../../api';
@@ -223,7 +223,12 @@ export default function SwitchHouse({
   const bothChecking = configChecking && accessChecking;
 
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={() => undefined}>
+    <Modal
+      visible={isVisible}
+      animationType="slide"
+      onRequestClose={() => (Platform.OS === 'web' ? setIsVisible(false) : undefined)}
+      aria-label={t('choose_house')}
+    >
       {isHouseLoaded ? (
         <IntroLoading />
       ) : (
@@ -250,7 +255,7 @@ export default function SwitchHouse({
             <View style={{ width: 160, marginHorizontal: 6 }}>
               {bothChecking ? (
                 <View style={[tw`h-16 rounded-md items-center justify-center opacity-60`, { backgroundColor: palette.primary_color_500.color }]}>
-                  <ActivityIndicator color="#FFFFFF" />
+                  <ActivityIndicator color="#FFFFFF" accessibilityLabel={t('select')} />
                 </View>
               ) : (
                 <CustomButton

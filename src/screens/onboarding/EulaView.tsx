@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import CustomButton from '../../components/templates/CustomButton';
 import { CustomCheckBox } from '../../components/templates/CustomCheckBox';
@@ -58,7 +58,13 @@ export function EulaView({ navigation, Translation, workFlowStatus }: EulaViewPr
   const link = [tw.style(Typography.textRegular), palette.primary_color_500];
 
   return (
-    <View style={tw`flex-1 justify-evenly px-6`} testID="eula-view">
+    // Scrolls on short windows, so the boxes and Finish can always be reached.
+    <ScrollView
+      style={tw`flex-1`}
+      contentContainerStyle={[tw`justify-evenly px-6`, { flexGrow: 1 }]}
+      keyboardShouldPersistTaps="handled"
+      testID="eula-view"
+    >
       <View style={tw`h-96 w-full items-center justify-center`}>
         <WelcomeIllustration />
       </View>
@@ -91,7 +97,7 @@ export function EulaView({ navigation, Translation, workFlowStatus }: EulaViewPr
         onPress={onFinish}
         testID="eula-finish"
       />
-    </View>
+    </ScrollView>
   );
 }
 

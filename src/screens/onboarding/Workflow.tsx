@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, ScrollView, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CommunityConfig } from '../../app/CommunityConfig';
@@ -173,6 +173,24 @@ export function Workflow({ navigation }: WorkflowProps) {
       .finally(() => setSaving(false));
   };
 
+  // Browsers: Enter in a step's field does what Next does, when Next is enabled.
+  const stepArea = useRef<View>(null);
+  const onEnter = useEffectEvent(() => {
+    if (!nextBlocked) press();
+  });
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !ready) return;
+    const node = stepArea.current as unknown as HTMLElement | null;
+    if (!node || typeof node.addEventListener !== 'function') return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Enter' || !(e.target instanceof HTMLInputElement)) return;
+      e.preventDefault();
+      onEnter();
+    };
+    node.addEventListener('keydown', onKey);
+    return () => node.removeEventListener('keydown', onKey);
+  }, [ready]);
+
   const callbacks: StepCallbacks = {
     enable: setNextBlocked,
     paperWork: setFinishPaperWork,
@@ -186,8 +204,9 @@ export function Workflow({ navigation }: WorkflowProps) {
   return (
     <SafeAreaView style={[tw`flex-1`, palette.screen_background]} edges={['left', 'right', 'bottom']}>
       {ready ? (
-        <View style={tw`flex-1`}>
+        <ScrollView style={tw`flex-1`} contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled">
           <View
+            ref={stepArea}
             style={[tw`bg-white w-full items-center justify-center`, { height: height * 0.8 }]}
             testID="workflow-step-area"
           >
@@ -201,7 +220,7 @@ export function Workflow({ navigation }: WorkflowProps) {
               testID="workflow-next"
             />
           </View>
-        </View>
+        </ScrollView>
       ) : null}
     </SafeAreaView>
   );

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
 
 import { AskForInvitationsApi } from '../../api';
@@ -14,6 +14,8 @@ import {
   CustomToast,
   DynamicLogo,
   Loading,
+  toggleOnSpace,
+  touchTarget,
 } from '../../components/templates';
 import { ICON_TYPE, TOAST_TYPE } from '../../constants';
 import { simpleAlert } from '../../platform/alert';
@@ -31,6 +33,7 @@ import {
 } from './signUpForm';
 
 const CAPTCHA_BLUE = '#2563EB';
+const CAPTCHA_TARGET = touchTarget(20, 20);
 
 export function ShowAskForInvitation({ houseId }: { houseId: HouseId }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -139,10 +142,14 @@ export function ShowAskForInvitation({ houseId }: { houseId: HouseId }) {
               }}
               fields={contact.fields}
               testIDPrefix="invite"
+              onSubmit={() => {
+                if (nextEnabled) void submit();
+              }}
             />
             <FieldLabel text={t('how_do_you_know')} required />
             <CustomTextArea
               placeholder={t('placeholder_about')}
+              accessibilityLabel={t('how_do_you_know')}
               value={reason}
               onChangeText={setReason}
               maxLength={REASON_MAX_LENGTH}
@@ -157,6 +164,8 @@ export function ShowAskForInvitation({ houseId }: { houseId: HouseId }) {
                 aria-checked={captchaTicked}
                 accessibilityLabel={t('verify')}
                 onPress={openCaptcha}
+                hitSlop={CAPTCHA_TARGET.hitSlop}
+                {...{ onKeyDown: (e: KeyboardEvent) => toggleOnSpace(e, openCaptcha) }}
                 testID="captcha-box"
                 style={[
                   tw`items-center justify-center rounded`,

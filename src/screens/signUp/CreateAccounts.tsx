@@ -82,6 +82,9 @@ export function ShowCreateAccount({ houseId }: { houseId: HouseId }) {
         }}
         fields={contact.fields}
         testIDPrefix="create"
+        onSubmit={() => {
+          if (nextEnabled) void submit();
+        }}
       />
 
       <View style={tw`mt-6`}>

@@ -52,6 +52,7 @@ export function FamilyInputs({ member, index, onChange, onDelete, Translation }:
           <Pressable
             onPress={() => onDelete(index)}
             accessibilityRole="button"
+            accessibilityLabel={`Delete ${t('member_info')} ${index + 1}`}
             testID={`family-delete-${index}`}
             style={tw`w-16 h-11 rounded-lg items-center justify-center ${ColorTable.CONTAINER.BG_RED_SECONDARY}`}
           >
