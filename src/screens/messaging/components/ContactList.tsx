@@ -58,7 +58,6 @@ function ContactListRow({ item, translation, deleteMessage, blockAUser, onOpen }
     <View style={tw`h-[68px]`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={name}
         testID={`contact-row-${String(item.thread_id)}`}
         onPress={() => onOpen(rowParams(item, user ?? {}, details))}
         onLongPress={onLongPress}
