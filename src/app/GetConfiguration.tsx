@@ -21,7 +21,7 @@ import { isTranslationTable } from '../api/answers';
 import { logApiError } from '../api/client';
 import { CONFIG, ENVIRONMENT, GS_FILTER, LANGUAGE, PLATFORM_TYPE } from '../constants';
 import { builtInTranslations } from '../content/translations';
-import { clearUserQueries } from '../screens/auth/session';
+import { clearUserQueries } from '../state/queryClient';
 import AuthNavigation from '../navigation/AuthNavigation';
 import navigation from '../navigation/navigationRef';
 import { simpleAlert } from '../platform/alert';
@@ -66,7 +66,7 @@ export const bodyOf = (response: unknown): Rec | undefined => {
   return isRecord(data) ? data : undefined;
 };
 
-export { STARTUP_QUERY_KEYS } from '../screens/auth/session';
+export { STARTUP_QUERY_KEYS } from '../state/queryClient';
 
 export const REACHABILITY_DEBOUNCE_MS = 1000;
 

@@ -1,10 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-// One cache for the whole app; its default policies are left as the library sets them.
-export const queryClient = new QueryClient();
+import { queryClient } from '../state/queryClient';
+
+export { queryClient };
 
 const barStyle = Platform.OS === 'ios' ? 'dark' : 'light';
 

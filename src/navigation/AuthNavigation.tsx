@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Platform, TouchableOpacity } from 'react-native';
 
 import { userApi } from '../api';
 import NoInternet from '../app/NoInternet';
-import { leaveAllChannels } from '../app/pusherClient';
 import { CustomIcon } from '../components/templates';
 import { ICON_TYPE, STATUS } from '../constants';
 import { addURLListener, getInitialURL } from '../platform/linking';
@@ -14,11 +13,9 @@ import { simpleAlert } from '../platform/alert';
 import SignInNavigation from '../screens/auth/SignInNavigation';
 import { EulaNavigation, WorkflowNavigation } from '../screens/onboarding';
 import { AskForInvitations, CreateAccounts, SignUpSelector } from '../screens/signUp';
-import { clearUserQueries, closeDrawerIfOpen } from '../screens/auth/session';
-import { signOut } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { loseAccess } from '../state/session';
 import { ColorStyle } from '../theme';
-import { navigationRef } from './navigationRef';
 import PendingScreen from './PendingScreen';
 
 const Stack = createStackNavigator();
@@ -66,17 +63,6 @@ export function BackButton() {
 
 const renderBackButton = () => <BackButton />;
 
-/** Leave every channel, disconnect, sign out, forget the user's cached answers, back to "Sign In". */
-export function loseAccess(dispatch: ReturnType<typeof useAppDispatch>, pusher: unknown, client: QueryClient): void {
-  closeDrawerIfOpen();
-  leaveAllChannels(pusher);
-  dispatch(signOut());
-  clearUserQueries(client);
-  if (navigationRef.isReady()) {
-    navigationRef.reset({ index: 0, routes: [{ name: 'Sign In' }] });
-  }
-}
-
 export interface AuthNavigationProps {
   userWorkFlowStatus: boolean;
 }
@@ -89,7 +75,6 @@ export default function AuthNavigation({ userWorkFlowStatus }: AuthNavigationPro
   const isGuestSignIn = useAppSelector((s) => s.Guest.isGuestSignIn) === true;
   const isEula = useAppSelector((s) => s.Eula.isEula) !== false;
   const user = useAppSelector((s) => s.User.user);
-  const pusher = useAppSelector((s) => s.pusher.pusher);
 
   // The first route and the ids of the access check are those of the moment the navigator mounts.
   const [mounted] = useState(() => ({
@@ -120,7 +105,7 @@ export default function AuthNavigation({ userWorkFlowStatus }: AuthNavigationPro
   // Read at the moment the answer arrives: someone signed out meanwhile is left alone.
   const onAccessAnswer = useEffectEvent((answer: Record<string, unknown>) => {
     if (answer.hasAccess === STATUS.YES || !isUserSignedIn) return;
-    loseAccess(dispatch, pusher, client);
+    void dispatch(loseAccess({ client }));
   });
   useEffect(() => {
     if (access.isSuccess && access.isFetchedAfterMount) onAccessAnswer(access.data);
