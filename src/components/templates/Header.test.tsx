@@ -95,8 +95,9 @@ describe('HeaderRight for a guest', () => {
   it('ends guest mode, signs out and goes back', () => {
     const { store, actions } = renderWithStore(<HeaderRight />, guestState);
     fireEvent.press(screen.getByTestId('header-guest-exit'));
-    expect(actions.map((a) => a.type)).toEqual(['SET_GUEST_SIGN_IN', 'USER_SIGN_OUT']);
-    expect(store.getState().Guest.isGuestSignIn).toBe(false);
+    expect(actions.map((a) => a.type)).toContain('RESET_USER_DATA');
+    expect(store.getState().Guest).toEqual({ isGuestSignIn: false, guest: {} });
+    expect(store.getState().User.isUserSignedIn).toBe(false);
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,29 +2,20 @@ import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { configApi, toolsApi, userApi } from '../../api';
+import { configApi, userApi } from '../../api';
 import { isRecord, readBody } from '../../api/answers';
 import { logApiError } from '../../api/client';
 import IntroLoading from '../../app/IntroLoading';
 import { CustomButton, CustomText } from '../../components/templates';
-import { CONFIG, LANGUAGE, STATUS } from '../../constants';
+import { CONFIG, STATUS } from '../../constants';
 import navigation from '../../navigation/navigationRef';
-import {
-  setAllScreen,
-  setAllTools,
-  setGuestData,
-  setGuestSignIn,
-  setHouseConfig,
-  updateUserHousePermission,
-} from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { ConfigEntry, HouseRecord, ToolSection, UserRecord } from '../../state/types';
+import { previewHouse, switchHouse as switchHouseTo } from '../../state/session';
+import type { HouseRecord, UserRecord } from '../../state/types';
 import { ColorStyle, Typography, tw } from '../../theme';
-import { configChecker, getTranslation, initTranslation, toolsChecker } from '../../utils';
+import { configChecker, getTranslation, initTranslation } from '../../utils';
 import SpaceUnavailableWarning from './components/SpaceUnavailableWarning';
 import HouseSelector from './HouseSelector';
-
-const asList = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 /** A sorted copy: the list given (often the store's) is left as it is. */
 export function sortHouses(houses: HouseRecord[]): HouseRecord[] {
@@ -119,11 +110,6 @@ export default function SwitchHouse({
   };
 
   // A failed step ends the sequence; the chooser comes back so the user is not left on the spinner.
-  const failed = (what: string) => (error: unknown) => {
-    logApiError(what, error);
-    setIsHouseLoaded(false);
-  };
-
   const select = async () => {
     const house = houses[active];
     if (!house) return;
@@ -131,89 +117,25 @@ export default function SwitchHouse({
     setIsHouseLoaded(true);
 
     if (isUserSignedIn) {
-      const languageId = user?.language_id ?? LANGUAGE.LANGUAGE_EN;
-      toolsApi
-        .getAllScreen({ houseId, languageId })
-        .then((response: unknown) => {
-          const body = readBody(response);
-          if (isRecord(body)) dispatch(setAllScreen({ allScreen: asList<ToolSection>(body.tools) }));
-        })
-        .catch((error: unknown) => logApiError('switch getAllScreen', error));
-      try {
-        const permissionBody = readBody(
-          await userApi.updateHousePermission({ userId: user?.user_id, houseId }),
-        );
-        const record = isRecord(permissionBody) && isRecord(permissionBody.user) ? (permissionBody.user as UserRecord) : undefined;
-        if (!record) {
-          setIsHouseLoaded(false);
-          return;
-        }
-        dispatch(updateUserHousePermission({ user: record }));
-        const toolsBody = readBody(await toolsApi.getAllTools({ houseId, languageId }));
-        if (!isRecord(toolsBody)) {
-          setIsHouseLoaded(false);
-          return;
-        }
-        const permission = record.permission ?? [];
-        dispatch(
-          setAllTools({
-            bottomTools: toolsChecker(asList<ToolSection>(toolsBody.bottomTools), permission, false),
-            drawerTools: toolsChecker(asList<ToolSection>(toolsBody.drawerTools), permission, false),
-            toolsSection: toolsChecker(asList<ToolSection>(toolsBody.tools), permission, false),
-          }),
-        );
-        const configBody = readBody(await configApi.getHouseConfig(houseId as number));
-        if (!isRecord(configBody)) {
-          setIsHouseLoaded(false);
-          return;
-        }
-        dispatch(setHouseConfig({ config: asList<ConfigEntry>(configBody.houseConfig) }));
-        finish(() =>
-          navigation.navigate('Drawer', {
-            screen: 'BottomNavigation',
-            params: { screen: 'SharedNavigation', params: { screen: 'Home' } },
-          }),
-        );
-      } catch (error) {
-        failed('switch house')(error);
+      if (!(await dispatch(switchHouseTo(houseId)))) {
+        setIsHouseLoaded(false);
+        return;
       }
+      finish(() =>
+        navigation.navigate('Drawer', {
+          screen: 'BottomNavigation',
+          params: { screen: 'SharedNavigation', params: { screen: 'Home' } },
+        }),
+      );
       return;
     }
 
     // Guest preview: the tool lists are written before guest mode is switched on.
-    const languageId = LANGUAGE.LANGUAGE_EN;
-    toolsApi
-      .getAllScreen({ houseId, languageId })
-      .then((response: unknown) => {
-        const body = readBody(response);
-        if (isRecord(body)) dispatch(setAllScreen({ allScreen: asList<ToolSection>(body.tools) }));
-      })
-      .catch((error: unknown) => logApiError('preview getAllScreen', error));
-    try {
-      const toolsBody = readBody(await toolsApi.getAllTools({ houseId, languageId }));
-      if (!isRecord(toolsBody)) {
-        setIsHouseLoaded(false);
-        return;
-      }
-      dispatch(
-        setAllTools({
-          bottomTools: asList<ToolSection>(toolsBody.bottomTools),
-          drawerTools: asList<ToolSection>(toolsBody.drawerTools),
-          toolsSection: asList<ToolSection>(toolsBody.tools),
-        }),
-      );
-      const configBody = readBody(await configApi.getHouseConfig(houseId as number));
-      if (!isRecord(configBody)) {
-        setIsHouseLoaded(false);
-        return;
-      }
-      dispatch(setHouseConfig({ config: asList<ConfigEntry>(configBody.houseConfig) }));
-      dispatch(setGuestSignIn({ isGuest: true }));
-      dispatch(setGuestData({ guestData: { language_id: LANGUAGE.LANGUAGE_EN, house_id: houseId } }));
-      finish(() => navigation.navigate('AboutUs'));
-    } catch (error) {
-      failed('preview house')(error);
+    if (!(await dispatch(previewHouse(houseId)))) {
+      setIsHouseLoaded(false);
+      return;
     }
+    finish(() => navigation.navigate('AboutUs'));
   };
 
   if (houses.length < 2) return null;

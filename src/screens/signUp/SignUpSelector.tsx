@@ -18,7 +18,8 @@ import {
   signInWithGoogle,
   SocialSignInHost,
 } from '../../platform/socialSignIn';
-import { setAppleCredentials, setUserData } from '../../state/actions';
+import { setAppleCredentials } from '../../state/actions';
+import { signIn } from '../../state/session';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { HouseRecord } from '../../state/types';
 import { ColorStyle, tw } from '../../theme';
@@ -147,7 +148,7 @@ export function RenderSelector() {
     const outcome = readSocialAnswer(response);
     switch (outcome.kind) {
       case 'signedIn':
-        dispatch(setUserData({ user: outcome.user, token: outcome.token, isUserSignedIn: true }));
+        await dispatch(signIn({ user: outcome.user, token: outcome.token }));
         return;
       case 'message':
         simpleAlert(outcome.text);
