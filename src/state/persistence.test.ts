@@ -1,13 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Persistor } from 'redux-persist';
 
 import { resetSecureStore, secureItems, setSecureItem } from '../../jest/mocks/secureStore';
 import * as secureMock from '../../jest/mocks/secureStore';
 import * as actions from './actions';
-import { createAppStore } from './configureStore';
 import { PERSISTED_SLICES, ROOT_KEY, STATE_VERSION, TOKEN_SECURE_KEY } from './persistence';
 import { fillEverySlice, launch, PUSHER_MARKER, SLICE_KEYS, stateOf, stored, TOKEN } from '../../jest/persistedStore';
-import { initialRootState, type RootState } from './reducers';
+import { initialRootState } from './reducers';
 
 jest.mock('../platform/secureStore', () => jest.requireActual('../../jest/mocks/secureStore'));
 

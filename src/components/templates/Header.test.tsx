@@ -1,7 +1,7 @@
 /* eslint-disable import/first, @typescript-eslint/no-require-imports -- module mocks are declared before the modules that use them load */
-jest.mock('@expo/vector-icons', () => require('./testIcons').iconSets);
+jest.mock('@expo/vector-icons', () => require('../../../jest/testIcons').iconSets);
 
-const mockNavigation = require('./testStore').makeNavigation();
+const mockNavigation = require('../../../jest/testStore').makeNavigation();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -13,7 +13,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { HeaderLeft } from './HeaderLeft';
 import { HeaderRight } from './HeaderRight';
 import { HeaderTitle } from './HeaderTitle';
-import { renderWithStore } from './testStore';
+import { renderWithStore } from '../../../jest/testStore';
 
 const config = (houseChat: boolean, serviceChat: boolean) => [
   { config_id: 8405, config_value: houseChat ? 'Y' : 'N' },

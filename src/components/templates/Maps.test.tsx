@@ -1,7 +1,7 @@
 /* eslint-disable import/first, @typescript-eslint/no-require-imports -- module mocks are declared before the modules that use them load */
-jest.mock('@expo/vector-icons', () => require('./testIcons').iconSets);
+jest.mock('@expo/vector-icons', () => require('../../../jest/testIcons').iconSets);
 
-const mockNavigation = require('./testStore').makeNavigation();
+const mockNavigation = require('../../../jest/testStore').makeNavigation();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -35,7 +35,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openMaps } from '../../utils/links';
 import { Maps, type MapPlace } from './Maps';
-import { renderWithStore } from './testStore';
+import { renderWithStore } from '../../../jest/testStore';
 
 const places: MapPlace[] = [
   { latitude: '41.5', longitude: '-87.25', title: 'North', address: '1 Main St', resourceId: 11, data: { id: 'n' } },

@@ -2,13 +2,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { configApi, loginApi } from '../../api';
-import { renderWithStore, makeNavigation } from '../../components/templates/testStore';
+import { renderWithStore, makeNavigation } from '../../../jest/testStore';
 import { builtInTranslations } from '../../content/translations';
 import { showAlert, simpleAlert } from '../../platform/alert';
 import * as social from '../../platform/socialSignIn';
 import SignUpSelector from './SignUpSelector';
 
-jest.mock('@expo/vector-icons', () => require('../../components/templates/testIcons').iconSets);
+jest.mock('@expo/vector-icons', () => require('../../../jest/testIcons').iconSets);
 
 const mockNavigation = makeNavigation();
 jest.mock('@react-navigation/native', () => ({
