@@ -81,7 +81,7 @@ export async function startInProcessServer(): Promise<InProcessServer> {
  * One server for the test file: built before its first test, rebuilt from the fixtures before each
  * test, closed after the last. Call at the top of the file; the getter gives the running server.
  */
-export function useInProcessServer(): () => InProcessServer {
+export function inProcessServerForFile(): () => InProcessServer {
   let server: InProcessServer | undefined;
   beforeAll(async () => {
     server = await startInProcessServer();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useInProcessServer } from '../../../jest/harness/fakeServer';
+import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../jest/harness/renderScreen';
 import { resetSecureStore } from '../../../jest/mocks/secureStore';
 import { builtInTranslations } from '../../content/translations';
@@ -10,7 +10,7 @@ import LoginScreen from './LoginScreen';
 jest.mock('../../platform/secureStore', () => jest.requireActual('../../../jest/mocks/secureStore'));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), simpleAlert: jest.fn() }));
 
-const server = useInProcessServer();
+const server = inProcessServerForFile();
 const S = (builtInTranslations.en as unknown as Record<string, Record<string, string>>).SignIn;
 
 beforeEach(() => {
