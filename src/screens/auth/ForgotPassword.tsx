@@ -1,12 +1,10 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Platform, ScrollView, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { openInbox } from 'react-native-email-link';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { configApi, forgotPasswordApi } from '../../api';
 import { readStatusCode, readStatusDescription } from '../../api/answers';
 import { logApiError } from '../../api/client';
 import { CommunityConfig } from '../../app/CommunityConfig';
@@ -19,6 +17,7 @@ import { ColorStyle, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation, isEmail, tagsRemover } from '../../utils';
 import ReinviteDialog, { useReinviteDialog } from './components/ReinviteDialog';
 import HelpModal from './HelpModal';
+import { requestPasswordReset, useHouseConfigRequest } from './queries';
 import { readReinvite, type ReinviteOutcome } from './signInAnswer';
 
 export type ForgotPasswordOutcome =
@@ -54,7 +53,7 @@ export function ValidateEmail({ onStepChange }: { onStepChange: (step: number) =
   const send = async () => {
     let response: unknown;
     try {
-      response = await forgotPasswordApi.forgotPassword({
+      response = await requestPasswordReset({
         communityId: CommunityConfig.communityId,
         partnerId: CommunityConfig.partnerId,
         email: trimmed,
@@ -131,9 +130,7 @@ export function RenderForgotPassword() {
   const { height } = useWindowDimensions();
   const [step, setStep] = useState(0);
   const [showHelpModal, setShowHelpModal] = useState(false);
-  const houseConfigRequest = useMutation({
-    mutationFn: (houseId: number | undefined) => configApi.getHouseConfig(houseId as number),
-  });
+  const houseConfigRequest = useHouseConfigRequest();
   return (
     <View style={tw`flex-1`}>
       <View style={tw`mt-3`}>

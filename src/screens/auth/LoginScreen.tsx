@@ -1,9 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useMutation } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Platform, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
-import { configApi, loginApi } from '../../api';
 import { logApiError } from '../../api/client';
 import { CommunityConfig } from '../../app/CommunityConfig';
 import { CustomButton, CustomText, CustomTextInput, DynamicLogo } from '../../components/templates';
@@ -17,6 +15,7 @@ import { ColorStyle, tw } from '../../theme';
 import { getTranslation, initTranslation, isEmail, isValueEmptyOrNull, tagsRemover } from '../../utils';
 import ReinviteDialog, { useReinviteDialog } from './components/ReinviteDialog';
 import HelpModal from './HelpModal';
+import { requestSignIn, useHouseConfigRequest } from './queries';
 import { readSignInAnswer } from './signInAnswer';
 import SwitchHouse from './SwitchHouse';
 
@@ -39,9 +38,7 @@ export default function LoginScreen() {
   const [chooserLoading, setChooserLoading] = useState(false);
   const [showHelpModal, setShowHelpModal] = useState(false);
 
-  const houseConfigRequest = useMutation({
-    mutationFn: (houseId: number | undefined) => configApi.getHouseConfig(houseId as number),
-  });
+  const houseConfigRequest = useHouseConfigRequest();
 
   // The remembered password lives in secure storage (phones only).
   useEffect(() => {
@@ -72,7 +69,7 @@ export default function LoginScreen() {
     const keep = rememberMe;
     let response: unknown;
     try {
-      response = await loginApi.getLogin({ communityId: CommunityConfig.communityId, email: userName, password: userPass });
+      response = await requestSignIn({ communityId: CommunityConfig.communityId, email: userName, password: userPass });
     } catch (error) {
       logApiError('getLogin', error);
       return;

@@ -2,7 +2,6 @@ import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { configApi, userApi } from '../../api';
 import { isRecord, readBody } from '../../api/answers';
 import { logApiError } from '../../api/client';
 import IntroLoading from '../../app/IntroLoading';
@@ -16,6 +15,7 @@ import { ColorStyle, Typography, tw } from '../../theme';
 import { configChecker, getTranslation, initTranslation } from '../../utils';
 import SpaceUnavailableWarning from './components/SpaceUnavailableWarning';
 import HouseSelector from './HouseSelector';
+import { askHouseConfig, askUserAccess } from './queries';
 
 /** A sorted copy: the list given (often the store's) is left as it is. */
 export function sortHouses(houses: HouseRecord[]): HouseRecord[] {
@@ -67,8 +67,7 @@ export default function SwitchHouse({
 
     const mine = ++configSerial.current;
     setConfigChecking(true);
-    configApi
-      .getHouseConfig(houseId as number)
+    askHouseConfig(houseId)
       .then((response: unknown) => {
         if (mine !== configSerial.current) return;
         const body = readBody(response);
@@ -87,8 +86,7 @@ export default function SwitchHouse({
     if (switchHouse) {
       const mineAccess = ++accessSerial.current;
       setAccessChecking(true);
-      userApi
-        .getUserAccess({ params: { houseId, userId: user?.user_id } })
+      askUserAccess(user?.user_id, houseId)
         .then((response: unknown) => {
           if (mineAccess !== accessSerial.current) return;
           const body = readBody(response);

@@ -6,7 +6,8 @@ import { ColorStyle, tw } from '../../theme';
 import { configChecker } from '../../utils/checks';
 import { initTranslation } from '../../utils/translation';
 import { EulaView, type EulaNavigationLike } from './EulaView';
-import { isWorkflowDue, useUserWorkflowStatus } from './workflowStatus';
+import { useUserWorkflowStatus } from './queries';
+import { isWorkflowDue } from './workflowStatus';
 
 export interface EulaProps {
   navigation: EulaNavigationLike;

@@ -1,10 +1,9 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CommunityConfig } from '../../app/CommunityConfig';
-import { workflowApi } from '../../api';
 import { logApiError } from '../../api/client';
 import CustomButton from '../../components/templates/CustomButton';
 import CustomText from '../../components/templates/CustomText';
@@ -24,7 +23,6 @@ import {
   isAccepted,
   isLastStep,
   readSaveAnswer,
-  readWorkflowSteps,
   saveRequest,
   shouldSendFamilyEmail,
   startIndex,
@@ -32,7 +30,13 @@ import {
   textOf,
   type WorkflowStep,
 } from './wizard';
-import { useUserWorkflowStatus, WORKFLOW_STATUS_KEY } from './workflowStatus';
+import {
+  invalidateWorkflowStatus,
+  saveWorkflowStep,
+  sendWorkflowEmail,
+  useUserWorkflowStatus,
+  useWorkflowSteps,
+} from './queries';
 
 export interface WorkflowNavigationLike {
   navigate: (name: string) => void;
@@ -84,10 +88,7 @@ export function Workflow({ navigation }: WorkflowProps) {
   const houseId = user?.house_id;
   const languageId = user?.language_id;
 
-  const stepsQuery = useQuery({
-    queryKey: ['getWorkflowSteps', houseId ?? null, languageId ?? null],
-    queryFn: async () => readWorkflowSteps(await workflowApi.getWorkflowSteps({ houseId, languageId })),
-  });
+  const stepsQuery = useWorkflowSteps(houseId, languageId);
   const status = useUserWorkflowStatus(userId, houseId);
 
   const [index, setIndex] = useState(0);
@@ -133,8 +134,7 @@ export function Workflow({ navigation }: WorkflowProps) {
     if (shouldSendFamilyEmail(userDetails, lastSentFamily.current)) {
       const key = familyKey(userDetails);
       setEmailing(true);
-      workflowApi
-        .sendEmail({
+      sendWorkflowEmail({
           communityId: CommunityConfig.communityId,
           siteUrl: CommunityConfig.communityUrl,
           languageId,
@@ -150,14 +150,11 @@ export function Workflow({ navigation }: WorkflowProps) {
     }
 
     setSaving(true);
-    workflowApi
-      .saveUserWorkFLow(
-        saveRequest({ flow: status.data, userId, houseId, index, total, finishVideoTour, finishPaperWork }),
-      )
+    saveWorkflowStep(saveRequest({ flow: status.data, userId, houseId, index, total, finishVideoTour, finishPaperWork }))
       .then((response) => {
         const outcome = readSaveAnswer(response);
         if (!outcome.ok) return;
-        void client.invalidateQueries({ queryKey: [WORKFLOW_STATUS_KEY] });
+        void invalidateWorkflowStatus(client, userId, houseId);
         if (outcome.done) {
           navigation.navigate('Drawer');
           return;

@@ -2,7 +2,6 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
 
-import { AskForInvitationsApi } from '../../api';
 import { logApiError } from '../../api/client';
 import { CommunityConfig } from '../../app/CommunityConfig';
 import { QueryCacheProvider } from '../../app/queryClient';
@@ -22,6 +21,7 @@ import { ColorStyle, tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils';
 import ContactFields, { useContactFields } from './components/ContactFields';
 import FieldLabel from './components/FieldLabel';
+import { submitInvitationRequest } from './queries';
 import {
   canAskForInvitation,
   invitationRequest,
@@ -73,7 +73,7 @@ export function ShowAskForInvitation({ houseId }: { houseId: HouseId }) {
     setSubmitting(true);
     let response: unknown;
     try {
-      response = await AskForInvitationsApi.submitAskForInvitation(invitationRequest(form));
+      response = await submitInvitationRequest(invitationRequest(form));
     } catch (error) {
       logApiError('submitAskForInvitation', error);
       setSubmitting(false);

@@ -3,7 +3,6 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { configApi, loginApi } from '../../api';
 import { readList } from '../../api/answers';
 import { logApiError } from '../../api/client';
 import { QueryCacheProvider } from '../../app/queryClient';
@@ -29,6 +28,7 @@ import ReinviteDialog from '../auth/components/ReinviteDialog';
 import SpaceUnavailableWarning from '../auth/components/SpaceUnavailableWarning';
 import type { ReinviteCode } from '../auth/signInAnswer';
 import { houseAccess, type HouseAccess } from './houseAccess';
+import { askHouseConfig, requestSocialSignIn } from './queries';
 import {
   appleProfile,
   facebookProfile,
@@ -105,8 +105,7 @@ export function RenderSelector() {
       return;
     }
     setLoading(true);
-    configApi
-      .getHouseConfig(house.house_id as number)
+    askHouseConfig(house.house_id)
       .then((response) => {
         if (ticket !== latestFetch.current) return;
         const list = readList(response, 'houseConfig');
@@ -140,7 +139,7 @@ export function RenderSelector() {
   const signInUsingSocialMedia = async (profile: SocialProfile, houseId: number | undefined) => {
     let response: unknown;
     try {
-      response = await loginApi.socialMediaLogin(socialLoginRequest(profile, houseId));
+      response = await requestSocialSignIn(socialLoginRequest(profile, houseId));
     } catch (error) {
       logApiError('socialMediaLogin', error);
       return;
