@@ -220,10 +220,18 @@ export default function GetConfiguration() {
     dispatch(writeHouseTools(answer, detailsUser.permission ?? []));
   }, [tools.data, detailsUser, dispatch]);
 
-  useEffect(() => {
+  // The house choosers read the same cached answer and may ask it again later: a later answer is
+  // stored only while its house is still the current one.
+  const configWritten = useRef<unknown>(null);
+  const onHouseConfig = useEffectEvent((answer: Record<string, unknown>) => {
+    const first = configWritten.current !== session;
+    if (!first && user?.house_id !== sessionHouseId) return;
     // A house configuration that is not a list is no answer: the stored one stays.
-    if (houseConfig.data) dispatch(writeHouseConfig(houseConfig.data, { requireList: true }));
-  }, [houseConfig.data, dispatch]);
+    if (dispatch(writeHouseConfig(answer, { requireList: true }))) configWritten.current = session;
+  });
+  useEffect(() => {
+    if (houseConfig.data) onHouseConfig(houseConfig.data);
+  }, [houseConfig.data]);
 
   // Token trigger: a new realtime client and the requests that do not hold the loading screen.
   useEffect(() => {
@@ -309,7 +317,7 @@ export default function GetConfiguration() {
   const loading =
     !startupSettled ||
     details.fetchStatus !== 'idle' ||
-    houseConfig.fetchStatus !== 'idle' ||
+    (houseConfig.isPending && houseConfig.fetchStatus !== 'idle') ||
     tools.fetchStatus !== 'idle' ||
     (workflow.isPending && workflow.fetchStatus !== 'idle');
 

@@ -14,7 +14,7 @@ import {
   type KeyValueStorage,
   type SecureItems,
 } from './persistence';
-import { rootReducer, type RootState } from './reducers';
+import { initialRootState, rootReducer, type RootState } from './reducers';
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 
@@ -28,7 +28,7 @@ export function createAppStore({
   storage = AsyncStorage,
   secure = secureStore.isSecureStoreAvailable ? secureStore : null,
 }: AppStoreOptions = {}) {
-  const stateStorage = createStateStorage({ storage, secure });
+  const stateStorage = createStateStorage({ storage, secure, initialState: initialRootState });
   const persistedReducer = persistReducer<RootState>(
     {
       key: ROOT_KEY,

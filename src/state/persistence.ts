@@ -7,7 +7,7 @@
 // token is kept there instead and put back into `User` before the state is handed to the store.
 import type { Storage } from 'redux-persist';
 
-import type { SliceName } from './reducers';
+import type { RootState, SliceName } from './reducers';
 import { SLICE_LIFETIMES } from './slices';
 import { isStoredSliceUsable } from './storedShapes';
 import type { UserState } from './types';
@@ -77,10 +77,13 @@ const warn = (what: string) => (error: unknown) => {
 export function createStateStorage({
   storage,
   secure,
+  initialState,
 }: {
   storage: KeyValueStorage;
   /** null where the platform has no secure storage: the token then stays in the stored state. */
   secure: SecureItems | null;
+  /** What each slice starts from; a stored slice must have its shape. */
+  initialState: RootState;
 }): StateStorage {
   // Text each slice key is known to hold, so an unchanged slice is not written again.
   const written = new Map<string, string>();
@@ -115,7 +118,7 @@ export function createStateStorage({
       const text = raw.get(slice);
       const own = parseRecord(text, slice);
       const copy = root && isRecord(root[slice]) ? (root[slice] as Record<string, unknown>) : undefined;
-      const found = [own, copy].find((candidate) => candidate !== undefined && isStoredSliceUsable(slice, candidate));
+      const found = [own, copy].find((candidate) => candidate !== undefined && isStoredSliceUsable(slice, candidate, initialState[slice]));
       if (found === undefined) {
         if (own ?? copy) console.warn(`Stored state "${slice}" has an unexpected shape, starting it afresh.`);
         continue;

@@ -1,8 +1,8 @@
+// (Kept free of the reducers' imports: the browser tests read the storage keys from persistence.ts.)
 // What a stored slice must look like to be taken back at launch. A slice of another shape (an old
 // install's, a damaged entry) is dropped and starts from its initial value instead of crashing a
 // screen that reads it.
 import type { PersistedSlice } from './persistence';
-import { initialRootState } from './reducers';
 
 type Kind = 'list' | 'record' | 'text' | 'flag' | 'null';
 
@@ -34,9 +34,9 @@ const EITHER_CONTAINER: Partial<Record<PersistedSlice, readonly string[]>> = {
  * Whether a stored slice may be taken back: a record whose fields known from the initial value
  * hold the same kind of value. Fields the initial value lacks (set by a later action) are free.
  */
-export function isStoredSliceUsable(slice: PersistedSlice, value: unknown): boolean {
+export function isStoredSliceUsable(slice: PersistedSlice, value: unknown, initialSlice: object): boolean {
   if (kindOf(value) !== 'record') return false;
-  const initial = initialRootState[slice] as unknown as Record<string, unknown>;
+  const initial = initialSlice as Record<string, unknown>;
   const stored = value as Record<string, unknown>;
   const either = EITHER_CONTAINER[slice] ?? [];
   for (const [field, start] of Object.entries(initial)) {

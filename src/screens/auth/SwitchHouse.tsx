@@ -1,12 +1,12 @@
-import { useMemo, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Modal, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isRecord, readBody } from '../../api/answers';
 import { logApiError } from '../../api/client';
 import IntroLoading from '../../app/IntroLoading';
 import { CustomButton, CustomText } from '../../components/templates';
-import { CONFIG, STATUS } from '../../constants';
+import { CONFIG } from '../../constants';
 import navigation from '../../navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { previewHouse, switchHouse as switchHouseTo } from '../../state/session';
@@ -15,7 +15,8 @@ import { ColorStyle, Typography, tw } from '../../theme';
 import { configChecker, getTranslation, initTranslation } from '../../utils';
 import SpaceUnavailableWarning from './components/SpaceUnavailableWarning';
 import HouseSelector from './HouseSelector';
-import { askHouseConfig, askUserAccess } from './queries';
+import { houseConfigQuery } from '../../app/queries';
+import { userAccessQuery } from './queries';
 
 /** A sorted copy: the list given (often the store's) is left as it is. */
 export function sortHouses(houses: HouseRecord[]): HouseRecord[] {
@@ -48,57 +49,45 @@ export default function SwitchHouse({
 
   const houses = useMemo(() => sortHouses(Array.isArray(houseData) ? houseData : []), [houseData]);
   const [active, setActive] = useState(0);
-  const [refusedByConfig, setRefusedByConfig] = useState(false);
-  const [refusedByAccess, setRefusedByAccess] = useState(false);
-  const [configChecking, setConfigChecking] = useState(false);
-  const [accessChecking, setAccessChecking] = useState(false);
-  const [configAnswered, setConfigAnswered] = useState(false);
-  // Only the latest check of each kind is applied.
-  const configSerial = useRef(0);
-  const accessSerial = useRef(0);
+  // The house in the middle of the carousel is checked; answers are cached per user and house, so
+  // an answer for a house scrolled past never decides for the one shown.
+  const [checkedIndex, setCheckedIndex] = useState<number | null>(null);
+  const checkedHouseId = checkedIndex === null ? undefined : houses[checkedIndex]?.house_id;
+  const configCheck = useQuery({
+    ...houseConfigQuery(user?.user_id, checkedHouseId),
+    enabled: checkedHouseId !== undefined,
+    retry: false,
+    refetchOnWindowFocus: false,
+  });
+  const accessCheck = useQuery({
+    ...userAccessQuery(user?.user_id, checkedHouseId),
+    enabled: switchHouse && checkedHouseId !== undefined,
+    retry: false,
+    refetchOnWindowFocus: false,
+  });
+  useEffect(() => {
+    if (configCheck.error) logApiError('chooser getHouseConfig', configCheck.error);
+  }, [configCheck.error]);
+  useEffect(() => {
+    if (accessCheck.error) logApiError('chooser getUserAccess', accessCheck.error);
+  }, [accessCheck.error]);
+
+  const switchId = switchHouse ? CONFIG.ENABLE_SWITCH_HOUSE : CONFIG.ENABLE_CHECK_OUT_OUR_APP;
+  const configAnswered = configCheck.isSuccess;
+  const refusedByConfig = configCheck.isSuccess && !configChecker(configCheck.data.houseConfig, switchId);
+  const refusedByAccess = switchHouse && accessCheck.isSuccess && !accessCheck.data;
+  const configChecking = configCheck.isFetching;
+  const accessChecking = switchHouse && accessCheck.isFetching;
 
   const checkHouse = (index: number) => {
-    const house = houses[index];
-    if (!house) return;
-    const houseId = house.house_id;
-    setRefusedByConfig(false);
-    setRefusedByAccess(false);
-    setConfigAnswered(false);
-
-    const mine = ++configSerial.current;
-    setConfigChecking(true);
-    askHouseConfig(houseId)
-      .then((response: unknown) => {
-        if (mine !== configSerial.current) return;
-        const body = readBody(response);
-        const config = isRecord(body) ? body.houseConfig : undefined;
-        const switchId = switchHouse ? CONFIG.ENABLE_SWITCH_HOUSE : CONFIG.ENABLE_CHECK_OUT_OUR_APP;
-        setRefusedByConfig(!configChecker(config, switchId));
-        setConfigAnswered(true);
-      })
-      .catch((error: unknown) => {
-        if (mine === configSerial.current) logApiError('chooser getHouseConfig', error);
-      })
-      .finally(() => {
-        if (mine === configSerial.current) setConfigChecking(false);
-      });
-
-    if (switchHouse) {
-      const mineAccess = ++accessSerial.current;
-      setAccessChecking(true);
-      askUserAccess(user?.user_id, houseId)
-        .then((response: unknown) => {
-          if (mineAccess !== accessSerial.current) return;
-          const body = readBody(response);
-          setRefusedByAccess(!(isRecord(body) && body.hasAccess === STATUS.YES));
-        })
-        .catch((error: unknown) => {
-          if (mineAccess === accessSerial.current) logApiError('chooser getUserAccess', error);
-        })
-        .finally(() => {
-          if (mineAccess === accessSerial.current) setAccessChecking(false);
-        });
+    if (!houses[index]) return;
+    if (index === checkedIndex) {
+      // The same house again (a new layout): ask afresh.
+      void configCheck.refetch();
+      if (switchHouse) void accessCheck.refetch();
+      return;
     }
+    setCheckedIndex(index);
   };
 
   const finish = (route: () => void) => {

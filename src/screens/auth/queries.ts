@@ -16,11 +16,10 @@ export const authKeys = {
   houseConfig: startupKeys.houseConfig,
 };
 
-/** Whether the server lets the user into the house; throws (the query's error) for a bad answer. */
+/** Whether the server lets the user into the house: only an explicit "Y" does. */
 export function readHasAccess(response: unknown): boolean {
   const body = readBody(response);
-  if (!isRecord(body)) throw new Error('access check: the answer is not a record');
-  return body.hasAccess === STATUS.YES;
+  return isRecord(body) && body.hasAccess === STATUS.YES;
 }
 
 export const userAccessQuery = (userId: number | undefined, houseId: number | undefined) => ({
@@ -28,12 +27,8 @@ export const userAccessQuery = (userId: number | undefined, houseId: number | un
   queryFn: async () => readHasAccess(await userApi.getUserAccess({ params: { houseId, userId } })),
 });
 
-/** One look at a house's configuration (the house choosers check each house they centre). */
+/** One look at a house's configuration (the sign-up house chooser). */
 export const askHouseConfig = (houseId: number | undefined) => configApi.getHouseConfig(houseId as number);
-
-/** One look at whether the user may enter a house. */
-export const askUserAccess = (userId: number | undefined, houseId: number | undefined) =>
-  userApi.getUserAccess({ params: { houseId, userId } });
 
 /** The house configuration asked on demand (the help dialog reads the first house's). */
 export function useHouseConfigRequest() {
