@@ -27,9 +27,6 @@ export const userAccessQuery = (userId: number | undefined, houseId: number | un
   queryFn: async () => readHasAccess(await userApi.getUserAccess({ params: { houseId, userId } })),
 });
 
-/** One look at a house's configuration (the sign-up house chooser). */
-export const askHouseConfig = (houseId: number | undefined) => configApi.getHouseConfig(houseId as number);
-
 /** The house configuration asked on demand (the help dialog reads the first house's). */
 export function useHouseConfigRequest() {
   return useMutation({

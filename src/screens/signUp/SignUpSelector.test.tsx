@@ -1,12 +1,18 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module mocks load their modules lazily */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { notifyManager } from '@tanstack/react-query';
+
 import { configApi, loginApi } from '../../api';
+import { queryClient } from '../../app/queryClient';
 import { renderWithStore, makeNavigation } from '../../../jest/testStore';
 import { builtInTranslations } from '../../content/translations';
 import { showAlert, simpleAlert } from '../../platform/alert';
 import * as social from '../../platform/socialSignIn';
 import SignUpSelector from './SignUpSelector';
+
+// Answers reach the screen within the act() that settles them.
+notifyManager.setScheduler((callback) => callback());
 
 jest.mock('@expo/vector-icons', () => require('../../../jest/testIcons').iconSets);
 
@@ -117,6 +123,8 @@ async function openOnHouse41(userState: Record<string, unknown> = {}) {
   await screen.findByText(T.public_space);
   return result;
 }
+
+beforeEach(() => queryClient.clear());
 
 beforeEach(() => {
   jest.clearAllMocks();

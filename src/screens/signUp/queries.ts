@@ -2,8 +2,6 @@
 // socialSignInFlow.ts and houseAccess.ts.
 import { AskForInvitationsApi, createAccountApi, loginApi } from '../../api';
 
-export { askHouseConfig } from '../auth/queries';
-
 export const requestSocialSignIn = (request: Parameters<typeof loginApi.socialMediaLogin>[0]) =>
   loginApi.socialMediaLogin(request);
 
