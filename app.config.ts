@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Per-build native settings. The JS side reads its own build values in src/app/CommunityConfig.ts.
+// Per-build native settings. The JS side reads its own build values in src/config/CommunityConfig.ts.
 const env = process.env;
 
 const config: ExpoConfig = {

@@ -2,6 +2,17 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Layer lines: the server client knows nothing of screens, state or navigation; they hand it
+// what it needs at start-up.
+const apiBoundary = {
+  patterns: [
+    {
+      group: ['**/screens', '**/screens/**', '**/state', '**/state/**', '**/navigation', '**/navigation/**'],
+      message: 'src/api imports no screen, state or navigation: hand it what it needs at start-up.',
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -10,6 +21,19 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': ['warn', { allow: ['warn', 'error', 'log'] }],
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx,js}'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/api/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', apiBoundary],
+      '@typescript-eslint/no-restricted-imports': 'off',
     },
   },
   {

@@ -3,10 +3,13 @@ import { AppRegistry, LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';
+import { setUpHttpClient } from './src/app/httpSetup';
 import { manifest } from './src/app/manifest';
 
 LogBox.ignoreLogs(['Warning: ...']);
 LogBox.ignoreAllLogs();
+
+setUpHttpClient();
 
 if (manifest.name === 'main') {
   // Expo's helper also sets up the web root.

@@ -1,15 +1,16 @@
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium';
-import { E2E_BASE_URL } from './e2e/env';
+import { E2E_BASE_URL, E2E_WORKERS } from './e2e/env';
 
-// One fake server with one shared state: tests run one at a time.
+// Each worker has its own fake server (e2e/support.ts), so tests run side by side; within a
+// worker they run one at a time on a server reset before each.
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
   outputDir: './e2e/artifacts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: E2E_WORKERS,
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 60_000,
@@ -17,6 +18,7 @@ export default defineConfig({
   reporter: 'list',
   globalSetup: './e2e/global-setup.ts',
   use: {
+    // Replaced per worker by its own server's address.
     baseURL: E2E_BASE_URL,
     headless: true,
     browserName: 'chromium',

@@ -1,11 +1,24 @@
-// Shared by the Playwright config, its global setup and the helpers: where the fake server listens.
-// The app and its server share one origin, and the web build bakes that origin in, so the port is fixed
-// for a run (E2E_PORT, default 4010).
-const raw = process.env.E2E_PORT;
-const parsed = raw === undefined || raw === '' ? 4010 : Number(raw);
-if (!Number.isInteger(parsed) || parsed <= 0 || parsed > 65535) {
-  throw new Error(`E2E_PORT must be a TCP port, got "${raw}"`);
-}
+// Shared by the Playwright config, its global setup and the helpers: where the fake servers listen.
+// Each worker runs its own fake server on E2E_PORT + its worker index (default base 4010), so
+// tests in different workers never share server state. The web build follows the page's origin,
+// so one build serves them all.
+import { cpus } from 'node:os';
 
-export const E2E_PORT = parsed;
-export const E2E_BASE_URL = `http://127.0.0.1:${E2E_PORT}`;
+const intSetting = (name: string, raw: string | undefined, fallback: number, min: number, max: number): number => {
+  const parsed = raw === undefined || raw === '' ? fallback : Number(raw);
+  if (!Number.isInteger(parsed) || parsed < min || parsed > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}, got "${raw}"`);
+  }
+  return parsed;
+};
+
+/** Workers (and fake servers) at once: a few, never more than the machine's cores can carry. */
+export const E2E_WORKERS = intSetting('E2E_WORKERS', process.env.E2E_WORKERS, Math.max(1, Math.min(5, cpus().length - 2)), 1, 10);
+export const E2E_PORT = intSetting('E2E_PORT', process.env.E2E_PORT, 4010, 1, 65535 - E2E_WORKERS + 1);
+
+/** The port of the fake server of the worker with this index (0 .. E2E_WORKERS - 1). */
+export const workerPort = (parallelIndex: number): number => E2E_PORT + parallelIndex;
+export const workerBaseUrl = (parallelIndex: number): string => `http://127.0.0.1:${workerPort(parallelIndex)}`;
+
+/** The first worker's server; the helpers read the running worker's from E2E_BASE_URL. */
+export const E2E_BASE_URL = workerBaseUrl(0);

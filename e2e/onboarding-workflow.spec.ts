@@ -271,3 +271,23 @@ test.describe('onboarding workflow', () => {
     });
   }
 });
+
+test('a survey page that never loads shows the failure and a retry; the retry loads it', async ({ page }) => {
+  await workflowSteps([intro(1), survey(2, 'google')]);
+  await control.fault({ path: '/static/surveys/google.html', kind: 'hang', times: 1 });
+  await signIn(page);
+  await acceptAgreement(page);
+  await next(page).click();
+  await expect(counter(page)).toHaveText('2 of 2');
+
+  // The step gives up on the page after its load time-out.
+  await expect(page.getByTestId('survey-load-failed')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('survey-load-failed')).toHaveText(/check your internet connection/);
+  await expect(next(page)).toBeDisabled();
+
+  await page.getByTestId('survey-retry').click();
+  await expect(surveyPage(page).locator('#room')).toBeVisible();
+  await completeSurvey.google(page);
+  await expect(page.getByText(SURVEY_DONE_TEXT)).toBeVisible();
+  await expect(next(page)).toBeEnabled();
+});

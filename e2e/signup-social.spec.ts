@@ -80,6 +80,21 @@ test('an account without an e-mail address shows the toast and sends nothing', a
   expect((await storedUser(page)).isUserSignedIn).not.toBe(true);
 });
 
+test.describe('on a small phone (320x480)', () => {
+  test.use({ viewport: { width: 320, height: 480 } });
+
+  test('the no-e-mail toast is drawn on the screen, wherever the selector is scrolled', async ({ page }) => {
+    await openSignUpSelector(page);
+    const noEmail = (await texts('SignUpSelector'))('no_email');
+    const google = page.getByTestId('social-google');
+    await google.scrollIntoViewIfNeeded();
+    await google.click();
+    await page.getByTestId('social-account-google-no-email').click();
+    await expect(page.getByText(noEmail)).toBeInViewport();
+    await expect(page.getByTestId('toast-close')).toBeInViewport();
+  });
+});
+
 test('a cancelled or failed provider sign-in leaves the user on the selector', async ({ page }) => {
   await openSignUpSelector(page);
   await control.clearRequests();

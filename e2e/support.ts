@@ -3,8 +3,11 @@
 // console error or uncaught page error.
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
+import { buildServer, type FakeServer } from '../fake-server/src/app';
 import type { Fault, LoggedRequest } from '../fake-server/src/core';
-import { E2E_BASE_URL } from './env';
+import { DIST_DIR } from '../scripts/build-web';
+import { a11yFixture } from './axe';
+import { E2E_BASE_URL, workerPort } from './env';
 
 export { expect };
 
@@ -50,6 +53,9 @@ export const control = {
   },
   clearRequests: () => controlCall('DELETE', 'requests').then(() => undefined),
   fault: (fault: Fault) => controlCall('POST', 'faults', fault).then(() => undefined),
+  /** The translation files answer 404 (or a body that is not JSON) until reset or clearFaults. */
+  refuseTranslations: (kind: 'http404' | 'nonjson' = 'http404') =>
+    controlCall('POST', 'refuse-translations', { kind }).then(() => undefined),
   clearFaults: () => controlCall('DELETE', 'faults').then(() => undefined),
   /** Waits until the server has logged a request that matches, and returns it. */
   async waitForRequest(
@@ -115,17 +121,61 @@ interface Fixtures {
   /** Resets the fake server before the test (automatic). */
   freshServer: void;
   consoleErrors: ConsoleErrors;
+  /** axe-core on every screen and dialog the test shows (automatic). */
+  a11y: void;
+  /** Takes this worker's whole server off the network and back (realtime included). */
+  outage: Outage;
 }
 
-export const test = base.extend<Fixtures>({
-  freshServer: [
+export interface Outage {
+  /** Open connections are cut and new ones refused. */
+  drop(): Promise<void>;
+  restore(): Promise<void>;
+}
+
+interface WorkerFixtures {
+  /** This worker's own fake server, serving the web build. */
+  workerServer: FakeServer;
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  a11y: [a11yFixture, { auto: true }],
+  workerServer: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({}, use, workerInfo) => {
+      const port = workerPort(workerInfo.parallelIndex);
+      let server: FakeServer;
+      try {
+        server = await buildServer({ port, host: '127.0.0.1', webDir: DIST_DIR, quiet: true });
+      } catch (err) {
+        const message = err instanceof Error ? err.message : String(err);
+        throw new Error(
+          `e2e: cannot start the fake server on port ${port} (${message}). ` +
+            'Is "npm run web" still running? Stop it or set E2E_PORT.',
+        );
+      }
+      // The control helpers and the spec files read the worker's server from here.
+      process.env.E2E_BASE_URL = server.url;
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ workerServer }, provide) => {
+    await provide(workerServer.url);
+  },
+  freshServer: [
+    async ({ workerServer }, use) => {
+      await workerServer.restore();
       await resetServer();
       await use();
     },
     { auto: true },
   ],
+  outage: async ({ workerServer }, provide) => {
+    await provide({ drop: () => workerServer.drop(), restore: () => workerServer.restore() });
+    await workerServer.restore();
+  },
   consoleErrors: [
     async ({ context }, use) => {
       const allowed: RegExp[] = [];

@@ -1,7 +1,8 @@
 // Exports the web build into dist/ for the browser tests, `npm run web` and the benchmark.
-// Realtime goes to the local fake server over plain WebSocket unless the caller says otherwise.
+// Such a build talks to the fake server that serves it (the page's origin) unless the caller names
+// a server.
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -10,14 +11,18 @@ export const DEFAULT_PORT = 4010;
 const STAMP_FILE = '.build-settings.json';
 
 export interface BuildOptions {
-  /** Port of the fake server the build will talk to; also derives the server addresses when not 4010. */
+  /** Realtime port for a build that names its server (EXPO_PUBLIC_COMMUNITY_URL); else unused. */
   port?: number;
   /** Environment to read settings from (default process.env). */
   env?: NodeJS.ProcessEnv;
   quiet?: boolean;
 }
 
-/** The EXPO_PUBLIC_* settings a build gets: the caller's own, plus local realtime and server defaults. */
+/**
+ * The EXPO_PUBLIC_* settings a build gets: the caller's own, plus local defaults. Unless the caller
+ * names a server, the build follows the origin of the page that loads it, so one dist/ serves a
+ * fake server on any port (and the parallel browser tests, one server per worker).
+ */
 export function buildSettings(opts: BuildOptions = {}): Record<string, string> {
   const env = opts.env ?? process.env;
   const settings: Record<string, string> = {};
@@ -28,17 +33,15 @@ export function buildSettings(opts: BuildOptions = {}): Record<string, string> {
   const setDefault = (name: string, value: string) => {
     if (settings[name] === undefined || settings[name] === '') settings[name] = value;
   };
-  setDefault('EXPO_PUBLIC_PUSHER_HOST', '127.0.0.1');
-  setDefault('EXPO_PUBLIC_PUSHER_PORT', String(port));
   // The component page ("/#showcase") exists in these builds unless the caller says otherwise.
   if (settings.EXPO_PUBLIC_COMPONENT_SHOWCASE === undefined) settings.EXPO_PUBLIC_COMPONENT_SHOWCASE = '1';
-  if (port !== DEFAULT_PORT) {
-    // The app's own defaults point at 4010; another port needs the addresses spelled out.
-    const base = `http://127.0.0.1:${port}`;
-    setDefault('EXPO_PUBLIC_COMMUNITY_URL', base);
-    setDefault('EXPO_PUBLIC_S3_URL', `${base}/static`);
-    setDefault('EXPO_PUBLIC_ENTRY_POINT', base);
+  const namedServer = !!settings.EXPO_PUBLIC_COMMUNITY_URL;
+  if (!namedServer) {
+    setDefault('EXPO_PUBLIC_SERVER_FROM_ORIGIN', '1');
+    return settings;
   }
+  setDefault('EXPO_PUBLIC_PUSHER_HOST', '127.0.0.1');
+  setDefault('EXPO_PUBLIC_PUSHER_PORT', String(port));
   return settings;
 }
 
@@ -73,6 +76,11 @@ export async function buildWeb(opts: BuildOptions = {}): Promise<Record<string, 
   // Drop inherited EXPO_PUBLIC_* so the build sees exactly `settings`.
   for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
   Object.assign(env, settings);
+  // Metro keeps its cache under the temporary folder, shared by every checkout on the machine: builds
+  // running side by side in two checkouts would read each other's inlined settings. One per checkout.
+  const tmp = path.join(ROOT, 'node_modules', '.cache', 'build-web-tmp');
+  mkdirSync(tmp, { recursive: true });
+  env.TMPDIR = tmp;
   if (!opts.quiet) {
     const shown = Object.entries(settings)
       .map(([k, v]) => `${k}=${v}`)

@@ -45,6 +45,14 @@ export interface FakeServer {
   ctx: ServerContext & CoreContext;
   /** Base address after listen, e.g. "http://127.0.0.1:4010". */
   url: string;
+  /**
+   * Takes the whole server off the network, realtime included: open connections are cut and new
+   * ones refused until restore(). State is kept.
+   */
+  drop(): Promise<void>;
+  /** Listens again on the same address after drop(). */
+  restore(): Promise<void>;
+  readonly dropped: boolean;
   close(): Promise<void>;
 }
 
@@ -104,6 +112,13 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<FakeSe
       app,
       ctx,
       url: IN_PROCESS_URL,
+      dropped: false,
+      async drop() {
+        throw new Error('an in-process server has no port to drop');
+      },
+      async restore() {
+        throw new Error('an in-process server has no port to restore');
+      },
       async close() {
         realtime.close();
         await app.close();
@@ -117,6 +132,11 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<FakeSe
 
   await app.listen({ port: opts.port ?? 4010, host: opts.host ?? '127.0.0.1' });
   const address = app.server.address() as AddressInfo;
+  let dropped = false;
+  const endHung = () => {
+    for (const socket of ctx.hung) socket.destroy();
+    ctx.hung.clear();
+  };
   const host = opts.host && !['0.0.0.0', '::'].includes(opts.host) ? opts.host : '127.0.0.1';
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
   ctx.setBaseUrl(url);
@@ -126,10 +146,38 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<FakeSe
     app,
     ctx,
     url,
+    get dropped() {
+      return dropped;
+    },
+    async drop() {
+      if (dropped) return;
+      dropped = true;
+      const closed = new Promise<void>((resolve) => app.server.close(() => resolve()));
+      endHung();
+      realtime.disconnectAll();
+      app.server.closeAllConnections();
+      await closed;
+    },
+    async restore() {
+      if (!dropped) return;
+      await new Promise<void>((resolve, reject) => {
+        app.server.once('error', reject);
+        app.server.listen(address.port, address.address, () => {
+          app.server.off('error', reject);
+          resolve();
+        });
+      });
+      dropped = false;
+    },
     async close() {
-      for (const socket of ctx.hung) socket.destroy();
-      ctx.hung.clear();
+      endHung();
       realtime.close();
+      if (dropped) {
+        // Not listening: fastify's own close would wait on a server that is already closed.
+        app.server.listen(address.port, address.address);
+        await new Promise<void>((resolve) => app.server.once('listening', () => resolve()));
+        dropped = false;
+      }
       await app.close();
     },
   };

@@ -35,16 +35,6 @@ export interface ServerContext {
   saveUpload(base64: string, ext?: string): string;
 }
 
-/** Standard success and failure bodies of the community server. */
-export const ok = (extra: Row = {}, description = 'Success') => ({
-  status: { code: '0', description },
-  ...extra,
-});
-export const fail = (description = 'Failed', code = '-1', extra: Row = {}) => ({
-  status: { code, description },
-  ...extra,
-});
-
 export type RouteModule = (
   app: import('fastify').FastifyInstance,
   ctx: ServerContext,

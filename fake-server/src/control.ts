@@ -5,8 +5,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { FAULT_KINDS, type CoreContext, type Fault, type FaultKind, type LoggedRequest } from './core';
 import { seedDb } from './db';
 import { isRecord } from './routes/helpers';
+import { notFound } from './answers';
 
 export const CONTROL_PREFIX = '/__control/';
+
+/** Every translation file of static storage. */
+export const TRANSLATION_FILES = '/static/community/Lindmoor/app_translation/*';
+const REFUSALS = ['http404', 'nonjson'] as const;
 
 // Requests worth logging: the server's API and its static storage (not the web build itself).
 const LOGGED = /^\/(api|static)\//;
@@ -44,6 +49,8 @@ export function installHooks(app: FastifyInstance, ctx: CoreContext) {
     const fault = ctx.takeFault(request.method, path);
     if (!fault) return;
     switch (fault.kind) {
+      case 'http404':
+        return notFound(reply);
       case 'http500':
         return reply.code(500).send({ message: 'Server Error' });
       case 'nonjson':
@@ -119,6 +126,18 @@ export function controlRoutes(app: FastifyInstance, ctx: CoreContext) {
       ...(body.times !== undefined ? { times: Number(body.times) } : {}),
     };
     ctx.faults.push(fault);
+    return { ok: true, faults: ctx.faults };
+  });
+
+  // The community's translation files answer 404 or a body that is not JSON, until the faults
+  // are cleared or the server is reset.
+  app.post('/__control/refuse-translations', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const kind = body.kind ?? 'http404';
+    if (!REFUSALS.includes(kind as (typeof REFUSALS)[number])) {
+      return badRequest(reply, `kind must be one of ${REFUSALS.join(', ')}`);
+    }
+    ctx.faults.push({ path: TRANSLATION_FILES, kind: kind as FaultKind });
     return { ok: true, faults: ctx.faults };
   });
 

@@ -3,13 +3,14 @@ import type { Socket } from 'node:net';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { fail, type AuthedUser, type Db, type Row, type ServerContext } from './context';
+import { type AuthedUser, type Db, type Row, type ServerContext } from './context';
+import { unauthenticated } from './answers';
 import { buildDb, readFixtureFiles, rows } from './db';
 import type { Realtime } from './realtime';
 import { findMember, publicMember, type MemberRow } from './users';
 
-export type FaultKind = 'http500' | 'nonjson' | 'hang' | 'drop';
-export const FAULT_KINDS: FaultKind[] = ['http500', 'nonjson', 'hang', 'drop'];
+export type FaultKind = 'http404' | 'http500' | 'nonjson' | 'hang' | 'drop';
+export const FAULT_KINDS: FaultKind[] = ['http404', 'http500', 'nonjson', 'hang', 'drop'];
 
 export interface Fault {
   path: string;
@@ -99,7 +100,7 @@ export function createCore(realtime: Realtime, fixturesDir?: string): CoreContex
     requireUser(request: FastifyRequest, reply: FastifyReply) {
       const user = ctx.userFor(request);
       if (!user) {
-        reply.code(401).send(fail('Unauthenticated.', '-1'));
+        unauthenticated(reply);
         return null;
       }
       return user;

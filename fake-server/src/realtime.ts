@@ -29,6 +29,8 @@ export interface Realtime {
   sign(socketId: string, channel: string, channelData?: string): string;
   /** Number of sockets subscribed to a channel (for tests and the control API). */
   subscribers(channel: string): number;
+  /** Cuts every open connection (as a network outage would); new ones are still taken. */
+  disconnectAll(): void;
   close(): void;
 }
 
@@ -233,6 +235,10 @@ export function createRealtime(options: { key: string; secret: string }): Realti
     sign,
     subscribers(channel) {
       return [...connections.values()].filter((conn) => conn.channels.has(channel)).length;
+    },
+    disconnectAll() {
+      for (const ws of connections.keys()) ws.terminate();
+      connections.clear();
     },
     close() {
       for (const ws of connections.keys()) ws.terminate();

@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 import type { CoreContext } from './core';
+import { notFound } from './answers';
 
 export const STATIC_DIR = path.resolve(__dirname, '..', 'static');
 
@@ -19,7 +20,7 @@ export async function installStatic(app: FastifyInstance, ctx: CoreContext, webD
   app.get('/static/uploads/:name', async (request, reply) => {
     const name = (request.params as { name: string }).name;
     const upload = ctx.uploads.get(name);
-    if (!upload) return reply.code(404).send({ message: 'Not Found' });
+    if (!upload) return notFound(reply);
     return reply.type(upload.type).send(upload.data);
   });
 
@@ -31,7 +32,7 @@ export async function installStatic(app: FastifyInstance, ctx: CoreContext, webD
     const name = path.basename((request.params as { name: string }).name);
     if (existsSync(path.join(STATIC_DIR, 'img', name))) return reply.sendFile(name, path.join(STATIC_DIR, 'img'));
     if (web && existsSync(path.join(web, 'assets', 'img', name))) return reply.sendFile(path.join('assets', 'img', name), web);
-    return reply.code(404).send({ message: 'Not Found' });
+    return notFound(reply);
   });
   if (web) {
     await app.register(fastifyStatic, { root: web, prefix: '/', decorateReply: false, index: 'index.html' });
@@ -42,6 +43,6 @@ export async function installStatic(app: FastifyInstance, ctx: CoreContext, webD
     if (web && (request.method === 'GET' || request.method === 'HEAD') && !SERVER_PATHS.test(pathname)) {
       return reply.sendFile('index.html', web);
     }
-    return reply.code(404).send({ message: 'Not Found' });
+    return notFound(reply);
   });
 }

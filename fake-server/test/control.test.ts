@@ -63,6 +63,11 @@ describe('fault injection', () => {
     assert.equal((await call(server, 'GET', '/static/community/Lindmoor/app_translation/en.json')).body.SignIn.remember_me, 'Remember me');
   });
 
+  it('http404 answers 404 for the path', async () => {
+    await fault({ path: CONFIG, kind: 'http404' });
+    assert.equal((await call(server, 'GET', CONFIG)).status, 404);
+  });
+
   const invalid: [string, Record<string, unknown>][] = [
     ['an unknown kind', { path: CONFIG, kind: 'slow' }],
     ['a relative path', { path: 'api/v1', kind: 'drop' }],
@@ -74,6 +79,46 @@ describe('fault injection', () => {
       assert.equal((await call(server, 'GET', CONFIG)).status, 200);
     });
   }
+});
+
+describe('refusing the translation files', () => {
+  const EN = '/static/community/Lindmoor/app_translation/en.json';
+  const ES = '/static/community/Lindmoor/app_translation/es.json';
+  const refuse = (body: Record<string, unknown>) =>
+    call(server, 'POST', '/__control/refuse-translations', { body });
+
+  const cases: [string, Record<string, unknown>, (a: { status: number; body: unknown; type: string }) => void][] = [
+    ['404 by default', {}, (a) => assert.equal(a.status, 404)],
+    ['404', { kind: 'http404' }, (a) => assert.equal(a.status, 404)],
+    [
+      'a body that is not JSON',
+      { kind: 'nonjson' },
+      (a) => {
+        assert.equal(a.status, 200);
+        assert.equal(a.body, null);
+      },
+    ],
+  ];
+  for (const [what, body, check] of cases) {
+    it(`answers every language with ${what}, and nothing else`, async () => {
+      assert.equal((await refuse(body)).status, 200);
+      check(await call(server, 'GET', EN));
+      check(await call(server, 'GET', ES));
+      assert.equal((await call(server, 'GET', '/static/community/Lindmoor/img/logo.png')).status, 200);
+      assert.equal((await call(server, 'GET', CONFIG)).status, 200);
+    });
+  }
+
+  it('lasts until the faults are cleared', async () => {
+    await refuse({});
+    await call(server, 'DELETE', '/__control/faults');
+    assert.equal((await call(server, 'GET', EN)).body.SignIn.remember_me, 'Remember me');
+  });
+
+  it('refuses an unknown kind', async () => {
+    assert.equal((await refuse({ kind: 'hang' })).status, 400);
+    assert.equal((await call(server, 'GET', EN)).status, 200);
+  });
 });
 
 describe('reset and seed', () => {

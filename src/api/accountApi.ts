@@ -1,6 +1,6 @@
 // Sign-in, sign-up, the user's record and houses, configuration, tools, workflow, push binding,
 // feature counting, the home page and the account and profile operations.
-import { CommunityConfig } from '../app/CommunityConfig';
+import { CommunityConfig } from '../config/CommunityConfig';
 import { isTranslationTable, type TranslationFile } from './answers';
 import { fetchStatic } from './client';
 import {

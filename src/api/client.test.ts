@@ -1,23 +1,15 @@
 import NetInfo from '@react-native-community/netinfo';
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
-import { CommunityConfig } from '../app/CommunityConfig';
-import navigation from '../navigation/navigationRef';
-import { store } from '../state/store';
-import { describeError, fetchStatic, httpClient, StaticFetchError } from './client';
+import { CommunityConfig } from '../config/CommunityConfig';
+import { configureHttpClient, describeError, fetchStatic, httpClient, StaticFetchError } from './client';
 
-jest.mock('../state/store', () => ({ store: { getState: jest.fn() } }));
-jest.mock('../navigation/navigationRef', () => ({
-  __esModule: true,
-  default: { navigate: jest.fn() },
-  navigationRef: {},
-}));
-
-const getState = store.getState as unknown as jest.Mock;
-const navigate = navigation.navigate as jest.Mock;
+// The app hands these in at start-up; here they stand in for the store and the navigation.
+const getToken = jest.fn<unknown, []>();
+const navigate = jest.fn<void, [string]>();
 const refresh = NetInfo.refresh as jest.Mock;
 
-const setToken = (token: unknown) => getState.mockReturnValue({ User: { token } });
+const setToken = (token: unknown) => getToken.mockReturnValue(token);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let seen: InternalAxiosRequestConfig[];
@@ -33,6 +25,8 @@ beforeEach(() => {
   refresh.mockReset();
   refresh.mockResolvedValue({ isConnected: true, isInternetReachable: true });
   navigate.mockReset();
+  getToken.mockReset();
+  configureHttpClient({ getToken, onUnreachable: () => navigate('NoInternet') });
   setToken('');
 });
 
@@ -56,15 +50,26 @@ describe('authorization header', () => {
   });
 
   it.each([[undefined], [null], [42], [{}]])('sends no header for a stored token of %p', async (token) => {
-    getState.mockReturnValue({ User: { token } });
+    setToken(token);
     await httpClient.get('/a');
     expect(seen[0].headers.get('Authorization')).toBeUndefined();
   });
 
-  it('survives a store without a User slice', async () => {
-    getState.mockReturnValue({});
+  it('sends the request without a header when the token reader throws', async () => {
+    getToken.mockImplementation(() => {
+      throw new Error('store not ready');
+    });
     await httpClient.get('/a');
     expect(seen[0].headers.get('Authorization')).toBeUndefined();
+  });
+
+  it('uses the reader handed in last', async () => {
+    configureHttpClient({ getToken: () => 'other', onUnreachable: () => navigate('Elsewhere') });
+    refresh.mockResolvedValue({ isInternetReachable: false });
+    await httpClient.get('/a');
+    await flush();
+    expect(seen[0].headers.get('Authorization')).toBe('Bearer other');
+    expect(navigate).toHaveBeenCalledWith('Elsewhere');
   });
 
   it('uses the community server as base address and sets no time-out', () => {
@@ -171,6 +176,19 @@ describe('fetchStatic', () => {
     ['a non-JSON body', 200, '<html>oops</html>'],
   ])('rejects for %s', async (_label, status, text) => {
     global.fetch = answer(status, text) as unknown as typeof fetch;
-    await expect(fetchStatic('http://h/x.json')).rejects.toBeInstanceOf(StaticFetchError);
+    const failure = fetchStatic('http://h/x.json');
+    await expect(failure).rejects.toBeInstanceOf(StaticFetchError);
+    await expect(failure).rejects.toMatchObject({ status, network: false });
+  });
+
+  it('marks a refused connection as a network failure', async () => {
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    }) as unknown as typeof fetch;
+    await expect(fetchStatic('http://h/x.json')).rejects.toMatchObject({
+      name: 'StaticFetchError',
+      network: true,
+      status: undefined,
+    });
   });
 });

@@ -1,9 +1,7 @@
 import { create, type InternalAxiosRequestConfig } from 'axios';
 import NetInfo from '@react-native-community/netinfo';
 
-import { CommunityConfig } from '../app/CommunityConfig';
-import navigation from '../navigation/navigationRef';
-import { store } from '../state/store';
+import { CommunityConfig } from '../config/CommunityConfig';
 
 // The one client of the community server. No time-out, no retry and no response interceptor:
 // a failed call rejects with the client's error as it is, and each caller decides what to do.
@@ -14,17 +12,37 @@ export const httpClient = create({
 /** Same instance under the name the rest of the code base also uses. */
 export const apiClient = httpClient;
 
+/** What the client needs from the rest of the app, handed in at start-up. */
+export interface HttpClientHooks {
+  /** The signed-in user's token at this moment ('' when nobody is signed in). */
+  getToken: () => unknown;
+  /** Called when a request finds the internet unreachable (or not yet known to be reachable). */
+  onUnreachable: () => void;
+}
+
+const unconfigured: HttpClientHooks = { getToken: () => '', onUnreachable: () => undefined };
+let hooks: HttpClientHooks = unconfigured;
+
+/** Wires the token reader and the unreachable handler; the app calls it once at start-up. */
+export function configureHttpClient(next: HttpClientHooks): void {
+  hooks = next;
+}
+
 // Read the token at the moment a request is prepared, so a sign-in or sign-out takes effect on
-// the very next request. The store is read structurally: nothing here depends on its typing.
+// the very next request.
 function currentToken(): string {
-  const state = store.getState() as unknown as { User?: { token?: unknown } } | undefined;
-  const token = state?.User?.token;
+  let token: unknown;
+  try {
+    token = hooks.getToken();
+  } catch {
+    token = '';
+  }
   return typeof token === 'string' ? token : '';
 }
 
 /**
- * Asks the reachability monitor for a fresh state and sends the user to "NoInternet" unless the
- * internet is known to be reachable. The navigation is dropped while the container is not ready.
+ * Asks the reachability monitor for a fresh state and reports the outage unless the internet is
+ * known to be reachable.
  */
 export async function getInternetStatus(): Promise<void> {
   let reachable: boolean | null | undefined;
@@ -35,7 +53,7 @@ export async function getInternetStatus(): Promise<void> {
     reachable = undefined;
   }
   if (reachable !== true) {
-    navigation.navigate('NoInternet');
+    hooks.onUnreachable();
   }
 }
 
@@ -64,10 +82,13 @@ httpClient.interceptors.request.use(
 /** An error of fetchStatic: carries the HTTP status when the server answered. */
 export class StaticFetchError extends Error {
   readonly status?: number;
-  constructor(message: string, status?: number) {
+  /** True when no answer came at all (connection refused or dropped). */
+  readonly network: boolean;
+  constructor(message: string, status?: number, network = false) {
     super(message);
     this.name = 'StaticFetchError';
     this.status = status;
+    this.network = network;
   }
 }
 
@@ -76,7 +97,13 @@ export class StaticFetchError extends Error {
  * the parsed JSON body; rejects on a network failure, an HTTP error status or a non-JSON body.
  */
 export async function fetchStatic(url: string): Promise<unknown> {
-  const response = await fetch(url, { method: 'GET', headers: { Accept: 'application/json' } });
+  let response: Response;
+  try {
+    response = await fetch(url, { method: 'GET', headers: { Accept: 'application/json' } });
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    throw new StaticFetchError(message || 'Network request failed', undefined, true);
+  }
   if (!response.ok) {
     throw new StaticFetchError(`Request failed with status code ${response.status}`, response.status);
   }

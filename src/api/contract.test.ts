@@ -5,12 +5,12 @@
 // route the server has. Answers such as 401 or a "-1" status are fine; an unmatched route is not.
 import axios, { type AxiosResponse } from 'axios';
 
-import { CommunityConfig } from '../app/CommunityConfig';
+import { CommunityConfig } from '../config/CommunityConfig';
 import { buildServer } from '../../fake-server/src/app';
 import { RETURN_STATUS } from '../constants/protocol';
 import { isTranslationTable, readField, readRecord, readStatusCode, readText } from './answers';
 import { catalogue, apiGroups, type CatalogueEntry } from './catalogue';
-import { fetchStatic, httpClient } from './client';
+import { configureHttpClient, fetchStatic, httpClient } from './client';
 import { loginApi, userApi } from './accountApi';
 
 // An ES-module-only dependency of the static file plugin, used by downloads only, which Jest
@@ -18,15 +18,8 @@ import { loginApi, userApi } from './accountApi';
 jest.mock('content-disposition', () => ({
   create: (filename: string) => `attachment; filename="${encodeURIComponent(filename)}"`,
 }));
-jest.mock('../state/store', () => {
-  const state = { User: { token: '' } };
-  return { store: { getState: () => state, __state: state } };
-});
-jest.mock('../navigation/navigationRef', () => ({ __esModule: true, default: { navigate: jest.fn() } }));
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const storeState = (require('../state/store') as { store: { __state: { User: { token: string } } } }).store
-  .__state;
+const session = { token: '' };
+configureHttpClient({ getToken: () => session.token, onUnreachable: () => undefined });
 
 const ACCOUNT = { email: 'guest@lindmoor.test', password: 'Password1!' };
 
@@ -43,7 +36,7 @@ beforeAll(async () => {
   const token = readText(response.data, 'token');
   const user = readRecord(response.data, 'user');
   if (!token) throw new Error(`Sign-in with ${ACCOUNT.email} gave no token`);
-  storeState.User.token = token;
+  session.token = token;
   userId = (user?.user_id as number | undefined) ?? userId;
   houseId = (user?.house_id as number | undefined) ?? houseId;
 }, 30000);

@@ -1,9 +1,10 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
-import { CommunityConfig } from '../app/CommunityConfig';
+import { CommunityConfig } from '../config/CommunityConfig';
 import {
   communityContactList,
   configApi,
+  configureHttpClient,
   guestServiceApi,
   homeFeedApi,
   httpClient,
@@ -18,8 +19,7 @@ import {
   yourStayApi,
 } from './index';
 
-jest.mock('../state/store', () => ({ store: { getState: () => ({ User: { token: 'tok' } }) } }));
-jest.mock('../navigation/navigationRef', () => ({ __esModule: true, default: { navigate: jest.fn() } }));
+configureHttpClient({ getToken: () => 'tok', onUnreachable: jest.fn() });
 
 interface Sent {
   method: string;

@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -8,6 +10,8 @@ import { QueryCacheProvider } from './queryClient';
 import GetConfiguration from './GetConfiguration';
 import { store, persistor } from '../state/store';
 import { navigationRef } from '../navigation/navigationRef';
+import { createWebLinking, documentTitleFor } from '../navigation/webHistory';
+import FocusRing from '../components/templates/FocusRing';
 import { ColorSchemeInstanceProvider } from '../theme/ColorScheme';
 import { useAppFonts } from '../theme/fonts';
 import { AlertHost } from '../platform/alert';
@@ -25,6 +29,15 @@ export default function App() {
   // Texts fall back to the system face if the fonts fail; only wait while they load.
   const fontsReady = fontsLoaded || fontError != null;
   const Showcase = ComponentShowcase && isShowcaseRequested() ? ComponentShowcase : null;
+  const [linking] = useState(() => (Platform.OS === 'web' && !Showcase ? createWebLinking() : undefined));
+  // The title formatter runs when a screen's options change; a navigator that mounts later (after
+  // start-up) changes only the state, so the title follows the state as well.
+  useEffect(() => {
+    if (!linking) return;
+    return navigationRef.addListener('state', () => {
+      document.title = documentTitleFor(navigationRef.getCurrentOptions(), navigationRef.getCurrentRoute());
+    });
+  }, [linking]);
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
@@ -33,7 +46,12 @@ export default function App() {
           <Provider store={store}>
             <PersistGate loading={null} persistor={persistor}>
               <ColorSchemeInstanceProvider>
-                <NavigationContainer ref={navigationRef}>
+                <FocusRing />
+                <NavigationContainer
+                  ref={navigationRef}
+                  linking={linking}
+                  documentTitle={{ formatter: (options, route) => documentTitleFor(options, route) }}
+                >
                   {!fontsReady ? null : Showcase ? <Showcase /> : <GetConfiguration />}
                 </NavigationContainer>
               </ColorSchemeInstanceProvider>

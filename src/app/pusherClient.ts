@@ -1,7 +1,7 @@
 import Pusher from 'pusher-js';
 import type { Options } from 'pusher-js';
 
-import { CommunityConfig, type CommunityConfigRecord } from './CommunityConfig';
+import { CommunityConfig, type CommunityConfigRecord } from '../config/CommunityConfig';
 
 export const PUSHER_AUTH_PATH = '/api/v1/m/pusher/auth';
 

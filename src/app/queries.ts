@@ -29,7 +29,7 @@ import { writeScreenList } from '../state/session';
 import type { UserRecord } from '../state/types';
 import { onboardingKeys } from '../screens/onboarding/queries';
 import { readUserWorkflow } from '../screens/onboarding/workflowStatus';
-import { CommunityConfig } from './CommunityConfig';
+import { CommunityConfig } from '../config/CommunityConfig';
 
 type Rec = Record<string, unknown>;
 type Id = number | string | undefined | null;

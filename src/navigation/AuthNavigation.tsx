@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Platform, TouchableOpacity } from 'react-native';
 
@@ -14,11 +14,13 @@ import SignInNavigation from '../screens/auth/SignInNavigation';
 import { EulaNavigation, WorkflowNavigation } from '../screens/onboarding';
 import { AskForInvitations, CreateAccounts, SignUpSelector } from '../screens/signUp';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { loseAccess } from '../state/session';
+import { signOutFlow } from '../state/signOutFlow';
 import { ColorStyle } from '../theme';
 import PendingScreen from './PendingScreen';
+import { DrawerNavigation } from './shell/DrawerNavigation';
+import type { RootStackParamList } from './types';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 export type FirstRoute = 'Sign In' | 'End User License Agreement' | 'Work Flow' | 'Drawer';
 
@@ -50,7 +52,13 @@ export function BackButton() {
   const navigation = useNavigation();
   const palette = ColorStyle();
   return (
-    <TouchableOpacity onPress={() => navigation.goBack()} testID="back-button" style={{ paddingHorizontal: 8 }}>
+    <TouchableOpacity
+      onPress={() => navigation.goBack()}
+      testID="back-button"
+      accessibilityRole="button"
+      accessibilityLabel="back"
+      style={{ paddingHorizontal: 8, minWidth: 44, minHeight: 44, justifyContent: 'center' }}
+    >
       <CustomIcon
         iconName="chevron-left"
         iconType={ICON_TYPE.MATERIAL_ICON}
@@ -62,6 +70,11 @@ export function BackButton() {
 }
 
 const renderBackButton = () => <BackButton />;
+
+/** Revoke the push token, leave every channel, sign out, forget the user's data, back to "Sign In". */
+export function loseAccess(dispatch: ReturnType<typeof useAppDispatch>, client: QueryClient): Promise<void> {
+  return dispatch(signOutFlow({ client }));
+}
 
 export interface AuthNavigationProps {
   userWorkFlowStatus: boolean;
@@ -98,7 +111,7 @@ export default function AuthNavigation({ userWorkFlowStatus }: AuthNavigationPro
   // Read at the moment the answer arrives: someone signed out meanwhile is left alone.
   const onAccessAnswer = useEffectEvent((hasAccess: boolean) => {
     if (hasAccess || !isUserSignedIn) return;
-    void dispatch(loseAccess({ client }));
+    void loseAccess(dispatch, client);
   });
   useEffect(() => {
     if (access.isSuccess && access.isFetchedAfterMount) onAccessAnswer(access.data);
@@ -140,10 +153,16 @@ export default function AuthNavigation({ userWorkFlowStatus }: AuthNavigationPro
       <Stack.Screen name="Sign In" component={SignInNavigation} />
       <Stack.Screen name="NoInternet" component={NoInternet} />
       <Stack.Screen name="CreateAccounts" component={CreateAccounts} options={signUpHeader} />
-      <Stack.Screen name="SignUpSelector" component={SignUpSelector} options={signUpHeader} />
+      <Stack.Screen
+        name="SignUpSelector"
+        component={SignUpSelector}
+        // On the web a card grows with its content and the page scrolls; bounded, the screen scrolls
+        // inside and its toast stays on top of what is shown.
+        options={{ ...signUpHeader, cardStyle: { flex: 1 } }}
+      />
       <Stack.Screen name="AskForInvitations" component={AskForInvitations} options={signUpHeader} />
       <Stack.Screen name="AboutUs" component={PendingScreen} />
-      {isUserSignedIn || isGuestSignIn ? <Stack.Screen name="Drawer" component={PendingScreen} /> : null}
+      {isUserSignedIn || isGuestSignIn ? <Stack.Screen name="Drawer" component={DrawerNavigation} /> : null}
     </Stack.Navigator>
   );
 }

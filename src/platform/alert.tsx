@@ -1,11 +1,7 @@
 // Phones: the system alert.
 import { Alert } from 'react-native';
-
-export interface AlertButton {
-  text?: string;
-  onPress?: () => void;
-  style?: 'default' | 'cancel' | 'destructive';
-}
+import type { AlertButton, AlertAdapter } from './alert.types';
+export type { AlertButton } from './alert.types';
 
 /** Title the platform puts above a one-text alert. */
 export const DEFAULT_ALERT_TITLE = 'Alert';
@@ -23,3 +19,6 @@ export function simpleAlert(text: string): void {
 export function AlertHost(): null {
   return null;
 }
+
+// This file and its browser twin implement one interface.
+({ DEFAULT_ALERT_TITLE, showAlert, simpleAlert, AlertHost }) satisfies AlertAdapter;

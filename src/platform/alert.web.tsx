@@ -1,12 +1,8 @@
 // Browsers: alerts are drawn by the app itself, so they can be read and pressed like any other view.
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-
-export interface AlertButton {
-  text?: string;
-  onPress?: () => void;
-  style?: 'default' | 'cancel' | 'destructive';
-}
+import type { AlertAdapter, AlertButton } from './alert.types';
+export type { AlertButton } from './alert.types';
 
 /** Title the platform puts above a one-text alert. */
 export const DEFAULT_ALERT_TITLE = 'Alert';
@@ -52,20 +48,38 @@ function close(dialog: Dialog, button: AlertButton) {
   button.onPress?.();
 }
 
+/** The button Escape presses: the cancel button, or the only button; none when there is a real choice. */
+export function escapeButton(buttons: AlertButton[]): AlertButton | undefined {
+  return buttons.find((b) => b.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined);
+}
+
 /** Rendered once near the root; shows queued alerts one at a time. */
 export function AlertHost() {
   const dialog = useSyncExternalStore(subscribe, currentDialog, currentDialog);
   if (!dialog) return null;
   const titleId = `alert-title-${dialog.id}`;
+  const messageId = `alert-message-${dialog.id}`;
+  // A dialog without a title is named by its message.
+  const labelId = dialog.title !== '' || !dialog.message ? titleId : messageId;
+  const onEscape = () => {
+    const button = escapeButton(dialog.buttons);
+    if (button) close(dialog, button);
+  };
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal transparent visible animationType="none" onRequestClose={onEscape} aria-labelledby={labelId}>
       <View style={styles.backdrop}>
         {/* accessible: one element for assistive tools (and queries), labelled by its title */}
-        <View accessible role="alertdialog" aria-modal aria-labelledby={titleId} style={styles.box}>
-          <Text nativeID={titleId} role="heading" style={styles.title}>
-            {dialog.title}
-          </Text>
-          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+        <View accessible role="alertdialog" aria-modal aria-labelledby={labelId} style={styles.box}>
+          {dialog.title !== '' ? (
+            <Text nativeID={titleId} role="heading" style={styles.title}>
+              {dialog.title}
+            </Text>
+          ) : null}
+          {dialog.message ? (
+            <Text nativeID={messageId} style={styles.message}>
+              {dialog.message}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             {dialog.buttons.map((button, index) => (
               <Pressable
@@ -110,3 +124,6 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 15, fontWeight: '600', color: '#1a5fb4' },
   destructive: { color: '#c01c28' },
 });
+
+// This file and its phone twin implement one interface.
+({ DEFAULT_ALERT_TITLE, showAlert, simpleAlert, AlertHost }) satisfies AlertAdapter;

@@ -3,21 +3,8 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import Recaptcha, { type RecaptchaRef } from 'react-native-recaptcha-that-works';
 
 import { useCaptchaToken } from './captchaToken';
-
-export interface CaptchaHandle {
-  /** Shows the challenge. */
-  open(): void;
-}
-
-export interface CaptchaProps {
-  siteKey: string;
-  /** Address the captcha page is served under; the site key is registered for it. */
-  baseUrl: string;
-  /** The user passed: the verification token. */
-  onVerify: (token: string) => void;
-  /** The token given earlier is no longer valid. */
-  onExpire: () => void;
-}
+import type { CaptchaHandle, CaptchaProps, CaptchaAdapter } from './captcha.types';
+export type { CaptchaHandle, CaptchaProps } from './captcha.types';
 
 export { CAPTCHA_TOKEN_LIFETIME_MS } from './captchaToken';
 
@@ -48,3 +35,6 @@ export const Captcha = forwardRef<CaptchaHandle, CaptchaProps>(function Captcha(
 });
 
 export default Captcha;
+
+// This file and its browser twin implement one interface.
+({ Captcha }) satisfies CaptchaAdapter;

@@ -5,10 +5,10 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CaptchaHandle, CaptchaProps } from './captcha';
+import type { CaptchaHandle, CaptchaProps, CaptchaAdapter } from './captcha.types';
 import { useCaptchaToken } from './captchaToken';
 
-export type { CaptchaHandle, CaptchaProps } from './captcha';
+export type { CaptchaHandle, CaptchaProps } from './captcha.types';
 
 export const CAPTCHA_TOKEN_PREFIX = 'test-captcha-';
 export { CAPTCHA_TOKEN_LIFETIME_MS } from './captchaToken';
@@ -38,9 +38,9 @@ export const Captcha = forwardRef<CaptchaHandle, CaptchaProps>(function Captcha(
         </Pressable>
       ) : null}
       {open ? (
-        <Modal transparent visible animationType="none" onRequestClose={() => setOpen(false)}>
+        <Modal transparent visible animationType="none" onRequestClose={() => setOpen(false)} aria-label="Captcha">
           <View style={styles.backdrop}>
-            <View role="dialog" aria-label="Captcha" style={styles.box} testID="captcha-panel">
+            <View style={styles.box} testID="captcha-panel">
               <Pressable
                 accessibilityRole="checkbox"
                 aria-checked={false}
@@ -78,3 +78,6 @@ const styles = StyleSheet.create({
   expire: { alignSelf: 'flex-start', paddingVertical: 4 },
   expireText: { fontSize: 12, color: '#6b7280', textDecorationLine: 'underline' },
 });
+
+// This file and its phone twin implement one interface.
+({ Captcha }) satisfies CaptchaAdapter;

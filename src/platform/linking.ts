@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import type { LinkingAdapter } from './linking.types';
 
 // Phones: the system's link opener.
 export function openURL(url: string): Promise<void> {
@@ -17,3 +18,6 @@ export function addURLListener(callback: (url: string) => void): () => void {
   const subscription = Linking.addEventListener('url', (event) => callback(event.url));
   return () => subscription.remove();
 }
+
+// This file and its browser twin implement one interface.
+({ openURL, canOpenURL, getInitialURL, addURLListener }) satisfies LinkingAdapter;

@@ -1,4 +1,5 @@
 // Browser stand-in for the system's link opener.
+import type { LinkingAdapter } from './linking.types';
 
 const WEB_SCHEMES = /^https?:/i;
 const HANDOFF_SCHEMES = /^(tel|telprompt|sms|mailto):/i;
@@ -50,3 +51,6 @@ export function addURLListener(callback: (url: string) => void): () => void {
   void callback;
   return () => undefined;
 }
+
+// This file and its phone twin implement one interface.
+({ openURL, canOpenURL, getInitialURL, addURLListener }) satisfies LinkingAdapter;

@@ -31,8 +31,8 @@ const markers = (onPress: (i: number) => void): MapMarkerSpec[] =>
   }));
 
 const region = { latitude: 41.5, longitude: -87.25, latitudeDelta: 0.004, longitudeDelta: 0.004 };
-const selected = (key: string) =>
-  screen.getByTestId(`map-marker-${key}`).props.accessibilityState.selected;
+// A marker is a button, so its chosen state is "pressed".
+const selected = (key: string) => screen.getByTestId(`map-marker-${key}`).props['aria-pressed'];
 
 describe('browser map', () => {
   it('shows every place and reports marker presses', () => {

@@ -1,48 +1,8 @@
 // Map on phones: react-native-maps. The browser build uses maps.web.tsx.
 import { createElement, forwardRef, useImperativeHandle, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
-
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
-
-export interface MapRegion extends LatLng {
-  latitudeDelta: number;
-  longitudeDelta: number;
-}
-
-export interface MapMarkerSpec {
-  key: string;
-  coordinate: LatLng;
-  title?: string;
-  description?: string;
-  pinColor?: string;
-  onPress?: () => void;
-}
-
-export interface EdgePadding {
-  top: number;
-  right: number;
-  bottom: number;
-  left: number;
-}
-
-export interface AppMapHandle {
-  fitToCoordinates: (coordinates: LatLng[], options?: { edgePadding?: EdgePadding; animated?: boolean }) => void;
-  animateToRegion: (region: MapRegion, duration?: number) => void;
-}
-
-export interface AppMapViewProps {
-  initialRegion: MapRegion;
-  markers: MapMarkerSpec[];
-  zoomControlEnabled?: boolean;
-  /** Called once the map can be fitted and panned. */
-  onMapReady?: () => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+import type { AppMapHandle, AppMapViewProps, MapsAdapter } from './maps.types';
+export type { LatLng, MapRegion, MapMarkerSpec, EdgePadding, AppMapHandle, AppMapViewProps } from './maps.types';
 
 export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(function AppMapView(
   { initialRegion, markers, zoomControlEnabled, onMapReady, style, testID },
@@ -82,3 +42,6 @@ export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(function App
 });
 
 export default AppMapView;
+
+// This file and its browser twin implement one interface.
+({ AppMapView }) satisfies MapsAdapter;

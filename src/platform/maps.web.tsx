@@ -4,7 +4,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { AppMapHandle, AppMapViewProps, LatLng } from './maps';
+import type { AppMapHandle, AppMapViewProps, LatLng, MapsAdapter } from './maps.types';
 
 export type {
   AppMapHandle,
@@ -13,7 +13,7 @@ export type {
   MapRegion,
   MapMarkerSpec,
   EdgePadding,
-} from './maps';
+} from './maps.types';
 
 function bounds(points: LatLng[]) {
   const lats = points.map((p) => p.latitude);
@@ -91,7 +91,7 @@ export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(function App
             testID={`map-marker-${m.key}`}
             accessibilityRole="button"
             accessibilityLabel={m.title}
-            aria-selected={selected}
+            aria-pressed={selected}
             onPress={m.onPress}
             style={[
               { position: 'absolute', alignItems: 'center', transform: [{ translateX: -40 }] },
@@ -122,3 +122,6 @@ export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(function App
 });
 
 export default AppMapView;
+
+// This file and its phone twin implement one interface.
+({ AppMapView }) satisfies MapsAdapter;

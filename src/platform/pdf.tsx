@@ -1,14 +1,9 @@
 // PDF viewer on phones: react-native-pdf, with the server's certificate checked as usual.
 import { createElement } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 import Pdf from 'react-native-pdf';
-
-export interface PdfViewProps {
-  uri: string;
-  onError?: (error: unknown) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+import type { PdfViewProps, PdfAdapter } from './pdf.types';
+export type { PdfViewProps } from './pdf.types';
 
 export function PdfView({ uri, onError, style, testID }: PdfViewProps) {
   return createElement(
@@ -24,3 +19,6 @@ export function PdfView({ uri, onError, style, testID }: PdfViewProps) {
 }
 
 export default PdfView;
+
+// This file and its browser twin implement one interface.
+({ PdfView }) satisfies PdfAdapter;

@@ -1,9 +1,9 @@
 // PDF viewer in the browser: the browser's own viewer inside an iframe.
 import { View } from 'react-native';
 
-import type { PdfViewProps } from './pdf';
+import type { PdfViewProps, PdfAdapter } from './pdf.types';
 
-export type { PdfViewProps } from './pdf';
+export type { PdfViewProps } from './pdf.types';
 
 export function PdfView({ uri, onError, style, testID }: PdfViewProps) {
   return (
@@ -19,3 +19,6 @@ export function PdfView({ uri, onError, style, testID }: PdfViewProps) {
 }
 
 export default PdfView;
+
+// This file and its phone twin implement one interface.
+({ PdfView }) satisfies PdfAdapter;

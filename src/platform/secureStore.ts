@@ -1,5 +1,6 @@
 // Phones: the device's keychain / keystore.
 import * as SecureStore from 'expo-secure-store';
+import type { SecureStoreAdapter } from './secureStore.types';
 
 /** Whether secrets can be kept outside the app's plain key-value storage on this platform. */
 export const isSecureStoreAvailable = true;
@@ -20,3 +21,6 @@ export async function setSecureItem(key: string, value: string): Promise<void> {
 export async function deleteSecureItem(key: string): Promise<void> {
   await SecureStore.deleteItemAsync(key, options);
 }
+
+// This file and its browser twin implement one interface.
+({ isSecureStoreAvailable, getSecureItem, setSecureItem, deleteSecureItem }) satisfies SecureStoreAdapter;

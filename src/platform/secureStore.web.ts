@@ -1,5 +1,6 @@
 // Browsers have no secure credential storage. Nothing secret is kept: reads find nothing and
 // writes are dropped, so a remembered password is simply not remembered on the web.
+import type { SecureStoreAdapter } from './secureStore.types';
 
 export const isSecureStoreAvailable = false;
 
@@ -10,3 +11,6 @@ export async function getSecureItem(_key: string): Promise<string | null> {
 export async function setSecureItem(_key: string, _value: string): Promise<void> {}
 
 export async function deleteSecureItem(_key: string): Promise<void> {}
+
+// This file and its phone twin implement one interface.
+({ isSecureStoreAvailable, getSecureItem, setSecureItem, deleteSecureItem }) satisfies SecureStoreAdapter;

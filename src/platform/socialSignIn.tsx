@@ -4,42 +4,8 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 import { GoogleSignin, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin';
 import { Platform } from 'react-native';
 import { AccessToken, GraphRequest, GraphRequestManager, LoginManager } from 'react-native-fbsdk-next';
-
-export interface AppleAuthorization {
-  /** Apple's stable user id. */
-  user: string;
-  givenName: string;
-  familyName: string;
-  /** "" after an account's first authorisation: Apple gives it only once. */
-  email: string;
-  identityToken: string;
-}
-
-export type AppleOutcome =
-  | { kind: 'authorized'; authorization: AppleAuthorization }
-  | { kind: 'notAuthorized' }
-  | { kind: 'cancelled' }
-  | { kind: 'failed'; message: string };
-
-export interface GoogleAccount {
-  id: string;
-  givenName: string;
-  familyName: string;
-  email: string;
-  photo: string;
-  idToken: string;
-}
-
-export type GoogleOutcome =
-  | { kind: 'signedIn'; account: GoogleAccount }
-  | { kind: 'cancelled' }
-  | { kind: 'failed'; message: string };
-
-export type FacebookOutcome =
-  /** The Graph answer for "/me" (absent after an error) and the login's access token. */
-  | { kind: 'profile'; accessToken: string; result?: Record<string, unknown>; graphError?: string }
-  | { kind: 'cancelled' }
-  | { kind: 'failed'; message: string };
+import type { AppleOutcome, GoogleOutcome, FacebookOutcome, SocialSignInAdapter } from './socialSignIn.types';
+export type { AppleAuthorization, AppleOutcome, GoogleAccount, GoogleOutcome, FacebookOutcome } from './socialSignIn.types';
 
 export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
 export const FACEBOOK_PROFILE_FIELDS = 'email,id,first_name,last_name,picture.type(large)';
@@ -141,3 +107,6 @@ export async function signInWithFacebook(): Promise<FacebookOutcome> {
 export function SocialSignInHost(): null {
   return null;
 }
+
+// This file and its browser twin implement one interface.
+({ FACEBOOK_PERMISSIONS, FACEBOOK_PROFILE_FIELDS, offersAppleSignIn, signInWithApple, configureGoogleSignIn, signInWithGoogle, signInWithFacebook, SocialSignInHost }) satisfies SocialSignInAdapter;

@@ -4,9 +4,9 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppleOutcome, FacebookOutcome, GoogleOutcome } from './socialSignIn';
+import type { AppleOutcome, FacebookOutcome, GoogleOutcome, SocialSignInAdapter } from './socialSignIn.types';
 
-export type { AppleAuthorization, AppleOutcome, FacebookOutcome, GoogleAccount, GoogleOutcome } from './socialSignIn';
+export type { AppleAuthorization, AppleOutcome, FacebookOutcome, GoogleAccount, GoogleOutcome } from './socialSignIn.types';
 
 export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
 export const FACEBOOK_PROFILE_FIELDS = 'email,id,first_name,last_name,picture.type(large)';
@@ -158,9 +158,15 @@ export function SocialSignInHost() {
   if (!open) return null;
   const name = PROVIDER_NAMES[open.provider];
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => open.resolve({ kind: 'cancel' })}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => open.resolve({ kind: 'cancel' })}
+      aria-label={`Sign in with ${name}`}
+    >
       <View style={styles.backdrop}>
-        <View accessible={false} role="dialog" aria-label={`Sign in with ${name}`} style={styles.box} testID="social-chooser">
+        <View accessible={false} style={styles.box} testID="social-chooser">
           <Text role="heading" style={styles.title}>{`Sign in with ${name}`}</Text>
           <Text style={styles.note}>Test sign-in: choose an account</Text>
           {STAND_IN_ACCOUNTS[open.provider].map((account) => (
@@ -201,3 +207,6 @@ const styles = StyleSheet.create({
   action: { paddingVertical: 10, paddingHorizontal: 14 },
   actionText: { fontSize: 15, fontWeight: '600', color: '#1a5fb4' },
 });
+
+// This file and its phone twin implement one interface.
+({ FACEBOOK_PERMISSIONS, FACEBOOK_PROFILE_FIELDS, offersAppleSignIn, signInWithApple, configureGoogleSignIn, signInWithGoogle, signInWithFacebook, SocialSignInHost }) satisfies SocialSignInAdapter;

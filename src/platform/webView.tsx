@@ -1,34 +1,8 @@
 // Web view on phones: react-native-webview. The browser build uses webView.web.tsx (an iframe).
 import { createElement } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
-
-export interface WebPageEvent {
-  url: string;
-  title: string;
-}
-
-export interface WebNavigationState extends WebPageEvent {
-  loading: boolean;
-  canGoBack: boolean;
-}
-
-export interface AppWebViewProps {
-  uri: string;
-  /** Runs inside the page after every load of its main frame. */
-  injectedScript?: string;
-  onLoadStart?: (event: WebPageEvent) => void;
-  /** The page finished loading; a failed load does not count. */
-  onLoadEnd?: (event: WebPageEvent) => void;
-  /** progress 1 means the page is complete. */
-  onLoadProgress?: (event: WebPageEvent & { progress: number }) => void;
-  onNavigationStateChange?: (state: WebNavigationState) => void;
-  /** Text the page posts with window.ReactNativeWebView.postMessage. */
-  onMessage?: (data: string) => void;
-  allowsBackForwardNavigationGestures?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+import type { WebPageEvent, AppWebViewProps, WebViewAdapter } from './webView.types';
+export type { WebPageEvent, WebNavigationState, AppWebViewProps } from './webView.types';
 
 const page = (e: { nativeEvent: { url?: string; title?: string } }): WebPageEvent => ({
   url: e.nativeEvent.url ?? '',
@@ -40,6 +14,7 @@ export function AppWebView({
   injectedScript,
   onLoadStart,
   onLoadEnd,
+  onLoadError,
   onLoadProgress,
   onNavigationStateChange,
   onMessage,
@@ -58,6 +33,8 @@ export function AppWebView({
     onLoadStart: onLoadStart ? (e) => onLoadStart(page(e)) : undefined,
     // react-native-webview's own load-end also fires for failed loads; its load event does not.
     onLoad: onLoadEnd ? (e) => onLoadEnd(page(e)) : undefined,
+    onError: onLoadError ? (e) => onLoadError(page(e)) : undefined,
+    onHttpError: onLoadError ? (e) => onLoadError(page(e)) : undefined,
     onLoadProgress: onLoadProgress
       ? (e) => onLoadProgress({ ...page(e), progress: e.nativeEvent.progress })
       : undefined,
@@ -75,3 +52,6 @@ export function AppWebView({
 }
 
 export default AppWebView;
+
+// This file and its browser twin implement one interface.
+({ AppWebView }) satisfies WebViewAdapter;

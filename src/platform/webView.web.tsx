@@ -4,9 +4,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { AppWebViewProps, WebPageEvent } from './webView';
+import type { AppWebViewProps, WebPageEvent, WebViewAdapter } from './webView.types';
 
-export type { AppWebViewProps, WebPageEvent, WebNavigationState } from './webView';
+export type { AppWebViewProps, WebPageEvent, WebNavigationState } from './webView.types';
 
 interface FrameWindow extends Window {
   ReactNativeWebView?: { postMessage: (data: unknown) => void };
@@ -105,3 +105,6 @@ export function AppWebView({
 }
 
 export default AppWebView;
+
+// This file and its phone twin implement one interface.
+({ AppWebView }) satisfies WebViewAdapter;

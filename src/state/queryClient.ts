@@ -1,7 +1,8 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 
-// One cache for the whole app; its default policies are left as the library sets them.
-export const queryClient = new QueryClient();
+import { queryClient } from '../app/queryClient';
+
+export { queryClient };
 
 // Community-wide answers of the start-up controller; everything else in the cache belongs to a user.
 // They stay through a sign-out: dropping them would close the loading gate again.

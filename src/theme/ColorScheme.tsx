@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { useQuery } from '@tanstack/react-query';
 
 import { colorSchemeApi } from '../api';
-import { CommunityConfig } from '../app/CommunityConfig';
+import { CommunityConfig } from '../config/CommunityConfig';
 import { setColorScheme } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 

@@ -1,4 +1,4 @@
-import { CommunityConfig } from '../app/CommunityConfig';
+import { CommunityConfig } from '../config/CommunityConfig';
 import { ENVIRONMENT, type Environment } from '../constants/protocol';
 
 /** "dev", "qa" or "prod" from the first host label of the community server address. */

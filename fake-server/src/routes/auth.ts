@@ -4,7 +4,8 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { fail, ok, type Row } from '../context';
+import { type Row } from '../context';
+import { fail, ok } from '../answers';
 import type { CoreContext } from '../core';
 import { rows } from '../db';
 import { findHouse, findMember, findMemberByEmail, members, publicMember, type MemberRow } from '../users';
@@ -175,7 +176,7 @@ export default function authRoutes(app: FastifyInstance, ctx: CoreContext) {
       errors.houseId = ['This house does not take public sign-ups.'];
     }
     if (Object.keys(errors).length > 0 || !house) {
-      return { status: { code: '-1', description: errors } };
+      return fail(errors);
     }
     const member = newMember(ctx, {
       email,

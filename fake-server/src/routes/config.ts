@@ -2,7 +2,8 @@
 // the colour schemes. All of it is read before sign-in, so none of it needs a bearer token.
 import type { FastifyInstance } from 'fastify';
 
-import { fail, ok, type Row } from '../context';
+import { type Row } from '../context';
+import { fail, ok } from '../answers';
 import type { CoreContext } from '../core';
 import { rows } from '../db';
 import { paramsOf, queryOf, sameId } from './helpers';

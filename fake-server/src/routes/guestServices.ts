@@ -1,5 +1,7 @@
-import { fail, ok, type Row, type RouteModule, type ServerContext } from '../context';
+import { type Row, type RouteModule, type ServerContext } from '../context';
+import { fail, ok } from '../answers';
 import { body, coll, freshId, isStaff, now, postMessage, query, same, userRecord } from './messaging';
+import { authed } from './helpers';
 
 // Guest-service categories, their items and time slots, live holds and requests.
 
@@ -234,28 +236,22 @@ const itemEvent = (ctx: ServerContext, itemId: unknown, userId: unknown) => {
 };
 
 const register: RouteModule = (app, ctx) => {
-  app.post('/api/v3/m/guestservices/fetch/category/data', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.post('/api/v3/m/guestservices/fetch/category/data', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     const houseId = b.houseId ?? user.house_id;
     const categories = coll(ctx, 'gsCategories')
       .filter((c) => same(c.house_id, houseId))
       .map((c) => categoryRecord(ctx, c, b.languageId, user));
     return ok({ categories });
-  });
+  }));
 
-  app.get('/api/v3/m/guestservices/fetch/category/data/item', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.get('/api/v3/m/guestservices/fetch/category/data/item', authed(ctx, async (req, reply, user) => {
     const cat = coll(ctx, 'gsCategories').find((c) => same(c.guest_services_categ_id, query(req).categoryId));
     if (!cat) return fail('Category not found', '-1', { categoryInfo: null });
     return ok({ categoryInfo: categoryRecord(ctx, cat, user.language_id, user) });
-  });
+  }));
 
-  app.post('/api/v3/m/fetch/data/locations', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.post('/api/v3/m/fetch/data/locations', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     const loc = coll(ctx, 'gsLocations').find((l) => same(l.guest_services_categ_location_id, b.locationId));
     if (!loc) return fail('Location not found', '-1', { locationData: [] });
@@ -289,11 +285,9 @@ const register: RouteModule = (app, ctx) => {
       };
     });
     return ok({ locationData });
-  });
+  }));
 
-  app.post('/api/v6/get/guest/services/request', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.post('/api/v6/get/guest/services/request', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     const whose = b.userId ?? user.user_id;
     // Staff may list a guest's requests; members only their own.
@@ -309,22 +303,18 @@ const register: RouteModule = (app, ctx) => {
       .sort((x, y) => Number(y.guest_services_id) - Number(x.guest_services_id))
       .map((r) => requestRecord(ctx, r, b.languageId));
     return ok({ guestService: list });
-  });
+  }));
 
-  app.get('/api/v1/m/guest-services/user/requests/info', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.get('/api/v1/m/guest-services/user/requests/info', authed(ctx, async (req, reply, user) => {
     const q = query(req);
     const r = coll(ctx, 'gsRequests').find((x) => same(x.guest_services_id, q.guestServiceId));
     if (!r || (!same(r.user_id, user.user_id) && !isStaff(userRecord(ctx, user.user_id)))) {
       return fail('Request not found', '-1', { guestServiceRequest: null });
     }
     return ok({ guestServiceRequest: requestRecord(ctx, r, q.languageId) });
-  });
+  }));
 
-  app.post('/api/v1/cancel/guest/services', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.post('/api/v1/cancel/guest/services', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     const r = coll(ctx, 'gsRequests').find((x) => same(x.guest_services_id, b.guestServicesId));
     if (!r || !same(r.user_id, user.user_id)) return fail('Request not found');
@@ -335,11 +325,9 @@ const register: RouteModule = (app, ctx) => {
     for (const id of (r.items as unknown[]) ?? []) itemEvent(ctx, id, user.user_id);
     announceRequest(ctx, r, false);
     return ok();
-  });
+  }));
 
-  app.post('/api/v2/guest-services/save/request', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.post('/api/v2/guest-services/save/request', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     const cat = coll(ctx, 'gsCategories').find((c) => same(c.guest_services_categ_id, b.categoryId));
     if (!cat) return fail('Category not found');
@@ -378,11 +366,9 @@ const register: RouteModule = (app, ctx) => {
     releaseItemHolds(ctx, user.user_id, () => true);
     announceRequest(ctx, request, true);
     return ok({ guestServiceRequest: requestRecord(ctx, request, user.language_id) });
-  });
+  }));
 
-  app.post('/api/v5/m/guestservices/create/request', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.post('/api/v5/m/guestservices/create/request', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     const loc = coll(ctx, 'gsLocations').find((l) => same(l.guest_services_categ_location_id, b.locationId));
     if (!loc) return fail('Location not found');
@@ -422,17 +408,13 @@ const register: RouteModule = (app, ctx) => {
     for (const s of slots) slotEvent(ctx, 'disable', s.slotId, s.date, user.user_id);
     announceRequest(ctx, request, true);
     return ok({ guestServiceRequest: requestRecord(ctx, request, user.language_id) });
-  });
+  }));
 
-  app.get('/api/v1/user/guest-services/request/badge', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.get('/api/v1/user/guest-services/request/badge', authed(ctx, async (req, reply, user) => {
     return ok({ request: badgeCount(ctx, user.user_id, query(req).houseId ?? user.house_id) });
-  });
+  }));
 
-  app.post('/api/v1/user/guest-services/request/badge/action', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.post('/api/v1/user/guest-services/request/badge/action', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     const r = coll(ctx, 'gsRequests').find((x) => same(x.guest_services_id, b.requestId));
     if (!r || !same(r.user_id, user.user_id)) return fail('Request not found');
@@ -441,11 +423,9 @@ const register: RouteModule = (app, ctx) => {
       request: badgeCount(ctx, user.user_id, r.house_id),
     });
     return ok({ request: badgeCount(ctx, user.user_id, r.house_id) });
-  });
+  }));
 
-  app.post('/api/v1/user/guest-services/request/action', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.post('/api/v1/user/guest-services/request/action', authed(ctx, async (req, reply, user) => {
     if (!isStaff(userRecord(ctx, user.user_id))) return fail('Not allowed');
     const b = body(req);
     const statuses = ['status_pending', 'status_in_process', 'status_reserved', 'status_done', 'status_canceled'];
@@ -456,12 +436,10 @@ const register: RouteModule = (app, ctx) => {
     r.is_seen = 0;
     announceRequest(ctx, r, false);
     return ok({ guestServiceRequest: requestRecord(ctx, r, user.language_id) });
-  });
+  }));
 
   // Holding a slot is a GET on the real server; the fields come in the query string.
-  app.get('/api/v1/user/guest-services/timeslot/validate', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.get('/api/v1/user/guest-services/timeslot/validate', authed(ctx, async (req, reply, user) => {
     const q = query(req);
     const state = slotState(ctx, q.slotId, q.date, user.user_id);
     if (!state.template) return fail('Time slot not found');
@@ -474,27 +452,21 @@ const register: RouteModule = (app, ctx) => {
     slotEvent(ctx, 'disable', q.slotId, q.date, user.user_id);
     const after = slotState(ctx, q.slotId, q.date);
     return ok({ availability: after.availability, remaining_occupancy: after.remaining });
-  });
+  }));
 
-  app.post('/api/v1/user/guest-services/timeslot/validate/remove', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.post('/api/v1/user/guest-services/timeslot/validate/remove', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     releaseSlotHolds(ctx, user.user_id, (h) => same(h.slot_id, b.slotId) && same(h.date, b.date));
     return ok();
-  });
+  }));
 
-  app.post('/api/v1/user/guest-services/timeslot/remove/temp', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.post('/api/v1/user/guest-services/timeslot/remove/temp', authed(ctx, async (req, reply, user) => {
     releaseSlotHolds(ctx, user.user_id, () => true);
     releaseItemHolds(ctx, user.user_id, () => true);
     return ok();
-  });
+  }));
 
-  app.post('/api/v1/user/guest-services/timeslot/validate/counter', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.post('/api/v1/user/guest-services/timeslot/validate/counter', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     const hold = coll(ctx, 'gsSlotHolds').find(
       (h) => same(h.slot_id, b.slotId) && same(h.date, b.date) && same(h.user_id, user.user_id),
@@ -506,11 +478,9 @@ const register: RouteModule = (app, ctx) => {
     hold.count = wanted;
     slotEvent(ctx, Number(b.action) === 0 ? 'enable' : 'disable', b.slotId, b.date, user.user_id);
     return ok({ remaining_occupancy: slotState(ctx, b.slotId, b.date).remaining });
-  });
+  }));
 
-  app.post('/api/v2/guest-services/item/availability', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.post('/api/v2/guest-services/item/availability', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     const item = coll(ctx, 'gsItems').find(
       (i) => same(i.guest_services_categ_item_id, b.itemId) && (b.categId === undefined || same(i.categ_id, b.categId)),
@@ -528,7 +498,7 @@ const register: RouteModule = (app, ctx) => {
     }
     itemEvent(ctx, item.guest_services_categ_item_id, user.user_id);
     return ok({ item_availability: itemAvailability(ctx, item) });
-  });
+  }));
 };
 
 export default register;

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { fail, type AuthedUser, type Row } from '../context';
+import { forbidden } from '../answers';
+import type { AuthedUser, Row, ServerContext } from '../context';
 
 export const isRecord = (value: unknown): value is Row =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -29,8 +30,23 @@ export const isEmail = (value: string) =>
  */
 export function ownOnly(reply: FastifyReply, user: AuthedUser, named: unknown): boolean {
   if (named === undefined || named === null || named === '' || sameId(named, user.user_id)) return true;
-  reply.code(403).send(fail('You may only do this for your own account.'));
+  forbidden(reply, 'You may only do this for your own account.');
   return false;
+}
+
+/**
+ * A route for signed-in members only: a request without a valid bearer token gets the server's
+ * refusal (HTTP 401) and never reaches the handler.
+ */
+export function authed(
+  ctx: Pick<ServerContext, 'requireUser'>,
+  handler: (request: FastifyRequest, reply: FastifyReply, user: AuthedUser) => unknown,
+) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    return handler(request, reply, user);
+  };
 }
 
 /** Texts of a fixture that come in both languages: {"en": ..., "es": ...} or a plain text. */

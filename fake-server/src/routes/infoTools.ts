@@ -1,6 +1,7 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
-import { fail, ok, type Row, type RouteModule, type ServerContext } from '../context';
+import { type Row, type RouteModule, type ServerContext } from '../context';
+import { fail, ok } from '../answers';
 import { body, coll, freshId, now, params, query, same } from './messaging';
+import { authed } from './helpers';
 
 // House information tools and the job board. Tools that a guest may open while browsing a house
 // answer without a token; the others need a signed-in member, as on the real server.
@@ -72,7 +73,6 @@ const houseJobs = (ctx: ServerContext, houseId: unknown) =>
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
 
 const register: RouteModule = (app, ctx) => {
-  const member = (req: FastifyRequest, reply: FastifyReply) => ctx.requireUser(req, reply);
 
   // Open to guests
 
@@ -209,24 +209,19 @@ const register: RouteModule = (app, ctx) => {
 
   // Members only
 
-  app.get('/api/v1/get/exitSurvey/:houseId', async (req, reply) => {
-    if (!member(req, reply)) return reply;
+  app.get('/api/v1/get/exitSurvey/:houseId', authed(ctx, async (req, reply) => {
     const survey = scoped(ctx, 'itExitSurveys', params(req).houseId)[0];
     return ok({ exitSurvey: survey ? clean(survey) : null });
-  });
+  }));
 
-  app.get('/api/v1/user/exitSurvey/:userId/:surveyId', async (req, reply) => {
-    const user = member(req, reply);
-    if (!user) return reply;
+  app.get('/api/v1/user/exitSurvey/:userId/:surveyId', authed(ctx, async (req, reply, user) => {
     const p = params(req);
     if (!same(p.userId, user.user_id)) return fail('Not allowed', '-1', { userSurvey: null });
     const done = coll(ctx, 'itUserExitSurveys').find((s) => same(s.user_id, user.user_id) && same(s.exit_survey_id, p.surveyId));
     return ok({ userSurvey: done ?? null });
-  });
+  }));
 
-  app.post('/api/v1/save/user/exitSurvey', async (req, reply) => {
-    const user = member(req, reply);
-    if (!user) return reply;
+  app.post('/api/v1/save/user/exitSurvey', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     if (!coll(ctx, 'itExitSurveys').some((s) => same(s.exit_survey_id, b.exitSurveyId))) return fail('Survey not found');
     const rows = coll(ctx, 'itUserExitSurveys');
@@ -236,20 +231,18 @@ const register: RouteModule = (app, ctx) => {
       rows.push(row);
     }
     return ok({ userSurvey: row });
-  });
+  }));
 
-  app.post('/api/v1/wellness/category', async (req, reply) => {
-    if (!member(req, reply)) return reply;
+  app.post('/api/v1/wellness/category', authed(ctx, async (req, reply) => {
     const b = body(req);
     return ok({ wellnesscategory: list(ctx, 'itWellnessCategories', b.languageId, undefined, b.communityId) });
-  });
+  }));
 
-  app.post('/api/v1/wellness/subcategory', async (req, reply) => {
-    if (!member(req, reply)) return reply;
+  app.post('/api/v1/wellness/subcategory', authed(ctx, async (req, reply) => {
     const b = body(req);
     const topics = list(ctx, 'itWellnessTopics', b.languageId, undefined, b.communityId).filter((t) => same(t.parent_id, b.parentId));
     return ok({ subcategory: topics.map(({ parent_id: _p, ...rest }) => rest) });
-  });
+  }));
 
   const wellnessItem = (item: Row, viewerId: unknown): Row => {
     const votes = coll(ctx, 'itWellnessVotes').filter((v) => same(v.wellness_id, item.id));
@@ -262,18 +255,14 @@ const register: RouteModule = (app, ctx) => {
     };
   };
 
-  app.post('/api/v1/wellness/list', async (req, reply) => {
-    const user = member(req, reply);
-    if (!user) return reply;
+  app.post('/api/v1/wellness/list', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     const items = inLanguage(coll(ctx, 'itWellnessItems').filter((i) => same(i.category_id, b.categoryId)), b.languageId);
     return ok({ wellnessItem: items.map((i) => wellnessItem(i, user.user_id)) });
-  });
+  }));
 
   // A like (1) toggles the member's like; a view (0) is counted each time.
-  app.post('/api/v1/wellness/addvote', async (req, reply) => {
-    const user = member(req, reply);
-    if (!user) return reply;
+  app.post('/api/v1/wellness/addvote', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     const item = coll(ctx, 'itWellnessItems').find((i) => same(i.id, b.wellnessId));
     if (!item) return fail('Content not found');
@@ -288,28 +277,24 @@ const register: RouteModule = (app, ctx) => {
     }
     const after = wellnessItem(item, user.user_id);
     return ok({ votecount: kind === 1 ? after.votes : after.views, is_voted: after.is_voted });
-  });
+  }));
 
-  app.get('/api/v3/admin/shuttle/showShuttleInfos/:communityId/:languageId/:houseId', async (req, reply) => {
-    if (!member(req, reply)) return reply;
+  app.get('/api/v3/admin/shuttle/showShuttleInfos/:communityId/:languageId/:houseId', authed(ctx, async (req, reply) => {
     const p = params(req);
     const info = scoped(ctx, 'itShuttleInfo', p.houseId, p.communityId).find((r) => !unset(r.house_id));
     if (!info) return ok({ houses: null });
     const translations = (info.shuttleinfotranslations as Row[]) ?? [];
     const t = inLanguage(translations, p.languageId);
     return ok({ houses: { ...clean(info), shuttleinfotranslations: t.length ? t : translations } });
-  });
+  }));
 
-  app.get('/api/v4/get/checkoutinstruction/:communityId/:languageId/:houseId', async (req, reply) => {
-    if (!member(req, reply)) return reply;
+  app.get('/api/v4/get/checkoutinstruction/:communityId/:languageId/:houseId', authed(ctx, async (req, reply) => {
     const p = params(req);
     const rec = list(ctx, 'itCheckOut', p.languageId, p.houseId, p.communityId)[0];
     return ok({ checkOutInstruction: rec ?? null });
-  });
+  }));
 
-  app.get('/api/v1/m/stay/tool', async (req, reply) => {
-    const user = member(req, reply);
-    if (!user) return reply;
+  app.get('/api/v1/m/stay/tool', authed(ctx, async (req, reply, user) => {
     const q = query(req);
     if (!unset(q.userId) && !same(q.userId, user.user_id)) return fail('Not allowed', '-1', { tool: [], userStatus: [] });
     const status = coll(ctx, 'itStayStatus').find((s) => same(s.user_id, user.user_id) && same(s.house_id, q.houseId ?? user.house_id));
@@ -317,33 +302,27 @@ const register: RouteModule = (app, ctx) => {
       tool: list(ctx, 'itStaySteps', q.languageId, q.houseId ?? user.house_id),
       userStatus: [{ guest_tracker_status: { family_status: status?.family_status ?? 'arrived' } }],
     });
-  });
+  }));
 
-  app.get('/api/v1/volunteersignup/:communityId/:languageId', async (req, reply) => {
-    if (!member(req, reply)) return reply;
+  app.get('/api/v1/volunteersignup/:communityId/:languageId', authed(ctx, async (req, reply) => {
     const p = params(req);
     return ok({ links: list(ctx, 'itVolunteerLinks', p.languageId, undefined, p.communityId) });
-  });
+  }));
 
-  app.post('/api/v2/m/admin/survey/get', async (req, reply) => {
-    if (!member(req, reply)) return reply;
+  app.post('/api/v2/m/admin/survey/get', authed(ctx, async (req, reply) => {
     const b = body(req);
     return ok({ surveys: list(ctx, 'itSurveys', b.languageId, b.houseId, b.communityId) });
-  });
+  }));
 
   // Job board
 
-  app.post('/api/v1/jobboard/view', async (req, reply) => {
-    const user = member(req, reply);
-    if (!user) return reply;
+  app.post('/api/v1/jobboard/view', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     return ok({ jobs: houseJobs(ctx, b.houseId ?? user.house_id).map((j) => jobRecord(ctx, j, user.user_id, b.languageId)) });
-  });
+  }));
 
   // One path for the member's own jobs and, with jobPostedStatus "favorite", their favourites.
-  app.post('/api/v1/jobboard/view/fav', async (req, reply) => {
-    const user = member(req, reply);
-    if (!user) return reply;
+  app.post('/api/v1/jobboard/view/fav', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     const houseId = b.houseId ?? user.house_id;
     if (b.jobPostedStatus === 'favorite') {
@@ -357,22 +336,18 @@ const register: RouteModule = (app, ctx) => {
       .filter((j) => same(j.who_added, user.user_id))
       .map((j) => jobRecord(ctx, j, user.user_id, b.languageId));
     return ok({ jobs });
-  });
+  }));
 
-  app.get('/api/v1/jobboard/search', async (req, reply) => {
-    const user = member(req, reply);
-    if (!user) return reply;
+  app.get('/api/v1/jobboard/search', authed(ctx, async (req, reply, user) => {
     const q = query(req);
     const words = str(q.searchValue).trim().toLowerCase();
     const jobs = houseJobs(ctx, q.houseId ?? user.house_id)
       .filter((j) => !words || `${str(j.job_title)} ${str(j.company_name)} ${str(j.company_address)}`.toLowerCase().includes(words))
       .map((j) => jobRecord(ctx, j, user.user_id, q.languageId));
     return ok({ jobs });
-  });
+  }));
 
-  app.post('/api/v1/jobboard/fav/store', async (req, reply) => {
-    const user = member(req, reply);
-    if (!user) return reply;
+  app.post('/api/v1/jobboard/fav/store', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     if (!coll(ctx, 'jobs').some((j) => same(j.job_board_id, b.jobId))) return fail('Job not found');
     const favs = coll(ctx, 'jobFavorites');
@@ -380,11 +355,9 @@ const register: RouteModule = (app, ctx) => {
     if (mine >= 0) favs.splice(mine, 1);
     else favs.push({ job_board_id: Number(b.jobId), who_added: user.user_id });
     return ok({ isFavorite: mine < 0 });
-  });
+  }));
 
-  app.post('/api/v1/jobboard/store', async (req, reply) => {
-    const user = member(req, reply);
-    if (!user) return reply;
+  app.post('/api/v1/jobboard/store', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     const refused: Record<string, string[]> = {};
     const need = (field: string, label: string, max: number) => {
@@ -406,7 +379,7 @@ const register: RouteModule = (app, ctx) => {
     if (!descriptions.some((d) => d.description.trim()) && !str(b.jobDescription).trim()) {
       refused.jobDescription = ['The job description field is required.'];
     }
-    if (Object.keys(refused).length) return { status: { code: '-1', description: refused } };
+    if (Object.keys(refused).length) return fail(refused);
     const job: Row = {
       job_board_id: freshId(ctx, 'jobs', 'job_board_id'),
       house_id: b.houseId ?? user.house_id,
@@ -425,7 +398,7 @@ const register: RouteModule = (app, ctx) => {
     };
     coll(ctx, 'jobs').push(job);
     return ok({ job: jobRecord(ctx, job, user.user_id, user.language_id) }, 'Job posted');
-  });
+  }));
 };
 
 export default register;

@@ -1,5 +1,7 @@
 import type { FastifyRequest } from 'fastify';
-import { fail, ok, type AuthedUser, type Row, type RouteModule, type ServerContext } from '../context';
+import { type AuthedUser, type Row, type RouteModule, type ServerContext } from '../context';
+import { fail, ok, statusText } from '../answers';
+import { authed } from './helpers';
 
 // Chat threads, notifications, announcements and the let's-connect directory.
 
@@ -320,9 +322,7 @@ const annBadge = (ctx: ServerContext, userId: unknown, houseId: unknown) =>
 
 const register: RouteModule = (app, ctx) => {
   // Conversation history, newest first, one page at a time.
-  app.get('/api/v2/m/user/message/party', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.get('/api/v2/m/user/message/party', authed(ctx, async (req, reply, user) => {
     const q = query(req);
     const thread = resolveThread(ctx, user, q.threadId, q.threadType, true);
     if (!thread) return fail('Thread not found', '-1', { threadId: q.threadId, recent: [], pagination: 0, currentPage: 0 });
@@ -334,11 +334,9 @@ const register: RouteModule = (app, ctx) => {
       pagination: pages,
       currentPage: page,
     });
-  });
+  }));
 
-  app.post('/api/v2/m/chat', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.post('/api/v2/m/chat', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     const text = typeof b.msg_text === 'string' ? b.msg_text : '';
     if (!text.trim()) return fail('Message is empty');
@@ -348,27 +346,21 @@ const register: RouteModule = (app, ctx) => {
     const message = postMessage(ctx, thread, user.user_id, text, msgType);
     markSeen(ctx, thread, user.user_id);
     return ok({ message: historyRow(ctx, message), threadId: thread.thread_id });
-  });
+  }));
 
-  app.get('/api/v2/m/user/contacts/badge', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.get('/api/v2/m/user/contacts/badge', authed(ctx, async (req, reply, user) => {
     return ok(badges(ctx, user));
-  });
+  }));
 
-  app.post('/api/v2/m/user/contacts/badge/seen', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.post('/api/v2/m/user/contacts/badge/seen', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     const thread = resolveThread(ctx, user, b.threadId ?? b.userId, b.threadType, false);
     if (!thread) return fail('Thread not found');
     markSeen(ctx, thread, user.user_id);
     return ok(badges(ctx, user));
-  });
+  }));
 
-  app.post('/api/v2/m/admin-group/get/chat', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.post('/api/v2/m/admin-group/get/chat', authed(ctx, async (req, reply, user) => {
     const record = userRecord(ctx, user.user_id);
     const thread = coll(ctx, 'msgThreads').find((t) => same(t.thread_id, body(req).threadId));
     const holder = thread?.holder_user_id;
@@ -378,27 +370,23 @@ const register: RouteModule = (app, ctx) => {
       openConvo: holder ? 1 : 0,
       myCurrentOpenConversation: holder && same(holder, user.user_id) ? 1 : 0,
     });
-  });
+  }));
 
   // Claiming and ending a staff conversation answer with the plain status text.
-  app.post('/api/v1/m/admin-group/add/chat', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.post('/api/v1/m/admin-group/add/chat', authed(ctx, async (req, reply, user) => {
     const thread = coll(ctx, 'msgThreads').find((t) => same(t.thread_id, body(req).threadId));
     if (!thread || !isAdminType(thread.thread_type) || !isStaff(userRecord(ctx, user.user_id))) {
-      return { status: 'fail' };
+      return statusText(false);
     }
-    if (thread.holder_user_id && !same(thread.holder_user_id, user.user_id)) return { status: 'fail' };
+    if (thread.holder_user_id && !same(thread.holder_user_id, user.user_id)) return statusText(false);
     thread.holder_user_id = user.user_id;
     ctx.trigger(`presence-chat-${String(thread.thread_id)}`, 'm-refresh-house-contacts', { thread_id: thread.thread_id });
-    return { status: 'success' };
-  });
+    return statusText(true);
+  }));
 
-  app.put('/api/v1/m/admin-group/update/chat', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.put('/api/v1/m/admin-group/update/chat', authed(ctx, async (req, reply, user) => {
     const thread = coll(ctx, 'msgThreads').find((t) => same(t.thread_id, body(req).threadId));
-    if (!thread || !same(thread.holder_user_id, user.user_id)) return { status: 'fail' };
+    if (!thread || !same(thread.holder_user_id, user.user_id)) return statusText(false);
     thread.holder_user_id = null;
     ctx.trigger('close-convo', 'convo-close', {
       thread_id: thread.thread_id,
@@ -407,12 +395,10 @@ const register: RouteModule = (app, ctx) => {
       trans: 'This conversation has been closed by our staff.',
     });
     ctx.trigger(`presence-chat-${String(thread.thread_id)}`, 'm-refresh-house-contacts', { thread_id: thread.thread_id });
-    return { status: 'success' };
-  });
+    return statusText(true);
+  }));
 
-  app.get('/api/v1/m/admin/groupchatid/:userId', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.get('/api/v1/m/admin/groupchatid/:userId', authed(ctx, async (req, reply, user) => {
     if (!same(params(req).userId, user.user_id)) return fail('Not allowed', '-1', { adminThread: [] });
     return ok({
       adminThread: adminThreadsFor(ctx, user).map((t) => ({
@@ -421,19 +407,15 @@ const register: RouteModule = (app, ctx) => {
         thread_name: t.thread_name ?? '',
       })),
     });
-  });
+  }));
 
-  app.get('/api/v1/m/admin/personalid/:userId', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.get('/api/v1/m/admin/personalid/:userId', authed(ctx, async (req, reply, user) => {
     if (!same(params(req).userId, user.user_id)) return fail('Not allowed', '-1', { personalThread: [] });
     return ok({ personalThread: personalThreadsOf(ctx, user).map((t) => ({ thread_id: t.thread_id })) });
-  });
+  }));
 
   // Clearing a thread hides its messages for this member only.
-  app.post('/api/v1/m/message/delete', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.post('/api/v1/m/message/delete', authed(ctx, async (req, reply, user) => {
     const thread = resolveThread(ctx, user, body(req).threadId, undefined, false);
     if (!thread) return fail('Thread not found');
     for (const m of coll(ctx, 'msgMessages')) {
@@ -444,18 +426,14 @@ const register: RouteModule = (app, ctx) => {
     }
     markSeen(ctx, thread, user.user_id);
     return ok();
-  });
+  }));
 
-  app.get('/api/v1/m/admin-name', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.get('/api/v1/m/admin-name', authed(ctx, async (req, reply, user) => {
     const q = query(req);
     return ok({ adminChatDetails: adminChatDetails(ctx, q.house_id ?? user.house_id, q.language_id) });
-  });
+  }));
 
-  app.get('/api/v2/m/admin/contacts/name', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.get('/api/v2/m/admin/contacts/name', authed(ctx, async (req, reply, user) => {
     const q = query(req);
     const staff = coll(ctx, 'users')
       .filter((u) => inHouse(u, q.houseId ?? user.house_id))
@@ -469,7 +447,7 @@ const register: RouteModule = (app, ctx) => {
       })),
       adminChatDetails: adminChatDetails(ctx, q.houseId ?? user.house_id, user.language_id),
     });
-  });
+  }));
 
   const contacts = (req: FastifyRequest, user: AuthedUser) => {
     const q = query(req);
@@ -492,96 +470,74 @@ const register: RouteModule = (app, ctx) => {
     return ok({ currentPage: page, allChats: r.map((t) => contactRow(ctx, t, user)), allChatPagination: pages });
   };
 
-  app.get('/api/v2/m/get/all/chat/contacts', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.get('/api/v2/m/get/all/chat/contacts', authed(ctx, async (req, reply, user) => {
     return contacts(req, user);
-  });
-  app.get('/api/v2/m/all/chat/contacts', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  }));
+  app.get('/api/v2/m/all/chat/contacts', authed(ctx, async (req, reply, user) => {
     return contacts(req, user);
-  });
-  app.get('/api/v2/m/user/contacts', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  }));
+  app.get('/api/v2/m/user/contacts', authed(ctx, async (req, reply, user) => {
     return ok({ contacts: personalThreadsOf(ctx, user).map((t) => contactRow(ctx, t, user)) });
-  });
+  }));
 
   // Notifications: the list answers [page rows, {}, {}, {pageNumber}].
-  app.get('/api/v2/notification/get/:userid/:langId/:houseId/:pageId', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.get('/api/v2/notification/get/:userid/:langId/:houseId/:pageId', authed(ctx, async (req, reply, user) => {
     const p = params(req);
     if (!same(p.userid, user.user_id)) return fail('Not allowed', '-1', { notifications: [[], {}, {}, { pageNumber: 0 }] });
     const page = Math.max(0, Number(p.pageId) || 0);
     const { rows, pages } = pageOf(notifsOf(ctx, user.user_id, p.houseId), page, NOTIF_PAGE_SIZE);
     return ok({ notifications: [rows, {}, {}, { pageNumber: pages }] });
-  });
+  }));
 
   const findOwnNotif = (userId: unknown, notificationId: unknown) =>
     coll(ctx, 'notifNotifications').find((n) => same(n.notification_id, notificationId) && same(n.user_id, userId));
 
-  app.get('/api/v1/notification/markread/:userid/:notificationId', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.get('/api/v1/notification/markread/:userid/:notificationId', authed(ctx, async (req, reply, user) => {
     const n = same(params(req).userid, user.user_id) ? findOwnNotif(user.user_id, params(req).notificationId) : undefined;
-    if (!n) return { status: 'fail' };
+    if (!n) return statusText(false);
     n.is_seen = 1;
-    return { status: 'success' };
-  });
+    return statusText(true);
+  }));
 
-  app.get('/api/v1/notification/markread/:userid', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
-    if (!same(params(req).userid, user.user_id)) return { status: 'fail' };
+  app.get('/api/v1/notification/markread/:userid', authed(ctx, async (req, reply, user) => {
+    if (!same(params(req).userid, user.user_id)) return statusText(false);
     for (const n of notifsOf(ctx, user.user_id)) n.is_seen = 1;
-    return { status: 'success' };
-  });
+    return statusText(true);
+  }));
 
-  app.get('/api/v1/m/notification/delete/:notificationId', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.get('/api/v1/m/notification/delete/:notificationId', authed(ctx, async (req, reply, user) => {
     const list = coll(ctx, 'notifNotifications');
     const index = list.findIndex((n) => same(n.notification_id, params(req).notificationId) && same(n.user_id, user.user_id));
-    if (index < 0) return { status: 'fail' };
+    if (index < 0) return statusText(false);
     list.splice(index, 1);
-    return { status: 'success' };
-  });
+    return statusText(true);
+  }));
 
-  app.get('/api/v1/notification/hide/:userid/:notificationId', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.get('/api/v1/notification/hide/:userid/:notificationId', authed(ctx, async (req, reply, user) => {
     const n = same(params(req).userid, user.user_id) ? findOwnNotif(user.user_id, params(req).notificationId) : undefined;
-    if (!n) return { status: 'fail' };
+    if (!n) return statusText(false);
     n.is_hidden = 1;
-    return { status: 'success' };
-  });
+    return statusText(true);
+  }));
 
   // The last piece is the notification just received; callers without one leave it empty.
-  const notifBadge = async (req: FastifyRequest, reply: import('fastify').FastifyReply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  const notifBadge = authed(ctx, async (req, _reply, user) => {
     const p = params(req);
     if (!same(p.userid, user.user_id)) return fail('Not allowed', '-1', { notificationCount: 0 });
     return ok({ notificationCount: notifCount(ctx, user.user_id, p.houseId) });
-  };
+  });
   app.get('/api/v1/notification/badge/:userid/:houseId/:notificationId', notifBadge);
   app.get('/api/v1/notification/badge/:userid/:houseId/', notifBadge);
   app.get('/api/v1/notification/badge/:userid/:houseId', notifBadge);
 
   // Announcements
-  app.get('/api/v4/m/announcement/list', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.get('/api/v4/m/announcement/list', authed(ctx, async (req, reply, user) => {
     const q = query(req);
     const all = annFor(ctx, q.houseId ?? user.house_id).map((a) => annRecord(ctx, a, user.user_id, q.languageId));
     return ok({ announcements_newest: all.slice(0, 2), announcements_earlier: all.slice(2) });
-  });
+  }));
 
-  app.put('/api/v1/m/announcement/seen', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.put('/api/v1/m/announcement/seen', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     const houseId = b.houseId ?? user.house_id;
     const ann = annFor(ctx, houseId).find((a) => same(a.announcement_id, b.announcementId));
@@ -590,27 +546,21 @@ const register: RouteModule = (app, ctx) => {
       coll(ctx, 'annSeen').push({ announcement_id: ann.announcement_id, user_id: user.user_id });
     }
     return ok({ badgeCount: annBadge(ctx, user.user_id, houseId) });
-  });
+  }));
 
-  app.get('/api/v1/m/announcement/badge/count', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.get('/api/v1/m/announcement/badge/count', authed(ctx, async (req, reply, user) => {
     return ok({ badgeCount: annBadge(ctx, user.user_id, query(req).houseId ?? user.house_id) });
-  });
+  }));
 
-  app.get('/api/v1/m/announcement/single/:communityId/:houseId/:languageId/:announcementId', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.get('/api/v1/m/announcement/single/:communityId/:houseId/:languageId/:announcementId', authed(ctx, async (req, reply, user) => {
     const p = params(req);
     const ann = annFor(ctx, p.houseId).find((a) => same(a.announcement_id, p.announcementId));
     if (!ann) return fail('Announcement not found', '-1', { announcement: null });
     return ok({ announcement: annRecord(ctx, ann, user.user_id, p.languageId) });
-  });
+  }));
 
   // Let's connect: the house's members grouped by role.
-  app.get('/api/v2/m/lets-connect/users', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.get('/api/v2/m/lets-connect/users', authed(ctx, async (req, reply, user) => {
     const q = query(req);
     const houseId = q.houseId ?? user.house_id;
     const lang = q.languageId ?? 'en';
@@ -645,7 +595,7 @@ const register: RouteModule = (app, ctx) => {
         }),
     }));
     return ok({ role });
-  });
+  }));
 };
 
 export default register;

@@ -1,11 +1,12 @@
 // Push-token binding and the realtime authorisation endpoint.
 import type { FastifyInstance } from 'fastify';
 
-import { fail, ok, type AuthedUser } from '../context';
+import { type AuthedUser } from '../context';
+import { fail, ok, forbidden } from '../answers';
 import type { CoreContext } from '../core';
 import { rows } from '../db';
 import { publicMember, type MemberRow } from '../users';
-import { bodyOf, ownOnly, sameId, text } from './helpers';
+import { bodyOf, ownOnly, sameId, text, authed } from './helpers';
 
 // Channels that belong to one member, by the id they end in.
 const OWN_CHANNEL = /^(?:private-|presence-)?(?:channel|guest-service-badge-pull)-(\d+)$/;
@@ -27,9 +28,7 @@ export function channelRefusal(channel: string, user: AuthedUser): string | null
 }
 
 export default function pushRoutes(app: FastifyInstance, ctx: CoreContext) {
-  app.post('/api/v1/notification/bind', async (request, reply) => {
-    const user = ctx.requireUser(request, reply);
-    if (!user) return reply;
+  app.post('/api/v1/notification/bind', authed(ctx, async (request, reply, user) => {
     const body = bodyOf(request);
     if (!ownOnly(reply, user, body.userId)) return reply;
     const token = text(body.token);
@@ -39,11 +38,9 @@ export default function pushRoutes(app: FastifyInstance, ctx: CoreContext) {
       list.push({ token, user_id: user.user_id, house_id: user.house_id });
     }
     return ok({}, 'The device has been registered.');
-  });
+  }));
 
-  app.post('/api/v1/notification/revoke', async (request, reply) => {
-    const user = ctx.requireUser(request, reply);
-    if (!user) return reply;
+  app.post('/api/v1/notification/revoke', authed(ctx, async (request, reply, user) => {
     const body = bodyOf(request);
     if (!ownOnly(reply, user, body.userId)) return reply;
     const token = text(body.token);
@@ -51,12 +48,10 @@ export default function pushRoutes(app: FastifyInstance, ctx: CoreContext) {
       (t) => !(sameId(t.user_id, user.user_id) && (token === '' || t.token === token)),
     );
     return ok({}, 'The device has been removed.');
-  });
+  }));
 
   // pusher-js posts socket_id and channel_name as a form; JSON works too.
-  app.post('/api/v1/m/pusher/auth', async (request, reply) => {
-    const user = ctx.requireUser(request, reply);
-    if (!user) return reply;
+  app.post('/api/v1/m/pusher/auth', authed(ctx, async (request, reply, user) => {
     const body = bodyOf(request);
     const socketId = text(body.socket_id);
     const channel = text(body.channel_name);
@@ -64,7 +59,7 @@ export default function pushRoutes(app: FastifyInstance, ctx: CoreContext) {
       return reply.code(400).send(fail('socket_id and channel_name are required.'));
     }
     const refusal = channelRefusal(channel, user);
-    if (refusal) return reply.code(403).send(fail(refusal));
+    if (refusal) return forbidden(reply, refusal);
     if (!channel.startsWith('presence-')) return { auth: ctx.realtime.sign(socketId, channel) };
     const record = publicMember(ctx.db, user as MemberRow);
     const channelData = JSON.stringify({
@@ -77,5 +72,5 @@ export default function pushRoutes(app: FastifyInstance, ctx: CoreContext) {
       },
     });
     return { auth: ctx.realtime.sign(socketId, channel, channelData), channel_data: channelData };
-  });
+  }));
 }

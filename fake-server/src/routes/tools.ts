@@ -2,11 +2,12 @@
 // and screen lists serve the guest preview too, so they need no bearer token.
 import type { FastifyInstance } from 'fastify';
 
-import { fail, ok, type Row } from '../context';
+import { type Row } from '../context';
+import { fail, ok } from '../answers';
 import type { CoreContext } from '../core';
 import { rows } from '../db';
 import { findHouse } from '../users';
-import { bodyOf, inLanguage, localized, paramsOf, sameId, text } from './helpers';
+import { bodyOf, inLanguage, localized, paramsOf, sameId, text, authed } from './helpers';
 
 type Menu = 'drawer' | 'bottom' | 'tools' | 'screens';
 
@@ -109,9 +110,7 @@ export default function toolRoutes(app: FastifyInstance, ctx: CoreContext) {
     return null;
   };
 
-  app.get('/api/v1/m/get/homewidget/:houseId/:languageId/:userId', async (request, reply) => {
-    const user = ctx.requireUser(request, reply);
-    if (!user) return reply;
+  app.get('/api/v1/m/get/homewidget/:houseId/:languageId/:userId', authed(ctx, async (request, reply, user) => {
     const { houseId, languageId } = paramsOf(request);
     const homeWidget = rows(ctx.db, 'homeWidgets')
       .filter((w) => sameId(w.house_id, houseId))
@@ -133,7 +132,7 @@ export default function toolRoutes(app: FastifyInstance, ctx: CoreContext) {
         };
       });
     return ok({ homeWidget });
-  });
+  }));
 
   app.post('/api/v2/featurecount/add', async (request) => {
     const body = bodyOf(request);

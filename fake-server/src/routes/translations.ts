@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context';
 import { builtInTranslations } from '../../../src/content/translations';
+import { notFound } from '../answers';
 
 // The community's translation files in static storage. The demo community publishes the same
 // texts the app ships with; a test can replace a language's table through the seed API
@@ -15,7 +16,7 @@ const register: RouteModule = (app, ctx) => {
         lang === undefined || code !== 'Lindmoor'
           ? undefined
           : (seeded?.[lang] ?? builtInTranslations[lang as keyof typeof builtInTranslations]);
-      if (table === undefined) return reply.code(404).send({ message: 'Not Found' });
+      if (table === undefined) return notFound(reply);
       return table;
     },
   );

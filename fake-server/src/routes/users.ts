@@ -2,11 +2,12 @@
 // access check, blocking, interests, profile builder, password change and account removal.
 import type { FastifyInstance } from 'fastify';
 
-import { fail, ok, type Row } from '../context';
+import { type Row } from '../context';
+import { fail, ok } from '../answers';
 import type { CoreContext } from '../core';
 import { rows } from '../db';
 import { findHouse, findMember, hasHouseAccess, publicMember, type MemberRow } from '../users';
-import { bodyOf, inLanguage, isRecord, ownOnly, paramsOf, queryOf, sameId, text } from './helpers';
+import { bodyOf, inLanguage, isRecord, ownOnly, paramsOf, queryOf, sameId, text, authed } from './helpers';
 
 const GENDER_DESC: Record<string, string> = {
   M: 'Male',
@@ -34,26 +35,22 @@ function interestCatalogue(ctx: CoreContext, communityId: unknown, languageId: u
 export default function userRoutes(app: FastifyInstance, ctx: CoreContext) {
   const record = (member: MemberRow) => publicMember(ctx.db, member);
 
-  app.post('/api/v1/m/get/signin/user', async (request, reply) => {
-    const user = ctx.requireUser(request, reply) as MemberRow | null;
-    if (!user) return reply;
+  app.post('/api/v1/m/get/signin/user', authed(ctx, async (request, reply, member) => {
+    const user = member as MemberRow;
     if (!ownOnly(reply, user, bodyOf(request).user_id)) return reply;
     return ok({ user: record(user) });
-  });
+  }));
 
-  app.get('/api/v1/m/user/:userId', async (request, reply) => {
-    const user = ctx.requireUser(request, reply);
-    if (!user) return reply;
+  app.get('/api/v1/m/user/:userId', authed(ctx, async (request, reply, user) => {
     const member = findMember(ctx.db, paramsOf(request).userId);
     if (!member || !sameId(member.community_id, user.community_id) || member.account_state === 'deleted') {
       return fail('User not found.');
     }
     return ok({ user: record(member) });
-  });
+  }));
 
-  app.post('/api/v1/m/user/get/house', async (request, reply) => {
-    const user = ctx.requireUser(request, reply) as MemberRow | null;
-    if (!user) return reply;
+  app.post('/api/v1/m/user/get/house', authed(ctx, async (request, reply, member) => {
+    const user = member as MemberRow;
     if (!ownOnly(reply, user, bodyOf(request).userId)) return reply;
     const houses = (user.houses ?? [])
       .filter((h) => h.access !== 'N')
@@ -61,11 +58,10 @@ export default function userRoutes(app: FastifyInstance, ctx: CoreContext) {
       .filter((h): h is Row => h !== undefined)
       .map((house) => ({ house_id: house.house_id, house: structuredClone(house) }));
     return ok({ houses });
-  });
+  }));
 
-  app.post('/api/v1/m/user/update/about', async (request, reply) => {
-    const user = ctx.requireUser(request, reply) as MemberRow | null;
-    if (!user) return reply;
+  app.post('/api/v1/m/user/update/about', authed(ctx, async (request, reply, member) => {
+    const user = member as MemberRow;
     const body = bodyOf(request);
     if (!ownOnly(reply, user, body.user_id)) return reply;
     const gender = text(body.gender);
@@ -87,11 +83,10 @@ export default function userRoutes(app: FastifyInstance, ctx: CoreContext) {
       user.languagedesc = LANGUAGE_DESC[language];
     }
     return ok({ user: record(user) }, 'Your profile has been updated.');
-  });
+  }));
 
-  app.post('/api/v1/m/user/update/name', async (request, reply) => {
-    const user = ctx.requireUser(request, reply) as MemberRow | null;
-    if (!user) return reply;
+  app.post('/api/v1/m/user/update/name', authed(ctx, async (request, reply, member) => {
+    const user = member as MemberRow;
     const body = bodyOf(request);
     if (!ownOnly(reply, user, body.user_id)) return reply;
     const first = text(body.first_name).trim();
@@ -99,53 +94,48 @@ export default function userRoutes(app: FastifyInstance, ctx: CoreContext) {
     if (!first || !last) return fail('The first and last name are required.');
     Object.assign(user, { first_name: first, last_name: last, full_name: `${first} ${last}` });
     return ok({ user: record(user) });
-  });
+  }));
 
-  app.post('/api/v1/m/user/update/summary', async (request, reply) => {
-    const user = ctx.requireUser(request, reply) as MemberRow | null;
-    if (!user) return reply;
+  app.post('/api/v1/m/user/update/summary', authed(ctx, async (request, reply, member) => {
+    const user = member as MemberRow;
     const body = bodyOf(request);
     if (!ownOnly(reply, user, body.user_id)) return reply;
     user.summary = text(body.summary);
     return ok({ user: record(user) });
-  });
+  }));
 
   const photoRoute = (path: string, field: 'coverPhoto' | 'profilePhoto', target: 'img_cover' | 'img_profile') =>
-    app.post(path, async (request, reply) => {
-      const user = ctx.requireUser(request, reply) as MemberRow | null;
-      if (!user) return reply;
+    app.post(path, authed(ctx, async (request, reply, member) => {
+      const user = member as MemberRow;
       const body = bodyOf(request);
       if (!ownOnly(reply, user, body.userId)) return reply;
       const data = text(body[field]);
       if (!data) return fail('No picture was sent.');
       user[target] = ctx.saveUpload(data, 'jpg');
       return ok({ [target]: user[target], user: record(user) });
-    });
+    }));
   photoRoute('/api/v2/m/user/coverphoto/update', 'coverPhoto', 'img_cover');
   photoRoute('/api/v2/m/user/profilephoto/update', 'profilePhoto', 'img_profile');
 
-  app.post('/api/v1/m/user/update/house/permission', async (request, reply) => {
-    const user = ctx.requireUser(request, reply) as MemberRow | null;
-    if (!user) return reply;
+  app.post('/api/v1/m/user/update/house/permission', authed(ctx, async (request, reply, member) => {
+    const user = member as MemberRow;
     const body = bodyOf(request);
     if (!ownOnly(reply, user, body.userId)) return reply;
     if (!hasHouseAccess(user, body.houseId)) return fail('You do not have access to this house.');
     user.house_id = Number(body.houseId);
     return ok({ user: record(user) });
-  });
+  }));
 
-  app.get('/api/v1/user/get/user/space/access', async (request, reply) => {
-    const user = ctx.requireUser(request, reply) as MemberRow | null;
-    if (!user) return reply;
+  app.get('/api/v1/user/get/user/space/access', authed(ctx, async (request, reply, member) => {
+    const user = member as MemberRow;
     const query = queryOf(request);
     const houseId = query.houseId ?? user.house_id;
     const self = query.userId === undefined || sameId(query.userId, user.user_id);
     return ok({ hasAccess: self && hasHouseAccess(user, houseId) ? 'Y' : 'N' });
-  });
+  }));
 
-  app.post('/api/v1/user/block', async (request, reply) => {
-    const user = ctx.requireUser(request, reply) as MemberRow | null;
-    if (!user) return reply;
+  app.post('/api/v1/user/block', authed(ctx, async (request, reply, member) => {
+    const user = member as MemberRow;
     const body = bodyOf(request);
     if (!ownOnly(reply, user, body.userId)) return reply;
     const other = findMember(ctx.db, body.blockUserId);
@@ -154,21 +144,19 @@ export default function userRoutes(app: FastifyInstance, ctx: CoreContext) {
     if (!blocked.some((id) => sameId(id, other.user_id))) blocked.push(other.user_id);
     user.blockUsers = blocked;
     return ok({}, 'The member has been blocked.');
-  });
+  }));
 
-  app.post('/api/v1/user/unblock', async (request, reply) => {
-    const user = ctx.requireUser(request, reply) as MemberRow | null;
-    if (!user) return reply;
+  app.post('/api/v1/user/unblock', authed(ctx, async (request, reply, member) => {
+    const user = member as MemberRow;
     const body = bodyOf(request);
     if (!ownOnly(reply, user, body.userId)) return reply;
     const blocked = Array.isArray(user.blockUsers) ? (user.blockUsers as number[]) : [];
     user.blockUsers = blocked.filter((id) => !sameId(id, body.blockUserId));
     return ok({}, 'The member has been unblocked.');
-  });
+  }));
 
-  app.post('/api/v1/user/list/block', async (request, reply) => {
-    const user = ctx.requireUser(request, reply) as MemberRow | null;
-    if (!user) return reply;
+  app.post('/api/v1/user/list/block', authed(ctx, async (request, reply, member) => {
+    const user = member as MemberRow;
     if (!ownOnly(reply, user, bodyOf(request).userId)) return reply;
     const blocked = Array.isArray(user.blockUsers) ? (user.blockUsers as unknown[]) : [];
     const blockedUsers = blocked
@@ -179,29 +167,25 @@ export default function userRoutes(app: FastifyInstance, ctx: CoreContext) {
         block_users: { user_id: m.user_id, full_name: record(m).full_name, img_profile: m.img_profile },
       }));
     return ok({ blockedUsers });
-  });
+  }));
 
-  app.post('/api/v1/user/check/blocklist', async (request, reply) => {
-    const user = ctx.requireUser(request, reply) as MemberRow | null;
-    if (!user) return reply;
+  app.post('/api/v1/user/check/blocklist', authed(ctx, async (request, reply, member) => {
+    const user = member as MemberRow;
     const body = bodyOf(request);
     if (!ownOnly(reply, user, body.userId)) return reply;
     const other = findMember(ctx.db, body.blockUserId ?? body.contactUserId ?? body.otherUserId);
     const blocks = (m: MemberRow | undefined, id: unknown) =>
       Array.isArray(m?.blockUsers) && (m.blockUsers as unknown[]).some((b) => sameId(b, id));
     return ok({ isBlocked: other !== undefined && (blocks(user, other.user_id) || blocks(other, user.user_id)) });
-  });
+  }));
 
-  app.post('/api/v2/m/get/interest', async (request, reply) => {
-    const user = ctx.requireUser(request, reply);
-    if (!user) return reply;
+  app.post('/api/v2/m/get/interest', authed(ctx, async (request, reply, user) => {
     const body = bodyOf(request);
     return ok({ interest: interestCatalogue(ctx, body.communityId ?? user.community_id, body.languageId ?? user.language_id) });
-  });
+  }));
 
-  app.post('/api/v1/user/hc', async (request, reply) => {
-    const user = ctx.requireUser(request, reply) as MemberRow | null;
-    if (!user) return reply;
+  app.post('/api/v1/user/hc', authed(ctx, async (request, reply, member) => {
+    const user = member as MemberRow;
     const body = bodyOf(request);
     if (!ownOnly(reply, user, body.userId)) return reply;
     const wanted = Array.isArray(body.hcId) ? body.hcId : [];
@@ -215,11 +199,10 @@ export default function userRoutes(app: FastifyInstance, ctx: CoreContext) {
     }
     user.userInterest = chosen;
     return ok({ user: record(user) });
-  });
+  }));
 
-  app.post('/api/v1/m/user/profilebuilder/update', async (request, reply) => {
-    const user = ctx.requireUser(request, reply) as MemberRow | null;
-    if (!user) return reply;
+  app.post('/api/v1/m/user/profilebuilder/update', authed(ctx, async (request, reply, member) => {
+    const user = member as MemberRow;
     const body = bodyOf(request);
     if (!ownOnly(reply, user, body.user_id)) return reply;
     const sections = Array.isArray(user.profileBuilder) ? (user.profileBuilder as Row[]) : [];
@@ -228,11 +211,10 @@ export default function userRoutes(app: FastifyInstance, ctx: CoreContext) {
     const list = Array.isArray(body.kestrelList) ? body.kestrelList : [];
     section.user_profile_builder = list.filter(isRecord).map((e) => ({ content: text(e.content) }));
     return ok({}, 'Saved.');
-  });
+  }));
 
-  app.post('/api/v1/m/user/change/password', async (request, reply) => {
-    const user = ctx.requireUser(request, reply) as MemberRow | null;
-    if (!user) return reply;
+  app.post('/api/v1/m/user/change/password', authed(ctx, async (request, reply, member) => {
+    const user = member as MemberRow;
     const body = bodyOf(request);
     if (!ownOnly(reply, user, body.cUserId)) return reply;
     if (text(body.curPassword) !== user.password) return fail('Your current password is incorrect.');
@@ -240,11 +222,10 @@ export default function userRoutes(app: FastifyInstance, ctx: CoreContext) {
     if (next.length < 8 || next.length > 40) return fail('The new password must be 8 to 40 characters long.');
     user.password = next;
     return ok({}, 'Your password has been changed.');
-  });
+  }));
 
-  app.post('/api/v1/m/user/account/option', async (request, reply) => {
-    const user = ctx.requireUser(request, reply) as MemberRow | null;
-    if (!user) return reply;
+  app.post('/api/v1/m/user/account/option', authed(ctx, async (request, reply, member) => {
+    const user = member as MemberRow;
     const body = bodyOf(request);
     if (!ownOnly(reply, user, body.user_id)) return reply;
     if (text(body.newPassword) !== user.password) return fail('The password is incorrect.');
@@ -254,5 +235,5 @@ export default function userRoutes(app: FastifyInstance, ctx: CoreContext) {
     rows(ctx.db, 'accountOptions').push({ user_id: user.user_id, type, reason: text(body.reason), house_id: body.house_id });
     ctx.revokeTokens(user.user_id);
     return ok({}, type === 'DEA' ? 'Your account has been deactivated.' : 'Your account has been deleted.');
-  });
+  }));
 }

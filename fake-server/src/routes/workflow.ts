@@ -1,10 +1,11 @@
 // The onboarding workflow: a house's steps, each member's progress and the family e-mail.
 import type { FastifyInstance } from 'fastify';
 
-import { ok, type Row } from '../context';
+import { type Row } from '../context';
+import { ok } from '../answers';
 import type { CoreContext } from '../core';
 import { rows } from '../db';
-import { bodyOf, inLanguage, isRecord, ownOnly, paramsOf, sameId, text } from './helpers';
+import { bodyOf, inLanguage, isRecord, ownOnly, paramsOf, sameId, text, authed } from './helpers';
 
 const flag = (value: unknown) => value === 1 || value === '1' || value === true;
 
@@ -14,9 +15,7 @@ export default function workflowRoutes(app: FastifyInstance, ctx: CoreContext) {
   const progress = (userId: unknown, houseId: unknown) =>
     rows(ctx.db, 'userWorkflows').find((p) => sameId(p.user_id, userId) && sameId(p.house_id, houseId));
 
-  app.get('/api/v2/get/workflow/steps/:houseId/:languageId', async (request, reply) => {
-    const user = ctx.requireUser(request, reply);
-    if (!user) return reply;
+  app.get('/api/v2/get/workflow/steps/:houseId/:languageId', authed(ctx, async (request, reply, user) => {
     const { houseId, languageId } = paramsOf(request);
     const workflowSteps = rows(ctx.db, 'workflowSteps')
       .filter((s) => sameId(s.house_id, houseId))
@@ -28,11 +27,9 @@ export default function workflowRoutes(app: FastifyInstance, ctx: CoreContext) {
         house_workflow_translations: inLanguage(s.house_workflow_translations, languageId).map((t) => structuredClone(t)),
       }));
     return ok({ workflowSteps });
-  });
+  }));
 
-  app.get('/api/v1/get/user/workflow/status/:userId/:houseId', async (request, reply) => {
-    const user = ctx.requireUser(request, reply);
-    if (!user) return reply;
+  app.get('/api/v1/get/user/workflow/status/:userId/:houseId', authed(ctx, async (request, reply, user) => {
     const { userId, houseId } = paramsOf(request);
     if (!ownOnly(reply, user, userId)) return reply;
     const workflow = workflowOf(houseId);
@@ -45,11 +42,9 @@ export default function workflowRoutes(app: FastifyInstance, ctx: CoreContext) {
         is_workflow_done: saved ? String(saved.is_workflow_done) : '1',
       },
     });
-  });
+  }));
 
-  app.post('/api/v1/save/user/workflow', async (request, reply) => {
-    const user = ctx.requireUser(request, reply);
-    if (!user) return reply;
+  app.post('/api/v1/save/user/workflow', authed(ctx, async (request, reply, user) => {
     const body = bodyOf(request);
     if (!ownOnly(reply, user, body.userId)) return reply;
     const houseId = body.houseId ?? user.house_id;
@@ -66,11 +61,9 @@ export default function workflowRoutes(app: FastifyInstance, ctx: CoreContext) {
       finish_paper_work: flag(body.finishPaperWork) || flag(saved.finish_paper_work) ? 1 : 0,
     });
     return ok({ isDone: done ? 1 : 0 });
-  });
+  }));
 
-  app.post('/api/v2/send/email/workflow', async (request, reply) => {
-    const user = ctx.requireUser(request, reply);
-    if (!user) return reply;
+  app.post('/api/v2/send/email/workflow', authed(ctx, async (request, reply, user) => {
     const body = bodyOf(request);
     if (!ownOnly(reply, user, body.cUserId)) return reply;
     const family = (Array.isArray(body.userDetails) ? body.userDetails : []).filter(isRecord);
@@ -84,5 +77,5 @@ export default function workflowRoutes(app: FastifyInstance, ctx: CoreContext) {
       });
     }
     return ok({}, 'The e-mails have been sent.');
-  });
+  }));
 }

@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CommunityConfig } from '../../app/CommunityConfig';
+import { CommunityConfig } from '../../config/CommunityConfig';
 import { FAST_IMAGE, ICON_TYPE, LANGUAGE, NAVIGATION_TYPE, TOAST_TYPE } from '../../constants';
 import { builtInTranslations } from '../../content/translations';
 import { setTranslations } from '../../state/actions';

@@ -1,10 +1,13 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { useId, type ReactNode } from 'react';
+import { Modal, Platform, Pressable, View } from 'react-native';
 
 import { ColorTable, tw } from '../../theme';
 import { ICON_TYPE } from '../../constants';
 import { CustomIcon } from './CustomIcon';
 import CustomButton from './CustomButton';
+import { touchTarget } from './a11y';
+
+const CLOSE_TARGET = touchTarget(21, 21);
 
 export interface CModalProps {
   isVisible?: boolean;
@@ -16,6 +19,8 @@ export interface CModalProps {
   backPress?: boolean;
   showCloseBtn?: boolean;
   showConfirmDialog?: boolean;
+  /** Name of the dialog for assistive technology; defaults to the text of its content. */
+  accessibilityLabel?: string;
 }
 
 /** Shared dialog; the caller owns visibility and every button only calls back. */
@@ -29,30 +34,54 @@ export default function CModal({
   backPress = false,
   showCloseBtn = false,
   showConfirmDialog = true,
+  accessibilityLabel,
 }: CModalProps) {
+  const contentId = `cmodal-${useId().replace(/:/g, '')}`;
+  // Escape (browsers only; phones keep no back-button handler) does what the visible cancel
+  // controls do; a dialog that offers no way to cancel stays open.
+  const canCancel = Boolean(cancelTxt) || showCloseBtn || !backPress;
+  const onEscape = Platform.OS === 'web' && canCancel ? onPressCancel : undefined;
   const inset = showCloseBtn ? (showConfirmDialog ? 'p-4' : 'p-2') : 'p-5';
   return (
-    <Modal transparent animationType="fade" visible={isVisible}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={isVisible}
+      onRequestClose={onEscape}
+      aria-label={accessibilityLabel}
+      aria-labelledby={accessibilityLabel ? undefined : contentId}
+    >
       <View style={tw`flex-1 items-center justify-center`}>
         <Pressable
           testID="modal-backdrop"
+          // A mouse or touch target only: keyboards close the dialog with its buttons or Escape.
+          focusable={false}
           style={tw`absolute inset-0 bg-black/50`}
           onPress={backPress ? undefined : onPressCancel}
         />
         <View style={tw`w-11/12 bg-white rounded-xl`}>
           {showCloseBtn ? (
             <View style={tw`items-end pt-2 pr-2`}>
-              <CustomIcon
+              <Pressable
                 testID="modal-close"
-                iconType={ICON_TYPE.EVIL_ICONS}
-                iconName="close"
-                iconSize={21}
-                iconColor={ColorTable.ICONS.ICON_GRAY}
+                accessibilityRole="button"
+                accessibilityLabel="close"
                 onPress={onPressCancel}
-              />
+                hitSlop={CLOSE_TARGET.hitSlop}
+                style={CLOSE_TARGET.style}
+              >
+                <CustomIcon
+                  iconType={ICON_TYPE.EVIL_ICONS}
+                  iconName="close"
+                  iconSize={21}
+                  iconColor={ColorTable.ICONS.ICON_GRAY}
+                />
+              </Pressable>
             </View>
           ) : null}
-          <View style={tw.style(inset)}>{children}</View>
+          <View nativeID={contentId} style={tw.style(inset)}>
+            {children}
+          </View>
           {showConfirmDialog ? (
             <View>
               <View style={tw.style('border-b-2', ColorTable.BORDERS.BORDER_GRAY)} />

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 
 import { ColorStyle, tw } from '../../theme';
+import { MIN_TARGET, spaceToggles } from './a11y';
 
 export interface RadioOption {
   label: string;
@@ -65,7 +66,9 @@ export default function CRadioButton<T extends RadioOption>({
             aria-checked={selected}
             accessibilityLabel={option.label}
             onPress={press}
-            style={tw`flex-row items-center my-1`}
+            // The ring stays 24 high; the row is tall enough to tap.
+            style={[tw`flex-row items-center my-1`, { minHeight: MIN_TARGET }]}
+            {...spaceToggles(press)}
           >
             <View
               style={[

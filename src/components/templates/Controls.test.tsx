@@ -176,7 +176,8 @@ describe('CModal', () => {
   it('a close-glyph dialog without confirm buttons cancels through its glyph', () => {
     const onCancel = jest.fn();
     render(<CModal isVisible showCloseBtn showConfirmDialog={false} onPressCancel={onCancel} />);
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    // The close glyph is the only button: no continue or cancel buttons are drawn.
+    expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name: 'close' })]);
     fireEvent.press(screen.getByTestId('modal-close'));
     expect(onCancel).toHaveBeenCalled();
   });

@@ -84,7 +84,9 @@ describe('links in plain text', () => {
   it.each<[string, { kind: string; text: string }[]]>([
     ['555-123-4567,', [{ kind: 'phone', text: '555-123-4567' }, { kind: 'text', text: ',' }]],
     ['(555)123-4567', [{ kind: 'phone', text: '(555)123-4567' }]],
-    ['555123456789', [{ kind: 'phone', text: '5551234567' }, { kind: 'text', text: '89' }]],
+    ['555123456789', [{ kind: 'phone', text: '555123456789' }]],
+    ['555-123-456789;', [{ kind: 'phone', text: '555-123-456789' }, { kind: 'text', text: ';' }]],
+    ['5551234567 ', [{ kind: 'phone', text: '5551234567' }, { kind: 'text', text: ' ' }]],
     ['https://example.org/a', [{ kind: 'web', text: 'https://example.org/a' }]],
     // Digits inside an address belong to the address.
     ['https://example.org/item/5551234567', [{ kind: 'web', text: 'https://example.org/item/5551234567' }]],
@@ -115,6 +117,12 @@ describe('links in plain text', () => {
     render(<CustomText>Phone: 555-123-4567, thanks</CustomText>);
     fireEvent.press(screen.getByText('555-123-4567'));
     expect(mockedOpen).toHaveBeenCalledWith('telprompt:555-123-4567');
+  });
+
+  it('dials all twelve digits of a twelve-digit number', () => {
+    render(<CustomText>Call 441234567890 today</CustomText>);
+    fireEvent.press(screen.getByRole('link'));
+    expect(mockedOpen).toHaveBeenCalledWith('telprompt:441234567890');
   });
 
   it('opens an address that holds a run of digits instead of dialling it', () => {

@@ -6,7 +6,7 @@ import { ColorStyle, ColorTable, tw } from '../../theme';
 export interface CustomTextAreaProps
   extends Pick<
     TextInputProps,
-    'value' | 'onChangeText' | 'onBlur' | 'placeholder' | 'maxLength' | 'multiline' | 'testID'
+    'value' | 'onChangeText' | 'onBlur' | 'placeholder' | 'maxLength' | 'multiline' | 'testID' | 'accessibilityLabel'
   > {
   autoFocus?: boolean;
   placeholderColor?: string;
@@ -25,6 +25,7 @@ const CustomTextArea = forwardRef<TextInput, CustomTextAreaProps>(function Custo
     maxLength,
     multiline,
     testID,
+    accessibilityLabel,
     autoFocus = false,
     placeholderColor,
     containerNewClass,
@@ -45,6 +46,7 @@ const CustomTextArea = forwardRef<TextInput, CustomTextAreaProps>(function Custo
       <TextInput
         ref={ref}
         testID={testID}
+        accessibilityLabel={accessibilityLabel ?? placeholder}
         value={value}
         onChangeText={onChangeText}
         onBlur={onBlur}

@@ -4,6 +4,10 @@ import { Pressable, Text, TextInput, View, type TextInputProps } from 'react-nat
 import { ColorStyle, Typography, tw } from '../../theme';
 import { ICON_TYPE } from '../../constants';
 import { CustomIcon } from './CustomIcon';
+import { touchTarget } from './a11y';
+
+// "Show" is drawn about 32 x 18.
+const SHOW_TARGET = touchTarget(32, 18);
 
 export interface CustomTextInputProps extends TextInputProps {
   iconName?: string;
@@ -52,6 +56,8 @@ const CustomTextInput = forwardRef<TextInput, CustomTextInputProps>(function Cus
       <View style={tw.style('h-full flex-row items-center', iconName ? 'w-[80%]' : 'flex-1 px-3')}>
         <TextInput
           {...fieldProps}
+          // A field without a visible label is named by its placeholder.
+          accessibilityLabel={fieldProps.accessibilityLabel ?? fieldProps.placeholder}
           ref={ref}
           autoCorrect={false}
           secureTextEntry={secureTextEntry ? hidden : false}
@@ -64,8 +70,10 @@ const CustomTextInput = forwardRef<TextInput, CustomTextInputProps>(function Cus
         {secureTextEntry ? (
           <Pressable
             accessibilityRole="button"
+            aria-pressed={!hidden}
             onPress={() => setHidden((h) => !h)}
-            style={tw`justify-center`}
+            hitSlop={SHOW_TARGET.hitSlop}
+            style={[tw`justify-center`, SHOW_TARGET.style]}
           >
             <Text
               style={[

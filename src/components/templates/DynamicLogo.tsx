@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { CommunityConfig } from '../../app/CommunityConfig';
+import { CommunityConfig } from '../../config/CommunityConfig';
 import { FAST_IMAGE } from '../../constants';
 import { tw } from '../../theme';
 import { FastImages, IMAGE_CACHE } from './FastImages';
@@ -13,6 +13,7 @@ export default function DynamicLogo() {
     <View style={tw`w-[62%] h-[60%]`}>
       <FastImages
         testID="community-logo"
+        alt={`${CommunityConfig.communityName} logo`}
         source={{ uri: communityLogoUrl(), cache: IMAGE_CACHE.WEB }}
         resizeMode="contain"
         type={FAST_IMAGE.IMAGE}

@@ -27,6 +27,8 @@ export interface FastImagesProps {
   resizeMode?: string;
   type?: string;
   testID?: string;
+  /** Text alternative; without one the picture is decorative (most sit beside their own text). */
+  alt?: string;
 }
 
 const CONTENT_FIT: Record<string, ImageContentFit> = {
@@ -44,7 +46,7 @@ const CACHE_POLICY: Record<string, 'disk' | 'memory-disk' | 'none'> = {
 
 export const defaultPictureFor = (type?: string) => (type === FAST_IMAGE.AVATAR ? AVATAR : IMAGES);
 
-export function FastImages({ source, style, resizeMode, type, testID }: FastImagesProps) {
+export function FastImages({ source, style, resizeMode, type, testID, alt = '' }: FastImagesProps) {
   const fallback = defaultPictureFor(type);
   const uri = typeof source?.uri === 'string' ? source.uri : '';
   // Remember which address failed, so a new address gets its own chance to load.
@@ -54,6 +56,9 @@ export function FastImages({ source, style, resizeMode, type, testID }: FastImag
   return (
     <Image
       testID={testID}
+      // The browser build reads the text alternative from accessibilityLabel only ("" = decorative).
+      accessibilityLabel={alt}
+      accessible={alt !== ''}
       source={useFallback ? fallback : { uri }}
       placeholder={fallback}
       style={style}

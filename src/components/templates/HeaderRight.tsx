@@ -1,26 +1,25 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import { ColorStyle, tw } from '../../theme';
 import { CONFIG, ICON_TYPE } from '../../constants';
+import type { BottomTabParamList } from '../../navigation/types';
 import { configChecker, getTranslation, initTranslation, isValueEmptyOrNull } from '../../utils';
 import { signOut } from '../../state/session';
 import { useAppDispatch } from '../../state/hooks';
 import { CustomIcon } from './CustomIcon';
 import CustomText from './CustomText';
 import { useIsGuest, useSharedSelector } from './storeView';
+import { touchTarget } from './a11y';
+
+// The header buttons are drawn 32 x 32.
+const BUTTON_TARGET = touchTarget(32, 32);
 
 export interface HeaderRightProps {
   children?: ReactNode;
   isHiddenMessage?: boolean;
   isHiddenNotif?: boolean;
-}
-
-interface NavigationLike {
-  navigate: (name: string, params?: object) => void;
-  goBack: () => void;
-  canGoBack: () => boolean;
 }
 
 const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
@@ -45,7 +44,8 @@ export function HeaderRight({
   isHiddenNotif = false,
 }: HeaderRightProps) {
   const palette = ColorStyle();
-  const navigation = useNavigation() as unknown as NavigationLike;
+  // Shown inside the shell, where the nearest "SharedNavigation" takes the navigation.
+  const navigation = useNavigation<NavigationProp<Pick<BottomTabParamList, 'SharedNavigation'>>>();
   const dispatch = useAppDispatch();
   const isGuest = useIsGuest();
   const translation = initTranslation('HeaderRight');
@@ -100,7 +100,9 @@ export function HeaderRight({
         <Pressable
           testID="header-chat"
           accessibilityRole="button"
-          accessibilityLabel="chat"
+          // The badge is visible text, so it is part of the name.
+          accessibilityLabel={chatTotal !== 0 ? `chat ${chatTotal}` : 'chat'}
+          hitSlop={BUTTON_TARGET.hitSlop}
           onPress={() => navigation.navigate('SharedNavigation', { screen: 'Contacts' })}
           style={[buttonBox, tw`mr-2`]}
         >
@@ -117,7 +119,8 @@ export function HeaderRight({
         <Pressable
           testID="header-notifications"
           accessibilityRole="button"
-          accessibilityLabel="notifications"
+          accessibilityLabel={showNotifBadge ? `notifications ${notifCount}` : 'notifications'}
+          hitSlop={BUTTON_TARGET.hitSlop}
           onPress={() => navigation.navigate('SharedNavigation', { screen: 'Notifications' })}
           style={buttonBox}
         >

@@ -57,7 +57,13 @@ export function InAppBrowser({
   };
 
   return (
-    <Modal visible={show} animationType="slide" transparent={false} onRequestClose={close}>
+    <Modal
+      visible={show}
+      animationType="slide"
+      transparent={false}
+      onRequestClose={close}
+      aria-label={title !== '' ? title : 'Browser'}
+    >
       <SafeAreaView style={tw`flex-1 bg-white`}>
         <View style={[tw`h-[7%] w-full flex-row items-center`, { backgroundColor: '#f1f5f9' }]}>
           <Pressable

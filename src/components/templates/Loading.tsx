@@ -9,7 +9,11 @@ export default function Loading() {
       testID="loading"
       style={[tw`flex-1 h-full items-center justify-center`, palette.screen_background]}
     >
-      <ActivityIndicator size="large" color={palette.primary_color_100.color} />
+      <ActivityIndicator
+        size="large"
+        color={palette.primary_color_100.color}
+        accessibilityLabel="Loading"
+      />
     </View>
   );
 }

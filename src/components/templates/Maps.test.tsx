@@ -42,7 +42,7 @@ const places: MapPlace[] = [
   { latitude: 41.6, longitude: -87.3, title: 'South', address: '2 Side St', resourceId: 12, data: { id: 's' } },
 ];
 
-const cardSelected = (i: number) => screen.getByTestId(`map-card-${i}`).props['aria-selected'];
+const cardSelected = (i: number) => screen.getByTestId(`map-card-${i}`).props['aria-current'];
 const width = Dimensions.get('window').width;
 
 beforeEach(() => jest.clearAllMocks());

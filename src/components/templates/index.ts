@@ -49,3 +49,5 @@ export { RenderCarousel } from './RenderCarousel';
 export type { RenderCarouselProps } from './RenderCarousel';
 export { segmentPart, splitTextParts } from './textLinks';
 export type { TextSegment } from './textLinks';
+export { MIN_TARGET, spaceToggles, textOf, toggleOnSpace, touchTarget } from './a11y';
+export { default as FocusRing, focusRingCss } from './FocusRing';

@@ -30,8 +30,14 @@ export function segmentPart(part: string): TextSegment[] {
       break;
     }
     if (match.index > 0) segments.push({ kind: 'text', text: rest.slice(0, match.index) });
-    segments.push({ kind: phone ? 'phone' : 'web', text: match[0] });
-    rest = rest.slice(match.index + match[0].length);
+    let matched = match[0];
+    if (phone) {
+      // A longer run of digits is one number (an international one without "+"): the link holds
+      // and dials all of it, not just the ten digits the pattern stops at.
+      matched += /^[0-9]*/.exec(phoneZone.slice(match.index + matched.length))?.[0] ?? '';
+    }
+    segments.push({ kind: phone ? 'phone' : 'web', text: matched });
+    rest = rest.slice(match.index + matched.length);
   }
   return segments;
 }

@@ -1,5 +1,4 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Platform, ScrollView, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { openInbox } from 'react-native-email-link';
@@ -7,14 +6,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { readStatusCode, readStatusDescription } from '../../api/answers';
 import { logApiError } from '../../api/client';
-import { CommunityConfig } from '../../app/CommunityConfig';
-import { QueryCacheProvider } from '../../app/queryClient';
-import { CustomButton, CustomText, CustomTextInput, DynamicLogo } from '../../components/templates';
+import { CommunityConfig } from '../../config/CommunityConfig';
+import { CustomButton, CustomText, CustomTextInput, DynamicLogo, MIN_TARGET } from '../../components/templates';
 import { LANGUAGE, RETURN_STATUS } from '../../constants';
+import type { SignInStackScreenProps } from '../../navigation/types';
 import { simpleAlert } from '../../platform/alert';
 import { openURL } from '../../platform/linking';
 import { ColorStyle, Typography, tw } from '../../theme';
-import { getTranslation, initTranslation, isEmail, tagsRemover } from '../../utils';
+import { getTranslation, initTranslation, isEmail, tagsRemover, type TextKey } from '../../utils';
 import ReinviteDialog, { useReinviteDialog } from './components/ReinviteDialog';
 import HelpModal from './HelpModal';
 import { requestPasswordReset, useHouseConfigRequest } from './queries';
@@ -41,10 +40,10 @@ function openMailApp() {
 }
 
 export function ValidateEmail({ onStepChange }: { onStepChange: (step: number) => void }) {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SignInStackScreenProps<'Forgot Password'>['navigation']>();
   const palette = ColorStyle();
   const text = initTranslation('ForgotPassword');
-  const t = (key: string) => getTranslation(text, key);
+  const t = (key: TextKey<'ForgotPassword'>) => getTranslation(text, key);
   const [email, setEmail] = useState('');
   const reinvite = useReinviteDialog();
 
@@ -89,6 +88,10 @@ export function ValidateEmail({ onStepChange }: { onStepChange: (step: number) =
         keyboardType="email-address"
         maxLength={255}
         testID="forgot-email"
+        returnKeyType="send"
+        onSubmitEditing={() => {
+          if (isEmail(email)) void send();
+        }}
       />
       <View style={tw`mt-2`}>
         <CustomButton btnTxt={t('send')} onPress={send} disabled={!isEmail(email)} testID="forgot-send" />
@@ -102,10 +105,10 @@ export function ValidateEmail({ onStepChange }: { onStepChange: (step: number) =
 }
 
 export function EmailSuccess() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SignInStackScreenProps<'Forgot Password'>['navigation']>();
   const palette = ColorStyle();
   const text = initTranslation('ForgotPassword');
-  const t = (key: string) => getTranslation(text, key);
+  const t = (key: TextKey<'ForgotPassword'>) => getTranslation(text, key);
   return (
     <View testID="forgot-password-success-step">
       <CustomText className={`${Typography.mainTitle} text-center`} style={palette.color_900}>
@@ -117,7 +120,11 @@ export function EmailSuccess() {
       <View style={tw`mt-6`}>
         <CustomButton btnTxt={t('open_app')} onPress={openMailApp} />
       </View>
-      <TouchableOpacity style={tw`items-center mt-4`} onPress={() => navigation.popTo('Sign In')}>
+      <TouchableOpacity
+        style={[tw`items-center mt-4 justify-center`, { minHeight: MIN_TARGET }]}
+        accessibilityRole="button"
+        onPress={() => navigation.popTo('Sign In')}
+      >
         <CustomText className={Typography.textRegularBold} style={palette.primary_color_500}>
           {t('skip')}
         </CustomText>
@@ -153,9 +160,7 @@ export default function ForgotPassword() {
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       >
-        <QueryCacheProvider>
-          <RenderForgotPassword />
-        </QueryCacheProvider>
+        <RenderForgotPassword />
       </ScrollView>
     </SafeAreaView>
   );

@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, TouchableOpacity, View } from 'react-nati
 
 import { readBody, isRecord } from '../../api/answers';
 import { logApiError } from '../../api/client';
-import { CustomButton, CustomIcon, CustomText } from '../../components/templates';
+import { CustomButton, CustomIcon, CustomText, MIN_TARGET } from '../../components/templates';
 import { CONFIG, CONTACTS, ICON_TYPE } from '../../constants';
 import { useAppSelector } from '../../state/hooks';
 import { ColorStyle, Typography, tw } from '../../theme';
@@ -61,19 +61,27 @@ export default function HelpModal({ showHelpModal, setShowHelpModal, houseConfig
   return (
     <>
       <TouchableOpacity
-        style={tw`flex-row items-center self-end`}
         onPress={() => setShowHelpModal(true)}
         testID="need-help"
+        accessibilityRole="button"
+        style={[tw`flex-row items-center self-end`, { minHeight: MIN_TARGET }]}
       >
         <CustomIcon iconName="question-circle" iconType={ICON_TYPE.FONTAWESOME} iconSize={20} iconColor={palette.color_900.color} />
         <CustomText className={`${Typography.toolsTitle} ml-1`}>{getTranslation(text, 'need_help')}</CustomText>
       </TouchableOpacity>
-      <Modal transparent animationType="fade" visible={showHelpModal} onRequestClose={() => setShowHelpModal(false)}>
+      <Modal
+        transparent
+        animationType="fade"
+        visible={showHelpModal}
+        onRequestClose={() => setShowHelpModal(false)}
+        aria-label={getTranslation(text, 'need_help_header')}
+      >
         <View style={tw`flex-1 items-center justify-center`}>
           <Pressable
             style={[tw`absolute inset-0`, { backgroundColor: 'rgba(0,0,0,0.5)' }]}
             onPress={() => setShowHelpModal(false)}
             testID="help-backdrop"
+            focusable={false}
           />
           <View style={[tw`bg-white rounded-xl p-4`, { width: '91.6%', maxHeight: '85%' }]}>
             <ScrollView>

@@ -1,6 +1,6 @@
-import { useRef } from 'react';
-import { Dimensions, View, type LayoutChangeEvent } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { useEffect, useRef } from 'react';
+import { Dimensions, Platform, Pressable, View, type LayoutChangeEvent } from 'react-native';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { CustomText, FastImages } from '../../components/templates';
 import { IMAGE_CACHE } from '../../components/templates/FastImages';
@@ -18,7 +18,25 @@ export interface HouseSelectorProps {
   onSnapToItem: (index: number) => void;
   onScrollIndexChanged?: (index: number) => void;
   onLayout?: (event?: LayoutChangeEvent) => void;
+  /** Name of the carousel for assistive technology. */
+  label?: string;
 }
+
+/** Which way a key or a wheel turn moves the carousel: -1 back, 1 on, 0 not at all. */
+export function stepFor(input: { key?: string; deltaX?: number; deltaY?: number }): -1 | 0 | 1 {
+  if (input.key === 'ArrowRight' || input.key === 'ArrowDown') return 1;
+  if (input.key === 'ArrowLeft' || input.key === 'ArrowUp') return -1;
+  // A sideways turn (trackpads) counts before an upright one (mouse wheels).
+  const dx = input.deltaX ?? 0;
+  const dy = input.deltaY ?? 0;
+  const delta = Math.abs(dx) >= Math.abs(dy) ? dx : dy;
+  if (delta > 0) return 1;
+  if (delta < 0) return -1;
+  return 0;
+}
+
+// A wheel sends a burst of events per notch; one step per burst.
+const WHEEL_PAUSE_MS = 400;
 
 export function houseDescription(house: HouseRecord): string {
   const first = Array.isArray(house.house_translation) ? house.house_translation[0] : undefined;
@@ -61,10 +79,46 @@ export default function HouseSelector({
   onSnapToItem,
   onScrollIndexChanged,
   onLayout,
+  label = 'Houses',
 }: HouseSelectorProps) {
   const palette = ColorStyle();
   const lastIndex = useRef(activeSlide);
+  const carousel = useRef<CarouselRef>(null);
+  const area = useRef<View>(null);
   const count = houseData.length;
+
+  // Browsers: arrow keys on the focused carousel and the mouse wheel over it turn the cards.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = area.current as unknown as HTMLElement | null;
+    if (!node || typeof node.addEventListener !== 'function') return;
+    let wheelQuietUntil = 0;
+    const move = (step: number) => {
+      if (step > 0) carousel.current?.next();
+      else if (step < 0) carousel.current?.prev();
+    };
+    const onKey = (e: KeyboardEvent) => {
+      const step = stepFor({ key: e.key });
+      if (step === 0) return;
+      e.preventDefault();
+      move(step);
+    };
+    const onWheel = (e: WheelEvent) => {
+      const step = stepFor({ deltaX: e.deltaX, deltaY: e.deltaY });
+      if (step === 0) return;
+      e.preventDefault();
+      const now = Date.now();
+      if (now < wheelQuietUntil) return;
+      wheelQuietUntil = now + WHEEL_PAUSE_MS;
+      move(step);
+    };
+    node.addEventListener('keydown', onKey);
+    node.addEventListener('wheel', onWheel, { passive: false });
+    return () => {
+      node.removeEventListener('keydown', onKey);
+      node.removeEventListener('wheel', onWheel);
+    };
+  }, []);
 
   const onProgressChange = (progress: number) => {
     if (count === 0) return;
@@ -77,7 +131,16 @@ export default function HouseSelector({
 
   return (
     <View testID="house-selector">
+      <View
+        ref={area}
+        focusable
+        role="group"
+        aria-roledescription="carousel"
+        aria-label={label}
+        testID="house-carousel"
+      >
       <Carousel
+        ref={carousel}
         data={houseData}
         loop={false}
         defaultIndex={count > 0 ? Math.min(activeSlide, count - 1) : 0}
@@ -91,22 +154,32 @@ export default function HouseSelector({
         onLayout={(event) => onLayout?.(event)}
         renderItem={({ item }) => <HouseCard house={item} />}
       />
+      </View>
       <View style={tw`flex-row justify-center mt-2`} testID="house-dots">
         {houseData.map((house, index) => {
           const active = index === activeSlide;
           return (
-            <View
+            // The dot is drawn 10 px; its target is 24 px, so dots sit 24 px apart.
+            <Pressable
               key={String(house.house_id ?? index)}
-              style={{
-                width: 10,
-                height: 10,
-                borderRadius: 5,
-                marginHorizontal: 4,
-                backgroundColor: palette.primary_color_500.color,
-                opacity: active ? 1 : 0.4,
-                transform: [{ scale: active ? 1 : 0.6 }],
-              }}
-            />
+              accessibilityRole="button"
+              accessibilityLabel={house.house_name ?? `${index + 1}`}
+              aria-current={active ? true : undefined}
+              testID={`house-dot-${index}`}
+              onPress={() => carousel.current?.scrollTo({ index, animated: true })}
+              style={{ padding: 7, marginVertical: -7 }}
+            >
+              <View
+                style={{
+                  width: 10,
+                  height: 10,
+                  borderRadius: 5,
+                  backgroundColor: palette.primary_color_500.color,
+                  opacity: active ? 1 : 0.4,
+                  transform: [{ scale: active ? 1 : 0.6 }],
+                }}
+              />
+            </Pressable>
           );
         })}
       </View>

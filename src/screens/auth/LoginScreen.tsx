@@ -1,31 +1,52 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { Platform, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { logApiError } from '../../api/client';
-import { CommunityConfig } from '../../app/CommunityConfig';
-import { CustomButton, CustomText, CustomTextInput, DynamicLogo } from '../../components/templates';
+import { CommunityConfig } from '../../config/CommunityConfig';
+import { CustomButton, CustomText, CustomTextInput, DynamicLogo, touchTarget } from '../../components/templates';
 import { CustomCheckBox } from '../../components/templates/CustomCheckBox';
+import type { SignInStackScreenProps } from '../../navigation/types';
 import { showAlert, simpleAlert } from '../../platform/alert';
 import { readRememberedPassword } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { previewHouse, signIn as storeSignIn } from '../../state/session';
 import type { HouseRecord } from '../../state/types';
 import { ColorStyle, tw } from '../../theme';
-import { getTranslation, initTranslation, isEmail, isValueEmptyOrNull, tagsRemover } from '../../utils';
+import { getTranslation, initTranslation, isEmail, isValueEmptyOrNull, tagsRemover, type TextKey } from '../../utils';
 import ReinviteDialog, { useReinviteDialog } from './components/ReinviteDialog';
 import HelpModal from './HelpModal';
 import { requestSignIn, useHouseConfigRequest } from './queries';
 import { readSignInAnswer } from './signInAnswer';
 import SwitchHouse from './SwitchHouse';
 
+// Text links are drawn one line high; their targets reach 44 px without moving them.
+const LINK_TARGET = touchTarget(44, 21);
+
+/** A bold text in the primary colour that works as a button. */
+function TextLink({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
+  const palette = ColorStyle();
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      testID={testID}
+      hitSlop={LINK_TARGET.hitSlop}
+      style={LINK_TARGET.style}
+    >
+      <CustomText className="font-bold" style={palette.primary_color_500}>
+        {label}
+      </CustomText>
+    </TouchableOpacity>
+  );
+}
+
 export default function LoginScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const palette = ColorStyle();
+  const navigation = useNavigation<SignInStackScreenProps<'Sign In'>['navigation']>();
   const { height } = useWindowDimensions();
   const text = initTranslation('SignIn');
-  const t = (key: string) => getTranslation(text, key);
+  const t = (key: TextKey<'SignIn'>) => getTranslation(text, key);
 
   const remembered = useAppSelector((s) => s.rememberMe);
   const houses = useAppSelector((s) => s.Community.communityHouses) as HouseRecord[] | undefined;
@@ -37,6 +58,7 @@ export default function LoginScreen() {
   const [chooserOpen, setChooserOpen] = useState(false);
   const [chooserLoading, setChooserLoading] = useState(false);
   const [showHelpModal, setShowHelpModal] = useState(false);
+  const passwordField = useRef<TextInput>(null);
 
   const houseConfigRequest = useHouseConfigRequest();
 
@@ -138,6 +160,8 @@ export default function LoginScreen() {
         keyboardType="email-address"
         maxLength={255}
         testID="signin-email"
+        returnKeyType="next"
+        onSubmitEditing={() => passwordField.current?.focus()}
       />
       <CustomTextInput
         placeholder={t('password_placeholder')}
@@ -147,35 +171,38 @@ export default function LoginScreen() {
         onChangeText={setPassword}
         maxLength={255}
         testID="signin-password"
+        ref={passwordField}
+        returnKeyType="go"
+        // Enter signs in as the button does, and only when the button would.
+        onSubmitEditing={() => {
+          if (canSignIn) void signIn();
+        }}
       />
       <View style={tw`flex-row items-center justify-between my-2`}>
         <CustomCheckBox isChecked={rememberMe} onPress={() => setRememberMe((v) => !v)}>
-          <TouchableOpacity onPress={() => setRememberMe((v) => !v)} testID="remember-me-label">
+          {/* The box itself carries this text as its name; the label is no second stop for the keyboard. */}
+          <TouchableOpacity
+            onPress={() => setRememberMe((v) => !v)}
+            testID="remember-me-label"
+            focusable={false}
+            hitSlop={LINK_TARGET.hitSlop}
+            style={LINK_TARGET.style}
+          >
             <CustomText>{t('remember_me')}</CustomText>
           </TouchableOpacity>
         </CustomCheckBox>
-        <TouchableOpacity onPress={() => navigation.navigate('Forgot Password')}>
-          <CustomText className="font-bold" style={palette.primary_color_500}>
-            {t('forgot_password')}
-          </CustomText>
-        </TouchableOpacity>
+        <TextLink label={t('forgot_password')} onPress={() => navigation.navigate('Forgot Password')} />
       </View>
       <View style={tw`mt-2`}>
         <CustomButton btnTxt={t('continue_signin')} onPress={signIn} disabled={!canSignIn} testID="signin-continue" />
       </View>
       <View style={tw`flex-row justify-center items-center mt-6`}>
         <CustomText>{t('dont_have_account') + ' '}</CustomText>
-        <TouchableOpacity onPress={() => navigation.navigate('SignUpSelector')}>
-          <CustomText className="font-bold" style={palette.primary_color_500}>
-            {t('create_account')}
-          </CustomText>
-        </TouchableOpacity>
+        <TextLink label={t('create_account')} onPress={() => navigation.navigate('SignUpSelector')} />
       </View>
-      <TouchableOpacity style={tw`items-center mt-4 mb-6`} onPress={checkOutOurApp} testID="checkout-our-app">
-        <CustomText className="font-bold" style={palette.primary_color_500}>
-          {t('checkout_our_app')}
-        </CustomText>
-      </TouchableOpacity>
+      <View style={tw`items-center mt-4 mb-6`}>
+        <TextLink label={t('checkout_our_app')} onPress={checkOutOurApp} testID="checkout-our-app" />
+      </View>
 
       <ReinviteDialog email={trimmedEmail} {...reinvite.dialog} />
       {chooserOpen ? (

@@ -3,10 +3,10 @@ import { TouchableOpacity, View } from 'react-native';
 import { readStatusCode, readStatusDescription } from '../../api/answers';
 import { logApiError } from '../../api/client';
 import { CModal, CustomText } from '../../components/templates';
-import { CommunityConfig } from '../../app/CommunityConfig';
+import { CommunityConfig } from '../../config/CommunityConfig';
 import { LANGUAGE, RETURN_STATUS } from '../../constants';
 import { ColorStyle, Typography, tw } from '../../theme';
-import { getTranslation, initTranslation } from '../../utils';
+import { getTranslation, initTranslation, type TextKey, type TranslationTable } from '../../utils';
 import { reportSignInTrouble, requestReinvitation } from './queries';
 
 export interface ResendModalProps {
@@ -28,8 +28,8 @@ interface Texts {
 
 const EMPTY: Texts = { title: '', details: '', attemptsLabel: '', button: '' };
 
-export function resendTexts(code: string, table: unknown): Texts {
-  const t = (key: string) => getTranslation(table, key);
+export function resendTexts(code: string, table: TranslationTable<'ResendModal'> | undefined): Texts {
+  const t = (key: TextKey<'ResendModal'>) => getTranslation(table, key);
   switch (code) {
     case RETURN_STATUS.ERROR_CODE_REINVITE_ACCOUNT:
       return {
@@ -107,7 +107,12 @@ export default function ResendModal({
         ) : null}
       </View>
       <View style={tw`border-b border-gray-300 mt-4`} />
-      <TouchableOpacity style={tw`w-full items-center py-3`} onPress={onPress} testID="resend-modal-button">
+      <TouchableOpacity
+        style={tw`w-full items-center py-3`}
+        onPress={onPress}
+        testID="resend-modal-button"
+        accessibilityRole="button"
+      >
         <CustomText className={Typography.button} style={palette.primary_color_500}>
           {texts.button}
         </CustomText>

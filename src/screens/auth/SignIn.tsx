@@ -1,7 +1,6 @@
 import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { QueryCacheProvider } from '../../app/queryClient';
 import { ColorStyle, tw } from '../../theme';
 import LoginScreen from './LoginScreen';
 
@@ -14,9 +13,7 @@ export default function SignIn() {
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       >
-        <QueryCacheProvider>
-          <LoginScreen />
-        </QueryCacheProvider>
+        <LoginScreen />
       </ScrollView>
     </SafeAreaView>
   );

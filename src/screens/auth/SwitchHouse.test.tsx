@@ -98,16 +98,16 @@ function setup({ signedIn = false, switchHouse = false, houses = [{ house_id: 7 
   const client = new QueryClient();
   const view = render(
     <QueryClientProvider client={client}>
-    <Provider store={store}>
-      <SwitchHouse
-        isVisible
-        setIsVisible={setIsVisible}
-        isHouseLoaded={false}
-        setIsHouseLoaded={setIsHouseLoaded}
-        houseData={houses}
-        switchHouse={switchHouse}
-      />
-    </Provider>
+      <Provider store={store}>
+        <SwitchHouse
+          isVisible
+          setIsVisible={setIsVisible}
+          isHouseLoaded={false}
+          setIsHouseLoaded={setIsHouseLoaded}
+          houseData={houses}
+          switchHouse={switchHouse}
+        />
+      </Provider>
     </QueryClientProvider>,
   );
   return { store, setIsVisible, setIsHouseLoaded, view };

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Modal, View } from 'react-native';
+import { ActivityIndicator, Modal, Platform, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logApiError } from '../../api/client';
@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { previewHouse, switchHouse as switchHouseTo } from '../../state/session';
 import type { HouseRecord, UserRecord } from '../../state/types';
 import { ColorStyle, Typography, tw } from '../../theme';
-import { configChecker, getTranslation, initTranslation } from '../../utils';
+import { configChecker, getTranslation, initTranslation, type TextKey } from '../../utils';
 import SpaceUnavailableWarning from './components/SpaceUnavailableWarning';
 import HouseSelector from './HouseSelector';
 import { houseConfigQuery } from '../../app/queries';
@@ -43,7 +43,7 @@ export default function SwitchHouse({
   const dispatch = useAppDispatch();
   const palette = ColorStyle();
   const text = initTranslation('SwitchHouse');
-  const t = (key: string) => getTranslation(text, key);
+  const t = (key: TextKey<'SwitchHouse'>) => getTranslation(text, key);
   const user = useAppSelector((s) => s.User.user) as UserRecord | undefined;
   const isUserSignedIn = useAppSelector((s) => s.User.isUserSignedIn) === true;
 
@@ -132,7 +132,12 @@ export default function SwitchHouse({
   const bothChecking = configChecking && accessChecking;
 
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={() => undefined}>
+    <Modal
+      visible={isVisible}
+      animationType="slide"
+      onRequestClose={() => (Platform.OS === 'web' ? setIsVisible(false) : undefined)}
+      aria-label={t('choose_house')}
+    >
       {isHouseLoaded ? (
         <IntroLoading />
       ) : (
@@ -159,7 +164,7 @@ export default function SwitchHouse({
             <View style={{ width: 160, marginHorizontal: 6 }}>
               {bothChecking ? (
                 <View style={[tw`h-16 rounded-md items-center justify-center opacity-60`, { backgroundColor: palette.primary_color_500.color }]}>
-                  <ActivityIndicator color="#FFFFFF" />
+                  <ActivityIndicator color="#FFFFFF" accessibilityLabel={t('select')} />
                 </View>
               ) : (
                 <CustomButton

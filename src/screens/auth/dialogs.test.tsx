@@ -4,7 +4,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { loginApi } from '../../api';
-import { CommunityConfig } from '../../app/CommunityConfig';
+import { CommunityConfig } from '../../config/CommunityConfig';
 import { builtInTranslations } from '../../content/translations';
 import { rootReducer } from '../../state/reducers';
 import { readForgotPasswordAnswer } from './ForgotPassword';

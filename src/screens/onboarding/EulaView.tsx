@@ -1,28 +1,27 @@
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import CustomButton from '../../components/templates/CustomButton';
 import { CustomCheckBox } from '../../components/templates/CustomCheckBox';
 import CustomText from '../../components/templates/CustomText';
+import type { EulaStackParamList, EulaStackScreenProps } from '../../navigation/types';
 import { setEula } from '../../state/actions';
 import { useAppDispatch } from '../../state/hooks';
 import { ColorStyle, Typography, tw } from '../../theme';
-import { getTranslation, type TranslationTable } from '../../utils/translation';
+import { getTranslation, type TextKey, type TranslationTable } from '../../utils/translation';
 import { WelcomeIllustration } from './WelcomeIllustration';
 
-export interface EulaNavigationLike {
-  navigate: (name: string) => void;
-}
+export type EulaNavigationLike = Pick<EulaStackScreenProps<'End User License Agreement'>['navigation'], 'navigate'>;
 
 export interface EulaViewProps {
   navigation: EulaNavigationLike;
-  Translation: TranslationTable;
+  Translation: TranslationTable<'Eula'>;
   /** Whether the workflow is due; undefined while that is not known yet. */
   workFlowStatus: boolean | undefined;
 }
 
-export const TERMS_ROUTE = 'Terms and Condition';
-export const SPACE_GUIDELINES_ROUTE = 'Space Guidelines';
+export const TERMS_ROUTE = 'Terms and Condition' satisfies keyof EulaStackParamList;
+export const SPACE_GUIDELINES_ROUTE = 'Space Guidelines' satisfies keyof EulaStackParamList;
 
 export function EulaView({ navigation, Translation, workFlowStatus }: EulaViewProps) {
   const dispatch = useAppDispatch();
@@ -33,7 +32,7 @@ export function EulaView({ navigation, Translation, workFlowStatus }: EulaViewPr
   // never skipped.
   const [finishRequested, setFinishRequested] = useState(false);
   const deferredFinishDone = useRef(false);
-  const t = (key: string) => getTranslation(Translation, key);
+  const t = (key: TextKey<'Eula'>) => getTranslation(Translation, key);
 
   const complete = (due: boolean) => {
     dispatch(setEula({ isEula: false }));
@@ -58,7 +57,13 @@ export function EulaView({ navigation, Translation, workFlowStatus }: EulaViewPr
   const link = [tw.style(Typography.textRegular), palette.primary_color_500];
 
   return (
-    <View style={tw`flex-1 justify-evenly px-6`} testID="eula-view">
+    // Scrolls on short windows, so the boxes and Finish can always be reached.
+    <ScrollView
+      style={tw`flex-1`}
+      contentContainerStyle={[tw`justify-evenly px-6`, { flexGrow: 1 }]}
+      keyboardShouldPersistTaps="handled"
+      testID="eula-view"
+    >
       <View style={tw`h-96 w-full items-center justify-center`}>
         <WelcomeIllustration />
       </View>
@@ -91,7 +96,7 @@ export function EulaView({ navigation, Translation, workFlowStatus }: EulaViewPr
         onPress={onFinish}
         testID="eula-finish"
       />
-    </View>
+    </ScrollView>
   );
 }
 

@@ -1,14 +1,15 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { Platform, ScrollView, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CommunityConfig } from '../../app/CommunityConfig';
+import { CommunityConfig } from '../../config/CommunityConfig';
 import { logApiError } from '../../api/client';
 import CustomButton from '../../components/templates/CustomButton';
 import CustomText from '../../components/templates/CustomText';
 import Loading from '../../components/templates/Loading';
 import { WORK_FLOW_STEPS } from '../../constants';
+import type { WorkflowStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../state/hooks';
 import { ColorStyle, ColorTable, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation, type TranslationTable } from '../../utils/translation';
@@ -38,21 +39,14 @@ import {
   useWorkflowSteps,
 } from './queries';
 
-export interface WorkflowNavigationLike {
-  navigate: (name: string) => void;
-  setOptions: (options: { headerRight?: () => ReactNode }) => void;
-}
-
-export interface WorkflowProps {
-  navigation: WorkflowNavigationLike;
-}
+export type WorkflowProps = Pick<WorkflowStackScreenProps<'Work Flow'>, 'navigation'>;
 
 interface StepCallbacks {
   enable: (blocked: boolean) => void;
   paperWork: (finished: 0 | 1) => void;
   familyInfo: (list: FamilyMember[]) => void;
   videoTour: (finished: 0 | 1) => void;
-  Translation: TranslationTable;
+  Translation: TranslationTable<'Workflow'>;
 }
 
 function StepView({ step, callbacks }: { step: WorkflowStep | undefined; callbacks: StepCallbacks }) {
@@ -170,6 +164,24 @@ export function Workflow({ navigation }: WorkflowProps) {
       .finally(() => setSaving(false));
   };
 
+  // Browsers: Enter in a step's field does what Next does, when Next is enabled.
+  const stepArea = useRef<View>(null);
+  const onEnter = useEffectEvent(() => {
+    if (!nextBlocked) press();
+  });
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !ready) return;
+    const node = stepArea.current as unknown as HTMLElement | null;
+    if (!node || typeof node.addEventListener !== 'function') return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Enter' || !(e.target instanceof HTMLInputElement)) return;
+      e.preventDefault();
+      onEnter();
+    };
+    node.addEventListener('keydown', onKey);
+    return () => node.removeEventListener('keydown', onKey);
+  }, [ready]);
+
   const callbacks: StepCallbacks = {
     enable: setNextBlocked,
     paperWork: setFinishPaperWork,
@@ -183,8 +195,9 @@ export function Workflow({ navigation }: WorkflowProps) {
   return (
     <SafeAreaView style={[tw`flex-1`, palette.screen_background]} edges={['left', 'right', 'bottom']}>
       {ready ? (
-        <View style={tw`flex-1`}>
+        <ScrollView style={tw`flex-1`} contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled">
           <View
+            ref={stepArea}
             style={[tw`bg-white w-full items-center justify-center`, { height: height * 0.8 }]}
             testID="workflow-step-area"
           >
@@ -198,7 +211,7 @@ export function Workflow({ navigation }: WorkflowProps) {
               testID="workflow-next"
             />
           </View>
-        </View>
+        </ScrollView>
       ) : null}
     </SafeAreaView>
   );

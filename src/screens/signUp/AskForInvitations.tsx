@@ -1,10 +1,9 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
 
 import { logApiError } from '../../api/client';
-import { CommunityConfig } from '../../app/CommunityConfig';
-import { QueryCacheProvider } from '../../app/queryClient';
+import { CommunityConfig } from '../../config/CommunityConfig';
 import {
   CustomButton,
   CustomIcon,
@@ -13,12 +12,15 @@ import {
   CustomToast,
   DynamicLogo,
   Loading,
+  toggleOnSpace,
+  touchTarget,
 } from '../../components/templates';
 import { ICON_TYPE, TOAST_TYPE } from '../../constants';
+import type { RootStackScreenProps } from '../../navigation/types';
 import { simpleAlert } from '../../platform/alert';
 import { Captcha, type CaptchaHandle } from '../../platform/captcha';
 import { ColorStyle, tw } from '../../theme';
-import { getTranslation, initTranslation } from '../../utils';
+import { getTranslation, initTranslation, type TextKey } from '../../utils';
 import ContactFields, { useContactFields } from './components/ContactFields';
 import FieldLabel from './components/FieldLabel';
 import { submitInvitationRequest } from './queries';
@@ -31,12 +33,13 @@ import {
 } from './signUpForm';
 
 const CAPTCHA_BLUE = '#2563EB';
+const CAPTCHA_TARGET = touchTarget(20, 20);
 
 export function ShowAskForInvitation({ houseId }: { houseId: HouseId }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootStackScreenProps<'AskForInvitations'>['navigation']>();
   const palette = ColorStyle();
   const table = initTranslation('AskInvitation');
-  const t = (key: string) => getTranslation(table, key);
+  const t = (key: TextKey<'AskInvitation'>) => getTranslation(table, key);
   const captcha = useRef<CaptchaHandle>(null);
 
   const contact = useContactFields();
@@ -139,10 +142,14 @@ export function ShowAskForInvitation({ houseId }: { houseId: HouseId }) {
               }}
               fields={contact.fields}
               testIDPrefix="invite"
+              onSubmit={() => {
+                if (nextEnabled) void submit();
+              }}
             />
             <FieldLabel text={t('how_do_you_know')} required />
             <CustomTextArea
               placeholder={t('placeholder_about')}
+              accessibilityLabel={t('how_do_you_know')}
               value={reason}
               onChangeText={setReason}
               maxLength={REASON_MAX_LENGTH}
@@ -157,6 +164,8 @@ export function ShowAskForInvitation({ houseId }: { houseId: HouseId }) {
                 aria-checked={captchaTicked}
                 accessibilityLabel={t('verify')}
                 onPress={openCaptcha}
+                hitSlop={CAPTCHA_TARGET.hitSlop}
+                {...{ onKeyDown: (e: KeyboardEvent) => toggleOnSpace(e, openCaptcha) }}
                 testID="captcha-box"
                 style={[
                   tw`items-center justify-center rounded`,
@@ -198,12 +207,10 @@ export function ShowAskForInvitation({ houseId }: { houseId: HouseId }) {
 }
 
 export default function AskForInvitations() {
-  const route = useRoute();
-  const houseId = (route.params as { houseId?: HouseId } | undefined)?.houseId;
+  const route = useRoute<RootStackScreenProps<'AskForInvitations'>['route']>();
+  const houseId = route.params?.houseId;
   return (
-    <QueryCacheProvider>
-      <ShowAskForInvitation houseId={houseId} />
-    </QueryCacheProvider>
+    <ShowAskForInvitation houseId={houseId} />
   );
 }
 

@@ -34,7 +34,7 @@ function CountryPicker({
   const shown = searchCountries(search, COUNTRIES);
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onBackdropPress}>
+    <Modal transparent visible animationType="slide" onRequestClose={onBackdropPress} aria-label={SEARCH_PLACEHOLDER}>
       <View style={tw`flex-1 justify-end`}>
         <Pressable
           testID="country-picker-backdrop"

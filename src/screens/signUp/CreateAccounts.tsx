@@ -1,13 +1,13 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { logApiError } from '../../api/client';
-import { QueryCacheProvider } from '../../app/queryClient';
 import { CustomButton, CustomText, DynamicLogo, Loading } from '../../components/templates';
+import type { RootStackScreenProps } from '../../navigation/types';
 import { simpleAlert } from '../../platform/alert';
 import { ColorStyle, tw } from '../../theme';
-import { getTranslation, initTranslation } from '../../utils';
+import { getTranslation, initTranslation, type TextKey } from '../../utils';
 import ContactFields, { useContactFields } from './components/ContactFields';
 import { submitAccount } from './queries';
 import {
@@ -18,10 +18,10 @@ import {
 } from './signUpForm';
 
 export function ShowCreateAccount({ houseId }: { houseId: HouseId }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootStackScreenProps<'CreateAccounts'>['navigation']>();
   const palette = ColorStyle();
   const table = initTranslation('CreateAccount');
-  const t = (key: string) => getTranslation(table, key);
+  const t = (key: TextKey<'CreateAccount'>) => getTranslation(table, key);
 
   const contact = useContactFields();
   const [submitting, setSubmitting] = useState(false);
@@ -82,6 +82,9 @@ export function ShowCreateAccount({ houseId }: { houseId: HouseId }) {
         }}
         fields={contact.fields}
         testIDPrefix="create"
+        onSubmit={() => {
+          if (nextEnabled) void submit();
+        }}
       />
 
       <View style={tw`mt-6`}>
@@ -101,12 +104,10 @@ export function ShowCreateAccount({ houseId }: { houseId: HouseId }) {
 }
 
 export default function CreateAccounts() {
-  const route = useRoute();
-  const houseId = (route.params as { houseId?: HouseId } | undefined)?.houseId;
+  const route = useRoute<RootStackScreenProps<'CreateAccounts'>['route']>();
+  const houseId = route.params?.houseId;
   return (
-    <QueryCacheProvider>
-      <ShowCreateAccount houseId={houseId} />
-    </QueryCacheProvider>
+    <ShowCreateAccount houseId={houseId} />
   );
 }
 

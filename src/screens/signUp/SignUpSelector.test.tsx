@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module mocks load their modules lazily */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { notifyManager } from '@tanstack/react-query';
+import { notifyManager, QueryClientProvider } from '@tanstack/react-query';
 
 import { configApi, loginApi } from '../../api';
 import { queryClient } from '../../app/queryClient';
@@ -104,11 +104,16 @@ interface Deferred {
 }
 
 function renderSelector(userState: Record<string, unknown> = {}) {
-  const result = renderWithStore(<SignUpSelector />, {
-    Community: { communityHouses: HOUSES },
-    Translation: { translation: { en: builtInTranslations.en, es: builtInTranslations.es } },
-    User: userState,
-  });
+  const result = renderWithStore(
+    <QueryClientProvider client={queryClient}>
+      <SignUpSelector />
+    </QueryClientProvider>,
+    {
+      Community: { communityHouses: HOUSES },
+      Translation: { translation: { en: builtInTranslations.en, es: builtInTranslations.es } },
+      User: userState,
+    },
+  );
   return result;
 }
 

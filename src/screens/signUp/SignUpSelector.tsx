@@ -1,5 +1,5 @@
 import { FontAwesome5 } from '@expo/vector-icons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
@@ -7,9 +7,9 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { readList } from '../../api/answers';
 import { logApiError } from '../../api/client';
 import { houseConfigQuery } from '../../app/queries';
-import { QueryCacheProvider } from '../../app/queryClient';
 import { CustomButton, CustomText } from '../../components/templates';
 import { SIGN_IN_TYPE } from '../../constants';
+import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert, simpleAlert } from '../../platform/alert';
 import {
   configureGoogleSignIn,
@@ -24,7 +24,7 @@ import { signIn } from '../../state/session';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { HouseRecord } from '../../state/types';
 import { ColorStyle, tw } from '../../theme';
-import { getTranslation, initTranslation } from '../../utils';
+import { getTranslation, initTranslation, type TextKey } from '../../utils';
 import HouseSelector from '../auth/HouseSelector';
 import ReinviteDialog from '../auth/components/ReinviteDialog';
 import SpaceUnavailableWarning from '../auth/components/SpaceUnavailableWarning';
@@ -69,10 +69,10 @@ function SocialButton({ icon, onPress, label }: { icon: string; onPress: () => v
 
 export function RenderSelector() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootStackScreenProps<'SignUpSelector'>['navigation']>();
   const palette = ColorStyle();
   const table = initTranslation('SignUpSelector');
-  const t = (key: string) => getTranslation(table, key);
+  const t = (key: TextKey<'SignUpSelector'>) => getTranslation(table, key);
   const signInTable = initTranslation('SignIn');
 
   const stored = useAppSelector((s) => s.Community.communityHouses) as HouseRecord[] | undefined;
@@ -232,7 +232,10 @@ export function RenderSelector() {
   const accessText = loading ? t('loading') : access ? t(access.accessKey) : '';
   const buttonText = loading ? t('loading') : access ? t(access.buttonKey) : '';
 
+  // The toast is drawn over the screen, outside the scroll view, so it shows whatever the scroll.
   return (
+    <View style={tw`flex-1`}>
+    <ScrollView showsVerticalScrollIndicator={false} style={tw`flex-1`} contentContainerStyle={tw`pb-10`}>
     <View style={tw`px-5 pt-2`} testID="sign-up-selector">
       <CustomText className="text-center text-[22px] font-bold" style={palette.color_900}>
         {t('choose_space')}
@@ -278,6 +281,9 @@ export function RenderSelector() {
           </View>
         </View>
       ) : null}
+      <SocialSignInHost />
+    </View>
+    </ScrollView>
       <ReinviteDialog
         isVisible={reinvite !== null}
         email={reinvite?.email ?? ''}
@@ -289,7 +295,6 @@ export function RenderSelector() {
         toastMessage={toastText}
         setToastMessage={setToastText}
       />
-      <SocialSignInHost />
     </View>
   );
 }
@@ -297,15 +302,9 @@ export function RenderSelector() {
 export default function SignUpSelector() {
   const palette = ColorStyle();
   return (
-    <QueryCacheProvider>
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        style={[tw`flex-1`, palette.screen_background]}
-        contentContainerStyle={tw`pb-10`}
-      >
-        <RenderSelector />
-      </ScrollView>
-    </QueryCacheProvider>
+    <View style={[tw`flex-1`, palette.screen_background]}>
+      <RenderSelector />
+    </View>
   );
 }
 

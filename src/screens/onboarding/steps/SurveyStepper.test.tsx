@@ -13,10 +13,11 @@ jest.mock('../../../platform/webView', () => {
   };
 });
 
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderWithStore } from '../../../../jest/testStore';
 import { builtInTranslations } from '../../../content/translations';
-import { SurveyStepper } from './SurveyStepper';
+import { SURVEY_LOAD_TIMEOUT_MS, SurveyStepper } from './SurveyStepper';
 
 const LINK = 'https://survey.example.test/s/house-paperwork';
 const Translation = builtInTranslations.en.Workflow as Record<string, string>;
@@ -25,7 +26,9 @@ function showSurvey(service: string, link = LINK) {
   const enable = jest.fn();
   const paperWork = jest.fn();
   const step = { type: 'SURVEY', house_workflow_translations: [{ link, type: service }] };
-  render(<SurveyStepper step={step} enable={enable} paperWork={paperWork} Translation={Translation} />);
+  renderWithStore(<SurveyStepper step={step} enable={enable} paperWork={paperWork} Translation={Translation} />, {
+    Translation: { translation: builtInTranslations },
+  });
   const view = () => {
     if (!mockWebView) throw new Error('no web view shown');
     return mockWebView;
@@ -36,6 +39,7 @@ function showSurvey(service: string, link = LINK) {
     address: (url: string, loading = false) =>
       act(() => view().onNavigationStateChange?.({ url, title: '', loading, canGoBack: false })),
     message: (data: string) => act(() => view().onMessage?.(data)),
+    error: (url = link) => act(() => view().onLoadError?.({ url, title: '' })),
   };
   return { enable, paperWork, page, view };
 }
@@ -109,6 +113,44 @@ describe('survey step', () => {
     page.loaded();
     page.address('https://survey.example.test/thanks');
     expect(completed()).toBe(false);
+  });
+
+  describe('a page that does not load', () => {
+    const offline = builtInTranslations.en.NoInternet as Record<string, string>;
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each<[string, (page: ReturnType<typeof showSurvey>['page']) => void]>([
+      ['never finishes loading', () => act(() => jest.advanceTimersByTime(SURVEY_LOAD_TIMEOUT_MS))],
+      ['reports a load error', (page) => page.error()],
+    ])('that %s shows the failure and a retry, with Next still blocked', (_label, failLoad) => {
+      const { enable, paperWork, page } = showSurvey('google');
+      page.start();
+      failLoad(page);
+      expect(screen.getByTestId('survey-load-failed')).toHaveTextContent(offline.description);
+      expect(screen.getByText(offline.button)).toBeTruthy();
+      expect(screen.queryByTestId('loading')).toBeNull();
+      expect(nextBlocked(enable)).toBe(true);
+      expect(paperWork).not.toHaveBeenCalled();
+    });
+
+    it('loads the survey afresh on retry, and it can then complete', () => {
+      const { enable, paperWork, page, view } = showSurvey('google');
+      page.start();
+      act(() => jest.advanceTimersByTime(SURVEY_LOAD_TIMEOUT_MS));
+      mockWebView = undefined;
+      fireEvent.press(screen.getByTestId('survey-retry'));
+      expect(view().uri).toBe(LINK);
+      page.start();
+      page.loaded();
+      // A page that loaded in time stays: the time-out of the failed try is gone.
+      act(() => jest.advanceTimersByTime(SURVEY_LOAD_TIMEOUT_MS));
+      expect(screen.queryByTestId('survey-load-failed')).toBeNull();
+      page.message('submitted');
+      expect(completed()).toBe(true);
+      expect(nextBlocked(enable)).toBe(false);
+      expect(paperWork).toHaveBeenCalledWith(1);
+    });
   });
 
   describe('SurveyMonkey', () => {

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { CommunityConfig } from '../../../app/CommunityConfig';
+import { CommunityConfig } from '../../../config/CommunityConfig';
 import CustomText from '../../../components/templates/CustomText';
 import { ColorStyle, ColorTable, Typography, tw } from '../../../theme';
 import { getTranslation, type TranslationTable } from '../../../utils/translation';
@@ -9,7 +9,7 @@ import { WelcomeIllustration } from '../WelcomeIllustration';
 export interface WelcomeStepperProps {
   /** Never called: the welcome page leaves Next as the wizard set it. */
   enable?: (blocked: boolean) => void;
-  Translation: TranslationTable;
+  Translation: TranslationTable<'Workflow'>;
 }
 
 export function WelcomeStepper({ Translation }: WelcomeStepperProps) {

@@ -45,6 +45,8 @@ export interface ContactFieldsProps {
   fields: ContactFieldValues;
   /** Field ids are `${prefix}-first-name`, `-last-name`, `-phone` and `-email`. */
   testIDPrefix: string;
+  /** Enter in a field: the form's main action (callers check that it is allowed). */
+  onSubmit?: () => void;
 }
 
 /**
@@ -81,7 +83,7 @@ export function useContactFields() {
 }
 
 /** The sign-up forms' name, phone (with dial code) and email fields. */
-export default function ContactFields({ texts, fields, testIDPrefix }: ContactFieldsProps) {
+export default function ContactFields({ texts, fields, testIDPrefix, onSubmit }: ContactFieldsProps) {
   const { firstName, setFirstName, lastName, setLastName, countryCode, setCountryCode, phone, setPhone, email, onChangeEmail } =
     fields;
   const [pickerShown, setPickerShown] = useState(false);
@@ -93,6 +95,8 @@ export default function ContactFields({ texts, fields, testIDPrefix }: ContactFi
         placeholder={texts.firstNamePlaceholder}
         value={firstName}
         onChangeText={setFirstName}
+        accessibilityLabel={texts.firstName}
+        onSubmitEditing={onSubmit}
         maxLength={NAME_MAX_LENGTH}
         testID={`${testIDPrefix}-first-name`}
       />
@@ -101,6 +105,8 @@ export default function ContactFields({ texts, fields, testIDPrefix }: ContactFi
         placeholder={texts.lastNamePlaceholder}
         value={lastName}
         onChangeText={setLastName}
+        accessibilityLabel={texts.lastName}
+        onSubmitEditing={onSubmit}
         maxLength={NAME_MAX_LENGTH}
         testID={`${testIDPrefix}-last-name`}
       />
@@ -123,6 +129,8 @@ export default function ContactFields({ texts, fields, testIDPrefix }: ContactFi
             placeholder={texts.phonePlaceholder}
             value={phone}
             onChangeText={setPhone}
+            accessibilityLabel={texts.phone}
+            onSubmitEditing={onSubmit}
             keyboardType="numeric"
             maxLength={PHONE_MAX_LENGTH}
             testID={`${testIDPrefix}-phone`}
@@ -134,6 +142,8 @@ export default function ContactFields({ texts, fields, testIDPrefix }: ContactFi
         placeholder={texts.emailPlaceholder}
         value={email}
         onChangeText={onChangeEmail}
+        accessibilityLabel={texts.email}
+        onSubmitEditing={onSubmit}
         autoCapitalize="none"
         keyboardType="email-address"
         maxLength={EMAIL_MAX_LENGTH}

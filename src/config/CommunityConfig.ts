@@ -31,17 +31,54 @@ export interface CommunityConfigRecord {
   pusherPort?: number;
 }
 
+interface PageLocation {
+  protocol: string;
+  hostname: string;
+  port: string;
+  origin: string;
+}
+
+/**
+ * Test builds served by the fake server may follow the page's own origin instead of a baked-in
+ * address, so one build serves fake servers on any port. Null unless the build says so and the
+ * app runs in a page.
+ */
+export function originServer(
+  enabled: string | undefined,
+  location: PageLocation | undefined,
+): { origin: string; host: string; port: number | undefined } | null {
+  if (enabled !== '1' || !location || !/^https?:$/.test(location.protocol)) return null;
+  const port = location.port === '' ? undefined : Number(location.port);
+  return { origin: stripTrailingSlash(location.origin), host: location.hostname, port };
+}
+
+const pageLocation = (): PageLocation | undefined => {
+  const g = globalThis as { location?: Partial<PageLocation> };
+  const loc = g.location;
+  if (!loc || typeof loc.origin !== 'string' || typeof loc.protocol !== 'string') return undefined;
+  return {
+    protocol: loc.protocol,
+    hostname: String(loc.hostname ?? ''),
+    port: String(loc.port ?? ''),
+    origin: loc.origin,
+  };
+};
+
+const fromOrigin = originServer(process.env.EXPO_PUBLIC_SERVER_FROM_ORIGIN, pageLocation());
+
 export const CommunityConfig: CommunityConfigRecord = {
   communityId: 40,
   communityName: 'Lindmoor',
-  communityUrl: stripTrailingSlash(
-    setting(process.env.EXPO_PUBLIC_COMMUNITY_URL, 'http://127.0.0.1:4010'),
-  ),
+  communityUrl:
+    fromOrigin?.origin ??
+    stripTrailingSlash(setting(process.env.EXPO_PUBLIC_COMMUNITY_URL, 'http://127.0.0.1:4010')),
   partnerId: 13,
   communityCode: 'Lindmoor',
   pusherKey: setting(process.env.EXPO_PUBLIC_PUSHER_KEY, '7f5ac9e1d6a8c4f0e7b2'),
-  s3Url: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_S3_URL, 'http://127.0.0.1:4010/static')),
-  entryPoint: setting(process.env.EXPO_PUBLIC_ENTRY_POINT, 'http://127.0.0.1:4010'),
+  s3Url: fromOrigin
+    ? `${fromOrigin.origin}/static`
+    : stripTrailingSlash(setting(process.env.EXPO_PUBLIC_S3_URL, 'http://127.0.0.1:4010/static')),
+  entryPoint: fromOrigin?.origin ?? setting(process.env.EXPO_PUBLIC_ENTRY_POINT, 'http://127.0.0.1:4010'),
   reCaptchaSiteKey: setting(
     process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY,
     '9QwTn3HsBBBBBRuPxEkmO2_Jg8vNcF41qaWS_ZTo',
@@ -56,8 +93,8 @@ export const CommunityConfig: CommunityConfigRecord = {
   ),
   stripeUrlScheme: setting(process.env.EXPO_PUBLIC_STRIPE_URL_SCHEME, 'tellwick'),
   stripeTestEnv: true,
-  pusherHost: process.env.EXPO_PUBLIC_PUSHER_HOST || undefined,
-  pusherPort: optionalNumber(process.env.EXPO_PUBLIC_PUSHER_PORT),
+  pusherHost: fromOrigin?.host ?? (process.env.EXPO_PUBLIC_PUSHER_HOST || undefined),
+  pusherPort: fromOrigin ? fromOrigin.port : optionalNumber(process.env.EXPO_PUBLIC_PUSHER_PORT),
 };
 
 export default CommunityConfig;

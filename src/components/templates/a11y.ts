@@ -1,0 +1,54 @@
+// Small helpers that give the shared controls names, keys and touch targets on every platform.
+import { Children, isValidElement, type KeyboardEvent, type ReactNode } from 'react';
+import { Platform, type Insets, type ViewStyle } from 'react-native';
+
+/** Smallest comfortable touch target, in points, on each side. */
+export const MIN_TARGET = 44;
+
+/** The readable text inside some elements, joined with single blanks ("" when there is none). */
+export function textOf(node: ReactNode): string {
+  const parts: string[] = [];
+  const walk = (n: ReactNode) => {
+    if (typeof n === 'string' || typeof n === 'number') parts.push(String(n));
+    else if (Array.isArray(n)) n.forEach(walk);
+    else if (isValidElement<{ children?: ReactNode }>(n)) Children.forEach(n.props.children, walk);
+  };
+  walk(node);
+  return parts.join(' ').replace(/\s+/g, ' ').trim();
+}
+
+/**
+ * Grows the pressable area of a control drawn `width` x `height` to at least MIN_TARGET without
+ * changing what is drawn or where: hitSlop on phones; browsers ignore hitSlop, so there the
+ * pressable gets padding that a negative margin of the same size cancels out.
+ */
+export function touchTarget(width: number, height: number): { hitSlop?: Insets; style?: ViewStyle } {
+  const x = Math.max(0, Math.ceil((MIN_TARGET - width) / 2));
+  const y = Math.max(0, Math.ceil((MIN_TARGET - height) / 2));
+  if (x === 0 && y === 0) return {};
+  if (Platform.OS === 'web') {
+    // Longhands, so a caller can add its own spacing to one side.
+    const style: ViewStyle = {};
+    if (x > 0) Object.assign(style, { paddingLeft: x, paddingRight: x, marginLeft: -x, marginRight: -x });
+    if (y > 0) Object.assign(style, { paddingTop: y, paddingBottom: y, marginTop: -y, marginBottom: -y });
+    return { style };
+  }
+  return { hitSlop: { top: y, bottom: y, left: x, right: x } };
+}
+
+/**
+ * Browsers press role="button" elements with Space and Enter, but not checkboxes or radios: this
+ * keydown handler makes Space toggle them too (web only; phones toggle through the screen reader).
+ */
+export function spaceToggles(onToggle: (() => void) | undefined): { onKeyDown?: (e: KeyboardEvent) => void } {
+  if (Platform.OS !== 'web' || !onToggle) return {};
+  return { onKeyDown: (e: KeyboardEvent) => toggleOnSpace(e, onToggle) };
+}
+
+/** The keydown handler behind spaceToggles, for a toggle whose handler must not be touched while drawing. */
+export function toggleOnSpace(e: Pick<KeyboardEvent, 'key' | 'preventDefault'>, onToggle: () => void): void {
+  if (e.key !== ' ' && e.key !== 'Spacebar') return;
+  // Keep the page from scrolling.
+  e.preventDefault();
+  onToggle();
+}

@@ -1,0 +1,49 @@
+// The one interface of the maps adapter: maps.tsx and maps.web.tsx both satisfy it.
+import type { ForwardRefExoticComponent, RefAttributes } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+export interface MapRegion extends LatLng {
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+export interface MapMarkerSpec {
+  key: string;
+  coordinate: LatLng;
+  title?: string;
+  description?: string;
+  pinColor?: string;
+  onPress?: () => void;
+}
+
+export interface EdgePadding {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+export interface AppMapHandle {
+  fitToCoordinates: (coordinates: LatLng[], options?: { edgePadding?: EdgePadding; animated?: boolean }) => void;
+  animateToRegion: (region: MapRegion, duration?: number) => void;
+}
+
+export interface AppMapViewProps {
+  initialRegion: MapRegion;
+  markers: MapMarkerSpec[];
+  zoomControlEnabled?: boolean;
+  /** Called once the map can be fitted and panned. */
+  onMapReady?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** What both platforms' map module gives. */
+export interface MapsAdapter {
+  AppMapView: ForwardRefExoticComponent<AppMapViewProps & RefAttributes<AppMapHandle>>;
+}
