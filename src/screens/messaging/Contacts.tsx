@@ -55,7 +55,7 @@ export function DoubleChatContactList() {
   }
   const entries = adminChatList(details) ?? [];
   return (
-    <View style={tw`flex-1 h-full px-4 bg-white`}>
+    <View testID="contacts-double" style={tw`flex-1 h-full px-4 bg-white`}>
       {entries.map((entry) => {
         const house = entry.type === ADMIN_CHAT_TYPE.HOUSE_CHAT;
         const unread = house ? hc : sc;

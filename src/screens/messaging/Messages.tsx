@@ -38,7 +38,7 @@ import {
   threadTarget,
   type ClaimState,
 } from './conversationRules';
-import { addToOutbox, outboxEntries, removeFromOutbox, threadKey, type OutboxEntry } from './outbox';
+import { addToOutbox, outboxEntries, removeFromOutbox, sessionMark, threadKey, type OutboxEntry } from './outbox';
 import {
   changeRequestStatus,
   claimConversation,
@@ -193,6 +193,7 @@ function GetMessagesList() {
   const who = useMessagingUser();
   const user = who.user;
   const onlineUsers = useAppSelector((s) => s.User.onlineUsers);
+  const session = sessionMark(useAppSelector((s) => s.User.token));
   const isNewMessage = useAppSelector((s) => s.Message.isNewMessage);
   const newMessage = useAppSelector((s) => s.Message.newMessage);
   const isGSAction = useAppSelector((s) => s.Message.isGSAction);
@@ -333,7 +334,7 @@ function GetMessagesList() {
       flushing.current = true;
       try {
         const thread = outboxThread;
-        const entries = await outboxEntries(sendCtxRef.current.userId, thread);
+        const entries = await outboxEntries(sendCtxRef.current.userId, thread, session);
         for (const entry of entries) {
           // The server may have stored it though its answer never came back.
           const stored = pageZero?.find(
@@ -362,7 +363,7 @@ function GetMessagesList() {
         flushing.current = false;
       }
     },
-    [outboxThread, deliver, user?.full_name, user?.img_profile],
+    [outboxThread, deliver, session, user?.full_name, user?.img_profile],
   );
 
   // Opening.
@@ -430,7 +431,7 @@ function GetMessagesList() {
         sendChatMessage(body).catch(() => showAlert('', SEND_FAILED));
         return;
       }
-      const entry: OutboxEntry = { localId: localId(), text, createdAt: Date.now(), body };
+      const entry: OutboxEntry = { localId: localId(), session, text, createdAt: Date.now(), body };
       dispatch({
         type: 'add',
         message: {
@@ -448,7 +449,7 @@ function GetMessagesList() {
         if (!(await deliver(entry, outboxThread))) showAlert('', SEND_FAILED);
       });
     },
-    [deliver, outboxThread, scrollToNewest, user?.full_name, user?.img_profile],
+    [deliver, outboxThread, session, scrollToNewest, user?.full_name, user?.img_profile],
   );
 
   const onRetry = useCallback(() => {
