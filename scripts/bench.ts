@@ -11,6 +11,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { buildSettings, buildWeb, distExists, distMatches, DIST_DIR, DEFAULT_PORT } from './build-web';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { buildServer } from '../fake-server/src/app';
+import { messagingFigures } from './bench-messaging';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const PORT = Number(process.env.FAKE_SERVER_PORT || DEFAULT_PORT);
@@ -228,6 +229,7 @@ async function main() {
       ['rehydration cost (difference of medians)', ms(median(seeded) - median(plain))],
       ['  of which JSON decoding alone', ms(decodeMs)],
     ];
+    rows.push(...(await messagingFigures(browser, BASE)));
     const width = Math.max(...rows.map(([k]) => k.length));
     console.log('\nbench (Chromium headless, fake server on ' + BASE + ')');
     for (const [k, v] of rows) console.log(`  ${k.padEnd(width)}  ${v}`);
