@@ -86,7 +86,7 @@ export async function messagingFigures(browser: Browser, base: string): Promise<
     await signIn(thread);
     await thread.getByRole('tab', { name: 'Messages', exact: true }).click();
     const t1 = Date.now();
-    await thread.getByRole('button', { name: /^Wendy Newcomer/ }).first().click();
+    await thread.getByTestId('contact-row-1200').click();
     await thread.getByText('Long thread message 1000', { exact: true }).waitFor();
     const firstBubbles = Date.now() - t1;
     const historyPath = '/api/v2/m/user/message/party';
