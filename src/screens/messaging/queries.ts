@@ -288,9 +288,20 @@ export async function claimConversation(start: boolean, userId: Id | undefined, 
   return claimAnswer(response) === 'success';
 }
 
+/** A send that has no answer by then counts as failed; it stays in the outbox for a retry. */
+export const SEND_TIMEOUT_MS = 20_000;
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('timed out')), ms);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
 /** Sends one message; the answer tells whether the server took it, and its id when given. */
 export async function sendChatMessage(body: Record<string, unknown>): Promise<{ ok: boolean; messageId?: Id }> {
-  const response = await messageApi.sendMessage(body);
+  const response = await withTimeout(messageApi.sendMessage(body), SEND_TIMEOUT_MS);
   const code = statusCode(response);
   const data = dataOf(response);
   const message = isRecord(data) && isRecord(data.message) ? data.message : undefined;
