@@ -289,6 +289,7 @@ export function RenderNotifications() {
   const firstAnswer = useRef(true);
   const loadingMore = useRef(false);
   const handled = useRef('');
+  const shownHouse = useRef<unknown>(undefined);
   const [initialLoading, setInitialLoading] = useState(true);
   const [warning, setWarning] = useState({ visible: false, content: NO_WARNING });
 
@@ -320,7 +321,11 @@ export function RenderNotifications() {
       if (row) setList((current) => insertLive(current, row));
       dispatch(setNewNotification({ isNewNotification: false }));
     }
-    if (String(user?.house_id ?? '') !== String(primaryHouse ?? '')) {
+    // Outside the primary house the list starts afresh each time; a change of house always does,
+    // so one house's rows never show under another.
+    const houseChanged = shownHouse.current !== undefined && String(shownHouse.current) !== String(user?.house_id);
+    shownHouse.current = user?.house_id;
+    if (houseChanged || String(user?.house_id ?? '') !== String(primaryHouse ?? '')) {
       setList([]);
       firstAnswer.current = true;
       loadingMore.current = false;
