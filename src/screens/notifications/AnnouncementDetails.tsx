@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import type { StackScreenProps } from '@react-navigation/stack';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -23,7 +23,6 @@ import {
   type AnnouncementRecord,
 } from './queries';
 
-type Props = StackScreenProps<AnnouncementStackParamList, 'Announcement Details'>;
 
 /** The id marked seen: `item_id` when the params have that member (even empty), else the record's id. */
 export function seenId(params: AnnouncementDetailsParams | undefined): unknown {
@@ -32,7 +31,8 @@ export function seenId(params: AnnouncementDetailsParams | undefined): unknown {
 }
 
 /** One announcement, by id or as the record itself; opening it marks it seen. */
-export default function AnnouncementDetails({ route }: Props) {
+export default function AnnouncementDetails() {
+  const route = useRoute<RouteProp<AnnouncementStackParamList, 'Announcement Details'>>();
   const palette = ColorStyle();
   const dispatch = useAppDispatch();
   const client = useQueryClient();
