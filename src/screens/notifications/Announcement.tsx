@@ -35,8 +35,6 @@ export function AnnouncementList({ data }: { data: AnnouncementRecord }) {
     <Pressable
       testID={`announcement-${String(data.announcement_id)}`}
       accessibilityRole="button"
-      accessibilityLabel={title || undefined}
-      accessibilityState={{ selected: !seen }}
       onPress={() => navigation.navigate('Announcement Details', { ...data })}
       style={[tw`flex-row items-center rounded-lg my-1 py-3`, { backgroundColor: look.card.color }]}
     >

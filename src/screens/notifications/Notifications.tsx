@@ -196,7 +196,7 @@ export function NotificationView({ data, actions, onPress }: NotificationViewPro
 
   const openActions = () =>
     showActionSheetWithOptions(
-      { title: ACTION_SHEET_TITLE, options: [...ACTION_OPTIONS], cancelButtonIndex: 0, useModal: true },
+      { title: ACTION_SHEET_TITLE, options: [...ACTION_OPTIONS], cancelButtonIndex: 0 },
       (index) => {
         if (index === 1) void actions.onMarkAsRead(data.notification_id);
         else if (index === 2) void actions.onMarkAllAsRead();
@@ -215,8 +215,6 @@ export function NotificationView({ data, actions, onPress }: NotificationViewPro
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={sentence || undefined}
-        accessibilityState={{ selected: !data.is_seen }}
         onPress={() => onPress(data)}
         style={tw`flex-1 flex-row items-center py-3`}
       >
