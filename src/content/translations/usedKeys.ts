@@ -6,7 +6,8 @@ import type { TextKey, TextNamespace } from './types';
 export const KEYS_READ_BY_SCREENS = {
   NoInternet: ['title', 'description', 'button'],
   HeaderRight: ['back_to_sign_in'],
-  NoData: ['no_data', 'got_it'],
+  NoData: ['no_data', 'got_it', 'view_request'],
+  Announcement: ['new', 'earlier'],
   HouseMap: ['carousel_button', 'cancel'],
   Neighborhood: ['carousel_button', 'all'],
   ResourceMap: ['carousel_button'],
