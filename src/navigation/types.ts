@@ -92,6 +92,12 @@ export type MessageStackParamList = {
   'Request List': RequestListParams;
 };
 
+/** Params of a route that mounts a stack whose routes this list does not name yet. */
+export interface NestedRouteParams {
+  screen?: string;
+  params?: object;
+}
+
 /** One announcement by id, or the announcement record itself (from a list row). */
 export interface AnnouncementDetailsParams {
   item_id?: number | string;
@@ -132,9 +138,9 @@ export type NotificationStackParamList = {
   Announcement: StackParams<AnnouncementStackParamList>;
   'Guest Services': StackParams<GuestServicesViewStackParamList>;
   Stories: StackParams<StoriesStackParamList>;
-  SingleFeedView: { feedId?: number | string; itemId?: number | string } | undefined;
+  SingleFeedView: { feedId?: number | string; itemId?: number | string; [field: string]: unknown } | undefined;
   ResourceList: NotificationResourceListParams | undefined;
-  Profile: (ProfileParams & { screen?: 'Profile' }) | undefined;
+  Profile: { screen?: 'Profile'; cUserId?: number | string } | undefined;
 };
 
 /** The profile stack: a member's profile, the signed-in user's own without an id. */
