@@ -99,7 +99,13 @@ const itemAvailability = (ctx: ServerContext, item: Row) => {
   };
 };
 
-const categoryRecord = (ctx: ServerContext, cat: Row, lang: unknown, user: Row): Row => {
+/** A category the house switched off is neither listed nor open to new requests. */
+const isDisabled = (cat: Row | undefined) => Boolean(cat && Number(cat.disabled ?? 0));
+
+const NOT_PERMITTED = '-116';
+
+/** One category as the list (and the home tiles) send it: locations, items and their availability. */
+export const categoryRecord = (ctx: ServerContext, cat: Row, lang: unknown, user: Pick<Row, 'user_id'>): Row => {
   const id = cat.guest_services_categ_id;
   return {
     ...cat,
@@ -240,7 +246,7 @@ const register: RouteModule = (app, ctx) => {
     const b = body(req);
     const houseId = b.houseId ?? user.house_id;
     const categories = coll(ctx, 'gsCategories')
-      .filter((c) => same(c.house_id, houseId))
+      .filter((c) => same(c.house_id, houseId) && !isDisabled(c))
       .map((c) => categoryRecord(ctx, c, b.languageId, user));
     return ok({ categories });
   }));
@@ -331,6 +337,7 @@ const register: RouteModule = (app, ctx) => {
     const b = body(req);
     const cat = coll(ctx, 'gsCategories').find((c) => same(c.guest_services_categ_id, b.categoryId));
     if (!cat) return fail('Category not found');
+    if (isDisabled(cat)) return fail('This category is not taking requests', NOT_PERMITTED);
     const items = (Array.isArray(b.items) ? b.items : []).map(Number);
     const known = coll(ctx, 'gsItems').filter((i) => same(i.categ_id, cat.guest_services_categ_id));
     for (const id of items) {
@@ -372,6 +379,8 @@ const register: RouteModule = (app, ctx) => {
     const b = body(req);
     const loc = coll(ctx, 'gsLocations').find((l) => same(l.guest_services_categ_location_id, b.locationId));
     if (!loc) return fail('Location not found');
+    const locCat = coll(ctx, 'gsCategories').find((c) => same(c.guest_services_categ_id, loc.categ_id));
+    if (isDisabled(locCat)) return fail('This category is not taking requests', NOT_PERMITTED);
     const slots = (Array.isArray(b.timeSlots) ? (b.timeSlots as Row[]) : []).map((s) => ({
       slotId: Number(s.slotId),
       guestCount: Math.max(1, Number(s.guestCount) || 1),
