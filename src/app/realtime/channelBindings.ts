@@ -86,9 +86,15 @@ export interface ChannelBinding {
 /**
  * Keeps the given bindings on `client` while `enabled`. Handlers are called through a reference to
  * the latest list, so they read current props and store values when an event arrives; only a change
- * of the channel/event set rebinds.
+ * of the channel/event set rebinds, or a change of `renewKey` (a screen that rebinds after each
+ * fresh answer, in case the shell left every channel meanwhile).
  */
-export function useChannelBindings(client: unknown, bindings: readonly ChannelBinding[], enabled = true): void {
+export function useChannelBindings(
+  client: unknown,
+  bindings: readonly ChannelBinding[],
+  enabled = true,
+  renewKey?: unknown,
+): void {
   const latest = useRef(bindings);
   useEffect(() => {
     latest.current = bindings;
@@ -101,7 +107,7 @@ export function useChannelBindings(client: unknown, bindings: readonly ChannelBi
     );
     return () => undo.forEach((u) => u());
     // The signature stands for the channel/event pairs; handlers are read through `latest`.
-  }, [client, enabled, signature]);
+  }, [client, enabled, signature, renewKey]);
 }
 
 /** Forgets every binding count of a client whose channels were all left (sign-out, resubscribe). */
