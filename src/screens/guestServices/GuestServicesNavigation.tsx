@@ -1,9 +1,9 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
-import { CustomIcon, HeaderLeft, HeaderRight, HeaderTitle } from '../../components/templates';
-import { ICON_TYPE } from '../../constants';
+import { HeaderLeft, HeaderRight } from '../../components/templates';
 import PendingScreen from '../../navigation/PendingScreen';
+import { shellHeader } from '../../navigation/shell/shellHeader';
 import { useToolScreenName } from '../../navigation/toolScreenName';
 import type { GuestServicesStackParamList } from '../../navigation/types';
 import { ColorStyle } from '../../theme';
@@ -26,17 +26,10 @@ export function GuestServicesNavigation({ route }: GuestServicesNavigationProps)
   const palette = ColorStyle();
   const toolName = useToolScreenName(route.name);
 
+  // Every screen takes the tool's name as its title, with its params (the wizard's category title).
   const screenOptions = ({ route: screenRoute }: { route: RouteProp<ParamListBase> }): StackNavigationOptions => ({
-    title: toolName,
-    headerTitle: () => <HeaderTitle title={toolName} data={screenRoute.params ?? {}} />,
-    headerTitleAlign: 'left',
-    headerStyle: { backgroundColor: palette.color_100.color },
+    ...shellHeader({ palette, title: toolName, params: screenRoute.params }),
     headerLeft: () => <HeaderLeft name={NOT_A_TOOL} />,
-    headerRight: () => <HeaderRight />,
-    headerBackImage: () => (
-      <CustomIcon iconType={ICON_TYPE.MATERIAL_ICON} iconName="chevron-left" iconSize={26} iconColor={palette.color_900.color} />
-    ),
-    headerBackButtonDisplayMode: 'minimal',
   });
 
   return (
