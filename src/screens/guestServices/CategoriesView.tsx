@@ -18,7 +18,6 @@ export function CategoriesView({ item, onPress }: CategoriesViewProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={() => onPress(item)}
       style={tw`w-full flex-row items-center py-4 px-4 border-b border-gray-200`}
     >

@@ -24,12 +24,16 @@ export function GuestServices({ navigation }: Props) {
   const query = useCategories();
   const { refetch } = query;
 
-  const fetchAgain = useCallback(() => {
-    void refetch({ cancelRefetch: false });
-  }, [refetch]);
-
   // Every gain of focus fetches again (the first showing joins the fetch already under way).
-  useFocusEffect(fetchAgain);
+  useFocusEffect(
+    useCallback(() => {
+      void refetch({ cancelRefetch: false });
+    }, [refetch]),
+  );
+  // An event replaces a fetch under way: an answer begun before the change would undo it.
+  const fetchAgain = useCallback(() => {
+    void refetch();
+  }, [refetch]);
 
   // A listed category is enabled: its id leaves the disabled list after each fresh answer.
   const categories = query.isSuccess ? query.data : undefined;

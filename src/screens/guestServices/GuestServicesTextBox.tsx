@@ -1,5 +1,5 @@
-import { useCallback, useMemo } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { useNavigation } from '@react-navigation/native';
 
 import { useChannelBindings, type ChannelBinding } from '../../app/realtime/channelBindings';
 import { PUSHER_CHANNELS } from '../../constants';
@@ -35,12 +35,10 @@ export function GuestServicesTextBox({ category, currentRequest, onConfirmReques
   );
   useChannelBindings(client, requestBindings);
 
-  // Losing the focus drops the wizard's snapshot; the form keeps what was typed.
-  useFocusEffect(
-    useCallback(() => {
-      return () => clearRequest();
-    }, [clearRequest]),
-  );
+  // Losing the focus drops the wizard's snapshot; the form keeps what was typed. Moving on to the
+  // confirmation removes the step without a loss of focus, so the snapshot stays for "Previous".
+  const navigation = useNavigation();
+  useEffect(() => navigation.addListener('blur', clearRequest), [navigation, clearRequest]);
 
   const initialRoom =
     snapshot?.roomNo ?? (storedRoom !== undefined && storedRoom !== null ? String(storedRoom) : '');

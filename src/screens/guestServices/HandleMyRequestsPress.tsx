@@ -20,7 +20,6 @@ export function HandleMyRequestsPress() {
     <Pressable
       testID="my-requests"
       accessibilityRole="button"
-      accessibilityLabel={badge > 0 ? `${LABEL}, ${badge}` : LABEL}
       onPress={() => navigation.navigate('GuestServicesRequest')}
       style={tw`items-center justify-center mr-4 min-w-[44px] min-h-[44px]`}
     >
