@@ -160,4 +160,22 @@ describe('guest-service routes', () => {
     assert.equal(rows.length, 1);
     assert.equal(rows[0].room_number_status, 'Y');
   });
+  it('locations keep their open days, and one without questions has no question list', async () => {
+    const listed = (await h.call('POST', '/api/v3/m/guestservices/fetch/category/data', { body: { houseId: 1, languageId: 'en' } })).body.categories;
+    const fitness = listed.find((c: any) => c.guest_services_categ_id === 15);
+    const [gym, deck] = fitness.categ_location;
+    const open = (loc: any) => loc.locationSchedules[0].days.filter((d: any) => d.availability === 1).length;
+    assert.deepEqual([open(gym), open(deck)], [3, 0]);
+    assert.ok(!('guest_services_categ_location_questions' in gym));
+    const laundry = listed.find((c: any) => c.guest_services_categ_id === 13).categ_location[0];
+    assert.deepEqual(laundry.guest_services_categ_location_questions.map((q: any) => q.type), ['yes_no', 'text']);
+  });
+
+  it("a fixture's reserved slot falls on tomorrow and counts as the member's active request", async () => {
+    const days = await locations(h.tokens.guest);
+    const tomorrow = days[1];
+    assert.deepEqual(tomorrow.userActiveRequests, [{ guest_services_schedule_time_slot_id: 11201 }]);
+    const slot = tomorrow.guest_services_schedule_time_slots.find((x: any) => x.guest_services_schedule_time_slot_id === 11201);
+    assert.equal(slot.slotAvailability[0].remaining_occupancy, 1);
+  });
 });
