@@ -8,10 +8,12 @@ import { selectGsBadge } from '../../state/selectors';
 import { ColorStyle, tw } from '../../theme';
 import { DisableCateg } from './DisableCateg';
 import { GuestServiceConfirmationRequest } from './GuestServiceConfirmationRequest';
+import { GuestServicesLocation } from './GuestServicesLocation';
+import { GuestServicesSignUps } from './GuestServicesSignUps';
 import { GuestServicesTextBox } from './GuestServicesTextBox';
 import { releaseTemporaryHolds, useGsViewer } from './queries';
 import { isCategoryDisabled, readCategory } from './records';
-import { startWizard, wizardReducer } from './wizard';
+import { BLANK, startWizard, wizardReducer } from './wizard';
 import { useWizardFlow } from './wizardFlow';
 
 type Props = ToolStackScreenProps<GuestServicesStackParamList, 'GuestServiceStacks', 'GuestService'>;
@@ -61,6 +63,30 @@ export function GuestServiceStacks({ route, navigation }: Props) {
             currentRequest={state.currentRequest}
             clearRequest={clearRequest}
             onConfirmRequest={(details, snapshot) => send({ type: 'confirm', details, snapshot })}
+          />
+        );
+        break;
+      case GS_SCREENS.GS_LOCATION_SCREEN:
+        step = (
+          <GuestServicesLocation
+            locations={category.categ_location ?? []}
+            onScheduler={(location) => send({ type: 'location', location })}
+          />
+        );
+        break;
+      case GS_SCREENS.GS_SIGNUP_SCREEN:
+        step = (
+          <GuestServicesSignUps
+            category={category}
+            location={state.locationDetails === BLANK ? undefined : state.locationDetails}
+            currentRequest={state.currentRequest}
+            currentPusherSlots={state.currentPusherSlots}
+            clearRequest={clearRequest}
+            onConfirmRequest={(details, snapshot, ownHolds) => send({ type: 'confirm', details, snapshot, ownHolds })}
+            onPrevious={() => {
+              send({ type: 'backToLocations' });
+              releaseTemporaryHolds(viewer.userId);
+            }}
           />
         );
         break;

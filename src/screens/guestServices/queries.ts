@@ -8,6 +8,7 @@ import { CommunityConfig } from '../../config/CommunityConfig';
 import { selectUser } from '../../state/selectors';
 import { useAppSelector } from '../../state/hooks';
 import { readCategories, readCategory, type CategData, type Id } from './records';
+import { readSlotData, type DayEntry } from './schedule';
 import { readSubmission, type SubmissionOutcome } from './submission';
 
 /** Who is asking: every key holds these, so users, houses and languages never share an answer. */
@@ -122,3 +123,95 @@ export function useSubmitRequest() {
     },
   });
 }
+
+export const slotKeys = {
+  timeSlots: (v: GsViewer, categId: Id, locationId: Id | undefined, dayId: Id | undefined) =>
+    ['timeSlots', v.userId ?? null, v.houseId ?? null, v.languageId, String(categId), String(locationId ?? ''), String(dayId ?? '')] as const,
+};
+
+/** The slot data of a location: one entry per schedule day. */
+export function readSlotAnswer(response: unknown): DayEntry[] {
+  refusedUnlessSuccess(response, 'time slots');
+  const body = readBody(response) as Record<string, unknown>;
+  const data = isRecord(body.data) ? body.data : body;
+  if (!Array.isArray(data.locationData)) throw new Error('time slots: the answer has no locationData');
+  return readSlotData(data.locationData);
+}
+
+export function useSlotData(categId: Id, locationId: Id | undefined, dayId: Id | undefined, enabled: boolean) {
+  const viewer = useGsViewer();
+  return useQuery({
+    queryKey: slotKeys.timeSlots(viewer, categId, locationId, dayId),
+    enabled,
+    queryFn: async () =>
+      readSlotAnswer(
+        await guestServiceApi.getSlotsData({
+          communityId: CommunityConfig.communityId,
+          languageId: viewer.languageId,
+          houseId: viewer.houseId,
+          categId,
+          locationId,
+          userId: viewer.userId,
+        }),
+      ),
+  });
+}
+
+// Calls about one slot (or one item) leave in the order of the taps: each waits for the one before.
+const lanes = new Map<string, Promise<void>>();
+function inOrder(lane: string, call: () => Promise<unknown>, what: string): Promise<void> {
+  const before = lanes.get(lane) ?? Promise.resolve();
+  const next = before.then(call).then(() => undefined, quietly(what));
+  lanes.set(lane, next);
+  void next.then(() => {
+    if (lanes.get(lane) === next) lanes.delete(lane);
+  });
+  return next;
+}
+
+export interface SlotCall {
+  slotId: Id;
+  date: string | undefined;
+  userId: Id | undefined;
+}
+
+const slotLane = (c: SlotCall) => `slot:${String(c.slotId)}:${String(c.date)}`;
+
+export const slotCalls = {
+  hold: (c: SlotCall) =>
+    inOrder(
+      slotLane(c),
+      () => guestServiceApi.validateSlot({ params: { userId: c.userId, slotId: c.slotId, communityId: CommunityConfig.communityId, date: c.date } }),
+      'holding a slot',
+    ),
+  release: (c: SlotCall) =>
+    inOrder(
+      slotLane(c),
+      () => guestServiceApi.removeSlotValidation({ slotId: c.slotId, communityId: CommunityConfig.communityId, date: c.date, userId: c.userId }),
+      'releasing a slot',
+    ),
+  count: (c: SlotCall, count: number, raised: boolean) =>
+    inOrder(
+      slotLane(c),
+      () =>
+        guestServiceApi.validateCounter({
+          slotId: c.slotId,
+          communityId: CommunityConfig.communityId,
+          date: c.date,
+          userId: c.userId,
+          count,
+          action: raised ? 1 : 0,
+        }),
+      'changing the guest count',
+    ),
+};
+
+/** Item holds, in tap order per item. */
+export const itemCalls = {
+  set: (categId: Id, itemId: Id, userId: Id | undefined, release: boolean) =>
+    inOrder(`item:${String(itemId)}`, () => holdItem(categId, itemId, userId, release), 'an item hold'),
+};
+
+/** The server address requests name as `siteUrl`. */
+export const siteUrl = () => CommunityConfig.communityUrl;
+export const communityId = () => CommunityConfig.communityId;

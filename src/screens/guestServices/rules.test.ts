@@ -155,10 +155,10 @@ describe('the wizard host', () => {
       { activeScreen: GS_SCREENS.GS_CONFIRMATION_SCREEN, previousScreen: GS_SCREENS.GS_SIGNUP_SCREEN, locationDetails: second, currentPusherSlots: { pusherSlots: [1] } },
     ],
     [
-      'sign-up back to the locations keeps the snapshot',
+      'sign-up back to the locations drops the snapshot and the own holds, released on the way',
       startWizard(GS_SCREENS.GS_SIGNUP_SCREEN, [first]),
-      [{ type: 'confirm', details: {}, snapshot: { s: 1 } }, { type: 'previous' }, { type: 'backToLocations' }],
-      { activeScreen: GS_SCREENS.GS_LOCATION_SCREEN, currentRequest: { s: 1 } },
+      [{ type: 'confirm', details: {}, snapshot: { s: 1 }, ownHolds: { pusherSlots: [1] } }, { type: 'previous' }, { type: 'backToLocations' }],
+      { activeScreen: GS_SCREENS.GS_LOCATION_SCREEN, currentRequest: '', currentPusherSlots: undefined },
     ],
     [
       'clearing the snapshot',

@@ -52,7 +52,8 @@ export function wizardReducer(state: WizardState, event: WizardEvent): WizardSta
         activeScreen: GS_SCREENS.GS_SIGNUP_SCREEN,
       };
     case 'backToLocations':
-      return { ...state, activeScreen: GS_SCREENS.GS_LOCATION_SCREEN };
+      // The holds are released on the way back, so the snapshot and the own holds go with them.
+      return { ...state, activeScreen: GS_SCREENS.GS_LOCATION_SCREEN, currentRequest: BLANK, currentPusherSlots: undefined };
     case 'previous':
       return { ...state, activeScreen: state.previousScreen };
     case 'clearRequest':
