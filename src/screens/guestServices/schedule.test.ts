@@ -13,6 +13,7 @@ import {
   tapSlot,
   type DayEntry,
   type LiveSlots,
+  type Question,
   type SlotHoldEvent,
   type SlotRecord,
 } from './schedule';
@@ -127,10 +128,10 @@ describe('hold and release events', () => {
 });
 
 describe('Next on the sign-up and what it sends', () => {
-  const required = [{ question: 'Detergent?', type: 'yes_no', is_required: 1, guest_services_location_question_id: 111 }];
-  const optional = [{ question: 'Notes', is_required: 0, guest_services_location_question_id: 112 }];
+  const required: Question[] = [{ question: 'Detergent?', type: 'yes_no', is_required: 1, guest_services_location_question_id: 111 }];
+  const optional: Question[] = [{ question: 'Notes', is_required: 0, guest_services_location_question_id: 112 }];
   const chosen = [{ ...slot(10), guest_no: 2 }];
-  it.each<[string, string, string, SlotRecord[], typeof required | undefined, string[], boolean]>([
+  it.each<[string, string, string, SlotRecord[], Question[] | undefined, string[], boolean]>([
     ['all given', 'Y', '12', chosen, required, ['Yes'], true],
     ['required room blank', 'Y', '  ', chosen, required, ['Yes'], false],
     ['hidden room', 'H', '', chosen, undefined, [], true],
