@@ -97,7 +97,7 @@ export function GuestServiceConfirmationRequest({
         {view.content !== '' ? (
           <View style={[box, tint]}>
             <CustomText testID="confirm-content" style={palette.color_900}>{view.content}</CustomText>
-            <GalleryView photos={view.photos} />
+            <GalleryView images={view.photos} />
           </View>
         ) : null}
         {view.slots.map((slot, index) => (
