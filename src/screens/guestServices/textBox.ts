@@ -2,7 +2,7 @@
 // which items count as taken, and what a tap on an item does.
 import { STATUS } from '../../constants';
 import { isValueEmptyOrNull } from '../../utils/validators';
-import { sameId, type CategData, type CategoryItem, type Id } from './records';
+import { sameId, type CategData, type CategoryItem, type Id, type ItemAvailability } from './records';
 
 /** One picked item. */
 export interface Pick {
@@ -143,4 +143,28 @@ export function buildTextRequest(
       itemIds,
     },
   };
+}
+
+/** A live item update from another guest: that item takes the payload as its availability. */
+export function applyItemUpdate(category: CategData, payload: unknown, userId: unknown): CategData {
+  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return category;
+  const p = payload as ItemAvailability;
+  if (Array.isArray(p.itemUserId) && p.itemUserId.some((u) => sameId(u, userId))) return category;
+  const items = category.guest_services_category_items ?? [];
+  if (!items.some((item) => sameId(item.guest_services_categ_item_id, p.item_id))) return category;
+  return {
+    ...category,
+    guest_services_category_items: items.map((item) =>
+      sameId(item.guest_services_categ_item_id, p.item_id) ? { ...item, item_availability: p } : item,
+    ),
+  };
+}
+
+export const MAX_PHOTOS = 5;
+
+/** New photos join the old ones, then the whole list is reversed; at most five in all. */
+export function mergePhotos(current: readonly PhotoRecord[], picked: readonly PhotoRecord[]): PhotoRecord[] {
+  const room = Math.max(0, MAX_PHOTOS - current.length);
+  if (room === 0 || picked.length === 0) return [...current];
+  return [...current, ...picked.slice(0, room)].reverse();
 }
