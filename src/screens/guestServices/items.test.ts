@@ -45,8 +45,8 @@ describe('a tap on an item', () => {
       { id: 1, name: 'Towel' },
       { id: 2, name: 'Towel' },
     ];
-    expect(tapItem(limited(2), towels, item(1, null, 'Towel'))).toEqual({ kind: 'unpick', picks: [{ id: 2, name: 'Towel' }], release: true });
-    expect(tapItem(unlimited, towels, item(2, null, 'Towel'))).toMatchObject({ kind: 'unpick', release: false });
+    expect(tapItem(limited(2), towels, item(1, null, 'Towel'), false)).toEqual({ kind: 'unpick', picks: [{ id: 2, name: 'Towel' }], release: true });
+    expect(tapItem(unlimited, towels, item(2, null, 'Towel'), false)).toMatchObject({ kind: 'unpick', release: false });
   });
 });
 
