@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 
 import { useChannelBindings, type ChannelBinding } from '../../app/realtime/channelBindings';
 import { CustomButton, CustomText, CustomTextInput, NoDataFound } from '../../components/templates';
@@ -92,32 +92,30 @@ function SignUpForm({ category, location, days, currentRequest, currentPusherSlo
   useChannelBindings(client, requestBindings);
 
   // Holds follow the ticks: leaving the screen releases them all, coming back holds them again.
-  const navigation = useNavigation();
-  const held = useRef({ chosen, date: day.date_cut, released: false });
+  const focused = useIsFocused();
+  const held = useRef({ chosen, date: day.date_cut, focused, released: false });
   useEffect(() => {
     held.current.chosen = chosen;
     held.current.date = day.date_cut;
   });
   useEffect(() => {
-    const offBlur = navigation.addListener('blur', () => {
-      if (held.current.chosen.length === 0) return;
-      held.current.released = true;
+    const h = held.current;
+    if (h.focused === focused) return;
+    h.focused = focused;
+    if (!focused) {
+      if (h.chosen.length === 0) return;
+      h.released = true;
       releaseTemporaryHolds(viewer.userId);
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (!held.current.released) return;
-      held.current.released = false;
-      for (const slot of held.current.chosen) {
-        const c = { slotId: slotId(slot), date: held.current.date, userId: viewer.userId };
-        void slotCalls.hold(c);
-        if (slot.guest_no > 1) void slotCalls.count(c, slot.guest_no, true);
-      }
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation, viewer.userId]);
+      return;
+    }
+    if (!h.released) return;
+    h.released = false;
+    for (const slot of h.chosen) {
+      const c = { slotId: slotId(slot), date: h.date, userId: viewer.userId };
+      void slotCalls.hold(c);
+      if (slot.guest_no > 1) void slotCalls.count(c, slot.guest_no, true);
+    }
+  }, [focused, viewer.userId]);
 
   const changeDay = (next: DayRecord) => {
     for (const slot of chosen) void slotCalls.release({ slotId: slotId(slot), date: day.date_cut, userId: viewer.userId });

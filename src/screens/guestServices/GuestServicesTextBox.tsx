@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 
 import { useChannelBindings, type ChannelBinding } from '../../app/realtime/channelBindings';
 import { PUSHER_CHANNELS } from '../../constants';
@@ -31,7 +31,6 @@ export function GuestServicesTextBox({ category, currentRequest, onConfirmReques
   const client = useAppSelector(selectPusherClient);
   const storedRoom = useAppSelector(selectUser).userRoomNo;
   const focused = useIsFocused();
-  const navigation = useNavigation();
   const categId = category.guest_services_categ_id;
   const query = useCategoryItems(categId);
 
@@ -77,19 +76,13 @@ export function GuestServicesTextBox({ category, currentRequest, onConfirmReques
 
   // Losing the focus releases the picks and drops the wizard's snapshot; coming back holds them
   // again. Moving on to the confirmation removes the step without a loss of focus.
+  const wasFocused = useRef(focused);
   useEffect(() => {
-    const offBlur = navigation.addListener('blur', () => {
-      if (latest.current.limited) holdAll(true);
-      clearRequest();
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (latest.current.limited) holdAll(false);
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation, clearRequest, holdAll]);
+    if (wasFocused.current === focused) return;
+    wasFocused.current = focused;
+    if (latest.current.limited) holdAll(!focused);
+    if (!focused) clearRequest();
+  }, [focused, clearRequest, holdAll]);
 
   const { refetch } = query;
   const reload = useCallback(() => void refetch(), [refetch]);
