@@ -35,6 +35,8 @@ export const gsKeys = {
   categories: (v: GsViewer) => ['guestServices', v.userId ?? null, v.houseId ?? null, v.languageId] as const,
   categoryItems: (v: GsViewer, categoryId: Id) =>
     ['guestServicesCategItem', v.userId ?? null, v.houseId ?? null, v.languageId, String(categoryId)] as const,
+  timeSlots: (v: GsViewer, categId: Id, locationId: Id | undefined, dayId: Id | undefined) =>
+    ['timeSlots', v.userId ?? null, v.houseId ?? null, v.languageId, String(categId), String(locationId ?? ''), String(dayId ?? '')] as const,
   /** Every request list and detail of the user: a new request changes them. */
   requestsOf: (v: GsViewer) => ['getRequestList', v.userId ?? null, v.houseId ?? null] as const,
 };
@@ -124,11 +126,6 @@ export function useSubmitRequest() {
   });
 }
 
-export const slotKeys = {
-  timeSlots: (v: GsViewer, categId: Id, locationId: Id | undefined, dayId: Id | undefined) =>
-    ['timeSlots', v.userId ?? null, v.houseId ?? null, v.languageId, String(categId), String(locationId ?? ''), String(dayId ?? '')] as const,
-};
-
 /** The slot data of a location: one entry per schedule day. */
 export function readSlotAnswer(response: unknown): DayEntry[] {
   refusedUnlessSuccess(response, 'time slots');
@@ -141,7 +138,7 @@ export function readSlotAnswer(response: unknown): DayEntry[] {
 export function useSlotData(categId: Id, locationId: Id | undefined, dayId: Id | undefined, enabled: boolean) {
   const viewer = useGsViewer();
   return useQuery({
-    queryKey: slotKeys.timeSlots(viewer, categId, locationId, dayId),
+    queryKey: gsKeys.timeSlots(viewer, categId, locationId, dayId),
     enabled,
     queryFn: async () =>
       readSlotAnswer(
