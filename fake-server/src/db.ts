@@ -83,6 +83,11 @@ const KEYS: Record<string, string[]> = {
   housePermissions: ['house_id'],
   workflows: ['house_id'],
   tokens: ['token'],
+  gsCategories: ['guest_services_categ_id'],
+  gsItems: ['guest_services_categ_item_id'],
+  gsLocations: ['guest_services_categ_location_id'],
+  gsTimeSlots: ['time_slot_id'],
+  gsRequests: ['guest_services_id'],
 };
 
 // Rows are the same when they agree on every key field; a key field both rows leave out agrees.

@@ -86,6 +86,25 @@ export interface RequestListParams {
   [field: string]: unknown;
 }
 
+/** The request wizard's params: the first step, the category record and its title. */
+export interface GuestServiceStacksParams {
+  screen: string;
+  data: unknown;
+  title?: string;
+}
+
+/** One request of the guest's own. */
+export interface ViewRequestParams {
+  gsId: number | string;
+}
+
+/** The guest-services stack (tool "GuestService"). */
+export type GuestServicesStackParamList = ToolStackParamList<{
+  GuestServicesRequest: undefined;
+  GuestServicesViewRequest: ViewRequestParams;
+  GuestServiceStacks: GuestServiceStacksParams;
+}>;
+
 /** The messaging stack, mounted as "Contacts" of the shared stack. */
 export type MessageStackParamList = {
   Contacts: undefined;
@@ -166,7 +185,7 @@ export type ToolRouteParams = {
   FAQ: StackParams<ToolStackParamList>;
   Workflow: StackParams<WorkflowStackParamList>;
   FindOutsideHelp: StackParams<ToolStackParamList>;
-  GuestService: StackParams<ToolStackParamList>;
+  GuestService: StackParams<GuestServicesStackParamList>;
   DonationList: StackParams<ToolStackParamList>;
   HomeFeeds: StackParams<HomeFeedsStackParamList>;
   HouseMap: StackParams<ToolStackParamList>;
