@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -89,7 +89,8 @@ describe('access check', () => {
     mockAccess.mockResolvedValue({ status: 200, data: { status: { code: '0' }, hasAccess: 'N' } });
     const { store, pusher } = setup();
     expect(screen.getByText('Drawer')).toBeTruthy();
-    await act(flush);
+    // A loaded machine may take longer than one short pause to deliver the answer.
+    await waitFor(() => expect(pusher.disconnect).toHaveBeenCalled());
     expect(mockAccess).toHaveBeenCalledWith({ params: { houseId: 3, userId: 7 } });
     expect(pusher.unsubscribe.mock.calls).toEqual([['presence-online'], ['channel-7']]);
     expect(pusher.disconnect).toHaveBeenCalled();
@@ -107,7 +108,8 @@ describe('access check', () => {
   ])('%s', async (_name, answer, staysSignedIn) => {
     mockAccess.mockImplementation(answer);
     const { store } = setup();
+    await waitFor(() => expect(mockAccess).toHaveBeenCalled());
     await act(flush);
-    expect(store.getState().User.isUserSignedIn).toBe(staysSignedIn);
+    await waitFor(() => expect(store.getState().User.isUserSignedIn).toBe(staysSignedIn));
   });
 });

@@ -20,8 +20,9 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { ColorStyle } from '../theme';
 import { navigationRef } from './navigationRef';
 import PendingScreen from './PendingScreen';
+import type { RootStackParamList } from './types';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 export type FirstRoute = 'Sign In' | 'End User License Agreement' | 'Work Flow' | 'Drawer';
 

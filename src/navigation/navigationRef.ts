@@ -1,12 +1,16 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+import type { RootStackParamList } from './types';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type Navigate = typeof navigationRef.navigate;
 
 // Usable outside screens. Before the container is ready the call is dropped silently.
-function navigate(name: string, params?: object) {
+const navigate: Navigate = (...args: Parameters<Navigate>) => {
   if (navigationRef.isReady()) {
-    navigationRef.navigate(name, params);
+    navigationRef.navigate(...args);
   }
-}
+};
 
 export default { navigate };

@@ -3,7 +3,13 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { getTranslation, initTranslation, resolveTranslationTable } from './translation';
+import {
+  getTranslation,
+  getTranslationDynamic,
+  initTranslation,
+  resolveTranslationTable,
+  type TextNamespace,
+} from './translation';
 
 const tables = {
   en: {
@@ -17,8 +23,9 @@ const houses = [{ house_id: 7 }, { house_id: 12 }];
 // The package's React Native build is an ES module that this Jest setup does not transform.
 
 describe('resolveTranslationTable and getTranslation', () => {
-  const text = (namespace: string, user: unknown, key: string, communityHouses: unknown = houses) =>
-    getTranslation(resolveTranslationTable(namespace, user, communityHouses, tables), key);
+  // The fixture's keys are not the app's, so they are looked up as keys from data.
+  const text = (namespace: TextNamespace, user: unknown, key: string, communityHouses: unknown = houses) =>
+    getTranslationDynamic(resolveTranslationTable(namespace, user, communityHouses, tables), key);
 
   it.each([
     ['English by default', 'SignIn', { house_id: 3 }, 'title', 'Sign in'],
@@ -34,7 +41,7 @@ describe('resolveTranslationTable and getTranslation', () => {
     ['a missing key', 'SignIn', {}, 'nope', 'No Translation for nope'],
     ['a missing namespace', 'Workflow', {}, 'title', 'No Translation for title'],
     ['a house map is not a text', 'SignIn', { house_id: 3 }, '12', 'No Translation for 12'],
-  ])('%s', (_label, namespace, user, key, expected) => {
+  ] as const)('%s', (_label, namespace, user, key, expected) => {
     expect(text(namespace, user, key)).toBe(expected);
   });
 
@@ -52,7 +59,7 @@ describe('resolveTranslationTable and getTranslation', () => {
   );
 
   it('does not fail on a missing table', () => {
-    expect(getTranslation(undefined, 'title')).toBe('No Translation for title');
+    expect(getTranslation<'SignIn'>(undefined, 'email_placeholder')).toBe('No Translation for email_placeholder');
   });
 });
 
@@ -68,7 +75,7 @@ describe('initTranslation', () => {
       action.type === 'PATCH' ? { ...(state ?? initial), ...action.patch } : (state ?? initial),
     );
     const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
-    const { result } = renderHook(() => getTranslation(initTranslation('SignIn'), 'title'), { wrapper });
+    const { result } = renderHook(() => getTranslationDynamic(initTranslation('SignIn'), 'title'), { wrapper });
     return { store, result };
   };
 

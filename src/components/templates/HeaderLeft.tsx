@@ -1,8 +1,9 @@
 import { Pressable, View } from 'react-native';
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { DrawerActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import { ColorStyle, tw } from '../../theme';
 import { ICON_TYPE } from '../../constants';
+import type { BottomTabParamList } from '../../navigation/types';
 import { toolChecker } from '../../utils';
 import { CustomIcon } from './CustomIcon';
 import { useIsGuest, useSharedSelector } from './storeView';
@@ -13,7 +14,7 @@ export interface HeaderLeftProps {
 
 export function HeaderLeft({ name }: HeaderLeftProps) {
   const palette = ColorStyle();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<Pick<BottomTabParamList, 'Tools'>>>();
   const isGuest = useIsGuest();
   const firstBottomTools = useSharedSelector((s) => {
     const groups = s.Tool?.bottomTools;
@@ -26,7 +27,7 @@ export function HeaderLeft({ name }: HeaderLeftProps) {
     if (isTabRoot) {
       navigation.dispatch(DrawerActions.openDrawer());
     } else if (isGuest) {
-      navigation.navigate('Tools' as never);
+      navigation.navigate('Tools');
     } else {
       navigation.goBack();
     }

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import { ColorStyle, tw } from '../../theme';
 import { CONFIG, ICON_TYPE } from '../../constants';
+import type { BottomTabParamList } from '../../navigation/types';
 import { configChecker, getTranslation, initTranslation, isValueEmptyOrNull } from '../../utils';
 import { setGuestSignIn, signOut } from '../../state/actions';
 import { useAppDispatch } from '../../state/hooks';
@@ -19,12 +20,6 @@ export interface HeaderRightProps {
   children?: ReactNode;
   isHiddenMessage?: boolean;
   isHiddenNotif?: boolean;
-}
-
-interface NavigationLike {
-  navigate: (name: string, params?: object) => void;
-  goBack: () => void;
-  canGoBack: () => boolean;
 }
 
 const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
@@ -49,7 +44,8 @@ export function HeaderRight({
   isHiddenNotif = false,
 }: HeaderRightProps) {
   const palette = ColorStyle();
-  const navigation = useNavigation() as unknown as NavigationLike;
+  // Shown inside the shell, where the nearest "SharedNavigation" takes the navigation.
+  const navigation = useNavigation<NavigationProp<Pick<BottomTabParamList, 'SharedNavigation'>>>();
   const dispatch = useAppDispatch();
   const isGuest = useIsGuest();
   const translation = initTranslation('HeaderRight');

@@ -6,10 +6,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import { ColorTable, tw } from '../../theme';
-import { getTranslation, openMaps } from '../../utils';
+import type { ResourcesStackParamList, SharedStackParamList } from '../../navigation/types';
+import { getTranslation, openMaps, type TranslationTable } from '../../utils';
 import { AppMapView, type AppMapHandle, type LatLng } from '../../platform/maps';
 import NoDataFound from './NoDataFound';
 import { RenderCarousel, type MapPlace } from './RenderCarousel';
@@ -19,7 +20,8 @@ export type { MapPlace } from './RenderCarousel';
 export interface MapsProps {
   mapData?: MapPlace[];
   type?: string;
-  translation?: Record<string, unknown>;
+  /** Texts of the map's screen: the house map, the neighbourhood guide or the resource map. */
+  translation?: TranslationTable<'HouseMap' | 'Neighborhood' | 'ResourceMap'>;
 }
 
 // Measured once, as the cards are as wide as the window.
@@ -32,12 +34,12 @@ const coordinateOf = (place: MapPlace): LatLng => ({
 
 const hasCoordinate = (v: unknown) => v !== undefined && v !== null && v !== '';
 
-interface NavigationLike {
-  navigate: (name: string, params?: object) => void;
-}
+// The place details of the shared stack, or a resource inside the resources stack.
+type MapsRoutes = Pick<SharedStackParamList, 'Neighborhood Guide Details'> &
+  Pick<ResourcesStackParamList, 'Resource Content'>;
 
 export function Maps({ mapData = [], type, translation = {} }: MapsProps) {
-  const navigation = useNavigation() as unknown as NavigationLike;
+  const navigation = useNavigation<NavigationProp<MapsRoutes>>();
   const mapRef = useRef<AppMapHandle | null>(null);
   const listRef = useRef<FlatList<MapPlace> | null>(null);
   const [current, setCurrent] = useState(0);

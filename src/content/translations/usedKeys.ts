@@ -1,7 +1,9 @@
 // Keys that built screens read, by namespace. Add the keys of every screen you build: the test
 // beside this file checks that both built-in tables hold them, so no screen shows
 // "No Translation for " while the built-in tables are installed.
-export const KEYS_READ_BY_SCREENS: Readonly<Record<string, readonly string[]>> = {
+import type { TextKey, TextNamespace } from './types';
+
+export const KEYS_READ_BY_SCREENS = {
   NoInternet: ['title', 'description', 'button'],
   HeaderRight: ['back_to_sign_in'],
   NoData: ['no_data', 'got_it'],
@@ -44,9 +46,9 @@ export const KEYS_READ_BY_SCREENS: Readonly<Record<string, readonly string[]>> =
     'next', 'finish', 'success_survey', 'tap_anywhere',
   ],
   HamburgerMenu: ['terms_condition', 'privacy_policy'],
-};
+} satisfies { readonly [N in TextNamespace]?: readonly TextKey<N>[] };
 
 /** The same keys as [namespace, key] pairs. */
 export const USED_TRANSLATION_KEYS: readonly (readonly [string, string])[] = Object.entries(
-  KEYS_READ_BY_SCREENS,
+  KEYS_READ_BY_SCREENS as Readonly<Record<string, readonly string[]>>,
 ).flatMap(([namespace, keys]) => keys.map((key) => [namespace, key] as const));

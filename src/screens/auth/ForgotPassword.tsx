@@ -1,5 +1,4 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Platform, ScrollView, TouchableOpacity, View, useWindowDimensions } from 'react-native';
@@ -12,10 +11,11 @@ import { logApiError } from '../../api/client';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { CustomButton, CustomText, CustomTextInput, DynamicLogo, MIN_TARGET } from '../../components/templates';
 import { LANGUAGE, RETURN_STATUS } from '../../constants';
+import type { SignInStackScreenProps } from '../../navigation/types';
 import { simpleAlert } from '../../platform/alert';
 import { openURL } from '../../platform/linking';
 import { ColorStyle, Typography, tw } from '../../theme';
-import { getTranslation, initTranslation, isEmail, tagsRemover } from '../../utils';
+import { getTranslation, initTranslation, isEmail, tagsRemover, type TextKey } from '../../utils';
 import ReinviteDialog, { useReinviteDialog } from './components/ReinviteDialog';
 import HelpModal from './HelpModal';
 import { readReinvite, type ReinviteOutcome } from './signInAnswer';
@@ -41,10 +41,10 @@ function openMailApp() {
 }
 
 export function ValidateEmail({ onStepChange }: { onStepChange: (step: number) => void }) {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SignInStackScreenProps<'Forgot Password'>['navigation']>();
   const palette = ColorStyle();
   const text = initTranslation('ForgotPassword');
-  const t = (key: string) => getTranslation(text, key);
+  const t = (key: TextKey<'ForgotPassword'>) => getTranslation(text, key);
   const [email, setEmail] = useState('');
   const reinvite = useReinviteDialog();
 
@@ -106,10 +106,10 @@ export function ValidateEmail({ onStepChange }: { onStepChange: (step: number) =
 }
 
 export function EmailSuccess() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SignInStackScreenProps<'Forgot Password'>['navigation']>();
   const palette = ColorStyle();
   const text = initTranslation('ForgotPassword');
-  const t = (key: string) => getTranslation(text, key);
+  const t = (key: TextKey<'ForgotPassword'>) => getTranslation(text, key);
   return (
     <View testID="forgot-password-success-step">
       <CustomText className={`${Typography.mainTitle} text-center`} style={palette.color_900}>

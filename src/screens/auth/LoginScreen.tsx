@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
@@ -10,6 +10,7 @@ import { CommunityConfig } from '../../config/CommunityConfig';
 import { CustomButton, CustomText, CustomTextInput, DynamicLogo, touchTarget } from '../../components/templates';
 import { CustomCheckBox } from '../../components/templates/CustomCheckBox';
 import { LANGUAGE } from '../../constants';
+import type { SignInStackScreenProps } from '../../navigation/types';
 import { showAlert, simpleAlert } from '../../platform/alert';
 import {
   readRememberedPassword,
@@ -24,7 +25,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { ConfigEntry, HouseRecord, ToolSection } from '../../state/types';
 import { ColorStyle, tw } from '../../theme';
-import { getTranslation, initTranslation, isEmail, isValueEmptyOrNull, tagsRemover } from '../../utils';
+import { getTranslation, initTranslation, isEmail, isValueEmptyOrNull, tagsRemover, type TextKey } from '../../utils';
 import ReinviteDialog, { useReinviteDialog } from './components/ReinviteDialog';
 import HelpModal from './HelpModal';
 import { readSignInAnswer } from './signInAnswer';
@@ -55,10 +56,10 @@ const asList = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 export default function LoginScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SignInStackScreenProps<'Sign In'>['navigation']>();
   const { height } = useWindowDimensions();
   const text = initTranslation('SignIn');
-  const t = (key: string) => getTranslation(text, key);
+  const t = (key: TextKey<'SignIn'>) => getTranslation(text, key);
 
   const remembered = useAppSelector((s) => s.rememberMe);
   const houses = useAppSelector((s) => s.Community.communityHouses) as HouseRecord[] | undefined;

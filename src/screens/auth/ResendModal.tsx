@@ -7,7 +7,7 @@ import { CModal, CustomText } from '../../components/templates';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { LANGUAGE, RETURN_STATUS } from '../../constants';
 import { ColorStyle, Typography, tw } from '../../theme';
-import { getTranslation, initTranslation } from '../../utils';
+import { getTranslation, initTranslation, type TextKey, type TranslationTable } from '../../utils';
 
 export interface ResendModalProps {
   isVisible: boolean;
@@ -28,8 +28,8 @@ interface Texts {
 
 const EMPTY: Texts = { title: '', details: '', attemptsLabel: '', button: '' };
 
-export function resendTexts(code: string, table: unknown): Texts {
-  const t = (key: string) => getTranslation(table, key);
+export function resendTexts(code: string, table: TranslationTable<'ResendModal'> | undefined): Texts {
+  const t = (key: TextKey<'ResendModal'>) => getTranslation(table, key);
   switch (code) {
     case RETURN_STATUS.ERROR_CODE_REINVITE_ACCOUNT:
       return {

@@ -1,9 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import type { SignInStackParamList } from '../../navigation/types';
 import ForgotPassword from './ForgotPassword';
 import SignIn from './SignIn';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<SignInStackParamList>();
 
 export default function SignInNavigation() {
   return (

@@ -20,7 +20,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { ConfigEntry, HouseRecord, ToolSection, UserRecord } from '../../state/types';
 import { ColorStyle, Typography, tw } from '../../theme';
-import { configChecker, getTranslation, initTranslation, toolsChecker } from '../../utils';
+import { configChecker, getTranslation, initTranslation, toolsChecker, type TextKey } from '../../utils';
 import SpaceUnavailableWarning from './components/SpaceUnavailableWarning';
 import HouseSelector from './HouseSelector';
 
@@ -51,7 +51,7 @@ export default function SwitchHouse({
   const dispatch = useAppDispatch();
   const palette = ColorStyle();
   const text = initTranslation('SwitchHouse');
-  const t = (key: string) => getTranslation(text, key);
+  const t = (key: TextKey<'SwitchHouse'>) => getTranslation(text, key);
   const user = useAppSelector((s) => s.User.user) as UserRecord | undefined;
   const isUserSignedIn = useAppSelector((s) => s.User.isUserSignedIn) === true;
 

@@ -7,9 +7,10 @@ import { HeaderRight } from '../../components/templates/HeaderRight';
 import { HeaderTitle } from '../../components/templates/HeaderTitle';
 import { ICON_TYPE } from '../../constants';
 import { ColorStyle } from '../../theme';
-import { getToolName } from '../../utils';
+import { useToolScreenName } from '../../navigation/toolScreenName';
+import type { LegalStackParamList } from '../../navigation/types';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<LegalStackParamList>();
 
 interface LegalStackProps {
   /** Name of this navigator's route in the parent; the house's tool list may rename it. */
@@ -22,7 +23,7 @@ interface LegalStackProps {
 // A one-screen stack under the app's standard tool header, shared by the two legal documents.
 export function LegalStack({ routeName, fixedName, component }: LegalStackProps) {
   const palette = ColorStyle();
-  const toolName = getToolName(routeName);
+  const toolName = useToolScreenName(routeName);
 
   const screenOptions = ({ route }: { route: { params?: object } }): StackNavigationOptions => ({
     title: toolName,

@@ -1,16 +1,15 @@
 import { View } from 'react-native';
 
 import { CONFIG } from '../../constants';
+import type { EulaStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../state/hooks';
 import { ColorStyle, tw } from '../../theme';
 import { configChecker } from '../../utils/checks';
 import { initTranslation } from '../../utils/translation';
-import { EulaView, type EulaNavigationLike } from './EulaView';
+import { EulaView } from './EulaView';
 import { isWorkflowDue, useUserWorkflowStatus } from './workflowStatus';
 
-export interface EulaProps {
-  navigation: EulaNavigationLike;
-}
+export type EulaProps = Pick<EulaStackScreenProps<'End User License Agreement'>, 'navigation'>;
 
 export function Eula({ navigation }: EulaProps) {
   const palette = ColorStyle();

@@ -4,14 +4,15 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { CustomIcon } from '../../components/templates/CustomIcon';
 import { ICON_TYPE } from '../../constants';
 import PendingScreen from '../../navigation/PendingScreen';
+import type { EulaStackParamList } from '../../navigation/types';
 import { TermsAndConditions } from '../legal/TermsAndConditions';
 import { ColorStyle } from '../../theme';
 import { Eula } from './Eula';
 import { SPACE_GUIDELINES_ROUTE, TERMS_ROUTE } from './EulaView';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<EulaStackParamList>();
 
-export const EULA_ROUTE = 'End User License Agreement';
+export const EULA_ROUTE = 'End User License Agreement' satisfies keyof EulaStackParamList;
 
 export interface EulaNavigationProps {
   /** The house's space-guidelines screen; a placeholder stands in until it is given. */
@@ -34,7 +35,7 @@ export function EulaNavigation({ spaceGuidelines = PendingScreen }: EulaNavigati
   };
   return (
     <Stack.Navigator initialRouteName={EULA_ROUTE} screenOptions={screenOptions}>
-      <Stack.Screen name={EULA_ROUTE} component={Eula as ComponentType} />
+      <Stack.Screen name={EULA_ROUTE} component={Eula} />
       <Stack.Screen name={TERMS_ROUTE} component={TermsAndConditions} />
       <Stack.Screen name={SPACE_GUIDELINES_ROUTE} component={spaceGuidelines} />
     </Stack.Navigator>

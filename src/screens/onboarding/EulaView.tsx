@@ -4,25 +4,24 @@ import { ScrollView, View } from 'react-native';
 import CustomButton from '../../components/templates/CustomButton';
 import { CustomCheckBox } from '../../components/templates/CustomCheckBox';
 import CustomText from '../../components/templates/CustomText';
+import type { EulaStackParamList, EulaStackScreenProps } from '../../navigation/types';
 import { setEula } from '../../state/actions';
 import { useAppDispatch } from '../../state/hooks';
 import { ColorStyle, Typography, tw } from '../../theme';
-import { getTranslation, type TranslationTable } from '../../utils/translation';
+import { getTranslation, type TextKey, type TranslationTable } from '../../utils/translation';
 import { WelcomeIllustration } from './WelcomeIllustration';
 
-export interface EulaNavigationLike {
-  navigate: (name: string) => void;
-}
+export type EulaNavigationLike = Pick<EulaStackScreenProps<'End User License Agreement'>['navigation'], 'navigate'>;
 
 export interface EulaViewProps {
   navigation: EulaNavigationLike;
-  Translation: TranslationTable;
+  Translation: TranslationTable<'Eula'>;
   /** Whether the workflow is due; undefined while that is not known yet. */
   workFlowStatus: boolean | undefined;
 }
 
-export const TERMS_ROUTE = 'Terms and Condition';
-export const SPACE_GUIDELINES_ROUTE = 'Space Guidelines';
+export const TERMS_ROUTE = 'Terms and Condition' satisfies keyof EulaStackParamList;
+export const SPACE_GUIDELINES_ROUTE = 'Space Guidelines' satisfies keyof EulaStackParamList;
 
 export function EulaView({ navigation, Translation, workFlowStatus }: EulaViewProps) {
   const dispatch = useAppDispatch();
@@ -33,7 +32,7 @@ export function EulaView({ navigation, Translation, workFlowStatus }: EulaViewPr
   // never skipped.
   const [finishRequested, setFinishRequested] = useState(false);
   const deferredFinishDone = useRef(false);
-  const t = (key: string) => getTranslation(Translation, key);
+  const t = (key: TextKey<'Eula'>) => getTranslation(Translation, key);
 
   const complete = (due: boolean) => {
     dispatch(setEula({ isEula: false }));

@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import CustomButton from '../../components/templates/CustomButton';
 import CustomText from '../../components/templates/CustomText';
 import Loading from '../../components/templates/Loading';
 import { WORK_FLOW_STEPS } from '../../constants';
+import type { WorkflowStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../state/hooks';
 import { ColorStyle, ColorTable, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation, type TranslationTable } from '../../utils/translation';
@@ -34,21 +35,14 @@ import {
 } from './wizard';
 import { useUserWorkflowStatus, WORKFLOW_STATUS_KEY } from './workflowStatus';
 
-export interface WorkflowNavigationLike {
-  navigate: (name: string) => void;
-  setOptions: (options: { headerRight?: () => ReactNode }) => void;
-}
-
-export interface WorkflowProps {
-  navigation: WorkflowNavigationLike;
-}
+export type WorkflowProps = Pick<WorkflowStackScreenProps<'Work Flow'>, 'navigation'>;
 
 interface StepCallbacks {
   enable: (blocked: boolean) => void;
   paperWork: (finished: 0 | 1) => void;
   familyInfo: (list: FamilyMember[]) => void;
   videoTour: (finished: 0 | 1) => void;
-  Translation: TranslationTable;
+  Translation: TranslationTable<'Workflow'>;
 }
 
 function StepView({ step, callbacks }: { step: WorkflowStep | undefined; callbacks: StepCallbacks }) {

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
 
@@ -17,10 +17,11 @@ import {
   touchTarget,
 } from '../../components/templates';
 import { ICON_TYPE, TOAST_TYPE } from '../../constants';
+import type { RootStackScreenProps } from '../../navigation/types';
 import { simpleAlert } from '../../platform/alert';
 import { Captcha, type CaptchaHandle } from '../../platform/captcha';
 import { ColorStyle, tw } from '../../theme';
-import { getTranslation, initTranslation } from '../../utils';
+import { getTranslation, initTranslation, type TextKey } from '../../utils';
 import ContactFields, { useContactFields } from './components/ContactFields';
 import FieldLabel from './components/FieldLabel';
 import {
@@ -35,10 +36,10 @@ const CAPTCHA_BLUE = '#2563EB';
 const CAPTCHA_TARGET = touchTarget(20, 20);
 
 export function ShowAskForInvitation({ houseId }: { houseId: HouseId }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootStackScreenProps<'AskForInvitations'>['navigation']>();
   const palette = ColorStyle();
   const table = initTranslation('AskInvitation');
-  const t = (key: string) => getTranslation(table, key);
+  const t = (key: TextKey<'AskInvitation'>) => getTranslation(table, key);
   const captcha = useRef<CaptchaHandle>(null);
 
   const contact = useContactFields();
@@ -206,8 +207,8 @@ export function ShowAskForInvitation({ houseId }: { houseId: HouseId }) {
 }
 
 export default function AskForInvitations() {
-  const route = useRoute();
-  const houseId = (route.params as { houseId?: HouseId } | undefined)?.houseId;
+  const route = useRoute<RootStackScreenProps<'AskForInvitations'>['route']>();
+  const houseId = route.params?.houseId;
   return (
     <ShowAskForInvitation houseId={houseId} />
   );

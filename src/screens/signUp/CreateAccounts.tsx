@@ -1,13 +1,14 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { createAccountApi } from '../../api';
 import { logApiError } from '../../api/client';
 import { CustomButton, CustomText, DynamicLogo, Loading } from '../../components/templates';
+import type { RootStackScreenProps } from '../../navigation/types';
 import { simpleAlert } from '../../platform/alert';
 import { ColorStyle, tw } from '../../theme';
-import { getTranslation, initTranslation } from '../../utils';
+import { getTranslation, initTranslation, type TextKey } from '../../utils';
 import ContactFields, { useContactFields } from './components/ContactFields';
 import {
   canCreateAccount,
@@ -17,10 +18,10 @@ import {
 } from './signUpForm';
 
 export function ShowCreateAccount({ houseId }: { houseId: HouseId }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootStackScreenProps<'CreateAccounts'>['navigation']>();
   const palette = ColorStyle();
   const table = initTranslation('CreateAccount');
-  const t = (key: string) => getTranslation(table, key);
+  const t = (key: TextKey<'CreateAccount'>) => getTranslation(table, key);
 
   const contact = useContactFields();
   const [submitting, setSubmitting] = useState(false);
@@ -103,8 +104,8 @@ export function ShowCreateAccount({ houseId }: { houseId: HouseId }) {
 }
 
 export default function CreateAccounts() {
-  const route = useRoute();
-  const houseId = (route.params as { houseId?: HouseId } | undefined)?.houseId;
+  const route = useRoute<RootStackScreenProps<'CreateAccounts'>['route']>();
+  const houseId = route.params?.houseId;
   return (
     <ShowCreateAccount houseId={houseId} />
   );

@@ -1,5 +1,5 @@
 import { FontAwesome5 } from '@expo/vector-icons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { readList } from '../../api/answers';
 import { logApiError } from '../../api/client';
 import { CustomButton, CustomText } from '../../components/templates';
 import { SIGN_IN_TYPE } from '../../constants';
+import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert, simpleAlert } from '../../platform/alert';
 import {
   configureGoogleSignIn,
@@ -21,7 +22,7 @@ import { setAppleCredentials, setUserData } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { HouseRecord } from '../../state/types';
 import { ColorStyle, tw } from '../../theme';
-import { getTranslation, initTranslation } from '../../utils';
+import { getTranslation, initTranslation, type TextKey } from '../../utils';
 import HouseSelector from '../auth/HouseSelector';
 import ReinviteDialog from '../auth/components/ReinviteDialog';
 import SpaceUnavailableWarning from '../auth/components/SpaceUnavailableWarning';
@@ -65,10 +66,10 @@ function SocialButton({ icon, onPress, label }: { icon: string; onPress: () => v
 
 export function RenderSelector() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootStackScreenProps<'SignUpSelector'>['navigation']>();
   const palette = ColorStyle();
   const table = initTranslation('SignUpSelector');
-  const t = (key: string) => getTranslation(table, key);
+  const t = (key: TextKey<'SignUpSelector'>) => getTranslation(table, key);
   const signInTable = initTranslation('SignIn');
 
   const stored = useAppSelector((s) => s.Community.communityHouses) as HouseRecord[] | undefined;

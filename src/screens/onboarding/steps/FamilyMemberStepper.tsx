@@ -8,7 +8,7 @@ import CustomText from '../../../components/templates/CustomText';
 import CustomTextInput from '../../../components/templates/CustomTextInput';
 import { ICON_TYPE } from '../../../constants';
 import { ColorStyle, ColorTable, Typography, tw } from '../../../theme';
-import { getTranslation, type TranslationTable } from '../../../utils/translation';
+import { getTranslation, type TextKey, type TranslationTable } from '../../../utils/translation';
 import {
   addBlockedAfter,
   allComplete,
@@ -24,14 +24,14 @@ export interface FamilyInputsProps {
   index: number;
   onChange: (index: number, field: FamilyField, value: string) => void;
   onDelete: (index: number) => void;
-  Translation: TranslationTable;
+  Translation: TranslationTable<'Workflow'>;
 }
 
 /** The fields of one family member, under a header with its delete button. */
 export function FamilyInputs({ member, index, onChange, onDelete, Translation }: FamilyInputsProps) {
   const palette = ColorStyle();
-  const t = (key: string) => getTranslation(Translation, key);
-  const field = (name: FamilyField, placeholder: string) => (
+  const t = (key: TextKey<'Workflow'>) => getTranslation(Translation, key);
+  const field = (name: FamilyField, placeholder: TextKey<'Workflow'>) => (
     <CustomTextInput
       value={member[name]}
       placeholder={t(placeholder)}
@@ -75,7 +75,7 @@ export function FamilyInputs({ member, index, onChange, onDelete, Translation }:
 export interface FieldComponentProps {
   enable: (blocked: boolean) => void;
   familyInfo: (list: FamilyMember[]) => void;
-  Translation: TranslationTable;
+  Translation: TranslationTable<'Workflow'>;
 }
 
 /** The list of family members, the ways to add one, and the rules that free the wizard's Next. */
@@ -85,7 +85,7 @@ export function FieldComponent({ enable, familyInfo, Translation }: FieldCompone
   const [addBlocked, setAddBlocked] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
   const areaRef = useRef<View>(null);
-  const t = (key: string) => getTranslation(Translation, key);
+  const t = (key: TextKey<'Workflow'>) => getTranslation(Translation, key);
 
   // With no family members the wizard may move on.
   const empty = rows.length === 0;

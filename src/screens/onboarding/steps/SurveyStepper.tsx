@@ -15,7 +15,7 @@ export interface SurveyStepperProps {
   step: WorkflowStep;
   enable: (blocked: boolean) => void;
   paperWork: (finished: 0 | 1) => void;
-  Translation: TranslationTable;
+  Translation: TranslationTable<'Workflow'>;
 }
 
 /**

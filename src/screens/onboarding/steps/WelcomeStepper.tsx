@@ -9,7 +9,7 @@ import { WelcomeIllustration } from '../WelcomeIllustration';
 export interface WelcomeStepperProps {
   /** Never called: the welcome page leaves Next as the wizard set it. */
   enable?: (blocked: boolean) => void;
-  Translation: TranslationTable;
+  Translation: TranslationTable<'Workflow'>;
 }
 
 export function WelcomeStepper({ Translation }: WelcomeStepperProps) {

@@ -1,0 +1,250 @@
+// Route names and params of every navigator, in one place. A navigation call, a screen's props and
+// `useNavigation()` are checked against these lists, so a misspelt route or a wrong param fails
+// the type check. A feature adds its stack's param list here and points its entry at it.
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type {
+  CompositeScreenProps,
+  NavigationProp,
+  NavigatorScreenParams,
+  ParamListBase,
+} from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+declare const toolScreenName: unique symbol;
+
+/**
+ * Name of a tool stack's first screen: the tool's display text from the house's tool list, known
+ * only at run time. Made by `toolScreenName()`; nobody navigates to it by a literal name.
+ */
+export type ToolScreenName = string & { readonly [toolScreenName]: true };
+
+/** A tool's stack: its first screen, named by the tool's text, and the stack's own routes. */
+export type ToolStackParamList<Routes extends ParamListBase = Record<never, never>> = {
+  [first: ToolScreenName]: undefined;
+} & Routes;
+
+/** Params of a route that mounts a stack: nothing, or the screen inside it to open. */
+export type StackParams<ParamList extends ParamListBase> = NavigatorScreenParams<ParamList> | undefined;
+
+// ---------------------------------------------------------------------------------------------
+// Before the shell: sign-in, sign-up, agreement, workflow, legal texts
+
+export type SignInStackParamList = {
+  'Sign In': undefined;
+  'Forgot Password': undefined;
+};
+
+/** The house chosen on the sign-up selector, handed to the form it opens. */
+export interface SignUpParams {
+  houseId?: number | string;
+}
+
+export type EulaStackParamList = {
+  'End User License Agreement': undefined;
+  'Terms and Condition': undefined;
+  'Space Guidelines': undefined;
+};
+
+export type WorkflowStackParamList = {
+  'Work Flow': undefined;
+};
+
+/** Each legal document is a one-screen stack whose screen bears the tool's name. */
+export type LegalStackParamList = ToolStackParamList;
+
+export type RootStackParamList = {
+  'End User License Agreement': StackParams<EulaStackParamList>;
+  'Work Flow': StackParams<WorkflowStackParamList>;
+  'Sign In': StackParams<SignInStackParamList>;
+  NoInternet: undefined;
+  CreateAccounts: SignUpParams | undefined;
+  SignUpSelector: undefined;
+  AskForInvitations: SignUpParams | undefined;
+  AboutUs: ToolRouteParams['AboutUs'];
+  Drawer: StackParams<DrawerParamList>;
+};
+
+// ---------------------------------------------------------------------------------------------
+// Feature stacks reached as tools. A feature that lands gives its stack a param list built with
+// ToolStackParamList and points its ToolRouteParams entry at it.
+
+/** The resources stack (tool "ResourceCategory"). */
+export type ResourcesStackParamList = ToolStackParamList<{
+  'Resource Content': { resourceId?: number };
+}>;
+
+/** The messaging stack, mounted as "Contacts" of the shared stack. */
+export type MessageStackParamList = {
+  Contacts: undefined;
+};
+
+/** The notification stack, mounted as "Notifications" of the shared stack. */
+export type NotificationStackParamList = {
+  Notifications: undefined;
+};
+
+/** The profile stack: a member's profile, the signed-in user's own without an id. */
+export interface ProfileParams {
+  cUserId?: number;
+}
+
+/**
+ * Params of every tool route, by screen-registry key. A tool route is named by its key in the
+ * tabs and the shared stack; single screens take no params, stacks the screen to open inside.
+ */
+export type ToolRouteParams = {
+  AboutUs: StackParams<ToolStackParamList>;
+  AccountSecurity: undefined;
+  Announcement: StackParams<ToolStackParamList>;
+  ApplyToCamp: StackParams<ToolStackParamList>;
+  Calendars: StackParams<ToolStackParamList>;
+  CheckOutInstruction: StackParams<ToolStackParamList>;
+  ConnectWithHouse: StackParams<ToolStackParamList>;
+  CovidTopic: StackParams<ToolStackParamList>;
+  Events: StackParams<ToolStackParamList>;
+  ExitSurvey: StackParams<ToolStackParamList>;
+  FAQ: StackParams<ToolStackParamList>;
+  Workflow: StackParams<WorkflowStackParamList>;
+  FindOutsideHelp: StackParams<ToolStackParamList>;
+  GuestService: StackParams<ToolStackParamList>;
+  DonationList: StackParams<ToolStackParamList>;
+  HomeFeeds: StackParams<ToolStackParamList>;
+  HouseMap: StackParams<ToolStackParamList>;
+  JobBoard: StackParams<ToolStackParamList>;
+  JustEat: StackParams<ToolStackParamList>;
+  LetsConnect: StackParams<ToolStackParamList>;
+  MeetOurTeam: StackParams<ToolStackParamList>;
+  Messages: undefined;
+  Neighborhood: StackParams<ToolStackParamList>;
+  Notifications: undefined;
+  PrivacyPolicy: undefined;
+  Profile: ProfileParams | undefined;
+  ProgramDescription: StackParams<ToolStackParamList>;
+  ResourceCategory: StackParams<ResourcesStackParamList>;
+  RequestAccommodation: StackParams<ToolStackParamList>;
+  RoomHouseDesc: StackParams<ToolStackParamList>;
+  SessionSignUp: StackParams<ToolStackParamList>;
+  VolunteerSignup: StackParams<ToolStackParamList>;
+  ShuttleInformation: StackParams<ToolStackParamList>;
+  SocialMediaLinks: StackParams<ToolStackParamList>;
+  KeyInfo: StackParams<ToolStackParamList>;
+  Stories: StackParams<ToolStackParamList>;
+  Surveys: StackParams<ToolStackParamList>;
+  TermsAndConditions: undefined;
+  CICOStatus: StackParams<ToolStackParamList>;
+  Wellness: StackParams<ToolStackParamList>;
+  Eula: StackParams<EulaStackParamList>;
+  CustomPage: StackParams<ToolStackParamList>;
+};
+
+/** A screen-registry key: the `screen` of a tool that the app can show. */
+export type ToolKey = keyof ToolRouteParams;
+
+// ---------------------------------------------------------------------------------------------
+// The shell: drawer > "BottomNavigation" (tabs) > home, Tools and shared stacks
+
+export type DrawerParamList = {
+  BottomNavigation: StackParams<BottomTabParamList>;
+};
+
+/** Tabs: "HomeTab", one per tool of the first bottom-tool group, "Tools", the hidden shared tab. */
+export type BottomTabParamList = ToolRouteParams & {
+  HomeTab: StackParams<HomeStackParamList>;
+  Tools: StackParams<ToolsStackParamList>;
+  SharedNavigation: StackParams<SharedStackParamList>;
+};
+
+/** The home page alone: what the shared stack's "Home" may be asked to open. */
+export type HomePageParamList = {
+  HomeTab: undefined;
+};
+
+export type HomeStackParamList = HomePageParamList & {
+  SharedNavigation: StackParams<SharedStackParamList>;
+};
+
+/** The Tools grid bears the house's name of the "Tools" tool, so its route name is a tool name. */
+export type ToolsStackParamList = ToolStackParamList<{
+  SharedNavigation: StackParams<SharedStackParamList>;
+}>;
+
+/** Fixed routes of the shared stack; a tool key equal to one of them is served by the fixed route. */
+type SharedFixedParamList = {
+  Home: StackParams<HomePageParamList>;
+  'Account Security': StackParams<ToolStackParamList>;
+  Profile: ProfileParams | undefined;
+  Notifications: StackParams<NotificationStackParamList>;
+  Contacts: StackParams<MessageStackParamList>;
+  'Terms And Condition': StackParams<LegalStackParamList>;
+  'Privacy Policy': StackParams<LegalStackParamList>;
+  'Neighborhood Guide Details': { neigborhoodData: unknown; isMoreDetails: boolean };
+};
+
+/** Every tool of the house by its key, and the fixed routes any screen may reach. */
+export type SharedStackParamList = Omit<ToolRouteParams, keyof SharedFixedParamList> & SharedFixedParamList;
+
+// ---------------------------------------------------------------------------------------------
+// Screen props. Each nests in its parent's, so a screen may also navigate to its ancestors' routes.
+
+export type RootStackScreenProps<RouteName extends keyof RootStackParamList> = StackScreenProps<
+  RootStackParamList,
+  RouteName
+>;
+
+/** A screen of a stack nested in a route whose screen props are `Parent`. */
+export type NestedStackScreenProps<
+  ParamList extends ParamListBase,
+  RouteName extends Extract<keyof ParamList, string>,
+  Parent extends { navigation: NavigationProp<any, any, any, any, any, any> },
+> = CompositeScreenProps<StackScreenProps<ParamList, RouteName>, Parent>;
+
+export type SignInStackScreenProps<RouteName extends keyof SignInStackParamList> = NestedStackScreenProps<
+  SignInStackParamList,
+  RouteName,
+  RootStackScreenProps<'Sign In'>
+>;
+
+export type EulaStackScreenProps<RouteName extends keyof EulaStackParamList> = NestedStackScreenProps<
+  EulaStackParamList,
+  RouteName,
+  RootStackScreenProps<'End User License Agreement'>
+>;
+
+export type WorkflowStackScreenProps<RouteName extends keyof WorkflowStackParamList> = NestedStackScreenProps<
+  WorkflowStackParamList,
+  RouteName,
+  RootStackScreenProps<'Work Flow'>
+>;
+
+export type DrawerNavigationScreenProps<RouteName extends keyof DrawerParamList> = CompositeScreenProps<
+  DrawerScreenProps<DrawerParamList, RouteName>,
+  RootStackScreenProps<'Drawer'>
+>;
+
+export type BottomTabNavigationScreenProps<RouteName extends keyof BottomTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<BottomTabParamList, RouteName>,
+  DrawerNavigationScreenProps<'BottomNavigation'>
+>;
+
+/** Typed against the hidden tab's stack; the home and Tools stacks hold the same routes. */
+export type SharedStackScreenProps<RouteName extends keyof SharedStackParamList> = NestedStackScreenProps<
+  SharedStackParamList,
+  RouteName,
+  BottomTabNavigationScreenProps<'SharedNavigation'>
+>;
+
+/** A screen of a tool's stack, mounted under the tool's key in the shared stack. */
+export type ToolStackScreenProps<
+  ParamList extends ParamListBase,
+  RouteName extends Extract<keyof ParamList, string>,
+  Key extends keyof SharedStackParamList,
+> = NestedStackScreenProps<ParamList, RouteName, SharedStackScreenProps<Key>>;
+
+declare global {
+  namespace ReactNavigation {
+    // `useNavigation()` without a type argument is the root stack's navigation.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
