@@ -93,7 +93,7 @@ export function readReactionAnswer(response: unknown): ReactionAnswer | undefine
   return undefined;
 }
 
-type AnyReaction = { user_id?: Id } & Record<string, unknown>;
+type AnyReaction = { user_id?: Id };
 
 function added<R extends AnyReaction>(list: R[] | undefined, count: unknown, reaction: R) {
   const old = Array.isArray(list) ? list : [];
