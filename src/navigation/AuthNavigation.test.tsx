@@ -19,6 +19,12 @@ jest.mock('../screens/auth/SignInNavigation', () => {
   return { __esModule: true, default: () => <Text>sign-in form</Text> };
 });
 
+// The shell has tests of its own; here it only has to be the route the user is on.
+jest.mock('./shell/DrawerNavigation', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { __esModule: true, DrawerNavigation: () => <Text>Drawer</Text> };
+});
+
 const mockAccess = jest.fn();
 jest.mock('../api', () => ({ userApi: { getUserAccess: (...a: unknown[]) => mockAccess(...a) } }));
 

@@ -6,7 +6,6 @@ import { Platform, TouchableOpacity } from 'react-native';
 
 import { userApi } from '../api';
 import NoInternet from '../app/NoInternet';
-import { leaveAllChannels } from '../app/pusherClient';
 import { CustomIcon } from '../components/templates';
 import { ICON_TYPE, STATUS } from '../constants';
 import { addURLListener, getInitialURL } from '../platform/linking';
@@ -14,12 +13,11 @@ import { simpleAlert } from '../platform/alert';
 import SignInNavigation from '../screens/auth/SignInNavigation';
 import { EulaNavigation, WorkflowNavigation } from '../screens/onboarding';
 import { AskForInvitations, CreateAccounts, SignUpSelector } from '../screens/signUp';
-import { clearUserQueries, closeDrawerIfOpen } from '../screens/auth/session';
-import { signOut } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { signOutFlow } from '../state/signOutFlow';
 import { ColorStyle } from '../theme';
-import { navigationRef } from './navigationRef';
 import PendingScreen from './PendingScreen';
+import { DrawerNavigation } from './shell/DrawerNavigation';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -73,15 +71,9 @@ export function BackButton() {
 
 const renderBackButton = () => <BackButton />;
 
-/** Leave every channel, disconnect, sign out, forget the user's cached answers, back to "Sign In". */
-export function loseAccess(dispatch: ReturnType<typeof useAppDispatch>, pusher: unknown, client: QueryClient): void {
-  closeDrawerIfOpen();
-  leaveAllChannels(pusher);
-  dispatch(signOut());
-  clearUserQueries(client);
-  if (navigationRef.isReady()) {
-    navigationRef.reset({ index: 0, routes: [{ name: 'Sign In' }] });
-  }
+/** Revoke the push token, leave every channel, sign out, forget the user's data, back to "Sign In". */
+export function loseAccess(dispatch: ReturnType<typeof useAppDispatch>, client: QueryClient): Promise<void> {
+  return dispatch(signOutFlow({ client }));
 }
 
 export interface AuthNavigationProps {
@@ -96,7 +88,6 @@ export default function AuthNavigation({ userWorkFlowStatus }: AuthNavigationPro
   const isGuestSignIn = useAppSelector((s) => s.Guest.isGuestSignIn) === true;
   const isEula = useAppSelector((s) => s.Eula.isEula) !== false;
   const user = useAppSelector((s) => s.User.user);
-  const pusher = useAppSelector((s) => s.pusher.pusher);
 
   // The first route and the ids of the access check are those of the moment the navigator mounts.
   const [mounted] = useState(() => ({
@@ -127,7 +118,7 @@ export default function AuthNavigation({ userWorkFlowStatus }: AuthNavigationPro
   // Read at the moment the answer arrives: someone signed out meanwhile is left alone.
   const onAccessAnswer = useEffectEvent((answer: Record<string, unknown>) => {
     if (answer.hasAccess === STATUS.YES || !isUserSignedIn) return;
-    loseAccess(dispatch, pusher, client);
+    void loseAccess(dispatch, client);
   });
   useEffect(() => {
     if (access.isSuccess && access.isFetchedAfterMount) onAccessAnswer(access.data);
@@ -178,7 +169,7 @@ export default function AuthNavigation({ userWorkFlowStatus }: AuthNavigationPro
       />
       <Stack.Screen name="AskForInvitations" component={AskForInvitations} options={signUpHeader} />
       <Stack.Screen name="AboutUs" component={PendingScreen} />
-      {isUserSignedIn || isGuestSignIn ? <Stack.Screen name="Drawer" component={PendingScreen} /> : null}
+      {isUserSignedIn || isGuestSignIn ? <Stack.Screen name="Drawer" component={DrawerNavigation} /> : null}
     </Stack.Navigator>
   );
 }

@@ -101,7 +101,8 @@ export function HeaderRight({
         <Pressable
           testID="header-chat"
           accessibilityRole="button"
-          accessibilityLabel="chat"
+          // The badge is visible text, so it is part of the name.
+          accessibilityLabel={chatTotal !== 0 ? `chat ${chatTotal}` : 'chat'}
           hitSlop={BUTTON_TARGET.hitSlop}
           onPress={() => navigation.navigate('SharedNavigation', { screen: 'Contacts' })}
           style={[buttonBox, tw`mr-2`]}
@@ -119,7 +120,7 @@ export function HeaderRight({
         <Pressable
           testID="header-notifications"
           accessibilityRole="button"
-          accessibilityLabel="notifications"
+          accessibilityLabel={showNotifBadge ? `notifications ${notifCount}` : 'notifications'}
           hitSlop={BUTTON_TARGET.hitSlop}
           onPress={() => navigation.navigate('SharedNavigation', { screen: 'Notifications' })}
           style={buttonBox}

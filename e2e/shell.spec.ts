@@ -1,0 +1,88 @@
+// The shell for a signed-in member (guest@lindmoor.test, user 1, house 1): tabs, Tools grid,
+// drawer jumps and signing out.
+import type { Page } from '@playwright/test';
+
+import { control, expect, openApp, test } from './support';
+
+const EMAIL = 'Enter Email Address';
+
+async function signInAsGuestMember(page: Page) {
+  await openApp(page);
+  await page.getByPlaceholder(EMAIL).fill('guest@lindmoor.test');
+  await page.getByPlaceholder('Enter Password').fill('Password1!');
+  await page.getByText('Continue', { exact: true }).click();
+  // first sign-in on this browser: the end-user agreement comes first
+  const eula = page.getByTestId('eula-view');
+  await expect(eula).toBeVisible({ timeout: 20_000 });
+  await eula.getByTestId('custom-checkbox').nth(0).click();
+  await eula.getByTestId('custom-checkbox').nth(1).click();
+  await page.getByTestId('eula-finish').click();
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible({ timeout: 20_000 });
+}
+
+const tabNames = (page: Page) =>
+  page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label') ?? ''));
+
+async function openDrawer(page: Page) {
+  await page.getByTestId('header-menu').filter({ visible: true }).first().click();
+  await expect(page.getByText('My Profile', { exact: true })).toBeVisible();
+}
+
+const analyticsEvents = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __analyticsEvents?: { name: string; params: Record<string, unknown> }[] }).__analyticsEvents ?? []);
+
+test('the tabs follow the house tool list, and a grid tile opens its tool over the grid', async ({ page }) => {
+  await signInAsGuestMember(page);
+  await expect.poll(() => tabNames(page)).toEqual(['Home', 'Home Feed', 'Guest Services', 'Messages', 'Events', 'Tools']);
+
+  await page.getByRole('tab', { name: 'Tools', exact: true }).click();
+  await expect(page.getByTestId('tools-grid')).toBeVisible();
+  await control.clearRequests();
+  await page.getByTestId('tool-tile-FAQ').click();
+
+  await expect(page.getByText('The "FAQ" screen will be shown here.')).toBeVisible();
+  const count = await control.waitForRequest((r) => r.path === '/api/v2/featurecount/add');
+  expect(count.body).toEqual({ communityId: 40, houseId: 1, feature: 509, appType: 'MOB', cUserId: 1 });
+  expect(await analyticsEvents(page)).toEqual([
+    {
+      name: 'Lindmoor',
+      params: { feature: 'faq', type: 'viewed_feature', community_code: 'Lindmoor', community_id: 40, user_id: 1 },
+    },
+  ]);
+
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await expect(page.getByTestId('tool-tile-FAQ')).toBeVisible();
+});
+
+test('a drawer jump drops the history: back from the privacy policy does not return to the grid', async ({ page }) => {
+  await signInAsGuestMember(page);
+  await page.getByRole('tab', { name: 'Tools', exact: true }).click();
+  await expect(page.getByTestId('tools-grid')).toBeVisible();
+  await openDrawer(page);
+  await page.getByTestId('drawer-privacy').click();
+  await expect(page.getByTestId('privacy-scroll')).toBeVisible();
+  await expect(page.getByTestId('hamburger-menu')).not.toBeInViewport();
+
+  await expect(page.getByTestId('header-back').filter({ visible: true })).toBeVisible();
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await expect(page.getByText('The "HomeTab" screen will be shown here.')).toBeVisible();
+  await expect(page.getByTestId('tools-grid')).toHaveCount(0);
+});
+
+for (const fault of [undefined, 'hang'] as const) {
+  test(`"Sign Out" revokes the device token and lands on Sign In${fault ? ` (revoke ${fault})` : ''}`, async ({ page }) => {
+    await signInAsGuestMember(page);
+    if (fault) await control.fault({ path: '/api/v1/notification/revoke', kind: fault });
+    await control.clearRequests();
+    await openDrawer(page);
+    await page.getByText('Sign Out', { exact: true }).click();
+
+    const revoke = await control.waitForRequest((r) => r.path === '/api/v1/notification/revoke');
+    expect(revoke.authorization).toBe(true);
+    if (!fault) {
+      expect(revoke.body).toEqual({ token: expect.stringMatching(/^web-/), userId: 1 });
+    }
+    await expect(page.getByPlaceholder(EMAIL)).toBeVisible({ timeout: 15_000 });
+    await expect.poll(async () => page.evaluate(() => JSON.parse(localStorage.getItem('User') ?? '{}').isUserSignedIn)).toBe(false);
+  });
+}

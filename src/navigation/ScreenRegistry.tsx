@@ -1,0 +1,97 @@
+import type { ComponentType, ReactNode } from 'react';
+
+import { EventsNavigation, CalendarNavigation } from '../screens/events';
+import { HomeFeedNavigation } from '../screens/feed';
+import { GuestServicesNavigation } from '../screens/guestServices/GuestServicesNavigation';
+import {
+  AboutUsNavigation,
+  ApplyToCampNavigation,
+  CheckOutInstructionNavigation,
+  ConnectWithSpaceNavigation,
+  Covid19Navigation,
+  CustomPageNavigation,
+  ExitSurveyNavigation,
+  FAQNavigation,
+  FindOutSideHelpNavigation,
+  HouseMapNavigation,
+  JustEatNavigation,
+  MeetOurTeamNavigation,
+  NeighborhoodGuideNavigation,
+  ProgramDescNavigation,
+  RequestAccommodationNavigation,
+  RoomDescriptionNavigation,
+  SessionSignUpNavigation,
+  ShuttleInfoNavigation,
+  SocialMediaLinkNavigation,
+  SpaceGuideLineNavigation,
+  SurveyNavigation,
+  VolunteerSignUpNavigation,
+  WellnessNavigation,
+  YourStayNavigation,
+} from '../screens/infoTools/stacks';
+import { JobBoardNavigation } from '../screens/jobBoard';
+import { PrivacyPolicy, TermsAndConditions } from '../screens/legal';
+import { Contacts, LetsConnectNavigation } from '../screens/messaging';
+import { AnnouncementNavigation } from '../screens/notifications';
+import { NotificationNavigation } from './shell/NotificationNavigation';
+import { EulaNavigation, WorkflowNavigation } from '../screens/onboarding';
+import { AccountSecurity, ProfileNavigation } from '../screens/profile';
+import { GiveBackNavigation, ResourcesNavigation, StoryNavigation } from '../screens/stories';
+
+// Every tool key the server may name, and what it opens. Keys are compared exactly.
+export const ScreenRegistry = {
+  AboutUs: AboutUsNavigation,
+  AccountSecurity,
+  Announcement: AnnouncementNavigation,
+  ApplyToCamp: ApplyToCampNavigation,
+  Calendars: CalendarNavigation,
+  CheckOutInstruction: CheckOutInstructionNavigation,
+  ConnectWithHouse: ConnectWithSpaceNavigation,
+  CovidTopic: Covid19Navigation,
+  Events: EventsNavigation,
+  ExitSurvey: ExitSurveyNavigation,
+  FAQ: FAQNavigation,
+  Workflow: WorkflowNavigation,
+  FindOutsideHelp: FindOutSideHelpNavigation,
+  GuestService: GuestServicesNavigation,
+  DonationList: GiveBackNavigation,
+  HomeFeeds: HomeFeedNavigation,
+  HouseMap: HouseMapNavigation,
+  JobBoard: JobBoardNavigation,
+  JustEat: JustEatNavigation,
+  LetsConnect: LetsConnectNavigation,
+  MeetOurTeam: MeetOurTeamNavigation,
+  Messages: Contacts,
+  Neighborhood: NeighborhoodGuideNavigation,
+  // The list with the routes its rows open, wherever the key is mounted.
+  Notifications: NotificationNavigation,
+  PrivacyPolicy,
+  Profile: ProfileNavigation,
+  ProgramDescription: ProgramDescNavigation,
+  ResourceCategory: ResourcesNavigation,
+  RequestAccommodation: RequestAccommodationNavigation,
+  RoomHouseDesc: RoomDescriptionNavigation,
+  SessionSignUp: SessionSignUpNavigation,
+  VolunteerSignup: VolunteerSignUpNavigation,
+  ShuttleInformation: ShuttleInfoNavigation,
+  SocialMediaLinks: SocialMediaLinkNavigation,
+  KeyInfo: SpaceGuideLineNavigation,
+  Stories: StoryNavigation,
+  Surveys: SurveyNavigation,
+  TermsAndConditions,
+  CICOStatus: YourStayNavigation,
+  Wellness: WellnessNavigation,
+  Eula: EulaNavigation,
+  CustomPage: CustomPageNavigation,
+} as const satisfies Record<string, (props: never) => ReactNode>;
+
+export type ScreenKey = keyof typeof ScreenRegistry;
+
+export function isScreenKey(key: unknown): key is ScreenKey {
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(ScreenRegistry, key);
+}
+
+/** The component of a key, or undefined: no trimming, no case folding, no default. */
+export function resolveScreen(key: unknown): ComponentType<object> | undefined {
+  return isScreenKey(key) ? (ScreenRegistry[key] as ComponentType<object>) : undefined;
+}

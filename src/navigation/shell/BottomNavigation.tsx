@@ -1,0 +1,232 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useState } from 'react';
+import { Platform, View } from 'react-native';
+
+import { CustomIcon } from '../../components/templates/CustomIcon';
+import CustomText from '../../components/templates/CustomText';
+import CustomToast from '../../components/templates/CustomToast';
+import { ICON_TYPE, TOAST_TYPE } from '../../constants';
+import { simpleAlert } from '../../platform/alert';
+import { useAppSelector } from '../../state/hooks';
+import type { ToolItem } from '../../state/types';
+import { ColorStyle, Typography, tw } from '../../theme';
+import { checkGuestFeature, getTranslation, initTranslation } from '../../utils';
+import { ScreenRegistry } from '../ScreenRegistry';
+import { CountBadge } from './CountBadge';
+import { EnvironmentRibbon } from './EnvironmentRibbon';
+import { useShellLifecycle } from './lifecycle';
+import { openTool } from './openTool';
+import { announcementBadge, initialTab, showToolsTab, tabTools } from './shellTools';
+import { HomeNavigation, SharedNavigation, ToolNavigation } from './stacks';
+import type { BottomTabParamList } from './types';
+
+const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+type Palette = ReturnType<typeof ColorStyle>;
+
+interface TabNavigation {
+  reset: (state: { index: number; routes: { name: string }[] }) => void;
+}
+
+type TabPress = { preventDefault: () => void };
+
+interface TabLook {
+  label: string;
+  iconName?: string;
+  iconType?: string;
+  locked: boolean;
+  badge?: number | null;
+  /** Unfocused label colour step (the member's "Tools" label is darker). */
+  unfocused?: 'color_400' | 'color_500';
+  testID: string;
+}
+
+function tabOptions(palette: Palette, look: TabLook): BottomTabNavigationOptions {
+  return {
+    tabBarLabel: ({ focused }) => (
+      <CustomText
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        className={Typography.toolTitle}
+        style={{
+          color: look.locked
+            ? palette.color_200.color
+            : focused
+              ? palette.color_900.color
+              : palette[look.unfocused ?? 'color_400'].color,
+        }}
+      >
+        {look.label}
+      </CustomText>
+    ),
+    tabBarAccessibilityLabel: look.label,
+    tabBarButtonTestID: look.testID,
+    tabBarIcon: ({ color }) => (
+      <View>
+        <CustomIcon
+          iconName={look.iconName}
+          iconType={look.iconType}
+          iconSize={22}
+          iconColor={look.locked ? palette.color_300.color : color}
+        />
+        {look.badge !== undefined && look.badge !== null ? (
+          <CountBadge count={look.badge} style={tw`absolute -top-2 -right-3`} />
+        ) : null}
+      </View>
+    ),
+  };
+}
+
+export interface GetBottomToolsProps {
+  toastVisible: boolean;
+  setToastVisible: (visible: boolean) => void;
+  toastType: string;
+  toastTitle: string;
+  toastDescription: string;
+}
+
+/** The tab bar built from the house's first bottom-tool group and its configuration. */
+export function GetBottomTools({ toastVisible, setToastVisible, toastType, toastTitle, toastDescription }: GetBottomToolsProps) {
+  const palette = ColorStyle();
+  const text = initTranslation('BottomNavigation');
+  const lockedText = getTranslation(text, 'warning_disable_tool');
+  const isGuest = useAppSelector((s) => s.Guest.isGuestSignIn) === true;
+  const isSignedIn = useAppSelector((s) => s.User.isUserSignedIn) === true;
+  const user = useAppSelector((s) => s.User.user);
+  const bottomTools = useAppSelector((s) => s.Tool.bottomTools);
+  const houseConfig = useAppSelector((s) => s.House.houseConfig);
+  const unread = useAppSelector((s) => s.Notification.unreadAnnouncement);
+
+  const tools = tabTools(bottomTools, user?.permission, isGuest);
+  const hasToolsTab = showToolsTab(houseConfig, isGuest);
+
+  // "Home" and "Tools" never switch by themselves: a member gets the tab afresh, a guest an alert.
+  const fixedTabPress = (name: 'HomeTab' | 'Tools') => ({ navigation }: { navigation: unknown }) => ({
+    tabPress: (event: TabPress) => {
+      event.preventDefault();
+      if (isGuest) simpleAlert(lockedText);
+      else (navigation as TabNavigation).reset({ index: 0, routes: [{ name }] });
+    },
+  });
+
+  const toolTabPress = (key: string, tool: ToolItem) => ({ navigation }: { navigation: unknown }) => ({
+    tabPress: (event: TabPress) => {
+      if (checkGuestFeature(isGuest, tool.guestFeature, tool.name)) {
+        event.preventDefault();
+        simpleAlert(lockedText);
+        return;
+      }
+      // The tab switches at once; once the event is logged the tool starts afresh at its first screen.
+      void openTool(tool, {
+        isGuest,
+        user,
+        lockedText,
+        navigate: () => (navigation as TabNavigation).reset({ index: 0, routes: [{ name: key }] }),
+      });
+    },
+  });
+
+  return (
+    <View style={tw`flex-1`}>
+      <Tab.Navigator
+        initialRouteName={initialTab(isGuest, hasToolsTab)}
+        screenOptions={{
+          headerShown: false,
+          tabBarHideOnKeyboard: true,
+          tabBarActiveTintColor: palette.color_900.color,
+          tabBarInactiveTintColor: palette.color_500.color,
+          tabBarStyle: { height: Platform.OS === 'ios' ? 90 : 70 },
+        }}
+      >
+        <Tab.Screen
+          name="HomeTab"
+          component={HomeNavigation}
+          options={tabOptions(palette, {
+            label: 'Home',
+            testID: 'tab-HomeTab',
+            iconName: 'home',
+            iconType: ICON_TYPE.MATERIAL_COMMUNITY_ICON,
+            locked: isGuest,
+          })}
+          listeners={fixedTabPress('HomeTab')}
+        />
+        {tools.map(({ key, tool }) => (
+          <Tab.Screen
+            key={key}
+            name={key}
+            component={ScreenRegistry[key] as never}
+            options={tabOptions(palette, {
+              label: String(tool.text ?? key),
+              testID: 'tab-' + key,
+              iconName: tool.icon,
+              iconType: tool.iconType,
+              locked: checkGuestFeature(isGuest, tool.guestFeature, tool.name),
+              badge: announcementBadge(tool, isGuest, unread),
+            })}
+            listeners={toolTabPress(key, tool)}
+          />
+        ))}
+        {hasToolsTab ? (
+          <Tab.Screen
+            name="Tools"
+            component={ToolNavigation}
+            options={tabOptions(palette, {
+              label: 'Tools',
+              testID: 'tab-Tools',
+              iconName: 'view-dashboard',
+              iconType: ICON_TYPE.MATERIAL_COMMUNITY_ICON,
+              locked: isGuest,
+              unfocused: isGuest ? 'color_400' : 'color_500',
+            })}
+            listeners={fixedTabPress('Tools')}
+          />
+        ) : null}
+        <Tab.Screen
+          name="SharedNavigation"
+          component={SharedNavigation}
+          options={{ tabBarButton: () => null, tabBarItemStyle: { display: 'none' } }}
+        />
+      </Tab.Navigator>
+      <EnvironmentRibbon />
+      {isSignedIn ? (
+        // The in-app notification popup joins the toast here.
+        <CustomToast
+          isVisible={toastVisible}
+          setIsVisible={setToastVisible}
+          toastType={toastType}
+          title={toastTitle}
+          description={toastDescription}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The shell's root: holds the conversation toast and runs the shell's lifecycle steps. */
+export function BottomNavigation() {
+  const [toastVisible, setToastVisible] = useState(false);
+  const [toastType, setToastType] = useState<string>(TOAST_TYPE.SUCCESS);
+  const [toastTitle, setToastTitle] = useState('');
+  const [toastDescription, setToastDescription] = useState('');
+  const token = useAppSelector((s) => s.User.token);
+  const houseId = useAppSelector((s) => s.User.user?.house_id);
+
+  useShellLifecycle(token, houseId, {
+    setVisible: setToastVisible,
+    setType: setToastType,
+    setTitle: setToastTitle,
+    setDescription: setToastDescription,
+  });
+
+  return (
+    <GetBottomTools
+      toastVisible={toastVisible}
+      setToastVisible={setToastVisible}
+      toastType={toastType}
+      toastTitle={toastTitle}
+      toastDescription={toastDescription}
+    />
+  );
+}
+
+export default BottomNavigation;

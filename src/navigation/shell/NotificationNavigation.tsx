@@ -1,0 +1,51 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { HeaderLeft } from '../../components/templates/HeaderLeft';
+import { HeaderTitle } from '../../components/templates/HeaderTitle';
+import { SingleFeedView } from '../../screens/feed';
+import { GuestServicesNavigation } from '../../screens/guestServices/GuestServicesNavigation';
+import { AnnouncementNavigation, Notifications } from '../../screens/notifications';
+import { Profile } from '../../screens/profile';
+import { ResourceList, StoryNavigation } from '../../screens/stories';
+import { ColorStyle } from '../../theme';
+import { shellHeader } from './shellHeader';
+import type { NotificationParamList } from './types';
+
+// The notification list and the screens its rows open.
+const NotificationStack = createStackNavigator<NotificationParamList>();
+
+export function NotificationNavigation() {
+  const palette = ColorStyle();
+  return (
+    <NotificationStack.Navigator
+      screenOptions={({ route }) => shellHeader({ palette, title: 'Notification', params: route.params, hideRight: true })}
+    >
+      <NotificationStack.Screen
+        name="Notifications"
+        component={Notifications}
+        options={({ route }) => ({
+          ...shellHeader({ palette, title: 'Notification', params: route.params }),
+          headerLeft: () => <HeaderLeft name="Notifications" />,
+        })}
+      />
+      <NotificationStack.Screen name="Announcement" component={AnnouncementNavigation} options={{ headerShown: false }} />
+      <NotificationStack.Screen name="Guest Services" component={GuestServicesNavigation} options={{ headerShown: false }} />
+      <NotificationStack.Screen name="Stories" component={StoryNavigation} options={{ headerShown: false }} />
+      <NotificationStack.Screen
+        name="SingleFeedView"
+        component={SingleFeedView}
+        options={({ route }) => shellHeader({ palette, title: 'Notification', params: route.params })}
+      />
+      <NotificationStack.Screen
+        name="ResourceList"
+        component={ResourceList}
+        options={({ route }) => shellHeader({ palette, title: 'Notification', params: route.params })}
+      />
+      <NotificationStack.Screen
+        name="Profile"
+        component={Profile}
+        options={{ headerTitle: () => <HeaderTitle title="Profile" /> }}
+      />
+    </NotificationStack.Navigator>
+  );
+}

@@ -1,0 +1,41 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { CustomIcon } from '../../components/templates/CustomIcon';
+import { HeaderRight } from '../../components/templates/HeaderRight';
+import { HeaderTitle } from '../../components/templates/HeaderTitle';
+import { ICON_TYPE } from '../../constants';
+import type { ColorStyle } from '../../theme';
+
+type Palette = ReturnType<typeof ColorStyle>;
+
+export function ShellBackImage({ palette }: { palette: Palette }) {
+  return (
+    <CustomIcon
+      iconType={ICON_TYPE.MATERIAL_ICON}
+      iconName="chevron-left"
+      iconSize={26}
+      iconColor={palette.color_900.color}
+    />
+  );
+}
+
+export interface ShellHeaderOptions {
+  palette: Palette;
+  title: string;
+  params?: object;
+  /** Without HeaderRight (the notification stack's inner screens). */
+  hideRight?: boolean;
+}
+
+/** The header every shell stack gives its screens: title with the route params, back chevron, HeaderRight. */
+export function shellHeader({ palette, title, params, hideRight = false }: ShellHeaderOptions): StackNavigationOptions {
+  return {
+    title,
+    headerTitle: () => <HeaderTitle title={title} data={params} />,
+    headerTitleAlign: 'left',
+    headerStyle: { backgroundColor: palette.color_100.color },
+    headerBackImage: () => <ShellBackImage palette={palette} />,
+    headerBackButtonDisplayMode: 'minimal',
+    headerRight: hideRight ? () => null : () => <HeaderRight />,
+  };
+}

@@ -1,0 +1,123 @@
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Pressable, View } from 'react-native';
+
+import { CommunityConfig } from '../../config/CommunityConfig';
+import { CustomIcon } from '../../components/templates/CustomIcon';
+import { ICON_TYPE } from '../../constants';
+import { useAppSelector } from '../../state/hooks';
+import { ViewNeighborhoodGuides } from '../../screens/infoTools/stacks';
+import { PrivacyPolicyNavigation, TermsAndConditionNavigation } from '../../screens/legal';
+import { MessageNavigation } from '../../screens/messaging';
+import { AccountSecurityNavigation, ProfileNavigation } from '../../screens/profile';
+import { Home } from '../../screens/shell/Home';
+import { Tools } from '../../screens/shell/Tools';
+import { ColorStyle, tw } from '../../theme';
+import { getToolName } from '../../utils';
+import { ScreenRegistry } from '../ScreenRegistry';
+import { shellHeader } from './shellHeader';
+import { sharedToolRoutes } from './shellTools';
+import { NotificationNavigation } from './NotificationNavigation';
+import type { HomeParamList, SharedParamList, ToolsParamList } from './types';
+
+type Palette = ReturnType<typeof ColorStyle>;
+
+/** The "menu" button of the home and Tools screens: opens the drawer. */
+export function DrawerMenuButton({ palette }: { palette: Palette }) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      testID="header-menu"
+      accessibilityRole="button"
+      accessibilityLabel="menu"
+      onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+      style={tw`px-4 h-full items-center justify-center`}
+    >
+      <CustomIcon iconType={ICON_TYPE.IONICONS} iconName="menu" iconSize={26} iconColor={palette.color_900.color} />
+    </Pressable>
+  );
+}
+
+const HomeStack = createStackNavigator<HomeParamList>();
+
+export function HomeNavigation() {
+  const palette = ColorStyle();
+  return (
+    <HomeStack.Navigator
+      screenOptions={({ route }) => shellHeader({ palette, title: CommunityConfig.communityName, params: route.params })}
+    >
+      <HomeStack.Screen
+        name="HomeTab"
+        component={Home}
+        options={{ headerLeft: () => <DrawerMenuButton palette={palette} /> }}
+      />
+      <HomeStack.Screen name="SharedNavigation" component={SharedNavigation} options={{ headerShown: false }} />
+    </HomeStack.Navigator>
+  );
+}
+
+const ToolsStack = createStackNavigator<ToolsParamList>();
+
+export function ToolNavigation() {
+  const palette = ColorStyle();
+  const toolsName = getToolName('Tools');
+  const toolsSection = useAppSelector((s) => s.Tool.toolsSection);
+  if (!Array.isArray(toolsSection)) return null;
+  return (
+    <ToolsStack.Navigator screenOptions={({ route }) => shellHeader({ palette, title: toolsName, params: route.params })}>
+      <ToolsStack.Screen
+        name={toolsName}
+        component={Tools}
+        options={{ headerLeft: () => <DrawerMenuButton palette={palette} /> }}
+      />
+      <ToolsStack.Screen name="SharedNavigation" component={SharedNavigation} options={{ headerShown: false }} />
+    </ToolsStack.Navigator>
+  );
+}
+
+const Shared = createStackNavigator<SharedParamList>();
+
+function NeighborhoodBackImage({ palette }: { palette: Palette }) {
+  return (
+    <View style={[tw`w-6 h-6 rounded-md items-center justify-center`, { backgroundColor: palette.color_200.color }]}>
+      <CustomIcon iconType={ICON_TYPE.MATERIAL_ICON} iconName="chevron-left" iconSize={26} iconColor={palette.color_400.color} />
+    </View>
+  );
+}
+
+// Every tool of the house's screen list by its key, and the shell's fixed routes.
+export function SharedNavigation() {
+  const palette = ColorStyle();
+  const allScreen = useAppSelector((s) => s.Tool.allScreen);
+  const tools = sharedToolRoutes(allScreen);
+  return (
+    <Shared.Navigator screenOptions={{ headerShown: false, headerBackButtonDisplayMode: 'minimal' }}>
+      <Shared.Screen name="Home" component={HomeNavigation} />
+      {tools.map(({ key, tool }) => (
+        <Shared.Screen
+          key={key}
+          name={key}
+          component={ScreenRegistry[key] as never}
+          options={{ title: typeof tool.text === 'string' ? tool.text : key, headerShown: false }}
+        />
+      ))}
+      <Shared.Screen name="Account Security" component={AccountSecurityNavigation} options={{ title: 'Account Security' }} />
+      <Shared.Screen name="Profile" component={ProfileNavigation} options={{ title: 'Profile' }} />
+      <Shared.Screen name="Notifications" component={NotificationNavigation} options={{ title: 'Notification' }} />
+      <Shared.Screen name="Contacts" component={MessageNavigation} options={{ title: 'Contacts' }} />
+      <Shared.Screen name="Terms And Condition" component={TermsAndConditionNavigation} />
+      <Shared.Screen name="Privacy Policy" component={PrivacyPolicyNavigation} />
+      <Shared.Screen
+        name="Neighborhood Guide Details"
+        component={ViewNeighborhoodGuides}
+        options={{
+          headerShown: true,
+          headerTransparent: true,
+          title: '',
+          headerRight: () => null,
+          headerBackImage: () => <NeighborhoodBackImage palette={palette} />,
+        }}
+      />
+    </Shared.Navigator>
+  );
+}
