@@ -11,6 +11,8 @@ import type {
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { HomeFeedsParams, SingleFeedViewParams } from '../screens/feed/records';
+
 declare const toolScreenName: unique symbol;
 
 /**
@@ -69,6 +71,14 @@ export type RootStackParamList = {
 // Feature stacks reached as tools. A feature that lands gives its stack a param list built with
 // ToolStackParamList and points its ToolRouteParams entry at it.
 
+/** The feed stack (tool "HomeFeeds"): the feed under the tool's name, one post, the home page. */
+export type HomeFeedStackParamList = {
+  [first: ToolScreenName]: HomeFeedsParams | undefined;
+} & {
+  SingleFeedView: SingleFeedViewParams;
+  Home: undefined;
+};
+
 /** The resources stack (tool "ResourceCategory"). */
 export type ResourcesStackParamList = ToolStackParamList<{
   'Resource Content': { resourceId?: number };
@@ -109,7 +119,7 @@ export type ToolRouteParams = {
   FindOutsideHelp: StackParams<ToolStackParamList>;
   GuestService: StackParams<ToolStackParamList>;
   DonationList: StackParams<ToolStackParamList>;
-  HomeFeeds: StackParams<ToolStackParamList>;
+  HomeFeeds: StackParams<HomeFeedStackParamList>;
   HouseMap: StackParams<ToolStackParamList>;
   JobBoard: StackParams<ToolStackParamList>;
   JustEat: StackParams<ToolStackParamList>;

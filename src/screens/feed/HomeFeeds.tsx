@@ -1,0 +1,157 @@
+import { useCallback, useEffect, useMemo, useReducer } from 'react';
+import { View } from 'react-native';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CustomButton, CustomText, Loading } from '../../components/templates';
+import { CONFIG } from '../../constants/config';
+import type { HomeFeedStackParamList } from '../../navigation/types';
+import { FEED_TYPES } from '../../constants/features';
+import { simpleAlert } from '../../platform/alert';
+import { setPushNotification } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { tw } from '../../theme';
+import { configChecker, hasPermission } from '../../utils/checks';
+import { FeedDisplay } from './FeedDisplay';
+import { mergeFeedPages, ownReactions } from './feedMerge';
+import { feedVisitReducer, initialFeedVisit, nextPageAfter } from './feedState';
+import { storeHiddenFeeds } from './hiddenFeeds';
+import { dropFeed, reloadFeed, targetOf, useFeedPages, useReactionMutation, type FeedViewer } from './queries';
+import { isMemberPost, type FeedPost, type HomeFeedsParams, type ReactionItem, type ReactionRequest } from './records';
+
+export const REACTION_FAILED = 'Your reaction could not be saved. Please try again.';
+export const FEED_FAILED = 'The posts could not be loaded.';
+
+export interface HomeFeedsProps {
+  route: { params?: HomeFeedsParams };
+}
+
+/** The feed tab: drawn only while focused, so every visit starts afresh. */
+export default function HomeFeeds({ route }: HomeFeedsProps) {
+  const focused = useIsFocused();
+  return (
+    <SafeAreaView style={[tw`flex-1`, { backgroundColor: '#FBFBFB' }]} edges={['bottom', 'left', 'right']}>
+      {focused ? <RenderHomeFeed params={route.params} /> : null}
+    </SafeAreaView>
+  );
+}
+
+/** What the feed reads of the signed-in user, with the viewer that keys its answers. */
+export function useFeedUser() {
+  const user = useAppSelector((s) => s.User.user);
+  const primaryHouse = useAppSelector((s) => s.User.primaryHouse);
+  const viewer: FeedViewer = useMemo(
+    () => ({ userId: user?.user_id, houseId: user?.house_id, languageId: user?.language_id }),
+    [user?.user_id, user?.house_id, user?.language_id],
+  );
+  return { user, primaryHouse, viewer };
+}
+
+/** A reaction body for a post: its id and kind, and the choice's title ("Like" for a plain press). */
+export function reactionRequestFor(userId: unknown, post: FeedPost, entry?: ReactionItem): ReactionRequest {
+  const member = isMemberPost(post.type_id);
+  return {
+    cuserId: (userId ?? '') as ReactionRequest['cuserId'],
+    postType: member ? FEED_TYPES.POST_TYPE_FEED : FEED_TYPES.POST_TYPE_STORY,
+    itemId: (member ? post.feed_id : post.item_id) ?? '',
+    reactionType: entry?.title ?? 'Like',
+  };
+}
+
+/** The feed's reaction requests: a choice adds, a plain press takes the user's reaction back or likes. */
+export function useReactions(viewer: FeedViewer) {
+  const onError = () => simpleAlert(REACTION_FAILED);
+  const add = useReactionMutation(viewer, 'add');
+  const remove = useReactionMutation(viewer, 'delete');
+  return useCallback(
+    (post: FeedPost, entry?: ReactionItem) => {
+      const request = reactionRequestFor(viewer.userId, post, entry);
+      const send = !entry && ownReactions(post, viewer.userId).length > 0 ? remove : add;
+      send.mutate(request, { onError });
+    },
+    // mutate is stable; the mutation objects are not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [viewer.userId, add.mutate, remove.mutate],
+  );
+}
+
+function RenderHomeFeed({ params }: { params?: HomeFeedsParams }) {
+  const dispatch = useAppDispatch();
+  const client = useQueryClient();
+  const navigation = useNavigation<NavigationProp<HomeFeedStackParamList>>();
+  const { user, primaryHouse, viewer } = useFeedUser();
+  const houseConfig = useAppSelector((s) => s.House.houseConfig);
+  const target = useMemo(() => targetOf(params), [params]);
+  const [state, send] = useReducer(feedVisitReducer, initialFeedVisit);
+
+  const pages = useFeedPages(viewer, target, state.pages, true);
+  const first = pages[0];
+  const last = pages[pages.length - 1];
+
+  useEffect(() => {
+    dispatch(setPushNotification({ pushNotification: {} }));
+  }, [dispatch]);
+
+  // A visit's pages are forgotten when it ends, so the next one loads from the start.
+  useEffect(() => () => dropFeed(client, viewer, target), [client, viewer, target]);
+
+  const pagePosts = pages.map((q) => q.data?.posts ?? []);
+  const ownStoriesOnly = configChecker(houseConfig, CONFIG.ENABLE_OWN_STORY);
+  const feeds = mergeFeedPages(pagePosts, { hidden: state.hidden, ownStoriesOnly, userId: user?.user_id });
+
+  const next = nextPageAfter(state, last?.data);
+  const onEndReached = useCallback(() => {
+    if (next !== undefined && !last?.isFetching) send({ type: 'nextPage', after: state.pages });
+  }, [next, last?.isFetching, state.pages]);
+
+  const onRefresh = useCallback(() => {
+    send({ type: 'reloadStarted' });
+    void reloadFeed(client, viewer, target).finally(() => send({ type: 'reloadEnded' }));
+  }, [client, viewer, target]);
+
+  const onReaction = useReactions(viewer);
+  const onOpen = useCallback(
+    (post: FeedPost) => navigation.navigate('SingleFeedView', { item: post }),
+    [navigation],
+  );
+
+  const failed = pages.find((q) => q.isError && !q.isFetching);
+  useEffect(() => {
+    if (failed && failed !== first) simpleAlert(FEED_FAILED);
+  }, [failed, first]);
+
+  if (first?.isPending) return <Loading />;
+  if (first?.isError && !first.data) return <FeedFailure onRetry={() => void first.refetch()} />;
+
+  return (
+    <FeedDisplay
+      user={user}
+      primaryHouse={primaryHouse}
+      showCreatePostModal={hasPermission(CONFIG.PERM_TOOLS_ADD_HOME_FEED, user?.permission, false)}
+      hasRouteParams={target.feedId !== null || target.itemId !== null || params?.widgetData !== undefined}
+      feeds={feeds}
+      hasNextPage={next !== undefined}
+      loadingNextPage={state.pages > 1 && last?.isFetching === true && !state.refreshing}
+      onEndReached={onEndReached}
+      refreshing={state.refreshing}
+      onRefresh={onRefresh}
+      onReaction={onReaction}
+      onOpen={onOpen}
+      onCreatePost={() => undefined}
+    />
+  );
+}
+
+function FeedFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={tw`flex-1 items-center justify-center p-8`} testID="feed-failure">
+      <CustomText style={tw`mb-4 text-center`}>{FEED_FAILED}</CustomText>
+      <View style={tw`w-48`}>
+        <CustomButton btnTxt="Try again" onPress={onRetry} />
+      </View>
+    </View>
+  );
+}
+
+export { storeHiddenFeeds };
