@@ -1,6 +1,17 @@
+const path = require('node:path');
+const preset = require('jest-expo/jest-preset');
+
+// The preset's own JS transform, plus `import()` turned into a required module (see jest/dynamicImport.js).
+const JS = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = preset.transform[JS];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    ...preset.transform,
+    [JS]: [babelJest, { ...babelOptions, plugins: [path.resolve('jest/dynamicImport.js')] }],
+  },
   setupFiles: ['<rootDir>/jest/setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/fake-server/'],
   transformIgnorePatterns: [

@@ -7,4 +7,12 @@ const config = getDefaultConfig(__dirname);
 // build without those libraries still bundles and simply has no analytics or push.
 config.transformer.allowOptionalDependencies = true;
 
+// Inline requires: a module runs when first used, not when the file that imports it loads, so the
+// start-up screens do not pay for code they never call.
+const previous = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = previous ? await previous(...args) : {};
+  return { ...options, transform: { ...options?.transform, inlineRequires: true } };
+};
+
 module.exports = config;

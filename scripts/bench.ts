@@ -1,7 +1,8 @@
 // `npm run bench`: web bundle size, time to the first screen in Chromium, and the cost of
 // rehydrating a 1 MB stored state. Not a test: it prints figures, it never fails on them.
 //
-// Options: --no-build (reuse dist/), BENCH_RUNS (default 7), FAKE_SERVER_PORT (default 4010).
+// Options: --no-build (reuse dist/), BENCH_RUNS (default 7), FAKE_SERVER_PORT (default 4010),
+// EXPO_PUBLIC_COMPONENT_SHOWCASE=1 to measure a test build instead of the production one.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -38,6 +39,33 @@ function bundleSize() {
   return { files: js.length, raw, gzip, total };
 }
 
+/** The scripts index.html names (loaded before the first text), and every chunk fetched later. */
+function chunkSizes() {
+  const html = readFileSync(path.join(DIST_DIR, 'index.html'), 'utf8');
+  const startup = new Set(
+    [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(DIST_DIR, m[1].replace(/^\//, ''))),
+  );
+  const js = filesUnder(DIST_DIR).filter((f) => f.endsWith('.js'));
+  const measure = (file: string) => {
+    const data = readFileSync(file);
+    return { file: path.relative(DIST_DIR, file), raw: data.length, gzip: gzipSync(data).length };
+  };
+  const first = js.filter((f) => startup.has(f)).map(measure);
+  const later = js
+    .filter((f) => !startup.has(f))
+    .map(measure)
+    .sort((a, b) => b.raw - a.raw);
+  const sum = (xs: { raw: number; gzip: number }[]) => ({
+    raw: xs.reduce((s, x) => s + x.raw, 0),
+    gzip: xs.reduce((s, x) => s + x.gzip, 0),
+  });
+  return { first, firstTotal: sum(first), later };
+}
+
+// Measured earlier on this kind of machine for a bare drawer + tabs + stack app with one text screen.
+const SKELETON = { js: 1859 * 1024, firstTextMs: 303, heap: 6.9 * 1024 * 1024 };
+const TARGET_START_JS = 2.8 * 1024 * 1024;
+
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   const mid = Math.floor(s.length / 2);
@@ -66,9 +94,14 @@ async function resetServer() {
   if (!res.ok) throw new Error(`fake server reset answered HTTP ${res.status}`);
 }
 
-/** Milliseconds from navigation start to the first screen, one fresh browser context per run. */
+/**
+ * Milliseconds from navigation start to the first screen, one fresh browser context per run, and
+ * the JS heap in use once that screen is up and a garbage collection has run.
+ */
 async function firstScreenTimes(browser: Browser, storage: Record<string, string> = {}) {
   const times: number[] = [];
+  const heaps: number[] = [];
+  const settledHeaps: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     await resetServer();
     const context = await browser.newContext({ baseURL: BASE });
@@ -82,10 +115,22 @@ async function firstScreenTimes(browser: Browser, storage: Record<string, string
     await page.goto('/');
     const handle = await page.waitForFunction('window.__firstScreenAt', undefined, { timeout: 30_000 });
     times.push((await handle.jsonValue()) as number);
+    // Twice: at the first text, and once the network is quiet (configuration, translations and
+    // fonts are in), as the first figure depends on how far those answers had got.
+    const cdp = await context.newCDPSession(page);
+    const heapNow = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    heaps.push(await heapNow());
+    await page.waitForLoadState('networkidle');
+    settledHeaps.push(await heapNow());
+    await cdp.detach();
     if (errors.length) throw new Error(`page error while measuring: ${errors[0]}`);
     await context.close();
   }
-  return times;
+  return Object.assign(times, { heaps, settledHeaps });
 }
 
 /** A Translation slice whose stored entry is about `bytes` long: both languages, many namespaces. */
@@ -113,18 +158,23 @@ function bigTranslationState(bytes: number) {
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
+const mib = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MiB`;
+const times = (n: number) => `${n.toFixed(2)}x`;
 
 async function main() {
   const noBuild = process.argv.includes('--no-build');
-  const settings = buildSettings({ port: PORT });
+  // The production build: no component showcase unless the caller asks for one.
+  const env = { ...process.env, EXPO_PUBLIC_COMPONENT_SHOWCASE: process.env.EXPO_PUBLIC_COMPONENT_SHOWCASE ?? '0' };
+  const settings = buildSettings({ port: PORT, env });
   if (noBuild) {
     if (!distExists()) throw new Error('dist/ has no build yet: run without --no-build');
     if (!distMatches(settings)) console.warn('bench: dist/ was built with other settings');
   } else {
-    await buildWeb({ port: PORT, quiet: true });
+    await buildWeb({ port: PORT, env, quiet: true });
   }
 
   const size = bundleSize();
+  const chunks = chunkSizes();
   const server = await buildServer({ port: PORT, host: '127.0.0.1', webDir: DIST_DIR, quiet: true });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
   try {
@@ -152,13 +202,27 @@ async function main() {
     })()`)) as number;
     await context.close();
 
+    const heap = median(plain.heaps);
     const rows: [string, string][] = [
+      ['JS before the first text (files)', String(chunks.first.length)],
+      ['JS before the first text, raw', `${kb(chunks.firstTotal.raw)} (${mib(chunks.firstTotal.raw)})`],
+      ['JS before the first text, gzip', kb(chunks.firstTotal.gzip)],
+      ['  against the target of 2.8 MiB', chunks.firstTotal.raw <= TARGET_START_JS ? 'within' : 'OVER'],
+      ['  against the skeleton', times(chunks.firstTotal.raw / SKELETON.js)],
+      ...chunks.first.map((c): [string, string] => [`  ${c.file}`, `${kb(c.raw)} / ${kb(c.gzip)} gzip`]),
+      ['chunks fetched later (largest first)', String(chunks.later.length)],
+      ...chunks.later.map((c): [string, string] => [`  ${c.file}`, `${kb(c.raw)} / ${kb(c.gzip)} gzip`]),
       ['JS bundles (files)', String(size.files)],
       ['JS bundles, raw', kb(size.raw)],
       ['JS bundles, gzip', kb(size.gzip)],
       ['dist/ total, raw', kb(size.total)],
       [`first screen, empty storage (median of ${RUNS})`, ms(median(plain))],
       ['  runs', plain.map((t) => t.toFixed(0)).join(', ')],
+      ['  against the skeleton (303 ms)', times(median(plain) / SKELETON.firstTextMs)],
+      [`JS heap at the first text, after a GC (median of ${RUNS})`, mib(heap)],
+      ['  against the skeleton (6.9 MiB)', times(heap / SKELETON.heap)],
+      [`JS heap once the network is quiet, after a GC (median of ${RUNS})`, mib(median(plain.settledHeaps))],
+      ['  against the skeleton (6.9 MiB)', times(median(plain.settledHeaps) / SKELETON.heap)],
       [`first screen, ${kb(storedBytes)} stored (median of ${RUNS})`, ms(median(seeded))],
       ['  runs', seeded.map((t) => t.toFixed(0)).join(', ')],
       ['rehydration cost (difference of medians)', ms(median(seeded) - median(plain))],

@@ -16,12 +16,12 @@ import { ColorSchemeInstanceProvider } from '../theme/ColorScheme';
 import { useAppFonts } from '../theme/fonts';
 import { AlertHost } from '../platform/alert';
 import { isShowcaseRequested } from '../components/showcase';
+import { lazyComponent } from '../navigation/lazy';
 
-// Test builds only; the literal setting lets the bundler drop the showcase everywhere else.
-const ComponentShowcase: (typeof import('../components/showcase/ComponentShowcase'))['default'] | null =
+// Test builds only, in a chunk of its own; the literal setting lets the bundler drop it everywhere else.
+const ComponentShowcase =
   process.env.EXPO_PUBLIC_COMPONENT_SHOWCASE === '1'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would keep it in every build
-      require('../components/showcase/ComponentShowcase').default
+    ? lazyComponent(() => import('../components/showcase/ComponentShowcase'))
     : null;
 
 export default function App() {

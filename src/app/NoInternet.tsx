@@ -20,12 +20,30 @@ function NoConnectionIllustration({ width }: { width: number }) {
   );
 }
 
-// Root route shown while the internet is unreachable. It never retries by itself.
-export default function NoInternet() {
-  const navigation = useNavigation();
+/** The no-connection look: picture, texts and "Try Again", which calls `onRetry`. */
+export function NoInternetView({ onRetry }: { onRetry: () => void }) {
   const palette = ColorStyle();
   const { width } = useWindowDimensions();
   const text = initTranslation('NoInternet');
+  return (
+    <View style={[tw`flex-1 justify-center items-center`, palette.screen_background]} testID="no-internet">
+      <NoConnectionIllustration width={width} />
+      <CustomText style={[tw`${Typography.headerTitleBold} text-center mt-6`, palette.color_900]}>
+        {getTranslation(text, 'title')}
+      </CustomText>
+      <CustomText style={tw`${Typography.textRegular} text-center mx-8 mt-2`}>
+        {getTranslation(text, 'description')}
+      </CustomText>
+      <View style={{ width: width * 0.9, marginTop: 24 }}>
+        <CustomButton btnTxt={getTranslation(text, 'button')} onPress={onRetry} />
+      </View>
+    </View>
+  );
+}
+
+// Root route shown while the internet is unreachable. It never retries by itself.
+export default function NoInternet() {
+  const navigation = useNavigation();
   const [checking, setChecking] = useState(false);
 
   const checkInternet = async () => {
@@ -44,18 +62,5 @@ export default function NoInternet() {
 
   if (checking) return <Loading />;
 
-  return (
-    <View style={[tw`flex-1 justify-center items-center`, palette.screen_background]} testID="no-internet">
-      <NoConnectionIllustration width={width} />
-      <CustomText style={[tw`${Typography.headerTitleBold} text-center mt-6`, palette.color_900]}>
-        {getTranslation(text, 'title')}
-      </CustomText>
-      <CustomText style={tw`${Typography.textRegular} text-center mx-8 mt-2`}>
-        {getTranslation(text, 'description')}
-      </CustomText>
-      <View style={{ width: width * 0.9, marginTop: 24 }}>
-        <CustomButton btnTxt={getTranslation(text, 'button')} onPress={checkInternet} />
-      </View>
-    </View>
-  );
+  return <NoInternetView onRetry={checkInternet} />;
 }

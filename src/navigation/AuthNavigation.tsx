@@ -11,16 +11,24 @@ import { ICON_TYPE, STATUS } from '../constants';
 import { addURLListener, getInitialURL } from '../platform/linking';
 import { simpleAlert } from '../platform/alert';
 import SignInNavigation from '../screens/auth/SignInNavigation';
-import { EulaNavigation, WorkflowNavigation } from '../screens/onboarding';
-import { AskForInvitations, CreateAccounts, SignUpSelector } from '../screens/signUp';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { signOutFlow } from '../state/signOutFlow';
 import { ColorStyle } from '../theme';
+import { lazyStack } from './lazy';
 import PendingScreen from './PendingScreen';
 import { DrawerNavigation } from './shell/DrawerNavigation';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// Only the sign-in road is in the start-up files; each feature arrives in its own chunk.
+const loadOnboarding = () => import('../screens/onboarding');
+const loadSignUp = () => import('../screens/signUp');
+const EulaNavigation = lazyStack(async () => ({ default: (await loadOnboarding()).EulaNavigation }));
+const WorkflowNavigation = lazyStack(async () => ({ default: (await loadOnboarding()).WorkflowNavigation }));
+const SignUpSelector = lazyStack(async () => ({ default: (await loadSignUp()).SignUpSelector }));
+const CreateAccounts = lazyStack(async () => ({ default: (await loadSignUp()).CreateAccounts }));
+const AskForInvitations = lazyStack(async () => ({ default: (await loadSignUp()).AskForInvitations }));
 
 export type FirstRoute = 'Sign In' | 'End User License Agreement' | 'Work Flow' | 'Drawer';
 

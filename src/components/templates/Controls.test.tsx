@@ -1,5 +1,5 @@
 /* eslint-disable import/first, @typescript-eslint/no-require-imports -- module mocks are declared before the modules that use them load */
-jest.mock('@expo/vector-icons', () => require('./testIcons').iconSets);
+jest.mock('./iconSets', () => require('./testIcons').iconSetTables);
 
 import { createRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
@@ -14,6 +14,9 @@ import CustomTextArea from './CustomTextArea';
 import CustomTextInput from './CustomTextInput';
 import { LinkButton } from './LinkButton';
 
+// Glyphs are hidden from screen readers, so queries for them look past that.
+const glyph = { includeHiddenElements: true } as const;
+
 const flat = (el: { props: { style?: unknown } }) =>
   (StyleSheet.flatten(el.props.style as never) ?? {}) as Record<string, unknown>;
 
@@ -25,12 +28,28 @@ describe('CustomIcon', () => {
     ['MaterialCommunityIcons', 'home', 'MaterialCommunityIcons:home'],
   ])('%s "%s" draws %s', (iconType, iconName, drawn) => {
     render(<CustomIcon iconType={iconType} iconName={iconName} testID="i" />);
-    expect(screen.getByTestId('i')).toHaveTextContent(drawn);
+    expect(screen.getByTestId('i', glyph)).toHaveTextContent(drawn);
+  });
+
+  it('hides a decorative glyph from screen readers', () => {
+    render(<CustomIcon iconType="FontAwesome5" iconName="star" testID="i" />);
+    expect(screen.queryByTestId('i')).toBeNull();
+    expect(screen.getByTestId('i', glyph)).toBeTruthy();
+  });
+
+  it.each([
+    ['its own name', 'Close', 'Close'],
+    ['its glyph name', undefined, 'close'],
+  ])('a glyph that is the control is a button named by %s', (_, label, name) => {
+    const onPress = jest.fn();
+    render(<CustomIcon iconType="FontAwesome5" iconName="close" onPress={onPress} accessibilityLabel={label} />);
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(onPress).toHaveBeenCalled();
   });
 
   it.each([['materialicons'], [''], [undefined]])('draws nothing for the set %j', (iconType) => {
     render(<CustomIcon iconType={iconType} iconName="home" testID="i" />);
-    expect(screen.queryByTestId('i')).toBeNull();
+    expect(screen.queryByTestId('i', glyph)).toBeNull();
   });
 });
 
@@ -45,8 +64,8 @@ describe('buttons', () => {
 
   it('a secondary CustomButton with an icon draws the glyph in its label colour', () => {
     render(<CustomButton btnTxt="Send" btnColor="secondary" iconName="paper-plane" />);
-    const glyph = screen.getByText('FontAwesome5:paper-plane');
-    expect(flat(glyph).color).toBe('#64748B');
+    const drawn = screen.getByText('FontAwesome5:paper-plane', glyph);
+    expect(flat(drawn).color).toBe('#64748B');
     expect(flat(screen.getByText('Send')).color).toBe('#64748B');
   });
 
@@ -56,7 +75,7 @@ describe('buttons', () => {
     [undefined, 20],
   ])('icon size key %s draws the glyph at %s', (iconSize, px) => {
     render(<CustomButton btnTxt="x" iconName="check" iconSize={iconSize as never} />);
-    expect(flat(screen.getByText('FontAwesome5:check')).fontSize).toBe(px);
+    expect(flat(screen.getByText('FontAwesome5:check', glyph)).fontSize).toBe(px);
   });
 
   it('draws a 1 px border only with an outline colour', () => {
@@ -82,8 +101,8 @@ describe('buttons', () => {
   it('a LinkButton without icon has no circle and reports presses', () => {
     const onPress = jest.fn();
     render(<LinkButton testID="l" text="FAQ" subtext="Answers" onPressHandler={onPress} />);
-    expect(screen.queryByText(/FontAwesome5/)).toBeNull();
-    expect(screen.getByText('Entypo:chevron-right')).toBeTruthy();
+    expect(screen.queryByText(/FontAwesome5/, glyph)).toBeNull();
+    expect(screen.getByText('Entypo:chevron-right', glyph)).toBeTruthy();
     fireEvent.press(screen.getByTestId('l'));
     expect(onPress).toHaveBeenCalled();
   });

@@ -1,22 +1,7 @@
-import { createElement, type ComponentType } from 'react';
-import {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
-} from '@expo/vector-icons';
+import { createElement, useEffect, useState } from 'react';
+import { View } from 'react-native';
 
-import { ICON_TYPE } from '../../constants';
+import { EAGER_SETS, LAZY_SETS, type GlyphSet } from './iconSets';
 
 export interface CustomIconProps {
   iconType?: string;
@@ -25,48 +10,78 @@ export interface CustomIconProps {
   iconColor?: string;
   onPress?: () => void;
   testID?: string;
+  /** Name read out when the glyph is itself the control (it has `onPress`); defaults to the glyph name. */
+  accessibilityLabel?: string;
 }
 
-type GlyphSet = ComponentType<{
-  name: string;
-  size?: number;
-  color?: string;
-  onPress?: () => void;
-  testID?: string;
-}>;
+const has = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
-const asSet = (set: unknown) => set as GlyphSet;
+// Sets fetched so far, shared by every icon.
+const loadedSets: Record<string, GlyphSet> = {};
+const pendingSets: Record<string, Promise<GlyphSet | undefined>> = {};
 
-// Server records name the set next to the glyph; the names must match exactly.
-const ICON_SETS: Record<string, GlyphSet> = {
-  [ICON_TYPE.ANT_DESIGN]: asSet(AntDesign),
-  [ICON_TYPE.ENTYPO]: asSet(Entypo),
-  [ICON_TYPE.EVIL_ICONS]: asSet(EvilIcons),
-  [ICON_TYPE.FEATHER]: asSet(Feather),
-  [ICON_TYPE.FONTAWESOME]: asSet(FontAwesome),
-  [ICON_TYPE.FONTAWESOME_5]: asSet(FontAwesome5),
-  // The Pro name draws from the free Font Awesome 5 set.
-  [ICON_TYPE.FONTAWESOME_5_PRO]: asSet(FontAwesome5),
-  [ICON_TYPE.FONTISTO]: asSet(Fontisto),
-  [ICON_TYPE.FOUNDATION]: asSet(Foundation),
-  [ICON_TYPE.IONICONS]: asSet(Ionicons),
-  [ICON_TYPE.MATERIAL_ICON]: asSet(MaterialIcons),
-  [ICON_TYPE.MATERIAL_COMMUNITY_ICON]: asSet(MaterialCommunityIcons),
-  [ICON_TYPE.OCTICONS]: asSet(Octicons),
-  [ICON_TYPE.SIMPLE_LINE_ICONS]: asSet(SimpleLineIcons),
-  [ICON_TYPE.ZOCIAL]: asSet(Zocial),
-};
+function loadSet(iconType: string): Promise<GlyphSet | undefined> {
+  pendingSets[iconType] ??= LAZY_SETS[iconType]().then(
+    (set) => {
+      loadedSets[iconType] = set;
+      return set;
+    },
+    (error: unknown) => {
+      // Dropped, so the next icon of this set asks again.
+      delete pendingSets[iconType];
+      console.log('icon set load failed: ', (error as Error)?.message);
+      return undefined;
+    },
+  );
+  return pendingSets[iconType];
+}
 
-/** Set component for an icon type, or undefined for an unknown one. */
+/** Set component for an icon type that is ready to draw, or undefined (unknown, or not fetched yet). */
 export function iconSetFor(iconType: string | undefined): GlyphSet | undefined {
   if (typeof iconType !== 'string') return undefined;
-  return Object.prototype.hasOwnProperty.call(ICON_SETS, iconType) ? ICON_SETS[iconType] : undefined;
+  if (has(EAGER_SETS, iconType)) return EAGER_SETS[iconType];
+  return has(loadedSets, iconType) ? loadedSets[iconType] : undefined;
 }
 
-export function CustomIcon({ iconType, iconName, iconSize, iconColor, onPress, testID }: CustomIconProps) {
-  const set = iconSetFor(iconType);
-  if (!set) return null;
-  return createElement(set, { name: iconName ?? '', size: iconSize, color: iconColor, onPress, testID });
+const isKnownSet = (iconType: string | undefined): iconType is string =>
+  typeof iconType === 'string' && (has(EAGER_SETS, iconType) || has(LAZY_SETS, iconType));
+
+/**
+ * One glyph of a named set. A glyph is decoration, hidden from screen readers, unless it is itself
+ * the control: then it is a button named by `accessibilityLabel` or its glyph name.
+ */
+export function CustomIcon({
+  iconType,
+  iconName,
+  iconSize,
+  iconColor,
+  onPress,
+  testID,
+  accessibilityLabel,
+}: CustomIconProps) {
+  const ready = iconSetFor(iconType);
+  // Redrawn once the set has arrived; the set itself is read from the shared table.
+  const [, setArrived] = useState(false);
+
+  useEffect(() => {
+    if (ready || !isKnownSet(iconType)) return;
+    let live = true;
+    loadSet(iconType).then((set) => {
+      if (live && set) setArrived(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready, iconType]);
+
+  if (!isKnownSet(iconType)) return null;
+  const a11y = onPress
+    ? { accessible: true, accessibilityRole: 'button' as const, accessibilityLabel: accessibilityLabel ?? iconName }
+    : { accessible: false, importantForAccessibility: 'no-hide-descendants' as const, 'aria-hidden': true };
+  // Holds the glyph's place while its set is on the way.
+  if (!ready) return <View style={{ width: iconSize, height: iconSize }} {...a11y} />;
+  const props = { name: iconName ?? '', size: iconSize, color: iconColor, onPress, testID, ...a11y };
+  return createElement(ready, props);
 }
 
 export default CustomIcon;

@@ -1,7 +1,7 @@
 /* eslint-disable import/first, @typescript-eslint/no-require-imports -- module mocks are declared before the modules that use them load */
-jest.mock('@expo/vector-icons', () => require('./testIcons').iconSets);
+jest.mock('./iconSets', () => require('./testIcons').iconSetTables);
 
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Typography } from '../../theme';
@@ -115,7 +115,8 @@ describe('links in plain text', () => {
 
   it('dials the number shown as the link', () => {
     render(<CustomText>Phone: 555-123-4567, thanks</CustomText>);
-    fireEvent.press(screen.getByText('555-123-4567'));
+    // A link is named by the text it shows.
+    fireEvent.press(screen.getByRole('link', { name: '555-123-4567' }));
     expect(mockedOpen).toHaveBeenCalledWith('telprompt:555-123-4567');
   });
 
@@ -127,7 +128,7 @@ describe('links in plain text', () => {
 
   it('opens an address that holds a run of digits instead of dialling it', () => {
     render(<CustomText>See https://example.org/p/5551234567 now</CustomText>);
-    fireEvent.press(screen.getByText('https://example.org/p/5551234567'));
+    fireEvent.press(screen.getByRole('link', { name: 'https://example.org/p/5551234567' }));
     expect(mockedOpen).toHaveBeenCalledWith('https://example.org/p/5551234567');
   });
 
@@ -158,14 +159,18 @@ describe('links in plain text', () => {
 });
 
 describe('HTML mode', () => {
-  it('draws the markup as text views and never runs or shows a script', () => {
+  // The renderer arrives in a chunk of its own, so the HTML is drawn a moment after the text around it.
+  it('draws the markup as text views and never runs or shows a script', async () => {
     (globalThis as { __htmlRan?: boolean }).__htmlRan = false;
     render(
-      <CustomText isHTML contentWidth={300}>
-        {'<p>Hello <b>guest</b></p><script>globalThis.__htmlRan = true; document.write("x")</script>'}
-      </CustomText>,
+      <View>
+        <CustomText isHTML contentWidth={300}>
+          {'<p>Hello <b>guest</b></p><script>globalThis.__htmlRan = true; document.write("x")</script>'}
+        </CustomText>
+      </View>,
     );
-    expect(screen.getByText(/Hello/)).toBeTruthy();
+    // The first load of the renderer can take a while on a busy machine.
+    expect(await screen.findByText(/Hello/, {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.queryByText(/__htmlRan/)).toBeNull();
     expect((globalThis as { __htmlRan?: boolean }).__htmlRan).toBe(false);
   });

@@ -1,16 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  type StyleProp,
-  type TextProps,
-  type TextStyle,
-} from 'react-native';
-import RenderHTML, { defaultSystemFonts } from 'react-native-render-html';
+import { Platform, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { ColorStyle, ColorTable, tw } from '../../theme';
+import { ColorTable, tw } from '../../theme';
+import { lazyComponent } from '../../navigation/lazy';
 import { openURL } from '../../platform/linking';
 import { callNumber } from '../../utils';
 import { CustomIcon, type CustomIconProps } from './CustomIcon';
@@ -26,7 +18,8 @@ export interface CustomTextProps extends Omit<TextProps, 'style' | 'children'> {
   iconProps?: Partial<CustomIconProps>;
 }
 
-const HTML_FONTS = [...defaultSystemFonts, 'Poppins-Regular', 'Poppins-Bold'];
+// The HTML renderer and its parser are big and most screens never draw HTML: they arrive on first use.
+const HtmlText = lazyComponent(() => import('./HtmlText'), { fallback: null });
 
 const isBoldWeight = (weight: unknown) => {
   if (weight === undefined || weight === null) return false;
@@ -77,7 +70,13 @@ function renderTextPart(part: string, key: number): ReactNode {
         ? () => dial(segment.text)
         : () => openLink(segment.text);
     return (
-      <Text key={segmentKey} style={linkStyle} onPress={onPress} accessibilityRole="link">
+      <Text
+        key={segmentKey}
+        style={linkStyle}
+        onPress={onPress}
+        accessibilityRole="link"
+        accessibilityLabel={segment.text}
+      >
         {segment.text}
       </Text>
     );
@@ -89,39 +88,6 @@ function contentParts(children: ReactNode): ReactNode[] {
   if (typeof children === 'number') return [String(children)];
   if (Array.isArray(children)) return children;
   return [];
-}
-
-function HtmlText({
-  html,
-  style,
-  contentWidth,
-}: {
-  html: string;
-  style?: StyleProp<TextStyle>;
-  contentWidth?: number;
-}) {
-  const palette = ColorStyle();
-  const { width: windowWidth } = useWindowDimensions();
-  // A lone style object may colour the body; a list (from class names) never does.
-  const single = style && !Array.isArray(style) ? StyleSheet.flatten(style) : undefined;
-  const bodyColor = single?.color ?? palette.color_900.color;
-  const hasImage = /<img/i.test(html);
-  return (
-    <RenderHTML
-      source={{ html }}
-      contentWidth={hasImage ? undefined : (contentWidth ?? windowWidth)}
-      systemFonts={HTML_FONTS}
-      tagsStyles={{
-        body: { fontFamily: 'Poppins-Regular', color: bodyColor as string },
-        b: { fontFamily: 'Poppins-Bold', fontWeight: '500' },
-        a: {
-          textDecorationLine: 'none',
-          fontFamily: 'Poppins-Bold',
-          color: ColorTable.ICONS.ICON_BLUE,
-        },
-      }}
-    />
-  );
 }
 
 /**

@@ -1,5 +1,5 @@
 /* eslint-disable import/first, @typescript-eslint/no-require-imports -- module mocks are declared before the modules that use them load */
-jest.mock('@expo/vector-icons', () => require('./testIcons').iconSets);
+jest.mock('./iconSets', () => require('./testIcons').iconSetTables);
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: (props: object) => <View {...props} testID="native-webview" /> };
@@ -18,7 +18,7 @@ import { useState } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { InAppBrowser } from './InAppBrowser';
+import { InAppBrowser } from './InAppBrowserView';
 
 function Host({ action, isPDF = false }: { action?: () => void; isPDF?: boolean }) {
   const [show, setShow] = useState(true);

@@ -1,5 +1,5 @@
 /* eslint-disable import/first, @typescript-eslint/no-require-imports -- module mocks are declared before the modules that use them load */
-jest.mock('@expo/vector-icons', () => require('./testIcons').iconSets);
+jest.mock('./iconSets', () => require('./testIcons').iconSetTables);
 
 const mockNavigation = require('./testStore').makeNavigation();
 jest.mock('@react-navigation/native', () => ({
@@ -34,7 +34,8 @@ import { Dimensions } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openMaps } from '../../utils/links';
-import { Maps, type MapPlace } from './Maps';
+import type { MapPlace } from './Maps';
+import { Maps } from './MapsView';
 import { renderWithStore } from './testStore';
 
 const places: MapPlace[] = [

@@ -1,5 +1,5 @@
 /* eslint-disable import/first, @typescript-eslint/no-require-imports -- module mocks are declared before the modules that use them load */
-jest.mock('@expo/vector-icons', () => require('./testIcons').iconSets);
+jest.mock('./iconSets', () => require('./testIcons').iconSetTables);
 jest.mock('@react-native-community/slider', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: (props: object) => <View {...props} /> };
@@ -42,7 +42,8 @@ jest.mock('@react-navigation/native', () => ({
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { VideoPlayer, formatVideoTime } from './VideoPlayer';
+import { formatVideoTime } from './VideoPlayer';
+import { VideoPlayer } from './VideoPlayerView';
 
 const fire = (event: string, payload?: unknown) => act(() => mockListeners[event](payload));
 const toggleLabel = () => screen.getByTestId('video-toggle').props.accessibilityLabel;

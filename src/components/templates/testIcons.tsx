@@ -28,9 +28,10 @@ interface GlyphProps {
 }
 
 function makeSet(set: string) {
-  function Glyph({ name, size, color, onPress, testID }: GlyphProps) {
+  // Like the real sets, other props (accessibility ones) reach the text.
+  function Glyph({ name, size, color, onPress, testID, ...rest }: GlyphProps & Record<string, unknown>) {
     return (
-      <Text testID={testID} onPress={onPress} style={{ fontSize: size, color }}>
+      <Text {...rest} testID={testID} onPress={onPress} style={{ fontSize: size, color }}>
         {`${set}:${name}`}
       </Text>
     );
@@ -42,3 +43,12 @@ function makeSet(set: string) {
 export const iconSets: Record<string, ReturnType<typeof makeSet>> = Object.fromEntries(
   SETS.map((set) => [set, makeSet(set)]),
 );
+
+/** Stand-in for ./iconSets: every set drawn at once, as the real sets under their set names. */
+export const iconSetTables = {
+  EAGER_SETS: {
+    ...iconSets,
+    FontAwesome5Pro: iconSets.FontAwesome5,
+  },
+  LAZY_SETS: {},
+};

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Dimensions, Platform, Pressable, View, type LayoutChangeEvent } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselRef } from '../../components/templates/LazyCarousel';
 
 import { CustomText, FastImages } from '../../components/templates';
 import { IMAGE_CACHE } from '../../components/templates/FastImages';

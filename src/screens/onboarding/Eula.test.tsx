@@ -1,6 +1,6 @@
 /* eslint-disable import/first, @typescript-eslint/no-require-imports -- module mocks are declared before the modules that use them load */
 jest.mock('../../platform/webView', () => ({ AppWebView: () => null }));
-jest.mock('@expo/vector-icons', () => require('../../components/templates/testIcons').iconSets);
+jest.mock('../../components/templates/iconSets', () => require('../../components/templates/testIcons').iconSetTables);
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 

@@ -11,7 +11,7 @@ jest.mock('../../platform/webView', () => {
     },
   };
 });
-jest.mock('@expo/vector-icons', () => require('../../components/templates/testIcons').iconSets);
+jest.mock('../../components/templates/iconSets', () => require('../../components/templates/testIcons').iconSetTables);
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 

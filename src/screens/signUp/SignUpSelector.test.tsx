@@ -8,7 +8,7 @@ import { showAlert, simpleAlert } from '../../platform/alert';
 import * as social from '../../platform/socialSignIn';
 import SignUpSelector from './SignUpSelector';
 
-jest.mock('@expo/vector-icons', () => require('../../components/templates/testIcons').iconSets);
+jest.mock('../../components/templates/iconSets', () => require('../../components/templates/testIcons').iconSetTables);
 
 const mockNavigation = makeNavigation();
 jest.mock('@react-navigation/native', () => ({

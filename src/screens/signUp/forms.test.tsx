@@ -8,7 +8,7 @@ import { simpleAlert } from '../../platform/alert';
 import { ShowAskForInvitation } from './AskForInvitations';
 import { ShowCreateAccount } from './CreateAccounts';
 
-jest.mock('@expo/vector-icons', () => require('../../components/templates/testIcons').iconSets);
+jest.mock('../../components/templates/iconSets', () => require('../../components/templates/testIcons').iconSetTables);
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), simpleAlert: jest.fn() }));
 
 const mockNavigation = makeNavigation();

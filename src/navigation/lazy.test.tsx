@@ -1,0 +1,32 @@
+import { Text, View } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { lazyComponent } from './lazy';
+
+jest.mock('../app/NoInternet', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { NoInternetView: ({ onRetry }: { onRetry: () => void }) => <T onPress={onRetry}>Try Again</T> };
+});
+
+const Hello = ({ who }: { who: string }) => <Text>{`Hello ${who}`}</Text>;
+
+describe('lazyComponent', () => {
+  it('draws the component once its code arrives, with its props', async () => {
+    const Lazy = lazyComponent(async () => ({ default: Hello }), { fallback: <Text>waiting</Text> });
+    render(<View><Lazy who="guest" /></View>);
+    expect(screen.getByText('waiting')).toBeTruthy();
+    expect(await screen.findByText('Hello guest')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refused fetch', () => Promise.reject(new Error('offline'))],
+    ['a chunk without a component', () => Promise.resolve({ default: undefined as never })],
+  ])('shows "Try Again" after %s and fetches again on it', async (_, firstLoad) => {
+    const load = jest.fn().mockImplementationOnce(firstLoad).mockResolvedValue({ default: Hello });
+    const Lazy = lazyComponent<{ who: string }>(load, { fallback: null });
+    render(<View><Lazy who="again" /></View>);
+    fireEvent.press(await screen.findByText('Try Again'));
+    expect(await screen.findByText('Hello again')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
