@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, Platform, Pressable, View } from 'react-native';
 
 import { CustomIcon, CustomText } from '../../../components/templates';
@@ -23,6 +23,8 @@ export interface ReactionControlProps {
  */
 export function ReactionControl({ post, userId, onChoice, likeText, titleOf = (e) => e.title }: ReactionControlProps) {
   const [picking, setPicking] = useState(false);
+  // Browsers may still report the press when a long press ends; it belongs to the long press.
+  const longPressed = useRef(false);
   const mine = ownReactions(post, userId);
   const entries = mine.map((r) => reactionItemFor(r.reaction_id)).filter((e): e is ReactionItem => e !== undefined);
   const label = entries.length > 0 ? entries.map(titleOf).join(' ') : likeText;
@@ -44,8 +46,17 @@ export function ReactionControl({ post, userId, onChoice, likeText, titleOf = (e
         accessibilityHint="Long press to choose a reaction"
         accessibilityActions={[{ name: 'longpress', label: 'Choose a reaction' }]}
         onAccessibilityAction={() => setPicking(true)}
-        onPress={() => onChoice(post)}
-        onLongPress={() => setPicking(true)}
+        onPress={() => {
+          if (longPressed.current) longPressed.current = false;
+          else onChoice(post);
+        }}
+        onPressIn={() => {
+          longPressed.current = false;
+        }}
+        onLongPress={() => {
+          longPressed.current = true;
+          setPicking(true);
+        }}
         style={tw`flex-row items-center py-3 min-h-[44px]`}
         testID={`feedreaction-${String(post.feed_id)}`}
         {...webMenu}
