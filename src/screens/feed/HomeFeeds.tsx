@@ -15,13 +15,15 @@ import { tw } from '../../theme';
 import { configChecker, hasPermission } from '../../utils/checks';
 import { FeedDisplay } from './FeedDisplay';
 import { mergeFeedPages, ownReactions } from './feedMerge';
-import { feedVisitReducer, initialFeedVisit, nextPageAfter } from './feedState';
+import { feedVisitReducer, initialFeedVisit, nextPageAfter, withHidden } from './feedState';
 import { storeHiddenFeeds } from './hiddenFeeds';
-import { dropFeed, reloadFeed, targetOf, useFeedPages, useReactionMutation, type FeedViewer } from './queries';
-import { isMemberPost, type FeedPost, type HomeFeedsParams, type ReactionItem, type ReactionRequest } from './records';
+import { usePostOptionsHost } from './PostOptionsHost';
+import { dropFeed, refreshPage, reloadFeed, sendReport, targetOf, useFeedPages, useReactionMutation, type FeedViewer } from './queries';
+import { isMemberPost, sameId, type FeedPost, type HomeFeedsParams, type ReactionItem, type ReactionRequest } from './records';
 
 export const REACTION_FAILED = 'Your reaction could not be saved. Please try again.';
 export const FEED_FAILED = 'The posts could not be loaded.';
+export const REPORT_FAILED = 'The post could not be reported, so it is shown again. Please try again.';
 
 export interface HomeFeedsProps {
   route: { params?: HomeFeedsParams };
@@ -116,6 +118,31 @@ function RenderHomeFeed({ params }: { params?: HomeFeedsParams }) {
     [navigation],
   );
 
+  const hasRouteParams = target.feedId !== null || target.itemId !== null || params?.widgetData !== undefined;
+  const options = usePostOptionsHost({
+    user,
+    viewer,
+    mode: 'list',
+    onChanged: onRefresh,
+    onComposerBack: hasRouteParams ? () => navigation.goBack() : undefined,
+    onReport: (report) => {
+      const feedId = report.itemId;
+      send({ type: 'hide', feedId });
+      void storeHiddenFeeds(withHidden(state.hidden, feedId));
+      void refreshPage(client, viewer, target, state.pages);
+      sendReport(report).then(options.reportDone, () => {
+        send({ type: 'unhide', feedId });
+        void storeHiddenFeeds(state.hidden.filter((id) => !sameId(id, feedId)));
+        simpleAlert(REPORT_FAILED);
+      });
+    },
+  });
+  const { openNewPost } = options;
+  // Opened from the home page's pencil: the composer opens at once.
+  useEffect(() => {
+    if (params?.widgetData !== undefined) openNewPost();
+  }, [params?.widgetData, openNewPost]);
+
   const failed = pages.find((q) => q.isError && !q.isFetching);
   useEffect(() => {
     if (failed && failed !== first) simpleAlert(FEED_FAILED);
@@ -129,7 +156,7 @@ function RenderHomeFeed({ params }: { params?: HomeFeedsParams }) {
       user={user}
       primaryHouse={primaryHouse}
       showCreatePostModal={hasPermission(CONFIG.PERM_TOOLS_ADD_HOME_FEED, user?.permission, false)}
-      hasRouteParams={target.feedId !== null || target.itemId !== null || params?.widgetData !== undefined}
+      hasRouteParams={hasRouteParams}
       feeds={feeds}
       hasNextPage={next !== undefined}
       loadingNextPage={state.pages > 1 && last?.isFetching === true && !state.refreshing}
@@ -138,8 +165,11 @@ function RenderHomeFeed({ params }: { params?: HomeFeedsParams }) {
       onRefresh={onRefresh}
       onReaction={onReaction}
       onOpen={onOpen}
-      onCreatePost={() => undefined}
-    />
+      onOptions={options.open}
+      onCreatePost={openNewPost}
+    >
+      {options.element}
+    </FeedDisplay>
   );
 }
 
@@ -153,5 +183,3 @@ function FeedFailure({ onRetry }: { onRetry: () => void }) {
     </View>
   );
 }
-
-export { storeHiddenFeeds };

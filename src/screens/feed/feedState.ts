@@ -28,7 +28,7 @@ export function feedVisitReducer(state: FeedVisitState, action: FeedVisitAction)
     case 'reloadEnded':
       return { ...state, refreshing: false };
     case 'hide':
-      return state.hidden.some((id) => sameId(id, action.feedId)) ? state : { ...state, hidden: [...state.hidden, action.feedId] };
+      return state.hidden.some((id) => sameId(id, action.feedId)) ? state : { ...state, hidden: withHidden(state.hidden, action.feedId) };
     case 'unhide':
       return { ...state, hidden: state.hidden.filter((id) => !sameId(id, action.feedId)) };
     default:
@@ -47,3 +47,7 @@ export function withBlockedUser(list: unknown, id: Id): Id[] {
   const current = Array.isArray(list) ? (list as Id[]) : [];
   return current.some((old) => sameId(old, id)) ? current : [...current, id];
 }
+
+/** The hidden list with one more post, each once. */
+export const withHidden = (hidden: readonly Id[], feedId: Id): Id[] =>
+  hidden.some((id) => sameId(id, feedId)) ? [...hidden] : [...hidden, feedId];

@@ -9,7 +9,8 @@ import { CommunityConfig } from '../../config/CommunityConfig';
 import { RETURN_STATUS } from '../../constants/protocol';
 import { SCOPE } from '../../constants/features';
 import { applyReaction, readFeedPage, readReactionAnswer, type FeedPage, type ReactionAnswer } from './feedMerge';
-import type { FeedPost, FeedReport, Id, ReactionRequest } from './records';
+import { emptyDraft, type PostDraft } from './draft';
+import type { FeedPost, FeedReport, FeedUpdateRequest, Id, NewFeedPost, ReactionRequest } from './records';
 
 type KeyId = Id | null;
 const keyId = (value: unknown): KeyId =>
@@ -37,6 +38,8 @@ export const feedKeys = {
   /** Every feed page of the user in the house, whatever post the visit was opened for. */
   allPages: (v: FeedViewer) => ['feed', ...viewerKey(v)] as const,
   pdfSize: (address: string) => ['pdfFileSize', address] as const,
+  /** The new post being written; kept with the cache so that a sign-out empties it. */
+  draft: (v: FeedViewer) => ['feedDraft', ...viewerKey(v)] as const,
 };
 
 /** A route param that names a post: set and not empty or 0. */
@@ -135,6 +138,24 @@ const saved = async (request: Promise<unknown>) => {
 };
 
 export const sendReport = (report: FeedReport) => saved(homeFeedApi.saveReportFeed(report));
+export const sendNewPost = (post: NewFeedPost) => saved(homeFeedApi.saveFeed(post));
+export const sendPostUpdate = (update: FeedUpdateRequest) => saved(homeFeedApi.updateFeed(update));
+export const sendPostDelete = (update: FeedUpdateRequest) => saved(homeFeedApi.deleteFeed(update));
+
+/** The draft of a new post for this user and house. */
+export function usePostDraft(v: FeedViewer): [PostDraft, (change: (draft: PostDraft) => PostDraft) => void] {
+  const client = useQueryClient();
+  const key = feedKeys.draft(v);
+  const { data } = useQuery({
+    queryKey: key,
+    queryFn: () => client.getQueryData<PostDraft>(key) ?? emptyDraft,
+    initialData: emptyDraft,
+    staleTime: Infinity,
+    gcTime: Infinity,
+  });
+  // Changes start from the cached draft, so a pick that ends late keeps what was typed meanwhile.
+  return [data, (change) => client.setQueryData<PostDraft>(key, (old) => change(old ?? emptyDraft))];
+}
 export const sendBlockUser = (blockUserId: Id, userId: Id) => saved(blockApi.blockUser({ blockUserId, userId }));
 
 /** The refetch after a hide: the page shown last is asked again. */
