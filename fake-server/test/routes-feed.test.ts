@@ -56,3 +56,28 @@ describe('feed seeds and paging', () => {
     });
   }
 });
+
+describe('comment seeds', () => {
+  const comments = async (itemId: number, pageId: number, typeId = 'user_status') =>
+    (await h.call('POST', '/api/v1/m/comment/getcomments', { body: { cuserid: 1, itemId, pageId, typeId } })).body as {
+      comments: Record<string, { comment_id?: number; story_comment_id?: number; user_id: number; author_user_id: number; text: string }>;
+      pageId: number;
+    };
+
+  it('a post with 25 comments answers three pages, the last with page bound 0', async () => {
+    const pages = [await comments(224, 1), await comments(224, 2), await comments(224, 3)];
+    assert.deepEqual(pages.map((p) => Object.keys(p.comments).length), [10, 10, 5]);
+    assert.deepEqual(pages.map((p) => p.pageId), [3, 3, 0]);
+  });
+
+  it('one comment carries the guest as user_id and another member as author', async () => {
+    const found = Object.values((await comments(210, 1)).comments).find((c) => c.text === 'Written for Grace by Elena');
+    assert.equal(found?.user_id, 1);
+    assert.equal(found?.author_user_id, 3);
+  });
+
+  it('story comments are keyed by story_comment_id', async () => {
+    const list = Object.values((await comments(509, 1, 'story')).comments);
+    assert.ok(list.length >= 2 && list.every((c) => c.story_comment_id !== undefined && c.comment_id === undefined));
+  });
+});
