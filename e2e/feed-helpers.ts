@@ -28,3 +28,22 @@ export async function openFeed(page: Page, consoleErrors: ConsoleErrors, email =
 }
 
 export const card = (page: Page, feedId: number | string) => page.getByTestId(`feed-card-${String(feedId)}`);
+
+/** Scrolls the feed until the card is on screen (the list draws only what is near the view). */
+export async function scrollToCard(page: Page, feedId: number) {
+  const list = page.getByTestId('feed-list').filter({ visible: true });
+  await list.hover();
+  await expect(async () => {
+    if (await card(page, feedId).isVisible()) return;
+    await page.mouse.wheel(0, 600);
+    expect(await card(page, feedId).isVisible()).toBe(true);
+  }).toPass({ timeout: 30_000 });
+  await card(page, feedId).scrollIntoViewIfNeeded();
+}
+
+/** Opens a post's own view from its card's comment button. */
+export async function openPost(page: Page, feedId: number) {
+  await scrollToCard(page, feedId);
+  await card(page, feedId).getByRole('button', { name: 'Comment', exact: true }).click();
+  await expect(page.getByTestId('single-post')).toBeVisible();
+}

@@ -11,6 +11,7 @@ import { Home } from '../shell/Home';
 import { ColorStyle, Typography, tw } from '../../theme';
 import HomeFeeds from './HomeFeeds';
 import type { FeedPost } from './records';
+import { HandleFlagEditPress } from './HandleFlagEditPress';
 import { SingleFeedView } from './SingleFeedView';
 import { relativeTime } from './time';
 
@@ -64,7 +65,7 @@ export function HomeFeedNavigation({ route }: { route: { name: string } }) {
           title: inner.params?.item?.author_details?.full_name ?? toolName,
           headerTitle: () => <PostHeaderTitle post={inner.params?.item} />,
           headerLeft: () => <BackButton />,
-          headerRight: () => null,
+          headerRight: () => (inner.params?.item ? <HandleFlagEditPress data={inner.params.item} /> : null),
           cardStyle: { flex: 1 },
         })}
       />

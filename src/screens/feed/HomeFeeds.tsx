@@ -7,21 +7,20 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomButton, CustomText, Loading } from '../../components/templates';
 import { CONFIG } from '../../constants/config';
 import type { HomeFeedStackParamList } from '../../navigation/types';
-import { FEED_TYPES } from '../../constants/features';
 import { simpleAlert } from '../../platform/alert';
 import { setPushNotification } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { tw } from '../../theme';
 import { configChecker, hasPermission } from '../../utils/checks';
 import { FeedDisplay } from './FeedDisplay';
-import { mergeFeedPages, ownReactions } from './feedMerge';
+import { mergeFeedPages } from './feedMerge';
+import { useFeedUser, useReactions } from './feedHooks';
 import { feedVisitReducer, initialFeedVisit, nextPageAfter, withHidden } from './feedState';
 import { storeHiddenFeeds } from './hiddenFeeds';
 import { usePostOptionsHost } from './PostOptionsHost';
-import { dropFeed, refreshPage, reloadFeed, sendReport, targetOf, useFeedPages, useReactionMutation, type FeedViewer } from './queries';
-import { isMemberPost, sameId, type FeedPost, type HomeFeedsParams, type ReactionItem, type ReactionRequest } from './records';
+import { dropFeed, refreshPage, reloadFeed, sendReport, targetOf, useFeedPages } from './queries';
+import { sameId, type FeedPost, type HomeFeedsParams } from './records';
 
-export const REACTION_FAILED = 'Your reaction could not be saved. Please try again.';
 export const FEED_FAILED = 'The posts could not be loaded.';
 export const REPORT_FAILED = 'The post could not be reported, so it is shown again. Please try again.';
 
@@ -36,45 +35,6 @@ export default function HomeFeeds({ route }: HomeFeedsProps) {
     <SafeAreaView style={[tw`flex-1`, { backgroundColor: '#FBFBFB' }]} edges={['bottom', 'left', 'right']}>
       {focused ? <RenderHomeFeed params={route.params} /> : null}
     </SafeAreaView>
-  );
-}
-
-/** What the feed reads of the signed-in user, with the viewer that keys its answers. */
-export function useFeedUser() {
-  const user = useAppSelector((s) => s.User.user);
-  const primaryHouse = useAppSelector((s) => s.User.primaryHouse);
-  const viewer: FeedViewer = useMemo(
-    () => ({ userId: user?.user_id, houseId: user?.house_id, languageId: user?.language_id }),
-    [user?.user_id, user?.house_id, user?.language_id],
-  );
-  return { user, primaryHouse, viewer };
-}
-
-/** A reaction body for a post: its id and kind, and the choice's title ("Like" for a plain press). */
-export function reactionRequestFor(userId: unknown, post: FeedPost, entry?: ReactionItem): ReactionRequest {
-  const member = isMemberPost(post.type_id);
-  return {
-    cuserId: (userId ?? '') as ReactionRequest['cuserId'],
-    postType: member ? FEED_TYPES.POST_TYPE_FEED : FEED_TYPES.POST_TYPE_STORY,
-    itemId: (member ? post.feed_id : post.item_id) ?? '',
-    reactionType: entry?.title ?? 'Like',
-  };
-}
-
-/** The feed's reaction requests: a choice adds, a plain press takes the user's reaction back or likes. */
-export function useReactions(viewer: FeedViewer) {
-  const onError = () => simpleAlert(REACTION_FAILED);
-  const add = useReactionMutation(viewer, 'add');
-  const remove = useReactionMutation(viewer, 'delete');
-  return useCallback(
-    (post: FeedPost, entry?: ReactionItem) => {
-      const request = reactionRequestFor(viewer.userId, post, entry);
-      const send = !entry && ownReactions(post, viewer.userId).length > 0 ? remove : add;
-      send.mutate(request, { onError });
-    },
-    // mutate is stable; the mutation objects are not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [viewer.userId, add.mutate, remove.mutate],
   );
 }
 

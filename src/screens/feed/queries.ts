@@ -4,13 +4,14 @@
 import { useMutation, useQueries, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { blockApi, homeFeedApi } from '../../api';
-import { isRecord, readBody, readStatusCode } from '../../api/answers';
+import { isRecord, readBody, readRecord, readStatusCode } from '../../api/answers';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { RETURN_STATUS } from '../../constants/protocol';
 import { SCOPE } from '../../constants/features';
 import { applyReaction, readFeedPage, readReactionAnswer, type FeedPage, type ReactionAnswer } from './feedMerge';
+import { commentIdOf, deletePostType, readCommentPage, type CommentPage, type CommentParams } from './comments';
 import { emptyDraft, type PostDraft } from './draft';
-import type { FeedPost, FeedReport, FeedUpdateRequest, Id, NewFeedPost, ReactionRequest } from './records';
+import { sameId, type FeedComment, type FeedPost, type FeedReport, type FeedUpdateRequest, type Id, type NewFeedPost, type ReactionRequest } from './records';
 
 type KeyId = Id | null;
 const keyId = (value: unknown): KeyId =>
@@ -29,6 +30,7 @@ export interface FeedTarget {
   itemId: KeyId;
 }
 
+const postKey = (item: FeedPost) => [keyId(item.feed_id), keyId(item.item_id), item.type_id ?? null] as const;
 const viewerKey = (v: FeedViewer) => [keyId(v.userId), keyId(v.houseId), v.languageId ?? null] as const;
 
 export const feedKeys = {
@@ -38,6 +40,13 @@ export const feedKeys = {
   /** Every feed page of the user in the house, whatever post the visit was opened for. */
   allPages: (v: FeedViewer) => ['feed', ...viewerKey(v)] as const,
   pdfSize: (address: string) => ['pdfFileSize', address] as const,
+  /** One post as the single-post view loads it again. */
+  post: (v: FeedViewer, item: FeedPost) => ['singlestory', ...viewerKey(v), ...postKey(item)] as const,
+  allPosts: (v: FeedViewer) => ['singlestory', ...viewerKey(v)] as const,
+  comments: (v: FeedViewer, item: FeedPost) => ['commentList', ...viewerKey(v), ...postKey(item)] as const,
+  commentPage: (v: FeedViewer, item: FeedPost, page: number) => [...feedKeys.comments(v, item), page] as const,
+  /** A comment being typed for a post; kept until it is added. */
+  commentDraft: (v: FeedViewer, item: FeedPost) => ['commentDraft', ...viewerKey(v), ...postKey(item)] as const,
   /** The new post being written; kept with the cache so that a sign-out empties it. */
   draft: (v: FeedViewer) => ['feedDraft', ...viewerKey(v)] as const,
 };
@@ -103,12 +112,14 @@ export function dropFeed(client: QueryClient, v: FeedViewer, t: FeedTarget) {
 
 /** Folds a reaction answer into every cached copy of the post (each feed page holding it). */
 export function storeReaction(client: QueryClient, v: FeedViewer, answer: ReactionAnswer, mode: 'add' | 'delete') {
-  client.setQueriesData<FeedPage>({ queryKey: feedKeys.allPages(v) }, (page) => {
+  const fold = (page: FeedPage | undefined) => {
     if (!page || !Array.isArray(page.posts)) return page;
     const posts = page.posts.map((post) => applyReaction(post, answer, mode));
     // Pages without the post keep their value, so their lists do not draw again.
     return posts.some((post, i) => post !== page.posts[i]) ? { ...page, posts } : page;
-  });
+  };
+  client.setQueriesData<FeedPage>({ queryKey: feedKeys.allPages(v) }, fold);
+  client.setQueriesData<FeedPage>({ queryKey: feedKeys.allPosts(v) }, fold);
 }
 
 export function useReactionMutation(v: FeedViewer, mode: 'add' | 'delete', onStored?: (answer: ReactionAnswer) => void) {
@@ -142,19 +153,106 @@ export const sendNewPost = (post: NewFeedPost) => saved(homeFeedApi.saveFeed(pos
 export const sendPostUpdate = (update: FeedUpdateRequest) => saved(homeFeedApi.updateFeed(update));
 export const sendPostDelete = (update: FeedUpdateRequest) => saved(homeFeedApi.deleteFeed(update));
 
-/** The draft of a new post for this user and house. */
-export function usePostDraft(v: FeedViewer): [PostDraft, (change: (draft: PostDraft) => PostDraft) => void] {
+/** Something typed and not sent yet, kept in the cache under `key` (a sign-out empties it). */
+function useKept<T>(key: readonly unknown[], empty: T): [T, (change: (value: T) => T) => void] {
   const client = useQueryClient();
-  const key = feedKeys.draft(v);
   const { data } = useQuery({
     queryKey: key,
-    queryFn: () => client.getQueryData<PostDraft>(key) ?? emptyDraft,
-    initialData: emptyDraft,
+    queryFn: () => client.getQueryData<T>(key) ?? empty,
+    initialData: empty,
     staleTime: Infinity,
     gcTime: Infinity,
   });
-  // Changes start from the cached draft, so a pick that ends late keeps what was typed meanwhile.
-  return [data, (change) => client.setQueryData<PostDraft>(key, (old) => change(old ?? emptyDraft))];
+  // Changes start from the cached value, so a pick that ends late keeps what was typed meanwhile.
+  return [data ?? empty, (change) => client.setQueryData<T>(key, (old) => change(old ?? empty))];
+}
+
+/** The draft of a new post for this user and house. */
+export const usePostDraft = (v: FeedViewer) => useKept<PostDraft>(feedKeys.draft(v), emptyDraft);
+
+/** The comment being typed for a post. */
+export const useCommentDraft = (v: FeedViewer, item: FeedPost) => useKept<string>(feedKeys.commentDraft(v, item), '');
+
+/** The post shown by the single-post view, loaded again: the first entry of the answer's feed. */
+export function useSinglePost(v: FeedViewer, item: FeedPost) {
+  return useQuery({
+    queryKey: feedKeys.post(v, item),
+    queryFn: async (): Promise<FeedPage> => {
+      const page = readFeedPage(
+        await homeFeedApi.getFeed({
+          ...feedPageRequest(v, { feedId: keyId(item.feed_id), itemId: keyId(item.item_id) }, 0),
+          itemId: item.item_id ?? '',
+          feedId: item.feed_id,
+        }),
+      );
+      if (!page) throw new AnswerError('post');
+      return page;
+    },
+    retry: false,
+  });
+}
+
+export function useCommentPages(v: FeedViewer, item: FeedPost, count: number) {
+  return useQueries({
+    queries: Array.from({ length: count }, (_x, i) => ({
+      queryKey: feedKeys.commentPage(v, item, i + 1),
+      queryFn: async (): Promise<CommentPage> => {
+        const page = readCommentPage(
+          await homeFeedApi.getFeedComment({ cuserid: v.userId, itemId: item.item_id ?? '', pageId: i + 1, typeId: item.type_id ?? '' }),
+        );
+        if (!page) throw new AnswerError('comments');
+        return page;
+      },
+      retry: false,
+    })),
+  });
+}
+
+/** Every cached comment page of the post, changed by `change`. */
+function changeComments(client: QueryClient, v: FeedViewer, item: FeedPost, change: (page: CommentPage) => CommentPage) {
+  client.setQueriesData<CommentPage>({ queryKey: feedKeys.comments(v, item) }, (page) => (page ? change(page) : page));
+}
+
+export function sendCommentAdd(client: QueryClient, v: FeedViewer, item: FeedPost, params: CommentParams) {
+  return homeFeedApi
+    .addFeedComment({ cuserId: v.userId, itemId: params.itemId, postType: params.postType, commentText: params.commentText ?? '' })
+    .then((response) => {
+      const comment = readRecord<FeedComment>(response, 'comment');
+      if (!comment || readStatusCode(response) === RETURN_STATUS.FAILED) throw new AnswerError('comment');
+      client.setQueryData<CommentPage>(feedKeys.commentPage(v, item, 1), (page) =>
+        page ? { ...page, comments: [comment, ...page.comments] } : { comments: [comment], pageId: 0 },
+      );
+      return comment;
+    });
+}
+
+export function sendCommentEdit(client: QueryClient, v: FeedViewer, item: FeedPost, params: CommentParams) {
+  return homeFeedApi
+    .updateFeedComment({ cuserId: v.userId, commentId: params.commentId ?? 0, postType: params.postType, comment: params.commentText ?? '' })
+    .then((response) => {
+      const text = readBody(response);
+      if (typeof text !== 'string') throw new AnswerError('comment text');
+      changeComments(client, v, item, (page) => ({
+        ...page,
+        comments: page.comments.map((c) => (sameId(commentIdOf(c), params.commentId) ? { ...c, text } : c)),
+      }));
+    });
+}
+
+export function sendCommentDelete(client: QueryClient, v: FeedViewer, item: FeedPost, params: CommentParams) {
+  return saved(
+    homeFeedApi.deleteFeedComment({
+      cuserId: v.userId,
+      commentId: params.commentId ?? 0,
+      postType: deletePostType(params.postType),
+      feedId: params.itemId,
+    }),
+  ).then(() =>
+    changeComments(client, v, item, (page) => ({
+      ...page,
+      comments: page.comments.filter((c) => !sameId(commentIdOf(c), params.commentId)),
+    })),
+  );
 }
 export const sendBlockUser = (blockUserId: Id, userId: Id) => saved(blockApi.blockUser({ blockUserId, userId }));
 
