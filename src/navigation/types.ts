@@ -11,6 +11,8 @@ import type {
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { HomeFeedsParams, SingleFeedViewParams } from '../screens/feed/records';
+
 declare const toolScreenName: unique symbol;
 
 /**
@@ -68,6 +70,14 @@ export type RootStackParamList = {
 // ---------------------------------------------------------------------------------------------
 // Feature stacks reached as tools. A feature that lands gives its stack a param list built with
 // ToolStackParamList and points its ToolRouteParams entry at it.
+
+/** The feed stack (tool "HomeFeeds"): the feed under the tool's name, one post, the home page. */
+export type HomeFeedStackParamList = {
+  [first: ToolScreenName]: HomeFeedsParams | undefined;
+} & {
+  SingleFeedView: SingleFeedViewParams;
+  Home: undefined;
+};
 
 /** The resources stack (tool "ResourceCategory"). */
 export type ResourcesStackParamList = ToolStackParamList<{
@@ -137,12 +147,6 @@ export type GuestServicesViewStackParamList = ToolStackParamList<{
 /** The stories stack's first screen opens the story `item_id`. */
 export type StoriesStackParamList = ToolStackWithParamsList<{ item_id?: number | string }>;
 
-/** The feed's first screen shows the feed with one item. */
-export type HomeFeedsStackParamList = ToolStackWithParamsList<{
-  feedId?: number | string;
-  itemId?: number | string;
-  widgetData?: string;
-}>;
 
 /** The resource comments reached from a notification: the resource id inside `params`. */
 export interface NotificationResourceListParams {
@@ -187,7 +191,7 @@ export type ToolRouteParams = {
   FindOutsideHelp: StackParams<ToolStackParamList>;
   GuestService: StackParams<GuestServicesStackParamList>;
   DonationList: StackParams<ToolStackParamList>;
-  HomeFeeds: StackParams<HomeFeedsStackParamList>;
+  HomeFeeds: StackParams<HomeFeedStackParamList>;
   HouseMap: StackParams<ToolStackParamList>;
   JobBoard: StackParams<ToolStackParamList>;
   JustEat: StackParams<ToolStackParamList>;
