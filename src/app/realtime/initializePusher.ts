@@ -20,6 +20,7 @@ import {
 import type { DeferredAction } from '../../state/actions';
 import type { GsStatusChange, UserRecord } from '../../state/types';
 import { privateChatChannel } from '../../utils/text';
+import { leaveAllChannels } from '../pusherClient';
 import { buildChatMessage, buildNewNotification, memberUserId, presenceMembers, sameId } from './builders';
 import { bindChannelEvent, forgetBindings, type ChannelHandler } from './channelBindings';
 import {
@@ -317,9 +318,8 @@ export function initializePusher(deps: ShellRealtimeDeps): void {
 }
 
 function forcedSignOut(pass: Pass): void {
-  const client = pass.client as ClientLike & { disconnect?: () => void };
-  leaveChannels(client);
-  client.disconnect?.();
+  leaveAllChannels(pass.client);
+  forgetBindings(pass.client);
   current = null;
   pass.deps.signOut();
 }
