@@ -79,9 +79,21 @@ export type MessageStackParamList = {
   Contacts: undefined;
 };
 
-/** The notification stack, mounted as "Notifications" of the shared stack. */
+/** Params of a route that mounts a stack whose routes this list does not name yet. */
+export interface NestedRouteParams {
+  screen?: string;
+  params?: object;
+}
+
+/** The notification stack, mounted as "Notifications" of the shared stack: the list and what its rows open. */
 export type NotificationStackParamList = {
   Notifications: undefined;
+  Announcement: NestedRouteParams | undefined;
+  'Guest Services': NestedRouteParams | undefined;
+  Stories: NestedRouteParams | undefined;
+  SingleFeedView: { feedId?: number | string; itemId?: number | string; [field: string]: unknown } | undefined;
+  ResourceList: { params?: { item_id?: number | string } } | undefined;
+  Profile: { cUserId?: number | string } | undefined;
 };
 
 /** The profile stack: a member's profile, the signed-in user's own without an id. */

@@ -19,7 +19,7 @@ import { useShellLifecycle } from './lifecycle';
 import { openTool } from './openTool';
 import { announcementBadge, initialTab, showToolsTab, tabTools } from './shellTools';
 import { HomeNavigation, SharedNavigation, ToolNavigation } from './stacks';
-import type { BottomTabParamList } from './types';
+import type { BottomTabParamList } from '../types';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
@@ -155,7 +155,7 @@ export function GetBottomTools({ toastVisible, setToastVisible, toastType, toast
           <Tab.Screen
             key={key}
             name={key}
-            component={ScreenRegistry[key] as never}
+            component={ScreenRegistry[key]}
             options={tabOptions(palette, {
               label: String(tool.text ?? key),
               testID: 'tab-' + key,
