@@ -11,13 +11,11 @@ import {
   setIsNewMessage,
   setNewMessageData,
   setNewMessageGSCancel,
-  setNewNotification,
-  setNotificationList,
-  setOnlineUsers,
   setRefreshHouseList,
-  updateUserDetails,
-} from '../../state/actions';
-import type { DeferredAction } from '../../state/actions';
+} from '../../state/actions/messageActions';
+import { setNewNotification, setNotificationList } from '../../state/actions/notificationActions';
+import { setOnlineUsers, updateUserDetails } from '../../state/actions/userActions';
+import type { DeferredAction } from '../../state/actions/deferred';
 import type { GsStatusChange, UserRecord } from '../../state/types';
 import { privateChatChannel } from '../../utils/text';
 import { leaveAllChannels } from '../pusherClient';
@@ -30,7 +28,6 @@ import {
   askNotificationBadge,
   askRequestBadge,
   askRoomNumber,
-  defaultShellApi,
   type RequestContext,
   type ShellApi,
 } from './shellRequests';
@@ -77,7 +74,7 @@ export interface ShellRealtimeDeps {
   showToast: (toast: ConversationToast) => void;
   /** The forced sign-out, after every channel is left and the client disconnected. */
   signOut: () => void;
-  api?: ShellApi;
+  api: ShellApi;
 }
 
 interface Pass {
@@ -101,7 +98,7 @@ const requestContext = (deps: ShellRealtimeDeps): RequestContext => ({
   dispatch: deps.dispatch,
   currentUser: () => deps.getState().User.user,
   communityId: deps.communityId,
-  api: deps.api ?? defaultShellApi,
+  api: deps.api,
 });
 
 /** Leaves every channel of the client, handlers included, without disconnecting it. */

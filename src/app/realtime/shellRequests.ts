@@ -3,19 +3,12 @@
 // another user is signed in.
 import { MutationObserver, type QueryClient } from '@tanstack/react-query';
 
-import { announcementApi, guestServiceApi, messageApi, notificationsApi, userApi } from '../../api';
 import { isRecord } from '../../api/answers';
-import { logApiError } from '../../api/client';
-import { GS_FILTER } from '../../constants';
-import {
-  setAnnouncementBadgeCount,
-  setBadgeCount,
-  setNewAnnouncement,
-  setNotifBadgeCount,
-  setRequestBadgeCount,
-  updateRoomNumber,
-} from '../../state/actions';
-import type { DeferredAction } from '../../state/actions';
+import { setRequestBadgeCount } from '../../state/actions/guestServicesActions';
+import { setBadgeCount } from '../../state/actions/messageActions';
+import { setAnnouncementBadgeCount, setNewAnnouncement, setNotifBadgeCount } from '../../state/actions/notificationActions';
+import { updateRoomNumber } from '../../state/actions/userActions';
+import type { DeferredAction } from '../../state/actions/deferred';
 import type { MessageBadgeReply, NotificationBadgeReply, UserRecord } from '../../state/types';
 import { adminThreadIds, countOf, okBody, sameId } from './builders';
 
@@ -28,24 +21,6 @@ export interface ShellApi {
   adminThreads: (arg: { userId: unknown }) => Promise<unknown>;
 }
 
-type Id = string | number;
-
-export const defaultShellApi: ShellApi = {
-  messageBadges: ({ userId, communityId, houseId }) => messageApi.getBadgeCount({ params: { userId, communityId, houseId } }),
-  notificationBadge: ({ userId, houseId, notificationId }) =>
-    notificationsApi.mGetNotificationBadge({
-      userid: userId as Id,
-      houseId: houseId as Id,
-      notificationId: (notificationId ?? 0) as Id,
-    }),
-  announcementBadge: ({ userId, communityId, houseId }) =>
-    announcementApi.getBadgeCount({ params: { userId, communityId, houseId } }),
-  user: ({ userId }) => userApi.getUser({ userId: userId as Id }),
-  requestBadge: ({ userId, houseId }) =>
-    guestServiceApi.getGuestServiceBadge({ params: { userId, houseId, pageId: 0, dateFilter: GS_FILTER.ALL } }),
-  adminThreads: ({ userId }) => messageApi.getAdminChatId({ userId: userId as Id }),
-};
-
 export interface RequestContext {
   queryClient: QueryClient;
   dispatch: (action: DeferredAction) => unknown;
@@ -53,6 +28,12 @@ export interface RequestContext {
   currentUser: () => UserRecord | undefined;
   communityId: unknown;
   api: ShellApi;
+}
+
+// Message and HTTP status only: a request error carries the bearer token in its config.
+function logFailure(name: string, error: unknown): void {
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  console.log('ERROR: ', name, (error as Error | null)?.message, typeof status === 'number' ? status : '');
 }
 
 // Per request name: the number of its latest call.
@@ -77,7 +58,7 @@ export function sendLatest(
       if (latestCall.get(name) !== call || !sameId(ctx.currentUser()?.user_id, sender)) return;
       apply(answer);
     },
-    (error: unknown) => logApiError(name, error),
+    (error: unknown) => logFailure(name, error),
   );
 }
 

@@ -1,10 +1,10 @@
-import { MutationObserver, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { pushNotificationApi } from '../../api';
 import { connectCacheToDevice } from '../../app/realtime/cacheManagers';
+import { bindPushToken, defaultShellApi } from '../../app/realtime/shellApi';
 import { initializePusher, resyncShell, type ShellRealtimeDeps } from '../../app/realtime/initializePusher';
 import {
   keepStartMessage,
@@ -63,6 +63,7 @@ export function useShellLifecycle(token: unknown, houseId: unknown, toast: Conve
     dispatch,
     queryClient,
     communityId: CommunityConfig.communityId,
+    api: defaultShellApi,
     showToast: ({ type, title, description }) => {
       const t = toastRef.current;
       t.setType(type);
@@ -139,8 +140,7 @@ export function useShellLifecycle(token: unknown, houseId: unknown, toast: Conve
       requestPermission: push.requestPermission,
       requestPostNotifications: push.requestPostNotifications,
       getToken: push.getToken,
-      bind: (body) =>
-        new MutationObserver(queryClient, { mutationKey: ['notification/bind'], mutationFn: () => pushNotificationApi.setToken(body) }).mutate(),
+      bind: (body) => bindPushToken(queryClient, body),
     };
     void requestFirebaseToken(userId, registration);
 
