@@ -2,7 +2,7 @@
 // them still runs (no token, no messages).
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { OpenedListener, PushMessage, PushPermission, PushPlatform } from './push.types';
+import type { OpenedListener, PushAdapter, PushMessage, PushPermission, PushPlatform } from './push.types';
 
 export type { OpenedListener, PushMessage, PushPermission, PushPlatform } from './push.types';
 
@@ -128,3 +128,13 @@ export async function getInitialNotification(): Promise<PushMessage | null> {
   if (!m) return null;
   return asMessage(await m.mod.getInitialNotification(m.instance));
 }
+
+({
+  pushPlatform,
+  getPermissionStatus,
+  requestPermission,
+  requestPostNotifications,
+  getToken,
+  onNotificationOpened,
+  getInitialNotification,
+}) satisfies PushAdapter;

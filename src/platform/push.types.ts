@@ -14,3 +14,14 @@ export interface PushMessage {
 export type PushPlatform = 'android' | 'ios';
 
 export type OpenedListener = (message: PushMessage) => void;
+
+/** What both platforms' push module gives. */
+export interface PushAdapter {
+  pushPlatform: PushPlatform;
+  getPermissionStatus(): Promise<PushPermission>;
+  requestPermission(): Promise<PushPermission>;
+  requestPostNotifications(): Promise<string>;
+  getToken(): Promise<string | null>;
+  onNotificationOpened(listener: OpenedListener): () => void;
+  getInitialNotification(): Promise<PushMessage | null>;
+}

@@ -2,7 +2,7 @@
 // permission the fake server sets for the device, a tray of the messages the server sends to the
 // device's token, and a start message read at launch. Registration follows the iOS rules.
 import { CommunityConfig } from '../config/CommunityConfig';
-import type { OpenedListener, PushMessage, PushPermission, PushPlatform } from './push.types';
+import type { OpenedListener, PushAdapter, PushMessage, PushPermission, PushPlatform } from './push.types';
 
 export type { OpenedListener, PushMessage, PushPermission, PushPlatform } from './push.types';
 
@@ -133,3 +133,13 @@ export function openTrayMessage(message: PushMessage): void {
   changed();
   listeners.forEach((listener) => listener(message));
 }
+
+({
+  pushPlatform,
+  getPermissionStatus,
+  requestPermission,
+  requestPostNotifications,
+  getToken,
+  onNotificationOpened,
+  getInitialNotification,
+}) satisfies PushAdapter;
