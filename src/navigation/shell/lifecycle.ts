@@ -144,16 +144,21 @@ export function useShellLifecycle(token: unknown, houseId: unknown, toast: Conve
     };
     void requestFirebaseToken(userId, registration);
 
+    // A reconnect is a return to "connected" after the connection was up and then lost.
     const connection = connectionOf(client);
-    let wasConnected = false;
+    let wasConnected = (client as { connection?: { state?: string } }).connection?.state === 'connected';
+    let lost = false;
     const onStateChange = (change: unknown) => {
-      const current = (change as { current?: string } | null)?.current;
-      if (current !== 'connected') return;
-      if (wasConnected && signedIn()) resyncShell(shell);
+      const { previous, current } = (change ?? {}) as { previous?: string; current?: string };
+      if (current !== 'connected') {
+        if (wasConnected || previous === 'connected') lost = true;
+        return;
+      }
+      if (lost && signedIn()) resyncShell(shell);
+      lost = false;
       wasConnected = true;
     };
     connection?.bind('state_change', onStateChange);
-    if ((client as { connection?: { state?: string } }).connection?.state === 'connected') wasConnected = true;
     return () => {
       connection?.unbind('state_change', onStateChange);
     };
