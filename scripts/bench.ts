@@ -1,7 +1,7 @@
 // `npm run bench`: web bundle size, time to the first screen in Chromium, the cost of
 // rehydrating a 1 MB stored state, and the notification list with 500 rows. Not a test: it prints figures, it never fails on them.
 //
-// Options: --no-build (reuse dist/), BENCH_RUNS (default 7), FAKE_SERVER_PORT (default 4010),
+// Options: --realtime-only (the realtime burst alone), --no-build (reuse dist/), BENCH_RUNS (default 7), FAKE_SERVER_PORT (default 4010),
 // EXPO_PUBLIC_COMPONENT_SHOWCASE=1 to measure a test build instead of the production one.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -11,6 +11,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { buildSettings, buildWeb, distExists, distMatches, DIST_DIR, DEFAULT_PORT } from './build-web';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { buildServer } from '../fake-server/src/app';
+import { realtimeBurst } from './realtimeBurst';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const PORT = Number(process.env.FAKE_SERVER_PORT || DEFAULT_PORT);
@@ -231,7 +232,22 @@ const ms = (n: number) => `${n.toFixed(0)} ms`;
 const mib = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MiB`;
 const times = (n: number) => `${n.toFixed(2)}x`;
 
+async function realtimeRows(): Promise<[string, string][]> {
+  const burst = await realtimeBurst(500);
+  return [
+    [`realtime: ${burst.events} "new-message" events in one burst, handled`, ms(burst.handleMs)],
+    ['  until every badge answer was applied', ms(burst.settleMs)],
+    ['  messages stored / dropped', `${burst.stored} / ${burst.dropped}`],
+    ['  message-badge requests sent', String(burst.badgeRequests)],
+  ];
+}
+
 async function main() {
+  if (process.argv.includes('--realtime-only')) {
+    for (const [k, v] of await realtimeRows()) console.log(`  ${k}  ${v}`);
+    return;
+  }
+  const live = await realtimeRows();
   const noBuild = process.argv.includes('--no-build');
   // The production build: no component showcase unless the caller asks for one.
   const env = { ...process.env, EXPO_PUBLIC_COMPONENT_SHOWCASE: process.env.EXPO_PUBLIC_COMPONENT_SHOWCASE ?? '0' };
@@ -301,6 +317,7 @@ async function main() {
       ['  of which JSON decoding alone', ms(decodeMs)],
       [`notification list with ${LONG_LIST} rows: bell to first rows`, ms(notifications.firstRowsMs)],
       ['  rows in the page once all are scrolled in (target under 60)', String(notifications.domRows)],
+      ...live,
     ];
     const width = Math.max(...rows.map(([k]) => k.length));
     console.log('\nbench (Chromium headless, fake server on ' + BASE + ')');
