@@ -11,11 +11,8 @@ import { chromium, type Browser } from 'playwright-core';
 import { buildSettings, buildWeb, distExists, distMatches, DIST_DIR, DEFAULT_PORT } from './build-web';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { buildServer } from '../fake-server/src/app';
-<<<<<<< HEAD
 import { messagingFigures } from './bench-messaging';
-=======
 import { realtimeBurst } from './realtimeBurst';
->>>>>>> main
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const PORT = Number(process.env.FAKE_SERVER_PORT || DEFAULT_PORT);
