@@ -71,6 +71,18 @@ describe('conversation against the fake server', () => {
     await waitFor(() => expect(store.getState().Message.isNewMessage).toBe(stillRaised));
   });
 
+  it('several live messages in one tick all show, in order', async () => {
+    const { store } = open();
+    await screen.findByText('Great, see you at six in the dining room.');
+    await act(async () => {
+      for (const n of [1, 2, 3]) store.dispatch(setNewMessageData({ newMessageData: live({ _id: 9100 + n, text: `Burst ${n}` }) }));
+      store.dispatch(setIsNewMessage({ isNewMessage: true }));
+    });
+    for (const n of [1, 2, 3]) expect(await screen.findByText(`Burst ${n}`)).toBeTruthy();
+    const inTreeOrder = screen.getAllByText(/^Burst \d$/);
+    expect([1, 2, 3].map((n) => inTreeOrder.indexOf(screen.getByText(`Burst ${n}`)))).toEqual([0, 1, 2]);
+  });
+
   it('a live copy of a message page 0 already holds is listed once', async () => {
     const { store } = open();
     await screen.findByText('Great, see you at six in the dining room.');

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, TextInput, View } from 'react-native';
+import { ActivityIndicator, AppState, Platform, Pressable, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useStore } from 'react-redux';
@@ -21,7 +21,7 @@ import { getTranslation, initTranslation, type TextKey } from '../../utils';
 import { NoMessageListFound } from './components/EmptyViews';
 import { RenderBubble } from './components/RenderBubble';
 import {
-  applyLive,
+  applyLiveBatch,
   applyStatusChange,
   claimState,
   headerButtonShown,
@@ -194,8 +194,6 @@ function GetMessagesList() {
   const user = who.user;
   const onlineUsers = useAppSelector((s) => s.User.onlineUsers);
   const session = sessionMark(useAppSelector((s) => s.User.token));
-  const isNewMessage = useAppSelector((s) => s.Message.isNewMessage);
-  const newMessage = useAppSelector((s) => s.Message.newMessage);
   const isGSAction = useAppSelector((s) => s.Message.isGSAction);
   const statusChange = useAppSelector((s) => s.Message.newMessageGSCancel);
   const adminChatDetails = useAppSelector((s) => s.Message.adminChatDetails);
@@ -389,11 +387,16 @@ function GetMessagesList() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Live messages.
+  // Live messages: every numbered message since the last one handled, several in one tick too.
+  const liveSeq = useAppSelector((s) => s.Message.newMessageSeq);
+  const handledSeq = useRef(store.getState().Message.newMessageSeq ?? 0);
   useEffect(() => {
-    if (!isNewMessage) return;
-    const live = readLiveMessage(newMessage);
-    const out = applyLive(stateRef.current.list, live, stateRef.current.threadId, who.userId);
+    const numbered = store.getState().Message.newMessages;
+    const fresh = (Array.isArray(numbered) ? numbered : []).filter((entry) => entry.seq > handledSeq.current);
+    if (fresh.length === 0) return;
+    handledSeq.current = fresh[fresh.length - 1].seq;
+    const batch = fresh.map((entry) => readLiveMessage(entry.message)).filter((m): m is ChatMessage => m !== undefined);
+    const out = applyLiveBatch(stateRef.current.list, batch, stateRef.current.threadId, who.userId);
     if (out.ours) {
       dispatch({ type: 'list', list: out.list });
       dispatchStore(setIsNewMessage({ isNewMessage: false }));
@@ -401,7 +404,7 @@ function GetMessagesList() {
     }
     if (out.recheckClaim) checkClaim();
     scrollToNewest();
-  }, [isNewMessage, newMessage, who.userId, dispatchStore, badgeUpdate, checkClaim, scrollToNewest]);
+  }, [liveSeq, store, who.userId, dispatchStore, badgeUpdate, checkClaim, scrollToNewest]);
 
   // Live request-status changes.
   useEffect(() => {
@@ -420,7 +423,14 @@ function GetMessagesList() {
       if (online && !wasOnline) void loadPage(0).then((answer) => flushOutbox(answer?.messages));
       wasOnline = online;
     });
-    return unsubscribe;
+    // Back in the foreground the shell resyncs; the page is merged again as well.
+    const foreground = AppState.addEventListener('change', (next) => {
+      if (next === 'active') void loadPage(0).then((answer) => flushOutbox(answer?.messages));
+    });
+    return () => {
+      unsubscribe();
+      foreground.remove();
+    };
   }, [loadPage, flushOutbox]);
 
   const onSend = useCallback(
