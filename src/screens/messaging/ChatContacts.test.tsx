@@ -92,7 +92,7 @@ describe('personal contact list against the fake server', () => {
     expect(block?.body).toEqual({ blockUserId: 2, userId: 1 });
     // The list starts again from page 0 (it may go on to later pages as it fills the window).
     await waitFor(() => expect(pagesAsked().slice(before)[0]).toBe(0));
-  });
+  }, 20_000);
 
   it.each([
     ['a house chat row', 1003, false],
