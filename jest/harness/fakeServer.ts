@@ -14,7 +14,21 @@ export type InProcessServer = FakeServer & {
   seed(collections: Record<string, unknown>, mode?: 'merge' | 'replace'): Promise<void>;
   /** Method and path of every request answered since the last reset, oldest first. */
   requested(): string[];
+  /** Bodies of the requests to a path (matched as `fault` matches), oldest first. */
+  bodies(path: string): unknown[];
+  /** A fault, as POST /__control/faults takes it: `{ path, kind, method?, times? }`. */
+  fault(fault: { path: string; kind: FaultKind; method?: string; times?: number }): Promise<void>;
+  /**
+   * Holds the next request to a path until the test lets it go: for answers that must arrive at
+   * a chosen moment. `reached` resolves once the request is held; `release` lets it through.
+   */
+  hold(path: string): { reached: Promise<void>; release(): void };
 };
+
+export type FaultKind = 'http404' | 'http500' | 'nonjson' | 'hang' | 'drop';
+
+const pathMatches = (pattern: string, path: string) =>
+  pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
 
 function settle(config: Parameters<AxiosAdapter>[0], response: AxiosResponse): AxiosResponse {
   const valid = config.validateStatus;
@@ -31,6 +45,9 @@ function settle(config: Parameters<AxiosAdapter>[0], response: AxiosResponse): A
 export async function startInProcessServer(): Promise<InProcessServer> {
   const server = await buildServer({ listen: false, quiet: true });
   const { app, ctx } = server;
+  let holds: { path: string; reached: () => void; gate: Promise<void> }[] = [];
+  // In-process there is no connection to cut: a dropped request fails here as a network error.
+  let drops: { path: string; method?: string; times?: number }[] = [];
 
   const adapter =
     (token: () => string): AxiosAdapter =>
@@ -39,6 +56,19 @@ export async function startInProcessServer(): Promise<InProcessServer> {
       const headers = AxiosHeaders.from(config.headers);
       // The app's client takes its token from the app's own store; the test's user is another store.
       if (!headers.has('Authorization') && token() !== '') headers.set('Authorization', `Bearer ${token()}`);
+      const held = holds.find((h) => pathMatches(h.path, address.pathname));
+      if (held) {
+        holds = holds.filter((h) => h !== held);
+        held.reached();
+        await held.gate;
+      }
+      const method = (config.method ?? 'get').toUpperCase();
+      const drop = drops.find((d) => pathMatches(d.path, address.pathname) && (!d.method || d.method === method));
+      if (drop) {
+        if (drop.times !== undefined && --drop.times <= 0) drops = drops.filter((d) => d !== drop);
+        ctx.requests.push({ method, url: address.pathname + address.search, path: address.pathname, authorization: true, body: null });
+        throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+      }
       let injected;
       try {
         injected = await app.inject({
@@ -64,7 +94,15 @@ export async function startInProcessServer(): Promise<InProcessServer> {
   return {
     ...server,
     adapter,
-    reset: () => ctx.reset(),
+    reset: () => {
+      holds = [];
+      drops = [];
+      // A hung in-process request has no socket to close: it is simply never answered.
+      for (const socket of [...ctx.hung]) {
+        if (typeof (socket as { destroy?: unknown }).destroy !== 'function') ctx.hung.delete(socket);
+      }
+      ctx.reset();
+    },
     async seed(collections, mode = 'merge') {
       const reply = await app.inject({
         method: 'POST',
@@ -74,6 +112,27 @@ export async function startInProcessServer(): Promise<InProcessServer> {
       if (reply.statusCode >= 400) throw new Error(`seed refused: ${reply.statusCode} ${reply.body}`);
     },
     requested: () => ctx.requests.map((r) => `${r.method} ${r.path}`),
+    bodies: (path) => ctx.requests.filter((r) => pathMatches(path, r.path)).map((r) => r.body),
+    async fault(fault) {
+      if (fault.kind === 'drop') {
+        drops.push({ path: fault.path, method: fault.method?.toUpperCase(), times: fault.times });
+        return;
+      }
+      const reply = await app.inject({ method: 'POST', url: '/__control/faults', payload: fault });
+      if (reply.statusCode >= 400) throw new Error(`fault refused: ${reply.statusCode} ${reply.body}`);
+    },
+    hold(path) {
+      let reached!: () => void;
+      let release!: () => void;
+      const reachedPromise = new Promise<void>((resolve) => {
+        reached = resolve;
+      });
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      holds.push({ path, reached, gate });
+      return { reached: reachedPromise, release };
+    },
   };
 }
 
