@@ -23,9 +23,23 @@ export type InProcessServer = FakeServer & {
    * a chosen moment. `reached` resolves once the request is held; `release` lets it through.
    */
   hold(path: string): { reached: Promise<void>; release(): void };
+  /**
+   * The next request to a path gets this body (JSON, or text as it is) instead of the route's
+   * answer: for malformed answers the server itself never gives.
+   */
+  answer(path: string, body: unknown, status?: number): void;
 };
 
 export type FaultKind = 'http404' | 'http500' | 'nonjson' | 'hang' | 'drop';
+
+function parsed(data: unknown): unknown {
+  if (typeof data !== 'string') return data ?? null;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
 
 const pathMatches = (pattern: string, path: string) =>
   pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
@@ -48,6 +62,7 @@ export async function startInProcessServer(): Promise<InProcessServer> {
   let holds: { path: string; reached: () => void; gate: Promise<void> }[] = [];
   // In-process there is no connection to cut: a dropped request fails here as a network error.
   let drops: { path: string; method?: string; times?: number }[] = [];
+  let overrides: { path: string; body: unknown; status: number }[] = [];
 
   const adapter =
     (token: () => string): AxiosAdapter =>
@@ -68,6 +83,13 @@ export async function startInProcessServer(): Promise<InProcessServer> {
         if (drop.times !== undefined && --drop.times <= 0) drops = drops.filter((d) => d !== drop);
         ctx.requests.push({ method, url: address.pathname + address.search, path: address.pathname, authorization: true, body: null });
         throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+      }
+      const override = overrides.find((o) => pathMatches(o.path, address.pathname));
+      if (override) {
+        overrides = overrides.filter((o) => o !== override);
+        ctx.requests.push({ method, url: address.pathname + address.search, path: address.pathname, authorization: true, body: parsed(config.data) });
+        const data = typeof override.body === 'string' ? override.body : JSON.stringify(override.body);
+        return settle(config, { data, status: override.status, statusText: '', headers: {}, config, request: {} });
       }
       let injected;
       try {
@@ -97,6 +119,7 @@ export async function startInProcessServer(): Promise<InProcessServer> {
     reset: () => {
       holds = [];
       drops = [];
+      overrides = [];
       // A hung in-process request has no socket to close: it is simply never answered.
       for (const socket of [...ctx.hung]) {
         if (typeof (socket as { destroy?: unknown }).destroy !== 'function') ctx.hung.delete(socket);
@@ -120,6 +143,9 @@ export async function startInProcessServer(): Promise<InProcessServer> {
       }
       const reply = await app.inject({ method: 'POST', url: '/__control/faults', payload: fault });
       if (reply.statusCode >= 400) throw new Error(`fault refused: ${reply.statusCode} ${reply.body}`);
+    },
+    answer(path, body, status = 200) {
+      overrides.push({ path, body, status });
     },
     hold(path) {
       let reached!: () => void;
