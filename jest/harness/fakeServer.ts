@@ -28,6 +28,8 @@ export type InProcessServer = FakeServer & {
    * answer: for malformed answers the server itself never gives.
    */
   answer(path: string, body: unknown, status?: number): void;
+  /** Resolves once every request sent so far has its answer (hung ones aside) and the app has read it. */
+  idle(): Promise<void>;
 };
 
 export type FaultKind = 'http404' | 'http500' | 'nonjson' | 'hang' | 'drop';
@@ -63,6 +65,7 @@ export async function startInProcessServer(): Promise<InProcessServer> {
   // In-process there is no connection to cut: a dropped request fails here as a network error.
   let drops: { path: string; method?: string; times?: number }[] = [];
   let overrides: { path: string; body: unknown; status: number }[] = [];
+  let inFlight = 0;
 
   const adapter =
     (token: () => string): AxiosAdapter =>
@@ -92,6 +95,7 @@ export async function startInProcessServer(): Promise<InProcessServer> {
         return settle(config, { data, status: override.status, statusText: '', headers: {}, config, request: {} });
       }
       let injected;
+      inFlight += 1;
       try {
         injected = await app.inject({
           method: (config.method ?? 'get').toUpperCase() as 'GET',
@@ -101,6 +105,8 @@ export async function startInProcessServer(): Promise<InProcessServer> {
         });
       } catch (error) {
         throw new AxiosError((error as Error).message || 'Network Error', AxiosError.ERR_NETWORK, config, {});
+      } finally {
+        inFlight -= 1;
       }
       return settle(config, {
         // Left as text: the client's own response transform parses it, as for a real answer.
@@ -143,6 +149,12 @@ export async function startInProcessServer(): Promise<InProcessServer> {
       }
       const reply = await app.inject({ method: 'POST', url: '/__control/faults', payload: fault });
       if (reply.statusCode >= 400) throw new Error(`fault refused: ${reply.statusCode} ${reply.body}`);
+    },
+    async idle() {
+      const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
+      while (inFlight > ctx.hung.size) await tick();
+      // the answer's own promise chain (client, reader, dispatch) runs before this resolves
+      for (let i = 0; i < 5; i += 1) await tick();
     },
     answer(path, body, status = 200) {
       overrides.push({ path, body, status });
