@@ -4,9 +4,30 @@
 import type { TextKey, TextNamespace } from './types';
 
 export const KEYS_READ_BY_SCREENS = {
+  GuestService: [
+    'come_back_later', 'room_no', 'enter_room', 'default_description', 'write_message', 'next', 'previous',
+    'confirm', 'success_note', 'request_details', 'room_asterisk', 'date_asterisk', 'time_asterisk',
+    'guest_asterisk', 'q&a', 'duplicate_request', 'duplicate_request_desc', 'slot_taken', 'okay',
+    'success_ticket', 'please_wait', 'we_have', 'available_days', 'pick_upto', 'per_day', 'loading_sched',
+    'no_time_slot', 'warning', 'reach_limit', 'maximum_occupancy',
+    // request cards in chats
+    'date_reservation', 'date_reservation_full', 'time_reservation', 'no_guest', 'location', 'room_data',
+    'house', 'items', 'notes', 'status_data', 'cancelled', 'reserved', 'pending', 'in_progress', 'done',
+  ],
   NoInternet: ['title', 'description', 'button'],
   HeaderRight: ['back_to_sign_in'],
-  NoData: ['no_data', 'got_it'],
+  NoData: ['no_data', 'got_it', 'view_request', 'no_messsage', 'start_conversation', 'start_message', 'send_message'],
+  Announcement: ['new', 'earlier'],
+  Contacts: [
+    'default_chat_name', 'admin_chat', 'personal_chat', 'personal', 'send_message', 'message_validation',
+    'delete_message', 'block_user', 'yes', 'no',
+  ],
+  LetsConnect: ['search_contact_here', 'interest'],
+  Messages: [
+    'type', 'request_confirmation', 'yes', 'no', 'alert', 'not_part', 'another_admin', 'you_cant_reply',
+    'start_convo', 'start_convo_text', 'end_convo_text', 'end_chat_details', 'yes_end', 'no_end', 'approve',
+    'cancel', 'done',
+  ],
   HouseMap: ['carousel_button', 'cancel'],
   Neighborhood: ['carousel_button', 'all'],
   ResourceMap: ['carousel_button'],
