@@ -211,24 +211,28 @@ async function boundedRevoke(run: () => Promise<unknown>, limitMs: number): Prom
 }
 
 /**
- * Drops this device's push registration while the leaving user's bearer token is still the
- * client's token. Guests and sessions without a token have nothing to revoke.
+ * The revoke of this device's push registration, sent while the leaving user's bearer token is
+ * still the client's token; null for guests and sessions without a token (nothing to revoke).
  */
-async function revokePushToken(state: RootState, options: SignOutOptions): Promise<void> {
+function revokePushToken(state: RootState, options: SignOutOptions): Promise<void> | null {
   const userId = (state.User.user as UserRecord | undefined)?.user_id;
   const bearer = state.User.token;
-  if (userId === undefined || userId === null || typeof bearer !== 'string' || bearer === '') return;
-  const pushToken = await readPushToken(options.getToken ?? getPushToken);
-  if (!pushToken) return;
-  await boundedRevoke(
-    () => pushNotificationApi.revokeToken({ token: pushToken, userId }),
-    options.revokeTimeoutMs ?? REVOKE_TIMEOUT_MS,
+  if (userId === undefined || userId === null || typeof bearer !== 'string' || bearer === '') return null;
+  return readPushToken(options.getToken ?? getPushToken).then((pushToken) =>
+    pushToken
+      ? boundedRevoke(
+          () => pushNotificationApi.revokeToken({ token: pushToken, userId }),
+          options.revokeTimeoutMs ?? REVOKE_TIMEOUT_MS,
+        )
+      : undefined,
   );
 }
 
+// Without a revoke or a step to wait for, the session ends in the same turn (a guest leaving).
 async function endSession(dispatch: AppDispatch, getState: () => RootState, options: SignOutOptions): Promise<void> {
   const state = getState();
-  await revokePushToken(state, options);
+  const revoke = revokePushToken(state, options);
+  if (revoke) await revoke;
   for (const step of [...beforeSignOut]) {
     try {
       await step(state);
