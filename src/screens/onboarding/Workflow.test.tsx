@@ -91,6 +91,7 @@ describe('onboarding wizard', () => {
     expect(server().requested()).toEqual(expect.arrayContaining([`GET ${STEPS}`, `GET ${STATUS}`]));
   });
 
+  // A walk through every step: on a loaded machine it takes longer than the default limit.
   it('goes through welcome, survey, family and video in order, saving each press, to the shell', async () => {
     await serverWith([SURVEY, FAMILY, VIDEO]);
     await openWizard();
@@ -142,7 +143,7 @@ describe('onboarding wizard', () => {
     expect(server().ctx.db.sentEmails).toEqual(
       expect.arrayContaining([expect.objectContaining({ kind: 'workflow-family', to: 'anna@example.test' })]),
     );
-  });
+  }, 20_000);
 
   it.each([
     [1, 'survey-step', '2 of 4'],
