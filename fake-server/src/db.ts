@@ -23,8 +23,21 @@ export function readFixtureFiles(dir = FIXTURES_DIR): Record<string, unknown>[] 
   });
 }
 
+/**
+ * A whole fixture text "{{now}}", "{{now-3600}}" or "{{now+60}}" becomes that many seconds since
+ * 1970, counted from when the db is built or the seed is taken.
+ */
+const NOW_PLACEHOLDER = /^\{\{now(?:([+-])(\d+))?\}\}$/;
+
 function substitute(value: unknown, base: string): unknown {
-  if (typeof value === 'string') return value.split(BASE_PLACEHOLDER).join(base);
+  if (typeof value === 'string') {
+    const now = NOW_PLACEHOLDER.exec(value);
+    if (now) {
+      const offset = now[2] === undefined ? 0 : Number(now[2]) * (now[1] === '-' ? -1 : 1);
+      return Math.floor(Date.now() / 1000) + offset;
+    }
+    return value.split(BASE_PLACEHOLDER).join(base);
+  }
   if (Array.isArray(value)) return value.map((item) => substitute(item, base));
   if (isRecord(value)) {
     const out: Row = {};

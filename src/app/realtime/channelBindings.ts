@@ -14,7 +14,6 @@ interface ChannelLike {
 interface ClientLike {
   subscribe: (name: string) => ChannelLike;
   unsubscribe: (name: string) => void;
-  channel?: (name: string) => ChannelLike | undefined;
 }
 
 const isClient = (value: unknown): value is ClientLike =>
@@ -42,7 +41,8 @@ export function bindChannelEvent(
   if (!isClient(client) || !channelName) return noop;
   let channel: ChannelLike | undefined;
   try {
-    channel = client.channel?.(channelName) ?? client.subscribe(channelName);
+    // subscribe gives the channel already held, and takes back a leave still in flight.
+    channel = client.subscribe(channelName);
     channel.bind(event, handler);
   } catch (error) {
     console.warn('realtime: binding failed', (error as Error)?.message);
@@ -58,6 +58,8 @@ export function bindChannelEvent(
     done = true;
     try {
       channel?.unbind(event, handler);
+      // After every channel was left (forgetBindings), the channel may be another holder's now.
+      if (holders.get(client) !== counts) return;
       const left = (counts.get(channelName) ?? 1) - 1;
       if (left > 0) {
         counts.set(channelName, left);
