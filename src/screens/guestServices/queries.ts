@@ -289,3 +289,25 @@ export function useCancelRequest() {
     onSettled: () => client.invalidateQueries({ queryKey: gsKeys.requestsOf(viewer) }),
   });
 }
+
+/** A member's requests for the staff list, by status and optionally one request. */
+export function useMemberRequests(memberId: Id | undefined, statusFilter: string, guestServiceId: Id | null) {
+  const viewer = useGsViewer();
+  return useQuery({
+    queryKey: [...gsKeys.requestsOf(viewer), viewer.languageId, 'member', String(memberId ?? ''), statusFilter, String(guestServiceId ?? '')] as const,
+    enabled: memberId !== undefined,
+    queryFn: async () =>
+      readRequestList(
+        await guestServiceApi.getRequestList({
+          languageId: viewer.languageId,
+          community_id: CommunityConfig.communityId,
+          userId: memberId,
+          pageId: 0,
+          houseId: viewer.houseId,
+          dateFilter: 'all',
+          guestServiceId,
+          statusFilter,
+        }),
+      ) ?? [],
+  });
+}

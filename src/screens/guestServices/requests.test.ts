@@ -1,4 +1,4 @@
-import { cardLines, readRequest, roomLine, showsContent, statusLook, type GuestServiceRequest } from './requests';
+import { cardLines, itemsOrNote, listedMember, readRequest, requestListName, roomLine, showsContent, statusLook, type GuestServiceRequest } from './requests';
 
 const items = (...names: string[]) => names.map((item_name) => ({ guest_services_category_items: { item_name } }));
 const request = (fields: Partial<GuestServiceRequest>): GuestServiceRequest => ({ guest_services_id: 1, location: null, ...fields });
@@ -52,5 +52,33 @@ describe('the content block of the details', () => {
   it('reads a record defensively', () => {
     expect(readRequest({ translation_status: 'status_done' })).toBeUndefined();
     expect(readRequest({ guest_services_id: 4, location: 'x', guest_services_photo: 'y' })).toMatchObject({ location: null, guest_services_photo: [] });
+  });
+});
+
+describe('the staff request list', () => {
+  it.each([
+    ['staff see the named member', { fromUserId: 2 }, true, 2],
+    ['staff fall back to the contact', { contactUserId: 3 }, true, 3],
+    ['anybody else sees their own', { fromUserId: 6 }, false, 1],
+    ['no member named: their own', {}, true, 1],
+  ])('%s', (_, params, isStaff, member) => {
+    expect(listedMember(params, { userId: 1, isStaff })).toBe(member);
+  });
+
+  it.each([
+    ['the thread name', { fullName: 'Grace Guest', fromUserId: 6, cuserid: 6 }, 'Grace Guest'],
+    ['the house admin when the sender is the member', { fromUserId: 6, cuserid: 6 }, 'House Admin'],
+    ['the request data name otherwise', { fromUserId: 6, cuserid: 2, guest_service_data: [{ fullName: 'Rita' }] }, 'Rita'],
+  ])('header name: %s', (_, params, name) => {
+    expect(requestListName(params, 'House Admin')).toBe(name);
+  });
+
+  it.each<[string, Partial<GuestServiceRequest>, string | undefined]>([
+    ['items and a message', { guest_services_category: { is_with_item: 1 }, guest_service_item_requests_active: items('Towel', 'Soap'), content: 'Hi' }, 'Items: Towel, Soap, Hi'],
+    ['a note alone', { guest_services_category: { is_with_item: 0 }, content: 'Tap drips' }, 'Note: Tap drips'],
+    ['a booking with a message: hidden', { location: { location_name: 'L' }, content: 'Hi', guest_service_item_requests_active: items('Towel') }, undefined],
+    ['a booking without items: hidden', { location: { location_name: 'L' } }, undefined],
+  ])('items or note: %s', (_, fields, line) => {
+    expect(itemsOrNote(request(fields), 'Items: ', 'Note: ')).toBe(line);
   });
 });

@@ -125,3 +125,41 @@ export const STATUS_OPTIONS: FilterOption[] = [
   { label: 'Reserved', text: 'reserved', code: GS_FILTER.RESERVED },
   { label: 'Cancelled', text: 'cancelled', code: GS_FILTER.CANCEL },
 ];
+
+/** Route params of the staff request list, in any of its three shapes. */
+export interface RequestListParams {
+  fromUserId?: Id;
+  contactUserId?: Id;
+  item_id?: Id;
+  fullName?: string;
+  cuserid?: Id;
+  guest_service_data?: { fullName?: string }[];
+  [field: string]: unknown;
+}
+
+/**
+ * Whose requests the list shows: the member the params name, for staff; anybody else sees their own
+ * (a guest's popup may name the staff member who moved the request on).
+ */
+export function listedMember(params: RequestListParams | undefined, viewer: { userId: Id | undefined; isStaff: boolean }): Id | undefined {
+  const named = params?.fromUserId ?? params?.contactUserId;
+  return viewer.isStaff && named !== undefined ? named : viewer.userId;
+}
+
+/** The name in the list's header. */
+export function requestListName(params: RequestListParams | undefined, houseAdmin: string): string {
+  if (params?.fullName) return params.fullName;
+  if (params?.cuserid !== undefined && sameId(params.cuserid, params.fromUserId)) return houseAdmin;
+  return params?.guest_service_data?.[0]?.fullName ?? '';
+}
+
+/** The items or note line of a staff card, or undefined when hidden. */
+export function itemsOrNote(r: GuestServiceRequest, itemsLabel: string, noteLabel: string): string | undefined {
+  const names = itemNames(r);
+  const content = typeof r.content === 'string' ? r.content : '';
+  if (r.location && (content !== '' || names.length === 0)) return undefined;
+  const withItems = Number(r.guest_services_category?.is_with_item) === 1;
+  const parts = names.join(', ');
+  const tail = content ? `${names.length > 0 ? ', ' : ''}${content}` : '';
+  return `${withItems ? itemsLabel : noteLabel}${parts}${tail}`;
+}

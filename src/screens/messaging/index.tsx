@@ -5,6 +5,7 @@ import PendingScreen from '../../navigation/PendingScreen';
 import { shellHeader } from '../../navigation/shell/shellHeader';
 import { createToolStack } from '../../navigation/shell/toolStack';
 import { ColorStyle } from '../../theme';
+import { RequestList } from '../guestServices/RequestList';
 
 export interface MessagesParams {
   contactUserId?: number | string;
@@ -37,7 +38,7 @@ export function MessageNavigation() {
       <Stack.Screen name="LetsConnect" component={PendingScreen} />
       <Stack.Screen
         name="Request List"
-        component={PendingScreen}
+        component={RequestList}
         options={({ route }) => ({
           ...shellHeader({ palette, title: 'Messages', params: route.params }),
           headerLeft: () => <HeaderLeft name="Contacts" />,
