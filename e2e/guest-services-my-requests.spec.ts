@@ -40,7 +40,11 @@ test('filters go to the server as codes, and a staff change brings the new chip'
 });
 
 test('an unseen request is marked seen when opened and the badge drops', async ({ page }) => {
-  await openMyRequests(page);
+  await signIn(page);
+  await openGuestServices(page);
+  await expect(page.getByTestId('my-requests-badge')).toHaveText('1');
+  await page.getByRole('button', { name: /My Requests/ }).click();
+  await expect(page.getByTestId('request-702')).toBeVisible();
   await expect(page.getByTestId('request-702').getByTestId('unseen-dot')).toBeVisible();
   await control.clearRequests();
   await page.getByTestId('request-702').click();
@@ -48,7 +52,13 @@ test('an unseen request is marked seen when opened and the badge drops', async (
   await expect.poll(async () => (await requestsTo('/api/v1/user/guest-services/request/badge/action')).map((r) => r.body)).toEqual([
     { requestId: 702, isSeen: 1, userId: 1 },
   ]);
-  await expect.poll(async () => (await requestsTo('/api/v1/user/guest-services/request/badge')).length).toBe(1);
+  // the badge on "My Requests" follows the count the server gives after the mark
+  await expect.poll(async () => (await requestsTo('/api/v1/user/guest-services/request/badge')).length).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'back', exact: true }).filter({ visible: true }).last().click();
+  await expect(page.getByTestId('request-702').getByTestId('unseen-dot')).toHaveCount(0);
+  await page.getByRole('button', { name: 'back', exact: true }).filter({ visible: true }).last().click();
+  await expect(page.getByRole('button', { name: /My Requests/ })).toBeVisible();
+  await expect(page.getByTestId('my-requests-badge')).toHaveCount(0);
 });
 
 test('cancelling ends on "Cancelled"; a request that moved on meanwhile shows the server text', async ({ page }) => {

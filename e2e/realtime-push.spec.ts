@@ -91,12 +91,11 @@ test('a guest-service push opened from the tray shows its request', async ({ pag
     userId: 1,
     module: 'guest_services',
     title: 'Your request was updated',
-    data: JSON.stringify([{ guest_services_id: 5 }]),
+    data: JSON.stringify([{ guest_services_id: 702 }]),
   });
   expect(sent.delivered).toBe(1);
   await page.getByRole('button', { name: 'Your request was updated' }).click();
-  await expect(page.getByText('The "GuestServicesViewRequest" screen will be shown here.')).toBeVisible();
-  await expect(page.getByTestId('pending-screen-params').filter({ visible: true })).toHaveText('{"gsId":5}');
+  await expect(page.getByTestId('request-content').filter({ visible: true })).toContainText('The bathroom tap is dripping.');
 });
 
 test('after signing out from the drawer a push reaches no device', async ({ page }) => {
