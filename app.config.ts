@@ -50,6 +50,14 @@ const config: ExpoConfig = {
     'expo-notifications',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     [
+      'expo-image-picker',
+      {
+        photosPermission: 'Tellwick lets you add photos from your library to a request.',
+        cameraPermission: 'Tellwick lets you take a photo for a request.',
+        microphonePermission: false,
+      },
+    ],
+    [
       '@react-native-google-signin/google-signin',
       { iosUrlScheme: env.GOOGLE_IOS_URL_SCHEME ?? 'com.googleusercontent.apps.tellwick' },
     ],

@@ -88,22 +88,51 @@ export interface ChannelBinding {
 /**
  * Keeps the given bindings on `client` while `enabled`. Handlers are called through a reference to
  * the latest list, so they read current props and store values when an event arrives; only a change
- * of the channel/event set rebinds.
+ * of the channel/event set rebinds, or a change of `renewKey` (a screen that rebinds after each
+ * fresh answer, in case the shell left every channel meanwhile).
  */
-export function useChannelBindings(client: unknown, bindings: readonly ChannelBinding[], enabled = true): void {
+export function useChannelBindings(
+  client: unknown,
+  bindings: readonly ChannelBinding[],
+  enabled = true,
+  renewKey?: unknown,
+): void {
   const latest = useRef(bindings);
   useEffect(() => {
     latest.current = bindings;
   });
   const signature = bindings.map((b) => `${b.channel}\u0000${b.event}`).join('\u0001');
+  // The undos of the bindings being replaced: run only after the new ones are in place, so a
+  // channel kept across a rebind is never left and joined again (events would be lost meanwhile).
+  const retiring = useRef<(() => void)[]>([]);
   useEffect(() => {
-    if (!enabled) return undefined;
+    const flush = () => {
+      const undos = retiring.current;
+      retiring.current = [];
+      undos.forEach((u) => u());
+    };
+    if (!enabled) {
+      flush();
+      return undefined;
+    }
     const undo = latest.current.map((binding, index) =>
       bindChannelEvent(client, binding.channel, binding.event, (data) => latest.current[index]?.handler(data)),
     );
-    return () => undo.forEach((u) => u());
+    flush();
+    return () => {
+      retiring.current.push(...undo);
+    };
     // The signature stands for the channel/event pairs; handlers are read through `latest`.
-  }, [client, enabled, signature]);
+  }, [client, enabled, signature, renewKey]);
+  // Declared after the binding effect, so on unmount it runs after that effect's cleanup.
+  useEffect(
+    () => () => {
+      const undos = retiring.current;
+      retiring.current = [];
+      undos.forEach((u) => u());
+    },
+    [],
+  );
 }
 
 /** Forgets every binding count of a client whose channels were all left (sign-out, resubscribe). */

@@ -8,6 +8,7 @@ import CustomToast from '../../components/templates/CustomToast';
 import { ICON_TYPE, TOAST_TYPE } from '../../constants';
 import { simpleAlert } from '../../platform/alert';
 import { PushTray } from '../../platform/pushTray';
+import { NotificationPopup } from '../../screens/notifications';
 import { useAppSelector } from '../../state/hooks';
 import type { ToolItem } from '../../state/types';
 import { ColorStyle, Typography, tw } from '../../theme';
@@ -190,8 +191,8 @@ export function GetBottomTools({ toastVisible, setToastVisible, toastType, toast
       </Tab.Navigator>
       <EnvironmentRibbon />
       <PushTray />
+      {isSignedIn && !isGuest ? <NotificationPopup /> : null}
       {isSignedIn ? (
-        // The in-app notification popup joins the toast here.
         <CustomToast
           isVisible={toastVisible}
           setIsVisible={setToastVisible}
