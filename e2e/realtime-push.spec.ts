@@ -97,3 +97,19 @@ test('after signing out from the drawer a push reaches no device', async ({ page
   const sent = await live('push/send', { userId: 1, module: 'events' });
   expect(sent.delivered).toBe(0);
 });
+
+test('a chat push opened from the tray resets the tabs and opens the conversation after a pause', async ({ page }) => {
+  await signInAsGuestMember(page);
+  await control.waitForRequest((r) => r.path === '/api/v1/notification/bind');
+  await page.getByRole('tab', { name: 'Events', exact: true }).click();
+  await live('push/send', {
+    userId: 1,
+    module: 'message',
+    title: 'Riley wrote to you',
+    data: JSON.stringify([{ user_id: 2, thread_type: 'USR', thread_id: 9, full_name: 'Riley Resident', thread_name: '' }]),
+  });
+  await page.getByRole('button', { name: 'Riley wrote to you' }).click();
+  // The conversation (or the screen that stands for it) names the contact once it opens.
+  await expect.poll(() => page.evaluate(() => document.body.innerText), { timeout: 15_000 }).toContain('Riley Resident');
+  expect(await page.evaluate(() => document.body.innerText)).not.toContain('Riley wrote to you');
+});
