@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { E2E_BASE_URL } from './env';
-import { signInAsGuestMember } from './member';
+import { signInMemberOne as signInAsGuestMember } from './notifications-member';
 import { control, expect, test } from './support';
 
 const serverBase = () => process.env.E2E_BASE_URL ?? E2E_BASE_URL;

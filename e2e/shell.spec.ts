@@ -2,7 +2,7 @@
 // drawer jumps and signing out.
 import type { Page } from '@playwright/test';
 
-import { signInAsGuestMember } from './member';
+import { signInMemberOne as signInAsGuestMember } from './notifications-member';
 import { control, expect, test } from './support';
 
 const EMAIL = 'Enter Email Address';
