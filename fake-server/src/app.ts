@@ -33,7 +33,12 @@ export interface BuildServerOptions {
   /** Realtime app key and signing secret; default from FAKE_PUSHER_KEY / FAKE_PUSHER_SECRET. */
   pusherKey?: string;
   pusherSecret?: string;
+  /** false: no port is opened; requests go through `app.inject` (in-process tests). */
+  listen?: boolean;
 }
+
+/** Base address of a server that does not listen. */
+export const IN_PROCESS_URL = 'http://fake-server.test';
 
 export interface FakeServer {
   app: FastifyInstance;
@@ -98,6 +103,28 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<FakeSe
   for (const register of FEATURE_MODULES) await register(app, ctx);
 
   await installStatic(app, ctx, opts.webDir);
+
+  if (opts.listen === false) {
+    await app.ready();
+    ctx.setBaseUrl(IN_PROCESS_URL);
+    ctx.reset();
+    return {
+      app,
+      ctx,
+      url: IN_PROCESS_URL,
+      dropped: false,
+      async drop() {
+        throw new Error('an in-process server has no port to drop');
+      },
+      async restore() {
+        throw new Error('an in-process server has no port to restore');
+      },
+      async close() {
+        realtime.close();
+        await app.close();
+      },
+    };
+  }
 
   app.server.on('upgrade', (request, socket, head) => {
     if (!realtime.handleUpgrade(request, socket, head)) socket.destroy();

@@ -4,69 +4,53 @@ import { compareVersions, validate } from 'compare-versions';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import {
-  announcementApi,
-  communityHousesApi,
-  configApi,
-  forceUpdateApi,
-  guestServiceApi,
-  messageApi,
-  notificationsApi,
-  toolsApi,
-  translationListApi,
-  userApi,
-  workflowApi,
-} from '../api';
 import { isTranslationTable } from '../api/answers';
-import { logApiError } from '../api/client';
-import { CONFIG, ENVIRONMENT, GS_FILTER, LANGUAGE, PLATFORM_TYPE } from '../constants';
+import { CONFIG, ENVIRONMENT, LANGUAGE, PLATFORM_TYPE } from '../constants';
 import { builtInTranslations } from '../content/translations';
-import { clearUserQueries } from '../screens/auth/session';
+import { clearUserQueries } from '../state/queryClient';
 import AuthNavigation from '../navigation/AuthNavigation';
 import navigation from '../navigation/navigationRef';
 import { simpleAlert } from '../platform/alert';
 import { openURL } from '../platform/linking';
 import {
-  getAdminChatDetails,
-  getAdminContactNames,
-  setAllScreen,
-  setAllTools,
-  setAnnouncementBadgeCount,
-  setBadgeCount,
   setCommunityConfig,
   setCommunityHouses,
   setGuestSignIn,
-  setHouseConfig,
-  setNotifBadgeCount,
-  setPrimaryHouseDetails,
   setPusher,
-  setRequestBadgeCount,
   setTranslations,
   setUserDetails,
   setVersion,
   updateRoomNumber,
 } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import type { ConfigEntry, ToolSection, TranslationTables, UserRecord } from '../state/types';
-import { configChecker, toolsChecker } from '../utils/checks';
+import { writeHouseConfig, writeHouseTools } from '../state/session';
+import type { ConfigEntry, TranslationTables, UserRecord } from '../state/types';
+import { configChecker } from '../utils/checks';
 import { currentEnvironment } from '../utils';
-import { CommunityConfig } from '../config/CommunityConfig';
 import ForceUpdate, { installedAppVersion } from './ForceUpdate';
 import IntroLoading from './IntroLoading';
 import { createPusherClient } from './pusherClient';
+import {
+  allToolsQuery,
+  communityConfigQuery,
+  communityHousesQuery,
+  forceUpdateQuery,
+  houseConfigQuery,
+  loadHouseBadges,
+  loadSessionExtras,
+  signInUserDetailsQuery,
+  translationQuery,
+  workflowStatusQuery,
+} from './queries';
 import { isWorkflowDue } from '../screens/onboarding/workflowStatus';
 
 type Rec = Record<string, unknown>;
 const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
 const asList = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
-/** Body of an axios response, or undefined when there is none worth reading. */
-export const bodyOf = (response: unknown): Rec | undefined => {
-  const data = isRecord(response) ? response.data : undefined;
-  return isRecord(data) ? data : undefined;
-};
+export { bodyOf } from './queries';
 
-export { STARTUP_QUERY_KEYS } from '../screens/auth/session';
+export { STARTUP_QUERY_KEYS } from '../state/queryClient';
 
 export const REACHABILITY_DEBOUNCE_MS = 1000;
 
@@ -163,21 +147,13 @@ const SESSION_QUERY = {
   refetchOnReconnect: false,
 } as const;
 
-const logged =
-  (what: string) =>
-  (error: unknown): undefined => {
-    logApiError(what, error);
-    return undefined;
-  };
-
 export default function GetConfiguration() {
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.User.token) ?? '';
   const user = useAppSelector((s) => s.User.user) as UserRecord | undefined;
   const postponedVersion = useAppSelector((s) => s.Version.version) ?? '';
 
-  // A session is one token: its requests are keyed by its serial, so answers meant for an earlier
-  // sign-in are never applied to a later one.
+  // A session is one token, with the user record it signed in with.
   const [session, setSession] = useState<Session>(() => ({ serial: 0, token, user: user ?? {} }));
   if (session.token !== token) {
     setSession({ serial: session.serial + 1, token, user: user ?? {} });
@@ -198,39 +174,15 @@ export default function GetConfiguration() {
   }, [dispatch]);
 
   // Start-up queries, once per launch.
-  const communityConfig = useQuery({
-    queryKey: ['communityConfig'],
-    queryFn: async () => bodyOf(await configApi.getCommunityConfig({ communityId: CommunityConfig.communityId })) ?? {},
-  });
-  const communityHouses = useQuery({
-    queryKey: ['communityHouses'],
-    queryFn: async () =>
-      bodyOf(await communityHousesApi.getCommunityHouses({ communityId: CommunityConfig.communityId })) ?? {},
-  });
-  const translationEn = useQuery({
-    queryKey: ['translationEn'],
-    queryFn: () => translationListApi.getTranslation({ languageId: LANGUAGE.LANGUAGE_EN }),
-  });
-  const translationEs = useQuery({
-    queryKey: ['translationEs'],
-    queryFn: () => translationListApi.getTranslation({ languageId: LANGUAGE.LANGUAGE_ES }),
-  });
-  const forceUpdate = useQuery({
-    queryKey: ['forceUpdate'],
-    queryFn: async () =>
-      bodyOf(
-        await forceUpdateApi.getUpdate({
-          communityId: CommunityConfig.communityId,
-          languageId: LANGUAGE.LANGUAGE_EN,
-        }),
-      ) ?? {},
-  });
+  const communityConfig = useQuery(communityConfigQuery());
+  const communityHouses = useQuery(communityHousesQuery());
+  const translationEn = useQuery(translationQuery(LANGUAGE.LANGUAGE_EN));
+  const translationEs = useQuery(translationQuery(LANGUAGE.LANGUAGE_ES));
+  const forceUpdate = useQuery(forceUpdateQuery());
 
-  // Signed-in requests that hold the loading screen.
+  // Signed-in requests that hold the loading screen; their keys hold the session's user and house.
   const details = useQuery({
-    queryKey: ['getSignInUserDetails', session.serial, sessionUserId, sessionHouseId],
-    queryFn: async () =>
-      bodyOf(await userApi.getSignInUserDetails({ user_id: sessionUserId, houseId: sessionHouseId })) ?? {},
+    ...signInUserDetailsQuery(sessionUserId, sessionHouseId),
     enabled: signedIn,
     ...SESSION_QUERY,
   });
@@ -238,21 +190,19 @@ export default function GetConfiguration() {
   const toolsHouseId = detailsUser?.house_id;
   const toolsLanguage = session.user.language_id;
   const tools = useQuery({
-    queryKey: ['getAllTools', session.serial, toolsHouseId, toolsLanguage],
-    queryFn: async () => bodyOf(await toolsApi.getAllTools({ houseId: toolsHouseId, languageId: toolsLanguage })) ?? {},
+    ...allToolsQuery(sessionUserId, toolsHouseId, toolsLanguage),
     enabled: signedIn && detailsUser !== undefined,
     ...SESSION_QUERY,
   });
   const houseConfig = useQuery({
-    queryKey: ['getHouseConfig', session.serial, sessionHouseId],
-    queryFn: async () => bodyOf(await configApi.getHouseConfig(sessionHouseId as number)) ?? {},
+    ...houseConfigQuery(sessionUserId, sessionHouseId),
     enabled: signedIn,
     ...SESSION_QUERY,
   });
+  // Shared with the onboarding screens, which ask it again after each saved step: only its first
+  // answer holds the loading screen.
   const workflow = useQuery({
-    queryKey: ['getUserWorkFLowStatus', session.serial, sessionUserId, sessionHouseId],
-    queryFn: async () =>
-      bodyOf(await workflowApi.getUserWorkFLowStatus({ userId: sessionUserId, houseId: sessionHouseId })) ?? {},
+    ...workflowStatusQuery(sessionUserId, sessionHouseId),
     enabled: signedIn,
     ...SESSION_QUERY,
   });
@@ -267,96 +217,28 @@ export default function GetConfiguration() {
   useEffect(() => {
     const answer = tools.data;
     if (!answer || !detailsUser) return;
-    const permission = detailsUser.permission ?? [];
-    dispatch(
-      setAllTools({
-        bottomTools: toolsChecker(asList<ToolSection>(answer.bottomTools), permission, false),
-        drawerTools: toolsChecker(asList<ToolSection>(answer.drawerTools), permission, false),
-        toolsSection: toolsChecker(asList<ToolSection>(answer.tools), permission, false),
-      }),
-    );
+    dispatch(writeHouseTools(answer, detailsUser.permission ?? []));
   }, [tools.data, detailsUser, dispatch]);
 
-  useEffect(() => {
-    const answer = houseConfig.data;
+  // The house choosers read the same cached answer and may ask it again later: a later answer is
+  // stored only while its house is still the current one.
+  const configWritten = useRef<unknown>(null);
+  const onHouseConfig = useEffectEvent((answer: Record<string, unknown>) => {
+    const first = configWritten.current !== session;
+    if (!first && user?.house_id !== sessionHouseId) return;
     // A house configuration that is not a list is no answer: the stored one stays.
-    if (answer && Array.isArray(answer.houseConfig)) {
-      dispatch(setHouseConfig({ config: answer.houseConfig as ConfigEntry[] }));
-    }
-  }, [houseConfig.data, dispatch]);
+    if (dispatch(writeHouseConfig(answer, { requireList: true }))) configWritten.current = session;
+  });
+  useEffect(() => {
+    if (houseConfig.data) onHouseConfig(houseConfig.data);
+  }, [houseConfig.data]);
 
   // Token trigger: a new realtime client and the requests that do not hold the loading screen.
   useEffect(() => {
     if (!signedIn) return;
     let current = true;
-    const apply = (fn: () => void) => () => {
-      if (current) fn();
-    };
     dispatch(setPusher({ pusher: createPusherClient(session.token) }));
-
-    const u = session.user;
-    const userId = u.user_id;
-    const houseId = u.house_id;
-    const communityId = CommunityConfig.communityId;
-
-    toolsApi
-      .getAllScreen({ houseId, languageId: u.language_id })
-      .then((r: unknown) => {
-        const b = bodyOf(r);
-        if (b && Array.isArray(b.tools)) {
-          apply(() => dispatch(setAllScreen({ allScreen: b.tools as ToolSection[] })))();
-        }
-      })
-      .catch(logged('getAllScreen'));
-    messageApi
-      .getBadgeCount({ params: { userId, communityId, houseId } })
-      .then((r: unknown) => {
-        const b = bodyOf(r);
-        if (b) apply(() => dispatch(setBadgeCount({ badge: b })))();
-      })
-      .catch(logged('getBadgeCount'));
-    if (u.isHouseRecipient === true || u.isServiceRecipient === true) {
-      messageApi
-        .getAdminChatNames({ params: { communityId, houseId, userId } })
-        .then((r: unknown) => {
-          const b = bodyOf(r);
-          if (b) apply(() => dispatch(getAdminContactNames({ adminContactNames: b })))();
-        })
-        .catch(logged('getAdminChatNames'));
-    }
-    messageApi
-      .getAdminChatDetails({ params: { language_id: u.language_id, house_id: houseId } })
-      .then((r: unknown) => {
-        const b = bodyOf(r);
-        if (b) apply(() => dispatch(getAdminChatDetails({ adminChatDetails: b })))();
-      })
-      .catch(logged('getAdminChatDetails'));
-    notificationsApi
-      .mGetNotificationBadge({ userid: userId, houseId })
-      .then((r: unknown) => {
-        const b = bodyOf(r);
-        if (b) apply(() => dispatch(setNotifBadgeCount({ badge: b })))();
-      })
-      .catch(logged('mGetNotificationBadge'));
-    announcementApi
-      .getBadgeCount({ params: { userId, communityId, houseId } })
-      .then((r: unknown) => {
-        const b = bodyOf(r);
-        if (b && 'badgeCount' in b) {
-          apply(() => dispatch(setAnnouncementBadgeCount({ unreadAnnouncement: b.badgeCount as number })))();
-        }
-      })
-      .catch(logged('announcement getBadgeCount'));
-    userApi
-      .getUser({ userId })
-      .then((r: unknown) => {
-        const b = bodyOf(r);
-        const primary = b && isRecord(b.user) ? b.user.house_id : undefined;
-        if (typeof primary === 'number' || (typeof primary === 'string' && primary !== '')) {
-          apply(() => dispatch(setPrimaryHouseDetails({ primaryHouse: primary as number })))();
-        }
-      })
-      .catch(logged('getUser'));
+    loadSessionExtras(dispatch, session.user, () => current);
     return () => {
       current = false;
     };
@@ -366,43 +248,9 @@ export default function GetConfiguration() {
   const currentHouseId = user?.house_id;
   const tokenUnchanged = useEffectEvent((firedWith: string) => firedWith === token);
   const refreshBadges = useEffectEvent((houseId: number) => {
-    const userId = user?.user_id;
-    const communityId = CommunityConfig.communityId;
     const firedWith = token;
     // An answer that arrives after a sign-out or another sign-in is dropped.
-    const stillCurrent = () => tokenUnchanged(firedWith);
-    notificationsApi
-      .mGetNotificationBadge({ userid: userId, houseId })
-      .then((r: unknown) => {
-        const b = bodyOf(r);
-        if (b && stillCurrent()) dispatch(setNotifBadgeCount({ badge: b }));
-      })
-      .catch(logged('mGetNotificationBadge'));
-    announcementApi
-      .getBadgeCount({ params: { userId, communityId, houseId } })
-      .then((r: unknown) => {
-        const b = bodyOf(r);
-        if (b && 'badgeCount' in b && stillCurrent()) {
-          dispatch(setAnnouncementBadgeCount({ unreadAnnouncement: b.badgeCount as number }));
-        }
-      })
-      .catch(logged('announcement getBadgeCount'));
-    guestServiceApi
-      .getGuestServiceBadge({ params: { userId, houseId, pageId: 0, dateFilter: GS_FILTER.ALL } })
-      .then((r: unknown) => {
-        const b = bodyOf(r);
-        if (b && 'request' in b && stillCurrent()) {
-          dispatch(setRequestBadgeCount({ gsRequestBadge: b.request as number }));
-        }
-      })
-      .catch(logged('getGuestServiceBadge'));
-    messageApi
-      .getBadgeCount({ params: { userId, communityId, houseId } })
-      .then((r: unknown) => {
-        const b = bodyOf(r);
-        if (b && stillCurrent()) dispatch(setBadgeCount({ badge: b }));
-      })
-      .catch(logged('getBadgeCount'));
+    loadHouseBadges(dispatch, user ?? {}, houseId, () => tokenUnchanged(firedWith));
   });
   useEffect(() => {
     if (currentHouseId !== undefined && currentHouseId !== null && (currentHouseId as unknown) !== '') {
@@ -469,9 +317,9 @@ export default function GetConfiguration() {
   const loading =
     !startupSettled ||
     details.fetchStatus !== 'idle' ||
-    houseConfig.fetchStatus !== 'idle' ||
+    (houseConfig.isPending && houseConfig.fetchStatus !== 'idle') ||
     tools.fetchStatus !== 'idle' ||
-    workflow.fetchStatus !== 'idle';
+    (workflow.isPending && workflow.fetchStatus !== 'idle');
 
   const update =
     forceUpdate.isSuccess && !loading
@@ -503,7 +351,9 @@ export default function GetConfiguration() {
   }
   return (
     <AuthNavigation
-      userWorkFlowStatus={signedIn && workflowPending(communityConfig.data, workflow.isSuccess, workflow.data)}
+      userWorkFlowStatus={
+        signedIn && workflowPending(communityConfig.data, workflow.isSuccess, { userWorkflow: workflow.data })
+      }
     />
   );
 }

@@ -14,7 +14,7 @@ export default function IntroLoading() {
         palette.screen_background,
       ]}
     >
-      <ActivityIndicator size="large" color={palette.primary_color_100.color} />
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color={palette.primary_color_100.color} />
       <Text style={[{ marginTop: 20, textAlign: 'center', fontFamily: 'Poppins-Regular' }, palette.color_900]}>
         Loading, Please Wait.
       </Text>

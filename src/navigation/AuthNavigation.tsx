@@ -4,12 +4,12 @@ import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-quer
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Platform, TouchableOpacity } from 'react-native';
 
-import { userApi } from '../api';
 import NoInternet from '../app/NoInternet';
 import { CustomIcon } from '../components/templates';
-import { ICON_TYPE, STATUS } from '../constants';
+import { ICON_TYPE } from '../constants';
 import { addURLListener, getInitialURL } from '../platform/linking';
 import { simpleAlert } from '../platform/alert';
+import { userAccessQuery } from '../screens/auth/queries';
 import SignInNavigation from '../screens/auth/SignInNavigation';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { signOutFlow } from '../state/signOutFlow';
@@ -106,14 +106,7 @@ export default function AuthNavigation({ userWorkFlowStatus }: AuthNavigationPro
   }));
 
   const access = useQuery({
-    queryKey: ['getUserAccess', mounted.userId, mounted.houseId],
-    queryFn: async () => {
-      const response = await userApi.getUserAccess({
-        params: { houseId: mounted.houseId, userId: mounted.userId },
-      });
-      const body = (response as { data?: unknown })?.data;
-      return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-    },
+    ...userAccessQuery(mounted.userId, mounted.houseId),
     // Once per mount, and only for a signed-in user: without a token the server refuses the check,
     // and its answer could change nothing anyway. Someone signed out here is not asked about again.
     enabled: mounted.signedIn && isUserSignedIn,
@@ -124,8 +117,8 @@ export default function AuthNavigation({ userWorkFlowStatus }: AuthNavigationPro
   });
 
   // Read at the moment the answer arrives: someone signed out meanwhile is left alone.
-  const onAccessAnswer = useEffectEvent((answer: Record<string, unknown>) => {
-    if (answer.hasAccess === STATUS.YES || !isUserSignedIn) return;
+  const onAccessAnswer = useEffectEvent((hasAccess: boolean) => {
+    if (hasAccess || !isUserSignedIn) return;
     void loseAccess(dispatch, client);
   });
   useEffect(() => {

@@ -1,12 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, legacy_createStore as createStore, type Reducer, type UnknownAction } from 'redux';
-import { persistReducer, persistStore, type PersistedState } from 'redux-persist';
+import { createMigrate, persistReducer, persistStore, type MigrationManifest, type PersistedState } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import * as secureStore from '../platform/secureStore';
-import { createStateStorage, ROOT_KEY, type KeyValueStorage, type SecureItems } from './persistence';
-import { rootReducer, type RootState } from './reducers';
+import {
+  createStateStorage,
+  MEMORY_ONLY_SLICES,
+  ROOT_KEY,
+  STATE_MIGRATIONS,
+  STATE_VERSION,
+  type KeyValueStorage,
+  type SecureItems,
+} from './persistence';
+import { initialRootState, rootReducer, type RootState } from './reducers';
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 
@@ -20,13 +28,15 @@ export function createAppStore({
   storage = AsyncStorage,
   secure = secureStore.isSecureStoreAvailable ? secureStore : null,
 }: AppStoreOptions = {}) {
-  const stateStorage = createStateStorage({ storage, secure });
+  const stateStorage = createStateStorage({ storage, secure, initialState: initialRootState });
   const persistedReducer = persistReducer<RootState>(
     {
       key: ROOT_KEY,
       keyPrefix: '',
+      version: STATE_VERSION,
+      migrate: createMigrate(STATE_MIGRATIONS as unknown as MigrationManifest, { debug: false }),
       storage: stateStorage,
-      blacklist: ['pusher'],
+      blacklist: [...MEMORY_ONLY_SLICES],
       // stateStorage does its own encoding, slice by slice.
       serialize: false,
       getStoredState: () => stateStorage.read() as Promise<PersistedState>,

@@ -1,84 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Persistor } from 'redux-persist';
 
 import { resetSecureStore, secureItems, setSecureItem } from '../../jest/mocks/secureStore';
 import * as secureMock from '../../jest/mocks/secureStore';
 import * as actions from './actions';
-import { createAppStore } from './configureStore';
-import { PERSISTED_SLICES, ROOT_KEY, TOKEN_SECURE_KEY, type SecureItems } from './persistence';
-import { initialRootState, type RootState } from './reducers';
+import { PERSISTED_SLICES, ROOT_KEY, STATE_VERSION, TOKEN_SECURE_KEY } from './persistence';
+import { fillEverySlice, launch, PUSHER_MARKER, SLICE_KEYS, stateOf, stored, TOKEN } from '../../jest/persistedStore';
+import { initialRootState } from './reducers';
 
 jest.mock('../platform/secureStore', () => jest.requireActual('../../jest/mocks/secureStore'));
-
-const PUSHER_MARKER = 'live-realtime-client';
-// The storage keys other installs of the app already hold; they must not drift.
-const SLICE_KEYS = [
-  'User', 'Tool', 'House', 'Community', 'Message', 'Translation', 'GsBadge',
-  'Notification', 'Version', 'Guest', 'Eula', 'ColorScheme', 'rememberMe', 'GsRequestBadge',
-] as const;
-const TOKEN = 'bearer-7f3a9c';
-
-type App = ReturnType<typeof createAppStore>;
-
-function bootstrapped(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
-
-async function launch(secure: SecureItems | null = null): Promise<App> {
-  const app = createAppStore({ storage: AsyncStorage, secure });
-  await bootstrapped(app.persistor);
-  return app;
-}
-
-const stateOf = (app: App): RootState => {
-  const { _persist, ...rest } = app.store.getState();
-  return rest as RootState;
-};
-
-async function stored(): Promise<Record<string, string>> {
-  const keys = await AsyncStorage.getAllKeys();
-  const pairs = await AsyncStorage.multiGet(keys);
-  return Object.fromEntries(pairs.map(([k, v]) => [k, v as string]));
-}
-
-const circularClient = () => {
-  const client: Record<string, unknown> = { subscribe: () => undefined, name: PUSHER_MARKER };
-  client.self = client;
-  return client as never;
-};
-
-/** Puts a value different from the initial one into every slice. */
-async function fillEverySlice(app: App) {
-  const d = app.dispatch;
-  d(actions.setUserData({ user: { user_id: 11, house_id: 3 }, token: TOKEN, isUserSignedIn: true }));
-  d(actions.setOnlineUsers({ onlineUsers: [{ user_id: 2 }] }));
-  d(actions.updateRoomNumber({ roomNo: '12B' }));
-  d(actions.setAllTools({ drawerTools: [{ title: 'd', child: [] }], toolsSection: [], bottomTools: [] }));
-  d(actions.setHouseConfig({ config: [{ config_id: 5, config_value: 'Y' }] }));
-  d(actions.setCommunityHouses({ houses: [{ house_id: 3, house_name: 'North' }] }));
-  d(actions.setBadgeCount({ badge: { recentBadge: 4, hcBadge: 2, scBadgeCount: 1 } }));
-  d(actions.setTranslations({ translation: { en: { Home: { hello: 'Hello' } } } }));
-  d(actions.setRequestBadgeCount({ gsRequestBadge: 7 }));
-  d(actions.setUnseenList({ gsUnseenList: [3] }));
-  d(actions.setPusher({ pusher: circularClient() }));
-  d(actions.setNotifBadgeCount({ badge: { notificationCount: 5 } }));
-  d(actions.setPushNotification({ pushNotification: { module: 'feed', data: '9' } }));
-  d(actions.setVersion({ version: '2.0.0' }));
-  d(actions.setGuestData({ guestData: { language_id: 'en', house_id: 3 } }));
-  d(actions.setEula({ isEula: false }));
-  d(actions.setColorScheme({ colors: [{ community_id: 40 }] }));
-  await d(actions.setRememberMeDetails({ userName: 'ada@x.test', userPass: '', isRemembered: true }));
-  await app.persistor.flush();
-}
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -278,5 +207,81 @@ describe('the bearer token without secure storage (web)', () => {
     expect(JSON.parse((await stored()).User).token).toBe(TOKEN);
 
     expect(stateOf(await launch(null)).User.token).toBe(TOKEN);
+  });
+});
+
+describe('a stored slice of the wrong shape', () => {
+  it.each([
+    ['User', '[]'],
+    ['User', '"signed-in"'],
+    ['User', JSON.stringify({ user: [], token: TOKEN, isUserSignedIn: true })],
+    ['User', JSON.stringify({ user: {}, token: {}, isUserSignedIn: true })],
+    ['Tool', JSON.stringify({ drawerTools: { title: 'd' } })],
+    ['Tool', JSON.stringify({ bottomTools: 'none' })],
+    ['House', JSON.stringify({ houseConfig: null })],
+    ['Community', JSON.stringify({ communityHouses: 3 })],
+    ['Message', JSON.stringify({ recentBadgeCount: [] })],
+    ['Notification', JSON.stringify({ isNewNotification: 'yes' })],
+    ['Eula', JSON.stringify({ isEula: 'false' })],
+    ['rememberMe', JSON.stringify({ userName: ['ada'] })],
+    ['GsBadge', JSON.stringify({ gsUnseenList: {} })],
+  ])('%s stored as %s starts from its initial value, the others come back', async (slice, text) => {
+    const first = await launch();
+    await fillEverySlice(first);
+    const before = stateOf(first);
+    const root = JSON.parse((await stored()).root);
+    root[slice] = JSON.parse(text);
+    await AsyncStorage.multiSet([[ROOT_KEY, JSON.stringify(root)], [slice, text]]);
+
+    const after = stateOf(await launch());
+    const name = slice as (typeof PERSISTED_SLICES)[number];
+    expect(after[name]).toEqual(initialRootState[name]);
+    for (const other of PERSISTED_SLICES) {
+      if (other !== name) expect([other, after[other]]).toEqual([other, before[other]]);
+    }
+  });
+
+  it.each([
+    ['Message', { adminChatDetails: { threads: [] }, newMessage: { _id: 1 } }],
+    ['ColorScheme', { colorScheme: { colors: [] } }],
+    ['User', { user: { user_id: 1 }, token: TOKEN, isUserSignedIn: true, primaryHouse: '4', userRoomNo: 12 }],
+    ['Message', { recentBadgeCount: '3' }],
+  ])('%s holding a later shape of a placeholder or a count as text is kept', async (slice, value) => {
+    const versioned = { _persist: { version: STATE_VERSION, rehydrated: true } };
+    await AsyncStorage.multiSet([[ROOT_KEY, JSON.stringify(versioned)], [slice, JSON.stringify(value)]]);
+    const after = stateOf(await launch()) as unknown as Record<string, unknown>;
+    expect(after[slice]).toMatchObject(value);
+  });
+});
+
+describe('stored versions', () => {
+  const unversioned = (state: Record<string, unknown>) =>
+    AsyncStorage.multiSet(Object.entries(state).map(([k, v]) => [k, JSON.stringify(v)]));
+
+  it('an install from before versions, signed out, drops what its last user left', async () => {
+    await unversioned({
+      User: { user: {}, token: '', isUserSignedIn: false, userRoomNo: '12B', appleCredentials: { id: 'a1' } },
+      Tool: { drawerTools: [{ title: 'old user' }], bottomTools: [], toolsSection: [], allScreen: [] },
+      Message: { recentBadgeCount: 4 },
+      Version: { version: '2.0.0' },
+      rememberMe: { userName: 'ada@x.test', isRemembered: true },
+    });
+    const after = stateOf(await launch());
+    expect(after.Tool).toEqual(initialRootState.Tool);
+    expect(after.Message).toEqual(initialRootState.Message);
+    expect(after.User).toEqual({ ...initialRootState.User, appleCredentials: { id: 'a1' } });
+    expect(after.Version.version).toBe('2.0.0');
+    expect(after.rememberMe).toEqual({ userName: 'ada@x.test', isRemembered: true });
+  });
+
+  it('an install from before versions, signed in, keeps everything and is stored with the version', async () => {
+    const tools = { drawerTools: [{ title: 'mine' }], bottomTools: [], toolsSection: [], allScreen: [] };
+    await unversioned({ User: { user: { user_id: 4 }, token: TOKEN, isUserSignedIn: true }, Tool: tools });
+    const app = await launch();
+    expect(stateOf(app).Tool).toEqual(tools);
+    expect(stateOf(app).User.isUserSignedIn).toBe(true);
+    app.dispatch(actions.setVersion({ version: '3.0.0' }));
+    await app.persistor.flush();
+    expect(JSON.parse((await stored()).root)._persist.version).toBe(STATE_VERSION);
   });
 });

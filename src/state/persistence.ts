@@ -7,31 +7,24 @@
 // token is kept there instead and put back into `User` before the state is handed to the store.
 import type { Storage } from 'redux-persist';
 
-import type { SliceName } from './reducers';
+import type { RootState, SliceName } from './reducers';
+import { SLICE_LIFETIMES } from './slices';
+import { isStoredSliceUsable } from './storedShapes';
 import type { UserState } from './types';
 
 export const ROOT_KEY = 'root';
 
-export const PERSISTED_SLICES = [
-  'User',
-  'Tool',
-  'House',
-  'Community',
-  'Message',
-  'Translation',
-  'GsBadge',
-  'Notification',
-  'Version',
-  'Guest',
-  'Eula',
-  'ColorScheme',
-  'rememberMe',
-  'GsRequestBadge',
-] as const satisfies readonly SliceName[];
+type Lifetimes = typeof SLICE_LIFETIMES;
+export type PersistedSlice = { [K in SliceName]: Lifetimes[K] extends 'memoryOnly' ? never : K }[SliceName];
 
-export const MEMORY_ONLY_SLICES = ['pusher'] as const satisfies readonly SliceName[];
+/** Every slice that is written to storage, each under its own name, in the store's order. */
+export const PERSISTED_SLICES = (Object.keys(SLICE_LIFETIMES) as SliceName[]).filter(
+  (slice): slice is PersistedSlice => SLICE_LIFETIMES[slice] !== 'memoryOnly',
+);
 
-export type PersistedSlice = (typeof PERSISTED_SLICES)[number];
+export const MEMORY_ONLY_SLICES = (Object.keys(SLICE_LIFETIMES) as SliceName[]).filter(
+  (slice) => SLICE_LIFETIMES[slice] === 'memoryOnly',
+);
 
 /** Secure-storage entry of the bearer token (phones only). */
 export const TOKEN_SECURE_KEY = 'userToken';
@@ -48,7 +41,9 @@ export interface SecureItems {
   deleteSecureItem(key: string): Promise<void>;
 }
 
-export type StoredState = Partial<Record<PersistedSlice, Record<string, unknown>>>;
+export type StoredState = Partial<Record<PersistedSlice, Record<string, unknown>>> & {
+  _persist?: { version: number; rehydrated: boolean };
+};
 
 export interface StateStorage extends Storage {
   /** Reads everything back; resolves to undefined when nothing usable is stored. */
@@ -82,10 +77,13 @@ const warn = (what: string) => (error: unknown) => {
 export function createStateStorage({
   storage,
   secure,
+  initialState,
 }: {
   storage: KeyValueStorage;
   /** null where the platform has no secure storage: the token then stays in the stored state. */
   secure: SecureItems | null;
+  /** What each slice starts from; a stored slice must have its shape. */
+  initialState: RootState;
 }): StateStorage {
   // Text each slice key is known to hold, so an unchanged slice is not written again.
   const written = new Map<string, string>();
@@ -119,12 +117,18 @@ export function createStateStorage({
     for (const slice of PERSISTED_SLICES) {
       const text = raw.get(slice);
       const own = parseRecord(text, slice);
-      if (own) {
-        state[slice] = own;
-        written.set(slice, text as string);
-      } else if (root && isRecord(root[slice])) {
-        state[slice] = root[slice] as Record<string, unknown>;
+      const copy = root && isRecord(root[slice]) ? (root[slice] as Record<string, unknown>) : undefined;
+      const found = [own, copy].find((candidate) => candidate !== undefined && isStoredSliceUsable(slice, candidate, initialState[slice]));
+      if (found === undefined) {
+        if (own ?? copy) console.warn(`Stored state "${slice}" has an unexpected shape, starting it afresh.`);
+        continue;
       }
+      state[slice] = found;
+      if (found === own) written.set(slice, text as string);
+    }
+    const persisted = root && isRecord(root._persist) ? root._persist : undefined;
+    if (persisted && typeof persisted.version === 'number' && Object.keys(state).length > 0) {
+      state._persist = { version: persisted.version, rehydrated: false };
     }
     if (secure && state.User) {
       state.User = await restoreToken(state.User);
@@ -196,3 +200,29 @@ export function createStateStorage({
 
   return { read, getItem: () => read(), setItem, removeItem };
 }
+
+/** Version of what is stored; raise it with a step in STATE_MIGRATIONS when a stored shape changes. */
+export const STATE_VERSION = 1;
+
+type Migration = (state: StoredState) => StoredState;
+
+/**
+ * Steps from one stored version to the next. Step 1: a sign-out made before sign-outs emptied the
+ * per-user slices left the previous user's tools, badges and house data behind; drop them.
+ */
+export const STATE_MIGRATIONS: Record<number, Migration> = {
+  1: (state) => {
+    if (state.User?.isUserSignedIn === true) return state;
+    const next: StoredState = { ...state };
+    for (const slice of PERSISTED_SLICES) {
+      if (SLICE_LIFETIMES[slice] !== 'perUser') continue;
+      if (slice === 'User' && state.User) {
+        // Apple's remembered name belongs to the device (see FIELDS_KEPT_THROUGH_RESET).
+        next.User = { appleCredentials: state.User.appleCredentials ?? {} };
+      } else {
+        delete next[slice];
+      }
+    }
+    return next;
+  },
+};

@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { makeTestStore } from '../components/templates/testStore';
+import { makeTestStore } from '../../jest/testStore';
 import { REVOKE_TIMEOUT_MS, signOutFlow } from './signOutFlow';
 
 function signedIn() {

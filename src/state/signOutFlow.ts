@@ -1,30 +1,10 @@
-import { CommonActions } from '@react-navigation/native';
 import type { QueryClient } from '@tanstack/react-query';
 
 import { pushNotificationApi } from '../api';
 import { logApiError } from '../api/client';
-import { leaveAllChannels } from '../app/pusherClient';
 import { queryClient } from '../app/queryClient';
-import { navigationRef } from '../navigation/navigationRef';
 import { getToken as platformGetToken } from '../platform/push';
-import { clearUserQueries, closeDrawerIfOpen } from '../screens/auth/session';
-import {
-  setAnnouncementBadgeCount,
-  setBadgeCount,
-  setGuestSignIn,
-  setIsNewMessage,
-  setNewNotification,
-  setNewMessageData,
-  setNotifBadgeCount,
-  setNotificationList,
-  setOnlineUsers,
-  setPushNotification,
-  setPusher,
-  setRequestBadgeCount,
-  signOut,
-} from './actions';
-import type { DeferredAction } from './actions';
-import type { ChatMessage, NewNotificationRecord } from './types';
+import { loseAccess } from './session';
 
 // How long a sign-out waits for the server to drop the device's push token.
 export const REVOKE_TIMEOUT_MS = 5000;
@@ -34,7 +14,7 @@ interface SignOutState {
   pusher?: { pusher?: unknown };
 }
 
-type Dispatch = (action: DeferredAction) => unknown;
+type Dispatch = (action: unknown) => unknown;
 
 export interface SignOutOptions {
   getToken?: () => Promise<string | null>;
@@ -71,30 +51,6 @@ async function boundedRevoke(run: () => Promise<unknown>, limitMs: number): Prom
   }
 }
 
-/** Leaves the realtime channels and clears everything of the user, then back to "Sign In". */
-function logout(dispatch: Dispatch, getState: () => SignOutState, client: QueryClient): void {
-  leaveAllChannels(getState().pusher?.pusher);
-  dispatch(setPusher({ pusher: {} }));
-  dispatch(setGuestSignIn({ isGuest: false }));
-  closeDrawerIfOpen();
-  dispatch(signOut());
-  // News meant for the user who left.
-  dispatch(setPushNotification({ pushNotification: {} }));
-  dispatch(setNotificationList({ newNotification: [] as unknown as NewNotificationRecord }));
-  dispatch(setNewNotification({ isNewNotification: false }));
-  dispatch(setNotifBadgeCount({ badge: { notificationCount: 0 } }));
-  dispatch(setAnnouncementBadgeCount({ unreadAnnouncement: 0 }));
-  dispatch(setBadgeCount({ badge: { recentBadge: 0, hcBadge: 0, scBadgeCount: 0 } }));
-  dispatch(setNewMessageData({ newMessageData: [] as unknown as ChatMessage }));
-  dispatch(setIsNewMessage({ isNewMessage: false }));
-  dispatch(setOnlineUsers({ onlineUsers: [] }));
-  dispatch(setRequestBadgeCount({ gsRequestBadge: 0 }));
-  clearUserQueries(client);
-  if (navigationRef.isReady()) {
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Sign In' }] }));
-  }
-}
-
 /**
  * Signing out, from the drawer, a forced logout or a lost access: the device's push token is
  * revoked with the leaving user's bearer token (bounded, so a hung server does not hold the user),
@@ -114,7 +70,8 @@ export function signOutFlow(options: SignOutOptions = {}) {
           await boundedRevoke(() => revoke({ token: pushToken, userId }), options.revokeTimeoutMs ?? REVOKE_TIMEOUT_MS);
         }
       }
-      logout(dispatch, getState, options.client ?? queryClient);
+      // Channels left, every per-user slice and cached answer dropped, back to "Sign In".
+      await dispatch(loseAccess({ client: options.client ?? queryClient }));
     };
     running = run().finally(() => {
       running = null;

@@ -7,7 +7,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { colorSchemeApi } from '../api';
-import { makeTestStore } from '../components/templates/testStore';
+import { makeTestStore } from '../../jest/testStore';
 import { buildPalette, buildThemeColors, ColorSchemeInstanceProvider, ColorStyle, pickCommunityScheme } from './ColorScheme';
 
 const getColorScheme = colorSchemeApi.getColorScheme as unknown as jest.Mock;

@@ -1,5 +1,5 @@
 /* eslint-disable import/first, @typescript-eslint/no-require-imports -- module mocks are declared before the modules that use them load */
-jest.mock('./iconSets', () => require('./testIcons').iconSetTables);
+jest.mock('./iconSets', () => require('../../../jest/testIcons').iconSetTables);
 
 import { Platform, StyleSheet, View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';

@@ -1,7 +1,7 @@
 /* eslint-disable import/first, @typescript-eslint/no-require-imports -- module mocks are declared before the modules that use them load */
-jest.mock('./iconSets', () => require('./testIcons').iconSetTables);
+jest.mock('./iconSets', () => require('../../../jest/testIcons').iconSetTables);
 
-const mockNavigation = require('./testStore').makeNavigation();
+const mockNavigation = require('../../../jest/testStore').makeNavigation();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -13,7 +13,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { HeaderLeft } from './HeaderLeft';
 import { HeaderRight } from './HeaderRight';
 import { HeaderTitle } from './HeaderTitle';
-import { renderWithStore } from './testStore';
+import { renderWithStore } from '../../../jest/testStore';
 
 const config = (houseChat: boolean, serviceChat: boolean) => [
   { config_id: 8405, config_value: houseChat ? 'Y' : 'N' },
@@ -95,8 +95,9 @@ describe('HeaderRight for a guest', () => {
   it('ends guest mode, signs out and goes back', () => {
     const { store, actions } = renderWithStore(<HeaderRight />, guestState);
     fireEvent.press(screen.getByTestId('header-guest-exit'));
-    expect(actions.map((a) => a.type)).toEqual(['SET_GUEST_SIGN_IN', 'USER_SIGN_OUT']);
-    expect(store.getState().Guest.isGuestSignIn).toBe(false);
+    expect(actions.map((a) => a.type)).toContain('RESET_USER_DATA');
+    expect(store.getState().Guest).toEqual({ isGuestSignIn: false, guest: {} });
+    expect(store.getState().User.isUserSignedIn).toBe(false);
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,7 +6,7 @@ import { ColorStyle, tw } from '../../theme';
 import { CONFIG, ICON_TYPE } from '../../constants';
 import type { BottomTabParamList } from '../../navigation/types';
 import { configChecker, getTranslation, initTranslation, isValueEmptyOrNull } from '../../utils';
-import { setGuestSignIn, signOut } from '../../state/actions';
+import { signOut } from '../../state/session';
 import { useAppDispatch } from '../../state/hooks';
 import { CustomIcon } from './CustomIcon';
 import CustomText from './CustomText';
@@ -57,8 +57,7 @@ export function HeaderRight({
 
   if (isGuest) {
     const leaveGuestMode = () => {
-      dispatch(setGuestSignIn({ isGuest: false }));
-      dispatch(signOut());
+      void dispatch(signOut());
       if (navigation.canGoBack()) navigation.goBack();
     };
     return (

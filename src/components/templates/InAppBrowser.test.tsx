@@ -1,5 +1,5 @@
 /* eslint-disable import/first, @typescript-eslint/no-require-imports -- module mocks are declared before the modules that use them load */
-jest.mock('./iconSets', () => require('./testIcons').iconSetTables);
+jest.mock('./iconSets', () => require('../../../jest/testIcons').iconSetTables);
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: (props: object) => <View {...props} testID="native-webview" /> };
@@ -8,7 +8,7 @@ jest.mock('react-native-pdf', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: (props: object) => <View {...props} testID="native-pdf" /> };
 });
-const mockNavigation = require('./testStore').makeNavigation();
+const mockNavigation = require('../../../jest/testStore').makeNavigation();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,

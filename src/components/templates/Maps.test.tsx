@@ -1,7 +1,7 @@
 /* eslint-disable import/first, @typescript-eslint/no-require-imports -- module mocks are declared before the modules that use them load */
-jest.mock('./iconSets', () => require('./testIcons').iconSetTables);
+jest.mock('./iconSets', () => require('../../../jest/testIcons').iconSetTables);
 
-const mockNavigation = require('./testStore').makeNavigation();
+const mockNavigation = require('../../../jest/testStore').makeNavigation();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -36,7 +36,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { openMaps } from '../../utils/links';
 import type { MapPlace } from './Maps';
 import { Maps } from './MapsView';
-import { renderWithStore } from './testStore';
+import { renderWithStore } from '../../../jest/testStore';
 
 const places: MapPlace[] = [
   { latitude: '41.5', longitude: '-87.25', title: 'North', address: '1 Main St', resourceId: 11, data: { id: 'n' } },

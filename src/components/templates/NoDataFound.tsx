@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { ColorStyle, tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils';
-import { setGuestSignIn, signOut } from '../../state/actions';
+import { signOut } from '../../state/session';
 import { useAppDispatch } from '../../state/hooks';
 import CustomButton from './CustomButton';
 import CustomText from './CustomText';
@@ -23,8 +23,7 @@ export default function NoDataFound({ reason }: NoDataFoundProps) {
 
   const onGotIt = () => {
     if (isGuest) {
-      dispatch(setGuestSignIn({ isGuest: false }));
-      dispatch(signOut());
+      void dispatch(signOut());
     }
     if (navigation.canGoBack()) navigation.goBack();
   };

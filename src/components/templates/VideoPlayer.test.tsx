@@ -1,5 +1,5 @@
 /* eslint-disable import/first, @typescript-eslint/no-require-imports -- module mocks are declared before the modules that use them load */
-jest.mock('./iconSets', () => require('./testIcons').iconSetTables);
+jest.mock('./iconSets', () => require('../../../jest/testIcons').iconSetTables);
 jest.mock('@react-native-community/slider', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: (props: object) => <View {...props} /> };
@@ -34,7 +34,7 @@ jest.mock('expo', () => ({
     mockListeners[event] = cb;
   },
 }));
-const mockNavigation = require('./testStore').makeNavigation();
+const mockNavigation = require('../../../jest/testStore').makeNavigation();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,

@@ -1,6 +1,6 @@
 /* eslint-disable import/first, @typescript-eslint/no-require-imports -- module mocks are declared before the modules that use them load */
 /* eslint-disable react/jsx-key -- elements in the case tables are rows, not a rendered list */
-jest.mock('./iconSets', () => require('./testIcons').iconSetTables);
+jest.mock('./iconSets', () => require('../../../jest/testIcons').iconSetTables);
 
 import type { ReactElement } from 'react';
 import { Modal, Platform, Text } from 'react-native';

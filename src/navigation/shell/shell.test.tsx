@@ -4,7 +4,7 @@ import { act, configure, fireEvent, render, screen, waitFor, within } from '@tes
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeTestStore, type DeepPartialState } from '../../components/templates/testStore';
+import { makeTestStore, type DeepPartialState } from '../../../jest/testStore';
 import { builtInTranslations } from '../../content/translations';
 import { simpleAlert } from '../../platform/alert';
 import { logEvent } from '../../platform/analytics';

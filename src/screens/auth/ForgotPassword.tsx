@@ -1,11 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Platform, ScrollView, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { openInbox } from 'react-native-email-link';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { configApi, forgotPasswordApi } from '../../api';
 import { readStatusCode, readStatusDescription } from '../../api/answers';
 import { logApiError } from '../../api/client';
 import { CommunityConfig } from '../../config/CommunityConfig';
@@ -18,6 +16,7 @@ import { ColorStyle, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation, isEmail, tagsRemover, type TextKey } from '../../utils';
 import ReinviteDialog, { useReinviteDialog } from './components/ReinviteDialog';
 import HelpModal from './HelpModal';
+import { requestPasswordReset, useHouseConfigRequest } from './queries';
 import { readReinvite, type ReinviteOutcome } from './signInAnswer';
 
 export type ForgotPasswordOutcome =
@@ -53,7 +52,7 @@ export function ValidateEmail({ onStepChange }: { onStepChange: (step: number) =
   const send = async () => {
     let response: unknown;
     try {
-      response = await forgotPasswordApi.forgotPassword({
+      response = await requestPasswordReset({
         communityId: CommunityConfig.communityId,
         partnerId: CommunityConfig.partnerId,
         email: trimmed,
@@ -138,9 +137,7 @@ export function RenderForgotPassword() {
   const { height } = useWindowDimensions();
   const [step, setStep] = useState(0);
   const [showHelpModal, setShowHelpModal] = useState(false);
-  const houseConfigRequest = useMutation({
-    mutationFn: (houseId: number | undefined) => configApi.getHouseConfig(houseId as number),
-  });
+  const houseConfigRequest = useHouseConfigRequest();
   return (
     <View style={tw`flex-1`}>
       <View style={tw`mt-3`}>

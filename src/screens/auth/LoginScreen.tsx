@@ -1,33 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMutation } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
-import { configApi, loginApi, toolsApi } from '../../api';
-import { isRecord, readBody } from '../../api/answers';
 import { logApiError } from '../../api/client';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { CustomButton, CustomText, CustomTextInput, DynamicLogo, touchTarget } from '../../components/templates';
 import { CustomCheckBox } from '../../components/templates/CustomCheckBox';
-import { LANGUAGE } from '../../constants';
 import type { SignInStackScreenProps } from '../../navigation/types';
 import { showAlert, simpleAlert } from '../../platform/alert';
-import {
-  readRememberedPassword,
-  setAllScreen,
-  setAllTools,
-  setGuestData,
-  setGuestSignIn,
-  setHouseConfig,
-  setRememberMeDetails,
-  setUserData,
-} from '../../state/actions';
+import { readRememberedPassword } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { ConfigEntry, HouseRecord, ToolSection } from '../../state/types';
+import { previewHouse, signIn as storeSignIn } from '../../state/session';
+import type { HouseRecord } from '../../state/types';
 import { ColorStyle, tw } from '../../theme';
 import { getTranslation, initTranslation, isEmail, isValueEmptyOrNull, tagsRemover, type TextKey } from '../../utils';
 import ReinviteDialog, { useReinviteDialog } from './components/ReinviteDialog';
 import HelpModal from './HelpModal';
+import { requestSignIn, useHouseConfigRequest } from './queries';
 import { readSignInAnswer } from './signInAnswer';
 import SwitchHouse from './SwitchHouse';
 
@@ -52,8 +41,6 @@ function TextLink({ label, onPress, testID }: { label: string; onPress: () => vo
   );
 }
 
-const asList = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
-
 export default function LoginScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<SignInStackScreenProps<'Sign In'>['navigation']>();
@@ -63,8 +50,6 @@ export default function LoginScreen() {
 
   const remembered = useAppSelector((s) => s.rememberMe);
   const houses = useAppSelector((s) => s.Community.communityHouses) as HouseRecord[] | undefined;
-  const isUserSignedIn = useAppSelector((s) => s.User.isUserSignedIn) === true;
-  const userLanguage = useAppSelector((s) => s.User.user?.language_id);
 
   const [email, setEmail] = useState(() => remembered?.userName ?? '');
   const [password, setPassword] = useState('');
@@ -75,9 +60,7 @@ export default function LoginScreen() {
   const [showHelpModal, setShowHelpModal] = useState(false);
   const passwordField = useRef<TextInput>(null);
 
-  const houseConfigRequest = useMutation({
-    mutationFn: (houseId: number | undefined) => configApi.getHouseConfig(houseId as number),
-  });
+  const houseConfigRequest = useHouseConfigRequest();
 
   // The remembered password lives in secure storage (phones only).
   useEffect(() => {
@@ -108,7 +91,7 @@ export default function LoginScreen() {
     const keep = rememberMe;
     let response: unknown;
     try {
-      response = await loginApi.getLogin({ communityId: CommunityConfig.communityId, email: userName, password: userPass });
+      response = await requestSignIn({ communityId: CommunityConfig.communityId, email: userName, password: userPass });
     } catch (error) {
       logApiError('getLogin', error);
       return;
@@ -132,43 +115,22 @@ export default function LoginScreen() {
         return;
       }
       case 'signedIn':
-        dispatch(setUserData({ user: outcome.user, token: outcome.token, isUserSignedIn: true }));
-        dispatch(
-          setRememberMeDetails(
-            keep
+        await dispatch(
+          storeSignIn({
+            user: outcome.user,
+            token: outcome.token,
+            remember: keep
               ? { userName, userPass, isRemembered: true }
               : { userName: '', userPass: '', isRemembered: false },
-          ),
+          }),
         );
         return;
     }
   };
 
-  // One house: straight into its preview. Each step waits for the one before.
+  // One house: straight into its preview.
   const previewSingleHouse = async (houseId: number | undefined) => {
-    const languageId = (isUserSignedIn && userLanguage) || LANGUAGE.LANGUAGE_EN;
-    try {
-      const screens = readBody(await toolsApi.getAllScreen({ houseId, languageId }));
-      if (!isRecord(screens)) return;
-      dispatch(setAllScreen({ allScreen: asList<ToolSection>(screens.tools) }));
-      const tools = readBody(await toolsApi.getAllTools({ houseId, languageId }));
-      if (!isRecord(tools)) return;
-      dispatch(
-        setAllTools({
-          bottomTools: asList<ToolSection>(tools.bottomTools),
-          drawerTools: asList<ToolSection>(tools.drawerTools),
-          toolsSection: asList<ToolSection>(tools.tools),
-        }),
-      );
-      const config = readBody(await configApi.getHouseConfig(houseId as number));
-      if (!isRecord(config)) return;
-      dispatch(setHouseConfig({ config: asList<ConfigEntry>(config.houseConfig) }));
-      dispatch(setGuestSignIn({ isGuest: true }));
-      dispatch(setGuestData({ guestData: { language_id: LANGUAGE.LANGUAGE_EN, house_id: houseId } }));
-      navigation.navigate('AboutUs');
-    } catch (error) {
-      logApiError('guest preview', error);
-    }
+    if (await dispatch(previewHouse(houseId))) navigation.navigate('AboutUs');
   };
 
   const checkOutOurApp = () => {

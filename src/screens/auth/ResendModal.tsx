@@ -1,6 +1,5 @@
 import { TouchableOpacity, View } from 'react-native';
 
-import { loginApi } from '../../api';
 import { readStatusCode, readStatusDescription } from '../../api/answers';
 import { logApiError } from '../../api/client';
 import { CModal, CustomText } from '../../components/templates';
@@ -8,6 +7,7 @@ import { CommunityConfig } from '../../config/CommunityConfig';
 import { LANGUAGE, RETURN_STATUS } from '../../constants';
 import { ColorStyle, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation, type TextKey, type TranslationTable } from '../../utils';
+import { reportSignInTrouble, requestReinvitation } from './queries';
 
 export interface ResendModalProps {
   isVisible: boolean;
@@ -70,7 +70,7 @@ export default function ResendModal({
   const onPress = async () => {
     if (errorCode === RETURN_STATUS.ERROR_CODE_REINVITE_ACCOUNT) {
       try {
-        await loginApi.resendInvitation({ ...common, siteUrl: CommunityConfig.communityUrl });
+        await requestReinvitation({ ...common, siteUrl: CommunityConfig.communityUrl });
         onPressCancel();
       } catch (error) {
         // stays open: the user may try again or close it
@@ -78,7 +78,7 @@ export default function ResendModal({
       }
     } else if (errorCode === RETURN_STATUS.ERROR_CODE_REINVITE_NOT_AVAILABLE) {
       try {
-        const response = await loginApi.troubleLogin(common);
+        const response = await reportSignInTrouble(common);
         if (readStatusCode(response) === RETURN_STATUS.FAILED) {
           setErrorMessage(readStatusDescription(response) ?? '');
           setIsToasterVisible(true);

@@ -1,3 +1,4 @@
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
@@ -7,6 +8,9 @@ import { builtInTranslations } from '../../content/translations';
 import navigation from '../../navigation/navigationRef';
 import { rootReducer } from '../../state/reducers';
 import SwitchHouse, { sortHouses } from './SwitchHouse';
+
+// The checks' answers reach the chooser within the act() that settles them.
+notifyManager.setScheduler((callback) => callback());
 
 jest.mock('../../navigation/navigationRef', () => ({ __esModule: true, default: { navigate: jest.fn() } }));
 
@@ -91,17 +95,20 @@ function setup({ signedIn = false, switchHouse = false, houses = [{ house_id: 7 
   }
   const setIsVisible = jest.fn();
   const setIsHouseLoaded = jest.fn();
+  const client = new QueryClient();
   const view = render(
-    <Provider store={store}>
-      <SwitchHouse
-        isVisible
-        setIsVisible={setIsVisible}
-        isHouseLoaded={false}
-        setIsHouseLoaded={setIsHouseLoaded}
-        houseData={houses}
-        switchHouse={switchHouse}
-      />
-    </Provider>,
+    <QueryClientProvider client={client}>
+      <Provider store={store}>
+        <SwitchHouse
+          isVisible
+          setIsVisible={setIsVisible}
+          isHouseLoaded={false}
+          setIsHouseLoaded={setIsHouseLoaded}
+          houseData={houses}
+          switchHouse={switchHouse}
+        />
+      </Provider>
+    </QueryClientProvider>,
   );
   return { store, setIsVisible, setIsHouseLoaded, view };
 }

@@ -1,30 +1,22 @@
-import { useMemo, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Modal, Platform, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { configApi, toolsApi, userApi } from '../../api';
-import { isRecord, readBody } from '../../api/answers';
 import { logApiError } from '../../api/client';
 import IntroLoading from '../../app/IntroLoading';
 import { CustomButton, CustomText } from '../../components/templates';
-import { CONFIG, LANGUAGE, STATUS } from '../../constants';
+import { CONFIG } from '../../constants';
 import navigation from '../../navigation/navigationRef';
-import {
-  setAllScreen,
-  setAllTools,
-  setGuestData,
-  setGuestSignIn,
-  setHouseConfig,
-  updateUserHousePermission,
-} from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { ConfigEntry, HouseRecord, ToolSection, UserRecord } from '../../state/types';
+import { previewHouse, switchHouse as switchHouseTo } from '../../state/session';
+import type { HouseRecord, UserRecord } from '../../state/types';
 import { ColorStyle, Typography, tw } from '../../theme';
-import { configChecker, getTranslation, initTranslation, toolsChecker, type TextKey } from '../../utils';
+import { configChecker, getTranslation, initTranslation, type TextKey } from '../../utils';
 import SpaceUnavailableWarning from './components/SpaceUnavailableWarning';
 import HouseSelector from './HouseSelector';
-
-const asList = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+import { houseConfigQuery } from '../../app/queries';
+import { userAccessQuery } from './queries';
 
 /** A sorted copy: the list given (often the store's) is left as it is. */
 export function sortHouses(houses: HouseRecord[]): HouseRecord[] {
@@ -57,59 +49,45 @@ export default function SwitchHouse({
 
   const houses = useMemo(() => sortHouses(Array.isArray(houseData) ? houseData : []), [houseData]);
   const [active, setActive] = useState(0);
-  const [refusedByConfig, setRefusedByConfig] = useState(false);
-  const [refusedByAccess, setRefusedByAccess] = useState(false);
-  const [configChecking, setConfigChecking] = useState(false);
-  const [accessChecking, setAccessChecking] = useState(false);
-  const [configAnswered, setConfigAnswered] = useState(false);
-  // Only the latest check of each kind is applied.
-  const configSerial = useRef(0);
-  const accessSerial = useRef(0);
+  // The house in the middle of the carousel is checked; answers are cached per user and house, so
+  // an answer for a house scrolled past never decides for the one shown.
+  const [checkedIndex, setCheckedIndex] = useState<number | null>(null);
+  const checkedHouseId = checkedIndex === null ? undefined : houses[checkedIndex]?.house_id;
+  const configCheck = useQuery({
+    ...houseConfigQuery(user?.user_id, checkedHouseId),
+    enabled: checkedHouseId !== undefined,
+    retry: false,
+    refetchOnWindowFocus: false,
+  });
+  const accessCheck = useQuery({
+    ...userAccessQuery(user?.user_id, checkedHouseId),
+    enabled: switchHouse && checkedHouseId !== undefined,
+    retry: false,
+    refetchOnWindowFocus: false,
+  });
+  useEffect(() => {
+    if (configCheck.error) logApiError('chooser getHouseConfig', configCheck.error);
+  }, [configCheck.error]);
+  useEffect(() => {
+    if (accessCheck.error) logApiError('chooser getUserAccess', accessCheck.error);
+  }, [accessCheck.error]);
+
+  const switchId = switchHouse ? CONFIG.ENABLE_SWITCH_HOUSE : CONFIG.ENABLE_CHECK_OUT_OUR_APP;
+  const configAnswered = configCheck.isSuccess;
+  const refusedByConfig = configCheck.isSuccess && !configChecker(configCheck.data.houseConfig, switchId);
+  const refusedByAccess = switchHouse && accessCheck.isSuccess && !accessCheck.data;
+  const configChecking = configCheck.isFetching;
+  const accessChecking = switchHouse && accessCheck.isFetching;
 
   const checkHouse = (index: number) => {
-    const house = houses[index];
-    if (!house) return;
-    const houseId = house.house_id;
-    setRefusedByConfig(false);
-    setRefusedByAccess(false);
-    setConfigAnswered(false);
-
-    const mine = ++configSerial.current;
-    setConfigChecking(true);
-    configApi
-      .getHouseConfig(houseId as number)
-      .then((response: unknown) => {
-        if (mine !== configSerial.current) return;
-        const body = readBody(response);
-        const config = isRecord(body) ? body.houseConfig : undefined;
-        const switchId = switchHouse ? CONFIG.ENABLE_SWITCH_HOUSE : CONFIG.ENABLE_CHECK_OUT_OUR_APP;
-        setRefusedByConfig(!configChecker(config, switchId));
-        setConfigAnswered(true);
-      })
-      .catch((error: unknown) => {
-        if (mine === configSerial.current) logApiError('chooser getHouseConfig', error);
-      })
-      .finally(() => {
-        if (mine === configSerial.current) setConfigChecking(false);
-      });
-
-    if (switchHouse) {
-      const mineAccess = ++accessSerial.current;
-      setAccessChecking(true);
-      userApi
-        .getUserAccess({ params: { houseId, userId: user?.user_id } })
-        .then((response: unknown) => {
-          if (mineAccess !== accessSerial.current) return;
-          const body = readBody(response);
-          setRefusedByAccess(!(isRecord(body) && body.hasAccess === STATUS.YES));
-        })
-        .catch((error: unknown) => {
-          if (mineAccess === accessSerial.current) logApiError('chooser getUserAccess', error);
-        })
-        .finally(() => {
-          if (mineAccess === accessSerial.current) setAccessChecking(false);
-        });
+    if (!houses[index]) return;
+    if (index === checkedIndex) {
+      // The same house again (a new layout): ask afresh.
+      void configCheck.refetch();
+      if (switchHouse) void accessCheck.refetch();
+      return;
     }
+    setCheckedIndex(index);
   };
 
   const finish = (route: () => void) => {
@@ -119,11 +97,6 @@ export default function SwitchHouse({
   };
 
   // A failed step ends the sequence; the chooser comes back so the user is not left on the spinner.
-  const failed = (what: string) => (error: unknown) => {
-    logApiError(what, error);
-    setIsHouseLoaded(false);
-  };
-
   const select = async () => {
     const house = houses[active];
     if (!house) return;
@@ -131,89 +104,25 @@ export default function SwitchHouse({
     setIsHouseLoaded(true);
 
     if (isUserSignedIn) {
-      const languageId = user?.language_id ?? LANGUAGE.LANGUAGE_EN;
-      toolsApi
-        .getAllScreen({ houseId, languageId })
-        .then((response: unknown) => {
-          const body = readBody(response);
-          if (isRecord(body)) dispatch(setAllScreen({ allScreen: asList<ToolSection>(body.tools) }));
-        })
-        .catch((error: unknown) => logApiError('switch getAllScreen', error));
-      try {
-        const permissionBody = readBody(
-          await userApi.updateHousePermission({ userId: user?.user_id, houseId }),
-        );
-        const record = isRecord(permissionBody) && isRecord(permissionBody.user) ? (permissionBody.user as UserRecord) : undefined;
-        if (!record) {
-          setIsHouseLoaded(false);
-          return;
-        }
-        dispatch(updateUserHousePermission({ user: record }));
-        const toolsBody = readBody(await toolsApi.getAllTools({ houseId, languageId }));
-        if (!isRecord(toolsBody)) {
-          setIsHouseLoaded(false);
-          return;
-        }
-        const permission = record.permission ?? [];
-        dispatch(
-          setAllTools({
-            bottomTools: toolsChecker(asList<ToolSection>(toolsBody.bottomTools), permission, false),
-            drawerTools: toolsChecker(asList<ToolSection>(toolsBody.drawerTools), permission, false),
-            toolsSection: toolsChecker(asList<ToolSection>(toolsBody.tools), permission, false),
-          }),
-        );
-        const configBody = readBody(await configApi.getHouseConfig(houseId as number));
-        if (!isRecord(configBody)) {
-          setIsHouseLoaded(false);
-          return;
-        }
-        dispatch(setHouseConfig({ config: asList<ConfigEntry>(configBody.houseConfig) }));
-        finish(() =>
-          navigation.navigate('Drawer', {
-            screen: 'BottomNavigation',
-            params: { screen: 'SharedNavigation', params: { screen: 'Home' } },
-          }),
-        );
-      } catch (error) {
-        failed('switch house')(error);
+      if (!(await dispatch(switchHouseTo(houseId)))) {
+        setIsHouseLoaded(false);
+        return;
       }
+      finish(() =>
+        navigation.navigate('Drawer', {
+          screen: 'BottomNavigation',
+          params: { screen: 'SharedNavigation', params: { screen: 'Home' } },
+        }),
+      );
       return;
     }
 
     // Guest preview: the tool lists are written before guest mode is switched on.
-    const languageId = LANGUAGE.LANGUAGE_EN;
-    toolsApi
-      .getAllScreen({ houseId, languageId })
-      .then((response: unknown) => {
-        const body = readBody(response);
-        if (isRecord(body)) dispatch(setAllScreen({ allScreen: asList<ToolSection>(body.tools) }));
-      })
-      .catch((error: unknown) => logApiError('preview getAllScreen', error));
-    try {
-      const toolsBody = readBody(await toolsApi.getAllTools({ houseId, languageId }));
-      if (!isRecord(toolsBody)) {
-        setIsHouseLoaded(false);
-        return;
-      }
-      dispatch(
-        setAllTools({
-          bottomTools: asList<ToolSection>(toolsBody.bottomTools),
-          drawerTools: asList<ToolSection>(toolsBody.drawerTools),
-          toolsSection: asList<ToolSection>(toolsBody.tools),
-        }),
-      );
-      const configBody = readBody(await configApi.getHouseConfig(houseId as number));
-      if (!isRecord(configBody)) {
-        setIsHouseLoaded(false);
-        return;
-      }
-      dispatch(setHouseConfig({ config: asList<ConfigEntry>(configBody.houseConfig) }));
-      dispatch(setGuestSignIn({ isGuest: true }));
-      dispatch(setGuestData({ guestData: { language_id: LANGUAGE.LANGUAGE_EN, house_id: houseId } }));
-      finish(() => navigation.navigate('AboutUs'));
-    } catch (error) {
-      failed('preview house')(error);
+    if (!(await dispatch(previewHouse(houseId)))) {
+      setIsHouseLoaded(false);
+      return;
     }
+    finish(() => navigation.navigate('AboutUs'));
   };
 
   if (houses.length < 2) return null;

@@ -1,12 +1,12 @@
 /* eslint-disable import/first, @typescript-eslint/no-require-imports -- module mocks are declared before the modules that use them load */
 jest.mock('../../platform/webView', () => ({ AppWebView: () => null }));
-jest.mock('../../components/templates/iconSets', () => require('../../components/templates/testIcons').iconSetTables);
+jest.mock('../../components/templates/iconSets', () => require('../../../jest/testIcons').iconSetTables);
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { workflowApi } from '../../api';
 import { CONFIG } from '../../constants';
-import { deferred, ok, renderOnboarding, TEST_USER } from './testHarness';
+import { deferred, ok, renderOnboarding, TEST_USER } from '../../../jest/onboardingHarness';
 
 const api = {
   steps: jest.spyOn(workflowApi, 'getWorkflowSteps'),

@@ -7,7 +7,8 @@ import { ColorStyle, tw } from '../../theme';
 import { configChecker } from '../../utils/checks';
 import { initTranslation } from '../../utils/translation';
 import { EulaView } from './EulaView';
-import { isWorkflowDue, useUserWorkflowStatus } from './workflowStatus';
+import { useUserWorkflowStatus } from './queries';
+import { isWorkflowDue } from './workflowStatus';
 
 export type EulaProps = Pick<EulaStackScreenProps<'End User License Agreement'>, 'navigation'>;
 

@@ -11,13 +11,13 @@ jest.mock('../../platform/webView', () => {
     },
   };
 });
-jest.mock('../../components/templates/iconSets', () => require('../../components/templates/testIcons').iconSetTables);
+jest.mock('../../components/templates/iconSets', () => require('../../../jest/testIcons').iconSetTables);
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { workflowApi } from '../../api';
 import { builtInTranslations } from '../../content/translations';
-import { deferred, ok, renderOnboarding, TEST_USER } from './testHarness';
+import { deferred, ok, renderOnboarding, TEST_USER } from '../../../jest/onboardingHarness';
 
 const T = builtInTranslations.en.Workflow as Record<string, string>;
 

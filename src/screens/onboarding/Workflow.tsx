@@ -1,10 +1,9 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CommunityConfig } from '../../config/CommunityConfig';
-import { workflowApi } from '../../api';
 import { logApiError } from '../../api/client';
 import CustomButton from '../../components/templates/CustomButton';
 import CustomText from '../../components/templates/CustomText';
@@ -25,7 +24,6 @@ import {
   isAccepted,
   isLastStep,
   readSaveAnswer,
-  readWorkflowSteps,
   saveRequest,
   shouldSendFamilyEmail,
   startIndex,
@@ -33,7 +31,13 @@ import {
   textOf,
   type WorkflowStep,
 } from './wizard';
-import { useUserWorkflowStatus, WORKFLOW_STATUS_KEY } from './workflowStatus';
+import {
+  invalidateWorkflowStatus,
+  saveWorkflowStep,
+  sendWorkflowEmail,
+  useUserWorkflowStatus,
+  useWorkflowSteps,
+} from './queries';
 
 export type WorkflowProps = Pick<WorkflowStackScreenProps<'Work Flow'>, 'navigation'>;
 
@@ -78,10 +82,7 @@ export function Workflow({ navigation }: WorkflowProps) {
   const houseId = user?.house_id;
   const languageId = user?.language_id;
 
-  const stepsQuery = useQuery({
-    queryKey: ['getWorkflowSteps', houseId ?? null, languageId ?? null],
-    queryFn: async () => readWorkflowSteps(await workflowApi.getWorkflowSteps({ houseId, languageId })),
-  });
+  const stepsQuery = useWorkflowSteps(houseId, languageId);
   const status = useUserWorkflowStatus(userId, houseId);
 
   const [index, setIndex] = useState(0);
@@ -127,8 +128,7 @@ export function Workflow({ navigation }: WorkflowProps) {
     if (shouldSendFamilyEmail(userDetails, lastSentFamily.current)) {
       const key = familyKey(userDetails);
       setEmailing(true);
-      workflowApi
-        .sendEmail({
+      sendWorkflowEmail({
           communityId: CommunityConfig.communityId,
           siteUrl: CommunityConfig.communityUrl,
           languageId,
@@ -144,14 +144,11 @@ export function Workflow({ navigation }: WorkflowProps) {
     }
 
     setSaving(true);
-    workflowApi
-      .saveUserWorkFLow(
-        saveRequest({ flow: status.data, userId, houseId, index, total, finishVideoTour, finishPaperWork }),
-      )
+    saveWorkflowStep(saveRequest({ flow: status.data, userId, houseId, index, total, finishVideoTour, finishPaperWork }))
       .then((response) => {
         const outcome = readSaveAnswer(response);
         if (!outcome.ok) return;
-        void client.invalidateQueries({ queryKey: [WORKFLOW_STATUS_KEY] });
+        void invalidateWorkflowStatus(client, userId, houseId);
         if (outcome.done) {
           navigation.navigate('Drawer');
           return;

@@ -11,4 +11,4 @@ export { FamilyMemberStepper, FieldComponent, FamilyInputs } from './steps/Famil
 export { VideoStepper, saVideoStepper } from './steps/VideoStepper';
 export { SurveyStepper } from './steps/SurveyStepper';
 export { getInjectionCode } from './steps/surveyScripts';
-export { useUserWorkflowStatus, workflowStatusKey, WORKFLOW_STATUS_KEY } from './workflowStatus';
+export { onboardingKeys, useUserWorkflowStatus } from './queries';

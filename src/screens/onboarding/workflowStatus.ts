@@ -1,13 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { isRecord, isSuccessStatus, readBody, readStatusCode } from '../../api/answers';
-import { workflowApi } from '../../api';
 import { RETURN_STATUS } from '../../constants';
 
-// The user's progress in the onboarding workflow of a house. The agreement screen and the wizard
-// read it under one cache key, so an answer fetched by one is served to the other.
-
-export const WORKFLOW_STATUS_KEY = 'userWorkFlowStatus';
+// The user's progress in the onboarding workflow of a house (queries.ts asks for it).
 
 export interface UserWorkflow {
   workflow_id?: unknown;
@@ -15,9 +9,6 @@ export interface UserWorkflow {
   is_workflow_done?: unknown;
   [field: string]: unknown;
 }
-
-export const workflowStatusKey = (userId: unknown, houseId: unknown) =>
-  [WORKFLOW_STATUS_KEY, userId ?? null, houseId ?? null] as const;
 
 /** The `userWorkflow` record of a status answer; throws (the query's failure) for a bad answer. */
 export function readUserWorkflow(response: unknown): UserWorkflow {
@@ -35,17 +26,4 @@ export function readUserWorkflow(response: unknown): UserWorkflow {
 export function isWorkflowDue(flow: UserWorkflow | undefined): boolean {
   const done = flow?.is_workflow_done;
   return done === RETURN_STATUS.SUCCESS || done === 0;
-}
-
-export function useUserWorkflowStatus(userId: unknown, houseId: unknown) {
-  return useQuery({
-    queryKey: workflowStatusKey(userId, houseId),
-    queryFn: async () =>
-      readUserWorkflow(
-        await workflowApi.getUserWorkFLowStatus({
-          userId: userId as number | string | undefined,
-          houseId: houseId as number | string | undefined,
-        }),
-      ),
-  });
 }

@@ -2,7 +2,6 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
 
-import { AskForInvitationsApi } from '../../api';
 import { logApiError } from '../../api/client';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import {
@@ -24,6 +23,7 @@ import { ColorStyle, tw } from '../../theme';
 import { getTranslation, initTranslation, type TextKey } from '../../utils';
 import ContactFields, { useContactFields } from './components/ContactFields';
 import FieldLabel from './components/FieldLabel';
+import { submitInvitationRequest } from './queries';
 import {
   canAskForInvitation,
   invitationRequest,
@@ -76,7 +76,7 @@ export function ShowAskForInvitation({ houseId }: { houseId: HouseId }) {
     setSubmitting(true);
     let response: unknown;
     try {
-      response = await AskForInvitationsApi.submitAskForInvitation(invitationRequest(form));
+      response = await submitInvitationRequest(invitationRequest(form));
     } catch (error) {
       logApiError('submitAskForInvitation', error);
       setSubmitting(false);

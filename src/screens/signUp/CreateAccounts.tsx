@@ -2,7 +2,6 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { createAccountApi } from '../../api';
 import { logApiError } from '../../api/client';
 import { CustomButton, CustomText, DynamicLogo, Loading } from '../../components/templates';
 import type { RootStackScreenProps } from '../../navigation/types';
@@ -10,6 +9,7 @@ import { simpleAlert } from '../../platform/alert';
 import { ColorStyle, tw } from '../../theme';
 import { getTranslation, initTranslation, type TextKey } from '../../utils';
 import ContactFields, { useContactFields } from './components/ContactFields';
+import { submitAccount } from './queries';
 import {
   canCreateAccount,
   createAccountRequest,
@@ -33,7 +33,7 @@ export function ShowCreateAccount({ houseId }: { houseId: HouseId }) {
     setSubmitting(true);
     let response: unknown;
     try {
-      response = await createAccountApi.submitCreateAccount(createAccountRequest(form));
+      response = await submitAccount(createAccountRequest(form));
     } catch (error) {
       logApiError('submitCreateAccount', error);
       setSubmitting(false);

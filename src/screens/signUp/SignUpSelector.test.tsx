@@ -1,14 +1,20 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module mocks load their modules lazily */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { notifyManager, QueryClientProvider } from '@tanstack/react-query';
+
 import { configApi, loginApi } from '../../api';
-import { renderWithStore, makeNavigation } from '../../components/templates/testStore';
+import { queryClient } from '../../app/queryClient';
+import { renderWithStore, makeNavigation } from '../../../jest/testStore';
 import { builtInTranslations } from '../../content/translations';
 import { showAlert, simpleAlert } from '../../platform/alert';
 import * as social from '../../platform/socialSignIn';
 import SignUpSelector from './SignUpSelector';
 
-jest.mock('../../components/templates/iconSets', () => require('../../components/templates/testIcons').iconSetTables);
+// Answers reach the screen within the act() that settles them.
+notifyManager.setScheduler((callback) => callback());
+
+jest.mock('../../components/templates/iconSets', () => require('../../../jest/testIcons').iconSetTables);
 
 const mockNavigation = makeNavigation();
 jest.mock('@react-navigation/native', () => ({
@@ -98,11 +104,16 @@ interface Deferred {
 }
 
 function renderSelector(userState: Record<string, unknown> = {}) {
-  const result = renderWithStore(<SignUpSelector />, {
-    Community: { communityHouses: HOUSES },
-    Translation: { translation: { en: builtInTranslations.en, es: builtInTranslations.es } },
-    User: userState,
-  });
+  const result = renderWithStore(
+    <QueryClientProvider client={queryClient}>
+      <SignUpSelector />
+    </QueryClientProvider>,
+    {
+      Community: { communityHouses: HOUSES },
+      Translation: { translation: { en: builtInTranslations.en, es: builtInTranslations.es } },
+      User: userState,
+    },
+  );
   return result;
 }
 
@@ -117,6 +128,8 @@ async function openOnHouse41(userState: Record<string, unknown> = {}) {
   await screen.findByText(T.public_space);
   return result;
 }
+
+beforeEach(() => queryClient.clear());
 
 beforeEach(() => {
   jest.clearAllMocks();

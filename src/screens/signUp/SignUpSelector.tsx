@@ -1,11 +1,12 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { configApi, loginApi } from '../../api';
 import { readList } from '../../api/answers';
 import { logApiError } from '../../api/client';
+import { houseConfigQuery } from '../../app/queries';
 import { CustomButton, CustomText } from '../../components/templates';
 import { SIGN_IN_TYPE } from '../../constants';
 import type { RootStackScreenProps } from '../../navigation/types';
@@ -18,7 +19,8 @@ import {
   signInWithGoogle,
   SocialSignInHost,
 } from '../../platform/socialSignIn';
-import { setAppleCredentials, setUserData } from '../../state/actions';
+import { setAppleCredentials } from '../../state/actions';
+import { signIn } from '../../state/session';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { HouseRecord } from '../../state/types';
 import { ColorStyle, tw } from '../../theme';
@@ -28,6 +30,7 @@ import ReinviteDialog from '../auth/components/ReinviteDialog';
 import SpaceUnavailableWarning from '../auth/components/SpaceUnavailableWarning';
 import type { ReinviteCode } from '../auth/signInAnswer';
 import { houseAccess, type HouseAccess } from './houseAccess';
+import { requestSocialSignIn } from './queries';
 import {
   appleProfile,
   facebookProfile,
@@ -81,12 +84,9 @@ export function RenderSelector() {
   const [inactive, setInactive] = useState(false);
   const [blocked, setBlocked] = useState(true);
   const [access, setAccess] = useState<HouseAccess | null>(null);
-  const [loading, setLoading] = useState(false);
   const [toastVisible, setToastVisible] = useState(false);
   const [toastText, setToastText] = useState('');
   const [reinvite, setReinvite] = useState<Reinvite | null>(null);
-  // Only the answer to the latest configuration fetch counts.
-  const latestFetch = useRef(0);
 
   const onHouseSelect = (houseConfig: unknown) => {
     const next = houseAccess(houseConfig);
@@ -96,28 +96,36 @@ export function RenderSelector() {
     setInactive(next.inactive);
   };
 
+  // The centred house's configuration, cached per house: an answer for a house swiped past
+  // lands under its own key and never decides for the one shown.
+  const [checkedIndex, setCheckedIndex] = useState<number | null>(null);
+  const checkedHouseId = checkedIndex === null ? undefined : houses[checkedIndex]?.house_id;
+  const configCheck = useQuery({
+    ...houseConfigQuery(undefined, checkedHouseId),
+    enabled: checkedHouseId !== undefined,
+    retry: false,
+    refetchOnWindowFocus: false,
+  });
+  const loading = checkedHouseId !== undefined && configCheck.isFetching;
+  // Every answer is applied once, also one equal to the last (a swipe resets what the last one set).
+  const answerStamp = configCheck.data ? `${String(checkedHouseId)}@${configCheck.dataUpdatedAt}` : '';
+  const [appliedStamp, setAppliedStamp] = useState('');
+  if (answerStamp !== appliedStamp) {
+    setAppliedStamp(answerStamp);
+    const list = configCheck.data ? readList(configCheck.data, 'houseConfig') : undefined;
+    // An unreadable answer applies nothing, like no answer.
+    if (list !== undefined) onHouseSelect(list);
+  }
+  useEffect(() => {
+    if (configCheck.error) logApiError('getHouseConfig', configCheck.error);
+  }, [configCheck.error]);
+
   const fetchHouseConfig = (index: number) => {
-    const ticket = ++latestFetch.current;
-    const house = houses[index];
-    if (!house) {
-      setLoading(false);
+    if (index === checkedIndex) {
+      void configCheck.refetch();
       return;
     }
-    setLoading(true);
-    configApi
-      .getHouseConfig(house.house_id as number)
-      .then((response) => {
-        if (ticket !== latestFetch.current) return;
-        const list = readList(response, 'houseConfig');
-        // An unreadable answer applies nothing, like no answer.
-        if (list !== undefined) onHouseSelect(list);
-      })
-      .catch((error: unknown) => {
-        if (ticket === latestFetch.current) logApiError('getHouseConfig', error);
-      })
-      .finally(() => {
-        if (ticket === latestFetch.current) setLoading(false);
-      });
+    setCheckedIndex(index);
   };
 
   const onLayout = () => {
@@ -139,7 +147,7 @@ export function RenderSelector() {
   const signInUsingSocialMedia = async (profile: SocialProfile, houseId: number | undefined) => {
     let response: unknown;
     try {
-      response = await loginApi.socialMediaLogin(socialLoginRequest(profile, houseId));
+      response = await requestSocialSignIn(socialLoginRequest(profile, houseId));
     } catch (error) {
       logApiError('socialMediaLogin', error);
       return;
@@ -147,7 +155,7 @@ export function RenderSelector() {
     const outcome = readSocialAnswer(response);
     switch (outcome.kind) {
       case 'signedIn':
-        dispatch(setUserData({ user: outcome.user, token: outcome.token, isUserSignedIn: true }));
+        await dispatch(signIn({ user: outcome.user, token: outcome.token }));
         return;
       case 'message':
         simpleAlert(outcome.text);

@@ -2,13 +2,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AskForInvitationsApi, createAccountApi } from '../../api';
-import { makeNavigation, renderWithStore } from '../../components/templates/testStore';
+import { makeNavigation, renderWithStore } from '../../../jest/testStore';
 import { builtInTranslations } from '../../content/translations';
 import { simpleAlert } from '../../platform/alert';
 import { ShowAskForInvitation } from './AskForInvitations';
 import { ShowCreateAccount } from './CreateAccounts';
 
-jest.mock('../../components/templates/iconSets', () => require('../../components/templates/testIcons').iconSetTables);
+jest.mock('../../components/templates/iconSets', () => require('../../../jest/testIcons').iconSetTables);
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), simpleAlert: jest.fn() }));
 
 const mockNavigation = makeNavigation();

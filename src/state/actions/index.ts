@@ -13,3 +13,4 @@ export * from './notificationActions';
 export * from './guestServicesActions';
 export * from './pusherActions';
 export type { DeferredAction } from './deferred';
+export * from './sessionActions';

@@ -1,4 +1,7 @@
-import { combineReducers } from 'redux';
+import { combineReducers, type UnknownAction } from 'redux';
+
+import { RESET_USER_DATA } from '../actions/sessionActions';
+import { FIELDS_KEPT_THROUGH_RESET, PER_USER_SLICES } from '../slices';
 
 import { colorSchemeReducer } from './colorSchemeReducer';
 import { communityReducer } from './communityReducer';
@@ -15,7 +18,7 @@ import { translationReducer } from './translationReducer';
 import { userReducer } from './userReducer';
 import { versionReducer } from './versionReducer';
 
-export const rootReducer = combineReducers({
+const sliceReducer = combineReducers({
   User: userReducer,
   Tool: toolReducer,
   House: houseReducer,
@@ -33,8 +36,27 @@ export const rootReducer = combineReducers({
   GsRequestBadge: guestServicesReducer,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof sliceReducer>;
 export type SliceName = keyof RootState;
+
+const initialSlices: RootState = sliceReducer(undefined, { type: '@@app/INIT' });
+
+/** The slices combined; a user-data reset puts every per-user slice back to its initial value. */
+export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  if (action.type === RESET_USER_DATA && state !== undefined) {
+    const next = { ...state } as Record<SliceName, unknown>;
+    for (const slice of PER_USER_SLICES) {
+      const kept: Record<string, unknown> = {};
+      const current = state[slice] as unknown as Record<string, unknown>;
+      for (const field of FIELDS_KEPT_THROUGH_RESET[slice] ?? []) {
+        if (field in current) kept[field] = current[field];
+      }
+      next[slice] = { ...initialSlices[slice], ...kept };
+    }
+    return next as RootState;
+  }
+  return sliceReducer(state, action);
+}
 
 export { colorSchemeReducer } from './colorSchemeReducer';
 export { communityReducer } from './communityReducer';
@@ -51,4 +73,4 @@ export { translationReducer } from './translationReducer';
 export { userReducer } from './userReducer';
 export { versionReducer } from './versionReducer';
 
-export const initialRootState: RootState = rootReducer(undefined, { type: '@@app/INIT' });
+export const initialRootState: RootState = initialSlices;

@@ -1,5 +1,5 @@
 /* eslint-disable import/first, @typescript-eslint/no-require-imports -- module mocks are declared before the modules that use them load */
-jest.mock('../../../components/templates/iconSets', () => require('../../../components/templates/testIcons').iconSetTables);
+jest.mock('../../../components/templates/iconSets', () => require('../../../../jest/testIcons').iconSetTables);
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';

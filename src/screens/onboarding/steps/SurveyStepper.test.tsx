@@ -15,7 +15,7 @@ jest.mock('../../../platform/webView', () => {
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../../components/templates/testStore';
+import { renderWithStore } from '../../../../jest/testStore';
 import { builtInTranslations } from '../../../content/translations';
 import { SURVEY_LOAD_TIMEOUT_MS, SurveyStepper } from './SurveyStepper';
 

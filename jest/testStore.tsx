@@ -6,7 +6,7 @@ import { applyMiddleware, legacy_createStore as createStore, type Reducer } from
 import { thunk } from 'redux-thunk';
 import { render } from '@testing-library/react-native';
 
-import { rootReducer } from '../../state/reducers';
+import { rootReducer } from '../src/state/reducers';
 
 export type DeepPartialState = Record<string, Record<string, unknown>>;
 

@@ -8,10 +8,10 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { makeTestStore } from '../../components/templates/testStore';
-import { builtInTranslations } from '../../content/translations';
-import { EulaNavigation } from './EulaNavigation';
-import { WorkflowNavigation } from './WorkflowNavigation';
+import { makeTestStore } from './testStore';
+import { builtInTranslations } from '../src/content/translations';
+import { EulaNavigation } from '../src/screens/onboarding/EulaNavigation';
+import { WorkflowNavigation } from '../src/screens/onboarding/WorkflowNavigation';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
