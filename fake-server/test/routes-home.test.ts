@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import tools from '../src/routes/tools';
 import { startServer, succeeded, type Harness } from './routes-harness';
 
 let h: Harness;
 before(async () => {
-  h = await startServer([tools]);
+  // The widget route belongs to the core server, which the harness starts whole.
+  h = await startServer([]);
 });
 after(async () => {
   await h.close();
