@@ -15,7 +15,7 @@ import { hasPermission } from '../../../utils';
 import { asRow, asText, firstRow, type WidgetRecord } from '../records';
 import { isScreenKey } from '../../../navigation/ScreenRegistry';
 import type { HomeNavigation, ToolTrayNavigation } from '../routes';
-import { SeeAll, WidgetHeading } from './parts';
+import { SeeAll, SeeAllLabel, WidgetHeading } from './parts';
 
 // ---------------------------------------------------------------------------------------------
 // Resource tiles
@@ -68,7 +68,7 @@ export function GetWidgetTypeTileResouresImage({ widgetData }: { widgetData: Wid
                   style={[tw`absolute inset-0 w-full h-full`, { opacity: 0.5 }]}
                 />
                 {isSeeAll ? (
-                  <SeeAll />
+                  <SeeAllLabel />
                 ) : (
                   <CustomText numberOfLines={2} className={`${Typography.title} text-center px-2`} style={palette.color_900}>
                     {asText(item.title)}

@@ -200,7 +200,6 @@ export function GetTimeLineWidget({ toolData }: { toolData: WidgetRecord }) {
             key={index}
             testID="timeline-card"
             accessibilityRole="button"
-            accessibilityLabel={`${name} ${asText(firstRow(entry.user_status).content)}`.trim()}
             onPress={() =>
               navigation.navigate('SharedNavigation', {
                 screen: 'HomeFeeds',

@@ -22,11 +22,11 @@ export function WidgetHeading({ text, onPress }: { text: string; onPress?: () =>
   );
 }
 
-/** The "See All" text with its arrow; pressable when given a press. */
-export function SeeAll({ onPress, testID }: { onPress?: () => void; testID?: string }) {
+/** The "See All" text with its arrow, for a control that holds it. */
+export function SeeAllLabel() {
   const palette = ColorStyle();
   const text = initTranslation('HomePage');
-  const content = (
+  return (
     <View style={tw`flex-row items-center justify-center`}>
       <CustomText className={Typography.CategTitle} style={palette.color_900}>
         {getTranslation(text, 'see_all')}
@@ -34,6 +34,12 @@ export function SeeAll({ onPress, testID }: { onPress?: () => void; testID?: str
       <CustomIcon iconType={ICON_TYPE.IONICONS} iconName="arrow-forward" iconSize={20} iconColor={palette.color_500.color} />
     </View>
   );
+}
+
+/** The "See All" line as a control of its own. */
+export function SeeAll({ onPress, testID }: { onPress?: () => void; testID?: string }) {
+  const text = initTranslation('HomePage');
+  const content = <SeeAllLabel />;
   return (
     <Pressable
       testID={testID}
