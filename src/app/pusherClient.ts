@@ -50,9 +50,8 @@ export function leaveAllChannels(client: unknown): void {
   if (!client || typeof client !== 'object') return;
   const pusher = client as PusherLike;
   try {
-    // Disconnect first: the client sends on a later tick, so unsubscribe messages queued before the
-    // socket closes would be written to a closing socket. Leaving the channels afterwards only drops
-    // them and their handlers here; the server ends every subscription with the connection.
+    // Disconnect first: the client sends on its socket a tick later, so an unsubscribe sent before
+    // would meet a closed socket. Once disconnected, leaving only drops the channels and handlers.
     if (typeof pusher.disconnect === 'function') pusher.disconnect();
     if (typeof pusher.allChannels === 'function' && typeof pusher.unsubscribe === 'function') {
       for (const channel of pusher.allChannels()) {

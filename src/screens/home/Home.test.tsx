@@ -214,7 +214,11 @@ describe('live guest-service categories', () => {
     await screen.findByTestId('widget-categories');
     act(() => realtime.emit(categoryChannel(12), 'guest-service-enable-category', { categId: 12 }));
     expect(store.getState().GsBadge.gsUnseenList).toEqual(['12', 4]);
-    await waitFor(() => expect(homeRequests()).toBe(2));
+    // Switched off twice, listed twice.
+    act(() => realtime.emit(categoryChannel(4), 'guest-service-disable-category', { categId: 4 }));
+    expect(store.getState().GsBadge.gsUnseenList).toEqual(['12', 4, 4]);
+    // Each event asks again.
+    await waitFor(() => expect(homeRequests()).toBe(3));
   });
 
   it('still draws the widgets without a realtime client and says the binding failed', async () => {
@@ -243,7 +247,7 @@ describe('the start message', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const { store } = show({ Notification: { pushNotification: { module: 'message', data: 'not json' } } });
     await waitFor(() => expect(store.getState().Notification.pushNotification).toEqual({}));
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^firebase error: /));
+    expect(log).toHaveBeenCalledWith('firebase error: ', expect.any(String));
     expect(screen.queryByText(/^screen SharedNavigation/)).toBeNull();
     log.mockRestore();
   });

@@ -6,30 +6,18 @@ import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { useChannelBindings, type ChannelBinding } from '../../app/realtime/channelBindings';
 import Loading from '../../components/templates/Loading';
-import { PUSHER_CHANNELS, WIDGET_TYPE } from '../../constants';
-import { useToolScreenName } from '../../navigation/toolScreenName';
+import { WIDGET_TYPE } from '../../constants';
 import { setNewAnnouncement, setPushNotification, setUnseenList } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/reducers';
 import { selectPusherClient } from '../../state/selectors';
 import { ColorStyle } from '../../theme';
 import { getTranslation, initTranslation, setRelativeTimeLanguage } from '../../utils';
+import { useCategoryChannels } from '../guestServices/categoryChannels';
 import { useHomeWidgets } from './queries';
-import {
-  chooseWidget,
-  disableCategory,
-  enableCategory,
-  eventCategId,
-  guestServiceTileIds,
-  isId,
-  pruneUnseen,
-  watchedIds,
-  type HomeWidget,
-  type Id,
-} from './records';
-import { startMessageTarget, type HomeNavigation } from './routes';
+import { chooseWidget, guestServiceTileIds, pruneUnseen, type HomeWidget } from './records';
+import { startMessageTarget, type StartMessageNavigation } from './routes';
 import { GetWidgetTypeList } from './widgets/ListWidget';
 import { GetNeighborhoodMapWidget } from './widgets/NeighborhoodMapWidget';
 import {
@@ -82,34 +70,38 @@ function Widget({ widget }: { widget: HomeWidget }) {
 /** Routes the stored start message once, the first time the page is drawn with the focus. */
 function useStartMessage() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<HomeNavigation>();
+  const navigation = useNavigation<StartMessageNavigation>();
+  const store = useStore<RootState>();
   const isFocused = useIsFocused();
   const push = useAppSelector((s) => s.Notification.pushNotification);
-  const adminChatDetails = useAppSelector((s) => s.Message.adminChatDetails);
-  const user = useAppSelector((s) => s.User.user);
-  const homeFeedsName = useToolScreenName('HomeFeeds');
 
   useEffect(() => {
     if (!isFocused || typeof push !== 'object' || push === null || Object.keys(push).length === 0) return;
     // Cleared first, so a page drawn on top (route "Home") finds nothing to route again.
     dispatch(setPushNotification({ pushNotification: {} }));
+    const { User, Message, Tool } = store.getState();
     try {
-      navigation.navigate('SharedNavigation', startMessageTarget(push, { adminChatDetails, user, homeFeedsName }));
+      navigation.navigate(
+        'SharedNavigation',
+        startMessageTarget(push, { user: User.user, adminChatDetails: Message.adminChatDetails, allScreen: Tool.allScreen }),
+      );
     } catch (error) {
-      console.log(`firebase error: ${(error as Error)?.message ?? String(error)}`);
+      console.log('firebase error: ', (error as Error)?.message ?? String(error));
     }
-  }, [isFocused, push, adminChatDetails, user, homeFeedsName, dispatch, navigation]);
+  }, [isFocused, push, dispatch, navigation, store]);
 }
 
-/** The category channels of the tiles and of the switched-off list, bound after each good answer. */
-function useCategoryEvents(widgets: HomeWidget[] | undefined, updatedAt: number, houseId: unknown, refetch: () => void) {
+/**
+ * After each good answer: categories the server lists again leave the switched-off list, and the
+ * category channels of the tiles (and of the list) are bound anew, as the category list binds them.
+ */
+function useCategoryEvents(widgets: HomeWidget[] | undefined, updatedAt: number, houseId: number | undefined, refetch: () => void) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const client = useAppSelector(selectPusherClient);
-  const unseen = useAppSelector(unseenOf);
   const tileIds = useMemo(() => (widgets ? guestServiceTileIds(widgets) : []), [widgets]);
+  const tiles = useMemo(() => (widgets ? tileIds.map((id) => ({ guest_services_categ_id: id })) : undefined), [widgets, tileIds]);
 
-  // A category the server lists again is no longer switched off.
   useEffect(() => {
     if (!widgets) return;
     const kept = pruneUnseen(unseenOf(store.getState()), tileIds);
@@ -121,46 +113,7 @@ function useCategoryEvents(widgets: HomeWidget[] | undefined, updatedAt: number,
     // Once per answer.
   }, [updatedAt]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const ids = widgets ? watchedIds(tileIds, unseen) : [];
-  const idsKey = ids.map(String).join(',');
-  const bindings = useMemo<ChannelBinding[]>(() => {
-    const list: ChannelBinding[] = [];
-    for (const id of idsKey ? idsKey.split(',') : []) {
-      const channel = `${PUSHER_CHANNELS.GUEST_SERVICE_CATEG}${id}`;
-      list.push({
-        channel,
-        event: PUSHER_CHANNELS.GUEST_SERVICE_ENABLE_GUEST_SERVICE_REQUEST,
-        handler: (data) => {
-          const categId = eventCategId(data);
-          if (categId !== undefined) {
-            dispatch(setUnseenList({ gsUnseenList: enableCategory(unseenOf(store.getState()), categId) as Id[] }));
-          }
-          refetch();
-        },
-      });
-      list.push({
-        channel,
-        event: PUSHER_CHANNELS.GUEST_SERVICE_DISABLE_GUEST_SERVICE_REQUEST,
-        handler: (data) => {
-          const categId = eventCategId(data);
-          if (categId !== undefined) {
-            dispatch(setUnseenList({ gsUnseenList: disableCategory(unseenOf(store.getState()), categId) as Id[] }));
-          }
-          refetch();
-        },
-      });
-    }
-    if (isId(houseId)) {
-      list.push({
-        channel: `${PUSHER_CHANNELS.GUEST_SERVICE_ENABLE_CATEG}${String(houseId)}`,
-        event: PUSHER_CHANNELS.GUEST_SERVICE_GS_CATEG_FORCE_ENABLE,
-        handler: () => refetch(),
-      });
-    }
-    return list;
-  }, [idsKey, houseId, dispatch, store, refetch]);
-
-  useChannelBindings(client, bindings, widgets !== undefined);
+  useCategoryChannels(tiles, houseId, refetch, updatedAt);
 }
 
 export function Home() {

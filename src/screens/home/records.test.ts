@@ -1,13 +1,4 @@
-import {
-  chooseWidget,
-  disableCategory,
-  enableCategory,
-  guestServiceTileIds,
-  pruneUnseen,
-  readHomeWidgets,
-  watchedIds,
-  widgetRecord,
-} from './records';
+import { chooseWidget, guestServiceTileIds, pruneUnseen, readHomeWidgets, widgetRecord } from './records';
 
 // A widget as the server sends it, with only what a case changes.
 function widget(type: string, items: unknown[] = [], extra: Record<string, unknown> = {}) {
@@ -107,19 +98,5 @@ describe('switched-off guest-service categories', () => {
     ['an empty list stays as it is', [], undefined],
   ])('%s', (_, unseen, expected) => {
     expect(pruneUnseen(unseen, guestServiceTileIds(page))).toEqual(expected);
-  });
-
-  it('watches the tiles, then the switched-off ids, each once', () => {
-    expect(watchedIds([7, '9'], ['7', 30, 30])).toEqual([7, '9', 30]);
-  });
-
-  it('lists a category switched off twice twice, and one enable removes both', () => {
-    const twice = disableCategory(disableCategory([], 5), 5);
-    expect(twice).toEqual([5, 5]);
-    expect(enableCategory([...twice, 6], 5)).toEqual([6]);
-  });
-
-  it('enables only entries of the same kind', () => {
-    expect(enableCategory([5, '5'], 5)).toEqual(['5']);
   });
 });

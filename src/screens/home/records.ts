@@ -102,25 +102,3 @@ export function pruneUnseen(unseen: readonly unknown[], tileIds: readonly Id[]):
   const kept = unseen.filter((id): id is Id => isId(id) && !tileIds.some((tile) => sameId(tile, id)));
   return kept.length === unseen.length ? undefined : kept;
 }
-
-/** Ids to listen on: the tiles, then the switched-off ones, each once. */
-export function watchedIds(tileIds: readonly Id[], unseen: readonly unknown[]): Id[] {
-  const out: Id[] = [];
-  for (const id of [...tileIds, ...unseen]) {
-    if (isId(id) && !out.some((known) => String(known) === String(id))) out.push(id);
-  }
-  return out;
-}
-
-/** `categId` of a category event, or undefined. */
-export function eventCategId(data: unknown): Id | undefined {
-  const id = asRow(data).categId;
-  return isId(id) ? id : undefined;
-}
-
-/** An enable event: every entry of exactly that value and kind goes. */
-export const enableCategory = (unseen: readonly unknown[], categId: Id): unknown[] =>
-  unseen.filter((id) => id !== categId);
-
-/** A disable event: the id is appended, also when it is listed already. */
-export const disableCategory = (unseen: readonly unknown[], categId: Id): unknown[] => [...unseen, categId];

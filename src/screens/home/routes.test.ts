@@ -1,10 +1,9 @@
-import type { ToolScreenName } from '../../navigation/types';
 import { startMessageTarget } from './routes';
 
 const context = {
   adminChatDetails: { adminChatDetails: [{ type: 'HC', name: 'Front Desk' }, { type: 'SC', name: 'Services' }] },
   user: { user_id: 1, isHouseRecipient: false },
-  homeFeedsName: 'Community Feed' as ToolScreenName,
+  allScreen: [{ title: 'Main', child: [{ screen: 'HomeFeeds', text: 'Community Feed' }] }],
 };
 
 const thread = (type: string) => JSON.stringify([{ user_id: 6, thread_type: type, thread_id: 44, thread_name: 'Grace', full_name: 'Sam Staff' }]);
@@ -46,9 +45,8 @@ describe('startMessageTarget', () => {
   it.each([
     ['message', 'not json'],
     ['message', '[]'],
-    ['guest_services', '{"guest_services_id":1}'],
-    ['guest_services', '[{}]'],
-    ['newsfeed_post_admin', '[1,2]'],
+    ['house_chat_warning_message', '{"thread_id":1}'],
+    ['guest_services', 'not json'],
     ['newsfeed_post_admin', 'oops'],
   ])('%s with data %p cannot be read', (module, data) => {
     expect(() => startMessageTarget({ module, data }, context)).toThrow();

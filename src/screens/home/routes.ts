@@ -3,10 +3,15 @@
 import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
 
 import { PUSH_NOTIF_TYPE } from '../../constants';
-import type { ScreenKey } from '../../navigation/ScreenRegistry';
 import type { SharedStackParamList, ToolScreenName } from '../../navigation/types';
-import { getThreadName } from '../../utils';
-import { asRow, isId, type Id } from './records';
+import {
+  conversationParams,
+  pushDestination,
+  type PushDestination,
+  type RoutingState,
+} from '../../app/realtime/pushNotifications';
+import type { PushNotificationRecord } from '../../state/types';
+import type { Id } from './records';
 
 export interface MessagesParams {
   contactUserId?: Id;
@@ -66,77 +71,32 @@ export type HomeDestinations = { [K in keyof HomeDestinationList & keyof SharedS
 /** What the home page's screens and widgets navigate through: "SharedNavigation" of the home stack. */
 export type HomeNavigation = NavigationProp<{ SharedNavigation: NavigatorScreenParams<HomeDestinations> | undefined }>;
 
-/** The tool tray opens any tool of the shared stack by its key, without params. */
-export type ToolTrayNavigation = NavigationProp<{ SharedNavigation: { screen: ScreenKey } }>;
+/** The tool tray opens the tool of the server's key in the shared stack, without params. */
+export type ToolTrayNavigation = NavigationProp<{ SharedNavigation: { screen: string } }>;
 
 export type SharedTarget = NavigatorScreenParams<HomeDestinations>;
 
 // ---------------------------------------------------------------------------------------------
-// The push message that started the app
+// The push message that started the app: the same table as an opened message, at once.
 
-export interface StartMessageContext {
-  adminChatDetails: unknown;
-  user: unknown;
-  /** The feed tool's text: its stack's first screen. */
-  homeFeedsName: ToolScreenName;
-}
+const CONVERSATIONS: readonly unknown[] = [
+  PUSH_NOTIF_TYPE.MESSAGES,
+  PUSH_NOTIF_TYPE.HOUSE_CHAT_END_CONVO_MESSAGE,
+  PUSH_NOTIF_TYPE.HOUSE_CHAT_WARNING_MESSAGE,
+];
 
-function firstOfJsonList(data: unknown): Record<string, unknown> {
-  const parsed: unknown = typeof data === 'string' ? JSON.parse(data) : data;
-  if (!Array.isArray(parsed) || parsed.length === 0) throw new Error('expected a list');
-  return asRow(parsed[0]);
-}
+/** What the home stack navigates with for a start message: any route of the shared stack. */
+export type StartMessageNavigation = NavigationProp<{ SharedNavigation: PushDestination }>;
 
 /**
  * Where a stored start message leads. Throws when its data cannot be read; the caller logs it and
  * opens nothing.
  */
-export function startMessageTarget(push: unknown, context: StartMessageContext): SharedTarget {
-  const { module, data } = asRow(push);
-  switch (module) {
-    case PUSH_NOTIF_TYPE.ANNOUNCEMENT:
-      return { screen: 'Announcement', params: { screen: 'Announcement Details', params: { item_id: data } } };
-    case PUSH_NOTIF_TYPE.MESSAGES:
-    case PUSH_NOTIF_TYPE.HOUSE_CHAT_END_CONVO_MESSAGE:
-    case PUSH_NOTIF_TYPE.HOUSE_CHAT_WARNING_MESSAGE: {
-      const parsed: unknown = typeof data === 'string' ? JSON.parse(data) : data;
-      const thread = firstOfJsonList(parsed);
-      const params: MessagesParams = {
-        contactUserId: isId(thread.user_id) ? thread.user_id : undefined,
-        threadType: typeof thread.thread_type === 'string' ? thread.thread_type : undefined,
-        threadId: isId(thread.thread_id) ? thread.thread_id : undefined,
-        fullName: getThreadName(parsed, context.adminChatDetails, context.user),
-        badge: true,
-      };
-      return { screen: 'Contacts', params: { screen: 'Messages', params } };
-    }
-    case PUSH_NOTIF_TYPE.GUEST_SERVICES:
-    case PUSH_NOTIF_TYPE.GS_TEMPERATURE: {
-      const gsId = firstOfJsonList(data).guest_services_id;
-      if (!isId(gsId)) throw new Error('no request id');
-      return { screen: 'GuestService', params: { screen: 'GuestServicesViewRequest', params: { gsId } } };
-    }
-    case PUSH_NOTIF_TYPE.CALENDAR:
-      return { screen: 'Calendars' };
-    case PUSH_NOTIF_TYPE.STORIES:
-    case PUSH_NOTIF_TYPE.STORY_FEEDBACK:
-    case PUSH_NOTIF_TYPE.STORIES_APPROVED:
-    case PUSH_NOTIF_TYPE.STORIES_SENTBACK:
-      return { screen: 'Stories' };
-    case PUSH_NOTIF_TYPE.EVENT:
-      return { screen: 'Events' };
-    case PUSH_NOTIF_TYPE.GUEST_TRACKER:
-      return { screen: 'CICOStatus' };
-    case PUSH_NOTIF_TYPE.NEWS_FEED_ADMIN_POST: {
-      const parsed: unknown = typeof data === 'string' ? JSON.parse(data) : data;
-      const post = asRow(parsed);
-      if (!isId(post.feedId) || !isId(post.itemId)) throw new Error('no post ids');
-      return {
-        screen: 'HomeFeeds',
-        params: { screen: context.homeFeedsName, params: { feedId: post.feedId, itemId: post.itemId } },
-      };
-    }
-    default:
-      return { screen: 'Home' };
+export function startMessageTarget(push: PushNotificationRecord, state: RoutingState): PushDestination {
+  if (CONVERSATIONS.includes(push.module)) {
+    const threads: unknown = typeof push.data === 'string' ? JSON.parse(push.data) : push.data;
+    if (!Array.isArray(threads) || threads.length === 0) throw new Error('the message names no thread');
+    return { screen: 'Contacts', params: { screen: 'Messages', params: conversationParams(push, state) } };
   }
+  return pushDestination(push, state);
 }

@@ -13,7 +13,6 @@ import { useAppSelector } from '../../../state/hooks';
 import { ColorStyle, ColorTable, Typography, tw } from '../../../theme';
 import { hasPermission } from '../../../utils';
 import { asRow, asText, firstRow, type WidgetRecord } from '../records';
-import { isScreenKey } from '../../../navigation/ScreenRegistry';
 import type { HomeNavigation, ToolTrayNavigation } from '../routes';
 import { SeeAll, SeeAllLabel, WidgetHeading } from './parts';
 
@@ -246,9 +245,7 @@ export function GetWidgetTypeToolTray({ toolData }: { toolData: WidgetRecord }) 
                 accessibilityRole="button"
                 accessibilityLabel={name}
                 // Opens at once: the tray has no guest lock and no open count.
-                onPress={() => {
-                  if (isScreenKey(tool.screen)) trayNavigation.navigate('SharedNavigation', { screen: tool.screen });
-                }}
+                onPress={() => trayNavigation.navigate('SharedNavigation', { screen: asText(tool.screen) })}
               >
                 <Card customClassName="items-center p-2 min-h-[96px]">
                   <View style={[tw`w-10 h-10 rounded-full items-center justify-center`, { backgroundColor: palette.primary_color_500.color }]}>
