@@ -1,9 +1,9 @@
-// Where the home page leads: routes of the shared stack with the nested screens and params the
-// widgets and the stored start message open. The keys are checked against the shared stack.
+// Where the home page leads: routes of the shared stack, typed by the shared stack's own lists, and
+// the stored start message's destination.
 import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
 
 import { PUSH_NOTIF_TYPE } from '../../constants';
-import type { SharedStackParamList, ToolScreenName } from '../../navigation/types';
+import type { SharedStackParamList } from '../../navigation/types';
 import {
   conversationParams,
   pushDestination,
@@ -11,70 +11,26 @@ import {
   type RoutingState,
 } from '../../app/realtime/pushNotifications';
 import type { PushNotificationRecord } from '../../state/types';
-import type { Id } from './records';
 
-export interface MessagesParams {
-  contactUserId?: Id;
-  threadType?: string;
-  threadId?: Id;
-  fullName: string;
-  badge: boolean;
-}
-
-export interface GuestServiceStacksParams {
-  screen: string;
-  data: unknown;
-  title: string;
-}
-
-export interface HomeFeedsParams {
-  feedId?: Id;
-  itemId?: Id;
-  widgetData?: string;
-}
-
-export interface CalendarParams {
-  date?: string;
-  showWeekCalendar?: boolean;
-}
-
-export interface NeighborhoodDetailsParams {
-  neigborhoodData: unknown;
-  isMoreDetails: boolean;
-}
-
-type Stack<P extends Record<string, object | undefined>> = NavigatorScreenParams<P> | undefined;
-// A tool's first screen is named by the tool's text, so its params go under that name.
-type First<P extends object | undefined = undefined> = { [first: ToolScreenName]: P };
-
-type HomeDestinationList = {
-  Home: undefined;
-  Announcement: Stack<First & { 'Announcement Details': { item_id: unknown } }>;
-  Calendars: Stack<First<CalendarParams | undefined>>;
-  ResourceCategory: Stack<First & { 'Resource List': { categoryName: string } }>;
-  AboutUs: undefined;
-  GuestService: Stack<
-    First & { GuestServiceStacks: GuestServiceStacksParams; GuestServicesViewRequest: { gsId: unknown } }
-  >;
-  Contacts: Stack<{ Messages: MessagesParams }>;
-  Stories: undefined;
-  Events: undefined;
-  CICOStatus: undefined;
-  HomeFeeds: Stack<First<HomeFeedsParams | undefined>>;
-  Neighborhood: Stack<First>;
-  'Neighborhood Guide Details': NeighborhoodDetailsParams;
-};
-
-/** Only routes the shared stack registers. */
-export type HomeDestinations = { [K in keyof HomeDestinationList & keyof SharedStackParamList]: HomeDestinationList[K] };
+/** What the widgets open: routes of the shared stack and the screens inside them. */
+export type HomeDestinations = Pick<
+  SharedStackParamList,
+  | 'Home'
+  | 'Announcement'
+  | 'Calendars'
+  | 'ResourceCategory'
+  | 'AboutUs'
+  | 'GuestService'
+  | 'HomeFeeds'
+  | 'Neighborhood'
+  | 'Neighborhood Guide Details'
+>;
 
 /** What the home page's screens and widgets navigate through: "SharedNavigation" of the home stack. */
 export type HomeNavigation = NavigationProp<{ SharedNavigation: NavigatorScreenParams<HomeDestinations> | undefined }>;
 
 /** The tool tray opens the tool of the server's key in the shared stack, without params. */
 export type ToolTrayNavigation = NavigationProp<{ SharedNavigation: { screen: string } }>;
-
-export type SharedTarget = NavigatorScreenParams<HomeDestinations>;
 
 // ---------------------------------------------------------------------------------------------
 // The push message that started the app: the same table as an opened message, at once.

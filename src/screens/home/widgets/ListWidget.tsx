@@ -8,7 +8,7 @@ import { ICON_TYPE } from '../../../constants';
 import { useToolScreenName } from '../../../navigation/toolScreenName';
 import { ColorStyle, Typography, tw } from '../../../theme';
 import { approximateTimeFormat } from '../../../utils';
-import { asRow, asText, type WidgetRecord } from '../records';
+import { asRow, asText, isId, type WidgetRecord } from '../records';
 import type { HomeNavigation } from '../routes';
 import { SeeAll, WidgetHeading } from './parts';
 
@@ -38,7 +38,7 @@ export function GetWidgetTypeList({ widgetData }: { widgetData: WidgetRecord }) 
     if (isAnnouncement) {
       navigation.navigate('SharedNavigation', {
         screen: 'Announcement',
-        params: { screen: 'Announcement Details', params: { item_id: item.announcement_id } },
+        params: { screen: 'Announcement Details', params: { item_id: isId(item.announcement_id) ? item.announcement_id : undefined } },
       });
     } else if (isCalendar) {
       navigation.navigate('SharedNavigation', {
