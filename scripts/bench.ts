@@ -11,6 +11,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { buildSettings, buildWeb, distExists, distMatches, DIST_DIR, DEFAULT_PORT } from './build-web';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { buildServer } from '../fake-server/src/app';
+import { messagingFigures } from './bench-messaging';
 import { realtimeBurst } from './realtimeBurst';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
@@ -319,6 +320,7 @@ async function main() {
       ['  rows in the page once all are scrolled in (target under 60)', String(notifications.domRows)],
       ...live,
     ];
+    rows.push(...(await messagingFigures(browser, BASE)));
     const width = Math.max(...rows.map(([k]) => k.length));
     console.log('\nbench (Chromium headless, fake server on ' + BASE + ')');
     for (const [k, v] of rows) console.log(`  ${k.padEnd(width)}  ${v}`);

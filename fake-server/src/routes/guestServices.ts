@@ -191,13 +191,13 @@ const badgeCount = (ctx: ServerContext, userId: unknown, houseId: unknown) =>
   coll(ctx, 'gsRequests').filter((r) => same(r.user_id, userId) && same(r.house_id, houseId) && !Number(r.is_seen))
     .length;
 
-/** Tells the requester's devices and the staff that a request changed, and drops a card in the service chat. */
+/** Tells the requester's devices and the staff that a request changed, and drops a card in the house chat. */
 const announceRequest = (ctx: ServerContext, r: Row, withCard: boolean) => {
   ctx.trigger(`guest-service-request-update-${String(r.guest_services_id)}`, 'updated-request', requestRecord(ctx, r, 'en'));
   ctx.trigger(`guest-service-badge-pull-${String(r.user_id)}`, 'guest-service', { request: badgeCount(ctx, r.user_id, r.house_id) });
   ctx.trigger('guest-service-request', 'guest-service', { guest_services_id: r.guest_services_id, house_id: r.house_id });
   const thread = coll(ctx, 'msgThreads').find(
-    (t) => t.thread_type === 'GRP_SC' && same(t.owner_user_id, r.user_id) && same(t.house_id, r.house_id),
+    (t) => t.thread_type === 'GRP_ADM' && same(t.owner_user_id, r.user_id) && same(t.house_id, r.house_id),
   );
   if (!thread) return;
   ctx.trigger(`presence-chat-${String(thread.thread_id)}`, 'new-message-gs-change', [
@@ -444,12 +444,14 @@ const register: RouteModule = (app, ctx) => {
   }));
 
   app.post('/api/v1/user/guest-services/request/action', authed(ctx, async (req, reply, user) => {
-    if (!isStaff(userRecord(ctx, user.user_id))) return fail('Not allowed');
     const b = body(req);
     const statuses = ['status_pending', 'status_in_process', 'status_reserved', 'status_done', 'status_canceled'];
     if (!statuses.includes(String(b.serviceStatus))) return fail('Unknown status');
     const r = coll(ctx, 'gsRequests').find((x) => same(x.guest_services_id, b.serviceId));
     if (!r) return fail('Request not found');
+    // Staff change any status; a requester may only cancel an own request.
+    const ownCancel = same(r.user_id, user.user_id) && b.serviceStatus === 'status_canceled';
+    if (!isStaff(userRecord(ctx, user.user_id)) && !ownCancel) return fail('Not allowed');
     r.translation_status = b.serviceStatus;
     r.is_seen = 0;
     announceRequest(ctx, r, false);
