@@ -52,7 +52,7 @@ test('a drawer jump drops the history: back from the privacy policy does not ret
 
   await expect(page.getByTestId('header-back').filter({ visible: true })).toBeVisible();
   await page.getByTestId('header-back').filter({ visible: true }).click();
-  await expect(page.getByText('The "HomeTab" screen will be shown here.')).toBeVisible();
+  await expect(page.getByTestId('home-widgets').filter({ visible: true })).toBeVisible();
   await expect(page.getByTestId('tools-grid')).toHaveCount(0);
 });
 
