@@ -27,5 +27,6 @@ test('a finished-request dialog leads through "View Request" to the request list
   await dialog.getByRole('button', { name: 'View Request' }).click();
   await expect(dialog).toBeHidden();
   await expect(page).toHaveURL(/Request%20List/);
-  await expect(page.getByTestId('pending-screen-params').filter({ visible: true })).toContainText('"item_id":701');
+  // The staff request list shows request 701 of the fixtures, which the record named.
+  await expect(page.getByTestId('staff-request-701')).toBeVisible();
 });
