@@ -2,7 +2,6 @@ import { memo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
-import dayjs from 'dayjs';
 
 import { CModal, CustomIcon, CustomText, FastImages, IMAGE_CACHE } from '../../../components/templates';
 import { CONTACT, FAST_IMAGE } from '../../../constants';
@@ -10,6 +9,7 @@ import { CommunityConfig } from '../../../config/CommunityConfig';
 import { useAppSelector } from '../../../state/hooks';
 import { ColorStyle, ColorTable, Typography, tw } from '../../../theme';
 import { getTranslation, type TextKey, type TranslationTable } from '../../../utils';
+import { relativeTimeFromNow } from '../../../utils/text';
 import { rowAvatar, rowDisplayName, rowParams, rowText } from '../contactRules';
 import type { ChatContact, Id, MessagesParams } from '../records';
 
@@ -104,7 +104,7 @@ function ContactListRow({ item, translation, deleteMessage, blockAUser, onOpen }
               {line.kind === 'prompt' ? t('message_validation') : line.text}
             </CustomText>
             {line.kind === 'latest' && line.timeStamp ? (
-              <CustomText style={[tw`w-[60px] text-right ${Typography.timeRegular}`, palette.color_900]}>{dayjs.unix(line.timeStamp).fromNow()}</CustomText>
+              <CustomText style={[tw`w-[60px] text-right ${Typography.timeRegular}`, palette.color_900]}>{relativeTimeFromNow(line.timeStamp)}</CustomText>
             ) : null}
           </View>
         </View>
