@@ -11,6 +11,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { buildSettings, buildWeb, distExists, distMatches, DIST_DIR, DEFAULT_PORT } from './build-web';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { buildServer } from '../fake-server/src/app';
+import { feedFigures } from './bench-feed';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const PORT = Number(process.env.FAKE_SERVER_PORT || DEFAULT_PORT);
@@ -202,6 +203,8 @@ async function main() {
     })()`)) as number;
     await context.close();
 
+    const feed = await feedFigures(browser, BASE, resetServer);
+
     const heap = median(plain.heaps);
     const rows: [string, string][] = [
       ['JS before the first text (files)', String(chunks.first.length)],
@@ -227,6 +230,7 @@ async function main() {
       ['  runs', seeded.map((t) => t.toFixed(0)).join(', ')],
       ['rehydration cost (difference of medians)', ms(median(seeded) - median(plain))],
       ['  of which JSON decoding alone', ms(decodeMs)],
+      ...feed,
     ];
     const width = Math.max(...rows.map(([k]) => k.length));
     console.log('\nbench (Chromium headless, fake server on ' + BASE + ')');
