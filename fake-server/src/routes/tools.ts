@@ -8,6 +8,7 @@ import type { CoreContext } from '../core';
 import { rows } from '../db';
 import { findHouse } from '../users';
 import { bodyOf, inLanguage, localized, paramsOf, sameId, text, authed } from './helpers';
+import { categoryRecord } from './guestServices';
 
 type Menu = 'drawer' | 'bottom' | 'tools' | 'screens';
 
@@ -93,7 +94,7 @@ export default function toolRoutes(app: FastifyInstance, ctx: CoreContext) {
     }
     if (source === 'gsCategories') {
       return rows(ctx.db, 'gsCategories')
-        .filter((c) => sameId(c.house_id, houseId))
+        .filter((c) => sameId(c.house_id, houseId) && !Number(c.disabled ?? 0))
         .map((c) => {
           const translations = inLanguage(c.guest_services_category_translations, languageId);
           return {
@@ -102,7 +103,8 @@ export default function toolRoutes(app: FastifyInstance, ctx: CoreContext) {
             img_cover: text(c.img_cover),
             onClick: {
               screen: c.is_with_schedule ? 'GuestServicesLocation' : 'GuestServicesTextBox',
-              inject: { ...structuredClone(c), guest_services_category_translations: structuredClone(translations) },
+              // The tile opens the wizard with the record the category list would give.
+              inject: categoryRecord(ctx, c, languageId, { user_id: userId }),
             },
           };
         });

@@ -13,10 +13,6 @@ const es = {
     about_us: 'Sobre nosotros',
     nothing_at_the_moment: 'No tenemos nada que mostrar aquí en este momento.',
   },
-  Feeds: {
-    ...en.Feeds,
-    love: 'Amor',
-  },
 } satisfies TextTable;
 
 export default es;

@@ -4,9 +4,17 @@
 import type { TextKey, TextNamespace } from './types';
 
 export const KEYS_READ_BY_SCREENS = {
+  GuestService: [
+    'come_back_later', 'room_no', 'enter_room', 'default_description', 'write_message', 'next', 'previous',
+    'confirm', 'success_note', 'request_details', 'room_asterisk', 'date_asterisk', 'time_asterisk',
+    'guest_asterisk', 'q&a', 'duplicate_request', 'duplicate_request_desc', 'slot_taken', 'okay',
+    'success_ticket', 'please_wait', 'we_have', 'available_days', 'pick_upto', 'per_day', 'loading_sched',
+    'no_time_slot', 'warning', 'reach_limit', 'maximum_occupancy',
+  ],
   NoInternet: ['title', 'description', 'button'],
   HeaderRight: ['back_to_sign_in'],
-  NoData: ['no_data', 'got_it'],
+  NoData: ['no_data', 'got_it', 'view_request'],
+  Announcement: ['new', 'earlier'],
   HouseMap: ['carousel_button', 'cancel'],
   Neighborhood: ['carousel_button', 'all'],
   ResourceMap: ['carousel_button'],

@@ -7,6 +7,8 @@ import CustomText from '../../components/templates/CustomText';
 import CustomToast from '../../components/templates/CustomToast';
 import { ICON_TYPE, TOAST_TYPE } from '../../constants';
 import { simpleAlert } from '../../platform/alert';
+import { NotificationPopup } from '../../screens/notifications';
+import { PushTray } from '../../platform/pushTray';
 import { useAppSelector } from '../../state/hooks';
 import type { ToolItem } from '../../state/types';
 import { ColorStyle, Typography, tw } from '../../theme';
@@ -188,8 +190,9 @@ export function GetBottomTools({ toastVisible, setToastVisible, toastType, toast
         />
       </Tab.Navigator>
       <EnvironmentRibbon />
+      {isSignedIn && !isGuest ? <NotificationPopup /> : null}
+      <PushTray />
       {isSignedIn ? (
-        // The in-app notification popup joins the toast here.
         <CustomToast
           isVisible={toastVisible}
           setIsVisible={setToastVisible}
