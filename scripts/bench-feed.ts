@@ -3,7 +3,8 @@
 // body with five 12-megapixel photos. Figures only; nothing here fails on them.
 import type { Browser, Page } from 'playwright-core';
 
-async function signIn(page: Page, email: string) {
+/** Signs in from the first screen and accepts the agreement a first sign-in shows. */
+export async function signIn(page: Page, email: string) {
   await page.goto('/');
   await page.getByPlaceholder('Enter Email Address').fill(email);
   await page.getByPlaceholder('Enter Password').fill('Password1!');
@@ -13,7 +14,6 @@ async function signIn(page: Page, email: string) {
   await eula.getByTestId('custom-checkbox').nth(0).click();
   await eula.getByTestId('custom-checkbox').nth(1).click();
   await page.getByTestId('eula-finish').click();
-  await page.getByRole('tab', { name: 'Home Feed', exact: true }).waitFor({ timeout: 30_000 });
 }
 
 /** Scrolls the list under the pointer to its end; the most rows matching `rows` seen at once. */
@@ -34,6 +34,7 @@ export async function feedFigures(browser: Browser, base: string, reset: () => P
   const page = await context.newPage();
   try {
     await signIn(page, 'guest@lindmoor.test');
+    await page.getByRole('tab', { name: 'Home Feed', exact: true }).waitFor({ timeout: 30_000 });
     const t0 = Date.now();
     await page.getByRole('tab', { name: 'Home Feed', exact: true }).click();
     await page.locator('[data-testid^="feed-card-"]').first().waitFor({ timeout: 30_000 });

@@ -11,7 +11,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { buildSettings, buildWeb, distExists, distMatches, DIST_DIR, DEFAULT_PORT } from './build-web';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { buildServer } from '../fake-server/src/app';
-import { feedFigures } from './bench-feed';
+import { feedFigures, signIn } from './bench-feed';
 import { realtimeBurst } from './realtimeBurst';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
@@ -168,15 +168,7 @@ async function notificationListFigures(browser: Browser) {
   const context = await browser.newContext({ baseURL: BASE, viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   try {
-    await page.goto('/');
-    await page.getByPlaceholder('Enter Email Address').fill('guest@lindmoor.test');
-    await page.getByPlaceholder('Enter Password').fill('Password1!');
-    await page.getByText('Continue', { exact: true }).click();
-    const eula = page.getByTestId('eula-view');
-    await eula.waitFor({ timeout: 30_000 });
-    await eula.getByTestId('custom-checkbox').nth(0).click();
-    await eula.getByTestId('custom-checkbox').nth(1).click();
-    await page.getByTestId('eula-finish').click();
+    await signIn(page, 'guest@lindmoor.test');
     const bell = page.getByTestId('header-notifications').filter({ visible: true }).first();
     await bell.waitFor({ timeout: 30_000 });
 
