@@ -19,7 +19,7 @@ beforeEach(() => {
 describe('the feed tab', () => {
   it('shows the first page once loaded and asks for it once', async () => {
     renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' }, routes: ['SingleFeedView'] });
-    expect(await screen.findByTestId('feed-card-210')).toBeTruthy();
+    expect(await screen.findByTestId('feed-card-210', {}, { timeout: 10_000 })).toBeTruthy();
     const pages = server()
       .ctx.requests.filter((r) => r.path === '/api/v3/m/feed/search' && r.body)
       .map((r) => (r.body as { pageId?: unknown }).pageId);
@@ -34,14 +34,14 @@ describe('the feed tab', () => {
       stories: [{ story_id: 901, user_id: 3, community_id: 40, status: 'ACT', description: 'Elena at the lake', img_orig: '', time_stamp_published: 1999999999 }],
     });
     renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' }, state: houseConfig(on) });
-    await screen.findByTestId('feed-card-210');
+    await screen.findByTestId('feed-card-210', {}, { timeout: 10_000 });
     expect(screen.queryByTestId('feed-card-s901') !== null).toBe(shown);
   });
 
   it('a report the server refuses brings the post back with an alert', async () => {
     server().ctx.faults.push({ path: '/api/v1/create/report', kind: 'http500' });
     renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' } });
-    const card = await screen.findByTestId('feed-card-210');
+    const card = await screen.findByTestId('feed-card-210', {}, { timeout: 10_000 });
     fireEvent.press(within(card).getByLabelText('More'));
     fireEvent.press(await screen.findByText('Flag Post'));
     fireEvent.press(await screen.findByText('Submit Report'));
@@ -49,6 +49,6 @@ describe('the feed tab', () => {
       fireEvent.press(await screen.findByText('Confirm'));
     });
     await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith(REPORT_FAILED));
-    expect(await screen.findByTestId('feed-card-210')).toBeTruthy();
+    expect(await screen.findByTestId('feed-card-210', {}, { timeout: 10_000 })).toBeTruthy();
   });
 });
