@@ -1,5 +1,6 @@
 // `npm run bench`: web bundle size, time to the first screen in Chromium, the cost of
-// rehydrating a 1 MB stored state, and the notification list with 500 rows. Not a test: it prints figures, it never fails on them.
+// rehydrating a 1 MB stored state, the notification list with 500 rows, and a burst of 500 realtime
+// chat messages. Not a test: it prints figures, it never fails on them.
 //
 // Options: --realtime-only (the realtime burst alone), --no-build (reuse dist/), BENCH_RUNS (default 7), FAKE_SERVER_PORT (default 4010),
 // EXPO_PUBLIC_COMPONENT_SHOWCASE=1 to measure a test build instead of the production one.
@@ -12,6 +13,7 @@ import { buildSettings, buildWeb, distExists, distMatches, DIST_DIR, DEFAULT_POR
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { buildServer } from '../fake-server/src/app';
 import { feedFigures, signIn } from './bench-feed';
+import { messagingFigures } from './bench-messaging';
 import { realtimeBurst } from './realtimeBurst';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
@@ -314,6 +316,7 @@ async function main() {
       ...live,
       ...feed,
     ];
+    rows.push(...(await messagingFigures(browser, BASE)));
     const width = Math.max(...rows.map(([k]) => k.length));
     console.log('\nbench (Chromium headless, fake server on ' + BASE + ')');
     for (const [k, v] of rows) console.log(`  ${k.padEnd(width)}  ${v}`);

@@ -79,8 +79,9 @@ export type HomeFeedStackParamList = {
   Home: undefined;
 };
 
-/** The resources stack (tool "ResourceCategory"). */
+/** The resources stack (tool "ResourceCategory"): categories, one category's list, one resource. */
 export type ResourcesStackParamList = ToolStackParamList<{
+  'Resource List': { categoryName?: string };
   'Resource Content': { resourceId?: number };
 }>;
 
@@ -88,6 +89,15 @@ export type ResourcesStackParamList = ToolStackParamList<{
 export type ToolStackWithParamsList<FirstParams extends object, Routes extends ParamListBase = Record<never, never>> = {
   [first: ToolScreenName]: FirstParams | undefined;
 } & Routes;
+
+/** The calendar opens on a day, or in the week view. */
+export interface CalendarParams {
+  date?: string;
+  showWeekCalendar?: boolean;
+}
+
+/** The calendar tool: one screen named by the tool's text. */
+export type CalendarStackParamList = ToolStackWithParamsList<CalendarParams>;
 
 /** The staff request list's params: a guest-service request's fields, or a member's list. */
 export interface RequestListParams {
@@ -180,7 +190,7 @@ export type ToolRouteParams = {
   AccountSecurity: undefined;
   Announcement: StackParams<AnnouncementStackParamList>;
   ApplyToCamp: StackParams<ToolStackParamList>;
-  Calendars: StackParams<ToolStackParamList>;
+  Calendars: StackParams<CalendarStackParamList>;
   CheckOutInstruction: StackParams<ToolStackParamList>;
   ConnectWithHouse: StackParams<ToolStackParamList>;
   CovidTopic: StackParams<ToolStackParamList>;

@@ -150,7 +150,7 @@ const requestRecord = (ctx: ServerContext, r: Row, lang: unknown): Row => {
     })),
     guest_services_category: { is_with_item: cat.is_with_item ?? 0 },
     translation_status: r.translation_status,
-    date_create: r.date_create,
+    date_create: createdOf(r),
     room_no: r.room_no ?? '',
     guest_no: r.guest_no ?? 1,
     location: loc ? { location_name: loc.location_name } : null,
@@ -174,10 +174,15 @@ const requestRecord = (ctx: ServerContext, r: Row, lang: unknown): Row => {
   };
 };
 
-const createdText = () => new Date().toISOString().replace('T', ' ').slice(0, 16);
+const createdText = (daysAgo = 0) =>
+  new Date(Date.now() - daysAgo * 86400000).toISOString().replace('T', ' ').slice(0, 16);
+
+/** When a request was made: its text, or (in fixtures) a number of days before now. */
+const createdOf = (r: Row): string =>
+  r.created_days_ago !== undefined ? createdText(Number(r.created_days_ago)) : String(r.date_create ?? '');
 
 const inRange = (r: Row, dateFilter: unknown) => {
-  const made = Date.parse(String(r.date_create).replace(' ', 'T') + 'Z');
+  const made = Date.parse(createdOf(r).replace(' ', 'T') + 'Z');
   if (!dateFilter || dateFilter === 'all' || Number.isNaN(made)) return true;
   const age = Date.now() - made;
   const day = 86400000;
@@ -191,13 +196,13 @@ const badgeCount = (ctx: ServerContext, userId: unknown, houseId: unknown) =>
   coll(ctx, 'gsRequests').filter((r) => same(r.user_id, userId) && same(r.house_id, houseId) && !Number(r.is_seen))
     .length;
 
-/** Tells the requester's devices and the staff that a request changed, and drops a card in the service chat. */
+/** Tells the requester's devices and the staff that a request changed, and drops a card in the house chat. */
 const announceRequest = (ctx: ServerContext, r: Row, withCard: boolean) => {
   ctx.trigger(`guest-service-request-update-${String(r.guest_services_id)}`, 'updated-request', requestRecord(ctx, r, 'en'));
   ctx.trigger(`guest-service-badge-pull-${String(r.user_id)}`, 'guest-service', { request: badgeCount(ctx, r.user_id, r.house_id) });
   ctx.trigger('guest-service-request', 'guest-service', { guest_services_id: r.guest_services_id, house_id: r.house_id });
   const thread = coll(ctx, 'msgThreads').find(
-    (t) => t.thread_type === 'GRP_SC' && same(t.owner_user_id, r.user_id) && same(t.house_id, r.house_id),
+    (t) => t.thread_type === 'GRP_ADM' && same(t.owner_user_id, r.user_id) && same(t.house_id, r.house_id),
   );
   if (!thread) return;
   ctx.trigger(`presence-chat-${String(thread.thread_id)}`, 'new-message-gs-change', [
@@ -211,7 +216,7 @@ const announceRequest = (ctx: ServerContext, r: Row, withCard: boolean) => {
           guest_service_id: r.guest_services_id,
           guest_service_type: r.location_id ? 'schedule' : ((r.items as unknown[]) ?? []).length ? 'item' : 'maintenance',
           category_name: (rec.guest_services_category_translations as Row[])[0]?.categ_title ?? '',
-          date: r.date_create,
+          date: createdOf(r),
           schedule_date: reservedDate(r) ?? '',
           schedule_time: r.reserved_time ?? '',
           guest_no: r.guest_no ?? 1,
@@ -444,12 +449,14 @@ const register: RouteModule = (app, ctx) => {
   }));
 
   app.post('/api/v1/user/guest-services/request/action', authed(ctx, async (req, reply, user) => {
-    if (!isStaff(userRecord(ctx, user.user_id))) return fail('Not allowed');
     const b = body(req);
     const statuses = ['status_pending', 'status_in_process', 'status_reserved', 'status_done', 'status_canceled'];
     if (!statuses.includes(String(b.serviceStatus))) return fail('Unknown status');
     const r = coll(ctx, 'gsRequests').find((x) => same(x.guest_services_id, b.serviceId));
     if (!r) return fail('Request not found');
+    // Staff change any status; a requester may only cancel an own request.
+    const ownCancel = same(r.user_id, user.user_id) && b.serviceStatus === 'status_canceled';
+    if (!isStaff(userRecord(ctx, user.user_id)) && !ownCancel) return fail('Not allowed');
     r.translation_status = b.serviceStatus;
     r.is_seen = 0;
     announceRequest(ctx, r, false);

@@ -112,6 +112,17 @@ export default function toolRoutes(app: FastifyInstance, ctx: CoreContext) {
     return null;
   };
 
+  // Timeline items may give their age (`time_stamp_ago`, seconds) instead of a fixed time, so the
+  // app's relative times read the same whenever the tests run.
+  const withTimes = (details: unknown): unknown =>
+    Array.isArray(details)
+      ? details.map((item) => {
+          if (typeof item !== 'object' || item === null || !('time_stamp_ago' in item)) return item;
+          const { time_stamp_ago: ago, ...rest } = item as Row;
+          return { ...rest, time_stamp: Math.floor(Date.now() / 1000) - Number(ago) };
+        })
+      : details;
+
   app.get('/api/v1/m/get/homewidget/:houseId/:languageId/:userId', authed(ctx, async (request, reply, user) => {
     const { houseId, languageId } = paramsOf(request);
     const homeWidget = rows(ctx.db, 'homeWidgets')
@@ -126,7 +137,7 @@ export default function toolRoutes(app: FastifyInstance, ctx: CoreContext) {
           widget_tool: screens.map((screen, i) =>
             widgetTool(
               screen,
-              i > 0 ? [] : (liveItems(w.source, houseId, languageId, user.user_id) ?? w.tool_details),
+              i > 0 ? [] : (liveItems(w.source, houseId, languageId, user.user_id) ?? withTimes(w.tool_details)),
               w.type,
               languageId,
             ),

@@ -12,6 +12,8 @@ import { trackToolOpen } from '../../screens/shell/queries';
 import { DrawerNavigation } from './DrawerNavigation';
 
 jest.mock('../../platform/alert', () => ({ simpleAlert: jest.fn(), showAlert: jest.fn() }));
+// The shell's own rules: the home page stands as a placeholder that names its route.
+jest.mock('../../screens/shell/Home', () => ({ Home: jest.requireActual('../PendingScreen').default }));
 jest.mock('../../platform/analytics', () => ({ logEvent: jest.fn(() => Promise.resolve()) }));
 const mockHouses = { data: [] as object[] };
 jest.mock('../../screens/shell/queries', () => ({

@@ -1,0 +1,103 @@
+// The home page of guest@lindmoor.test (user 1, house 1): its widgets lead into their tools, a
+// category switched off live makes it ask again, and the map opens a place's details.
+import type { Page } from '@playwright/test';
+
+import { control, expect, openApp, test } from './support';
+
+async function signIn(page: Page, email = 'guest@lindmoor.test') {
+  await openApp(page);
+  await page.getByPlaceholder('Enter Email Address').fill(email);
+  await page.getByPlaceholder('Enter Password').fill('Password1!');
+  await page.getByText('Continue', { exact: true }).click();
+  const eula = page.getByTestId('eula-view');
+  await expect(eula).toBeVisible({ timeout: 20_000 });
+  await eula.getByTestId('custom-checkbox').nth(0).click();
+  await eula.getByTestId('custom-checkbox').nth(1).click();
+  await page.getByTestId('eula-finish').click();
+  await expect(home(page)).toBeVisible({ timeout: 20_000 });
+}
+
+const home = (page: Page) => page.getByTestId('home-widgets').filter({ visible: true });
+
+/** The route and params of the screen opened (shown so by screens still to be built). */
+async function opened(page: Page): Promise<{ name: string; params: unknown }> {
+  const shown = page.getByTestId('pending-screen').filter({ visible: true });
+  await expect(shown.getByTestId('pending-screen-params')).toBeVisible();
+  const name = (await shown.locator('div[dir="auto"]').first().textContent()) ?? '';
+  return { name, params: JSON.parse((await shown.getByTestId('pending-screen-params').textContent()) ?? 'null') };
+}
+
+test('an announcement row opens its details, and a category tile opens the request wizard', async ({ page }) => {
+  await signIn(page);
+  await home(page).getByRole('button', { name: /House guidelines updated/ }).click();
+  expect(await opened(page)).toEqual({ name: 'Announcement Details', params: { item_id: 403 } });
+
+  await page.goBack();
+  await home(page).getByRole('button', { name: 'Maintenance', exact: true }).click();
+  const wizard = await opened(page);
+  expect(wizard.name).toBe('GuestServiceStacks');
+  expect(wizard.params).toMatchObject({ screen: 'GuestServicesTextBox', title: 'Maintenance', data: { guest_services_categ_id: 12 } });
+});
+
+test('an inactive widget shows its placeholder and an unknown layout nothing', async ({ page }) => {
+  await signIn(page);
+  const placeholder = home(page).getByTestId('widget-placeholder');
+  await expect(placeholder).toHaveCount(1);
+  await expect(placeholder).toContainText('Stories');
+  await expect(placeholder).toContainText("We have nothing to show here at the moment but we'll keep an eye out for you!");
+  await expect(home(page).getByText('Ignored')).toHaveCount(0);
+});
+
+test('a category switched off live is listed and the page asks for its widgets again', async ({ page }) => {
+  await signIn(page);
+  await expect(home(page).getByTestId('category-tile').first()).toBeVisible();
+  await control.clearRequests();
+  // The binding follows the first answer; keep sending until the page has heard it.
+  await expect
+    .poll(async () => {
+      await control.trigger('guest-service-categ-12', 'guest-service-disable-category', { categId: 12 });
+      return (await control.requests()).some((r) => r.path.startsWith('/api/v1/m/get/homewidget/1/'));
+    })
+    .toBe(true);
+  await expect(home(page)).toBeVisible();
+});
+
+test('the map narrows to a chip, and a pin\u2019s callout opens the place with its whole name', async ({ page }) => {
+  await signIn(page);
+  const map = home(page).getByTestId('widget-map');
+  await map.scrollIntoViewIfNeeded();
+  const chips = map.getByTestId('map-chip');
+  await expect(chips).toHaveText(['All', 'Food', 'Pharmacy']);
+  const pins = map.locator('[data-testid^="map-marker-"]');
+  await expect(pins).toHaveCount(5);
+
+  await chips.filter({ hasText: 'Pharmacy' }).click();
+  await expect(pins).toHaveCount(1);
+  await chips.filter({ hasText: 'All' }).click();
+  await expect(pins).toHaveCount(5);
+
+  await map.getByRole('button', { name: 'Sunrise Family Resta\u2026', exact: true }).click();
+  await map.getByRole('button', { name: /Sunrise Family Resta\u2026 40 Lake Avenue/ }).click();
+  const details = await opened(page);
+  expect(details.name).toBe('Neighborhood Guide Details');
+  expect(details.params).toMatchObject({ isMoreDetails: true });
+  expect((details.params as { neigborhoodData: unknown }).neigborhoodData).toMatchObject({
+    store: 'Sunrise Family Restaurant',
+    store_address: '40 Lake Avenue',
+    category_id: 1,
+    latitude: 41.8801,
+    longitude: -87.6311,
+  });
+});
+
+test('a timeline card opens the feed at its post, and the pencil shows in the primary house', async ({ page }) => {
+  await signIn(page);
+  const timeline = home(page).getByTestId('widget-timeline');
+  await timeline.scrollIntoViewIfNeeded();
+  await expect(timeline.getByTestId('timeline-compose')).toBeVisible();
+  await expect(timeline.getByText('a moment ago')).toBeVisible();
+  await expect(timeline.getByText('50 min ago')).toBeVisible();
+  await expect(timeline.getByText('22 hr ago')).toBeVisible();
+  await timeline.getByRole('button', { name: /A new resource/ }).click();
+  expect((await opened(page)).params).toEqual({ feedId: 1, itemId: 503 });
+});
