@@ -12,6 +12,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { buildSettings, buildWeb, distExists, distMatches, DIST_DIR, DEFAULT_PORT } from './build-web';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { buildServer } from '../fake-server/src/app';
+import { feedFigures, signIn } from './bench-feed';
 import { messagingFigures } from './bench-messaging';
 import { realtimeBurst } from './realtimeBurst';
 
@@ -169,15 +170,7 @@ async function notificationListFigures(browser: Browser) {
   const context = await browser.newContext({ baseURL: BASE, viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   try {
-    await page.goto('/');
-    await page.getByPlaceholder('Enter Email Address').fill('guest@lindmoor.test');
-    await page.getByPlaceholder('Enter Password').fill('Password1!');
-    await page.getByText('Continue', { exact: true }).click();
-    const eula = page.getByTestId('eula-view');
-    await eula.waitFor({ timeout: 30_000 });
-    await eula.getByTestId('custom-checkbox').nth(0).click();
-    await eula.getByTestId('custom-checkbox').nth(1).click();
-    await page.getByTestId('eula-finish').click();
+    await signIn(page, 'guest@lindmoor.test');
     const bell = page.getByTestId('header-notifications').filter({ visible: true }).first();
     await bell.waitFor({ timeout: 30_000 });
 
@@ -291,6 +284,7 @@ async function main() {
     await context.close();
 
     const notifications = await notificationListFigures(browser);
+    const feed = await feedFigures(browser, BASE, resetServer);
 
     const heap = median(plain.heaps);
     const rows: [string, string][] = [
@@ -320,6 +314,7 @@ async function main() {
       [`notification list with ${LONG_LIST} rows: bell to first rows`, ms(notifications.firstRowsMs)],
       ['  rows in the page once all are scrolled in (target under 60)', String(notifications.domRows)],
       ...live,
+      ...feed,
     ];
     rows.push(...(await messagingFigures(browser, BASE)));
     const width = Math.max(...rows.map(([k]) => k.length));
