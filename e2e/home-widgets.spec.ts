@@ -2,18 +2,11 @@
 // category switched off live makes it ask again, and the map opens a place's details.
 import type { Page } from '@playwright/test';
 
-import { control, expect, openApp, test } from './support';
+import { signInMemberOne } from './notifications-member';
+import { control, expect, test } from './support';
 
-async function signIn(page: Page, email = 'guest@lindmoor.test') {
-  await openApp(page);
-  await page.getByPlaceholder('Enter Email Address').fill(email);
-  await page.getByPlaceholder('Enter Password').fill('Password1!');
-  await page.getByText('Continue', { exact: true }).click();
-  const eula = page.getByTestId('eula-view');
-  await expect(eula).toBeVisible({ timeout: 20_000 });
-  await eula.getByTestId('custom-checkbox').nth(0).click();
-  await eula.getByTestId('custom-checkbox').nth(1).click();
-  await page.getByTestId('eula-finish').click();
+async function signIn(page: Page) {
+  await signInMemberOne(page);
   await expect(home(page)).toBeVisible({ timeout: 20_000 });
 }
 
