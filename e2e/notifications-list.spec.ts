@@ -1,6 +1,6 @@
 // The notification list of member 1 in house 1: groups, paging, row actions and routes.
 import { alertDialog, control, expect, readAlert, test } from './support';
-import { openNotifications, signInMemberOne } from './notifications-member';
+import { arrive, openNotifications, signInMemberOne } from './notifications-member';
 
 const UNSEEN = 'rgb(235, 243, 255)';
 
@@ -37,4 +37,14 @@ test('a room-number row opens the profile of the member it concerns', async ({ p
   await page.getByRole('button', { name: 'Your room number request was confirmed.' }).click();
   await expect(page.getByText(/"cUserId":1/)).toBeVisible();
   await control.waitForRequest((r) => r.path === '/api/v1/notification/markread/1/324');
+});
+
+test('a notification that arrives while the list is open goes to the top of "New Notification"', async ({ page }) => {
+  await signInMemberOne(page);
+  await openNotifications(page);
+  await arrive(page, { notifTypeId: 'comment_feed', notifText: '<strong>Riley</strong> replied just now', title: 'Reply' });
+  const live = page.getByRole('button', { name: 'Riley replied just now' });
+  await expect(live).toBeVisible();
+  const first = page.locator('[data-testid^="notification-"]:not([data-testid^="notification-actions"])').first();
+  await expect(first).toHaveAttribute('data-testid', 'notification-950');
 });

@@ -4,7 +4,8 @@
 import type { Page } from '@playwright/test';
 
 import { E2E_BASE_URL } from './env';
-import { control, expect, openApp, test } from './support';
+import { signInMemberOne as signInAsGuestMember } from './notifications-member';
+import { control, expect, test } from './support';
 
 const serverBase = () => process.env.E2E_BASE_URL ?? E2E_BASE_URL;
 
@@ -18,19 +19,6 @@ async function live(path: string, body?: unknown): Promise<Record<string, unknow
   return (await res.json()) as Record<string, unknown>;
 }
 
-async function signIn(page: Page) {
-  await openApp(page);
-  await page.getByPlaceholder('Enter Email Address').fill('guest@lindmoor.test');
-  await page.getByPlaceholder('Enter Password').fill('Password1!');
-  await page.getByText('Continue', { exact: true }).click();
-  const eula = page.getByTestId('eula-view');
-  await expect(eula).toBeVisible({ timeout: 20_000 });
-  await eula.getByTestId('custom-checkbox').nth(0).click();
-  await eula.getByTestId('custom-checkbox').nth(1).click();
-  await page.getByTestId('eula-finish').click();
-  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible({ timeout: 20_000 });
-}
-
 /** Waits until the app listens on a channel: a test event there reaches a subscriber. */
 async function waitForSubscriber(channel: string) {
   await expect
@@ -41,7 +29,7 @@ async function waitForSubscriber(channel: string) {
 const bell = (page: Page) => page.getByTestId('header-notifications').filter({ visible: true }).first();
 
 test('a forced logout event signs the member out and revokes the device token', async ({ page }) => {
-  await signIn(page);
+  await signInAsGuestMember(page);
   await control.waitForRequest((r) => r.path === '/api/v1/notification/bind');
   await waitForSubscriber('space-config-1');
   await control.trigger('space-config-1', 'trigger-log-out-1', {});
@@ -51,7 +39,7 @@ test('a forced logout event signs the member out and revokes the device token', 
 });
 
 test('a notification stored while realtime was down shows on the bell once the app reconnects', async ({ page }) => {
-  await signIn(page);
+  await signInAsGuestMember(page);
   await waitForSubscriber('channel-1');
   const before = Number(((await bell(page).getAttribute('aria-label')) ?? '').replace(/\D/g, '') || 0);
   await live('realtime/drop', { refuseMs: 60_000 });
@@ -62,7 +50,7 @@ test('a notification stored while realtime was down shows on the bell once the a
 });
 
 test('hiding and showing the page asks every count again', async ({ page }) => {
-  await signIn(page);
+  await signInAsGuestMember(page);
   await control.waitForRequest((r) => r.path === '/api/v1/notification/bind');
   await control.clearRequests();
   const setVisibility = (state: 'hidden' | 'visible') =>
@@ -85,22 +73,21 @@ test('hiding and showing the page asks every count again', async ({ page }) => {
 });
 
 test('a guest-service push opened from the tray shows its request', async ({ page }) => {
-  await signIn(page);
+  await signInAsGuestMember(page);
   await control.waitForRequest((r) => r.path === '/api/v1/notification/bind');
   const sent = await live('push/send', {
     userId: 1,
     module: 'guest_services',
     title: 'Your request was updated',
-    data: JSON.stringify([{ guest_services_id: 5 }]),
+    data: JSON.stringify([{ guest_services_id: 702 }]),
   });
   expect(sent.delivered).toBe(1);
   await page.getByRole('button', { name: 'Your request was updated' }).click();
-  await expect(page.getByText('The "GuestServicesViewRequest" screen will be shown here.')).toBeVisible();
-  await expect(page.getByTestId('pending-screen-params').filter({ visible: true })).toHaveText('{"gsId":5}');
+  await expect(page.getByTestId('request-content').filter({ visible: true })).toContainText('The bathroom tap is dripping.');
 });
 
 test('after signing out from the drawer a push reaches no device', async ({ page }) => {
-  await signIn(page);
+  await signInAsGuestMember(page);
   await control.waitForRequest((r) => r.path === '/api/v1/notification/bind');
   await page.getByTestId('header-menu').filter({ visible: true }).first().click();
   await page.getByTestId('drawer-sign-out').click();
@@ -108,4 +95,20 @@ test('after signing out from the drawer a push reaches no device', async ({ page
   await control.waitForRequest((r) => r.path === '/api/v1/notification/revoke');
   const sent = await live('push/send', { userId: 1, module: 'events' });
   expect(sent.delivered).toBe(0);
+});
+
+test('a chat push opened from the tray resets the tabs and opens the conversation after a pause', async ({ page }) => {
+  await signInAsGuestMember(page);
+  await control.waitForRequest((r) => r.path === '/api/v1/notification/bind');
+  await page.getByRole('tab', { name: 'Events', exact: true }).click();
+  await live('push/send', {
+    userId: 1,
+    module: 'message',
+    title: 'Riley wrote to you',
+    data: JSON.stringify([{ user_id: 2, thread_type: 'USR', thread_id: 9, full_name: 'Riley Resident', thread_name: '' }]),
+  });
+  await page.getByRole('button', { name: 'Riley wrote to you' }).click();
+  // The conversation (or the screen that stands for it) names the contact once it opens.
+  await expect.poll(() => page.evaluate(() => document.body.innerText), { timeout: 15_000 }).toContain('Riley Resident');
+  expect(await page.evaluate(() => document.body.innerText)).not.toContain('Riley wrote to you');
 });

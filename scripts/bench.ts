@@ -1,5 +1,6 @@
 // `npm run bench`: web bundle size, time to the first screen in Chromium, the cost of
-// rehydrating a 1 MB stored state, and the notification list with 500 rows. Not a test: it prints figures, it never fails on them.
+// rehydrating a 1 MB stored state, the notification list with 500 rows, and a burst of 500 realtime
+// chat messages. Not a test: it prints figures, it never fails on them.
 //
 // Options: --realtime-only (the realtime burst alone), --no-build (reuse dist/), BENCH_RUNS (default 7), FAKE_SERVER_PORT (default 4010),
 // EXPO_PUBLIC_COMPONENT_SHOWCASE=1 to measure a test build instead of the production one.

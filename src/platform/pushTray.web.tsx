@@ -9,11 +9,7 @@ export function PushTray() {
   const messages = useSyncExternalStore(watchTray, trayMessages, trayMessages);
   if (messages.length === 0) return null;
   return (
-    <View
-      accessibilityRole="list"
-      aria-label="Notification tray"
-      style={{ position: 'absolute', top: 8, left: 8, right: 8, gap: 4 }}
-    >
+    <View style={{ position: 'absolute', top: 8, left: 8, right: 8, gap: 4 }} testID="push-tray">
       {messages.map((message, index) => (
         <Pressable
           key={message.messageId ?? index}

@@ -150,7 +150,7 @@ const requestRecord = (ctx: ServerContext, r: Row, lang: unknown): Row => {
     })),
     guest_services_category: { is_with_item: cat.is_with_item ?? 0 },
     translation_status: r.translation_status,
-    date_create: r.date_create,
+    date_create: createdOf(r),
     room_no: r.room_no ?? '',
     guest_no: r.guest_no ?? 1,
     location: loc ? { location_name: loc.location_name } : null,
@@ -174,10 +174,15 @@ const requestRecord = (ctx: ServerContext, r: Row, lang: unknown): Row => {
   };
 };
 
-const createdText = () => new Date().toISOString().replace('T', ' ').slice(0, 16);
+const createdText = (daysAgo = 0) =>
+  new Date(Date.now() - daysAgo * 86400000).toISOString().replace('T', ' ').slice(0, 16);
+
+/** When a request was made: its text, or (in fixtures) a number of days before now. */
+const createdOf = (r: Row): string =>
+  r.created_days_ago !== undefined ? createdText(Number(r.created_days_ago)) : String(r.date_create ?? '');
 
 const inRange = (r: Row, dateFilter: unknown) => {
-  const made = Date.parse(String(r.date_create).replace(' ', 'T') + 'Z');
+  const made = Date.parse(createdOf(r).replace(' ', 'T') + 'Z');
   if (!dateFilter || dateFilter === 'all' || Number.isNaN(made)) return true;
   const age = Date.now() - made;
   const day = 86400000;
@@ -211,7 +216,7 @@ const announceRequest = (ctx: ServerContext, r: Row, withCard: boolean) => {
           guest_service_id: r.guest_services_id,
           guest_service_type: r.location_id ? 'schedule' : ((r.items as unknown[]) ?? []).length ? 'item' : 'maintenance',
           category_name: (rec.guest_services_category_translations as Row[])[0]?.categ_title ?? '',
-          date: r.date_create,
+          date: createdOf(r),
           schedule_date: reservedDate(r) ?? '',
           schedule_time: r.reserved_time ?? '',
           guest_no: r.guest_no ?? 1,

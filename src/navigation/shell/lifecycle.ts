@@ -21,7 +21,7 @@ import { setAppBadge } from '../../platform/appBadge';
 import * as push from '../../platform/push';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/reducers';
-import { signOutFlow } from '../../state/signOutFlow';
+import { signOut } from '../../state/session';
 import { isValueEmptyOrNull } from '../../utils';
 import { navigationRef } from '../navigationRef';
 
@@ -72,7 +72,7 @@ export function useShellLifecycle(token: unknown, houseId: unknown, toast: Conve
       t.setVisible(true);
     },
     // The forced sign-out also revokes this device's push token.
-    signOut: () => void dispatch(signOutFlow()),
+    signOut: () => void dispatch(signOut()),
   };
   const signedIn = () => !isValueEmptyOrNull(store.getState().User.token);
 

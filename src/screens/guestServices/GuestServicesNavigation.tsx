@@ -2,13 +2,14 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { HeaderLeft, HeaderRight } from '../../components/templates';
-import PendingScreen from '../../navigation/PendingScreen';
 import { shellHeader } from '../../navigation/shell/shellHeader';
 import { useToolScreenName } from '../../navigation/toolScreenName';
 import type { GuestServicesStackParamList } from '../../navigation/types';
 import { ColorStyle } from '../../theme';
 import { GuestServices } from './GuestServices';
 import { GuestServiceStacks } from './GuestServiceStacks';
+import { GuestServicesRequest } from './GuestServicesRequest';
+import { GuestServicesViewRequest } from './GuestServicesViewRequest';
 import { HandleMyRequestsPress } from './HandleMyRequestsPress';
 
 const Stack = createStackNavigator<GuestServicesStackParamList>();
@@ -46,8 +47,8 @@ export function GuestServicesNavigation({ route }: GuestServicesNavigationProps)
           ),
         }}
       />
-      <Stack.Screen name="GuestServicesRequest" component={PendingScreen} />
-      <Stack.Screen name="GuestServicesViewRequest" component={PendingScreen} />
+      <Stack.Screen name="GuestServicesRequest" component={GuestServicesRequest} />
+      <Stack.Screen name="GuestServicesViewRequest" component={GuestServicesViewRequest} />
       <Stack.Screen name="GuestServiceStacks" component={GuestServiceStacks} />
     </Stack.Navigator>
   );

@@ -2,12 +2,13 @@
 // and submit. Screens reach the server only through this module.
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { isRecord, isSuccessStatus, readBody, readRecord, readStatusCode } from '../../api/answers';
+import { isRecord, isSuccessStatus, readBody, readRecord, readStatusCode, readStatusDescription } from '../../api/answers';
 import { guestServiceApi } from '../../api';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { selectUser } from '../../state/selectors';
 import { useAppSelector } from '../../state/hooks';
 import { readCategories, readCategory, type CategData, type Id } from './records';
+import { readRequest, type GuestServiceRequest } from './requests';
 import { readSlotData, type DayEntry } from './schedule';
 import { readSubmission, type SubmissionOutcome } from './submission';
 
@@ -212,3 +213,101 @@ export const itemCalls = {
 /** The server address requests name as `siteUrl`. */
 export const siteUrl = () => CommunityConfig.communityUrl;
 export const communityId = () => CommunityConfig.communityId;
+
+/** The request list of an answer; an answer without the list gives none (the empty view). */
+export function readRequestList(response: unknown): GuestServiceRequest[] | null {
+  const body = readBody(response);
+  if (!isRecord(body)) throw new Error('requests: the answer is not a record');
+  const data = isRecord(body.data) ? body.data : body;
+  if (!Array.isArray(data.guestService)) return null;
+  return data.guestService.map(readRequest).filter((r): r is GuestServiceRequest => r !== undefined);
+}
+
+export function readRequestInfo(response: unknown): GuestServiceRequest | null {
+  const body = readBody(response);
+  if (!isRecord(body)) throw new Error('request: the answer is not a record');
+  const data = isRecord(body.data) ? body.data : body;
+  return readRequest(data.guestServiceRequest) ?? null;
+}
+
+export function useRequestList(dateFilter: string, statusFilter: string) {
+  const viewer = useGsViewer();
+  return useQuery({
+    queryKey: [...gsKeys.requestsOf(viewer), viewer.languageId, 'guestServicesRequest', dateFilter, statusFilter] as const,
+    queryFn: async () =>
+      readRequestList(
+        await guestServiceApi.getRequestList({
+          languageId: viewer.languageId,
+          community_id: CommunityConfig.communityId,
+          userId: viewer.userId,
+          pageId: 0,
+          houseId: viewer.houseId,
+          dateFilter,
+          statusFilter,
+        }),
+      ),
+  });
+}
+
+export function useRequestInfo(gsId: Id) {
+  const viewer = useGsViewer();
+  return useQuery({
+    queryKey: [...gsKeys.requestsOf(viewer), viewer.languageId, 'gsRequestData', String(gsId)] as const,
+    queryFn: async () =>
+      readRequestInfo(await guestServiceApi.getGuestServiceNotif({ params: { guestServiceId: gsId, languageId: viewer.languageId } })),
+  });
+}
+
+/** Marks a request seen, then reads the unseen count; undefined when a step fails. */
+export async function markSeen(gsId: Id, viewer: GsViewer): Promise<number | undefined> {
+  try {
+    await guestServiceApi.requestStatusAction({ requestId: gsId, isSeen: 1, userId: viewer.userId });
+    const badge = await guestServiceApi.getGuestServiceBadge({
+      params: { userId: viewer.userId, houseId: viewer.houseId, pageId: 0, dateFilter: 'all' },
+    });
+    const body = readBody(badge);
+    const data = isRecord(body) && isRecord(body.data) ? body.data : body;
+    const count = isRecord(data) ? Number(data.request) : NaN;
+    return Number.isFinite(count) ? count : undefined;
+  } catch (error) {
+    quietly('marking a request seen')(error);
+    return undefined;
+  }
+}
+
+/** Cancels a request: success only on "0"; otherwise the server's reason. A lost call rejects. */
+export function useCancelRequest() {
+  const viewer = useGsViewer();
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async (gsId: Id) => {
+      const answer = await guestServiceApi.cancelRequest({ guestServicesId: gsId, userId: viewer.userId, siteUrl: CommunityConfig.communityUrl });
+      const code = readStatusCode(answer);
+      if (code === '0') return { cancelled: true as const };
+      return { cancelled: false as const, description: readStatusDescription(answer) ?? '' };
+    },
+    onSettled: () => client.invalidateQueries({ queryKey: gsKeys.requestsOf(viewer) }),
+  });
+}
+
+/** A member's requests for the staff list, by status and optionally one request. */
+export function useMemberRequests(memberId: Id | undefined, statusFilter: string, guestServiceId: Id | null) {
+  const viewer = useGsViewer();
+  return useQuery({
+    queryKey: [...gsKeys.requestsOf(viewer), viewer.languageId, 'member', String(memberId ?? ''), statusFilter, String(guestServiceId ?? '')] as const,
+    enabled: memberId !== undefined,
+    queryFn: async () =>
+      readRequestList(
+        await guestServiceApi.getRequestList({
+          languageId: viewer.languageId,
+          community_id: CommunityConfig.communityId,
+          userId: memberId,
+          pageId: 0,
+          houseId: viewer.houseId,
+          dateFilter: 'all',
+          guestServiceId,
+          statusFilter,
+        }),
+      ) ?? [],
+  });
+}

@@ -7,6 +7,7 @@ import PendingScreen from '../../navigation/PendingScreen';
 import { ShellBackImage } from '../../navigation/shell/shellHeader';
 import { ColorStyle } from '../../theme';
 import { getToolName } from '../../utils';
+import { RequestList } from '../guestServices/RequestList';
 import AdminContacts from './AdminContacts';
 import Contacts, { HandleMyRequestsPress } from './Contacts';
 import LetsConnect from './LetsConnect';
@@ -81,7 +82,7 @@ export function MessageNavigation() {
         <Stack.Screen name="LetsConnect" component={LetsConnectNavigation} options={{ title: 'Contact List', headerShown: false }} />
         <Stack.Screen
           name="Request List"
-          component={PendingScreen}
+          component={RequestList}
           options={{ title: 'Request List', headerLeft: () => <HeaderLeft name="Contacts" /> }}
         />
         <Stack.Screen

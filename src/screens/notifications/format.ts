@@ -1,24 +1,24 @@
 import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
 
-dayjs.extend(relativeTime);
+import { relativeTimeFromNow } from '../../utils/text';
 
-// Times of the notification and announcement rows, given in seconds since 1970.
+// Times of the notification and announcement rows, given in seconds since 1970. Ages use the app's
+// one relative-time wording.
 
 const seconds = (value: unknown): number | undefined => {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
 };
 
-/** "2 hours ago", in the app's relative-time wording; empty for a missing time. */
+/** "2 hr ago"; empty for a missing time. */
 export function timeFromNow(value: unknown): string {
   const s = seconds(value);
-  return s === undefined ? '' : dayjs.unix(s).fromNow();
+  return s === undefined ? '' : relativeTimeFromNow(s);
 }
 
-/** The present moment in the same wording ("a few seconds ago"). */
+/** The present moment in the same wording. */
 export function timeNow(): string {
-  return dayjs().fromNow();
+  return relativeTimeFromNow(Math.floor(Date.now() / 1000));
 }
 
 /** "September 4, 1986" in local time; empty for a missing time. */

@@ -86,7 +86,7 @@ function ContactListRow({ item, translation, deleteMessage, blockAUser, onOpen }
             />
           )}
           {isOnline ? (
-            <View testID="online-mark" accessibilityLabel="Online" style={tw`absolute bottom-0 right-0 w-3 h-3 rounded-full bg-green-600 border border-white`} />
+            <View testID="online-mark" style={tw`absolute bottom-0 right-0 w-3 h-3 rounded-full bg-green-600 border border-white`} />
           ) : null}
         </View>
         <View style={tw`flex-1 ml-2`}>
