@@ -199,6 +199,35 @@ async function notificationListFigures(browser: Browser) {
   }
 }
 
+/**
+ * The home page after signing in as member 1: from "Continue" to the agreement, and from accepting
+ * it to the first widget drawn (the shell, the home chunk, the widget answer and its drawing).
+ */
+async function homeFigures(browser: Browser) {
+  await resetServer();
+  const context = await browser.newContext({ baseURL: BASE, viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    await page.goto('/');
+    await page.getByPlaceholder('Enter Email Address').fill('guest@lindmoor.test');
+    await page.getByPlaceholder('Enter Password').fill('Password1!');
+    const t0 = Date.now();
+    await page.getByText('Continue', { exact: true }).click();
+    const eula = page.getByTestId('eula-view');
+    await eula.waitFor({ timeout: 30_000 });
+    const toAgreementMs = Date.now() - t0;
+    await eula.getByTestId('custom-checkbox').nth(0).click();
+    await eula.getByTestId('custom-checkbox').nth(1).click();
+    const t1 = Date.now();
+    await page.getByTestId('eula-finish').click();
+    await page.getByTestId('widget-banner').filter({ visible: true }).first().waitFor({ timeout: 30_000 });
+    const toWidgetMs = Date.now() - t1;
+    return { toAgreementMs, toWidgetMs };
+  } finally {
+    await context.close();
+  }
+}
+
 /** A Translation slice whose stored entry is about `bytes` long: both languages, many namespaces. */
 function bigTranslationState(bytes: number) {
   const words = ['guest', 'house', 'request', 'please', 'choose', 'your', 'room', 'message', 'staff', 'today'];
@@ -285,6 +314,8 @@ async function main() {
 
     const notifications = await notificationListFigures(browser);
     const feed = await feedFigures(browser, BASE, resetServer);
+    const homeRuns: { toAgreementMs: number; toWidgetMs: number }[] = [];
+    for (let i = 0; i < 3; i++) homeRuns.push(await homeFigures(browser));
 
     const heap = median(plain.heaps);
     const rows: [string, string][] = [
@@ -313,6 +344,9 @@ async function main() {
       ['  of which JSON decoding alone', ms(decodeMs)],
       [`notification list with ${LONG_LIST} rows: bell to first rows`, ms(notifications.firstRowsMs)],
       ['  rows in the page once all are scrolled in (target under 60)', String(notifications.domRows)],
+      ['sign-in: "Continue" to the agreement (median of 3)', ms(median(homeRuns.map((r) => r.toAgreementMs)))],
+      ['  agreement accepted to the first home widget (median of 3)', ms(median(homeRuns.map((r) => r.toWidgetMs)))],
+      ['  runs', homeRuns.map((r) => `${r.toAgreementMs}+${r.toWidgetMs}`).join(', ')],
       ...live,
       ...feed,
     ];

@@ -35,7 +35,8 @@ export const KEYS_READ_BY_SCREENS = {
     'cancel', 'done',
   ],
   HouseMap: ['carousel_button', 'cancel'],
-  Neighborhood: ['carousel_button', 'all'],
+  Neighborhood: ['carousel_button', 'all', 'nothing_at_the_moment'],
+  HomePage: ['see_all', 'resources', 'announcement', 'about_us', 'nothing_at_the_moment'],
   ResourceMap: ['carousel_button'],
   SignIn: [
     'email_placeholder', 'password_placeholder', 'password_incorrect', 'forgot_password',
