@@ -34,9 +34,10 @@ test('an announcement row opens its details, and a category tile opens the reque
 
   await page.goBack();
   await home(page).getByRole('button', { name: 'Maintenance', exact: true }).click();
-  const wizard = await opened(page);
-  expect(wizard.name).toBe('GuestServiceStacks');
-  expect(wizard.params).toMatchObject({ screen: 'GuestServicesTextBox', title: 'Maintenance', data: { guest_services_categ_id: 12 } });
+  // the request wizard opens at the written request of that category
+  const wizard = page.getByTestId('gs-wizard').filter({ visible: true });
+  await expect(wizard.getByPlaceholder('Write a message...')).toBeVisible();
+  await expect(wizard.getByTestId('category-description')).toContainText('Tell us about anything that needs fixing');
 });
 
 test('an inactive widget shows its placeholder and an unknown layout nothing', async ({ page }) => {
