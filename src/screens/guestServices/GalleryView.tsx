@@ -34,7 +34,7 @@ export function GalleryView({ images }: GalleryViewProps) {
               <Pressable
                 key={index}
                 testID="gallery-photo"
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={`${caption} ${index + 1}`}
                 onPress={() => {
                   setPreview(photo?.photoDisplay ?? '');
