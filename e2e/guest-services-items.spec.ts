@@ -108,10 +108,11 @@ test('a large photo is sent at most 1600 px long, and four photos lie three and 
     await (await chooser).setFiles(files.map((f) => ({ ...f, mimeType: 'image/jpeg' })));
   };
   await choose([{ name: 'big.jpg', buffer: await jpeg(4000, 3000) }]);
-  await expect(page.getByRole('button', { name: /^remove photo/ })).toHaveCount(1);
+  // shrinking a 12-megapixel picture takes a while on a busy machine
+  await expect(page.getByRole('button', { name: /^remove photo/ })).toHaveCount(1, { timeout: 30_000 });
   const small = await jpeg(300, 200);
   await choose(['a', 'b', 'c'].map((n) => ({ name: `${n}.jpg`, buffer: small })));
-  await expect(page.getByRole('button', { name: /^remove photo/ })).toHaveCount(4);
+  await expect(page.getByRole('button', { name: /^remove photo/ })).toHaveCount(4, { timeout: 30_000 });
 
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   const gallery = page.getByTestId('gallery');

@@ -15,7 +15,7 @@ async function openMyRequests(page: Page) {
 
 test('filters go to the server as codes, and a staff change brings the new chip', async ({ page }) => {
   await openMyRequests(page);
-  await expect(page.getByTestId('request-708')).toContainText('* Bed linen...');
+  await expect(page.getByTestId('request-725')).toContainText('* Bed linen...');
   await control.clearRequests();
   await page.getByRole('button', { name: /Filter/ }).filter({ visible: true }).click();
   await page.getByRole('button', { name: /^Date All/ }).click();
@@ -24,7 +24,7 @@ test('filters go to the server as codes, and a staff change brings the new chip'
   await page.getByRole('radio', { name: 'Pending' }).click();
   await page.getByRole('button', { name: 'Apply', exact: true }).click();
   await expect(page.getByTestId('request-702')).toBeVisible();
-  await expect(page.getByTestId('request-708')).toHaveCount(0);
+  await expect(page.getByTestId('request-725')).toHaveCount(0);
   const sent = (await requestsTo(LIST)).at(-1)!.body as { dateFilter: string; statusFilter: string };
   expect([sent.dateFilter, sent.statusFilter]).toEqual(['today', 'status_pending']);
 
@@ -63,16 +63,16 @@ test('an unseen request is marked seen when opened and the badge drops', async (
 
 test('cancelling ends on "Cancelled"; a request that moved on meanwhile shows the server text', async ({ page }) => {
   await openMyRequests(page);
-  await page.getByTestId('request-709').click();
+  await page.getByTestId('request-726').click();
   await page.getByRole('button', { name: 'Cancel Request', exact: true }).click();
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   expect((await readAlert(page)).lines).toContain('Request Cancelled');
   await pressAlertButton(page, 'Okay');
-  await expect(page.getByTestId('request-709').getByTestId('status-chip')).toHaveText('Cancelled');
+  await expect(page.getByTestId('request-726').getByTestId('status-chip')).toHaveText('Cancelled');
 
-  await page.getByTestId('request-708').click();
+  await page.getByTestId('request-725').click();
   await expect(page.getByRole('button', { name: 'Cancel Request', exact: true })).toBeVisible();
-  await control.seed({ gsRequests: [{ guest_services_id: 708, user_id: 1, house_id: 1, categ_id: 11, translation_status: 'status_done', items: [101], is_seen: 1 }] });
+  await control.seed({ gsRequests: [{ guest_services_id: 725, user_id: 1, house_id: 1, categ_id: 11, translation_status: 'status_done', items: [101], is_seen: 1 }] });
   await page.getByRole('button', { name: 'Cancel Request', exact: true }).click();
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   expect(await readAlert(page)).toMatchObject({ title: "We're sorry", message: 'Request can no longer be cancelled' });
@@ -84,8 +84,8 @@ test('an update of the shown request opens My Requests', async ({ page, consoleE
   // one stored photo's address is broken on purpose: it shows the default picture
   consoleErrors.allow(/missing-photo\.png/);
   await openMyRequests(page);
-  await page.getByTestId('request-705').click();
+  await page.getByTestId('request-722').click();
   await expect(page.getByTestId('gallery').getByTestId('gallery-photo')).toHaveCount(4);
-  await control.trigger('guest-service-request-update-705', 'updated-request', {});
+  await control.trigger('guest-service-request-update-722', 'updated-request', {});
   await expect(page.getByTestId('request-702')).toBeVisible();
 });

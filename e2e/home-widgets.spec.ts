@@ -2,18 +2,12 @@
 // category switched off live makes it ask again, and the map opens a place's details.
 import type { Page } from '@playwright/test';
 
-import { control, expect, openApp, test } from './support';
+import { MISSING_FILES } from './feed-helpers';
+import { signInMemberOne } from './notifications-member';
+import { control, expect, test } from './support';
 
-async function signIn(page: Page, email = 'guest@lindmoor.test') {
-  await openApp(page);
-  await page.getByPlaceholder('Enter Email Address').fill(email);
-  await page.getByPlaceholder('Enter Password').fill('Password1!');
-  await page.getByText('Continue', { exact: true }).click();
-  const eula = page.getByTestId('eula-view');
-  await expect(eula).toBeVisible({ timeout: 20_000 });
-  await eula.getByTestId('custom-checkbox').nth(0).click();
-  await eula.getByTestId('custom-checkbox').nth(1).click();
-  await page.getByTestId('eula-finish').click();
+async function signIn(page: Page) {
+  await signInMemberOne(page);
   await expect(home(page)).toBeVisible({ timeout: 20_000 });
 }
 
@@ -27,16 +21,16 @@ async function opened(page: Page): Promise<{ name: string; params: unknown }> {
   return { name, params: JSON.parse((await shown.getByTestId('pending-screen-params').textContent()) ?? 'null') };
 }
 
-test('an announcement row opens its details, and a category tile opens the request wizard', async ({ page }) => {
+test('an announcement row opens its details, and a category tile opens the request wizard at its step', async ({ page }) => {
   await signIn(page);
   await home(page).getByRole('button', { name: /House guidelines updated/ }).click();
-  expect(await opened(page)).toEqual({ name: 'Announcement Details', params: { item_id: 403 } });
+  await expect(page.getByRole('heading', { name: 'House guidelines updated' })).toBeVisible();
 
   await page.goBack();
   await home(page).getByRole('button', { name: 'Maintenance', exact: true }).click();
-  const wizard = await opened(page);
-  expect(wizard.name).toBe('GuestServiceStacks');
-  expect(wizard.params).toMatchObject({ screen: 'GuestServicesTextBox', title: 'Maintenance', data: { guest_services_categ_id: 12 } });
+  // The wizard opens at the category's written-request step.
+  await expect(page.getByPlaceholder('Enter Room Number').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('Tell us about anything that needs fixing: taps & lights, doors or heating.').filter({ visible: true })).toBeVisible();
 });
 
 test('an inactive widget shows its placeholder and an unknown layout nothing', async ({ page }) => {
@@ -90,7 +84,8 @@ test('the map narrows to a chip, and a pin\u2019s callout opens the place with i
   });
 });
 
-test('a timeline card opens the feed at its post, and the pencil shows in the primary house', async ({ page }) => {
+test('a timeline card opens the feed at its post, and the pencil shows in the primary house', async ({ page, consoleErrors }) => {
+  consoleErrors.allow(MISSING_FILES);
   await signIn(page);
   const timeline = home(page).getByTestId('widget-timeline');
   await timeline.scrollIntoViewIfNeeded();
@@ -98,6 +93,11 @@ test('a timeline card opens the feed at its post, and the pencil shows in the pr
   await expect(timeline.getByText('a moment ago')).toBeVisible();
   await expect(timeline.getByText('50 min ago')).toBeVisible();
   await expect(timeline.getByText('22 hr ago')).toBeVisible();
+  await control.clearRequests();
   await timeline.getByRole('button', { name: /A new resource/ }).click();
-  expect((await opened(page)).params).toEqual({ feedId: 1, itemId: 503 });
+  // The feed asks for its page at that post.
+  await control.waitForRequest((r) => {
+    const body = r.body as { feedId?: unknown; itemId?: unknown } | null;
+    return body?.feedId === 1 && body?.itemId === 503;
+  });
 });

@@ -13,7 +13,7 @@ async function openThread(page: Page, name: string) {
 /** Staff reach a guest's house chat through the admin tab (a recipient of both chats: its card first). */
 async function openGuestHouseChat(page: Page, viaCard = true) {
   await page.getByTestId('header-chat').filter({ visible: true }).first().click();
-  if (viaCard) await page.getByRole('button', { name: 'House Chat', exact: true }).filter({ visible: true }).click();
+  if (viaCard) await page.getByRole('button', { name: /^House Chat/ }).filter({ visible: true }).click();
   await contactRow(page, 'Grace Guest').click();
   await expect(page.getByTestId('conversation')).toBeVisible();
 }

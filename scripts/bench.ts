@@ -12,6 +12,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { buildSettings, buildWeb, distExists, distMatches, DIST_DIR, DEFAULT_PORT } from './build-web';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { buildServer } from '../fake-server/src/app';
+import { feedFigures, signIn } from './bench-feed';
 import { messagingFigures } from './bench-messaging';
 import { realtimeBurst } from './realtimeBurst';
 
@@ -169,15 +170,7 @@ async function notificationListFigures(browser: Browser) {
   const context = await browser.newContext({ baseURL: BASE, viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   try {
-    await page.goto('/');
-    await page.getByPlaceholder('Enter Email Address').fill('guest@lindmoor.test');
-    await page.getByPlaceholder('Enter Password').fill('Password1!');
-    await page.getByText('Continue', { exact: true }).click();
-    const eula = page.getByTestId('eula-view');
-    await eula.waitFor({ timeout: 30_000 });
-    await eula.getByTestId('custom-checkbox').nth(0).click();
-    await eula.getByTestId('custom-checkbox').nth(1).click();
-    await page.getByTestId('eula-finish').click();
+    await signIn(page, 'guest@lindmoor.test');
     const bell = page.getByTestId('header-notifications').filter({ visible: true }).first();
     await bell.waitFor({ timeout: 30_000 });
 
@@ -201,6 +194,35 @@ async function notificationListFigures(browser: Browser) {
     await page.waitForLoadState('networkidle');
     await page.getByTestId(`notification-${10_000 + LONG_LIST - 1}`).waitFor({ state: 'attached', timeout: 30_000 });
     return { firstRowsMs, domRows: await rowCount() };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The home page after signing in as member 1: from "Continue" to the agreement, and from accepting
+ * it to the first widget drawn (the shell, the home chunk, the widget answer and its drawing).
+ */
+async function homeFigures(browser: Browser) {
+  await resetServer();
+  const context = await browser.newContext({ baseURL: BASE, viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    await page.goto('/');
+    await page.getByPlaceholder('Enter Email Address').fill('guest@lindmoor.test');
+    await page.getByPlaceholder('Enter Password').fill('Password1!');
+    const t0 = Date.now();
+    await page.getByText('Continue', { exact: true }).click();
+    const eula = page.getByTestId('eula-view');
+    await eula.waitFor({ timeout: 30_000 });
+    const toAgreementMs = Date.now() - t0;
+    await eula.getByTestId('custom-checkbox').nth(0).click();
+    await eula.getByTestId('custom-checkbox').nth(1).click();
+    const t1 = Date.now();
+    await page.getByTestId('eula-finish').click();
+    await page.getByTestId('widget-banner').filter({ visible: true }).first().waitFor({ timeout: 30_000 });
+    const toWidgetMs = Date.now() - t1;
+    return { toAgreementMs, toWidgetMs };
   } finally {
     await context.close();
   }
@@ -291,6 +313,9 @@ async function main() {
     await context.close();
 
     const notifications = await notificationListFigures(browser);
+    const feed = await feedFigures(browser, BASE, resetServer);
+    const homeRuns: { toAgreementMs: number; toWidgetMs: number }[] = [];
+    for (let i = 0; i < 3; i++) homeRuns.push(await homeFigures(browser));
 
     const heap = median(plain.heaps);
     const rows: [string, string][] = [
@@ -319,7 +344,11 @@ async function main() {
       ['  of which JSON decoding alone', ms(decodeMs)],
       [`notification list with ${LONG_LIST} rows: bell to first rows`, ms(notifications.firstRowsMs)],
       ['  rows in the page once all are scrolled in (target under 60)', String(notifications.domRows)],
+      ['sign-in: "Continue" to the agreement (median of 3)', ms(median(homeRuns.map((r) => r.toAgreementMs)))],
+      ['  agreement accepted to the first home widget (median of 3)', ms(median(homeRuns.map((r) => r.toWidgetMs)))],
+      ['  runs', homeRuns.map((r) => `${r.toAgreementMs}+${r.toWidgetMs}`).join(', ')],
       ...live,
+      ...feed,
     ];
     rows.push(...(await messagingFigures(browser, BASE)));
     const width = Math.max(...rows.map(([k]) => k.length));

@@ -97,7 +97,8 @@ describe('access check', () => {
 
   it('signs a user without access out: channels left, client disconnected, cache cleared, back to "Sign In"', async () => {
     const { store, pusher } = setup(9);
-    expect(screen.getByText('Drawer')).toBeTruthy();
+    // The shell arrives in a chunk of its own; the user is on its route before the answer comes.
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Drawer');
     // A loaded machine may take longer than one short pause to deliver the answer.
     await waitFor(() => expect(pusher.disconnect).toHaveBeenCalled());
     expect(server().requested()).toContain(`GET ${ACCESS}`);

@@ -16,7 +16,6 @@ import { loseAccess } from '../state/session';
 import { ColorStyle } from '../theme';
 import { lazyStack } from './lazy';
 import PendingScreen from './PendingScreen';
-import { DrawerNavigation } from './shell/DrawerNavigation';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -29,6 +28,8 @@ const WorkflowNavigation = lazyStack(async () => ({ default: (await loadOnboardi
 const SignUpSelector = lazyStack(async () => ({ default: (await loadSignUp()).SignUpSelector }));
 const CreateAccounts = lazyStack(async () => ({ default: (await loadSignUp()).CreateAccounts }));
 const AskForInvitations = lazyStack(async () => ({ default: (await loadSignUp()).AskForInvitations }));
+// The shell and every tool stack it registers.
+const DrawerNavigation = lazyStack(async () => ({ default: (await import('./shell/DrawerNavigation')).DrawerNavigation }));
 
 export type FirstRoute = 'Sign In' | 'End User License Agreement' | 'Work Flow' | 'Drawer';
 

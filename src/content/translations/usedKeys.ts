@@ -35,7 +35,8 @@ export const KEYS_READ_BY_SCREENS = {
     'cancel', 'done',
   ],
   HouseMap: ['carousel_button', 'cancel'],
-  Neighborhood: ['carousel_button', 'all'],
+  Neighborhood: ['carousel_button', 'all', 'nothing_at_the_moment'],
+  HomePage: ['see_all', 'resources', 'announcement', 'about_us', 'nothing_at_the_moment'],
   ResourceMap: ['carousel_button'],
   SignIn: [
     'email_placeholder', 'password_placeholder', 'password_incorrect', 'forgot_password',
@@ -73,6 +74,18 @@ export const KEYS_READ_BY_SCREENS = {
     'next', 'finish', 'success_survey', 'tap_anywhere',
   ],
   HamburgerMenu: ['terms_condition', 'privacy_policy'],
+  Feeds: [
+    'you', 'and', 'other', 'others', 'like', 'comment', 'no_feed', 'no_data', 'create_a_post', 'create_post',
+    'camera', 'photo', 'edit_post', 'delete_post', 'report_post', 'report_post_text', 'submit_report',
+    'nudity', 'violence', 'hate_speech', 'spam', 'inappropriate_content', 'report_confirmation',
+    'report_message', 'confirm', 'cancel', 'love', 'happy', 'hug', 'pray', 'sad', 'angry',
+    'type_your_comment', 'delete_comment', 'delete', 'no_available_comments',
+  ],
+  Profile: [
+    'whats_on_your_mind', 'read_more', 'read_less', 'about_us', 'announcement', 'resources', 'mb',
+    'move_to_trash', 'if_delete', 'block_user', 'block_user_details',
+  ],
+  Story: ['see_all', 'comment', 'comments'],
 } satisfies { readonly [N in TextNamespace]?: readonly TextKey<N>[] };
 
 /** The same keys as [namespace, key] pairs. */

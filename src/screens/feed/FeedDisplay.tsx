@@ -11,7 +11,9 @@ import { EmptyFeedIllustration } from './components/EmptyFeedIllustration';
 import { FeedCard } from './components/FeedCard';
 import { PostCreator } from './components/PostCreator';
 import { sameId, type FeedPost, type ReactionItem } from './records';
+import { RenderCommentModal } from './RenderCommentModal';
 
+const noop = () => undefined;
 const DRAWN_KINDS: readonly unknown[] = [FEED_TYPES.USER_STATUS, FEED_TYPES.USER_SUMMARY, FEED_TYPES.STORY];
 
 export interface FeedDisplayProps {
@@ -121,6 +123,18 @@ export function FeedDisplay(props: FeedDisplayProps) {
         />
       )}
       {props.children}
+      {/* The shared comment screen stays mounted and hidden here; posts open their own view for comments. */}
+      <RenderCommentModal
+        modalVisible={false}
+        setModalVisible={noop}
+        comments={undefined}
+        sendComment={false}
+        setSendComment={noop}
+        isCommentLoading={false}
+        addCommentAction={noop}
+        updateCommentAction={noop}
+        deleteCommentAction={noop}
+      />
       <InAppBrowser uri={browserUri} show={browserShown} showHook={setBrowserShown} isPDF={isPdf} />
     </View>
   );

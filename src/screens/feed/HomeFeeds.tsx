@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { View } from 'react-native';
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
@@ -56,7 +56,11 @@ function RenderHomeFeed({ params }: { params?: HomeFeedsParams }) {
   }, [dispatch]);
 
   // A visit's pages are forgotten when it ends, so the next one loads from the start.
-  useEffect(() => () => dropFeed(client, viewer, target), [client, viewer, target]);
+  const visit = useRef({ viewer, target });
+  useEffect(() => {
+    visit.current = { viewer, target };
+  }, [viewer, target]);
+  useEffect(() => () => dropFeed(client, visit.current.viewer, visit.current.target), [client]);
 
   const pagePosts = pages.map((q) => q.data?.posts ?? []);
   const ownStoriesOnly = configChecker(houseConfig, CONFIG.ENABLE_OWN_STORY);

@@ -34,13 +34,15 @@ function ChatContacts({ kind, chatType }: ChatContactsProps) {
   const isRefreshHC = useAppSelector((s) => s.Message.isRefreshHC);
   const contactType = kind === 'personal' ? CONTACT_TYPE.PERSONAL : kind === 'all' ? CONTACT_TYPE.ALL : (chatType ?? CONTACT_TYPE.ADMIN_CHAT);
   const list = usePagedContacts(contactType);
-  const { reload } = list;
+  const { reload, clear } = list;
 
-  // Each visit starts from page 0; an admin list shows the loading view over an emptied list.
+  // Each visit starts from page 0; an admin list is emptied as it is left and shows the loading
+  // view over an emptied list when it comes back.
   useFocusEffect(
     useCallback(() => {
       reload({ empty: kind === 'admin' });
-    }, [reload, kind]),
+      return kind === 'admin' ? clear : undefined;
+    }, [reload, clear, kind]),
   );
 
   useEffect(() => {

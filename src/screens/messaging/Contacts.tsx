@@ -63,7 +63,6 @@ export function DoubleChatContactList() {
           <Pressable
             key={entry.type}
             accessibilityRole="button"
-            accessibilityLabel={entry.name}
             onPress={() =>
               navigation.push('AdminContacts', {
                 chatType: house ? CONTACT_TYPE.ADMIN_CHAT : CONTACT_TYPE.SERVICE_CHAT,
@@ -122,7 +121,6 @@ function ContactTabs({ on, flags }: { on: ChatSwitches; flags: RecipientFlags })
             key={route.key}
             accessibilityRole="tab"
             accessibilityState={{ selected: focused }}
-            accessibilityLabel={badges[i] ? `${capitalizeWords(route.title)}, ${badges[i]}` : capitalizeWords(route.title)}
             onPress={() => setIndex(i)}
             style={[tw`flex-row items-center px-6 py-2 rounded-full mr-2`, focused ? { backgroundColor: palette.primary_color_200.color as string } : { backgroundColor: 'transparent' }]}
           >

@@ -89,6 +89,8 @@ export interface PagedContacts {
   loadMore: () => void;
   /** Back to page 0, replacing the rows; `empty` clears them first. */
   reload: (opts?: { empty?: boolean }) => void;
+  /** Empties the rows without asking (a list that is left). */
+  clear: () => void;
 }
 
 /** One contact list, page after page; a reload brings it back to page 0 alone. */
@@ -158,6 +160,12 @@ export function usePagedContacts(contactType: string): PagedContacts {
     [fetchPage],
   );
 
+  const clear = useCallback(() => {
+    generation.current += 1;
+    busy.current = false;
+    setState((s) => ({ ...s, rows: [], page: 0, loading: true }));
+  }, []);
+
   const loadMore = useCallback(() => {
     setState((s) => {
       if (busy.current || s.page + 1 >= s.pageCount) return s;
@@ -166,7 +174,7 @@ export function usePagedContacts(contactType: string): PagedContacts {
     });
   }, [fetchPage]);
 
-  return { ...state, loadMore, reload };
+  return { ...state, loadMore, reload, clear };
 }
 
 export function useDeleteThread(onDone: () => void) {

@@ -26,7 +26,8 @@ export default function PdfLink({ media, translation }: PdfLinkProps) {
   useEffect(() => {
     if (!size.error) return;
     const { message } = size.error;
-    console.log(status === undefined ? 'No response received from the server.' : 'Server responded with an error:', status ?? message);
+    if (status === undefined) console.log('No response received from the server.', message);
+    else console.log('Server responded with an error:', status);
     if (status === 404) console.log('PDF file not found.');
   }, [size.error, status]);
 
