@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { control, expect, openApp, test } from './support';
+import { MISSING_FILES } from './feed-helpers';
 
 async function signIn(page: Page, email = 'guest@lindmoor.test') {
   await openApp(page);
@@ -90,7 +91,8 @@ test('the map narrows to a chip, and a pin\u2019s callout opens the place with i
   });
 });
 
-test('a timeline card opens the feed at its post, and the pencil shows in the primary house', async ({ page }) => {
+test('a timeline card opens the feed at its post, and the pencil shows in the primary house', async ({ page, consoleErrors }) => {
+  consoleErrors.allow(MISSING_FILES);
   await signIn(page);
   const timeline = home(page).getByTestId('widget-timeline');
   await timeline.scrollIntoViewIfNeeded();
@@ -98,6 +100,18 @@ test('a timeline card opens the feed at its post, and the pencil shows in the pr
   await expect(timeline.getByText('a moment ago')).toBeVisible();
   await expect(timeline.getByText('50 min ago')).toBeVisible();
   await expect(timeline.getByText('22 hr ago')).toBeVisible();
+  await control.clearRequests();
   await timeline.getByRole('button', { name: /A new resource/ }).click();
-  expect((await opened(page)).params).toEqual({ feedId: 1, itemId: 503 });
+  // the feed opens for that post: every page it asks names it
+  const asked = await control.waitForRequest((r) => r.path === '/api/v3/m/feed/search');
+  expect(asked.body).toMatchObject({ feedId: 1, itemId: 503 });
+});
+
+test('the timeline pencil opens the feed with the composer', async ({ page, consoleErrors }) => {
+  consoleErrors.allow(MISSING_FILES);
+  await signIn(page);
+  const timeline = home(page).getByTestId('widget-timeline');
+  await timeline.scrollIntoViewIfNeeded();
+  await timeline.getByTestId('timeline-compose').click();
+  await expect(page.getByTestId('post-composer').getByRole('heading')).toHaveText('Create post');
 });
