@@ -253,6 +253,8 @@ describe('social sign-in', () => {
   it.each([
     ['a "-1" with a text', { status: { code: '-1', description: 'Your account is not active.' } }, 'Your account is not active.'],
     ['a "-105" with a text', { status: { code: '-105', description: 'Suspended.' } }, 'Suspended.'],
+    ['a lost connection for a "0" without a token', { status: { code: '0' }, user: { user_id: 9 } }, en.NoInternet.description],
+    ['a lost connection for no status', { user: { user_id: 9 }, token: 'x' }, en.NoInternet.description],
   ])('shows %s and stays signed out', async (_name, data, text) => {
     const { store } = await openOnHouse41();
     signInWithGoogle.mockResolvedValue({
@@ -267,8 +269,6 @@ describe('social sign-in', () => {
 
   it.each([
     ['"-1" without a description', { status: { code: '-1', description: '' } }],
-    ['"0" without a token', { status: { code: '0' }, user: { user_id: 9 } }],
-    ['no status', { user: { user_id: 9 }, token: 'x' }],
   ])('%s shows nothing and signs nobody in', async (_name, data) => {
     const { store } = await openOnHouse41();
     signInWithGoogle.mockResolvedValue({

@@ -25,6 +25,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { HouseRecord } from '../../state/types';
 import { ColorStyle, tw } from '../../theme';
 import { getTranslation, initTranslation, type TextKey } from '../../utils';
+import { refusalAnswer, useActionFailureText } from '../../utils/actionFailure';
 import HouseSelector from '../auth/HouseSelector';
 import ReinviteDialog from '../auth/components/ReinviteDialog';
 import SpaceUnavailableWarning from '../auth/components/SpaceUnavailableWarning';
@@ -85,6 +86,7 @@ export function RenderSelector() {
   const [blocked, setBlocked] = useState(true);
   const [access, setAccess] = useState<HouseAccess | null>(null);
   const [toastVisible, setToastVisible] = useState(false);
+  const failure = useActionFailureText();
   const [toastText, setToastText] = useState('');
   const [reinvite, setReinvite] = useState<Reinvite | null>(null);
 
@@ -150,7 +152,7 @@ export function RenderSelector() {
       response = await requestSocialSignIn(socialLoginRequest(profile, houseId));
     } catch (error) {
       logApiError('socialMediaLogin', error);
-      return;
+      response = refusalAnswer(error);
     }
     const outcome = readSocialAnswer(response);
     switch (outcome.kind) {
@@ -167,6 +169,9 @@ export function RenderSelector() {
         return;
       case 'reinvite':
         setReinvite({ code: outcome.code, remainingAttempts: outcome.remainingAttempts, email: profile.email });
+        return;
+      case 'unreadable':
+        simpleAlert(failure.orTransport(undefined));
         return;
       case 'none':
         return;
