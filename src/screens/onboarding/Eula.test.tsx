@@ -6,7 +6,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { workflowApi } from '../../api';
 import { CONFIG } from '../../constants';
+import { builtInTranslations } from '../../content/translations';
 import { deferred, ok, renderOnboarding, TEST_USER } from '../../../jest/onboardingHarness';
+
+const en = builtInTranslations.en;
 
 const api = {
   steps: jest.spyOn(workflowApi, 'getWorkflowSteps'),
@@ -82,11 +85,20 @@ describe('end-user agreement', () => {
     expect((await screen.findAllByText('Work Flow')).length).toBeGreaterThan(0);
   });
 
-  it('leads to the shell when the status request fails', async () => {
-    api.status.mockRejectedValue(Object.assign(new Error('Request failed'), { response: { status: 500 } }));
+  it.each<[string, () => void]>([
+    ['fails', () => api.status.mockRejectedValueOnce(Object.assign(new Error('Request failed'), { response: { status: 500 } }))],
+    ['answers without its workflow', () => api.status.mockResolvedValueOnce(ok({}) as never)],
+  ])('keeps the user on the agreement with a retry when the status check %s, and never skips a due workflow', async (_label, fail) => {
+    fail();
+    api.status.mockResolvedValue(statusAnswer('0') as never);
     const { store } = await openAgreement();
     await tickBothAndFinish();
-    expect(await screen.findByText('Shell')).toBeTruthy();
+    expect(await screen.findByTestId('eula-status-failure')).toBeTruthy();
+    expect(screen.queryByText('Shell')).toBeNull();
+    expect(store.getState().Eula.isEula).not.toBe(false);
+
+    await act(async () => fireEvent.press(screen.getByText(en.NoInternet.button)));
+    expect((await screen.findAllByText('Work Flow')).length).toBeGreaterThan(0);
     expect(store.getState().Eula.isEula).toBe(false);
   });
 
