@@ -33,6 +33,8 @@ const FAMILY = {
 };
 const VIDEO = { type: 'PROMOTIONAL_VIDEO', step_value: 'https://video.example.test/tour.mp4', house_workflow_translations: [] };
 
+import * as alerts from '../../platform/alert';
+
 const api = {
   steps: jest.spyOn(workflowApi, 'getWorkflowSteps'),
   status: jest.spyOn(workflowApi, 'getUserWorkFLowStatus'),
@@ -187,15 +189,19 @@ describe('onboarding wizard', () => {
   });
 
   it.each([
-    ['the request fails', () => Promise.reject(Object.assign(new Error('Network Error'), { response: { status: 500 } }))],
-    ['the server refuses it', () => Promise.resolve(ok({ status: { code: '-1', description: 'failed' }, isDone: 0 }))],
-    ['the answer is not JSON', () => Promise.resolve({ status: 200, data: '<html>Bad Gateway</html>' })],
-  ])('stays on the step and lets the user press again when %s', async (_name, failure) => {
+    ['the request fails', () => Promise.reject(Object.assign(new Error('Network Error'), { response: { status: 500 } })), true],
+    ['the server refuses it', () => Promise.resolve(ok({ status: { code: '-1', description: 'failed' }, isDone: 0 })), false],
+    ['the answer is not JSON', () => Promise.resolve({ status: 200, data: '<html>Bad Gateway</html>' }), true],
+  ])('stays on the step and lets the user press again when %s', async (_name, failure, toldLostConnection) => {
     serverWith([VIDEO]);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const told = jest.spyOn(alerts, 'simpleAlert').mockImplementation(() => undefined);
     api.save.mockImplementationOnce(failure as never);
     await openWizard();
     await press();
+    if (toldLostConnection) expect(told).toHaveBeenCalledWith(builtInTranslations.en.NoInternet.description);
+    else expect(told).not.toHaveBeenCalled();
+    told.mockRestore();
     expect(screen.getByTestId('welcome-step')).toBeTruthy();
     expect(counter()).toHaveTextContent('1 of 2');
     expect(isDisabled()).toBe(false);
@@ -245,12 +251,15 @@ describe('onboarding wizard', () => {
     expect(api.email).not.toHaveBeenCalled();
   });
 
-  it('shows nothing below the header when a query fails', async () => {
+  it.each(['steps', 'status'] as const)('shows the failure with a retry when the %s request fails, and the retry brings the wizard', async (which) => {
     serverWith([VIDEO]);
-    api.steps.mockRejectedValue(Object.assign(new Error('Request failed'), { response: { status: 500 } }));
+    api[which].mockRejectedValueOnce(Object.assign(new Error('Request failed'), { response: { status: 500 } }));
     renderOnboarding({ first: 'Work Flow' });
-    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    expect(await screen.findByTestId('workflow-failure')).toBeTruthy();
+    expect(screen.getByText(builtInTranslations.en.NoInternet.description)).toBeTruthy();
     expect(screen.queryByTestId('workflow-next')).toBeNull();
-    expect(screen.getByText('Work Flow')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('workflow-retry')));
+    expect(await screen.findByTestId('workflow-next')).toBeTruthy();
+    expect(screen.getByTestId('welcome-step')).toBeTruthy();
   });
 });
