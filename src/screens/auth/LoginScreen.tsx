@@ -141,6 +141,7 @@ export default function LoginScreen() {
   // One house: straight into its preview.
   const previewSingleHouse = async (houseId: number | undefined) => {
     if (await dispatch(previewHouse(houseId))) navigation.navigate('AboutUs');
+    else simpleAlert(failure.orTransport(undefined));
   };
 
   const checkOutOurApp = () => {
