@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { alertDialog, control, expect, openApp, pressAlertButton, readAlert, test } from './support';
-import { firstHouseId, makeFirstHousePrivate, openSignUpSelector, signInEmail, texts } from './signup-helpers';
+import { expectSignedInAs, firstHouseId, makeFirstHousePrivate, openSignUpSelector, signInEmail, texts } from './signup-helpers';
 
 type FaultKind = 'hang' | 'drop' | 'nonjson';
 
@@ -148,11 +148,10 @@ test('a stored token the server refuses at launch lands on sign-in', async ({ pa
   await page.getByTestId('signin-email').fill('resident@lindmoor.test');
   await page.getByTestId('signin-password').fill('Password1!');
   await page.getByTestId('signin-continue').click();
-  await expect(signInEmail(page)).toHaveCount(0);
-  const login = await control.waitForRequest((r) => r.path === '/api/v3/m/login');
-  expect(login).toBeTruthy();
+  const stored = await expectSignedInAs(page, 'resident@lindmoor.test');
+  expect(typeof stored.user?.user_id).toBe('number');
 
-  await refuseSignedInUser(page);
+  await control.refuseToken(stored.user?.user_id as number);
   await page.reload();
   await expect(signInEmail(page)).toBeVisible();
   await expect
@@ -160,9 +159,3 @@ test('a stored token the server refuses at launch lands on sign-in', async ({ pa
     .toBe('');
 });
 
-async function refuseSignedInUser(page: Page) {
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('User') ?? '{}') as { user?: { user_id?: number } });
-  const userId = stored.user?.user_id;
-  expect(typeof userId).toBe('number');
-  await control.refuseToken(userId as number);
-}

@@ -87,6 +87,7 @@ export function RenderSelector() {
   const [access, setAccess] = useState<HouseAccess | null>(null);
   const [toastVisible, setToastVisible] = useState(false);
   const failure = useActionFailureText();
+  const noInternet = initTranslation('NoInternet');
   const [toastText, setToastText] = useState('');
   const [reinvite, setReinvite] = useState<Reinvite | null>(null);
 
@@ -234,8 +235,23 @@ export function RenderSelector() {
     await signInUsingSocialMedia(profile, houseId);
   };
 
-  const accessText = loading ? t('loading') : access ? t(access.accessKey) : '';
-  const buttonText = loading ? t('loading') : access ? t(access.buttonKey) : '';
+  // Until the house's access is known the screen says it is loading; a check that failed says so
+  // and its button asks again.
+  const checkFailed = !loading && configCheck.isError;
+  const accessText = loading
+    ? t('loading')
+    : checkFailed
+      ? getTranslation(noInternet, 'description')
+      : access
+        ? t(access.accessKey)
+        : t('loading');
+  const buttonText = loading
+    ? t('loading')
+    : checkFailed
+      ? getTranslation(noInternet, 'button')
+      : access
+        ? t(access.buttonKey)
+        : t('loading');
 
   // The toast is drawn over the screen, outside the scroll view, so it shows whatever the scroll.
   return (
@@ -269,9 +285,10 @@ export function RenderSelector() {
         <CustomButton
           btnTxt={buttonText}
           btnHeight="h-16"
-          disabled={loading || blocked}
+          disabled={loading || (blocked && !checkFailed)}
           onPress={() => {
-            if (access) navigation.navigate(access.target, { houseId: houseIdNow() });
+            if (checkFailed) void configCheck.refetch();
+            else if (access) navigation.navigate(access.target, { houseId: houseIdNow() });
           }}
           testID="sign-up-main-button"
         />
