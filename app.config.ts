@@ -15,6 +15,9 @@ const config: ExpoConfig = {
     supportsTablet: false,
     bundleIdentifier: env.IOS_BUNDLE_ID ?? 'org.lindmoor.tellwick',
     usesAppleSignIn: true,
+    // Firebase project files come with each community's build settings.
+    googleServicesFile: env.IOS_GOOGLE_SERVICES_FILE ?? './firebase/GoogleService-Info.plist',
+    entitlements: { 'aps-environment': env.APS_ENVIRONMENT ?? 'production' },
   },
   android: {
     package: env.ANDROID_PACKAGE ?? 'org.lindmoor.tellwick',
@@ -25,6 +28,8 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    googleServicesFile: env.ANDROID_GOOGLE_SERVICES_FILE ?? './firebase/google-services.json',
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
   },
   web: {
     favicon: './assets/favicon.png',
@@ -39,6 +44,19 @@ const config: ExpoConfig = {
     'expo-video',
     'expo-web-browser',
     'expo-apple-authentication',
+    // Push: Firebase Cloud Messaging with static frameworks on iOS, as the Firebase pods need.
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    'expo-notifications',
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Tellwick lets you add photos from your library to a request.',
+        cameraPermission: 'Tellwick lets you take a photo for a request.',
+        microphonePermission: false,
+      },
+    ],
     [
       '@react-native-google-signin/google-signin',
       { iosUrlScheme: env.GOOGLE_IOS_URL_SCHEME ?? 'com.googleusercontent.apps.tellwick' },

@@ -36,8 +36,8 @@ test('signing in with remember-me stores the session and sends the bearer token 
     expect(req.authorization, path).toBe(true);
   }
 
-  const remembered = await readStored(page, 'rememberMe');
-  expect(remembered).toEqual({ userName: 'guest@lindmoor.test', isRemembered: true });
+  // The stored slice is written a moment after the store changes.
+  await expect.poll(() => readStored(page, 'rememberMe')).toEqual({ userName: 'guest@lindmoor.test', isRemembered: true });
   // no secure storage in a browser: the password is kept nowhere
   const everything = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   expect(everything).not.toContain('Password1!');

@@ -2,23 +2,10 @@
 // drawer jumps and signing out.
 import type { Page } from '@playwright/test';
 
-import { control, expect, openApp, test } from './support';
+import { signInMemberOne as signInAsGuestMember } from './notifications-member';
+import { control, expect, test } from './support';
 
 const EMAIL = 'Enter Email Address';
-
-async function signInAsGuestMember(page: Page) {
-  await openApp(page);
-  await page.getByPlaceholder(EMAIL).fill('guest@lindmoor.test');
-  await page.getByPlaceholder('Enter Password').fill('Password1!');
-  await page.getByText('Continue', { exact: true }).click();
-  // first sign-in on this browser: the end-user agreement comes first
-  const eula = page.getByTestId('eula-view');
-  await expect(eula).toBeVisible({ timeout: 20_000 });
-  await eula.getByTestId('custom-checkbox').nth(0).click();
-  await eula.getByTestId('custom-checkbox').nth(1).click();
-  await page.getByTestId('eula-finish').click();
-  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible({ timeout: 20_000 });
-}
 
 const tabNames = (page: Page) =>
   page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label') ?? ''));
@@ -65,7 +52,7 @@ test('a drawer jump drops the history: back from the privacy policy does not ret
 
   await expect(page.getByTestId('header-back').filter({ visible: true })).toBeVisible();
   await page.getByTestId('header-back').filter({ visible: true }).click();
-  await expect(page.getByText('The "HomeTab" screen will be shown here.')).toBeVisible();
+  await expect(page.getByTestId('home-widgets').filter({ visible: true })).toBeVisible();
   await expect(page.getByTestId('tools-grid')).toHaveCount(0);
 });
 

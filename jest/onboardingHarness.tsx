@@ -8,7 +8,9 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import type { InProcessServer } from './harness/fakeServer';
 import { makeTestStore } from './testStore';
+import { httpClient } from '../src/api/client';
 import { builtInTranslations } from '../src/content/translations';
 import { EulaNavigation } from '../src/screens/onboarding/EulaNavigation';
 import { WorkflowNavigation } from '../src/screens/onboarding/WorkflowNavigation';
@@ -28,17 +30,21 @@ export interface RenderOnboardingOptions {
   first: 'End User License Agreement' | 'Work Flow';
   communityConfig?: { config_id: number; config_value: string }[];
   client?: QueryClient;
+  /** The in-process server answering the app's requests, with the user signed in on it. */
+  server?: InProcessServer;
 }
 
 export const freshClient = () =>
   new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
 
-export function renderOnboarding({ first, communityConfig = [], client = freshClient() }: RenderOnboardingOptions) {
+export function renderOnboarding({ first, communityConfig = [], client = freshClient(), server }: RenderOnboardingOptions) {
+  const token = server ? server.ctx.issueToken(TEST_USER.user_id) : 't';
   const { store, actions } = makeTestStore({
-    User: { user: TEST_USER, isUserSignedIn: true, token: 't' },
+    User: { user: TEST_USER, isUserSignedIn: true, token },
     Community: { communityConfig, communityHouses: [] },
     Translation: { translation: builtInTranslations },
   });
+  if (server) httpClient.defaults.adapter = server.adapter(() => String(store.getState().User.token ?? ''));
   const Root = createStackNavigator();
   const utils = render(
     <QueryClientProvider client={client}>

@@ -1,7 +1,8 @@
-// `npm run bench`: web bundle size, time to the first screen in Chromium, and the cost of
-// rehydrating a 1 MB stored state. Not a test: it prints figures, it never fails on them.
+// `npm run bench`: web bundle size, time to the first screen in Chromium, the cost of
+// rehydrating a 1 MB stored state, the notification list with 500 rows, and a burst of 500 realtime
+// chat messages. Not a test: it prints figures, it never fails on them.
 //
-// Options: --no-build (reuse dist/), BENCH_RUNS (default 7), FAKE_SERVER_PORT (default 4010),
+// Options: --realtime-only (the realtime burst alone), --no-build (reuse dist/), BENCH_RUNS (default 7), FAKE_SERVER_PORT (default 4010),
 // EXPO_PUBLIC_COMPONENT_SHOWCASE=1 to measure a test build instead of the production one.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -11,6 +12,9 @@ import { chromium, type Browser } from 'playwright-core';
 import { buildSettings, buildWeb, distExists, distMatches, DIST_DIR, DEFAULT_PORT } from './build-web';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { buildServer } from '../fake-server/src/app';
+import { feedFigures, signIn } from './bench-feed';
+import { messagingFigures } from './bench-messaging';
+import { realtimeBurst } from './realtimeBurst';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const PORT = Number(process.env.FAKE_SERVER_PORT || DEFAULT_PORT);
@@ -133,6 +137,97 @@ async function firstScreenTimes(browser: Browser, storage: Record<string, string
   return Object.assign(times, { heaps, settledHeaps });
 }
 
+const LONG_LIST = 500;
+
+/**
+ * The notification list of member 1 with 500 notifications: time from the bell to the first rows,
+ * then the rows the page holds once every page has been scrolled in (the list is virtualised).
+ */
+async function notificationListFigures(browser: Browser) {
+  await resetServer();
+  const now = Math.floor(Date.now() / 1000);
+  const rows = Array.from({ length: LONG_LIST }, (_, i) => ({
+    notification_id: 10_000 + i,
+    user_id: 1,
+    house_id: 1,
+    type_id: 'comment_feed',
+    item_id: 201,
+    feed_id: 201,
+    author_user_id: 2,
+    author_img_profile: '/assets/img/profile_default_user.png',
+    notif_text: `<strong>Riley Resident</strong> commented on your post (${i + 1}).`,
+    is_seen: i % 3 === 0 ? 1 : 0,
+    time_stamp: now - i * 3600,
+    guest_service_data: [],
+  }));
+  const seeded = await fetch(`${BASE}/__control/seed?mode=replace`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ notifNotifications: rows }),
+  });
+  if (!seeded.ok) throw new Error(`seeding notifications answered HTTP ${seeded.status}`);
+
+  const context = await browser.newContext({ baseURL: BASE, viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    await signIn(page, 'guest@lindmoor.test');
+    const bell = page.getByTestId('header-notifications').filter({ visible: true }).first();
+    await bell.waitFor({ timeout: 30_000 });
+
+    const t0 = Date.now();
+    await bell.click();
+    await page.getByTestId('notification-10000').waitFor({ timeout: 30_000 });
+    const firstRowsMs = Date.now() - t0;
+
+    const rowCount = () =>
+      page.evaluate(
+        () => document.querySelectorAll('[data-testid^="notification-"]:not([data-testid^="notification-actions"])').length,
+      );
+    const lastPage = Math.ceil(LONG_LIST / 10) - 1;
+    await page.getByTestId('notification-10000').hover();
+    for (let i = 0; i < 4 * lastPage; i++) {
+      const log = (await (await fetch(`${BASE}/__control/requests`)).json()) as { path: string }[];
+      if (log.some((r) => r.path === `/api/v2/notification/get/1/en/1/${lastPage}`)) break;
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(100);
+    }
+    await page.waitForLoadState('networkidle');
+    await page.getByTestId(`notification-${10_000 + LONG_LIST - 1}`).waitFor({ state: 'attached', timeout: 30_000 });
+    return { firstRowsMs, domRows: await rowCount() };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The home page after signing in as member 1: from "Continue" to the agreement, and from accepting
+ * it to the first widget drawn (the shell, the home chunk, the widget answer and its drawing).
+ */
+async function homeFigures(browser: Browser) {
+  await resetServer();
+  const context = await browser.newContext({ baseURL: BASE, viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    await page.goto('/');
+    await page.getByPlaceholder('Enter Email Address').fill('guest@lindmoor.test');
+    await page.getByPlaceholder('Enter Password').fill('Password1!');
+    const t0 = Date.now();
+    await page.getByText('Continue', { exact: true }).click();
+    const eula = page.getByTestId('eula-view');
+    await eula.waitFor({ timeout: 30_000 });
+    const toAgreementMs = Date.now() - t0;
+    await eula.getByTestId('custom-checkbox').nth(0).click();
+    await eula.getByTestId('custom-checkbox').nth(1).click();
+    const t1 = Date.now();
+    await page.getByTestId('eula-finish').click();
+    await page.getByTestId('widget-banner').filter({ visible: true }).first().waitFor({ timeout: 30_000 });
+    const toWidgetMs = Date.now() - t1;
+    return { toAgreementMs, toWidgetMs };
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * Milliseconds from navigation start to the sign-in form (past the loading screen), one fresh
  * context per run; with `refuse`, the server refuses the translation files the whole time.
@@ -191,7 +286,22 @@ const ms = (n: number) => `${n.toFixed(0)} ms`;
 const mib = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MiB`;
 const times = (n: number) => `${n.toFixed(2)}x`;
 
+async function realtimeRows(): Promise<[string, string][]> {
+  const burst = await realtimeBurst(500);
+  return [
+    [`realtime: ${burst.events} "new-message" events in one burst, handled`, ms(burst.handleMs)],
+    ['  until every badge answer was applied', ms(burst.settleMs)],
+    ['  messages stored / dropped', `${burst.stored} / ${burst.dropped}`],
+    ['  message-badge requests sent', String(burst.badgeRequests)],
+  ];
+}
+
 async function main() {
+  if (process.argv.includes('--realtime-only')) {
+    for (const [k, v] of await realtimeRows()) console.log(`  ${k}  ${v}`);
+    return;
+  }
+  const live = await realtimeRows();
   const noBuild = process.argv.includes('--no-build');
   // The production build: no component showcase unless the caller asks for one.
   const env = { ...process.env, EXPO_PUBLIC_COMPONENT_SHOWCASE: process.env.EXPO_PUBLIC_COMPONENT_SHOWCASE ?? '0' };
@@ -235,6 +345,11 @@ async function main() {
     })()`)) as number;
     await context.close();
 
+    const notifications = await notificationListFigures(browser);
+    const feed = await feedFigures(browser, BASE, resetServer);
+    const homeRuns: { toAgreementMs: number; toWidgetMs: number }[] = [];
+    for (let i = 0; i < 3; i++) homeRuns.push(await homeFigures(browser));
+
     const heap = median(plain.heaps);
     const rows: [string, string][] = [
       ['JS before the first text (files)', String(chunks.first.length)],
@@ -266,7 +381,15 @@ async function main() {
       ['  runs', seeded.map((t) => t.toFixed(0)).join(', ')],
       ['rehydration cost (difference of medians)', ms(median(seeded) - median(plain))],
       ['  of which JSON decoding alone', ms(decodeMs)],
+      [`notification list with ${LONG_LIST} rows: bell to first rows`, ms(notifications.firstRowsMs)],
+      ['  rows in the page once all are scrolled in (target under 60)', String(notifications.domRows)],
+      ['sign-in: "Continue" to the agreement (median of 3)', ms(median(homeRuns.map((r) => r.toAgreementMs)))],
+      ['  agreement accepted to the first home widget (median of 3)', ms(median(homeRuns.map((r) => r.toWidgetMs)))],
+      ['  runs', homeRuns.map((r) => `${r.toAgreementMs}+${r.toWidgetMs}`).join(', ')],
+      ...live,
+      ...feed,
     ];
+    rows.push(...(await messagingFigures(browser, BASE)));
     const width = Math.max(...rows.map(([k]) => k.length));
     console.log('\nbench (Chromium headless, fake server on ' + BASE + ')');
     for (const [k, v] of rows) console.log(`  ${k.padEnd(width)}  ${v}`);

@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { RouteModule, ServerContext } from './context';
 import { controlRoutes, installHooks } from './control';
+import { liveControlRoutes } from './controlLive';
 import { createCore, type CoreContext } from './core';
 import { createRealtime } from './realtime';
 import authRoutes from './routes/auth';
@@ -93,6 +94,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<FakeSe
   }
 
   controlRoutes(app, ctx);
+  liveControlRoutes(app, ctx);
   authRoutes(app, ctx);
   configRoutes(app, ctx);
   userRoutes(app, ctx);

@@ -140,6 +140,7 @@ export function createCore(realtime: Realtime, fixturesDir?: string): CoreContex
       ctx.uploads.clear();
       for (const socket of ctx.hung) socket.destroy();
       ctx.hung.clear();
+      realtime.allowConnections();
     },
     setBaseUrl(url) {
       base = url.replace(/\/+$/, '');

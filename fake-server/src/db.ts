@@ -23,8 +23,21 @@ export function readFixtureFiles(dir = FIXTURES_DIR): Record<string, unknown>[] 
   });
 }
 
+/**
+ * A whole fixture text "{{now}}", "{{now-3600}}" or "{{now+60}}" becomes that many seconds since
+ * 1970, counted from when the db is built or the seed is taken.
+ */
+const NOW_PLACEHOLDER = /^\{\{now(?:([+-])(\d+))?\}\}$/;
+
 function substitute(value: unknown, base: string): unknown {
-  if (typeof value === 'string') return value.split(BASE_PLACEHOLDER).join(base);
+  if (typeof value === 'string') {
+    const now = NOW_PLACEHOLDER.exec(value);
+    if (now) {
+      const offset = now[2] === undefined ? 0 : Number(now[2]) * (now[1] === '-' ? -1 : 1);
+      return Math.floor(Date.now() / 1000) + offset;
+    }
+    return value.split(BASE_PLACEHOLDER).join(base);
+  }
   if (Array.isArray(value)) return value.map((item) => substitute(item, base));
   if (isRecord(value)) {
     const out: Row = {};
@@ -70,6 +83,11 @@ const KEYS: Record<string, string[]> = {
   housePermissions: ['house_id'],
   workflows: ['house_id'],
   tokens: ['token'],
+  gsCategories: ['guest_services_categ_id'],
+  gsItems: ['guest_services_categ_item_id'],
+  gsLocations: ['guest_services_categ_location_id'],
+  gsTimeSlots: ['time_slot_id'],
+  gsRequests: ['guest_services_id'],
 };
 
 // Rows are the same when they agree on every key field; a key field both rows leave out agrees.

@@ -31,6 +31,12 @@ export interface Realtime {
   subscribers(channel: string): number;
   /** Cuts every open connection (as a network outage would); new ones are still taken. */
   disconnectAll(): void;
+  /** Cuts every open connection and refuses new ones for `ms` milliseconds; gives how many were cut. */
+  dropFor(ms: number): number;
+  /** Takes new connections again at once. */
+  allowConnections(): void;
+  /** Whether new connections are refused at the moment. */
+  readonly refusing: boolean;
   close(): void;
 }
 
@@ -44,6 +50,7 @@ export function createRealtime(options: { key: string; secret: string }): Realti
   const { key, secret } = options;
   const wss = new WebSocketServer({ noServer: true });
   const connections = new Map<WebSocket, Connection>();
+  let refuseUntil = 0;
 
   const sign = (socketId: string, channel: string, channelData?: string) => {
     const text = channelData === undefined ? `${socketId}:${channel}` : `${socketId}:${channel}:${channelData}`;
@@ -219,6 +226,10 @@ export function createRealtime(options: { key: string; secret: string }): Realti
     handleUpgrade(request, socket, head) {
       const pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
       if (!pathname.startsWith('/app/')) return false;
+      if (Date.now() < refuseUntil) {
+        socket.destroy();
+        return true;
+      }
       wss.handleUpgrade(request, socket, head, (ws) => wss.emit('connection', ws, request));
       return true;
     },
@@ -239,6 +250,19 @@ export function createRealtime(options: { key: string; secret: string }): Realti
     disconnectAll() {
       for (const ws of connections.keys()) ws.terminate();
       connections.clear();
+    },
+    dropFor(ms) {
+      refuseUntil = Date.now() + Math.max(0, ms);
+      const cut = connections.size;
+      for (const ws of connections.keys()) ws.terminate();
+      connections.clear();
+      return cut;
+    },
+    allowConnections() {
+      refuseUntil = 0;
+    },
+    get refusing() {
+      return Date.now() < refuseUntil;
     },
     close() {
       for (const ws of connections.keys()) ws.terminate();

@@ -124,4 +124,58 @@ describe('guest-service routes', () => {
     await h.call('POST', '/api/v1/user/guest-services/request/badge/action', { body: { requestId: unseen.guest_services_id, isSeen: 1 } });
     assert.equal(await badge(), start - 1);
   });
+  it('a switched-off category is left out of the list and refuses requests as not permitted', async () => {
+    const listed = await h.call('POST', '/api/v3/m/guestservices/fetch/category/data', { body: { houseId: 1, languageId: 'en' } });
+    const ids = listed.body.categories;
+    assert.ok(!(ids as any[]).some((c) => c.guest_services_categ_id === 14));
+    const item = await h.call('POST', '/api/v2/guest-services/save/request', { body: { categoryId: 14, items: [], content: 'Airport run', roomNo: '12', photos: [] } });
+    assert.equal(item.body.status.code, '-116');
+    (h.db().gsLocations as any[]).push({ guest_services_categ_location_id: 14, categ_id: 14, location_name: 'Front door', open_days: [0, 1, 2, 3, 4, 5, 6] });
+    (h.db().gsTimeSlots as any[]).push({ time_slot_id: 141, location_id: 14, time_slot_from: '08:00 AM', time_slot_to: '09:00 AM', maximum_occupancy: 2 });
+    const sched = await h.call('POST', '/api/v5/m/guestservices/create/request', {
+      body: { date: today, timeSlots: [{ slotId: 14100, guestCount: 1 }], questions: '', roomNo: '1', locationId: 14, categId: 14, houseId: 1 },
+    });
+    assert.equal(sched.body.status.code, '-116');
+  });
+  it('a home tile carries the whole category record the list gives', async () => {
+    const home = await h.call('GET', '/api/v1/m/get/homewidget/1/en/1');
+    const details = (home.body.homeWidget as any[])
+      .map((w) => (w.widget_tool?.[0]?.tool?.[0]?.tool_details ?? []) as any[])
+      .find((d) => d.some((x) => x.onClick?.inject))!;
+    const laundry = details.find((d: any) => d.id === 13).onClick.inject;
+    const listed = (await h.call('POST', '/api/v3/m/guestservices/fetch/category/data', { body: { houseId: 1, languageId: 'en' } })).body.categories;
+    assert.deepEqual(laundry, listed.find((c: any) => c.guest_services_categ_id === 13));
+    assert.ok(laundry.categ_location.length > 0);
+    assert.ok(!details.some((d: any) => d.id === 14));
+  });
+
+  it('seeded guest-service rows replace the row with the same id', async (t) => {
+    const seed = await fetch(`${h.url}/__control/seed`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ gsCategories: [{ ...(h.db().gsCategories as any[]).find((c) => c.guest_services_categ_id === 12), room_number_status: 'Y' }] }),
+    });
+    if (seed.status === 404) return t.skip('no control API on a bare server');
+    const rows = (h.db().gsCategories as any[]).filter((c) => c.guest_services_categ_id === 12);
+    assert.equal(rows.length, 1);
+    assert.equal(rows[0].room_number_status, 'Y');
+  });
+  it('locations keep their open days, and one without questions has no question list', async () => {
+    const listed = (await h.call('POST', '/api/v3/m/guestservices/fetch/category/data', { body: { houseId: 1, languageId: 'en' } })).body.categories;
+    const fitness = listed.find((c: any) => c.guest_services_categ_id === 15);
+    const [gym, deck] = fitness.categ_location;
+    const open = (loc: any) => loc.locationSchedules[0].days.filter((d: any) => d.availability === 1).length;
+    assert.deepEqual([open(gym), open(deck)], [3, 0]);
+    assert.ok(!('guest_services_categ_location_questions' in gym));
+    const laundry = listed.find((c: any) => c.guest_services_categ_id === 13).categ_location[0];
+    assert.deepEqual(laundry.guest_services_categ_location_questions.map((q: any) => q.type), ['yes_no', 'text']);
+  });
+
+  it("a fixture's reserved slot falls on tomorrow and counts as the member's active request", async () => {
+    const days = await locations(h.tokens.guest);
+    const tomorrow = days[1];
+    assert.deepEqual(tomorrow.userActiveRequests, [{ guest_services_schedule_time_slot_id: 11201 }]);
+    const slot = tomorrow.guest_services_schedule_time_slots.find((x: any) => x.guest_services_schedule_time_slot_id === 11201);
+    assert.equal(slot.slotAvailability[0].remaining_occupancy, 1);
+  });
 });

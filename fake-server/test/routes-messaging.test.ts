@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import guestServices from '../src/routes/guestServices';
 import messaging from '../src/routes/messaging';
 import { startServer, succeeded, type Harness } from './routes-harness';
 
 let h: Harness;
 before(async () => {
-  h = await startServer([messaging]);
+  h = await startServer([messaging, guestServices]);
 });
 after(async () => {
   await h.close();
@@ -131,5 +132,69 @@ describe("let's connect", () => {
     const found = (await h.call('GET', `/api/v2/m/lets-connect/users?houseId=1&userId=1&keyword=${encodeURIComponent(name.toUpperCase())}`)).body.role;
     const all = found.flatMap((r: any) => r.user_roles.map((m: any) => m.user.user_id));
     assert.deepEqual(all, [2]);
+  });
+});
+
+describe('thread rows and test control', () => {
+  const personalRows = async (page: number) =>
+    (await h.call('GET', `/api/v2/m/get/all/chat/contacts?pageNo=${page}&contactType=personal&userId=1`)).body;
+
+  it('rows tell a thread without texts, a cleared one and one with line feeds apart', async () => {
+    const first = await personalRows(0);
+    const rows: any[] = [];
+    for (let page = 0; page < first.personalChatPagination; page += 1) rows.push(...(await personalRows(page)).personal);
+    const byThread = (id: number) => rows.find((r) => r.thread_id === id);
+    assert.deepEqual(byThread(1100).mail_thread.mail_thread_texts, []);
+    assert.notEqual(byThread(1102).mail_thread.mail_thread_texts[0].thread_message_remove, '');
+    assert.match(byThread(1101).mail_thread.mail_thread_texts[0].text, /\n/);
+    assert.equal(new Set(rows.map((r) => r.thread_id)).size, rows.length, 'no thread on two pages');
+  });
+
+  it('posting as a member stores each message of a burst and publishes it on the thread channel', async () => {
+    const from = h.triggered.length;
+    const res = await h.call('POST', '/__control/message', { body: { threadId: 1001, fromUserId: 2, text: 'Burst', count: 3 } });
+    assert.equal(res.status, 200);
+    const events = h.triggered.slice(from).filter((t) => t.event === 'new-message');
+    assert.deepEqual(events.map((e) => e.channel), Array(3).fill('private-chat-1-2'));
+    const page = (await h.call('GET', '/api/v2/m/user/message/party?pageNo=0&threadId=1001&threadType=USR&cUserId=1')).body;
+    const texts = Object.values(page.recent as object).slice(0, 3).map((m: any) => m.text);
+    assert.deepEqual(texts.sort(), ['Burst 1', 'Burst 2', 'Burst 3']);
+    assert.equal((await h.call('POST', '/__control/message', { body: { threadId: 999999, fromUserId: 2 } })).status, 404);
+  });
+
+  it('a role with its own member list shows only those members, an empty one none', async () => {
+    const roles = (await h.call('GET', '/api/v2/m/lets-connect/users?houseId=1&languageId=en&userId=1')).body.role;
+    const listed = (description: string) =>
+      roles.find((r: any) => r.description === description).user_roles.map((m: any) => m.user.user_id);
+    assert.deepEqual(listed('volunteers'), [3]);
+    assert.deepEqual(listed('Board'), []);
+  });
+});
+
+describe('request cards in chats', () => {
+  const action = (token: string, serviceId: number, serviceStatus: string) =>
+    h.call('POST', '/api/v1/user/guest-services/request/action', { token, body: { cUserId: 1, serviceId, serviceStatus } });
+
+  for (const [who, status, allowed] of [
+    ['guest', 'status_canceled', true],
+    ['guest', 'status_in_process', false],
+    ['guest', 'status_done', false],
+    ['staff', 'status_in_process', true],
+  ] as const) {
+    it(`${who} setting ${status} on the guest's own request is ${allowed ? 'taken' : 'refused'}`, async () => {
+      const res = await action(h.tokens[who], 702, status);
+      assert.equal(succeeded(res.body), allowed, JSON.stringify(res.body));
+    });
+  }
+
+  it("another member may not cancel the guest's request", async () => {
+    assert.equal(succeeded((await action(h.tokens.other, 704, 'status_canceled')).body), false);
+  });
+
+  it("a status change reaches the guest's house chat", async () => {
+    const from = h.triggered.length;
+    await action(h.tokens.staff, 704, 'status_done');
+    const change = h.triggered.slice(from).find((t) => t.event === 'new-message-gs-change');
+    assert.equal(change?.channel, 'presence-chat-1003');
   });
 });

@@ -14,7 +14,37 @@ export type InProcessServer = FakeServer & {
   seed(collections: Record<string, unknown>, mode?: 'merge' | 'replace'): Promise<void>;
   /** Method and path of every request answered since the last reset, oldest first. */
   requested(): string[];
+  /** Bodies of the requests to a path (matched as `fault` matches), oldest first. */
+  bodies(path: string): unknown[];
+  /** A fault, as POST /__control/faults takes it: `{ path, kind, method?, times? }`. */
+  fault(fault: { path: string; kind: FaultKind; method?: string; times?: number }): Promise<void>;
+  /**
+   * Holds the next request to a path until the test lets it go: for answers that must arrive at
+   * a chosen moment. `reached` resolves once the request is held; `release` lets it through.
+   */
+  hold(path: string): { reached: Promise<void>; release(): void };
+  /**
+   * The next request to a path gets this body (JSON, or text as it is) instead of the route's
+   * answer: for malformed answers the server itself never gives.
+   */
+  answer(path: string, body: unknown, status?: number): void;
+  /** Resolves once every request sent so far has its answer (hung ones aside) and the app has read it. */
+  idle(): Promise<void>;
 };
+
+export type FaultKind = 'http404' | 'http500' | 'nonjson' | 'hang' | 'drop';
+
+function parsed(data: unknown): unknown {
+  if (typeof data !== 'string') return data ?? null;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+const pathMatches = (pattern: string, path: string) =>
+  pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
 
 function settle(config: Parameters<AxiosAdapter>[0], response: AxiosResponse): AxiosResponse {
   const valid = config.validateStatus;
@@ -31,6 +61,11 @@ function settle(config: Parameters<AxiosAdapter>[0], response: AxiosResponse): A
 export async function startInProcessServer(): Promise<InProcessServer> {
   const server = await buildServer({ listen: false, quiet: true });
   const { app, ctx } = server;
+  let holds: { path: string; reached: () => void; gate: Promise<void> }[] = [];
+  // In-process there is no connection to cut: a dropped request fails here as a network error.
+  let drops: { path: string; method?: string; times?: number }[] = [];
+  let overrides: { path: string; body: unknown; status: number }[] = [];
+  let inFlight = 0;
 
   const adapter =
     (token: () => string): AxiosAdapter =>
@@ -39,7 +74,28 @@ export async function startInProcessServer(): Promise<InProcessServer> {
       const headers = AxiosHeaders.from(config.headers);
       // The app's client takes its token from the app's own store; the test's user is another store.
       if (!headers.has('Authorization') && token() !== '') headers.set('Authorization', `Bearer ${token()}`);
+      const held = holds.find((h) => pathMatches(h.path, address.pathname));
+      if (held) {
+        holds = holds.filter((h) => h !== held);
+        held.reached();
+        await held.gate;
+      }
+      const method = (config.method ?? 'get').toUpperCase();
+      const drop = drops.find((d) => pathMatches(d.path, address.pathname) && (!d.method || d.method === method));
+      if (drop) {
+        if (drop.times !== undefined && --drop.times <= 0) drops = drops.filter((d) => d !== drop);
+        ctx.requests.push({ method, url: address.pathname + address.search, path: address.pathname, authorization: true, body: null });
+        throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+      }
+      const override = overrides.find((o) => pathMatches(o.path, address.pathname));
+      if (override) {
+        overrides = overrides.filter((o) => o !== override);
+        ctx.requests.push({ method, url: address.pathname + address.search, path: address.pathname, authorization: true, body: parsed(config.data) });
+        const data = typeof override.body === 'string' ? override.body : JSON.stringify(override.body);
+        return settle(config, { data, status: override.status, statusText: '', headers: {}, config, request: {} });
+      }
       let injected;
+      inFlight += 1;
       try {
         injected = await app.inject({
           method: (config.method ?? 'get').toUpperCase() as 'GET',
@@ -49,6 +105,8 @@ export async function startInProcessServer(): Promise<InProcessServer> {
         });
       } catch (error) {
         throw new AxiosError((error as Error).message || 'Network Error', AxiosError.ERR_NETWORK, config, {});
+      } finally {
+        inFlight -= 1;
       }
       return settle(config, {
         // Left as text: the client's own response transform parses it, as for a real answer.
@@ -64,7 +122,16 @@ export async function startInProcessServer(): Promise<InProcessServer> {
   return {
     ...server,
     adapter,
-    reset: () => ctx.reset(),
+    reset: () => {
+      holds = [];
+      drops = [];
+      overrides = [];
+      // A hung in-process request has no socket to close: it is simply never answered.
+      for (const socket of [...ctx.hung]) {
+        if (typeof (socket as { destroy?: unknown }).destroy !== 'function') ctx.hung.delete(socket);
+      }
+      ctx.reset();
+    },
     async seed(collections, mode = 'merge') {
       const reply = await app.inject({
         method: 'POST',
@@ -74,6 +141,36 @@ export async function startInProcessServer(): Promise<InProcessServer> {
       if (reply.statusCode >= 400) throw new Error(`seed refused: ${reply.statusCode} ${reply.body}`);
     },
     requested: () => ctx.requests.map((r) => `${r.method} ${r.path}`),
+    bodies: (path) => ctx.requests.filter((r) => pathMatches(path, r.path)).map((r) => r.body),
+    async fault(fault) {
+      if (fault.kind === 'drop') {
+        drops.push({ path: fault.path, method: fault.method?.toUpperCase(), times: fault.times });
+        return;
+      }
+      const reply = await app.inject({ method: 'POST', url: '/__control/faults', payload: fault });
+      if (reply.statusCode >= 400) throw new Error(`fault refused: ${reply.statusCode} ${reply.body}`);
+    },
+    async idle() {
+      const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
+      while (inFlight > ctx.hung.size) await tick();
+      // the answer's own promise chain (client, reader, dispatch) runs before this resolves
+      for (let i = 0; i < 5; i += 1) await tick();
+    },
+    answer(path, body, status = 200) {
+      overrides.push({ path, body, status });
+    },
+    hold(path) {
+      let reached!: () => void;
+      let release!: () => void;
+      const reachedPromise = new Promise<void>((resolve) => {
+        reached = resolve;
+      });
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      holds.push({ path, reached, gate });
+      return { reached: reachedPromise, release };
+    },
   };
 }
 

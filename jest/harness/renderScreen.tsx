@@ -39,11 +39,13 @@ export interface RenderScreenOptions {
   /** Slice fields laid over the initial state (after the user and the texts). */
   state?: DeepPartialState;
   client?: QueryClient;
+  /** A store from an earlier render, to render the screen again for the same session. */
+  store?: ReturnType<typeof makeTestStore>['store'];
 }
 
 export function renderScreen(
   Screen: ScreenComponent,
-  { server, user, route = { name: 'Screen' }, routes = [], state = {}, client }: RenderScreenOptions,
+  { server, user, route = { name: 'Screen' }, routes = [], state = {}, client, store: given }: RenderScreenOptions,
 ) {
   const houses = server.ctx.db.houses;
   const base: DeepPartialState = {
@@ -57,7 +59,8 @@ export function renderScreen(
   }
   const merged: DeepPartialState = { ...base };
   for (const [slice, fields] of Object.entries(state)) merged[slice] = { ...(merged[slice] ?? {}), ...fields };
-  const { store, actions } = makeTestStore(merged);
+  const made = given ? { store: given, actions: [] } : makeTestStore(merged);
+  const { store, actions } = made;
 
   const tokenOf = () => {
     const token = (store.getState() as { User?: { token?: unknown } }).User?.token;

@@ -50,12 +50,14 @@ export function leaveAllChannels(client: unknown): void {
   if (!client || typeof client !== 'object') return;
   const pusher = client as PusherLike;
   try {
+    // Disconnect first: the client sends on its socket a tick later, so an unsubscribe sent before
+    // would meet a closed socket. Once disconnected, leaving only drops the channels and handlers.
+    if (typeof pusher.disconnect === 'function') pusher.disconnect();
     if (typeof pusher.allChannels === 'function' && typeof pusher.unsubscribe === 'function') {
       for (const channel of pusher.allChannels()) {
         pusher.unsubscribe(channel.name);
       }
     }
-    if (typeof pusher.disconnect === 'function') pusher.disconnect();
   } catch (error) {
     console.warn('realtime: leaving channels failed', (error as Error)?.message);
   }

@@ -5,6 +5,8 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import { inProcessServerForFile } from '../../jest/harness/fakeServer';
+import { httpClient } from '../api/client';
 import { rootReducer } from '../state/reducers';
 import AuthNavigation, { deepLinkAlertText, firstRoute } from './AuthNavigation';
 import { navigationRef } from './navigationRef';
@@ -25,8 +27,8 @@ jest.mock('./shell/DrawerNavigation', () => {
   return { __esModule: true, DrawerNavigation: () => <Text>Drawer</Text> };
 });
 
-const mockAccess = jest.fn();
-jest.mock('../api', () => ({ userApi: { getUserAccess: (...a: unknown[]) => mockAccess(...a) } }));
+const server = inProcessServerForFile();
+const ACCESS = '/api/v1/user/get/user/space/access';
 
 describe('first route', () => {
   it.each([
@@ -60,14 +62,16 @@ describe('access check', () => {
   const flush = () => new Promise((r) => setTimeout(r, 5));
   let client: QueryClient;
 
-  function setup() {
+  // Member 9's house took access away; member 7 still has it.
+  function setup(userId = 9) {
     const store = createStore(rootReducer, applyMiddleware(thunk));
     store.dispatch({
       type: 'USER_SIGN_IN',
-      payload: { user: { user_id: 7, house_id: 3 }, token: 'tok', isUserSignedIn: true },
+      payload: { user: { user_id: userId, house_id: userId === 9 ? 1 : 2 }, token: server().ctx.issueToken(userId), isUserSignedIn: true },
     });
+    httpClient.defaults.adapter = server().adapter(() => String(store.getState().User.token ?? ''));
     store.dispatch({ type: 'SET_EULA', payload: { isEula: false } });
-    const channels = [{ name: 'presence-online' }, { name: 'channel-7' }];
+    const channels = [{ name: 'presence-online' }, { name: `channel-${userId}` }];
     const pusher = {
       allChannels: jest.fn(() => channels),
       unsubscribe: jest.fn(),
@@ -75,7 +79,7 @@ describe('access check', () => {
     };
     store.dispatch({ type: 'PUSHER', payload: { pusher } });
     client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-    client.setQueryData(['someUserList', 7], ['private']);
+    client.setQueryData(['someUserList', userId], ['private']);
     client.setQueryData(['communityConfig'], { communityConfig: [] });
     render(
       <QueryClientProvider client={client}>
@@ -92,29 +96,32 @@ describe('access check', () => {
   afterEach(() => client.clear());
 
   it('signs a user without access out: channels left, client disconnected, cache cleared, back to "Sign In"', async () => {
-    mockAccess.mockResolvedValue({ status: 200, data: { status: { code: '0' }, hasAccess: 'N' } });
-    const { store, pusher } = setup();
-    expect(screen.getByText('Drawer')).toBeTruthy();
+    const { store, pusher } = setup(9);
+    // The shell arrives in a chunk of its own; the user is on its route before the answer comes.
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Drawer');
     // A loaded machine may take longer than one short pause to deliver the answer.
     await waitFor(() => expect(pusher.disconnect).toHaveBeenCalled());
-    expect(mockAccess).toHaveBeenCalledWith({ params: { houseId: 3, userId: 7 } });
-    expect(pusher.unsubscribe.mock.calls).toEqual([['presence-online'], ['channel-7']]);
+    expect(server().requested()).toContain(`GET ${ACCESS}`);
+    const asked = new URL(server().ctx.requests.find((r) => r.path === ACCESS)?.url ?? '', 'http://server');
+    expect(Object.fromEntries(asked.searchParams)).toEqual({ houseId: '1', userId: '9' });
+    expect(pusher.unsubscribe.mock.calls).toEqual([['presence-online'], ['channel-9']]);
     expect(pusher.disconnect).toHaveBeenCalled();
     expect(store.getState().User).toMatchObject({ user: {}, token: '', isUserSignedIn: false });
-    expect(client.getQueryData(['someUserList', 7])).toBeUndefined();
+    expect(client.getQueryData(['someUserList', 9])).toBeUndefined();
     expect(client.getQueryData(['communityConfig'])).toEqual({ communityConfig: [] });
     expect(screen.getByText('sign-in form')).toBeTruthy();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Sign In']);
   });
 
   it.each([
-    ['an answer without hasAccess', () => Promise.resolve({ status: 200, data: { status: { code: '0' } } }), false],
-    ['access granted', () => Promise.resolve({ status: 200, data: { hasAccess: 'Y' } }), true],
-    ['a failed request', () => Promise.reject(new Error('Network Error')), true],
-  ])('%s', async (_name, answer, staysSignedIn) => {
-    mockAccess.mockImplementation(answer);
-    const { store } = setup();
-    await waitFor(() => expect(mockAccess).toHaveBeenCalled());
+    ['an answer without hasAccess', () => server().answer(ACCESS, { status: { code: '0' } }), false],
+    ['access granted', () => undefined, true],
+    ['a failed request', () => server().fault({ path: ACCESS, kind: 'drop' }), true],
+    ['a server error', () => server().fault({ path: ACCESS, kind: 'http500' }), true],
+  ])('%s', async (_name, arrange, staysSignedIn) => {
+    await arrange();
+    const { store } = setup(7);
+    await waitFor(() => expect(server().requested()).toContain(`GET ${ACCESS}`));
     await act(flush);
     await waitFor(() => expect(store.getState().User.isUserSignedIn).toBe(staysSignedIn));
   });

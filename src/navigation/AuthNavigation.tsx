@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Platform, TouchableOpacity } from 'react-native';
 
@@ -12,11 +12,10 @@ import { simpleAlert } from '../platform/alert';
 import { userAccessQuery } from '../screens/auth/queries';
 import SignInNavigation from '../screens/auth/SignInNavigation';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { signOutFlow } from '../state/signOutFlow';
+import { loseAccess } from '../state/session';
 import { ColorStyle } from '../theme';
 import { lazyStack } from './lazy';
 import PendingScreen from './PendingScreen';
-import { DrawerNavigation } from './shell/DrawerNavigation';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -29,6 +28,8 @@ const WorkflowNavigation = lazyStack(async () => ({ default: (await loadOnboardi
 const SignUpSelector = lazyStack(async () => ({ default: (await loadSignUp()).SignUpSelector }));
 const CreateAccounts = lazyStack(async () => ({ default: (await loadSignUp()).CreateAccounts }));
 const AskForInvitations = lazyStack(async () => ({ default: (await loadSignUp()).AskForInvitations }));
+// The shell and every tool stack it registers.
+const DrawerNavigation = lazyStack(async () => ({ default: (await import('./shell/DrawerNavigation')).DrawerNavigation }));
 
 export type FirstRoute = 'Sign In' | 'End User License Agreement' | 'Work Flow' | 'Drawer';
 
@@ -79,11 +80,6 @@ export function BackButton() {
 
 const renderBackButton = () => <BackButton />;
 
-/** Revoke the push token, leave every channel, sign out, forget the user's data, back to "Sign In". */
-export function loseAccess(dispatch: ReturnType<typeof useAppDispatch>, client: QueryClient): Promise<void> {
-  return dispatch(signOutFlow({ client }));
-}
-
 export interface AuthNavigationProps {
   userWorkFlowStatus: boolean;
 }
@@ -119,7 +115,7 @@ export default function AuthNavigation({ userWorkFlowStatus }: AuthNavigationPro
   // Read at the moment the answer arrives: someone signed out meanwhile is left alone.
   const onAccessAnswer = useEffectEvent((hasAccess: boolean) => {
     if (hasAccess || !isUserSignedIn) return;
-    void loseAccess(dispatch, client);
+    void dispatch(loseAccess({ client }));
   });
   useEffect(() => {
     if (access.isSuccess && access.isFetchedAfterMount) onAccessAnswer(access.data);

@@ -37,6 +37,7 @@ import { NotificationNavigation } from './shell/NotificationNavigation';
 import { EulaNavigation, WorkflowNavigation } from '../screens/onboarding';
 import { AccountSecurity, ProfileNavigation } from '../screens/profile';
 import { GiveBackNavigation, ResourcesNavigation, StoryNavigation } from '../screens/stories';
+import type { ToolKey } from './types';
 
 // Every tool key the server may name, and what it opens. Keys are compared exactly.
 export const ScreenRegistry = {
@@ -83,15 +84,14 @@ export const ScreenRegistry = {
   Wellness: WellnessNavigation,
   Eula: EulaNavigation,
   CustomPage: CustomPageNavigation,
-} as const satisfies Record<string, (props: never) => ReactNode>;
+} as const satisfies Record<ToolKey, (props: never) => ReactNode>;
 
-export type ScreenKey = keyof typeof ScreenRegistry;
-
-export function isScreenKey(key: unknown): key is ScreenKey {
+/** A server's tool key, narrowed only when the registry holds it exactly. */
+export function isToolKey(key: unknown): key is ToolKey {
   return typeof key === 'string' && Object.prototype.hasOwnProperty.call(ScreenRegistry, key);
 }
 
 /** The component of a key, or undefined: no trimming, no case folding, no default. */
 export function resolveScreen(key: unknown): ComponentType<object> | undefined {
-  return isScreenKey(key) ? (ScreenRegistry[key] as ComponentType<object>) : undefined;
+  return isToolKey(key) ? (ScreenRegistry[key] as ComponentType<object>) : undefined;
 }

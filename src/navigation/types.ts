@@ -11,6 +11,8 @@ import type {
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { HomeFeedsParams, SingleFeedViewParams } from '../screens/feed/records';
+
 declare const toolScreenName: unique symbol;
 
 /**
@@ -69,19 +71,109 @@ export type RootStackParamList = {
 // Feature stacks reached as tools. A feature that lands gives its stack a param list built with
 // ToolStackParamList and points its ToolRouteParams entry at it.
 
-/** The resources stack (tool "ResourceCategory"). */
+/** The feed stack (tool "HomeFeeds"): the feed under the tool's name, one post, the home page. */
+export type HomeFeedStackParamList = {
+  [first: ToolScreenName]: HomeFeedsParams | undefined;
+} & {
+  SingleFeedView: SingleFeedViewParams;
+  Home: undefined;
+};
+
+/** The resources stack (tool "ResourceCategory"): categories, one category's list, one resource. */
 export type ResourcesStackParamList = ToolStackParamList<{
+  'Resource List': { categoryName?: string };
   'Resource Content': { resourceId?: number };
+}>;
+
+/** A tool's stack whose first screen, named by the tool's text, takes params. */
+export type ToolStackWithParamsList<FirstParams extends object, Routes extends ParamListBase = Record<never, never>> = {
+  [first: ToolScreenName]: FirstParams | undefined;
+} & Routes;
+
+/** The calendar opens on a day, or in the week view. */
+export interface CalendarParams {
+  date?: string;
+  showWeekCalendar?: boolean;
+}
+
+/** The calendar tool: one screen named by the tool's text. */
+export type CalendarStackParamList = ToolStackWithParamsList<CalendarParams>;
+
+/** The staff request list's params: a guest-service request's fields, or a member's list. */
+export interface RequestListParams {
+  item_id?: number | string;
+  fromUserId?: number | string;
+  [field: string]: unknown;
+}
+
+/** The request wizard's params: the first step, the category record and its title. */
+export interface GuestServiceStacksParams {
+  screen: string;
+  data: unknown;
+  title?: string;
+}
+
+/** One request of the guest's own. */
+export interface ViewRequestParams {
+  gsId: number | string;
+}
+
+/** The guest-services stack (tool "GuestService"). */
+export type GuestServicesStackParamList = ToolStackParamList<{
+  GuestServicesRequest: undefined;
+  GuestServicesViewRequest: ViewRequestParams;
+  GuestServiceStacks: GuestServiceStacksParams;
 }>;
 
 /** The messaging stack, mounted as "Contacts" of the shared stack. */
 export type MessageStackParamList = {
   Contacts: undefined;
+  'Request List': RequestListParams;
 };
+
+/** Params of a route that mounts a stack whose routes this list does not name yet. */
+export interface NestedRouteParams {
+  screen?: string;
+  params?: object;
+}
+
+/** One announcement by id, or the announcement record itself (from a list row). */
+export interface AnnouncementDetailsParams {
+  item_id?: number | string;
+  announcement_id?: number | string;
+  [field: string]: unknown;
+}
+
+/** The announcement tool: its list (named by the tool's text) and one announcement. */
+export type AnnouncementStackParamList = ToolStackParamList<{
+  'Announcement Details': AnnouncementDetailsParams;
+}>;
+
+/** The guest-services stack as far as the notification list reaches into it. */
+export type GuestServicesViewStackParamList = ToolStackParamList<{
+  GuestServicesViewRequest: { gsId: number | string };
+}>;
+
+/** The stories stack's first screen opens the story `item_id`. */
+export type StoriesStackParamList = ToolStackWithParamsList<{ item_id?: number | string }>;
+
+
+/** The resource comments reached from a notification: the resource id inside `params`. */
+export interface NotificationResourceListParams {
+  screen?: 'ResourceList';
+  categoryName?: string;
+  params?: { item_id?: number | string };
+}
 
 /** The notification stack, mounted as "Notifications" of the shared stack. */
 export type NotificationStackParamList = {
   Notifications: undefined;
+  Announcement: StackParams<AnnouncementStackParamList>;
+  'Guest Services': StackParams<GuestServicesViewStackParamList>;
+  Stories: StackParams<StoriesStackParamList>;
+  SingleFeedView: { feedId?: number | string; itemId?: number | string; [field: string]: unknown } | undefined;
+  ResourceList: NotificationResourceListParams | undefined;
+  Profile: { screen?: 'Profile'; cUserId?: number | string } | undefined;
 };
 
 /** The profile stack: a member's profile, the signed-in user's own without an id. */
@@ -96,9 +188,9 @@ export interface ProfileParams {
 export type ToolRouteParams = {
   AboutUs: StackParams<ToolStackParamList>;
   AccountSecurity: undefined;
-  Announcement: StackParams<ToolStackParamList>;
+  Announcement: StackParams<AnnouncementStackParamList>;
   ApplyToCamp: StackParams<ToolStackParamList>;
-  Calendars: StackParams<ToolStackParamList>;
+  Calendars: StackParams<CalendarStackParamList>;
   CheckOutInstruction: StackParams<ToolStackParamList>;
   ConnectWithHouse: StackParams<ToolStackParamList>;
   CovidTopic: StackParams<ToolStackParamList>;
@@ -107,9 +199,9 @@ export type ToolRouteParams = {
   FAQ: StackParams<ToolStackParamList>;
   Workflow: StackParams<WorkflowStackParamList>;
   FindOutsideHelp: StackParams<ToolStackParamList>;
-  GuestService: StackParams<ToolStackParamList>;
+  GuestService: StackParams<GuestServicesStackParamList>;
   DonationList: StackParams<ToolStackParamList>;
-  HomeFeeds: StackParams<ToolStackParamList>;
+  HomeFeeds: StackParams<HomeFeedStackParamList>;
   HouseMap: StackParams<ToolStackParamList>;
   JobBoard: StackParams<ToolStackParamList>;
   JustEat: StackParams<ToolStackParamList>;
@@ -129,7 +221,7 @@ export type ToolRouteParams = {
   ShuttleInformation: StackParams<ToolStackParamList>;
   SocialMediaLinks: StackParams<ToolStackParamList>;
   KeyInfo: StackParams<ToolStackParamList>;
-  Stories: StackParams<ToolStackParamList>;
+  Stories: StackParams<StoriesStackParamList>;
   Surveys: StackParams<ToolStackParamList>;
   TermsAndConditions: undefined;
   CICOStatus: StackParams<ToolStackParamList>;

@@ -9,13 +9,18 @@ import {
   type TranslationTable,
 } from '../utils/translation';
 import { navigationRef } from './navigationRef';
+import { isToolKey } from './ScreenRegistry';
 import type {
   BottomTabParamList,
   EulaStackScreenProps,
+  DrawerNavigationScreenProps,
   LegalStackParamList,
+  NotificationStackParamList,
   RootStackScreenProps,
+  SharedStackParamList,
   SharedStackScreenProps,
   SignInStackScreenProps,
+  ToolKey,
 } from './types';
 
 declare const selector: RootStackScreenProps<'SignUpSelector'>['navigation'];
@@ -25,6 +30,9 @@ declare const shared: SharedStackScreenProps<'Home'>['navigation'];
 declare const tabs: NavigationProp<BottomTabParamList>;
 declare const legal: NavigationProp<LegalStackParamList>;
 declare const serverKey: string;
+declare const drawer: DrawerNavigationScreenProps<'BottomNavigation'>['navigation'];
+declare const sharedOnly: NavigationProp<SharedStackParamList>;
+declare const notifications: NavigationProp<NotificationStackParamList>;
 
 export function routeNames() {
   selector.navigate('CreateAccounts', { houseId: 3 });
@@ -67,6 +75,26 @@ export function routeParams() {
     // @ts-expect-error a nested screen the shared stack does not have
     params: { screen: 'SharedNavigation', params: { screen: 'Contactz' } },
   });
+}
+
+export function shellRoutes() {
+  drawer.navigate('BottomNavigation', { screen: 'Tools' });
+  sharedOnly.navigate('Notifications', { screen: 'SingleFeedView', params: { feedId: 4 } });
+  notifications.navigate('Guest Services');
+  if (isToolKey(serverKey)) {
+    const key: ToolKey = serverKey;
+    tabs.navigate(key === 'GuestService' ? key : 'HomeTab');
+  }
+
+  // @ts-expect-error misspelt route of the shared stack
+  shared.navigate('Acount Security');
+  // @ts-expect-error a screen the notification stack does not have
+  sharedOnly.navigate('Notifications', { screen: 'SingleFeed' });
+  // @ts-expect-error the drawer holds only the tabs
+  drawer.navigate('Tools');
+  // @ts-expect-error a server's tool key is a string until the registry guard narrows it
+  const unchecked: ToolKey = serverKey;
+  return unchecked;
 }
 
 export function useRootNavigation() {

@@ -1,8 +1,16 @@
 // Map on phones: react-native-maps. The browser build uses maps.web.tsx.
 import { createElement, forwardRef, useImperativeHandle, useRef } from 'react';
-import MapView, { Marker } from 'react-native-maps';
+import MapView, { Callout, Marker } from 'react-native-maps';
 import type { AppMapHandle, AppMapViewProps, MapsAdapter } from './maps.types';
-export type { LatLng, MapRegion, MapMarkerSpec, EdgePadding, AppMapHandle, AppMapViewProps } from './maps.types';
+export type {
+  LatLng,
+  MapRegion,
+  MapMarkerSpec,
+  MarkerCallout,
+  EdgePadding,
+  AppMapHandle,
+  AppMapViewProps,
+} from './maps.types';
 
 export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(function AppMapView(
   { initialRegion, markers, zoomControlEnabled, onMapReady, style, testID },
@@ -29,14 +37,20 @@ export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(function App
       onMapReady,
     },
     markers.map((m) =>
-      createElement(Marker, {
-        key: m.key,
-        coordinate: m.coordinate,
-        title: m.title,
-        description: m.description,
-        pinColor: m.pinColor,
-        onPress: m.onPress,
-      }),
+      createElement(
+        Marker,
+        {
+          key: m.key,
+          coordinate: m.coordinate,
+          title: m.title,
+          description: m.description,
+          pinColor: m.pinColor,
+          onPress: m.onPress,
+        },
+        m.callout
+          ? createElement(Callout, { onPress: m.callout.onPress, accessibilityLabel: m.callout.label }, m.callout.content)
+          : undefined,
+      ),
     ),
   );
 });

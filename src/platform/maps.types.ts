@@ -1,5 +1,5 @@
 // The one interface of the maps adapter: maps.tsx and maps.web.tsx both satisfy it.
-import type { ForwardRefExoticComponent, RefAttributes } from 'react';
+import type { ForwardRefExoticComponent, ReactNode, RefAttributes } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface LatLng {
@@ -19,6 +19,15 @@ export interface MapMarkerSpec {
   description?: string;
   pinColor?: string;
   onPress?: () => void;
+  /** A box shown by the pin once it is pressed; pressing the box calls its `onPress`. */
+  callout?: MarkerCallout;
+}
+
+export interface MarkerCallout {
+  content: ReactNode;
+  /** Name of the box as a control. */
+  label: string;
+  onPress: () => void;
 }
 
 export interface EdgePadding {

@@ -12,6 +12,7 @@ export type {
   LatLng,
   MapRegion,
   MapMarkerSpec,
+  MarkerCallout,
   EdgePadding,
 } from './maps.types';
 
@@ -38,6 +39,8 @@ export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(function App
     longitude: initialRegion.longitude,
   });
   const readyRef = useRef(onMapReady);
+  // The pin whose callout is open: the last one pressed that has a callout.
+  const [openKey, setOpenKey] = useState<string | null>(null);
 
   useImperativeHandle(
     ref,
@@ -85,19 +88,19 @@ export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(function App
     >
       {markers.map((m) => {
         const selected = m.key === selectedKey;
+        const callout = m.key === openKey ? m.callout : undefined;
         return (
+          <View key={m.key} style={[{ position: 'absolute', width: 80, transform: [{ translateX: -40 }] }, position(m.coordinate)]}>
           <Pressable
-            key={m.key}
             testID={`map-marker-${m.key}`}
             accessibilityRole="button"
             accessibilityLabel={m.title}
             aria-pressed={selected}
-            onPress={m.onPress}
-            style={[
-              { position: 'absolute', alignItems: 'center', transform: [{ translateX: -40 }] },
-              position(m.coordinate),
-              { width: 80 },
-            ]}
+            onPress={() => {
+              if (m.callout) setOpenKey(m.key);
+              m.onPress?.();
+            }}
+            style={{ alignItems: 'center', minHeight: 24 }}
           >
             <View
               style={{
@@ -115,6 +118,18 @@ export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(function App
               </Text>
             ) : null}
           </Pressable>
+          {callout ? (
+            <Pressable
+              testID={`map-callout-${m.key}`}
+              accessibilityRole="button"
+              accessibilityLabel={callout.label}
+              onPress={callout.onPress}
+              style={{ position: 'absolute', bottom: '100%', left: -60, marginBottom: 4, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 8, zIndex: 2 }}
+            >
+              {callout.content}
+            </Pressable>
+          ) : null}
+          </View>
         );
       })}
     </View>

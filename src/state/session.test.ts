@@ -1,17 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient } from '@tanstack/react-query';
 
+import { inProcessServerForFile } from '../../jest/harness/fakeServer';
 import { fillEverySlice, launch, stateOf, stored, TOKEN } from '../../jest/persistedStore';
+import { makeTestStore } from '../../jest/testStore';
+import { httpClient } from '../api/client';
 import { resetSecureStore, secureItems } from '../../jest/mocks/secureStore';
 import * as secureMock from '../../jest/mocks/secureStore';
 import * as actions from './actions';
 import { TOKEN_SECURE_KEY } from './persistence';
 import { STARTUP_QUERY_KEYS } from './queryClient';
 import { initialRootState, type SliceName } from './reducers';
-import { addBeforeSignOutStep, loseAccess, signIn, signOut } from './session';
+import { addBeforeSignOutStep, loseAccess, REVOKE_TIMEOUT_MS, signIn, signOut, type SignOutOptions } from './session';
 import { FIELDS_KEPT_THROUGH_RESET, SLICE_LIFETIMES } from './slices';
 
 jest.mock('../platform/secureStore', () => jest.requireActual('../../jest/mocks/secureStore'));
+
+const server = inProcessServerForFile();
 
 const ALL_SLICES = Object.keys(initialRootState) as SliceName[];
 const perUser = ALL_SLICES.filter((slice) => SLICE_LIFETIMES[slice] === 'perUser');
@@ -135,5 +140,142 @@ describe('sign-in', () => {
     expect(state.Tool).toEqual(initialRootState.Tool);
     expect(state.Guest).toEqual(initialRootState.Guest);
     expect(state.User).toMatchObject({ user: SECOND, token: 'bearer-second', isUserSignedIn: true });
+  });
+});
+
+describe('signing out of a signed-in session', () => {
+  const REVOKE = '/api/v1/notification/revoke';
+  const DEVICE = 'device-token';
+
+  async function signedIn() {
+    const pusher = {
+      allChannels: jest.fn(() => [{ name: 'presence-online' }, { name: 'channel-1' }]),
+      unsubscribe: jest.fn(),
+      disconnect: jest.fn(),
+    };
+    const bearer = server().ctx.issueToken(1);
+    const { store } = makeTestStore({
+      User: { user: { user_id: 1, house_id: 1 }, token: bearer, isUserSignedIn: true, onlineUsers: [{ user_id: 2 }] },
+      Guest: { isGuestSignIn: false },
+      pusher: { pusher },
+      Notification: {
+        notifBadgeCount: 4,
+        unreadAnnouncement: 2,
+        newNotification: { notification_id: 9 },
+        isNewNotification: true,
+        pushNotification: { module: 'announcement', data: '3' },
+      },
+      Message: { recentBadgeCount: 5, hcBadgeCount: 1, scBadgeCount: 1, newMessage: { _id: 1 }, isNewMessage: true },
+      GsRequestBadge: { gsRequestBadge: 3 },
+    });
+    httpClient.defaults.adapter = server().adapter(() => String(store.getState().User.token ?? ''));
+    await server().seed({ pushTokens: [{ id: 1, token: DEVICE, user_id: 1, house_id: 1 }] });
+    const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+    client.setQueryData(['userHouses', 1], [{ house_id: 1 }]);
+    client.setQueryData(['communityConfig'], { ok: true });
+    return { store, pusher, client, bearer };
+  }
+  type Setup = Awaited<ReturnType<typeof signedIn>>;
+
+  const run = (store: Setup['store'], options: SignOutOptions) =>
+    (store.dispatch as unknown as (a: unknown) => Promise<void>)(signOut(options));
+
+  const devicesOfUser1 = () =>
+    (server().ctx.db.pushTokens as { token: string; user_id: number }[]).filter((row) => row.user_id === 1);
+
+  function expectSignedOut({ store, pusher, client }: Setup) {
+    const state = store.getState();
+    expect(state.User).toMatchObject({ user: {}, token: '', isUserSignedIn: false, onlineUsers: [] });
+    expect(pusher.unsubscribe.mock.calls).toEqual([['presence-online'], ['channel-1']]);
+    expect(pusher.disconnect).toHaveBeenCalled();
+    expect(state.pusher.pusher).toEqual({});
+    expect(state.Notification).toMatchObject({
+      notifBadgeCount: 0,
+      unreadAnnouncement: 0,
+      newNotification: [],
+      isNewNotification: false,
+      pushNotification: {},
+    });
+    expect(state.Message).toMatchObject({ recentBadgeCount: 0, hcBadgeCount: 0, scBadgeCount: 0, newMessage: [], isNewMessage: false });
+    expect(state.GsRequestBadge.gsRequestBadge).toBe(0);
+    expect(client.getQueryData(['userHouses', 1])).toBeUndefined();
+    expect(client.getQueryData(['communityConfig'])).toEqual({ ok: true });
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['sign-out', signOut],
+    ['loss of access', loseAccess],
+  ] as const)('%s revokes the token while the leaving user is still signed in, then clears the user', async (_name, end) => {
+    const setup = await signedIn();
+    const held = server().hold(REVOKE);
+    const done = (setup.store.dispatch as unknown as (a: unknown) => Promise<void>)(
+      end({ getToken: async () => DEVICE, client: setup.client }),
+    );
+    await held.reached;
+    expect(setup.store.getState().User.token).toBe(setup.bearer);
+    held.release();
+    await done;
+    expect(server().bodies(REVOKE)).toEqual([{ token: DEVICE, userId: 1 }]);
+    // the server took the request as the leaving user's: the device is no longer registered
+    expect(devicesOfUser1()).toEqual([]);
+    expectSignedOut(setup);
+  });
+
+  it.each([
+    ['no push token', async () => null],
+    ['the token cannot be read', async () => Promise.reject(new Error('no permission'))],
+  ])('sends nothing with %s and signs out at once', async (_name, getToken) => {
+    const setup = await signedIn();
+    await run(setup.store, { getToken, client: setup.client });
+    expect(server().bodies(REVOKE)).toEqual([]);
+    expectSignedOut(setup);
+  });
+
+  it.each(['http500', 'drop'] as const)('signs out when the revoke fails (%s)', async (kind) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const setup = await signedIn();
+    await server().fault({ path: REVOKE, kind });
+    await run(setup.store, { getToken: async () => 't', client: setup.client });
+    expectSignedOut(setup);
+    expect(console.log).toHaveBeenCalled();
+    // the error's request settings (with the bearer token) never reach the console
+    expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toContain(setup.bearer);
+  });
+
+  it('does not wait longer than the limit for a hung revoke', async () => {
+    const setup = await signedIn();
+    await server().fault({ path: REVOKE, kind: 'hang' });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const done = run(setup.store, { getToken: async () => 't', client: setup.client });
+    await jest.advanceTimersByTimeAsync(REVOKE_TIMEOUT_MS - 1);
+    expect(setup.store.getState().User.isUserSignedIn).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(server().requested()).toContain(`POST ${REVOKE}`);
+    expectSignedOut(setup);
+  });
+
+  it('sends one revoke for a double press', async () => {
+    const setup = await signedIn();
+    await Promise.all([
+      run(setup.store, { getToken: async () => 't', client: setup.client }),
+      run(setup.store, { getToken: async () => 't', client: setup.client }),
+    ]);
+    expect(server().bodies(REVOKE)).toHaveLength(1);
+    expectSignedOut(setup);
+  });
+
+  it('ends guest mode without asking the server', async () => {
+    const { store } = makeTestStore({ Guest: { isGuestSignIn: true } });
+    httpClient.defaults.adapter = server().adapter(() => '');
+    const getToken = jest.fn(async () => 't');
+    await (store.dispatch as unknown as (a: unknown) => Promise<void>)(
+      signOut({ getToken, client: new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } }) }),
+    );
+    expect(getToken).not.toHaveBeenCalled();
+    expect(server().requested()).toEqual([]);
+    expect(store.getState().Guest.isGuestSignIn).toBe(false);
   });
 });

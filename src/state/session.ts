@@ -3,13 +3,14 @@
 // what belonged to the one before (see SLICE_LIFETIMES).
 import type { QueryClient } from '@tanstack/react-query';
 
-import { configApi, toolsApi, userApi } from '../api';
+import { configApi, pushNotificationApi, toolsApi, userApi } from '../api';
 import { isRecord, readBody } from '../api/answers';
 import { logApiError } from '../api/client';
 import { leaveAllChannels } from '../app/pusherClient';
 import { LANGUAGE } from '../constants';
 import { closeDrawerIfOpen } from '../navigation/drawerState';
 import { navigationRef } from '../navigation/navigationRef';
+import { getToken as getPushToken } from '../platform/push';
 import { toolsChecker } from '../utils/checks';
 import {
   resetUserData,
@@ -203,7 +204,10 @@ export const switchHouse =
 
 // ---------------------------------------------------------------------------------------------
 
-/** A step run before the session ends (e.g. revoking this device's push registration). */
+// How long a sign-out waits for the server to drop the device's push token.
+export const REVOKE_TIMEOUT_MS = 5000;
+
+/** A step run before the session ends, with the state of the ending session. */
 export type SignOutStep = (state: RootState) => Promise<void> | void;
 
 const beforeSignOut: SignOutStep[] = [];
@@ -219,37 +223,99 @@ export function addBeforeSignOutStep(step: SignOutStep): () => void {
 
 export interface SignOutOptions {
   client?: QueryClient;
+  /** The device's push token; the push adapter's by default. */
+  getToken?: () => Promise<string | null>;
+  revokeTimeoutMs?: number;
+}
+
+async function readPushToken(getToken: () => Promise<string | null>): Promise<string | null> {
+  try {
+    const token = await getToken();
+    return typeof token === 'string' && token !== '' ? token : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Waits for the revoke, but never longer than the limit; its failure is only logged. */
+async function boundedRevoke(run: () => Promise<unknown>, limitMs: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, limitMs);
+  });
+  const attempt = run().then(
+    () => undefined,
+    (error: unknown) => logApiError('notification/revoke', error),
+  );
+  try {
+    await Promise.race([attempt, limit]);
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+  }
 }
 
 /**
- * Ends the session: the steps before it, then the realtime client leaves its channels and
- * disconnects, every per-user slice goes back to its initial value and the user's cached answers
- * are dropped. A failing step is logged and does not keep anyone signed in.
+ * The revoke of this device's push registration, sent while the leaving user's bearer token is
+ * still the client's token; null for guests and sessions without a token (nothing to revoke).
+ */
+function revokePushToken(state: RootState, options: SignOutOptions): Promise<void> | null {
+  const userId = (state.User.user as UserRecord | undefined)?.user_id;
+  const bearer = state.User.token;
+  if (userId === undefined || userId === null || typeof bearer !== 'string' || bearer === '') return null;
+  return readPushToken(options.getToken ?? getPushToken).then((pushToken) =>
+    pushToken
+      ? boundedRevoke(
+          () => pushNotificationApi.revokeToken({ token: pushToken, userId }),
+          options.revokeTimeoutMs ?? REVOKE_TIMEOUT_MS,
+        )
+      : undefined,
+  );
+}
+
+// Without a revoke or a step to wait for, the session ends in the same turn (a guest leaving).
+async function endSession(dispatch: AppDispatch, getState: () => RootState, options: SignOutOptions): Promise<void> {
+  const state = getState();
+  const revoke = revokePushToken(state, options);
+  if (revoke) await revoke;
+  for (const step of [...beforeSignOut]) {
+    try {
+      await step(state);
+    } catch (error) {
+      console.warn('ERROR: sign-out step failed:', (error as Error)?.message);
+    }
+  }
+  leaveAllChannels(getState().pusher.pusher);
+  dispatch(setPusher({ pusher: {} }));
+  dispatch(resetUserData());
+  clearUserQueries(options.client ?? queryClient);
+  closeDrawerIfOpen();
+  if (navigationRef.isReady()) {
+    navigationRef.reset({ index: 0, routes: [{ name: 'Sign In' }] });
+  }
+}
+
+let running: Promise<void> | null = null;
+
+/**
+ * Ends the session, from the drawer, a forced logout, a lost access or an account removal: the
+ * push token is revoked (bounded, so a hung server does not hold the user), the steps before
+ * sign-out run, the realtime client leaves its channels and disconnects, every per-user slice goes
+ * back to its initial value, the user's cached answers are dropped and the app is back at
+ * "Sign In". A failing step is logged and keeps nobody signed in; a second call while one runs
+ * joins the first.
  */
 export const signOut =
-  ({ client = queryClient }: SignOutOptions = {}): SessionThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    const state = getState();
-    for (const step of [...beforeSignOut]) {
-      try {
-        await step(state);
-      } catch (error) {
-        console.warn('ERROR: sign-out step failed:', (error as Error)?.message);
-      }
-    }
-    leaveAllChannels(getState().pusher.pusher);
-    dispatch(setPusher({ pusher: {} }));
-    dispatch(resetUserData());
-    clearUserQueries(client);
+  (options: SignOutOptions = {}): SessionThunk<Promise<void>> =>
+  (dispatch, getState) => {
+    if (running) return running;
+    running = endSession(dispatch, getState, options).finally(() => {
+      running = null;
+    });
+    return running;
   };
 
-/** The server no longer lets this user in: sign out from anywhere and go back to "Sign In". */
-export const loseAccess =
-  (options: SignOutOptions = {}): SessionThunk<Promise<void>> =>
-  async (dispatch) => {
-    closeDrawerIfOpen();
-    await dispatch(signOut(options));
-    if (navigationRef.isReady()) {
-      navigationRef.reset({ index: 0, routes: [{ name: 'Sign In' }] });
-    }
-  };
+/** The server no longer lets this user in: the same sign-out, from anywhere. */
+export const loseAccess = (options: SignOutOptions = {}): SessionThunk<Promise<void>> => signOut(options);
+
+/** Alias of `signOut`, for callers written against the former name. */
+export const signOutFlow = signOut;

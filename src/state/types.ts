@@ -148,7 +148,7 @@ export interface NewNotificationRecord {
   notif_text?: string;
   item_id?: number | string;
   feed_id?: number | string;
-  time_stamp?: string;
+  time_stamp?: string | number;
   is_seen?: unknown;
   guest_service_data?: unknown;
   [field: string]: unknown;
@@ -191,12 +191,22 @@ export interface CommunityState {
   communityHouses: HouseRecord[];
 }
 
+/** One realtime chat message with its place in the order of arrival. */
+export interface NumberedMessage {
+  seq: number;
+  message: ChatMessage;
+}
+
 export interface MessageState {
   recentBadgeCount?: number;
   hcBadgeCount?: number;
   scBadgeCount?: number;
   isNewMessage: boolean;
   newMessage: ChatMessage | [];
+  /** The realtime messages not yet trimmed, oldest first: several in one tick all reach the chat. */
+  newMessages: NumberedMessage[];
+  /** The number of the latest message of `newMessages` (0 before the first). */
+  newMessageSeq: number;
   isGSAction: boolean;
   newMessageGSCancel: GsStatusChange[];
   isRefreshHC: boolean;

@@ -1,16 +1,15 @@
-/* eslint-disable import/first -- module mocks are declared before the modules that use them load */
-jest.mock('../api', () => ({ colorSchemeApi: { getColorScheme: jest.fn() } }));
-
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { colorSchemeApi } from '../api';
+import { inProcessServerForFile } from '../../jest/harness/fakeServer';
 import { makeTestStore } from '../../jest/testStore';
+import { httpClient } from '../api/client';
 import { buildPalette, buildThemeColors, ColorSchemeInstanceProvider, ColorStyle, pickCommunityScheme } from './ColorScheme';
 
-const getColorScheme = colorSchemeApi.getColorScheme as unknown as jest.Mock;
+const server = inProcessServerForFile();
+const SCHEMES = '/api/v1/m/color-schemes';
 
 const scale500 = { color_500: { color: '#AA0000' } };
 
@@ -63,6 +62,7 @@ function Probe() {
 
 function renderProvider(state = {}) {
   const { store, actions } = makeTestStore(state);
+  httpClient.defaults.adapter = server().adapter(() => '');
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   render(
     <QueryClientProvider client={client}>
@@ -78,39 +78,37 @@ function renderProvider(state = {}) {
 
 describe('ColorSchemeInstanceProvider', () => {
   beforeEach(() => {
-    getColorScheme.mockReset();
     jest.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
 
   it('asks for this community and stores the answer, so screens draw in its colours', async () => {
-    getColorScheme.mockResolvedValue({
-      data: { colorSchemes: [{ community_id: 40, color_primary: scale500 }] },
-    });
+    await server().seed({ colorSchemes: [{ community_id: 40, color_primary: scale500 }] }, 'replace');
     const { store } = renderProvider();
     expect(screen.getByTestId('probe')).toHaveTextContent('#64748B');
     await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('#AA0000'));
-    expect(getColorScheme).toHaveBeenCalledWith({ params: { communityId: 40 } });
+    const asked = server().ctx.requests.filter((r) => r.path === SCHEMES);
+    expect(asked.map((r) => Object.fromEntries(new URL(r.url, 'http://server').searchParams))).toEqual([{ communityId: '40' }]);
     expect(store.getState().ColorScheme.colorScheme).toEqual({
       colors: [{ community_id: 40, color_primary: scale500 }],
     });
   });
 
   it.each([
-    ['a failed request', () => getColorScheme.mockRejectedValue(Object.assign(new Error('boom'), { response: { status: 500 } }))],
-    ['a body that is not JSON', () => getColorScheme.mockResolvedValue({ data: '<html>oops</html>' })],
-  ])('keeps the stored scheme after %s', async (_label, arrange) => {
-    arrange();
+    ['a failed request', 'http500'],
+    ['a body that is not JSON', 'nonjson'],
+  ] as const)('keeps the stored scheme after %s', async (_label, kind) => {
+    await server().fault({ path: SCHEMES, kind });
     const stored = { colors: [{ community_id: 40, color_primary: scale500 }] };
     const { actions } = renderProvider({ ColorScheme: { colorScheme: stored } });
-    await waitFor(() => expect(getColorScheme).toHaveBeenCalled());
+    await waitFor(() => expect(server().requested()).toContain(`GET ${SCHEMES}`));
     await waitFor(() => expect(console.error).toHaveBeenCalled());
     expect(actions.filter((a) => a.type === 'COLOR_SCHEME')).toEqual([]);
     expect(screen.getByTestId('probe')).toHaveTextContent('#AA0000');
   });
 
   it('falls back to neutral colours when the answer holds no schemes', async () => {
-    getColorScheme.mockResolvedValue({ data: { status: { code: '0' } } });
+    server().answer(SCHEMES, { status: { code: '0' } });
     const stored = { colors: [{ community_id: 40, color_primary: scale500 }] };
     const { store } = renderProvider({ ColorScheme: { colorScheme: stored } });
     await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('#64748B'));

@@ -17,6 +17,14 @@ const dayAt = (offset: number) => {
   return d;
 };
 
+/** A booked slot's day: its date, or (in fixtures) a day offset from today. */
+const slotDate = (slot: Row): unknown =>
+  slot.date ?? (slot.dayOffset !== undefined ? isoDay(dayAt(Number(slot.dayOffset))) : undefined);
+
+/** A request's reserved day, from its date or (in fixtures) a day offset from today. */
+const reservedDate = (r: Row): unknown =>
+  r.reserved_date ?? (r.reserved_day_offset !== undefined ? isoDay(dayAt(Number(r.reserved_day_offset))) : null);
+
 // Slot and schedule ids carry the day offset in their last two digits, so each day's slots are distinct.
 const slotIdOf = (templateId: unknown, offset: number) => Number(templateId) * 100 + offset;
 const templateOfSlot = (slotId: unknown) => Math.floor(Number(slotId) / 100);
@@ -32,7 +40,7 @@ const activeStatuses = ['status_pending', 'status_in_process', 'status_reserved'
 const booked = (ctx: ServerContext, slotId: unknown, date: unknown, exceptUser?: unknown) =>
   coll(ctx, 'gsRequests')
     .filter((r) => activeStatuses.includes(String(r.translation_status)))
-    .flatMap((r) => ((r.slots as Row[]) ?? []).map((s): Row => ({ ...s, user_id: r.user_id })))
+    .flatMap((r) => ((r.slots as Row[]) ?? []).map((s): Row => ({ ...s, date: slotDate(s), user_id: r.user_id })))
     .filter((s) => same(s.slotId, slotId) && same(s.date, date) && !same(s.user_id, exceptUser))
     .reduce((n, s) => n + (Number(s.guestCount) || 1), 0);
 
@@ -78,10 +86,11 @@ const scheduleDays = (loc: Row) =>
     };
   });
 
-const locationRecord = (loc: Row) => ({
+// A location without a question list is sent without one.
+const locationRecord = ({ questions, open_days: _open, ...loc }: Row) => ({
   ...loc,
-  locationSchedules: [{ days: scheduleDays(loc) }],
-  guest_services_categ_location_questions: (loc.questions as Row[]) ?? [],
+  locationSchedules: [{ days: scheduleDays({ ...loc, open_days: _open }) }],
+  ...(Array.isArray(questions) ? { guest_services_categ_location_questions: questions } : {}),
 });
 
 const itemAvailability = (ctx: ServerContext, item: Row) => {
@@ -99,7 +108,13 @@ const itemAvailability = (ctx: ServerContext, item: Row) => {
   };
 };
 
-const categoryRecord = (ctx: ServerContext, cat: Row, lang: unknown, user: Row): Row => {
+/** A category the house switched off is neither listed nor open to new requests. */
+const isDisabled = (cat: Row | undefined) => Boolean(cat && Number(cat.disabled ?? 0));
+
+const NOT_PERMITTED = '-116';
+
+/** One category as the list (and the home tiles) send it: locations, items and their availability. */
+export const categoryRecord = (ctx: ServerContext, cat: Row, lang: unknown, user: Pick<Row, 'user_id'>): Row => {
   const id = cat.guest_services_categ_id;
   return {
     ...cat,
@@ -135,11 +150,11 @@ const requestRecord = (ctx: ServerContext, r: Row, lang: unknown): Row => {
     })),
     guest_services_category: { is_with_item: cat.is_with_item ?? 0 },
     translation_status: r.translation_status,
-    date_create: r.date_create,
+    date_create: createdOf(r),
     room_no: r.room_no ?? '',
     guest_no: r.guest_no ?? 1,
     location: loc ? { location_name: loc.location_name } : null,
-    reserved_date: r.reserved_date ?? null,
+    reserved_date: reservedDate(r),
     reserved_time: r.reserved_time ?? null,
     guest_service_item_requests_active: ((r.items as unknown[]) ?? []).map((id) => ({
       guest_services_category_items: {
@@ -159,10 +174,15 @@ const requestRecord = (ctx: ServerContext, r: Row, lang: unknown): Row => {
   };
 };
 
-const createdText = () => new Date().toISOString().replace('T', ' ').slice(0, 16);
+const createdText = (daysAgo = 0) =>
+  new Date(Date.now() - daysAgo * 86400000).toISOString().replace('T', ' ').slice(0, 16);
+
+/** When a request was made: its text, or (in fixtures) a number of days before now. */
+const createdOf = (r: Row): string =>
+  r.created_days_ago !== undefined ? createdText(Number(r.created_days_ago)) : String(r.date_create ?? '');
 
 const inRange = (r: Row, dateFilter: unknown) => {
-  const made = Date.parse(String(r.date_create).replace(' ', 'T') + 'Z');
+  const made = Date.parse(createdOf(r).replace(' ', 'T') + 'Z');
   if (!dateFilter || dateFilter === 'all' || Number.isNaN(made)) return true;
   const age = Date.now() - made;
   const day = 86400000;
@@ -176,13 +196,13 @@ const badgeCount = (ctx: ServerContext, userId: unknown, houseId: unknown) =>
   coll(ctx, 'gsRequests').filter((r) => same(r.user_id, userId) && same(r.house_id, houseId) && !Number(r.is_seen))
     .length;
 
-/** Tells the requester's devices and the staff that a request changed, and drops a card in the service chat. */
+/** Tells the requester's devices and the staff that a request changed, and drops a card in the house chat. */
 const announceRequest = (ctx: ServerContext, r: Row, withCard: boolean) => {
   ctx.trigger(`guest-service-request-update-${String(r.guest_services_id)}`, 'updated-request', requestRecord(ctx, r, 'en'));
   ctx.trigger(`guest-service-badge-pull-${String(r.user_id)}`, 'guest-service', { request: badgeCount(ctx, r.user_id, r.house_id) });
   ctx.trigger('guest-service-request', 'guest-service', { guest_services_id: r.guest_services_id, house_id: r.house_id });
   const thread = coll(ctx, 'msgThreads').find(
-    (t) => t.thread_type === 'GRP_SC' && same(t.owner_user_id, r.user_id) && same(t.house_id, r.house_id),
+    (t) => t.thread_type === 'GRP_ADM' && same(t.owner_user_id, r.user_id) && same(t.house_id, r.house_id),
   );
   if (!thread) return;
   ctx.trigger(`presence-chat-${String(thread.thread_id)}`, 'new-message-gs-change', [
@@ -196,8 +216,8 @@ const announceRequest = (ctx: ServerContext, r: Row, withCard: boolean) => {
           guest_service_id: r.guest_services_id,
           guest_service_type: r.location_id ? 'schedule' : ((r.items as unknown[]) ?? []).length ? 'item' : 'maintenance',
           category_name: (rec.guest_services_category_translations as Row[])[0]?.categ_title ?? '',
-          date: r.date_create,
-          schedule_date: r.reserved_date ?? '',
+          date: createdOf(r),
+          schedule_date: reservedDate(r) ?? '',
           schedule_time: r.reserved_time ?? '',
           guest_no: r.guest_no ?? 1,
           location: (rec.location as Row | null)?.location_name ?? '',
@@ -240,7 +260,7 @@ const register: RouteModule = (app, ctx) => {
     const b = body(req);
     const houseId = b.houseId ?? user.house_id;
     const categories = coll(ctx, 'gsCategories')
-      .filter((c) => same(c.house_id, houseId))
+      .filter((c) => same(c.house_id, houseId) && !isDisabled(c))
       .map((c) => categoryRecord(ctx, c, b.languageId, user));
     return ok({ categories });
   }));
@@ -272,7 +292,7 @@ const register: RouteModule = (app, ctx) => {
       const mine = coll(ctx, 'gsRequests')
         .filter((r) => same(r.user_id, user.user_id) && activeStatuses.includes(String(r.translation_status)))
         .flatMap((r) => (r.slots as Row[]) ?? [])
-        .filter((s) => same(s.date, day.date_cut) && templateOfSlot(s.slotId) !== 0)
+        .filter((s) => same(slotDate(s), day.date_cut) && templateOfSlot(s.slotId) !== 0)
         .filter((s) => slots.some((x) => same(x.guest_services_schedule_time_slot_id, s.slotId)))
         .map((s) => ({ guest_services_schedule_time_slot_id: Number(s.slotId) }));
       return {
@@ -321,7 +341,7 @@ const register: RouteModule = (app, ctx) => {
     if (!activeStatuses.includes(String(r.translation_status))) return fail('Request can no longer be cancelled');
     r.translation_status = 'status_canceled';
     r.cancel_reason = typeof b.reason === 'string' ? b.reason : null;
-    for (const s of (r.slots as Row[]) ?? []) slotEvent(ctx, 'enable', s.slotId, s.date, user.user_id);
+    for (const s of (r.slots as Row[]) ?? []) slotEvent(ctx, 'enable', s.slotId, slotDate(s), user.user_id);
     for (const id of (r.items as unknown[]) ?? []) itemEvent(ctx, id, user.user_id);
     announceRequest(ctx, r, false);
     return ok();
@@ -331,6 +351,7 @@ const register: RouteModule = (app, ctx) => {
     const b = body(req);
     const cat = coll(ctx, 'gsCategories').find((c) => same(c.guest_services_categ_id, b.categoryId));
     if (!cat) return fail('Category not found');
+    if (isDisabled(cat)) return fail('This category is not taking requests', NOT_PERMITTED);
     const items = (Array.isArray(b.items) ? b.items : []).map(Number);
     const known = coll(ctx, 'gsItems').filter((i) => same(i.categ_id, cat.guest_services_categ_id));
     for (const id of items) {
@@ -372,6 +393,8 @@ const register: RouteModule = (app, ctx) => {
     const b = body(req);
     const loc = coll(ctx, 'gsLocations').find((l) => same(l.guest_services_categ_location_id, b.locationId));
     if (!loc) return fail('Location not found');
+    const locCat = coll(ctx, 'gsCategories').find((c) => same(c.guest_services_categ_id, loc.categ_id));
+    if (isDisabled(locCat)) return fail('This category is not taking requests', NOT_PERMITTED);
     const slots = (Array.isArray(b.timeSlots) ? (b.timeSlots as Row[]) : []).map((s) => ({
       slotId: Number(s.slotId),
       guestCount: Math.max(1, Number(s.guestCount) || 1),
@@ -426,12 +449,14 @@ const register: RouteModule = (app, ctx) => {
   }));
 
   app.post('/api/v1/user/guest-services/request/action', authed(ctx, async (req, reply, user) => {
-    if (!isStaff(userRecord(ctx, user.user_id))) return fail('Not allowed');
     const b = body(req);
     const statuses = ['status_pending', 'status_in_process', 'status_reserved', 'status_done', 'status_canceled'];
     if (!statuses.includes(String(b.serviceStatus))) return fail('Unknown status');
     const r = coll(ctx, 'gsRequests').find((x) => same(x.guest_services_id, b.serviceId));
     if (!r) return fail('Request not found');
+    // Staff change any status; a requester may only cancel an own request.
+    const ownCancel = same(r.user_id, user.user_id) && b.serviceStatus === 'status_canceled';
+    if (!isStaff(userRecord(ctx, user.user_id)) && !ownCancel) return fail('Not allowed');
     r.translation_status = b.serviceStatus;
     r.is_seen = 0;
     announceRequest(ctx, r, false);

@@ -189,7 +189,9 @@ const contactRow = (ctx: ServerContext, thread: Row, user: Row): Row => {
     thread.thread_type === 'USR'
       ? ((thread.members as unknown[]) ?? []).find((m) => !same(m, user.user_id))
       : thread.owner_user_id;
-  const latest = threadMessages(ctx, thread.thread_id, user.user_id)[0];
+  // A cleared thread still names its latest text, marked as removed for this member.
+  const latest = threadMessages(ctx, thread.thread_id, null)[0];
+  const removed = latest ? ((latest.removed_for as unknown[]) ?? []).some((u) => same(u, user.user_id)) : false;
   return {
     key: String(thread.thread_id),
     badge: unreadIn(ctx, thread, user.user_id),
@@ -200,7 +202,14 @@ const contactRow = (ctx: ServerContext, thread: Row, user: Row): Row => {
       thread_type: thread.thread_type,
       thread_name: thread.thread_name ?? '',
       mail_thread_texts: latest
-        ? [{ message_id: latest.message_id, text: latest.text, time_stamp: latest.time_stamp, thread_message_remove: '' }]
+        ? [
+            {
+              message_id: latest.message_id,
+              text: latest.text,
+              time_stamp: latest.time_stamp,
+              thread_message_remove: removed ? String(latest.time_stamp) : '',
+            },
+          ]
         : [],
     },
   };
@@ -321,6 +330,21 @@ const annBadge = (ctx: ServerContext, userId: unknown, houseId: unknown) =>
   annFor(ctx, houseId).filter((a) => !annSeen(ctx, a.announcement_id, userId)).length;
 
 const register: RouteModule = (app, ctx) => {
+  // Test control: a member writes to a thread (stored and published as the app would); `count` sends a burst.
+  app.post('/__control/message', async (req, reply) => {
+    const b = body(req);
+    const thread = coll(ctx, 'msgThreads').find((t) => same(t.thread_id, b.threadId));
+    if (!thread) return reply.code(404).send({ ok: false, error: 'unknown thread' });
+    const count = Math.min(500, Math.max(1, Number(b.count ?? 1) || 1));
+    const text = typeof b.text === 'string' ? b.text : 'Hello';
+    const msgType = typeof b.msgType === 'string' ? b.msgType : 'chat';
+    const extra: Row = Array.isArray(b.guest_service_message) ? { guest_service_message: b.guest_service_message } : {};
+    const sent = Array.from({ length: count }, (_, i) =>
+      postMessage(ctx, thread, b.fromUserId, count > 1 ? `${text} ${i + 1}` : text, msgType, extra),
+    );
+    return { ok: true, messageIds: sent.map((m) => m.message_id) };
+  });
+
   // Conversation history, newest first, one page at a time.
   app.get('/api/v2/m/user/message/party', authed(ctx, async (req, reply, user) => {
     const q = query(req);
@@ -576,7 +600,11 @@ const register: RouteModule = (app, ctx) => {
       description: r.description,
       role_type: r.role_type,
       user_roles: members
-        .filter((u) => (r.role_type === 'ADMIN') === isStaff(u))
+        .filter((u) =>
+          Array.isArray(r.member_ids)
+            ? (r.member_ids as unknown[]).some((id) => same(id, u.user_id))
+            : (r.role_type === 'ADMIN') === isStaff(u),
+        )
         .map((u) => {
           const profile = profiles.find((p) => same(p.user_id, u.user_id));
           const house = houses.find((h) => same(h.house_id, u.house_id));

@@ -8,6 +8,7 @@ import type { CoreContext } from '../core';
 import { rows } from '../db';
 import { findHouse } from '../users';
 import { bodyOf, inLanguage, localized, paramsOf, sameId, text, authed } from './helpers';
+import { categoryRecord } from './guestServices';
 
 type Menu = 'drawer' | 'bottom' | 'tools' | 'screens';
 
@@ -93,7 +94,7 @@ export default function toolRoutes(app: FastifyInstance, ctx: CoreContext) {
     }
     if (source === 'gsCategories') {
       return rows(ctx.db, 'gsCategories')
-        .filter((c) => sameId(c.house_id, houseId))
+        .filter((c) => sameId(c.house_id, houseId) && !Number(c.disabled ?? 0))
         .map((c) => {
           const translations = inLanguage(c.guest_services_category_translations, languageId);
           return {
@@ -102,13 +103,25 @@ export default function toolRoutes(app: FastifyInstance, ctx: CoreContext) {
             img_cover: text(c.img_cover),
             onClick: {
               screen: c.is_with_schedule ? 'GuestServicesLocation' : 'GuestServicesTextBox',
-              inject: { ...structuredClone(c), guest_services_category_translations: structuredClone(translations) },
+              // The tile opens the wizard with the record the category list would give.
+              inject: categoryRecord(ctx, c, languageId, { user_id: userId }),
             },
           };
         });
     }
     return null;
   };
+
+  // Timeline items may give their age (`time_stamp_ago`, seconds) instead of a fixed time, so the
+  // app's relative times read the same whenever the tests run.
+  const withTimes = (details: unknown): unknown =>
+    Array.isArray(details)
+      ? details.map((item) => {
+          if (typeof item !== 'object' || item === null || !('time_stamp_ago' in item)) return item;
+          const { time_stamp_ago: ago, ...rest } = item as Row;
+          return { ...rest, time_stamp: Math.floor(Date.now() / 1000) - Number(ago) };
+        })
+      : details;
 
   app.get('/api/v1/m/get/homewidget/:houseId/:languageId/:userId', authed(ctx, async (request, reply, user) => {
     const { houseId, languageId } = paramsOf(request);
@@ -124,7 +137,7 @@ export default function toolRoutes(app: FastifyInstance, ctx: CoreContext) {
           widget_tool: screens.map((screen, i) =>
             widgetTool(
               screen,
-              i > 0 ? [] : (liveItems(w.source, houseId, languageId, user.user_id) ?? w.tool_details),
+              i > 0 ? [] : (liveItems(w.source, houseId, languageId, user.user_id) ?? withTimes(w.tool_details)),
               w.type,
               languageId,
             ),

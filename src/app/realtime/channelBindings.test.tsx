@@ -59,8 +59,8 @@ describe('bindChannelEvent', () => {
 });
 
 describe('useChannelBindings', () => {
-  function Probe({ client, label, spy, on = true }: { client: unknown; label: string; spy: jest.Mock; on?: boolean }) {
-    useChannelBindings(client, [{ channel: 'c', event: 'e', handler: (d) => spy(label, d) }], on);
+  function Probe({ client, label, spy, on = true, renew }: { client: unknown; label: string; spy: jest.Mock; on?: boolean; renew?: number }) {
+    useChannelBindings(client, [{ channel: 'c', event: 'e', handler: (d) => spy(label, d) }], on, renew);
     return <Text>{label}</Text>;
   }
 
@@ -86,5 +86,19 @@ describe('useChannelBindings', () => {
     view.rerender(<Probe client={client} label="p" spy={spy} on />);
     client.emit('c', 'e', 2);
     expect(spy.mock.calls).toEqual([['p', 2]]);
+  });
+
+  it('a renewal rebinds without leaving the channel, so no event is lost meanwhile', () => {
+    const client = fakeClient();
+    const spy = jest.fn();
+    const view = render(<Probe client={client} label="p" spy={spy} renew={1} />);
+    view.rerender(<Probe client={client} label="p" spy={spy} renew={2} />);
+    expect(client.unsubscribed).toEqual([]);
+    client.emit('c', 'e', 3);
+    expect(spy.mock.calls).toEqual([['p', 3]]);
+    expect(bindingCount(client, 'c')).toBe(1);
+
+    view.rerender(<Probe client={client} label="p" spy={spy} renew={2} on={false} />);
+    expect(client.unsubscribed).toEqual(['c']);
   });
 });

@@ -14,7 +14,6 @@ interface ChannelLike {
 interface ClientLike {
   subscribe: (name: string) => ChannelLike;
   unsubscribe: (name: string) => void;
-  channel?: (name: string) => ChannelLike | undefined;
 }
 
 const isClient = (value: unknown): value is ClientLike =>
@@ -42,7 +41,8 @@ export function bindChannelEvent(
   if (!isClient(client) || !channelName) return noop;
   let channel: ChannelLike | undefined;
   try {
-    channel = client.channel?.(channelName) ?? client.subscribe(channelName);
+    // subscribe gives the channel already held, and takes back a leave still in flight.
+    channel = client.subscribe(channelName);
     channel.bind(event, handler);
   } catch (error) {
     console.warn('realtime: binding failed', (error as Error)?.message);
@@ -58,6 +58,8 @@ export function bindChannelEvent(
     done = true;
     try {
       channel?.unbind(event, handler);
+      // After every channel was left (forgetBindings), the channel may be another holder's now.
+      if (holders.get(client) !== counts) return;
       const left = (counts.get(channelName) ?? 1) - 1;
       if (left > 0) {
         counts.set(channelName, left);
@@ -86,22 +88,51 @@ export interface ChannelBinding {
 /**
  * Keeps the given bindings on `client` while `enabled`. Handlers are called through a reference to
  * the latest list, so they read current props and store values when an event arrives; only a change
- * of the channel/event set rebinds.
+ * of the channel/event set rebinds, or a change of `renewKey` (a screen that rebinds after each
+ * fresh answer, in case the shell left every channel meanwhile).
  */
-export function useChannelBindings(client: unknown, bindings: readonly ChannelBinding[], enabled = true): void {
+export function useChannelBindings(
+  client: unknown,
+  bindings: readonly ChannelBinding[],
+  enabled = true,
+  renewKey?: unknown,
+): void {
   const latest = useRef(bindings);
   useEffect(() => {
     latest.current = bindings;
   });
   const signature = bindings.map((b) => `${b.channel}\u0000${b.event}`).join('\u0001');
+  // The undos of the bindings being replaced: run only after the new ones are in place, so a
+  // channel kept across a rebind is never left and joined again (events would be lost meanwhile).
+  const retiring = useRef<(() => void)[]>([]);
   useEffect(() => {
-    if (!enabled) return undefined;
+    const flush = () => {
+      const undos = retiring.current;
+      retiring.current = [];
+      undos.forEach((u) => u());
+    };
+    if (!enabled) {
+      flush();
+      return undefined;
+    }
     const undo = latest.current.map((binding, index) =>
       bindChannelEvent(client, binding.channel, binding.event, (data) => latest.current[index]?.handler(data)),
     );
-    return () => undo.forEach((u) => u());
+    flush();
+    return () => {
+      retiring.current.push(...undo);
+    };
     // The signature stands for the channel/event pairs; handlers are read through `latest`.
-  }, [client, enabled, signature]);
+  }, [client, enabled, signature, renewKey]);
+  // Declared after the binding effect, so on unmount it runs after that effect's cleanup.
+  useEffect(
+    () => () => {
+      const undos = retiring.current;
+      retiring.current = [];
+      undos.forEach((u) => u());
+    },
+    [],
+  );
 }
 
 /** Forgets every binding count of a client whose channels were all left (sign-out, resubscribe). */

@@ -157,6 +157,8 @@ export function VideoPlayer({ media, resizeMode = 'cover', pause = true }: Video
           />
           <Slider
             testID="video-slider"
+            accessibilityLabel="Video position"
+            {...{ 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': Math.round(progress * 100) }}
             style={tw`w-full h-[5px]`}
             minimumValue={0}
             maximumValue={1}

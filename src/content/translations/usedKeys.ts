@@ -4,11 +4,39 @@
 import type { TextKey, TextNamespace } from './types';
 
 export const KEYS_READ_BY_SCREENS = {
+  GuestService: [
+    'come_back_later', 'room_no', 'enter_room', 'default_description', 'write_message', 'next', 'previous',
+    'confirm', 'success_note', 'request_details', 'room_asterisk', 'date_asterisk', 'time_asterisk',
+    'guest_asterisk', 'q&a', 'duplicate_request', 'duplicate_request_desc', 'slot_taken', 'okay',
+    'success_ticket', 'please_wait', 'we_have', 'available_days', 'pick_upto', 'per_day', 'loading_sched',
+    'no_time_slot', 'warning', 'reach_limit', 'maximum_occupancy', 'loading_items', 'oops_warning',
+    'you_can_only', 'items_per_request', 'filter', 'date', 'status', 'all', 'today', 'week', 'month', 'done',
+    'pending', 'in_progress', 'reserved', 'cancelled', 'guest_fslash', 'request', 'date_time_created',
+    'room_data', 'status_data', 'note', 'date_of_reservation', 'time_of_reservation', 'no_guests',
+    'locations', 'q&a_label', 'content', 'cancel_request', 'house_chat_admin', 'gs_category_title',
+    'date_reservation', 'time_reservation', 'no_guest', 'locatio_question', 'sender', 'room_no_message', 'house',
+    'items', 'notes', 'status_message',
+    // request cards in chats
+    'date_reservation_full', 'location',
+  ],
+  Gallery: ['preview'],
   NoInternet: ['title', 'description', 'button'],
   HeaderRight: ['back_to_sign_in'],
-  NoData: ['no_data', 'got_it'],
+  NoData: ['no_data', 'got_it', 'view_request', 'no_messsage', 'start_conversation', 'start_message', 'send_message'],
+  Announcement: ['new', 'earlier'],
+  Contacts: [
+    'default_chat_name', 'admin_chat', 'personal_chat', 'personal', 'send_message', 'message_validation',
+    'delete_message', 'block_user', 'yes', 'no',
+  ],
+  LetsConnect: ['search_contact_here', 'interest'],
+  Messages: [
+    'type', 'request_confirmation', 'yes', 'no', 'alert', 'not_part', 'another_admin', 'you_cant_reply',
+    'start_convo', 'start_convo_text', 'end_convo_text', 'end_chat_details', 'yes_end', 'no_end', 'approve',
+    'cancel', 'done',
+  ],
   HouseMap: ['carousel_button', 'cancel'],
-  Neighborhood: ['carousel_button', 'all'],
+  Neighborhood: ['carousel_button', 'all', 'nothing_at_the_moment'],
+  HomePage: ['see_all', 'resources', 'announcement', 'about_us', 'nothing_at_the_moment'],
   ResourceMap: ['carousel_button'],
   SignIn: [
     'email_placeholder', 'password_placeholder', 'password_incorrect', 'forgot_password',
@@ -46,6 +74,18 @@ export const KEYS_READ_BY_SCREENS = {
     'next', 'finish', 'success_survey', 'tap_anywhere',
   ],
   HamburgerMenu: ['terms_condition', 'privacy_policy'],
+  Feeds: [
+    'you', 'and', 'other', 'others', 'like', 'comment', 'no_feed', 'no_data', 'create_a_post', 'create_post',
+    'camera', 'photo', 'edit_post', 'delete_post', 'report_post', 'report_post_text', 'submit_report',
+    'nudity', 'violence', 'hate_speech', 'spam', 'inappropriate_content', 'report_confirmation',
+    'report_message', 'confirm', 'cancel', 'love', 'happy', 'hug', 'pray', 'sad', 'angry',
+    'type_your_comment', 'delete_comment', 'delete', 'no_available_comments',
+  ],
+  Profile: [
+    'whats_on_your_mind', 'read_more', 'read_less', 'about_us', 'announcement', 'resources', 'mb',
+    'move_to_trash', 'if_delete', 'block_user', 'block_user_details',
+  ],
+  Story: ['see_all', 'comment', 'comments'],
 } satisfies { readonly [N in TextNamespace]?: readonly TextKey<N>[] };
 
 /** The same keys as [namespace, key] pairs. */

@@ -7,6 +7,8 @@ import CustomText from '../../components/templates/CustomText';
 import CustomToast from '../../components/templates/CustomToast';
 import { ICON_TYPE, TOAST_TYPE } from '../../constants';
 import { simpleAlert } from '../../platform/alert';
+import { NotificationPopup } from '../../screens/notifications';
+import { PushTray } from '../../platform/pushTray';
 import { useAppSelector } from '../../state/hooks';
 import type { ToolItem } from '../../state/types';
 import { ColorStyle, Typography, tw } from '../../theme';
@@ -18,7 +20,7 @@ import { useShellLifecycle } from './lifecycle';
 import { openTool } from './openTool';
 import { announcementBadge, initialTab, showToolsTab, tabTools } from './shellTools';
 import { HomeNavigation, SharedNavigation, ToolNavigation } from './stacks';
-import type { BottomTabParamList } from './types';
+import type { BottomTabParamList } from '../types';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
@@ -154,7 +156,7 @@ export function GetBottomTools({ toastVisible, setToastVisible, toastType, toast
           <Tab.Screen
             key={key}
             name={key}
-            component={ScreenRegistry[key] as never}
+            component={ScreenRegistry[key]}
             options={tabOptions(palette, {
               label: String(tool.text ?? key),
               testID: 'tab-' + key,
@@ -188,8 +190,9 @@ export function GetBottomTools({ toastVisible, setToastVisible, toastType, toast
         />
       </Tab.Navigator>
       <EnvironmentRibbon />
+      {isSignedIn && !isGuest ? <NotificationPopup /> : null}
+      <PushTray />
       {isSignedIn ? (
-        // The in-app notification popup joins the toast here.
         <CustomToast
           isVisible={toastVisible}
           setIsVisible={setToastVisible}

@@ -2,7 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { HamburgerMenu } from '../../screens/shell/HamburgerMenu';
 import { BottomNavigation } from './BottomNavigation';
-import type { DrawerParamList } from './types';
+import type { DrawerParamList } from '../types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

@@ -9,10 +9,10 @@ import { Profile } from '../../screens/profile';
 import { ResourceList, StoryNavigation } from '../../screens/stories';
 import { ColorStyle } from '../../theme';
 import { shellHeader } from './shellHeader';
-import type { NotificationParamList } from './types';
+import type { NotificationStackParamList } from '../types';
 
 // The notification list and the screens its rows open.
-const NotificationStack = createStackNavigator<NotificationParamList>();
+const NotificationStack = createStackNavigator<NotificationStackParamList>();
 
 export function NotificationNavigation() {
   const palette = ColorStyle();

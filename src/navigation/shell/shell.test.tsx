@@ -12,6 +12,8 @@ import { trackToolOpen } from '../../screens/shell/queries';
 import { DrawerNavigation } from './DrawerNavigation';
 
 jest.mock('../../platform/alert', () => ({ simpleAlert: jest.fn(), showAlert: jest.fn() }));
+// The shell's own rules: the home page stands as a placeholder that names its route.
+jest.mock('../../screens/shell/Home', () => ({ Home: jest.requireActual('../PendingScreen').default }));
 jest.mock('../../platform/analytics', () => ({ logEvent: jest.fn(() => Promise.resolve()) }));
 const mockHouses = { data: [] as object[] };
 jest.mock('../../screens/shell/queries', () => ({
@@ -293,6 +295,12 @@ describe('shared stack', () => {
     renderShell(member);
     await waitFor(() => expect(pending('HomeTab')).toBeTruthy());
     act(() => shellRef.navigate('SharedNavigation', params));
+    if (shown === 'Notifications') {
+      // The list itself stands there now: the focused route is the notification stack's first.
+      await waitFor(() => expect(shellRef.getCurrentRoute()?.name).toBe('Notifications'));
+      expect(JSON.stringify(shellRef.getRootState())).toContain('"routeNames":["Notifications","Announcement","Guest Services"');
+      return;
+    }
     const copies = shown === 'HomeTab' ? 2 : 1;
     await waitFor(() => expect(screen.queryAllByText(`The "${shown}" screen will be shown here.`)).toHaveLength(copies));
     if (shown === 'Profile') expect(screen.getByTestId('pending-screen-params')).toHaveTextContent('{"cUserId":5}');

@@ -1,4 +1,4 @@
-import { isScreenKey, resolveScreen, ScreenRegistry } from '../ScreenRegistry';
+import { isToolKey, resolveScreen, ScreenRegistry } from '../ScreenRegistry';
 import {
   announcementBadge,
   initialTab,
@@ -133,7 +133,7 @@ describe('screen registry', () => {
   it.each(['guestService', ' GuestService', 'GuestService ', 'constructor', 'toString', '__proto__', '', undefined, 7])(
     'has no entry for %j',
     (key) => {
-      expect(isScreenKey(key)).toBe(false);
+      expect(isToolKey(key)).toBe(false);
       expect(resolveScreen(key)).toBeUndefined();
     },
   );

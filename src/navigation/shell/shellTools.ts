@@ -1,7 +1,8 @@
 import { CONFIG } from '../../constants';
 import type { ToolItem, ToolSection } from '../../state/types';
 import { configChecker, hasPermission } from '../../utils';
-import { isScreenKey, type ScreenKey } from '../ScreenRegistry';
+import { isToolKey } from '../ScreenRegistry';
+import type { ToolKey } from '../types';
 
 // What the shell builds from the house's tool lists: pure, so every rule can be checked alone.
 
@@ -16,7 +17,7 @@ export function toolsOf(section: ToolSection | undefined): ToolItem[] {
 }
 
 export interface RegisteredTool {
-  key: ScreenKey;
+  key: ToolKey;
   tool: ToolItem;
 }
 
@@ -27,7 +28,7 @@ export function tabTools(bottomTools: unknown, permissions: unknown, isGuest: bo
   const result: RegisteredTool[] = [];
   for (const tool of toolsOf(asSections(bottomTools)[0])) {
     const key = tool.screen;
-    if (!isScreenKey(key) || seen.has(key)) continue;
+    if (!isToolKey(key) || seen.has(key)) continue;
     if (!hasPermission(tool.permissionId, list, isGuest)) continue;
     seen.add(key);
     result.push({ key, tool });
@@ -69,7 +70,7 @@ export function sharedToolRoutes(allScreen: unknown): RegisteredTool[] {
   for (const section of asSections(allScreen)) {
     for (const tool of toolsOf(section)) {
       const key = tool.screen;
-      if (!isScreenKey(key) || seen.has(key) || SHARED_RESERVED.includes(key)) continue;
+      if (!isToolKey(key) || seen.has(key) || SHARED_RESERVED.includes(key)) continue;
       seen.add(key);
       result.push({ key, tool });
     }

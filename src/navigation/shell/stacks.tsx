@@ -13,12 +13,12 @@ import { AccountSecurityNavigation, ProfileNavigation } from '../../screens/prof
 import { Home } from '../../screens/shell/Home';
 import { Tools } from '../../screens/shell/Tools';
 import { ColorStyle, tw } from '../../theme';
-import { getToolName } from '../../utils';
 import { ScreenRegistry } from '../ScreenRegistry';
 import { shellHeader } from './shellHeader';
 import { sharedToolRoutes } from './shellTools';
 import { NotificationNavigation } from './NotificationNavigation';
-import type { HomeParamList, SharedParamList, ToolsParamList } from './types';
+import type { HomeStackParamList, SharedStackParamList, ToolsStackParamList } from '../types';
+import { useToolScreenName } from '../toolScreenName';
 
 type Palette = ReturnType<typeof ColorStyle>;
 
@@ -38,7 +38,7 @@ export function DrawerMenuButton({ palette }: { palette: Palette }) {
   );
 }
 
-const HomeStack = createStackNavigator<HomeParamList>();
+const HomeStack = createStackNavigator<HomeStackParamList>();
 
 export function HomeNavigation() {
   const palette = ColorStyle();
@@ -56,11 +56,11 @@ export function HomeNavigation() {
   );
 }
 
-const ToolsStack = createStackNavigator<ToolsParamList>();
+const ToolsStack = createStackNavigator<ToolsStackParamList>();
 
 export function ToolNavigation() {
   const palette = ColorStyle();
-  const toolsName = getToolName('Tools');
+  const toolsName = useToolScreenName('Tools');
   const toolsSection = useAppSelector((s) => s.Tool.toolsSection);
   if (!Array.isArray(toolsSection)) return null;
   return (
@@ -75,7 +75,7 @@ export function ToolNavigation() {
   );
 }
 
-const Shared = createStackNavigator<SharedParamList>();
+const Shared = createStackNavigator<SharedStackParamList>();
 
 function NeighborhoodBackImage({ palette }: { palette: Palette }) {
   return (
@@ -97,7 +97,7 @@ export function SharedNavigation() {
         <Shared.Screen
           key={key}
           name={key}
-          component={ScreenRegistry[key] as never}
+          component={ScreenRegistry[key]}
           options={{ title: typeof tool.text === 'string' ? tool.text : key, headerShown: false }}
         />
       ))}

@@ -1,23 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { loginApi } from '../../api';
+import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
+import { renderScreen } from '../../../jest/harness/renderScreen';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { builtInTranslations } from '../../content/translations';
-import { rootReducer } from '../../state/reducers';
 import { readForgotPasswordAnswer } from './ForgotPassword';
 import { houseEmailOf } from './HelpModal';
 import ResendModal from './ResendModal';
 
 jest.mock('react-native-email-link', () => ({ openInbox: jest.fn(async () => undefined) }));
-jest.mock('../../api', () => ({
-  loginApi: { resendInvitation: jest.fn(), troubleLogin: jest.fn() },
-}));
 
-const resendInvitation = loginApi.resendInvitation as unknown as jest.Mock;
-const troubleLogin = loginApi.troubleLogin as unknown as jest.Mock;
+const server = inProcessServerForFile();
+const RESEND = '/api/v1/resend-invite';
+const TROUBLE = '/api/v1/user-trouble-login';
 const R = (builtInTranslations.en as unknown as Record<string, Record<string, string>>).ResendModal;
 const reply = (data: unknown) => ({ status: 200, data });
 
@@ -52,53 +47,50 @@ describe('forgotten-password answers', () => {
 });
 
 describe('re-invitation dialog', () => {
-  function renderDialog(errorCode: string, remainingAttempts = '') {
-    const store = createStore(rootReducer, applyMiddleware(thunk));
-    store.dispatch({
-      type: 'APP_TRANSLATION',
-      payload: { translation: { en: builtInTranslations.en, es: builtInTranslations.es } },
-    });
+  function renderDialog(errorCode: string, remainingAttempts = '', email = 'ada@x.test') {
     const props = {
       onPressCancel: jest.fn(),
       setIsToasterVisible: jest.fn(),
       setErrorMessage: jest.fn(),
     };
-    render(
-      <Provider store={store}>
-        <ResendModal isVisible email="ada@x.test" errorCode={errorCode} remainingAttempts={remainingAttempts} {...props} />
-      </Provider>,
+    const Dialog = () => (
+      <ResendModal isVisible email={email} errorCode={errorCode} remainingAttempts={remainingAttempts} {...props} />
     );
+    renderScreen(Dialog, { server: server() });
     return props;
   }
   const pressButton = async () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('resend-modal-button'));
     });
+    await act(() => server().idle());
   };
+  const invitationsSentTo = (email: string) =>
+    ((server().ctx.db.sentEmails ?? []) as { kind?: string; to?: string }[]).filter(
+      (m) => m.kind === 'invitation' && m.to === email,
+    );
 
-  beforeEach(() => {
-    resendInvitation.mockReset();
-    troubleLogin.mockReset();
-  });
-
-  it('"-106" resends the welcome message and closes on the answer', async () => {
-    resendInvitation.mockResolvedValue(reply({ status: { code: '-1' } }));
-    const props = renderDialog('-106', '3');
+  it.each([
+    ['sent', 'reinvite@lindmoor.test', 1],
+    ['refused ("-1")', 'ada@x.test', 0],
+  ])('"-106" resends the welcome message and closes on the answer (%s)', async (_name, email, mails) => {
+    const props = renderDialog('-106', '3', email);
     expect(screen.getByText(R.resend_modal_title)).toBeTruthy();
     expect(screen.getByText('3')).toBeTruthy();
     await pressButton();
-    expect(resendInvitation).toHaveBeenCalledWith({
-      email: 'ada@x.test',
+    expect(invitationsSentTo(email)).toHaveLength(mails);
+    expect(server().bodies(RESEND)).toEqual([{
+      email,
       siteUrl: CommunityConfig.communityUrl,
       community_id: CommunityConfig.communityId,
       language_id: 'en',
       partner_id: CommunityConfig.partnerId,
-    });
+    }]);
     expect(props.onPressCancel).toHaveBeenCalled();
   });
 
   it('"-106" stays open when the resend request fails', async () => {
-    resendInvitation.mockRejectedValue(new Error('Network Error'));
+    await server().fault({ path: RESEND, kind: 'drop' });
     const props = renderDialog('-106');
     expect(screen.queryByText(R.touble_modal_remaining)).toBeNull();
     await pressButton();
@@ -106,16 +98,16 @@ describe('re-invitation dialog', () => {
   });
 
   it('"-107" tells the administrator; a "-1" answer shows its description in the toast', async () => {
-    troubleLogin.mockResolvedValue(reply({ status: { code: '-1', description: 'Try later' } }));
+    // no account has this address: the server answers "-1" with its reason
     const props = renderDialog('-107');
     await pressButton();
-    expect(troubleLogin).toHaveBeenCalledWith({
+    expect(server().bodies(TROUBLE)).toEqual([{
       email: 'ada@x.test',
       community_id: CommunityConfig.communityId,
       language_id: 'en',
       partner_id: CommunityConfig.partnerId,
-    });
-    expect(props.setErrorMessage).toHaveBeenCalledWith('Try later');
+    }]);
+    expect(props.setErrorMessage).toHaveBeenCalledWith('We could not find an account with that e-mail address.');
     expect(props.setIsToasterVisible).toHaveBeenCalledWith(true);
     expect(props.onPressCancel).toHaveBeenCalled();
   });
@@ -124,8 +116,8 @@ describe('re-invitation dialog', () => {
     const props = renderDialog('-108');
     expect(screen.getByText(R.admin_notified)).toBeTruthy();
     await pressButton();
-    expect(resendInvitation).not.toHaveBeenCalled();
-    expect(troubleLogin).not.toHaveBeenCalled();
+    await act(() => server().idle());
+    expect(server().requested()).toEqual([]);
     expect(props.onPressCancel).toHaveBeenCalled();
   });
 });

@@ -1,20 +1,17 @@
-import PendingScreen from '../../navigation/PendingScreen';
-import { createToolStack } from '../../navigation/shell/toolStack';
+// The feed's entry points; their code loads in a chunk of its own when first drawn.
+import { lazyStack } from '../../navigation/lazy';
 
-export interface HomeFeedsParams {
-  feedId?: number | string;
-  itemId?: number | string;
-  widgetData?: string;
+type Routed = { route: { name: string; params?: object } };
+
+const LazyFeedStack = lazyStack<Routed>(() => import('./HomeFeedNavigation'));
+const LazySingleFeedView = lazyStack<Routed>(() => import('./SingleFeedView'));
+
+export function HomeFeedNavigation(props: Routed) {
+  return <LazyFeedStack {...props} />;
 }
 
-export interface SingleFeedViewParams {
-  feedId?: number | string;
-  itemId?: number | string;
-  [field: string]: unknown;
+export function SingleFeedView(props: Routed) {
+  return <LazySingleFeedView {...props} />;
 }
 
-export const SingleFeedView = PendingScreen;
-
-export const HomeFeedNavigation = createToolStack({
-  routes: [{ name: 'SingleFeedView', component: SingleFeedView }, { name: 'Home' }],
-});
+export type { HomeFeedsParams, SingleFeedViewParams } from './records';

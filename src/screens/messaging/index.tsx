@@ -1,51 +1,123 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { HeaderLeft } from '../../components/templates/HeaderLeft';
+import { HeaderRight } from '../../components/templates/HeaderRight';
+import { HeaderTitle } from '../../components/templates/HeaderTitle';
 import PendingScreen from '../../navigation/PendingScreen';
-import { shellHeader } from '../../navigation/shell/shellHeader';
-import { createToolStack } from '../../navigation/shell/toolStack';
+import { ShellBackImage } from '../../navigation/shell/shellHeader';
 import { ColorStyle } from '../../theme';
+import { getToolName } from '../../utils';
+import { RequestList } from '../guestServices/RequestList';
+import AdminContacts from './AdminContacts';
+import Contacts, { HandleMyRequestsPress } from './Contacts';
+import LetsConnect from './LetsConnect';
+import Messages from './Messages';
+import { ConversationInStack } from './openThread';
+import type { AdminContactsParams, MessagesParams, ProfileParams } from './records';
 
-export interface MessagesParams {
-  contactUserId?: number | string;
-  threadType?: string;
-  threadId?: number | string;
+export type { AdminContactsParams, MessagesParams, ProfileParams } from './records';
+
+/** Params of "Request List" as a conversation builds them; other callers pass their own records. */
+export interface RequestListParams {
+  user?: object;
+  fromUserId?: number | string;
   fullName?: string;
-  badge?: boolean;
+  [field: string]: unknown;
 }
 
 export type MessageParamList = {
   Contacts: undefined;
   Messages: MessagesParams;
   LetsConnect: undefined;
-  'Request List': { user?: object; fromUserId?: number | string; fullName?: string };
-  AdminContacts: undefined;
+  'Request List': RequestListParams;
+  AdminContacts: AdminContactsParams;
 };
 
-/** The contacts home screen; the tool key "Messages" opens it alone. */
-export const Contacts = PendingScreen;
+export type LetsConnectParamList = {
+  [toolName: string]: undefined | ProfileParams | MessagesParams;
+  Profile: ProfileParams;
+  Messages: MessagesParams;
+};
+
+export { Contacts, HandleMyRequestsPress };
+
+type Palette = ReturnType<typeof ColorStyle>;
+
+const headerBase = (palette: Palette, title: string, params: object | undefined) => ({
+  headerTitle: () => <HeaderTitle title={title} data={params} />,
+  headerTitleAlign: 'left' as const,
+  headerStyle: { backgroundColor: palette.color_100.color },
+  headerBackImage: () => <ShellBackImage palette={palette} />,
+  headerBackButtonDisplayMode: 'minimal' as const,
+});
 
 const Stack = createStackNavigator<MessageParamList>();
 
-// "SharedNavigation" > "Contacts" > {screen: "Messages" | "Request List", params}.
+/** The messaging stack, mounted as "Contacts": the contacts home, a thread, the directory, requests and an admin chat's threads. */
 export function MessageNavigation() {
   const palette = ColorStyle();
   return (
-    <Stack.Navigator screenOptions={({ route }) => shellHeader({ palette, title: route.name, params: route.params })}>
-      <Stack.Screen name="Contacts" component={Contacts} />
-      <Stack.Screen name="Messages" component={PendingScreen} />
-      <Stack.Screen name="LetsConnect" component={PendingScreen} />
-      <Stack.Screen
-        name="Request List"
-        component={PendingScreen}
-        options={({ route }) => ({
-          ...shellHeader({ palette, title: 'Messages', params: route.params }),
-          headerLeft: () => <HeaderLeft name="Contacts" />,
+    <ConversationInStack.Provider value>
+      <Stack.Navigator
+        screenOptions={({ route }) => ({
+          ...headerBase(palette, 'Messages', route.params),
+          title: route.name,
+          headerRight: () => null,
         })}
-      />
-      <Stack.Screen name="AdminContacts" component={PendingScreen} />
-    </Stack.Navigator>
+      >
+        <Stack.Screen
+          name="Contacts"
+          component={Contacts}
+          options={{
+            title: 'Contacts',
+            headerLeft: () => <HeaderLeft name="Contacts" />,
+            headerRight: () => (
+              <HeaderRight isHiddenMessage isHiddenNotif>
+                <HandleMyRequestsPress />
+              </HeaderRight>
+            ),
+          }}
+        />
+        <Stack.Screen name="Messages" component={Messages} options={{ title: 'Contacts', headerLeft: () => <HeaderLeft name="Contacts" /> }} />
+        <Stack.Screen name="LetsConnect" component={LetsConnectNavigation} options={{ title: 'Contact List', headerShown: false }} />
+        <Stack.Screen
+          name="Request List"
+          component={RequestList}
+          options={{ title: 'Request List', headerLeft: () => <HeaderLeft name="Contacts" /> }}
+        />
+        <Stack.Screen
+          name="AdminContacts"
+          component={AdminContacts}
+          options={{ title: 'AdminContacts', headerLeft: () => <HeaderLeft name="AdminContacts" /> }}
+        />
+      </Stack.Navigator>
+    </ConversationInStack.Provider>
   );
 }
 
-export const LetsConnectNavigation = createToolStack({ routes: [{ name: 'Profile' }, { name: 'Messages' }] });
+const Directory = createStackNavigator<LetsConnectParamList>();
+
+/** The member directory with a member's profile and a personal thread on top; named after the house's tool. */
+export function LetsConnectNavigation({ route }: { route: { name: string } }) {
+  const palette = ColorStyle();
+  const toolName = getToolName(route.name);
+  return (
+    <ConversationInStack.Provider value>
+      <Directory.Navigator
+        screenOptions={({ route: inner }) => ({
+          ...headerBase(palette, toolName, inner.params),
+          title: toolName,
+          headerRight: () => <HeaderRight />,
+        })}
+      >
+        <Directory.Screen name={toolName} component={LetsConnect} options={{ headerLeft: () => <HeaderLeft name={toolName} /> }} />
+        <Directory.Screen name="Profile" component={PendingScreen} />
+        <Directory.Screen
+          name="Messages"
+          component={Messages}
+          options={{ headerRight: () => <HeaderRight isHiddenMessage isHiddenNotif /> }}
+        />
+      </Directory.Navigator>
+    </ConversationInStack.Provider>
+  );
+}

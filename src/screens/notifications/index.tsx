@@ -1,7 +1,3 @@
-import PendingScreen from '../../navigation/PendingScreen';
-import { createToolStack } from '../../navigation/shell/toolStack';
-
-/** The notification list; the tool key "Notifications" alone, and the notification stack's first screen. */
-export const Notifications = PendingScreen;
-
-export const AnnouncementNavigation = createToolStack({ routes: [{ name: 'Announcement Details' }] });
+export { default as Notifications } from './Notifications';
+export { default as AnnouncementNavigation } from './AnnouncementNavigation';
+export { default as NotificationPopup } from './NotificationPopup';

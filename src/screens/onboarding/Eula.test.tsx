@@ -4,27 +4,32 @@ jest.mock('../../components/templates/iconSets', () => require('../../../jest/te
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { workflowApi } from '../../api';
 import { CONFIG } from '../../constants';
 import { builtInTranslations } from '../../content/translations';
-import { deferred, ok, renderOnboarding, TEST_USER } from '../../../jest/onboardingHarness';
+import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
+import { renderOnboarding, TEST_USER } from '../../../jest/onboardingHarness';
 
-const en = builtInTranslations.en;
+const server = inProcessServerForFile();
+const STATUS = `/api/v1/get/user/workflow/status/${TEST_USER.user_id}/${TEST_USER.house_id}`;
 
-const api = {
-  steps: jest.spyOn(workflowApi, 'getWorkflowSteps'),
-  status: jest.spyOn(workflowApi, 'getUserWorkFLowStatus'),
+const statusBody = (isWorkflowDone: unknown) => ({
+  status: { code: '0', description: 'Success' },
+  userWorkflow: { workflow_id: 9, current_step: 0, is_workflow_done: isWorkflowDone },
+});
+
+// The test user's workflow is pending in the fixtures; without a progress row nothing is left to do.
+const workflowDone = () => server().seed({ userWorkflows: [] }, 'replace');
+const workflowAs = (isWorkflowDone: unknown) => async () => {
+  if (isWorkflowDone === '1') await workflowDone();
+  else if (isWorkflowDone !== '0') server().answer(STATUS, statusBody(isWorkflowDone));
 };
-
-const statusAnswer = (isWorkflowDone: unknown) =>
-  ok({ userWorkflow: { workflow_id: 9, current_step: 0, is_workflow_done: isWorkflowDone } });
 
 const boxes = () => screen.getAllByTestId('custom-checkbox');
 const finish = () => screen.getByTestId('eula-finish');
 const finishDisabled = () => finish().props.accessibilityState?.disabled === true;
 
 async function openAgreement(communityConfig: { config_id: number; config_value: string }[] = []) {
-  const utils = renderOnboarding({ first: 'End User License Agreement', communityConfig });
+  const utils = renderOnboarding({ first: 'End User License Agreement', communityConfig, server: server() });
   await screen.findByTestId('eula-view');
   return utils;
 }
@@ -37,16 +42,11 @@ async function tickBothAndFinish() {
   });
 }
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  api.steps.mockResolvedValue(ok({ workflowSteps: [] }) as never);
-});
-
-afterAll(() => jest.restoreAllMocks());
+const statusAsked = () => server().requested().filter((r) => r === `GET ${STATUS}`);
 
 describe('end-user agreement', () => {
   it('enables Finish only while both boxes are ticked', async () => {
-    api.status.mockResolvedValue(statusAnswer('1') as never);
+    await workflowDone();
     await openAgreement();
     expect(finishDisabled()).toBe(true);
     fireEvent.press(boxes()[0]);
@@ -62,9 +62,9 @@ describe('end-user agreement', () => {
     ['the workflow is due (as a number)', 0, 'Work Flow'],
     ['the workflow is done', '1', 'Shell'],
   ])('accepts the agreement on this device and moves on when %s', async (_name, done, landing) => {
-    api.status.mockResolvedValue(statusAnswer(done) as never);
+    await workflowAs(done)();
     const { store, actions } = await openAgreement();
-    expect(api.status).toHaveBeenCalledWith({ userId: TEST_USER.user_id, houseId: TEST_USER.house_id });
+    await waitFor(() => expect(statusAsked()).toHaveLength(1));
     await tickBothAndFinish();
     expect(store.getState().Eula.isEula).toBe(false);
     expect(actions).toContainEqual({ type: 'SET_EULA', payload: { isEula: false } });
@@ -72,38 +72,38 @@ describe('end-user agreement', () => {
   });
 
   it('waits for a workflow status still on its way before it moves on, so a due workflow is not skipped', async () => {
-    const pending = deferred<unknown>();
-    api.status.mockReturnValue(pending.promise as never);
+    const pending = server().hold(STATUS);
     const { store } = await openAgreement();
+    await pending.reached;
     await tickBothAndFinish();
     expect(store.getState().Eula.isEula).toBe(true);
     expect(finishDisabled()).toBe(true);
     expect(screen.queryByText('Shell')).toBeNull();
 
-    await act(async () => pending.resolve(statusAnswer('0')));
+    await act(async () => pending.release());
     await waitFor(() => expect(store.getState().Eula.isEula).toBe(false));
     expect((await screen.findAllByText('Work Flow')).length).toBeGreaterThan(0);
   });
 
-  it.each<[string, () => void]>([
-    ['fails', () => api.status.mockRejectedValueOnce(Object.assign(new Error('Request failed'), { response: { status: 500 } }))],
-    ['answers without its workflow', () => api.status.mockResolvedValueOnce(ok({}) as never)],
-  ])('keeps the user on the agreement with a retry when the status check %s, and never skips a due workflow', async (_label, fail) => {
-    fail();
-    api.status.mockResolvedValue(statusAnswer('0') as never);
-    const { store } = await openAgreement();
-    await tickBothAndFinish();
-    expect(await screen.findByTestId('eula-status-failure')).toBeTruthy();
-    expect(screen.queryByText('Shell')).toBeNull();
-    expect(store.getState().Eula.isEula).not.toBe(false);
+  it.each(['http500', 'nonjson', 'nofields'] as const)(
+    'keeps the user on the agreement with a retry when the status check answers "%s", and never skips a due workflow',
+    async (kind) => {
+      // once only: the fixtures' status (the workflow is due) answers the retry
+      await server().fault({ path: STATUS, kind, times: 1 });
+      const { store } = await openAgreement();
+      await tickBothAndFinish();
+      expect(await screen.findByTestId('eula-status-failure')).toBeTruthy();
+      expect(screen.queryByText('Shell')).toBeNull();
+      expect(store.getState().Eula.isEula).not.toBe(false);
 
-    await act(async () => fireEvent.press(screen.getByText(en.NoInternet.button)));
-    expect((await screen.findAllByText('Work Flow')).length).toBeGreaterThan(0);
-    expect(store.getState().Eula.isEula).toBe(false);
-  });
+      await act(async () => fireEvent.press(screen.getByText(builtInTranslations.en.NoInternet.button)));
+      expect((await screen.findAllByText('Work Flow')).length).toBeGreaterThan(0);
+      expect(store.getState().Eula.isEula).toBe(false);
+    },
+  );
 
   it('leads to the shell where the community runs the guest tracker, whatever the status says', async () => {
-    api.status.mockResolvedValue(statusAnswer('0') as never);
+    // the fixtures' status: the workflow is due
     await openAgreement([{ config_id: CONFIG.ENABLE_GUEST_TRACKER_MODULE, config_value: 'Y' }]);
     await tickBothAndFinish();
     expect(await screen.findByText('Shell')).toBeTruthy();
@@ -113,7 +113,7 @@ describe('end-user agreement', () => {
     ['eula-terms-link', 'Terms and Condition', '1. Our Mission'],
     ['eula-guide-link', 'Space Guidelines', 'Space Guidelines'],
   ])('opens the linked document and comes back to the ticks as they were (%s)', async (link, title, text) => {
-    api.status.mockResolvedValue(statusAnswer('1') as never);
+    await workflowDone();
     await openAgreement();
     fireEvent.press(boxes()[0]);
     fireEvent.press(screen.getByTestId(link));

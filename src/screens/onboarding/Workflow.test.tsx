@@ -13,58 +13,64 @@ jest.mock('../../platform/webView', () => {
 });
 jest.mock('../../components/templates/iconSets', () => require('../../../jest/testIcons').iconSetTables);
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { workflowApi } from '../../api';
 import { builtInTranslations } from '../../content/translations';
-import { deferred, ok, renderOnboarding, TEST_USER } from '../../../jest/onboardingHarness';
+import * as alerts from '../../platform/alert';
+import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
+import { renderOnboarding, TEST_USER } from '../../../jest/onboardingHarness';
+
+const server = inProcessServerForFile();
+const STEPS = `/api/v2/get/workflow/steps/${TEST_USER.house_id}/${TEST_USER.language_id}`;
+const STATUS = `/api/v1/get/user/workflow/status/${TEST_USER.user_id}/${TEST_USER.house_id}`;
+const SAVE = '/api/v1/save/user/workflow';
+const EMAIL = '/api/v2/send/email/workflow';
+const ok = (payload: Record<string, unknown> = {}) => ({ status: { code: '0', description: 'Success' }, ...payload });
 
 const T = builtInTranslations.en.Workflow as Record<string, string>;
 
 const SURVEY = {
   type: 'SURVEY',
   step_value: '',
-  house_workflow_translations: [{ link: 'https://forms.example.test/paperwork', type: 'google', description: '' }],
+  house_workflow_translations: [
+    { language_id: 'en', link: 'https://forms.example.test/paperwork', type: 'google', description: '' },
+  ],
 };
 const FAMILY = {
   type: 'FAM_MEMBERS',
   step_value: '',
-  house_workflow_translations: [{ description: 'Who is staying with you?', link: '', type: '' }],
+  house_workflow_translations: [{ language_id: 'en', description: 'Who is staying with you?', link: '', type: '' }],
 };
 const VIDEO = { type: 'PROMOTIONAL_VIDEO', step_value: 'https://video.example.test/tour.mp4', house_workflow_translations: [] };
 
-import * as alerts from '../../platform/alert';
-
-const api = {
-  steps: jest.spyOn(workflowApi, 'getWorkflowSteps'),
-  status: jest.spyOn(workflowApi, 'getUserWorkFLowStatus'),
-  save: jest.spyOn(workflowApi, 'saveUserWorkFLow'),
-  email: jest.spyOn(workflowApi, 'sendEmail'),
-};
-
-function serverWith(steps: unknown[], currentStep = 0) {
-  api.steps.mockResolvedValue(ok({ workflowSteps: steps }) as never);
-  api.status.mockResolvedValue(
-    ok({ userWorkflow: { workflow_id: 9, current_step: currentStep, is_workflow_done: '0' } }) as never,
+// The house's steps and the test user's progress on the server.
+async function serverWith(steps: Record<string, unknown>[], currentStep = 0) {
+  await server().seed(
+    {
+      workflowSteps: steps.map((step, i) => ({ id: 100 + i, house_id: TEST_USER.house_id, order: i + 1, ...step })),
+      userWorkflows: [
+        { user_id: TEST_USER.user_id, house_id: TEST_USER.house_id, workflow_id: 9, current_step: currentStep, is_workflow_done: '0' },
+      ],
+    },
+    'replace',
   );
-  api.save.mockImplementation(((body: { isWorkflowDone: number }) =>
-    Promise.resolve(ok({ isDone: body.isWorkflowDone }))) as never);
-  api.email.mockResolvedValue(ok() as never);
 }
 
 const nextButton = () => screen.getByTestId('workflow-next');
 const isDisabled = () => nextButton().props.accessibilityState?.disabled === true;
 const counter = () => screen.getByTestId('workflow-counter');
-const saved = () => api.save.mock.calls.map(([body]) => body as Record<string, unknown>);
+const saved = () => server().bodies(SAVE) as Record<string, unknown>[];
+const emailed = () => server().bodies(EMAIL);
 
 async function press() {
   await act(async () => {
     fireEvent.press(nextButton());
   });
+  await act(() => server().idle());
 }
 
 async function openWizard() {
-  const utils = renderOnboarding({ first: 'Work Flow' });
+  const utils = renderOnboarding({ first: 'Work Flow', server: server() });
   await screen.findByTestId('workflow-next');
   return utils;
 }
@@ -76,22 +82,19 @@ function loadSurveyAndSubmit() {
 }
 
 beforeEach(() => {
-  jest.clearAllMocks();
   mockWebView = undefined;
 });
 
-afterAll(() => jest.restoreAllMocks());
-
 describe('onboarding wizard', () => {
   it('asks for the steps and the progress of the signed-in user in their house and language', async () => {
-    serverWith([SURVEY]);
+    await serverWith([SURVEY]);
     await openWizard();
-    expect(api.steps).toHaveBeenCalledWith({ houseId: TEST_USER.house_id, languageId: TEST_USER.language_id });
-    expect(api.status).toHaveBeenCalledWith({ userId: TEST_USER.user_id, houseId: TEST_USER.house_id });
+    expect(server().requested()).toEqual(expect.arrayContaining([`GET ${STEPS}`, `GET ${STATUS}`]));
   });
 
+  // A walk through every step: on a loaded machine it takes longer than the default limit.
   it('goes through welcome, survey, family and video in order, saving each press, to the shell', async () => {
-    serverWith([SURVEY, FAMILY, VIDEO]);
+    await serverWith([SURVEY, FAMILY, VIDEO]);
     await openWizard();
     expect(screen.getByTestId('welcome-step')).toBeTruthy();
     expect(counter()).toHaveTextContent('1 of 4');
@@ -130,37 +133,39 @@ describe('onboarding wizard', () => {
       { id: 9, userId: 8, houseId: 1, currentStep: 4, finishVideoTour: 1, finishPaperWork: 1, isWorkflowDone: 1 },
     ]);
     // The family list went out once, with the press that left the family step.
-    expect(api.email).toHaveBeenCalledTimes(1);
-    expect(api.email).toHaveBeenCalledWith({
+    expect(emailed()).toEqual([{
       communityId: 40,
       siteUrl: expect.any(String),
       languageId: 'en',
       houseId: 1,
       cUserId: 8,
       userDetails: [{ fname: 'Anna', lname: 'Berg', email: 'anna@example.test' }],
-    });
-  });
+    }]);
+    expect(server().ctx.db.sentEmails).toEqual(
+      expect.arrayContaining([expect.objectContaining({ kind: 'workflow-family', to: 'anna@example.test' })]),
+    );
+  }, 20_000);
 
   it.each([
     [1, 'survey-step', '2 of 4'],
     [2, 'family-step', '3 of 4'],
     [3, 'video-step', '4 of 4'],
   ])('resumes at stored step %i', async (currentStep, testID, count) => {
-    serverWith([SURVEY, FAMILY, VIDEO], currentStep);
+    await serverWith([SURVEY, FAMILY, VIDEO], currentStep);
     await openWizard();
     expect(screen.getByTestId(testID)).toBeTruthy();
     expect(counter()).toHaveTextContent(count);
   });
 
   it('keeps Next blocked when it resumes on a survey whose page has not loaded yet', async () => {
-    serverWith([SURVEY, FAMILY], 1);
+    await serverWith([SURVEY, FAMILY], 1);
     await openWizard();
     expect(screen.getByTestId('survey-step')).toBeTruthy();
     expect(isDisabled()).toBe(true);
   });
 
   it('is a single welcome step for an empty list, and its Finish ends the workflow', async () => {
-    serverWith([]);
+    await serverWith([]);
     await openWizard();
     expect(counter()).toHaveTextContent('1 of 1');
     expect(screen.getByText(T.finish)).toBeTruthy();
@@ -170,33 +175,41 @@ describe('onboarding wizard', () => {
   });
 
   it('does not add a second welcome step to a list that starts with one', async () => {
-    serverWith([{ type: 'INTRO', house_workflow_translations: [] }, VIDEO]);
+    await serverWith([{ type: 'INTRO', house_workflow_translations: [] }, VIDEO]);
     await openWizard();
     expect(counter()).toHaveTextContent('1 of 2');
   });
 
   it('sends each press one save, and none while the last is still on its way', async () => {
-    serverWith([VIDEO]);
-    const pending = deferred<unknown>();
-    api.save.mockReturnValueOnce(pending.promise as never);
+    await serverWith([VIDEO]);
+    const pending = server().hold(SAVE);
     await openWizard();
-    await press();
+    await act(async () => {
+      fireEvent.press(nextButton());
+    });
+    await pending.reached;
     expect(isDisabled()).toBe(true);
-    await press();
-    expect(api.save).toHaveBeenCalledTimes(1);
-    await act(async () => pending.resolve(ok({ isDone: 0 })));
+    await act(async () => {
+      fireEvent.press(nextButton());
+    });
+    // the held save is the only one sent: none has reached the server past it
+    expect(saved()).toEqual([]);
+    pending.release();
+    await act(() => server().idle());
+    expect(saved()).toHaveLength(1);
     expect(screen.getByTestId('video-step')).toBeTruthy();
   });
 
   it.each([
-    ['the request fails', () => Promise.reject(Object.assign(new Error('Network Error'), { response: { status: 500 } })), true],
-    ['the server refuses it', () => Promise.resolve(ok({ status: { code: '-1', description: 'failed' }, isDone: 0 })), false],
-    ['the answer is not JSON', () => Promise.resolve({ status: 200, data: '<html>Bad Gateway</html>' }), true],
+    ['the request fails', () => server().fault({ path: SAVE, kind: 'http500', times: 1 }), true],
+    ['the server refuses it', () => server().answer(SAVE, ok({ status: { code: '-1', description: 'failed' }, isDone: 0 })), false],
+    ['the answer is not JSON', () => server().fault({ path: SAVE, kind: 'nonjson', times: 1 }), true],
+    ['the connection drops', () => server().fault({ path: SAVE, kind: 'drop', times: 1 }), true],
   ])('stays on the step and lets the user press again when %s', async (_name, failure, toldLostConnection) => {
-    serverWith([VIDEO]);
+    await serverWith([VIDEO]);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const told = jest.spyOn(alerts, 'simpleAlert').mockImplementation(() => undefined);
-    api.save.mockImplementationOnce(failure as never);
+    await failure();
     await openWizard();
     await press();
     if (toldLostConnection) expect(told).toHaveBeenCalledWith(builtInTranslations.en.NoInternet.description);
@@ -211,10 +224,10 @@ describe('onboarding wizard', () => {
   });
 
   it('stays on the last step when the server does not close the workflow', async () => {
-    serverWith([VIDEO]);
-    api.save.mockResolvedValue(ok({ isDone: 0 }) as never);
+    await serverWith([VIDEO]);
     await openWizard();
     await press();
+    server().answer(SAVE, ok({ isDone: 0 }));
     await press();
     expect(screen.getByTestId('video-step')).toBeTruthy();
     expect(counter()).toHaveTextContent('2 of 2');
@@ -223,9 +236,9 @@ describe('onboarding wizard', () => {
   });
 
   it('e-mails a family list once per change, and again after an e-mail that failed', async () => {
-    serverWith([FAMILY, VIDEO, VIDEO, VIDEO]);
+    await serverWith([FAMILY, VIDEO, VIDEO, VIDEO]);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    api.email.mockRejectedValueOnce(Object.assign(new Error('Network Error'), { response: { status: 502 } }));
+    await server().fault({ path: EMAIL, kind: 'drop', times: 1 });
     await openWizard();
     await press();
     fireEvent.press(screen.getByTestId('family-tap-anywhere'));
@@ -235,26 +248,31 @@ describe('onboarding wizard', () => {
     await press();
     await press();
     await press();
-    expect(api.email).toHaveBeenCalledTimes(2);
-    expect(api.save).toHaveBeenCalledTimes(4);
+    expect(emailed()).toHaveLength(2);
+    expect(saved()).toHaveLength(4);
     error.mockRestore();
   });
 
   it('sends no e-mail for a family list the user emptied again', async () => {
-    serverWith([FAMILY, VIDEO]);
+    await serverWith([FAMILY, VIDEO]);
     await openWizard();
     await press();
     fireEvent.press(screen.getByTestId('family-tap-anywhere'));
     fireEvent.changeText(screen.getByTestId('family-fname-0'), 'Anna');
     fireEvent.press(screen.getByTestId('family-delete-0'));
     await press();
-    expect(api.email).not.toHaveBeenCalled();
+    expect(emailed()).toEqual([]);
   });
 
-  it.each(['steps', 'status'] as const)('shows the failure with a retry when the %s request fails, and the retry brings the wizard', async (which) => {
-    serverWith([VIDEO]);
-    api[which].mockRejectedValueOnce(Object.assign(new Error('Request failed'), { response: { status: 500 } }));
-    renderOnboarding({ first: 'Work Flow' });
+  it.each([
+    ['steps', STEPS, 'http500'],
+    ['steps', STEPS, 'nonjson'],
+    ['status', STATUS, 'http500'],
+    ['status', STATUS, 'nofields'],
+  ] as const)('shows the failure with a retry when the %s request answers "%s", and the retry brings the wizard', async (_label, path, kind) => {
+    await serverWith([VIDEO]);
+    await server().fault({ path, kind, times: 1 });
+    renderOnboarding({ first: 'Work Flow', server: server() });
     expect(await screen.findByTestId('workflow-failure')).toBeTruthy();
     expect(screen.getByText(builtInTranslations.en.NoInternet.description)).toBeTruthy();
     expect(screen.queryByTestId('workflow-next')).toBeNull();

@@ -13,7 +13,7 @@ import { openTool } from '../../navigation/shell/openTool';
 import { announcementBadge, asSections, toolsOf } from '../../navigation/shell/shellTools';
 import { simpleAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { signOutFlow } from '../../state/signOutFlow';
+import { signOut } from '../../state/session';
 import type { ToolItem } from '../../state/types';
 import { ColorStyle, tw } from '../../theme';
 import { checkGuestFeature, getTranslation, initTranslation } from '../../utils';
@@ -137,7 +137,7 @@ export function HamburgerMenu({ navigation }: DrawerContentComponentProps) {
     if (signingOut) return;
     setSigningOut(true);
     try {
-      await dispatch(signOutFlow());
+      await dispatch(signOut());
     } finally {
       setSigningOut(false);
     }

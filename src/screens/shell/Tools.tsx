@@ -1,10 +1,19 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigatorScreenParams } from '@react-navigation/native';
 import { Dimensions, Pressable, ScrollView, View } from 'react-native';
 
 import { CustomIcon } from '../../components/templates/CustomIcon';
 import CustomText from '../../components/templates/CustomText';
 import { CountBadge } from '../../navigation/shell/CountBadge';
+import { isToolKey } from '../../navigation/ScreenRegistry';
 import { openTool } from '../../navigation/shell/openTool';
+import type {
+  BottomTabNavigationScreenProps,
+  NestedStackScreenProps,
+  SharedStackParamList,
+  ToolKey,
+  ToolScreenName,
+  ToolsStackParamList,
+} from '../../navigation/types';
 import { announcementBadge, asSections, toolsOf } from '../../navigation/shell/shellTools';
 import { useAppSelector } from '../../state/hooks';
 import type { ToolItem } from '../../state/types';
@@ -14,13 +23,15 @@ import { checkGuestFeature, getTranslation, hasPermission, initTranslation } fro
 // Taken once at start: three tiles to a row between the 10-point side margins.
 const TILE_WIDTH = Dimensions.get('window').width / 3 - 7;
 
-interface GridNavigation {
-  navigate: (name: 'SharedNavigation', params: { screen: string }) => void;
-}
+type GridNavigation = NestedStackScreenProps<
+  ToolsStackParamList,
+  ToolScreenName,
+  BottomTabNavigationScreenProps<'Tools'>
+>['navigation'];
 
 export function Tools() {
   const palette = ColorStyle();
-  const navigation = useNavigation() as unknown as GridNavigation;
+  const navigation = useNavigation<GridNavigation>();
   const text = initTranslation('Tools');
   const sections = useAppSelector((s) => s.Tool.toolsSection);
   const user = useAppSelector((s) => s.User.user);
@@ -29,12 +40,20 @@ export function Tools() {
 
   if (!Array.isArray(sections)) return null;
 
+  // Every tool key is a route of the shared stack with optional params; the compiler cannot
+  // spread a union of 42 keys over its routes, so the narrowed key is given its route's type here.
+  const openShared = (screen: ToolKey) =>
+    navigation.navigate('SharedNavigation', { screen } as NavigatorScreenParams<SharedStackParamList>);
+
   const open = (tool: ToolItem) => {
     void openTool(tool, {
       isGuest,
       user,
       lockedText: getTranslation(text, 'warning_disable_tool'),
-      navigate: () => navigation.navigate('SharedNavigation', { screen: String(tool.screen ?? '') }),
+      navigate: () => {
+        // A key the registry lacks has no route to open.
+        if (isToolKey(tool.screen)) openShared(tool.screen);
+      },
     });
   };
 

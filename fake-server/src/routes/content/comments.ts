@@ -67,7 +67,12 @@ const register: RouteModule = (app, ctx) => {
 
   app.post('/api/v1/create/report', authed(ctx, async (req, reply, user) => {
     const b = body(req);
-    if (!coll(ctx, 'feedPosts').some((p) => same(p.feed_id, b.itemId))) return fail('Post not found');
+    // Story cards of the feed are reported by their card id ("s" and the story id).
+    const storyCard = /^s(\d+)$/.exec(str(b.itemId));
+    const known = storyCard
+      ? coll(ctx, 'stories').some((s) => same(s.story_id, storyCard[1]))
+      : coll(ctx, 'feedPosts').some((p) => same(p.feed_id, b.itemId));
+    if (!known) return fail('Post not found');
     coll(ctx, 'feedReports').push({
       report_id: freshId(ctx, 'feedReports', 'report_id'),
       item_id: b.itemId,

@@ -52,7 +52,7 @@ export const commentRecord = (ctx: ServerContext, c: Row): Row => {
   return {
     ...id,
     user_id: c.user_id,
-    author_user_id: c.user_id,
+    author_user_id: c.author_user_id ?? c.user_id,
     text: c.text,
     comment_text: { text: c.text },
     author_full_name: author.full_name,

@@ -1,0 +1,49 @@
+// Signing in and opening the feed tab for the feed's browser tests.
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, type ConsoleErrors } from './support';
+
+/** Files the seeded posts point at on purpose without the server holding them. */
+export const MISSING_FILES = /parking-2019\.pdf|play-room\.mp4|youtube\.com/;
+
+export async function signIn(page: Page, email: string) {
+  await openApp(page);
+  await page.getByPlaceholder('Enter Email Address').fill(email);
+  await page.getByPlaceholder('Enter Password').fill('Password1!');
+  await page.getByText('Continue', { exact: true }).click();
+  const eula = page.getByTestId('eula-view');
+  await expect(eula).toBeVisible({ timeout: 20_000 });
+  await eula.getByTestId('custom-checkbox').nth(0).click();
+  await eula.getByTestId('custom-checkbox').nth(1).click();
+  await page.getByTestId('eula-finish').click();
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible({ timeout: 20_000 });
+}
+
+/** Signs in and opens the "Home Feed" tab; resolves once the first cards show. */
+export async function openFeed(page: Page, consoleErrors: ConsoleErrors, email = 'guest@lindmoor.test') {
+  consoleErrors.allow(MISSING_FILES);
+  await signIn(page, email);
+  await page.getByRole('tab', { name: 'Home Feed', exact: true }).click();
+  await expect(page.getByTestId('feed-list').filter({ visible: true })).toBeVisible({ timeout: 20_000 });
+}
+
+export const card = (page: Page, feedId: number | string) => page.getByTestId(`feed-card-${String(feedId)}`);
+
+/** Scrolls the feed until the card is on screen (the list draws only what is near the view). */
+export async function scrollToCard(page: Page, feedId: number) {
+  const list = page.getByTestId('feed-list').filter({ visible: true });
+  await list.hover();
+  await expect(async () => {
+    if (await card(page, feedId).isVisible()) return;
+    await page.mouse.wheel(0, 600);
+    expect(await card(page, feedId).isVisible()).toBe(true);
+  }).toPass({ timeout: 30_000 });
+  await card(page, feedId).scrollIntoViewIfNeeded();
+}
+
+/** Opens a post's own view from its card's comment button. */
+export async function openPost(page: Page, feedId: number) {
+  await scrollToCard(page, feedId);
+  await card(page, feedId).getByRole('button', { name: 'Comment', exact: true }).click();
+  await expect(page.getByTestId('single-post')).toBeVisible();
+}

@@ -1,0 +1,73 @@
+// The feed tab for guest@lindmoor.test (house 1): paging, reactions, pictures and reports.
+import { control, expect, test } from './support';
+import { card, openFeed } from './feed-helpers';
+
+test('scrolling to the end asks for page 2, and no card shows twice', async ({ page, consoleErrors }) => {
+  await openFeed(page, consoleErrors);
+  await expect(card(page, 210)).toBeVisible();
+  await control.clearRequests();
+  const list = page.getByTestId('feed-list').filter({ visible: true });
+  await list.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    const asked = (await control.requests()).some((r) => r.path === '/api/v3/m/feed/search' && (r.body as { pageId?: number })?.pageId === 2);
+    expect(asked).toBe(true);
+  }).toPass({ timeout: 20_000 });
+  const ids = await page.locator('[data-testid^="feed-card-"]').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')));
+  expect(new Set(ids).size).toBe(ids.length);
+});
+
+const reactionBody = async (path: string) =>
+  (await control.waitForRequest((r) => r.path === path)).body as Record<string, unknown>;
+
+test('a long press picks "Love": the request names it and the control shows it', async ({ page, consoleErrors }) => {
+  await openFeed(page, consoleErrors);
+  const like = card(page, 210).getByTestId('feedreaction-210');
+  await expect(like).toHaveAccessibleName('Like');
+  await control.clearRequests();
+  await like.hover();
+  await page.mouse.down();
+  const love = page.getByRole('group', { name: 'Reactions' }).getByRole('button', { name: 'Love', exact: true });
+  await expect(love).toBeVisible();
+  await page.mouse.up();
+  await love.click();
+  expect(await reactionBody('/api/v1/reaction/feed/add')).toEqual({ cuserId: 1, postType: 'fee', itemId: 210, reactionType: 'Love' });
+  // the long press itself sent nothing
+  expect((await control.requests()).filter((r) => r.path.startsWith('/api/v1/reaction/'))).toHaveLength(1);
+  await expect(like).toHaveAccessibleName('Love');
+  await expect(card(page, 210).getByTestId('reaction-count')).toContainText('You and 3 others');
+});
+
+test('a plain press on a post the user reacted to takes the reaction back, and the count with it', async ({ page, consoleErrors }) => {
+  await openFeed(page, consoleErrors);
+  const post = card(page, 211);
+  await expect(post.getByTestId('reaction-count')).toContainText('You');
+  await control.clearRequests();
+  await post.getByTestId('feedreaction-211').click();
+  expect(await reactionBody('/api/v1/reaction/feed/delete')).toMatchObject({ postType: 'fee', itemId: 211, reactionType: 'Like' });
+  await expect(post.getByTestId('feedreaction-211')).toHaveAccessibleName('Like');
+  await expect(post.getByTestId('reaction-count')).toHaveCount(0);
+});
+
+test('a refused reaction leaves the card as it was and says so', async ({ page, consoleErrors }) => {
+  await openFeed(page, consoleErrors);
+  await control.fault({ path: '/api/v1/reaction/feed/add', kind: 'http500' });
+  await card(page, 210).getByTestId('feedreaction-210').click();
+  await expect(page.getByRole('alertdialog')).toContainText('could not be saved');
+  await page.getByRole('alertdialog').getByRole('button').first().click();
+  await expect(card(page, 210).getByTestId('feedreaction-210')).toHaveAccessibleName('Like');
+});
+
+test('"+1" on the third picture opens the viewer at that picture, with a dot per picture', async ({ page, consoleErrors }) => {
+  await openFeed(page, consoleErrors);
+  const more = card(page, 211).getByRole('button', { name: '+1', exact: true });
+  await more.scrollIntoViewIfNeeded();
+  await more.click();
+  const viewer = page.getByTestId('media-viewer');
+  await expect(viewer).toBeVisible();
+  const dots = viewer.getByRole('button', { name: /^\d \/ 4$/ });
+  await expect(dots).toHaveCount(4);
+  await expect(viewer.getByRole('button', { name: '3 / 4' })).toHaveAttribute('aria-current', 'true');
+  await viewer.getByRole('button', { name: 'close' }).click();
+  await expect(viewer).toHaveCount(0);
+});

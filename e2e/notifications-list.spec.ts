@@ -1,0 +1,50 @@
+// The notification list of member 1 in house 1: groups, paging, row actions and routes.
+import { alertDialog, control, expect, readAlert, test } from './support';
+import { arrive, openNotifications, signInMemberOne } from './notifications-member';
+
+const UNSEEN = 'rgb(235, 243, 255)';
+
+test('the bell opens the list in two groups, and scrolling to the end asks page 1', async ({ page }) => {
+  await signInMemberOne(page);
+  await control.clearRequests();
+  await openNotifications(page);
+  await expect(page.getByRole('heading', { name: 'Notification', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Riley Resident found your resource helpful.' })).toBeVisible();
+
+  await page.getByRole('heading', { name: 'Notification', exact: true }).hover();
+  await page.mouse.wheel(0, 5000);
+  await control.waitForRequest((r) => r.path === '/api/v2/notification/get/1/en/1/1');
+  await page.mouse.wheel(0, 5000);
+  await expect(page.getByRole('button', { name: 'Riley Resident commented on your story.' })).toBeAttached();
+});
+
+test('"Mark All as Read" refused with HTTP 500 leaves the rows unseen and says "ERROR"', async ({ page }) => {
+  await signInMemberOne(page);
+  await openNotifications(page);
+  const row = page.getByTestId('notification-321');
+  await expect(row).toHaveCSS('background-color', UNSEEN);
+  await control.fault({ path: '/api/v1/notification/markread/1', kind: 'http500' });
+  await page.getByTestId('notification-actions-321').click();
+  await page.getByText('Mark All as Read', { exact: true }).click();
+  await expect(alertDialog(page)).toBeVisible();
+  expect((await readAlert(page)).lines).toContain('ERROR');
+  await expect(row).toHaveCSS('background-color', UNSEEN);
+});
+
+test('a room-number row opens the profile of the member it concerns', async ({ page }) => {
+  await signInMemberOne(page);
+  await openNotifications(page);
+  await page.getByRole('button', { name: 'Your room number request was confirmed.' }).click();
+  await expect(page.getByText(/"cUserId":1/)).toBeVisible();
+  await control.waitForRequest((r) => r.path === '/api/v1/notification/markread/1/324');
+});
+
+test('a notification that arrives while the list is open goes to the top of "New Notification"', async ({ page }) => {
+  await signInMemberOne(page);
+  await openNotifications(page);
+  await arrive(page, { notifTypeId: 'comment_feed', notifText: '<strong>Riley</strong> replied just now', title: 'Reply' });
+  const live = page.getByRole('button', { name: 'Riley replied just now' });
+  await expect(live).toBeVisible();
+  const first = page.locator('[data-testid^="notification-"]:not([data-testid^="notification-actions"])').first();
+  await expect(first).toHaveAttribute('data-testid', 'notification-950');
+});

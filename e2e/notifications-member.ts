@@ -1,0 +1,42 @@
+// Signing in as guest@lindmoor.test (member 1, house 1) for the notification and announcement tests.
+import type { Page } from '@playwright/test';
+
+import { expect, openApp } from './support';
+
+export async function signInMemberOne(page: Page) {
+  await openApp(page);
+  await page.getByPlaceholder('Enter Email Address').fill('guest@lindmoor.test');
+  await page.getByPlaceholder('Enter Password').fill('Password1!');
+  await page.getByText('Continue', { exact: true }).click();
+  const eula = page.getByTestId('eula-view');
+  await expect(eula).toBeVisible({ timeout: 20_000 });
+  await eula.getByTestId('custom-checkbox').nth(0).click();
+  await eula.getByTestId('custom-checkbox').nth(1).click();
+  await page.getByTestId('eula-finish').click();
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible({ timeout: 20_000 });
+}
+
+/** The bell of the visible header opens the notification list. */
+export async function openNotifications(page: Page) {
+  await page.getByTestId('header-notifications').filter({ visible: true }).first().click();
+  await expect(page.getByRole('heading', { name: 'New Notification' })).toBeVisible();
+}
+
+/** Sends the event once the app listens on member 1's channel (the server says how many got it). */
+export async function arrive(page: Page, data: Record<string, unknown>) {
+  const body = JSON.stringify({
+    channel: 'channel-1',
+    event: 'notification',
+    data: { time_stamp: Date.now(), notifId: 950, fromUserId: 6, ...data },
+  });
+  await expect
+    .poll(async () => {
+      const res = await fetch(new URL('/__control/trigger', page.url()), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body,
+      });
+      return ((await res.json()) as { delivered?: number }).delivered ?? 0;
+    })
+    .toBeGreaterThan(0);
+}

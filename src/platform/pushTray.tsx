@@ -1,0 +1,4 @@
+// Phones: the operating system draws the notification tray.
+export function PushTray() {
+  return null;
+}

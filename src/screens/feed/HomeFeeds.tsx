@@ -1,0 +1,149 @@
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { View } from 'react-native';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CustomButton, CustomText, Loading } from '../../components/templates';
+import { CONFIG } from '../../constants/config';
+import type { HomeFeedStackParamList } from '../../navigation/types';
+import { simpleAlert } from '../../platform/alert';
+import { setPushNotification } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { tw } from '../../theme';
+import { configChecker, hasPermission } from '../../utils/checks';
+import { FeedDisplay } from './FeedDisplay';
+import { mergeFeedPages } from './feedMerge';
+import { useFeedUser, useReactions } from './feedHooks';
+import { feedVisitReducer, initialFeedVisit, nextPageAfter, withHidden } from './feedState';
+import { storeHiddenFeeds } from './hiddenFeeds';
+import { usePostOptionsHost } from './PostOptionsHost';
+import { dropFeed, refreshPage, reloadFeed, sendReport, targetOf, useFeedPages } from './queries';
+import { sameId, type FeedPost, type HomeFeedsParams } from './records';
+
+export const FEED_FAILED = 'The posts could not be loaded.';
+export const REPORT_FAILED = 'The post could not be reported, so it is shown again. Please try again.';
+
+export interface HomeFeedsProps {
+  route: { params?: HomeFeedsParams };
+}
+
+/** The feed tab: drawn only while focused, so every visit starts afresh. */
+export default function HomeFeeds({ route }: HomeFeedsProps) {
+  const focused = useIsFocused();
+  return (
+    <SafeAreaView style={[tw`flex-1`, { backgroundColor: '#FBFBFB' }]} edges={['bottom', 'left', 'right']}>
+      {focused ? <RenderHomeFeed params={route.params} /> : null}
+    </SafeAreaView>
+  );
+}
+
+function RenderHomeFeed({ params }: { params?: HomeFeedsParams }) {
+  const dispatch = useAppDispatch();
+  const client = useQueryClient();
+  const navigation = useNavigation<NavigationProp<HomeFeedStackParamList>>();
+  const { user, primaryHouse, viewer } = useFeedUser();
+  const houseConfig = useAppSelector((s) => s.House.houseConfig);
+  const target = useMemo(() => targetOf(params), [params]);
+  const [state, send] = useReducer(feedVisitReducer, initialFeedVisit);
+
+  const pages = useFeedPages(viewer, target, state.pages, true);
+  const first = pages[0];
+  const last = pages[pages.length - 1];
+
+  useEffect(() => {
+    dispatch(setPushNotification({ pushNotification: {} }));
+  }, [dispatch]);
+
+  // A visit's pages are forgotten when it ends, so the next one loads from the start.
+  const visit = useRef({ viewer, target });
+  useEffect(() => {
+    visit.current = { viewer, target };
+  }, [viewer, target]);
+  useEffect(() => () => dropFeed(client, visit.current.viewer, visit.current.target), [client]);
+
+  const pagePosts = pages.map((q) => q.data?.posts ?? []);
+  const ownStoriesOnly = configChecker(houseConfig, CONFIG.ENABLE_OWN_STORY);
+  const feeds = mergeFeedPages(pagePosts, { hidden: state.hidden, ownStoriesOnly, userId: user?.user_id });
+
+  const next = nextPageAfter(state, last?.data);
+  const onEndReached = useCallback(() => {
+    if (next !== undefined && !last?.isFetching) send({ type: 'nextPage', after: state.pages });
+  }, [next, last?.isFetching, state.pages]);
+
+  const onRefresh = useCallback(() => {
+    send({ type: 'reloadStarted' });
+    void reloadFeed(client, viewer, target).finally(() => send({ type: 'reloadEnded' }));
+  }, [client, viewer, target]);
+
+  const onReaction = useReactions(viewer);
+  const onOpen = useCallback(
+    (post: FeedPost) => navigation.navigate('SingleFeedView', { item: post }),
+    [navigation],
+  );
+
+  const hasRouteParams = target.feedId !== null || target.itemId !== null || params?.widgetData !== undefined;
+  const options = usePostOptionsHost({
+    user,
+    viewer,
+    mode: 'list',
+    onChanged: onRefresh,
+    onComposerBack: hasRouteParams ? () => navigation.goBack() : undefined,
+    onReport: (report) => {
+      const feedId = report.itemId;
+      send({ type: 'hide', feedId });
+      void storeHiddenFeeds(withHidden(state.hidden, feedId));
+      void refreshPage(client, viewer, target, state.pages);
+      sendReport(report).then(options.reportDone, () => {
+        send({ type: 'unhide', feedId });
+        void storeHiddenFeeds(state.hidden.filter((id) => !sameId(id, feedId)));
+        simpleAlert(REPORT_FAILED);
+      });
+    },
+  });
+  const { openNewPost } = options;
+  // Opened from the home page's pencil: the composer opens at once.
+  useEffect(() => {
+    if (params?.widgetData !== undefined) openNewPost();
+  }, [params?.widgetData, openNewPost]);
+
+  const failed = pages.find((q) => q.isError && !q.isFetching);
+  useEffect(() => {
+    if (failed && failed !== first) simpleAlert(FEED_FAILED);
+  }, [failed, first]);
+
+  if (first?.isPending) return <Loading />;
+  if (first?.isError && !first.data) return <FeedFailure onRetry={() => void first.refetch()} />;
+
+  return (
+    <FeedDisplay
+      user={user}
+      primaryHouse={primaryHouse}
+      showCreatePostModal={hasPermission(CONFIG.PERM_TOOLS_ADD_HOME_FEED, user?.permission, false)}
+      hasRouteParams={hasRouteParams}
+      feeds={feeds}
+      hasNextPage={next !== undefined}
+      loadingNextPage={state.pages > 1 && last?.isFetching === true && !state.refreshing}
+      onEndReached={onEndReached}
+      refreshing={state.refreshing}
+      onRefresh={onRefresh}
+      onReaction={onReaction}
+      onOpen={onOpen}
+      onOptions={options.open}
+      onCreatePost={openNewPost}
+    >
+      {options.element}
+    </FeedDisplay>
+  );
+}
+
+function FeedFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={tw`flex-1 items-center justify-center p-8`} testID="feed-failure">
+      <CustomText style={tw`mb-4 text-center`}>{FEED_FAILED}</CustomText>
+      <View style={tw`w-48`}>
+        <CustomButton btnTxt="Try again" onPress={onRetry} />
+      </View>
+    </View>
+  );
+}

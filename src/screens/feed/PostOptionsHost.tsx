@@ -1,0 +1,164 @@
+import { useCallback, useReducer, useState } from 'react';
+
+import { simpleAlert } from '../../platform/alert';
+import { updateBlockUser } from '../../state/actions';
+import { useAppDispatch } from '../../state/hooks';
+import type { UserRecord } from '../../state/types';
+import { CreatingPostModal } from './components/CreatingPostModal';
+import {
+  BlockUserModal,
+  DeletingPostModal,
+  FlagUserModal,
+  PostOptionModal,
+  ReportConfirmationModal,
+} from './components/PostOptionsModals';
+import { emptyDraft, newPostBody, withoutPhoto, withPicked } from './draft';
+import { withBlockedUser } from './feedState';
+import { photoPicker } from './photoPicker';
+import { initialPostOptions, postOptionsReducer } from './postOptions';
+import { sendBlockUser, sendNewPost, sendPostDelete, sendPostUpdate, usePostDraft, type FeedViewer } from './queries';
+import type { FeedPost, FeedReport, Id } from './records';
+
+export const SEND_FAILED = 'Your post could not be saved. Please try again.';
+export const DELETE_FAILED = 'The post could not be deleted. Please try again.';
+export const BLOCK_FAILED = 'The member could not be blocked. Please try again.';
+
+export interface PostOptionsHostConfig {
+  user: UserRecord | undefined;
+  viewer: FeedViewer;
+  /** "list": new posts too, with photos; "post": edits of the one post shown. */
+  mode: 'list' | 'post';
+  /** After a saved post or edit, a deletion or a block. */
+  onChanged: () => void;
+  /** The report was confirmed; the host sends it (and hides the post or leaves). */
+  onReport: (report: FeedReport) => void;
+  /** The composer's back control, after it closed (the feed opened with params goes back). */
+  onComposerBack?: () => void;
+}
+
+/**
+ * The options of a post with their dialogs and the composer, for one host. Returns how to open
+ * them and what to draw.
+ */
+export function usePostOptionsHost({ user, viewer, mode, onChanged, onReport, onComposerBack }: PostOptionsHostConfig) {
+  const dispatch = useAppDispatch();
+  const [state, send] = useReducer(postOptionsReducer, initialPostOptions);
+  const [draft, changeDraft] = usePostDraft(viewer);
+  const [creating, setCreating] = useState(false);
+  const editing = state.updateCounter;
+  const optionsUser = { user_id: user?.user_id, language_id: user?.language_id, community_id: user?.community_id };
+
+  const open = useCallback(
+    (post: FeedPost) => send({ type: 'open', post, user: { user_id: user?.user_id, language_id: user?.language_id, community_id: user?.community_id } }),
+    [user?.user_id, user?.language_id, user?.community_id],
+  );
+  const openNewPost = useCallback(() => send({ type: 'newPost' }), []);
+
+  const onSend = () => {
+    if (editing) {
+      send({ type: 'sending' });
+      sendPostUpdate({ ...state.updating }).then(
+        () => {
+          send({ type: 'sent' });
+          onChanged();
+        },
+        () => {
+          send({ type: 'sendFailed' });
+          simpleAlert(SEND_FAILED);
+        },
+      );
+      return;
+    }
+    setCreating(true);
+    sendNewPost(newPostBody(user, draft)).then(
+      () => {
+        setCreating(false);
+        changeDraft(() => emptyDraft);
+        send({ type: 'sent' });
+        onChanged();
+      },
+      () => {
+        setCreating(false);
+        simpleAlert(SEND_FAILED);
+      },
+    );
+  };
+
+  const pick = (from: 'camera' | 'gallery') => {
+    const picking = from === 'camera' ? photoPicker.pickFromCamera() : photoPicker.pickFromGallery();
+    void picking.then((photos) => changeDraft((d) => withPicked(d, photos)), () => undefined);
+  };
+
+  const onDelete = () =>
+    sendPostDelete({ ...state.updating }).then(
+      () => {
+        send({ type: 'closeDialog' });
+        onChanged();
+      },
+      () => simpleAlert(DELETE_FAILED),
+    );
+
+  const onBlock = () => {
+    const author = state.updating.userId;
+    if (author === undefined || user?.user_id === undefined) return;
+    sendBlockUser(author, user.user_id).then(
+      () => {
+        dispatch(updateBlockUser({ user: { ...user, blockUsers: withBlockedUser(user.blockUsers, author as Id) } }));
+        send({ type: 'closeDialog' });
+        onChanged();
+      },
+      () => simpleAlert(BLOCK_FAILED),
+    );
+  };
+
+  const onConfirmReport = () => {
+    const report = state.flag;
+    send({ type: 'reportSent' });
+    if (report !== '') onReport(report);
+  };
+
+  const element = (
+    <>
+      <CreatingPostModal
+        visible={state.composer}
+        updateCounter={editing}
+        posting={editing ? state.posting : draft.text.length > 0 && !creating}
+        text={editing ? (state.updating.content ?? '') : draft.text}
+        user={user}
+        images={editing || mode === 'post' ? undefined : draft.strip}
+        onChangeText={(text) => {
+          if (!editing) changeDraft((d) => ({ ...d, text }));
+          send({ type: 'text', text });
+        }}
+        onPress={onSend}
+        onBack={() => {
+          send({ type: 'closeComposer' });
+          onComposerBack?.();
+        }}
+        onHide={() => send({ type: 'hideComposer' })}
+        openCamera={mode === 'list' ? () => pick('camera') : undefined}
+        openGallery={mode === 'list' ? () => pick('gallery') : undefined}
+        deleteImage={(photo) => changeDraft((d) => withoutPhoto(d, photo))}
+      />
+      <PostOptionModal
+        userId={user?.user_id}
+        updating={state.updating}
+        visible={state.panel === 'sheet'}
+        onDismiss={(how) => send({ type: 'dismissSheet', how })}
+        onChoose={(entry) => send({ type: 'choose', entry })}
+      />
+      <DeletingPostModal visible={state.panel === 'delete'} onCancel={() => send({ type: 'closeDialog' })} onContinue={onDelete} />
+      <BlockUserModal visible={state.panel === 'block'} onCancel={() => send({ type: 'closeDialog' })} onContinue={onBlock} />
+      <FlagUserModal
+        visible={state.panel === 'reason'}
+        chosen={state.flag === '' ? undefined : state.flag.flag}
+        onChoose={(flag) => send({ type: 'reason', flag, user: optionsUser })}
+        onCancel={() => send({ type: 'closeDialog' })}
+        onSubmit={() => send({ type: 'submitReason' })}
+      />
+      <ReportConfirmationModal visible={state.panel === 'report'} onCancel={() => send({ type: 'closeDialog' })} onContinue={onConfirmReport} />
+    </>
+  );
+
+  return { open, openNewPost, element, state, reportDone: () => send({ type: 'reportDone' }) };
+}

@@ -1,0 +1,196 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+
+import { CustomIcon, CustomText, CustomTextInput } from '../../components/templates';
+import { ICON_TYPE } from '../../constants/features';
+import { useAppSelector } from '../../state/hooks';
+import type { UserRecord } from '../../state/types';
+import { ColorStyle, ColorTable, Typography, tw } from '../../theme';
+import { getTranslation, initTranslation } from '../../utils/translation';
+import { CommentActionSheet, CommentEditSheet, CommentRow, COMMENT_TEXT_LIMIT, DeleteCommentModal } from './components/CommentParts';
+import type { FeedComment, Id } from './records';
+
+export type CommentRecord = FeedComment & { resource_comment_id?: Id };
+
+/** What the callbacks get in resource mode; feed and story hosts get their `paramValues`. */
+export interface ResourceCommentAction {
+  user: UserRecord | undefined;
+  resourceId?: Id;
+  commentId?: Id;
+  text: string;
+  onCommentActionsChange?: (open: boolean) => void;
+  onDeleteActionsChange?: (open: boolean) => void;
+}
+
+export interface RenderCommentModalProps {
+  modalVisible: boolean;
+  setModalVisible: (visible: boolean) => void;
+  comments: CommentRecord[] | undefined;
+  /** Set: resource mode for this resource. */
+  resourceId?: Id;
+  paramValues?: Record<string, unknown>;
+  setParamValue?: (fields: Record<string, unknown>) => void;
+  sendComment: boolean;
+  setSendComment: (send: boolean) => void;
+  isCommentLoading: boolean;
+  setIsCommentLoading?: (loading: boolean) => void;
+  addCommentAction: (arg: Record<string, unknown> | ResourceCommentAction) => void;
+  updateCommentAction: (arg: Record<string, unknown> | ResourceCommentAction) => void;
+  deleteCommentAction: (arg: Record<string, unknown> | ResourceCommentAction) => void;
+  handleEndReached?: () => void;
+  handleOpenStoryDetail?: () => void;
+}
+
+export const commentKey = (c: CommentRecord) => String(c.story_comment_id ?? c.comment_id ?? c.resource_comment_id ?? '');
+
+/** Whose comment it is: the author field of resource comments, the user field of the others. */
+export const ownsComment = (c: CommentRecord, userId: unknown, resourceMode: boolean) =>
+  userId !== undefined && (resourceMode ? c.author_user_id === userId : c.user_id === userId);
+
+/**
+ * The comments of one story, resource or post over the whole screen. The host fetches, pages and
+ * sends; this draws the list, keeps the two boxes and dialogs, and calls the host back.
+ */
+export function RenderCommentModal(props: RenderCommentModalProps) {
+  const { modalVisible, setModalVisible, comments, resourceId, setSendComment, sendComment } = props;
+  const palette = ColorStyle();
+  const text = initTranslation('Feeds');
+  const user = useAppSelector((s) => s.User.user);
+  const resourceMode = resourceId !== undefined && resourceId !== null;
+  const [addText, setAddText] = useState('');
+  const [editText, setEditText] = useState('');
+  const [resourceTarget, setResourceTarget] = useState<Id | undefined>();
+  const [panel, setPanel] = useState<'none' | 'actions' | 'edit' | 'delete'>('none');
+  const navigation = useContext(NavigationContext);
+
+  // Leaving the host's screen closes the overlay and its edit dialog.
+  const hide = useRef({ setModalVisible, setSendComment });
+  useEffect(() => {
+    hide.current = { setModalVisible, setSendComment };
+  }, [setModalVisible, setSendComment]);
+  useEffect(
+    () =>
+      navigation?.addListener('blur', () => {
+        hide.current.setModalVisible(false);
+        setPanel((p) => (p === 'edit' ? 'none' : p));
+        setAddText('');
+        hide.current.setSendComment(false);
+      }),
+    [navigation],
+  );
+
+  const merge = (fields: Record<string, unknown>) => props.setParamValue?.(fields);
+  const typed = (value: string, box: 'add' | 'edit') => {
+    setSendComment(value.length > 0);
+    if (box === 'add') setAddText(value);
+    else setEditText(value);
+    if (!resourceMode) merge({ commentText: value });
+  };
+  const onLongPress = (comment: CommentRecord) => {
+    if (!ownsComment(comment, user?.user_id, resourceMode)) return;
+    setPanel('actions');
+    setEditText(comment.text ?? '');
+    if (resourceMode) setResourceTarget(comment.resource_comment_id);
+    else merge({ commentId: comment.comment_id ?? comment.story_comment_id ?? 0 });
+    setAddText('');
+    setSendComment(false);
+  };
+  const send = () => {
+    if (!sendComment) return;
+    props.addCommentAction(resourceMode ? { user, resourceId, text: addText } : (props.paramValues ?? {}));
+    setAddText('');
+    setSendComment(false);
+  };
+  const submitEdit = () => {
+    if (!sendComment) return;
+    if (resourceMode) {
+      props.updateCommentAction({ commentId: resourceTarget, user, text: editText, onCommentActionsChange: (open) => setPanel(open ? 'edit' : 'none') });
+    } else {
+      props.updateCommentAction(props.paramValues ?? {});
+      setPanel('none');
+    }
+    setSendComment(false);
+  };
+  const confirmDelete = () => {
+    if (resourceMode) {
+      props.deleteCommentAction({ commentId: resourceTarget, user, resourceId, text: '', onDeleteActionsChange: (open) => setPanel(open ? 'delete' : 'none') });
+    } else {
+      props.deleteCommentAction(props.paramValues ?? {});
+      setPanel('none');
+    }
+  };
+  const close = (withStory: boolean) => {
+    setModalVisible(false);
+    if (withStory) props.handleOpenStoryDetail?.();
+    setAddText('');
+    setSendComment(false);
+  };
+
+  const footer = props.isCommentLoading ? (
+    <ActivityIndicator size="large" accessibilityLabel="Loading" />
+  ) : Array.isArray(comments) && comments.length === 0 ? (
+    <View style={tw`h-[700px] items-center justify-center`}>
+      <CustomText style={tw.style(Typography.textRegular, { color: palette.color_900.color })}>{getTranslation(text, 'no_available_comments')}</CustomText>
+    </View>
+  ) : null;
+
+  return (
+    <Modal animationType="slide" visible={modalVisible} onRequestClose={() => close(false)} aria-label="Comments">
+      <KeyboardAvoidingView style={tw`flex-1 bg-white`} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="comment-screen">
+        <View style={tw`items-end p-1`}>
+          <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={() => close(true)} style={tw`h-11 w-11 items-center justify-center`}>
+            <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="times" iconSize={20} iconColor="#000000" />
+          </Pressable>
+        </View>
+        <FlashList
+          data={comments ?? []}
+          keyExtractor={commentKey}
+          renderItem={({ item }) => <CommentRow comment={item} onLongPress={onLongPress} showTime />}
+          ListFooterComponent={footer}
+          onEndReached={props.handleEndReached}
+          onEndReachedThreshold={0.1}
+          showsVerticalScrollIndicator={false}
+        />
+        <View style={tw`flex-row items-center border-t border-gray-200 px-2 py-1`}>
+          <View style={tw`flex-1`}>
+            <CustomTextInput
+              value={addText}
+              onChangeText={(value: string) => typed(value, 'add')}
+              placeholder={getTranslation(text, 'type_your_comment')}
+              maxLength={COMMENT_TEXT_LIMIT}
+              autoFocus
+              onSubmitEditing={send}
+            />
+          </View>
+          <Pressable accessibilityRole="button" accessibilityLabel="send" disabled={!sendComment} aria-disabled={!sendComment} onPress={send} style={tw`h-11 w-11 items-center justify-center`}>
+            <CustomIcon
+              iconType={ICON_TYPE.FONTAWESOME_5}
+              iconName="arrow-circle-right"
+              iconSize={30}
+              iconColor={sendComment ? ColorTable.ICONS.ICON_BUTTON_BLUE : ColorTable.ICONS.ICON_LIGHT_GRAY}
+            />
+          </Pressable>
+        </View>
+        <CommentActionSheet visible={panel === 'actions'} onChoose={(choice) => setPanel(choice === 'cancel' ? 'none' : choice)} />
+        <CommentEditSheet
+          visible={panel === 'edit'}
+          text={editText}
+          canSubmit={sendComment}
+          onChangeText={(value) => typed(value, 'edit')}
+          onSubmit={submitEdit}
+          onCancel={() => {
+            setPanel('none');
+            setAddText('');
+            setSendComment(false);
+          }}
+          onClose={() => setPanel('none')}
+        />
+        <DeleteCommentModal visible={panel === 'delete'} onCancel={() => setPanel('none')} onDelete={confirmDelete} />
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+export default RenderCommentModal;

@@ -1,0 +1,108 @@
+import { useRef } from 'react';
+import { Modal, Platform, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import { Directions, Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+
+import { CustomIcon, CustomText, FastImages } from '../../../components/templates';
+import { FAST_IMAGE, ICON_TYPE } from '../../../constants/features';
+import { Typography, tw } from '../../../theme';
+import type { FeedMedia, FeedPost } from '../records';
+import { relativeTime } from '../time';
+import { ClampedText, ReadMoreToggle, type ClampState } from './ClampedText';
+
+export interface MediaViewerProps {
+  feed: FeedPost;
+  media: FeedMedia[];
+  index: number;
+  onIndex: (index: number) => void;
+  clamp: ClampState;
+  onClose: () => void;
+}
+
+/** Full-screen pictures of a post with its author and text; every entry shows as a picture. */
+export function MediaViewer({ feed, media, index, onIndex, clamp, onClose }: MediaViewerProps) {
+  const { width, height } = useWindowDimensions();
+  const carousel = useRef<CarouselRef>(null);
+  const swipeDown = Gesture.Fling().direction(Directions.DOWN).runOnJS(true).onEnd(onClose);
+  const author = feed.author_details ?? {};
+  const name = author.full_name ?? '';
+
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onClose} aria-label={name || 'Pictures'}>
+      <GestureHandlerRootView style={tw`flex-1`}>
+        <GestureDetector gesture={swipeDown}>
+          <View style={tw`flex-1 justify-center`} testID="media-viewer">
+            <Pressable
+              style={tw`absolute inset-0 bg-black`}
+              onPress={onClose}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+              {...(Platform.OS === 'web' ? { tabIndex: -1 as const } : {})}
+            />
+            <View style={tw`absolute right-0 top-10 z-10`}>
+              <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={onClose} style={tw`p-3`}>
+                <CustomIcon iconType={ICON_TYPE.MATERIAL_ICON} iconName="close" iconSize={25} iconColor="#FFFFFF" />
+              </Pressable>
+            </View>
+            <ScrollView style={{ maxHeight: height * 0.8 }} contentContainerStyle={tw`rounded-xl`}>
+              <View style={tw`flex-row items-center p-2`}>
+                <FastImages
+                  source={{ uri: author.img_profile, priority: 'normal' }}
+                  style={tw`h-11 w-11 rounded-full border border-gray-200`}
+                  type={FAST_IMAGE.AVATAR}
+                />
+                <View style={tw`ml-2`}>
+                  <CustomText style={tw`text-white`}>{name}</CustomText>
+                  <CustomText style={tw.style(Typography.timeRegular, 'text-white')}>{relativeTime(feed.time_stamp)}</CustomText>
+                </View>
+              </View>
+              <View style={tw`px-2`}>
+                <ClampedText text={feed.details?.content ?? ''} clamp={clamp} style={tw.style(Typography.textRegular, 'text-white')} />
+                <ReadMoreToggle clamp={clamp} />
+              </View>
+              <Carousel
+                ref={carousel}
+                data={media}
+                loop={false}
+                style={{ width, height: 350 }}
+                defaultIndex={Math.min(Math.max(index, 0), Math.max(media.length - 1, 0))}
+                onSnapToItem={onIndex}
+                renderItem={({ item, index: page }) => (
+                  <View style={{ width: width - 1, height: 350 }} testID={`viewer-page-${page}`}>
+                    <FastImages source={{ uri: item.destination, priority: 'normal' }} style={tw`h-3/4 w-full`} resizeMode="cover" type={FAST_IMAGE.IMAGE} />
+                  </View>
+                )}
+              />
+              <View style={tw`flex-row justify-center py-2`}>
+                {media.map((entry, i) => (
+                  <Pressable
+                    key={`${entry.destination ?? ''}-${i}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={`${i + 1} / ${media.length}`}
+                    aria-current={i === index ? true : undefined}
+                    onPress={() => {
+                      carousel.current?.scrollTo({ index: i, animated: true });
+                      onIndex(i);
+                    }}
+                    style={{ padding: 7, marginVertical: -7 }}
+                  >
+                    <View
+                      style={{
+                        width: 10,
+                        height: 10,
+                        borderRadius: 5,
+                        backgroundColor: '#FFFFFF',
+                        opacity: i === index ? 1 : 0.4,
+                        transform: [{ scale: i === index ? 1 : 0.6 }],
+                      }}
+                    />
+                  </Pressable>
+                ))}
+              </View>
+            </ScrollView>
+          </View>
+        </GestureDetector>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}

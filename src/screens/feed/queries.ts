@@ -1,0 +1,298 @@
+// Server answers of the feed. Every key holds the user, the house and the language, and the feed's
+// keys also the post a visit was opened for and the page; every answer goes through a reader, so
+// an unreadable one is the query's or mutation's error.
+import { useMutation, useQueries, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+
+import { blockApi, homeFeedApi } from '../../api';
+import { isRecord, readBody, readRecord, readStatusCode } from '../../api/answers';
+import { CommunityConfig } from '../../config/CommunityConfig';
+import { RETURN_STATUS } from '../../constants/protocol';
+import { SCOPE } from '../../constants/features';
+import { applyReaction, readFeedPage, readReactionAnswer, type FeedPage, type ReactionAnswer } from './feedMerge';
+import { commentIdOf, deletePostType, readCommentPage, type CommentPage, type CommentParams } from './comments';
+import { emptyDraft, type PostDraft } from './draft';
+import { sameId, type FeedComment, type FeedPost, type FeedReport, type FeedUpdateRequest, type Id, type NewFeedPost, type ReactionRequest } from './records';
+
+type KeyId = Id | null;
+const keyId = (value: unknown): KeyId =>
+  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null;
+
+/** Who is asking: every feed key starts with it. */
+export interface FeedViewer {
+  userId: number | undefined;
+  houseId: number | undefined;
+  languageId: string | undefined;
+}
+
+/** The post a visit was opened for (from a notification or a home card), or none. */
+export interface FeedTarget {
+  feedId: KeyId;
+  itemId: KeyId;
+}
+
+const postKey = (item: FeedPost) => [keyId(item.feed_id), keyId(item.item_id), item.type_id ?? null] as const;
+const viewerKey = (v: FeedViewer) => [keyId(v.userId), keyId(v.houseId), v.languageId ?? null] as const;
+
+export const feedKeys = {
+  /** Every page of one visit's feed. */
+  pages: (v: FeedViewer, t: FeedTarget) => ['feed', ...viewerKey(v), t.feedId, t.itemId] as const,
+  page: (v: FeedViewer, t: FeedTarget, page: number) => [...feedKeys.pages(v, t), page] as const,
+  /** Every feed page of the user in the house, whatever post the visit was opened for. */
+  allPages: (v: FeedViewer) => ['feed', ...viewerKey(v)] as const,
+  pdfSize: (address: string) => ['pdfFileSize', address] as const,
+  /** One post as the single-post view loads it again. */
+  post: (v: FeedViewer, item: FeedPost) => ['singlestory', ...viewerKey(v), ...postKey(item)] as const,
+  allPosts: (v: FeedViewer) => ['singlestory', ...viewerKey(v)] as const,
+  comments: (v: FeedViewer, item: FeedPost) => ['commentList', ...viewerKey(v), ...postKey(item)] as const,
+  commentPage: (v: FeedViewer, item: FeedPost, page: number) => [...feedKeys.comments(v, item), page] as const,
+  /** A comment being typed for a post; kept until it is added. */
+  commentDraft: (v: FeedViewer, item: FeedPost) => ['commentDraft', ...viewerKey(v), ...postKey(item)] as const,
+  /** The new post being written; kept with the cache so that a sign-out empties it. */
+  draft: (v: FeedViewer) => ['feedDraft', ...viewerKey(v)] as const,
+};
+
+/** A route param that names a post: set and not empty or 0. */
+export const targetOf = (params: { feedId?: unknown; itemId?: unknown } | undefined): FeedTarget => {
+  const named = (value: unknown) => (value === 0 || value === '0' ? null : keyId(value));
+  return { feedId: named(params?.feedId), itemId: named(params?.itemId) };
+};
+
+export function feedPageRequest(v: FeedViewer, t: FeedTarget, page: number) {
+  return {
+    cUserId: v.userId,
+    scope: SCOPE.LOCAL,
+    itemId: t.itemId ?? v.userId,
+    lastFeedId: '',
+    feedId: t.feedId ?? '',
+    languageId: v.languageId,
+    communityId: CommunityConfig.communityId,
+    houseId: v.houseId,
+    partnerId: CommunityConfig.partnerId,
+    pageId: page,
+    communityCode: CommunityConfig.communityCode,
+  };
+}
+
+export class AnswerError extends Error {
+  constructor(what: string) {
+    super(`Unreadable answer: ${what}`);
+    this.name = 'AnswerError';
+  }
+}
+
+const feedPageQuery = (v: FeedViewer, t: FeedTarget, page: number) => ({
+  queryKey: feedKeys.page(v, t, page),
+  queryFn: async (): Promise<FeedPage> => {
+    const page_ = readFeedPage(await homeFeedApi.getFeed(feedPageRequest(v, t, page)));
+    if (!page_) throw new AnswerError('feed page');
+    return page_;
+  },
+});
+
+/** Pages 1 to `count` of the feed; each page is its own key. */
+export function useFeedPages(v: FeedViewer, t: FeedTarget, count: number, enabled: boolean) {
+  return useQueries({
+    queries: Array.from({ length: count }, (_x, i) => ({ ...feedPageQuery(v, t, i + 1), enabled, retry: false })),
+  });
+}
+
+/** A reload: page 1 is asked again and the later pages are dropped. */
+export async function reloadFeed(client: QueryClient, v: FeedViewer, t: FeedTarget) {
+  client.removeQueries({
+    queryKey: feedKeys.pages(v, t),
+    predicate: (q) => Number(q.queryKey[q.queryKey.length - 1]) > 1,
+  });
+  await client.refetchQueries({ queryKey: feedKeys.page(v, t, 1), exact: true });
+}
+
+/** Forgets a visit's pages, so the next visit loads afresh. */
+export function dropFeed(client: QueryClient, v: FeedViewer, t: FeedTarget) {
+  client.removeQueries({ queryKey: feedKeys.pages(v, t) });
+}
+
+/** Folds a reaction answer into every cached copy of the post (each feed page holding it). */
+export function storeReaction(client: QueryClient, v: FeedViewer, answer: ReactionAnswer, mode: 'add' | 'delete') {
+  const fold = (page: FeedPage | undefined) => {
+    if (!page || !Array.isArray(page.posts)) return page;
+    const posts = page.posts.map((post) => applyReaction(post, answer, mode));
+    // Pages without the post keep their value, so their lists do not draw again.
+    return posts.some((post, i) => post !== page.posts[i]) ? { ...page, posts } : page;
+  };
+  client.setQueriesData<FeedPage>({ queryKey: feedKeys.allPages(v) }, fold);
+  client.setQueriesData<FeedPage>({ queryKey: feedKeys.allPosts(v) }, fold);
+}
+
+export function useReactionMutation(v: FeedViewer, mode: 'add' | 'delete', onStored?: (answer: ReactionAnswer) => void) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async (request: ReactionRequest) => {
+      const send = mode === 'add' ? homeFeedApi.saveFeedReaction : homeFeedApi.deleteFeedReaction;
+      const answer = readReactionAnswer(await send(request));
+      if (!answer) throw new AnswerError('reaction');
+      return answer;
+    },
+    onSuccess: (answer) => {
+      storeReaction(client, v, answer, mode);
+      onStored?.(answer);
+    },
+  });
+}
+
+/** Whether a save-type answer succeeded: any readable answer but a "-1". */
+export function readSaved(response: unknown): boolean {
+  const body = readBody(response);
+  return isRecord(body) && readStatusCode(body) !== RETURN_STATUS.FAILED;
+}
+
+const saved = async (request: Promise<unknown>) => {
+  if (!readSaved(await request)) throw new AnswerError('refused');
+};
+
+export const sendReport = (report: FeedReport) => saved(homeFeedApi.saveReportFeed(report));
+export const sendNewPost = (post: NewFeedPost) => saved(homeFeedApi.saveFeed(post));
+export const sendPostUpdate = (update: FeedUpdateRequest) => saved(homeFeedApi.updateFeed(update));
+export const sendPostDelete = (update: FeedUpdateRequest) => saved(homeFeedApi.deleteFeed(update));
+
+/** Something typed and not sent yet, kept in the cache under `key` (a sign-out empties it). */
+function useKept<T>(key: readonly unknown[], empty: T): [T, (change: (value: T) => T) => void] {
+  const client = useQueryClient();
+  const { data } = useQuery({
+    queryKey: key,
+    queryFn: () => client.getQueryData<T>(key) ?? empty,
+    initialData: empty,
+    staleTime: Infinity,
+    gcTime: Infinity,
+  });
+  // Changes start from the cached value, so a pick that ends late keeps what was typed meanwhile.
+  return [data ?? empty, (change) => client.setQueryData<T>(key, (old) => change(old ?? empty))];
+}
+
+/** The draft of a new post for this user and house. */
+export const usePostDraft = (v: FeedViewer) => useKept<PostDraft>(feedKeys.draft(v), emptyDraft);
+
+/** The comment being typed for a post. */
+export const useCommentDraft = (v: FeedViewer, item: FeedPost) => useKept<string>(feedKeys.commentDraft(v, item), '');
+
+/** The post shown by the single-post view, loaded again: the first entry of the answer's feed. */
+export function useSinglePost(v: FeedViewer, item: FeedPost) {
+  return useQuery({
+    queryKey: feedKeys.post(v, item),
+    queryFn: async (): Promise<FeedPage> => {
+      const page = readFeedPage(
+        await homeFeedApi.getFeed({
+          ...feedPageRequest(v, { feedId: keyId(item.feed_id), itemId: keyId(item.item_id) }, 0),
+          itemId: item.item_id ?? '',
+          feedId: item.feed_id,
+        }),
+      );
+      if (!page) throw new AnswerError('post');
+      return page;
+    },
+    retry: false,
+  });
+}
+
+export function useCommentPages(v: FeedViewer, item: FeedPost, count: number) {
+  return useQueries({
+    queries: Array.from({ length: count }, (_x, i) => ({
+      queryKey: feedKeys.commentPage(v, item, i + 1),
+      queryFn: async (): Promise<CommentPage> => {
+        const page = readCommentPage(
+          await homeFeedApi.getFeedComment({ cuserid: v.userId, itemId: item.item_id ?? '', pageId: i + 1, typeId: item.type_id ?? '' }),
+        );
+        if (!page) throw new AnswerError('comments');
+        return page;
+      },
+      retry: false,
+    })),
+  });
+}
+
+/** Every cached comment page of the post, changed by `change`. */
+function changeComments(client: QueryClient, v: FeedViewer, item: FeedPost, change: (page: CommentPage) => CommentPage) {
+  client.setQueriesData<CommentPage>({ queryKey: feedKeys.comments(v, item) }, (page) => (page ? change(page) : page));
+}
+
+export function sendCommentAdd(client: QueryClient, v: FeedViewer, item: FeedPost, params: CommentParams) {
+  return homeFeedApi
+    .addFeedComment({ cuserId: v.userId, itemId: params.itemId, postType: params.postType, commentText: params.commentText ?? '' })
+    .then((response) => {
+      const comment = readRecord<FeedComment>(response, 'comment');
+      if (!comment || readStatusCode(response) === RETURN_STATUS.FAILED) throw new AnswerError('comment');
+      client.setQueryData<CommentPage>(feedKeys.commentPage(v, item, 1), (page) =>
+        page ? { ...page, comments: [comment, ...page.comments] } : { comments: [comment], pageId: 0 },
+      );
+      return comment;
+    });
+}
+
+export function sendCommentEdit(client: QueryClient, v: FeedViewer, item: FeedPost, params: CommentParams) {
+  return homeFeedApi
+    .updateFeedComment({ cuserId: v.userId, commentId: params.commentId ?? 0, postType: params.postType, comment: params.commentText ?? '' })
+    .then((response) => {
+      const text = readBody(response);
+      if (typeof text !== 'string') throw new AnswerError('comment text');
+      changeComments(client, v, item, (page) => ({
+        ...page,
+        comments: page.comments.map((c) => (sameId(commentIdOf(c), params.commentId) ? { ...c, text } : c)),
+      }));
+    });
+}
+
+export function sendCommentDelete(client: QueryClient, v: FeedViewer, item: FeedPost, params: CommentParams) {
+  return saved(
+    homeFeedApi.deleteFeedComment({
+      cuserId: v.userId,
+      commentId: params.commentId ?? 0,
+      postType: deletePostType(params.postType),
+      feedId: params.itemId,
+    }),
+  ).then(() =>
+    changeComments(client, v, item, (page) => ({
+      ...page,
+      comments: page.comments.filter((c) => !sameId(commentIdOf(c), params.commentId)),
+    })),
+  );
+}
+export const sendBlockUser = (blockUserId: Id, userId: Id) => saved(blockApi.blockUser({ blockUserId, userId }));
+
+/** The refetch after a hide: the page shown last is asked again. */
+export function refreshPage(client: QueryClient, v: FeedViewer, t: FeedTarget, page: number) {
+  return client.invalidateQueries({ queryKey: feedKeys.page(v, t, page), exact: true });
+}
+
+export class FileFetchError extends Error {
+  readonly status?: number;
+  constructor(message: string, status?: number) {
+    super(message);
+    this.name = 'FileFetchError';
+    this.status = status;
+  }
+}
+
+/**
+ * A file's length in bytes, by a plain GET of its absolute address: no base address, no bearer
+ * token (the file lives on static storage, which must not see it).
+ */
+export async function fetchFileLength(address: string): Promise<number> {
+  let response: Response;
+  try {
+    response = await fetch(address, { method: 'GET' });
+  } catch (error) {
+    throw new FileFetchError(error instanceof Error ? error.message : 'No response received from the server.');
+  }
+  if (!response.ok) throw new FileFetchError(`Server responded with an error: ${response.status}`, response.status);
+  return (await response.arrayBuffer()).byteLength;
+}
+
+export function usePdfFileLength(address: string | undefined) {
+  return useQuery({
+    queryKey: feedKeys.pdfSize(address ?? ''),
+    queryFn: () => fetchFileLength(address ?? ''),
+    enabled: typeof address === 'string' && address !== '',
+    retry: false,
+    staleTime: Infinity,
+  });
+}
+
+export type { FeedPost };

@@ -1,0 +1,69 @@
+import { useCallback, useEffect } from 'react';
+import { ScrollView, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+
+import { Loading, NoDataFound } from '../../components/templates';
+import type { GuestServicesStackParamList, ToolStackScreenProps, ToolScreenName } from '../../navigation/types';
+import { setUnseenList } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { selectGsBadge } from '../../state/selectors';
+import { ColorStyle, tw } from '../../theme';
+import { CategoriesView } from './CategoriesView';
+import { useCategoryChannels } from './categoryChannels';
+import { useCategories, useGsViewer } from './queries';
+import { categoryTitle, checkCategory, pruneUnseen, type CategData, type Id } from './records';
+
+type Props = ToolStackScreenProps<GuestServicesStackParamList, ToolScreenName, 'GuestService'>;
+
+/** The house's service categories; a row opens the request wizard at the category's first step. */
+export function GuestServices({ navigation }: Props) {
+  const palette = ColorStyle();
+  const dispatch = useAppDispatch();
+  const viewer = useGsViewer();
+  const unseen = useAppSelector(selectGsBadge).gsUnseenList as Id[] | undefined;
+  const query = useCategories();
+  const { refetch } = query;
+
+  // Every gain of focus fetches again (the first showing joins the fetch already under way).
+  useFocusEffect(
+    useCallback(() => {
+      void refetch({ cancelRefetch: false });
+    }, [refetch]),
+  );
+  // An event replaces a fetch under way: an answer begun before the change would undo it.
+  const fetchAgain = useCallback(() => {
+    void refetch();
+  }, [refetch]);
+
+  // A listed category is enabled: its id leaves the disabled list after each fresh answer.
+  const categories = query.isSuccess ? query.data : undefined;
+  useEffect(() => {
+    if (!categories) return;
+    const list = Array.isArray(unseen) ? unseen : [];
+    const kept = pruneUnseen(list, categories);
+    if (kept !== list) dispatch(setUnseenList({ gsUnseenList: [...kept] }));
+    // Only a fresh answer prunes; later list changes come from the channels.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [query.dataUpdatedAt]);
+
+  useCategoryChannels(categories, viewer.houseId, fetchAgain, query.dataUpdatedAt);
+
+  const open = (item: CategData) =>
+    navigation.navigate('GuestServiceStacks', { screen: checkCategory(item), data: item, title: categoryTitle(item) });
+
+  let body;
+  if (query.isFetching) body = <Loading />;
+  else if (query.isError) body = <NoDataFound reason={query.error.message} />;
+  else if (!categories || categories.length === 0) body = <NoDataFound />;
+  else
+    body = (
+      <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+        {categories.map((item) => (
+          <CategoriesView key={String(item.guest_services_categ_id)} item={item} onPress={open} />
+        ))}
+      </ScrollView>
+    );
+  return <View style={[tw`flex-1`, palette.screen_background]}>{body}</View>;
+}
+
+export default GuestServices;

@@ -1,0 +1,76 @@
+// The map of the neighbourhood widget, in its own chunk with the map library.
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useRef } from 'react';
+import { View, useWindowDimensions } from 'react-native';
+
+import CustomText from '../../../components/templates/CustomText';
+import { CustomIcon } from '../../../components/templates/CustomIcon';
+import { ICON_TYPE } from '../../../constants';
+import { AppMapView, type AppMapHandle } from '../../../platform/maps';
+import { ColorTable, Typography, tw } from '../../../theme';
+import { MARKER_PAN_MS, coordinate, initialRegion, markerRegion, neighborhoodData, type MapPoint } from '../map';
+import type { HomeNavigation } from '../routes';
+import { MapEmpty } from './MapEmpty';
+
+export interface MapWidgetProps {
+  mapData: MapPoint[];
+}
+
+export function MapWidget({ mapData }: MapWidgetProps) {
+  const navigation = useNavigation<HomeNavigation>();
+  const { width, height } = useWindowDimensions();
+  const mapRef = useRef<AppMapHandle | null>(null);
+  const region = useMemo(() => initialRegion(mapData, width, height), [mapData, width, height]);
+  const first = mapData[0];
+  const hasFirst = first !== undefined && Number.isFinite(coordinate(first.latitude));
+
+  const fit = () => {
+    if (mapData.length === 0) return;
+    mapRef.current?.fitToCoordinates(
+      mapData.map((p) => ({ latitude: coordinate(p.latitude), longitude: coordinate(p.longitude) })),
+      { edgePadding: { top: 100, bottom: 100, left: 50, right: 50 }, animated: true },
+    );
+  };
+  useEffect(fit, [mapData]);
+
+  if (!hasFirst) return <MapEmpty />;
+
+  return (
+    <View style={{ marginHorizontal: 24, height: 288, borderRadius: 8, overflow: 'hidden' }}>
+      <AppMapView
+        ref={mapRef}
+        testID="home-map"
+        style={tw`absolute inset-0`}
+        initialRegion={region}
+        onMapReady={fit}
+        markers={mapData.map((point, index) => ({
+          key: String(index),
+          coordinate: { latitude: coordinate(point.latitude), longitude: coordinate(point.longitude) },
+          title: point.title,
+          description: point.address,
+          pinColor: ColorTable.ICONS.ICON_BLACK,
+          onPress: () => mapRef.current?.animateToRegion(markerRegion(point), MARKER_PAN_MS),
+          callout: {
+            label: `${point.title} ${point.address}`.trim(),
+            onPress: () =>
+              navigation.navigate('SharedNavigation', {
+                screen: 'Neighborhood Guide Details',
+                params: { neigborhoodData: neighborhoodData(point.data), isMoreDetails: true },
+              }),
+            content: (
+              <View style={[tw`flex-row items-center`, { width: 200 }]}>
+                <View style={tw`flex-1`}>
+                  <CustomText className={Typography.CategTitle}>{point.title}</CustomText>
+                  <CustomText className={Typography.categDesc}>{point.address}</CustomText>
+                </View>
+                <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="chevron-right" iconSize={25} iconColor="#9CA3AF" />
+              </View>
+            ),
+          },
+        }))}
+      />
+    </View>
+  );
+}
+
+export default MapWidget;

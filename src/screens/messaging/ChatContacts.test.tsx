@@ -1,0 +1,112 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+
+import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
+import { renderScreen } from '../../../jest/harness/renderScreen';
+import { AllChatContacts, PersonalChatContacts } from './ChatContacts';
+
+const server = inProcessServerForFile();
+
+// The sheet drawn in JS, as in browsers (the phone's own sheet has no test double).
+function Personal() {
+  return (
+    <ActionSheetProvider useCustomActionSheet>
+      <PersonalChatContacts />
+    </ActionSheetProvider>
+  );
+}
+
+function All() {
+  return (
+    <ActionSheetProvider useCustomActionSheet>
+      <AllChatContacts />
+    </ActionSheetProvider>
+  );
+}
+
+const pagesAsked = () =>
+  server()
+    .ctx.requests.filter((r) => r.path === '/api/v2/m/get/all/chat/contacts')
+    .map((r) => Number(new URL(r.url, 'http://x').searchParams.get('pageNo')));
+
+const rowIds = () =>
+  screen.queryAllByTestId(/^contact-row-/).map((row) => String(row.props.testID).replace('contact-row-', ''));
+
+async function scrollToEnd() {
+  await act(async () => {
+    screen.UNSAFE_getByType(FlashList).props.onEndReached();
+  });
+}
+
+describe('personal contact list against the fake server', () => {
+  it('asks the next page at the end, lists each thread once, and stops at the page count', async () => {
+    renderScreen(Personal, { server: server(), user: 1, route: { name: 'Contacts' }, routes: ['Messages', 'LetsConnect'] });
+    await screen.findByText('Riley Resident');
+    const pages = (server().ctx.db.msgThreads as { thread_type: string; members?: number[] }[]).filter(
+      (t) => t.thread_type === 'USR' && t.members?.includes(1),
+    ).length;
+    const pageCount = Math.ceil(pages / 10);
+    for (let i = 0; i < pageCount + 2; i += 1) {
+      const before = pagesAsked().length;
+      await scrollToEnd();
+      if (Math.max(...pagesAsked()) < pageCount - 1) await waitFor(() => expect(pagesAsked().length).toBeGreaterThan(before));
+    }
+    await waitFor(() => expect(rowIds()).toHaveLength(pages));
+    const asked = [...new Set(pagesAsked())];
+    expect(asked).toEqual(Array.from({ length: pageCount }, (_, i) => i));
+    expect(new Set(rowIds()).size).toBe(pages);
+  });
+
+  it('a page shifted by a new thread does not list a thread twice', async () => {
+    renderScreen(Personal, { server: server(), user: 1, route: { name: 'Contacts' }, routes: ['Messages', 'LetsConnect'] });
+    await screen.findByText('Riley Resident');
+    // A new thread on top pushes the last row of page 0 onto page 1.
+    server().ctx.db.msgThreads = [...(server().ctx.db.msgThreads as object[]), { thread_id: 4242, thread_type: 'USR', members: [1, 3000], thread_name: '' }];
+    server().ctx.db.msgMessages = [...(server().ctx.db.msgMessages as object[]), { message_id: 424242, thread_id: 4242, from_user_id: 3000, text: 'Newest', msg_type: 'chat', time_stamp: 1799999999 }];
+    await scrollToEnd();
+    await waitFor(() => expect(pagesAsked()).toContain(1));
+    await waitFor(() => expect(rowIds().length).toBeGreaterThan(10));
+    const ids = rowIds();
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('blocking from a row sends the member, adds them to the blocked list and reloads page 0', async () => {
+    const { store } = renderScreen(Personal, { server: server(), user: 1, route: { name: 'Contacts' }, routes: ['Messages', 'LetsConnect'] });
+    fireEvent(await screen.findByTestId('contact-row-1001'), 'longPress');
+    // The sheet takes a choice once its opening animation is over, and calls back after closing.
+    await waitFor(
+      () => {
+        const block = screen.queryByText('Block');
+        if (block) fireEvent.press(block);
+        expect(screen.getByText('Are you sure you want to block this user?')).toBeTruthy();
+      },
+      { timeout: 10_000 },
+    );
+    const before = pagesAsked().length;
+    await act(async () => {
+      fireEvent.press(screen.getByText('Yes'));
+    });
+    await waitFor(() => expect(store.getState().User.user?.blockUsers).toContain(2), { timeout: 5000 });
+    const block = server().ctx.requests.find((r) => r.path === '/api/v1/user/block');
+    expect(block?.body).toEqual({ blockUserId: 2, userId: 1 });
+    // The list starts again from page 0 (it may go on to later pages as it fills the window).
+    await waitFor(() => expect(pagesAsked().slice(before)[0]).toBe(0));
+  }, 20_000);
+
+  it.each([
+    ['a house chat row', 1003, false],
+    ['a personal row', 1001, true],
+  ])('a long press on %s offers the sheet: %s', async (_, threadId, offered) => {
+    renderScreen(All, {
+      server: server(),
+      user: 1,
+      route: { name: 'Contacts' },
+      routes: ['Messages', 'LetsConnect'],
+      state: { House: { houseConfig: [{ config_id: 8405, config_value: 'Y' }] } },
+    });
+    fireEvent(await screen.findByTestId(`contact-row-${threadId}`), 'longPress');
+    if (offered) expect(await screen.findByText('Select an Action')).toBeTruthy();
+    else expect(screen.queryByText('Select an Action')).toBeNull();
+  });
+});

@@ -1,0 +1,134 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+
+import { Loading } from '../../components/templates';
+import { CONFIG, CONTACT_TYPE } from '../../constants';
+import { setIsNewMessage, setRefreshHouseList } from '../../state/actions';
+import { updateBlockUser } from '../../state/actions/userActions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { ColorStyle, tw } from '../../theme';
+import { configChecker, initTranslation } from '../../utils';
+import { ContactList } from './components/ContactList';
+import { NoContactListFound } from './components/EmptyViews';
+import { contactShown } from './contactRules';
+import { useBlockUser, useDeleteThread, useMessagingUser, usePagedContacts } from './queries';
+import { useOpenThread } from './openThread';
+import type { ChatContact, Id } from './records';
+
+type ListKind = 'personal' | 'all' | 'admin';
+
+interface ChatContactsProps {
+  kind: ListKind;
+  chatType?: string;
+}
+
+function ChatContacts({ kind, chatType }: ChatContactsProps) {
+  const palette = ColorStyle();
+  const dispatch = useAppDispatch();
+  const translation = initTranslation('Contacts');
+  const { user } = useMessagingUser();
+  const houseConfig = useAppSelector((s) => s.House.houseConfig);
+  const isNewMessage = useAppSelector((s) => s.Message.isNewMessage);
+  const isRefreshHC = useAppSelector((s) => s.Message.isRefreshHC);
+  const contactType = kind === 'personal' ? CONTACT_TYPE.PERSONAL : kind === 'all' ? CONTACT_TYPE.ALL : (chatType ?? CONTACT_TYPE.ADMIN_CHAT);
+  const list = usePagedContacts(contactType);
+  const { reload, clear } = list;
+
+  // Each visit starts from page 0; an admin list is emptied as it is left and shows the loading
+  // view over an emptied list when it comes back.
+  useFocusEffect(
+    useCallback(() => {
+      reload({ empty: kind === 'admin' });
+      return kind === 'admin' ? clear : undefined;
+    }, [reload, clear, kind]),
+  );
+
+  useEffect(() => {
+    if (!isNewMessage) return;
+    dispatch(setIsNewMessage({ isNewMessage: false }));
+    reload();
+  }, [isNewMessage, dispatch, reload]);
+
+  useEffect(() => {
+    if (kind !== 'admin' || !isRefreshHC) return;
+    dispatch(setRefreshHouseList({ isRefreshHC: false }));
+    reload();
+  }, [kind, isRefreshHC, dispatch, reload]);
+
+  const deleteThread = useDeleteThread(() => reload());
+  const blockUser = useBlockUser((blockUserId) => {
+    // The feed and the rows read the blocked list from the user record.
+    const blocked = Array.isArray(user?.blockUsers) ? user.blockUsers : [];
+    if (user && !blocked.some((b) => String(b) === String(blockUserId))) {
+      dispatch(updateBlockUser({ user: { ...user, blockUsers: [...blocked, blockUserId] } }));
+    }
+    reload();
+  });
+
+  const on = useMemo(
+    () => ({
+      houseChat: configChecker(houseConfig, CONFIG.ENABLE_HOUSE_CHAT),
+      serviceChat: configChecker(houseConfig, CONFIG.ENABLE_SERVICE_CHAT),
+    }),
+    [houseConfig],
+  );
+  const rows = kind === 'all' ? list.rows.filter((row) => contactShown(row, on)) : list.rows;
+
+  const onOpen = useOpenThread();
+  const deleteMessage = useCallback(
+    (threadId: Id | undefined, messageId: Id | undefined, userId: Id | undefined) =>
+      deleteThread.mutate({ threadId, messageId, userId }),
+    [deleteThread],
+  );
+  const blockAUser = useCallback(
+    (blockUserId: Id | undefined) => {
+      if (blockUserId !== undefined) blockUser.mutate(blockUserId);
+    },
+    [blockUser],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: ChatContact }) => (
+      <ContactList
+        item={item}
+        translation={translation}
+        deleteMessage={deleteMessage}
+        blockAUser={kind === 'admin' ? undefined : blockAUser}
+        onOpen={onOpen}
+      />
+    ),
+    [translation, deleteMessage, blockAUser, kind, onOpen],
+  );
+
+  return (
+    <View testID={`contacts-${contactType}`} style={[tw`flex-1 h-full`, palette.screen_background]}>
+      <FlashList
+        data={rows}
+        keyExtractor={(item) => item.key}
+        renderItem={renderItem}
+        onEndReached={list.loadMore}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={
+          list.footer && !list.loading ? (
+            <ActivityIndicator size="large" accessibilityLabel="Loading" color={palette.primary_color_400.color as string} />
+          ) : null
+        }
+      />
+      {list.loading ? (
+        <View style={tw`absolute inset-0`}>
+          <Loading />
+        </View>
+      ) : rows.length === 0 ? (
+        <View style={tw`absolute inset-0`}>
+          <NoContactListFound />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const PersonalChatContacts = () => <ChatContacts kind="personal" />;
+export const AllChatContacts = () => <ChatContacts kind="all" />;
+export const AdminChatContacts = ({ chatType }: { chatType: string }) => <ChatContacts kind="admin" chatType={chatType} />;
