@@ -13,7 +13,7 @@ jest.mock('../../platform/webView', () => {
 });
 jest.mock('../../components/templates/iconSets', () => require('../../../jest/testIcons').iconSetTables);
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { builtInTranslations } from '../../content/translations';
 import * as alerts from '../../platform/alert';
