@@ -78,13 +78,16 @@ describe('account creation', () => {
     expect(disabled('create-next')).toBe(true);
   });
 
-  it('sends the form, shows the spinner meanwhile, then the success text and back to sign-in', async () => {
+  it('sends the form, shows the spinner over the kept fields meanwhile, then the success text and back to sign-in', async () => {
     const answer = deferredAnswer();
     submitCreateAccount.mockReturnValue(answer.promise);
     renderWithStore(<ShowCreateAccount houseId={41} />, state);
     fill();
     fireEvent.press(screen.getByTestId('create-next'));
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.getByTestId('busy-overlay')).toBeTruthy();
+    expect(screen.getByTestId('create-email').props.value).toBe('iris@example.test');
+    fireEvent.press(screen.getByTestId('create-next'));
+    expect(submitCreateAccount).toHaveBeenCalledTimes(1);
     expect(submitCreateAccount).toHaveBeenCalledWith(
       expect.objectContaining({ registerEmail: 'iris@example.test', countryCode: '+1', phone: '', houseId: 41, languageId: 'en' }),
     );
@@ -96,7 +99,7 @@ describe('account creation', () => {
   it.each([
     ['"-1" shows the field messages', { status: { code: '-1', description: { registerEmail: ['Taken.'], houseId: ['Closed.'] } } }, 'Taken.\nClosed.\n'],
     ['another code is a failure', { status: { code: '-3', description: 'Nope.' } }, 'Nope.\n'],
-    ['no status is a failure', { ok: true }, ''],
+    ['no status is told as a lost connection', { ok: true }, en.NoInternet.description],
   ])('%s and keeps the form', async (_name, data, message) => {
     submitCreateAccount.mockReturnValue(respond(data));
     renderWithStore(<ShowCreateAccount houseId={41} />, state);
@@ -108,14 +111,17 @@ describe('account creation', () => {
     expect(screen.getByTestId('create-first-name').props.value).toBe('Iris');
   });
 
-  it('shows nothing when the request gets no answer, and the form comes back', async () => {
+  it('tells a request that got no answer as a lost connection, keeps the form and lets the user press again', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    submitCreateAccount.mockRejectedValue(new Error('Network Error'));
+    submitCreateAccount.mockRejectedValueOnce(new Error('Network Error'));
+    submitCreateAccount.mockReturnValueOnce(respond({ status: { code: '0' } }));
     renderWithStore(<ShowCreateAccount houseId={41} />, state);
     fill();
     await act(async () => fireEvent.press(screen.getByTestId('create-next')));
-    expect(simpleAlert).not.toHaveBeenCalled();
+    expect(simpleAlert).toHaveBeenCalledWith(en.NoInternet.description);
     expect(screen.getByTestId('create-email').props.value).toBe('iris@example.test');
+    await act(async () => fireEvent.press(screen.getByTestId('create-next')));
+    expect(simpleAlert).toHaveBeenLastCalledWith(en.CreateAccount.success);
     log.mockRestore();
   });
 
