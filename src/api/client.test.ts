@@ -197,6 +197,11 @@ describe('failure kinds', () => {
     expect(failureKind(await outcome.catch((e: unknown) => e))).toBe('transport');
   });
 
+  it('takes a JSON body that is itself a text as an answer', async () => {
+    reply(JSON.stringify('Thanks, everyone'), 'application/json');
+    await expect(httpClient.get('/x')).resolves.toMatchObject({ data: 'Thanks, everyone' });
+  });
+
   it('keeps a text answer asked for as text', async () => {
     reply('plain', 'text');
     await expect(httpClient.get('/x', { responseType: 'text' })).resolves.toMatchObject({ data: 'plain' });

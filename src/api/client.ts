@@ -7,11 +7,30 @@ import { UnreadableAnswerError } from './failures';
 
 // The one client of the community server. Every request has a time-out (a hang fails like a
 // dropped connection); there is no retry: a failed call rejects and each caller decides.
+// A body that is not JSON: told apart from a JSON body that is itself a text ("Thanks").
+const UNPARSED = Symbol('unparsed body');
+interface UnparsedBody {
+  [UNPARSED]: string;
+}
+
+// Called by axios with the request's config as `this`.
+function parseBody(this: { responseType?: string } | undefined, data: unknown): unknown {
+  const type = this?.responseType;
+  if (typeof data !== 'string' || (type !== undefined && type !== 'json')) return data;
+  if (data === '') return { [UNPARSED]: data } satisfies UnparsedBody;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return { [UNPARSED]: data } satisfies UnparsedBody;
+  }
+}
+
 export const httpClient = create({
   baseURL: CommunityConfig.communityUrl,
   timeout: REQUEST_TIMEOUT_MS,
   // A time-out rejects with ETIMEDOUT rather than the generic ECONNABORTED of a cancel.
   transitional: { clarifyTimeoutError: true },
+  transformResponse: [parseBody],
 });
 
 /** Same instance under the name the rest of the code base also uses. */
@@ -95,11 +114,10 @@ const sentToken = (config: unknown): boolean => {
   return typeof value === 'string' && value !== '';
 };
 
-/** A JSON answer the client could not parse arrives as text: it is no answer at all. */
+/** A JSON answer the client could not parse is no answer at all. */
 function unreadable(response: AxiosResponse): boolean {
-  if (typeof response.data !== 'string') return false;
-  const type = response.config?.responseType;
-  return type === undefined || type === 'json';
+  const data: unknown = response.data;
+  return typeof data === 'object' && data !== null && UNPARSED in data;
 }
 
 httpClient.interceptors.response.use(
