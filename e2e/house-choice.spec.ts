@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { E2E_BASE_URL } from './env';
-import { texts } from './signup-helpers';
+import { firstHouseId, texts } from './signup-helpers';
 import { PERSISTED_SLICES, alertDialog, control, expect, openApp, readAlert, readStorage, test } from './support';
 
 const base = () => process.env.E2E_BASE_URL ?? E2E_BASE_URL;
@@ -33,9 +33,7 @@ test('the sign-up selector does not offer sign-up when the check answered 500, a
   const signIn = await texts('SignIn');
   const selector = await texts('SignUpSelector');
   const noInternet = await texts('NoInternet');
-  const res = await fetch(`${base()}/api/v1/admin/house/get/40`);
-  const [first] = ((await res.json()) as { houses: { house_id: number }[] }).houses;
-  const configPath = `/api/v1/get/house/config/${first.house_id}`;
+  const configPath = `/api/v1/get/house/config/${await firstHouseId()}`;
   await control.fault({ path: configPath, kind: 'http500' });
   await openApp(page);
   await page.getByText(signIn('create_account'), { exact: true }).click();
