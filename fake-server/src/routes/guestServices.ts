@@ -2,6 +2,7 @@ import { type Row, type RouteModule, type ServerContext } from '../context';
 import { fail, ok } from '../answers';
 import { body, coll, freshId, isStaff, now, postMessage, query, same, userRecord } from './messaging';
 import { authed } from './helpers';
+import { findMember, hasHouseAccess, membership } from '../users';
 
 // Guest-service categories, their items and time slots, live holds and requests.
 
@@ -112,6 +113,32 @@ const itemAvailability = (ctx: ServerContext, item: Row) => {
 const isDisabled = (cat: Row | undefined) => Boolean(cat && Number(cat.disabled ?? 0));
 
 const NOT_PERMITTED = '-116';
+
+/** Staff of the house: an admin role or a recipient there, with access. */
+const staffIn = (ctx: ServerContext, userId: unknown, houseId: unknown) => {
+  const m = findMember(ctx.db, userId);
+  if (!m || houseId === undefined || houseId === null || !hasHouseAccess(m, houseId)) return false;
+  const entry = membership(m, houseId);
+  return Boolean(entry && (entry.role_type === 'ADMIN' || entry.isHouseRecipient || entry.isServiceRecipient));
+};
+
+/** Another member's requests are open only to staff of that house asking about one of its members. */
+const mayReadRequestsOf = (ctx: ServerContext, askerId: unknown, memberId: unknown, houseId: unknown) => {
+  if (same(askerId, memberId)) return true;
+  const member = findMember(ctx.db, memberId);
+  return Boolean(member && membership(member, houseId) && staffIn(ctx, askerId, houseId));
+};
+
+/** Who is told of a new request in the house: its request recipients. */
+const requestRecipients = (ctx: ServerContext, houseId: unknown) =>
+  coll(ctx, 'users')
+    .map((u) => findMember(ctx.db, u.user_id))
+    .filter((m) => m !== undefined && hasHouseAccess(m, houseId))
+    .filter((m) => {
+      const entry = m && membership(m, houseId);
+      return Boolean(entry && (entry.isHouseRecipient || entry.isServiceRecipient));
+    })
+    .map((m) => m!.user_id);
 
 /** One category as the list (and the home tiles) send it: locations, items and their availability. */
 export const categoryRecord = (ctx: ServerContext, cat: Row, lang: unknown, user: Pick<Row, 'user_id'>): Row => {
@@ -232,6 +259,47 @@ const announceRequest = (ctx: ServerContext, r: Row, withCard: boolean) => {
   }
 };
 
+/** Stores and pushes a "new request" notification to each of the house's request recipients. */
+const notifyRecipients = (ctx: ServerContext, r: Row) => {
+  const from = userRecord(ctx, r.user_id);
+  const notifText = `${String(from.full_name ?? 'A member')} sent a new request.`;
+  for (const recipient of requestRecipients(ctx, r.house_id)) {
+    const row: Row = {
+      notification_id: ctx.nextId('notifNotifications'),
+      user_id: recipient,
+      house_id: r.house_id,
+      type_id: 'guest_service_request',
+      item_id: r.guest_services_id,
+      feed_id: null,
+      author_user_id: r.user_id,
+      author_img_profile: from.img_profile ?? '/assets/img/profile_default_user.png',
+      notif_text: notifText,
+      title: '',
+      description: '',
+      is_seen: 0,
+      time_stamp: Math.floor(Date.now() / 1000),
+      guest_service_data: [],
+    };
+    coll(ctx, 'notifNotifications').unshift(row);
+    ctx.trigger(`channel-${String(recipient)}`, 'notification', {
+      notifId: row.notification_id,
+      fromUserId: r.user_id,
+      feedId: null,
+      cuserId: recipient,
+      notifText,
+      description: '',
+      title: '',
+      notifTypeId: 'guest_service_request',
+      time_stamp: Date.now(),
+      itemId: r.guest_services_id,
+      anouncementId: null,
+      comment: { item_id: r.guest_services_id },
+      author_image: [{ img_profile: row.author_img_profile }],
+      guest_service_data: [],
+    });
+  }
+};
+
 const releaseSlotHolds = (ctx: ServerContext, userId: unknown, pick: (h: Row) => boolean) => {
   const holds = coll(ctx, 'gsSlotHolds');
   const gone = holds.filter((h) => same(h.user_id, userId) && pick(h));
@@ -310,10 +378,7 @@ const register: RouteModule = (app, ctx) => {
   app.post('/api/v6/get/guest/services/request', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     const whose = b.userId ?? user.user_id;
-    // Staff may list a guest's requests; members only their own.
-    if (!same(whose, user.user_id) && !isStaff(userRecord(ctx, user.user_id))) {
-      return fail('Not allowed', '-1', { guestService: [] });
-    }
+    if (!mayReadRequestsOf(ctx, user.user_id, whose, b.houseId)) return fail('Not allowed', '-1', { guestService: [] });
     const list = coll(ctx, 'gsRequests')
       .filter((r) => same(r.user_id, whose))
       .filter((r) => b.houseId === undefined || same(r.house_id, b.houseId))
@@ -328,7 +393,8 @@ const register: RouteModule = (app, ctx) => {
   app.get('/api/v1/m/guest-services/user/requests/info', authed(ctx, async (req, reply, user) => {
     const q = query(req);
     const r = coll(ctx, 'gsRequests').find((x) => same(x.guest_services_id, q.guestServiceId));
-    if (!r || (!same(r.user_id, user.user_id) && !isStaff(userRecord(ctx, user.user_id)))) {
+    const houseId = q.houseId ?? r?.house_id;
+    if (!r || !same(r.house_id, houseId) || !mayReadRequestsOf(ctx, user.user_id, r.user_id, houseId)) {
       return fail('Request not found', '-1', { guestServiceRequest: null });
     }
     return ok({ guestServiceRequest: requestRecord(ctx, r, q.languageId) });
@@ -386,6 +452,7 @@ const register: RouteModule = (app, ctx) => {
     coll(ctx, 'gsRequests').push(request);
     releaseItemHolds(ctx, user.user_id, () => true);
     announceRequest(ctx, request, true);
+    notifyRecipients(ctx, request);
     return ok({ guestServiceRequest: requestRecord(ctx, request, user.language_id) });
   }));
 
@@ -430,6 +497,7 @@ const register: RouteModule = (app, ctx) => {
     releaseSlotHolds(ctx, user.user_id, () => true);
     for (const s of slots) slotEvent(ctx, 'disable', s.slotId, s.date, user.user_id);
     announceRequest(ctx, request, true);
+    notifyRecipients(ctx, request);
     return ok({ guestServiceRequest: requestRecord(ctx, request, user.language_id) });
   }));
 
