@@ -95,9 +95,16 @@ test('a timeline card opens the feed at its post, and the pencil shows in the pr
   await expect(timeline.getByText('22 hr ago')).toBeVisible();
   await control.clearRequests();
   await timeline.getByRole('button', { name: /A new resource/ }).click();
-  // The feed asks for its page at that post.
-  await control.waitForRequest((r) => {
-    const body = r.body as { feedId?: unknown; itemId?: unknown } | null;
-    return body?.feedId === 1 && body?.itemId === 503;
-  });
+  // the feed opens for that post: every page it asks names it
+  const asked = await control.waitForRequest((r) => r.path === '/api/v3/m/feed/search');
+  expect(asked.body).toMatchObject({ feedId: 1, itemId: 503 });
+});
+
+test('the timeline pencil opens the feed with the composer', async ({ page, consoleErrors }) => {
+  consoleErrors.allow(MISSING_FILES);
+  await signIn(page);
+  const timeline = home(page).getByTestId('widget-timeline');
+  await timeline.scrollIntoViewIfNeeded();
+  await timeline.getByTestId('timeline-compose').click();
+  await expect(page.getByTestId('post-composer').getByRole('heading')).toHaveText('Create post');
 });

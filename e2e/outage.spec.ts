@@ -1,6 +1,7 @@
 // The app against a server that refuses its optional files or drops off the network.
 import { builtInTranslations } from '../src/content/translations';
-import { control, expect, openApp, test } from './support';
+import { texts } from './signup-helpers';
+import { control, expect, openApp, pressAlertButton, readAlert, test } from './support';
 
 const TRANSLATION_FILE = /^\/static\/community\/Lindmoor\/app_translation\/(en|es)\.json$/;
 const signInTexts = builtInTranslations.en.SignIn as Record<string, string>;
@@ -36,10 +37,14 @@ test('a server outage fails the request in hand; once the server is back the sam
   await email.fill('guest@lindmoor.test');
   await page.getByPlaceholder('Enter Password').fill('Password1!');
 
+  const noConnection = (await texts('NoInternet'))('description');
   await outage.drop();
   const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('/api/v3/m/login'));
   await page.getByText('Continue', { exact: true }).click();
   await failed;
+  // the user is told, and what they typed stays
+  expect((await readAlert(page)).message).toBe(noConnection);
+  await pressAlertButton(page, 'OK');
   await expect(email).toHaveValue('guest@lindmoor.test');
 
   await outage.restore();

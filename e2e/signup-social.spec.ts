@@ -1,4 +1,4 @@
-import { alertDialog, control, expect, readAlert, test } from './support';
+import { alertDialog, control, expect, pressAlertButton, readAlert, test } from './support';
 import { bodyOf, expectSignedInAs, firstHouseId, openSignUpSelector, storedUser, texts } from './signup-helpers';
 
 const SOCIAL_LOGIN = /^\/api\/v1\/m\/social\/login\//;
@@ -131,14 +131,15 @@ test('a refused social sign-in shows the server text and signs nobody in', async
   expect((await storedUser(page)).isUserSignedIn).not.toBe(true);
 });
 
-test('a server failure on social sign-in shows nothing and keeps the user signed out', async ({ page, consoleErrors }) => {
+test('a server failure on social sign-in is told as a lost connection and keeps the user signed out', async ({ page, consoleErrors }) => {
   consoleErrors.allow(/500|Internal Server Error/i);
   await control.fault({ path: '/api/v1/m/social/login/google', kind: 'http500' });
   await openSignUpSelector(page);
   await page.getByTestId('social-google').click();
   await page.getByTestId('social-account-google-101').click();
   await control.waitForRequest((r) => r.path === '/api/v1/m/social/login/google');
-  await page.waitForTimeout(500);
+  expect((await readAlert(page)).message).toBe((await texts('NoInternet'))('description'));
+  await pressAlertButton(page, 'OK');
   await expect(alertDialog(page)).toHaveCount(0);
   await expect(page.getByTestId('sign-up-selector')).toBeVisible();
   expect((await storedUser(page)).isUserSignedIn).not.toBe(true);

@@ -57,6 +57,8 @@ export const control = {
   refuseTranslations: (kind: 'http404' | 'nonjson' = 'http404') =>
     controlCall('POST', 'refuse-translations', { kind }).then(() => undefined),
   clearFaults: () => controlCall('DELETE', 'faults').then(() => undefined),
+  /** Every request with one of this member's tokens answers 401 until reset. */
+  refuseToken: (userId: number) => controlCall('POST', 'refuse-token', { userId }).then(() => undefined),
   /** Waits until the server has logged a request that matches, and returns it. */
   async waitForRequest(
     match: (req: LoggedRequest) => boolean,

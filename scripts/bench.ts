@@ -228,6 +228,36 @@ async function homeFigures(browser: Browser) {
   }
 }
 
+/**
+ * Milliseconds from navigation start to the sign-in form (past the loading screen), one fresh
+ * context per run; with `refuse`, the server refuses the translation files the whole time.
+ */
+async function signInScreenTimes(browser: Browser, refuse?: 'http404' | 'nonjson') {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await resetServer();
+    if (refuse) {
+      const res = await fetch(`${BASE}/__control/refuse-translations`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ kind: refuse }),
+      });
+      if (!res.ok) throw new Error(`fake server refuse-translations answered HTTP ${res.status}`);
+    }
+    const context = await browser.newContext({ baseURL: BASE });
+    const page = await context.newPage();
+    await page.goto('/');
+    const handle = await page.waitForFunction(
+      `document.querySelector('[data-testid="signin-email"]') ? performance.now() : 0`,
+      undefined,
+      { timeout: 30_000, polling: 'raf' },
+    );
+    times.push((await handle.jsonValue()) as number);
+    await context.close();
+  }
+  return times;
+}
+
 /** A Translation slice whose stored entry is about `bytes` long: both languages, many namespaces. */
 function bigTranslationState(bytes: number) {
   const words = ['guest', 'house', 'request', 'please', 'choose', 'your', 'room', 'message', 'staff', 'today'];
@@ -289,6 +319,9 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
   try {
     const plain = await firstScreenTimes(browser);
+    const signInNormal = await signInScreenTimes(browser);
+    const signInRefused404 = await signInScreenTimes(browser, 'http404');
+    const signInRefusedNonJson = await signInScreenTimes(browser, 'nonjson');
 
     const { translation, entry } = bigTranslationState(1024 * 1024);
     // The app keeps the whole state under "root" and each slice again under its own name, as
@@ -334,6 +367,12 @@ async function main() {
       [`first screen, empty storage (median of ${RUNS})`, ms(median(plain))],
       ['  runs', plain.map((t) => t.toFixed(0)).join(', ')],
       ['  against the skeleton (303 ms)', times(median(plain) / SKELETON.firstTextMs)],
+      [`sign-in screen, translations served (median of ${RUNS})`, ms(median(signInNormal))],
+      ['  runs', signInNormal.map((t) => t.toFixed(0)).join(', ')],
+      [`sign-in screen, translations refused with 404 (median of ${RUNS})`, ms(median(signInRefused404))],
+      ['  runs', signInRefused404.map((t) => t.toFixed(0)).join(', ')],
+      [`sign-in screen, translations not JSON (median of ${RUNS})`, ms(median(signInRefusedNonJson))],
+      ['  runs', signInRefusedNonJson.map((t) => t.toFixed(0)).join(', ')],
       [`JS heap at the first text, after a GC (median of ${RUNS})`, mib(heap)],
       ['  against the skeleton (6.9 MiB)', times(heap / SKELETON.heap)],
       [`JS heap once the network is quiet, after a GC (median of ${RUNS})`, mib(median(plain.settledHeaps))],

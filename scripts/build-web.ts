@@ -35,6 +35,8 @@ export function buildSettings(opts: BuildOptions = {}): Record<string, string> {
   };
   // The component page ("/#showcase") exists in these builds unless the caller says otherwise.
   if (settings.EXPO_PUBLIC_COMPONENT_SHOWCASE === undefined) settings.EXPO_PUBLIC_COMPONENT_SHOWCASE = '1';
+  // Test builds give up on a hung request sooner, so the browser tests of a hang stay short.
+  if (settings.EXPO_PUBLIC_COMPONENT_SHOWCASE === '1') setDefault('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', '5000');
   const namedServer = !!settings.EXPO_PUBLIC_COMMUNITY_URL;
   if (!namedServer) {
     setDefault('EXPO_PUBLIC_SERVER_FROM_ORIGIN', '1');

@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { FAULT_KINDS, type CoreContext, type Fault, type FaultKind, type LoggedRequest } from './core';
 import { seedDb } from './db';
 import { isRecord } from './routes/helpers';
-import { notFound } from './answers';
+import { notFound, ok, unauthenticated } from './answers';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -46,6 +46,8 @@ export function installHooks(app: FastifyInstance, ctx: CoreContext) {
       request.logEntry = entry;
     }
     if (request.method === 'OPTIONS') return;
+    const owner = ctx.refusedUsers.size > 0 ? ctx.tokenOwner(request) : null;
+    if (owner !== null && ctx.refusedUsers.has(owner)) return unauthenticated(reply);
     const fault = ctx.takeFault(request.method, path);
     if (!fault) return;
     switch (fault.kind) {
@@ -69,6 +71,9 @@ export function installHooks(app: FastifyInstance, ctx: CoreContext) {
         reply.hijack();
         request.raw.socket.destroy();
         return;
+      case 'nofields':
+        // A success with none of the fields the operation answers with.
+        return reply.code(200).send(ok());
     }
   });
 
@@ -139,6 +144,17 @@ export function controlRoutes(app: FastifyInstance, ctx: CoreContext) {
     }
     ctx.faults.push({ path: TRANSLATION_FILES, kind: kind as FaultKind });
     return { ok: true, faults: ctx.faults };
+  });
+
+  // Every request carrying one of this member's tokens answers 401 until reset.
+  app.post('/__control/refuse-token', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const userId = body.userId;
+    if (!(typeof userId === 'number' || (typeof userId === 'string' && userId !== ''))) {
+      return badRequest(reply, 'userId is required');
+    }
+    ctx.refusedUsers.add(String(userId));
+    return { ok: true, refused: [...ctx.refusedUsers] };
   });
 
   app.delete('/__control/faults', async () => {

@@ -9,8 +9,8 @@ import { buildDb, readFixtureFiles, rows } from './db';
 import type { Realtime } from './realtime';
 import { findMember, publicMember, type MemberRow } from './users';
 
-export type FaultKind = 'http404' | 'http500' | 'nonjson' | 'hang' | 'drop';
-export const FAULT_KINDS: FaultKind[] = ['http404', 'http500', 'nonjson', 'hang', 'drop'];
+export type FaultKind = 'http404' | 'http500' | 'nonjson' | 'hang' | 'drop' | 'nofields';
+export const FAULT_KINDS: FaultKind[] = ['http404', 'http500', 'nonjson', 'hang', 'drop', 'nofields'];
 
 export interface Fault {
   path: string;
@@ -45,6 +45,10 @@ export interface CoreContext extends ServerContext {
   faults: Fault[];
   /** Takes the fault that applies to this request, counting it down. */
   takeFault(method: string, path: string): Fault | undefined;
+  /** Members whose tokens the server refuses with 401, whatever the request. */
+  refusedUsers: Set<string>;
+  /** The member a request's bearer token belongs to, whatever the member's state. */
+  tokenOwner(request: FastifyRequest): string | null;
   /** Sockets held open by "hang" faults; ended at reset and close. */
   hung: Set<Socket>;
   uploads: Map<string, Upload>;
@@ -132,6 +136,7 @@ export function createCore(realtime: Realtime, fixturesDir?: string): CoreContex
       counters = new Map();
       ctx.requests.length = 0;
       ctx.faults.length = 0;
+      ctx.refusedUsers.clear();
       ctx.uploads.clear();
       for (const socket of ctx.hung) socket.destroy();
       ctx.hung.clear();
@@ -162,6 +167,13 @@ export function createCore(realtime: Realtime, fixturesDir?: string): CoreContex
         if (fault.times <= 0) ctx.faults.splice(index, 1);
       }
       return fault;
+    },
+    refusedUsers: new Set(),
+    tokenOwner(request) {
+      const token = bearerToken(request);
+      if (!token) return null;
+      const entry = rows(db, 'tokens').find((t) => t.token === token);
+      return entry ? String(entry.user_id) : null;
     },
     hung: new Set(),
     uploads: new Map(),

@@ -14,6 +14,8 @@ beforeEach(() => call(server, 'POST', '/__control/reset'));
 
 const CONFIG = '/api/v1/get/communityconfig/40';
 const fault = (body: Record<string, unknown>) => call(server, 'POST', '/__control/faults', { body });
+const REFUSED_EMAIL = 'guest@lindmoor.test';
+const OTHER_EMAIL = 'resident@lindmoor.test';
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('fault injection', () => {
@@ -61,6 +63,15 @@ describe('fault injection', () => {
     await fault({ path: '/static/community/Lindmoor/app_translation/es.json', kind: 'nonjson' });
     assert.equal((await call(server, 'GET', '/static/community/Lindmoor/app_translation/es.json')).body, null);
     assert.equal((await call(server, 'GET', '/static/community/Lindmoor/app_translation/en.json')).body.SignIn.remember_me, 'Remember me');
+  });
+
+  it('nofields answers a success that carries none of the operation\'s fields', async () => {
+    await fault({ path: CONFIG, kind: 'nofields', times: 1 });
+    const answer = await call(server, 'GET', CONFIG);
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body.status.code, '0');
+    assert.equal(answer.body.communityConfig, undefined);
+    assert.ok(Array.isArray((await call(server, 'GET', CONFIG)).body.communityConfig));
   });
 
   it('http404 answers 404 for the path', async () => {
@@ -238,5 +249,31 @@ describe('web build and static storage', () => {
     assert.equal(preflight.status, 204);
     assert.equal(preflight.headers.get('access-control-allow-origin'), 'http://localhost:8081');
     assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /authorization/i);
+  });
+});
+
+describe('refused token', () => {
+  const USER_DETAILS = '/api/v1/m/get/signin/user';
+  const refuse = (userId: unknown) => call(server, 'POST', '/__control/refuse-token', { body: { userId } });
+
+  it("answers 401 to every request with that member's token, and to no one else, until reset", async () => {
+    const refused = await signIn(server, REFUSED_EMAIL);
+    const other = await signIn(server, OTHER_EMAIL);
+    assert.equal((await refuse(refused.user.user_id)).status, 200);
+
+    const ask = (token: string) =>
+      call(server, 'POST', USER_DETAILS, { token, body: { user_id: 0, houseId: 1 } }).then((a) => a.status);
+    assert.equal(await ask(refused.token), 401);
+    assert.equal((await call(server, 'GET', CONFIG, { token: refused.token })).status, 401);
+    assert.notEqual(await ask(other.token), 401);
+    assert.equal((await call(server, 'GET', CONFIG)).status, 200);
+
+    await call(server, 'POST', '/__control/reset');
+    const again = await signIn(server, REFUSED_EMAIL);
+    assert.notEqual(await ask(again.token), 401);
+  });
+
+  it('needs a member id', async () => {
+    assert.equal((await refuse(undefined)).status, 400);
   });
 });

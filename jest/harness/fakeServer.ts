@@ -2,6 +2,7 @@
 // HTTP client is pointed at it through an axios adapter that hands each request to `app.inject`.
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse } from 'axios';
 
+import type { FaultKind } from '../../fake-server/src/core';
 import { buildServer, type FakeServer } from '../../fake-server/src/app';
 import { httpClient } from '../../src/api/client';
 
@@ -32,7 +33,7 @@ export type InProcessServer = FakeServer & {
   idle(): Promise<void>;
 };
 
-export type FaultKind = 'http404' | 'http500' | 'nonjson' | 'hang' | 'drop';
+export type { FaultKind };
 
 function parsed(data: unknown): unknown {
   if (typeof data !== 'string') return data ?? null;

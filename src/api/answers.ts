@@ -115,12 +115,17 @@ export function readNumber(body: unknown, name: string): number | undefined {
 /** A language's texts: namespace name -> namespace table (key -> text, or house id -> overrides). */
 export type TranslationFile = Record<string, Record<string, unknown>>;
 
+const isText = (value: unknown) => typeof value === 'string';
+/** A namespace: key -> text, or house id -> a table of key -> text that overrides it there. */
+const isNamespace = (value: unknown) =>
+  isRecord(value) && Object.values(value).every((entry) => isText(entry) || (isRecord(entry) && Object.values(entry).every(isText)));
+
 /**
- * Whether a body is a table of namespaces: a non-empty record whose every value is a record.
- * An empty or malformed file would blank every text, so it counts as missing.
+ * Whether a body is a table of namespaces of texts. An empty or malformed file would turn every
+ * label into "No Translation for ...", so it counts as missing.
  */
 export function isTranslationTable(body: unknown): body is TranslationFile {
   if (!isRecord(body)) return false;
   const namespaces = Object.values(body);
-  return namespaces.length > 0 && namespaces.every(isRecord);
+  return namespaces.length > 0 && namespaces.every(isNamespace);
 }

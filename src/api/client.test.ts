@@ -2,7 +2,9 @@ import NetInfo from '@react-native-community/netinfo';
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
 import { CommunityConfig } from '../config/CommunityConfig';
+import { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '../config/requests';
 import { configureHttpClient, describeError, fetchStatic, httpClient, StaticFetchError } from './client';
+import { failureKind, UnreadableAnswerError } from './failures';
 
 // The app hands these in at start-up; here they stand in for the store and the navigation.
 const getToken = jest.fn<unknown, []>();
@@ -72,9 +74,13 @@ describe('authorization header', () => {
     expect(navigate).toHaveBeenCalledWith('Elsewhere');
   });
 
-  it('uses the community server as base address and sets no time-out', () => {
+  it('uses the community server as base address and bounds every request, uploads longer', async () => {
     expect(httpClient.defaults.baseURL).toBe(CommunityConfig.communityUrl);
-    expect(httpClient.defaults.timeout ?? 0).toBe(0);
+    await httpClient.post('/api/v1/m/get/signin/user', {});
+    await httpClient.post('/api/v2/m/story/upload/img/orig', {});
+    expect(seen.map((c) => c.timeout)).toEqual([REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS]);
+    expect(REQUEST_TIMEOUT_MS).toBeGreaterThan(0);
+    expect(seen[0].transitional?.clarifyTimeoutError).toBe(true);
   });
 });
 
@@ -152,6 +158,75 @@ describe('failures', () => {
   });
 });
 
+const answered = (status: number, data: unknown = {}) => {
+  const error = new AxiosError(`Request failed with status code ${status}`, status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST');
+  error.response = { status, data } as AxiosError['response'];
+  return error;
+};
+
+describe('failure kinds', () => {
+  it.each<[string, unknown, string]>([
+    ['a refused connection', new AxiosError('Network Error', 'ERR_NETWORK'), 'transport'],
+    ['a time-out', new AxiosError('timeout of 20000ms exceeded', 'ETIMEDOUT'), 'transport'],
+    ['an aborted request', new AxiosError('aborted', 'ECONNABORTED'), 'transport'],
+    ['a server fault', answered(500), 'transport'],
+    ['a gateway fault', answered(502), 'transport'],
+    ['a body that is not JSON', new UnreadableAnswerError(200), 'transport'],
+    ['a static file that never came', new StaticFetchError('timeout', undefined, true), 'transport'],
+    ['a refused token', answered(401), 'unauthorized'],
+    ['a readable refusal', answered(422, { status: { code: '-1' } }), 'refused'],
+    ['a missing static file', new StaticFetchError('404', 404), 'refused'],
+    ['something that is not an error', 'boom', 'transport'],
+  ])('%s is a %s failure', (_label, error, kind) => {
+    expect(failureKind(error)).toBe(kind);
+  });
+
+  const reply = (data: unknown, responseType?: string) =>
+    adapter.mockImplementationOnce(async (config: InternalAxiosRequestConfig) => ({
+      data,
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config: responseType ? { ...config, responseType } : config,
+    }));
+
+  it('rejects a JSON answer whose body could not be parsed', async () => {
+    reply('<html><body>Bad Gateway</body></html>');
+    const outcome = httpClient.get('/x');
+    await expect(outcome).rejects.toBeInstanceOf(UnreadableAnswerError);
+    expect(failureKind(await outcome.catch((e: unknown) => e))).toBe('transport');
+  });
+
+  it('keeps a text answer asked for as text', async () => {
+    reply('plain', 'text');
+    await expect(httpClient.get('/x', { responseType: 'text' })).resolves.toMatchObject({ data: 'plain' });
+  });
+});
+
+describe('a refused token', () => {
+  const onUnauthorized = jest.fn();
+  beforeEach(() => {
+    onUnauthorized.mockReset();
+    configureHttpClient({ getToken, onUnreachable: () => navigate('NoInternet'), onUnauthorized });
+  });
+
+  it.each<[string, string, number, number]>([
+    ['a 401 on a signed-in request ends the session', 'tok', 401, 1],
+    ['a 401 without a token (a sign-in attempt) does not', '', 401, 0],
+    ['a 403 does not', 'tok', 403, 0],
+    ['a 500 does not', 'tok', 500, 0],
+  ])('%s', async (_label, token, status, calls) => {
+    setToken(token);
+    adapter.mockImplementationOnce(async (config: InternalAxiosRequestConfig) => {
+      const error = answered(status);
+      error.config = config;
+      throw error;
+    });
+    await expect(httpClient.get('/m/user/1')).rejects.toMatchObject({ response: { status } });
+    expect(onUnauthorized).toHaveBeenCalledTimes(calls);
+  });
+});
+
 describe('fetchStatic', () => {
   const realFetch = global.fetch;
   afterEach(() => {
@@ -179,6 +254,16 @@ describe('fetchStatic', () => {
     const failure = fetchStatic('http://h/x.json');
     await expect(failure).rejects.toBeInstanceOf(StaticFetchError);
     await expect(failure).rejects.toMatchObject({ status, network: false });
+  });
+
+  it('gives up on a file that never comes, as a network failure', async () => {
+    global.fetch = jest.fn(
+      (_url: string, init?: { signal?: AbortSignal }) =>
+        new Promise((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new Error('The operation was aborted')));
+        }),
+    ) as unknown as typeof fetch;
+    await expect(fetchStatic('http://h/x.json', 20)).rejects.toMatchObject({ network: true, message: 'timeout' });
   });
 
   it('marks a refused connection as a network failure', async () => {

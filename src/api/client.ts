@@ -1,12 +1,17 @@
-import { create, type InternalAxiosRequestConfig } from 'axios';
+import { create, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import NetInfo from '@react-native-community/netinfo';
 
 import { CommunityConfig } from '../config/CommunityConfig';
+import { REQUEST_TIMEOUT_MS, STATIC_FETCH_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '../config/requests';
+import { UnreadableAnswerError } from './failures';
 
-// The one client of the community server. No time-out, no retry and no response interceptor:
-// a failed call rejects with the client's error as it is, and each caller decides what to do.
+// The one client of the community server. Every request has a time-out (a hang fails like a
+// dropped connection); there is no retry: a failed call rejects and each caller decides.
 export const httpClient = create({
   baseURL: CommunityConfig.communityUrl,
+  timeout: REQUEST_TIMEOUT_MS,
+  // A time-out rejects with ETIMEDOUT rather than the generic ECONNABORTED of a cancel.
+  transitional: { clarifyTimeoutError: true },
 });
 
 /** Same instance under the name the rest of the code base also uses. */
@@ -18,6 +23,8 @@ export interface HttpClientHooks {
   getToken: () => unknown;
   /** Called when a request finds the internet unreachable (or not yet known to be reachable). */
   onUnreachable: () => void;
+  /** Called when the server refuses (401) a request that carried the user's token. */
+  onUnauthorized?: () => void;
 }
 
 const unconfigured: HttpClientHooks = { getToken: () => '', onUnreachable: () => undefined };
@@ -62,6 +69,8 @@ function startReachabilityCheck(): void {
   void getInternetStatus();
 }
 
+const isUpload = (url: string | undefined) => typeof url === 'string' && /upload/i.test(url);
+
 httpClient.interceptors.request.use(
   (config: InternalAxiosRequestConfig) => {
     const token = currentToken();
@@ -70,11 +79,43 @@ httpClient.interceptors.request.use(
     } else {
       config.headers.delete('Authorization');
     }
+    if (isUpload(config.url) && (config.timeout ?? 0) < UPLOAD_TIMEOUT_MS) config.timeout = UPLOAD_TIMEOUT_MS;
     startReachabilityCheck();
     return config;
   },
   (error: unknown) => {
     startReachabilityCheck();
+    return Promise.reject(error);
+  },
+);
+
+const sentToken = (config: unknown): boolean => {
+  const headers = (config as { headers?: { get?: (name: string) => unknown } } | undefined)?.headers;
+  const value = typeof headers?.get === 'function' ? headers.get('Authorization') : undefined;
+  return typeof value === 'string' && value !== '';
+};
+
+/** A JSON answer the client could not parse arrives as text: it is no answer at all. */
+function unreadable(response: AxiosResponse): boolean {
+  if (typeof response.data !== 'string') return false;
+  const type = response.config?.responseType;
+  return type === undefined || type === 'json';
+}
+
+httpClient.interceptors.response.use(
+  (response: AxiosResponse) => {
+    if (unreadable(response)) return Promise.reject(new UnreadableAnswerError(response.status));
+    return response;
+  },
+  (error: unknown) => {
+    const e = error as { response?: { status?: unknown }; config?: unknown } | null;
+    if (e?.response?.status === 401 && sentToken(e.config)) {
+      try {
+        hooks.onUnauthorized?.();
+      } catch {
+        // The refusal still reaches the caller.
+      }
+    }
     return Promise.reject(error);
   },
 );
@@ -96,18 +137,29 @@ export class StaticFetchError extends Error {
  * Plain GET of a static file (no base address, no token, no reachability check). Resolves with
  * the parsed JSON body; rejects on a network failure, an HTTP error status or a non-JSON body.
  */
-export async function fetchStatic(url: string): Promise<unknown> {
+export async function fetchStatic(url: string, timeoutMs: number = STATIC_FETCH_TIMEOUT_MS): Promise<unknown> {
   let response: Response;
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeoutMs);
   try {
-    response = await fetch(url, { method: 'GET', headers: { Accept: 'application/json' } });
+    response = await fetch(url, { method: 'GET', headers: { Accept: 'application/json' }, signal: abort.signal });
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
+    clearTimeout(timer);
+    const message = abort.signal.aborted ? 'timeout' : error instanceof Error ? error.message : String(error);
     throw new StaticFetchError(message || 'Network request failed', undefined, true);
   }
   if (!response.ok) {
+    clearTimeout(timer);
     throw new StaticFetchError(`Request failed with status code ${response.status}`, response.status);
   }
-  const text = await response.text();
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    throw new StaticFetchError(abort.signal.aborted ? 'timeout' : 'Body not received', response.status, true);
+  } finally {
+    clearTimeout(timer);
+  }
   try {
     return JSON.parse(text) as unknown;
   } catch {

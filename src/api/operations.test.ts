@@ -185,6 +185,9 @@ describe('translation file', () => {
     ['a namespace that is not a table', 200, '{"SignIn":{"title":"x"},"Eula":"text"}'],
     ['an empty table', 200, '{}'],
     ['null', 200, 'null'],
+    ['texts that are not text', 200, '{"SignIn":{"title":["Sign in"]}}'],
+    ['a namespace of namespaces', 200, '{"SignIn":{"Eula":{"title":{"x":"y"}}}}'],
+    ['a house override with a number', 200, '{"SignIn":{"12":{"title":7}}}'],
   ])('counts %s as missing', async (_label, status, text) => {
     serve(status, text);
     await expect(translationListApi.getTranslation({ languageId: 'en' })).rejects.toBeInstanceOf(Error);

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -14,13 +14,19 @@ import GetConfiguration, {
   workflowPending,
 } from './GetConfiguration';
 
+// Counts its mounts: a navigator mounted afresh has lost the user's place.
+const navigatorMounts = { count: 0 };
 jest.mock('../navigation/AuthNavigation', () => {
   const { Text: RNText } = jest.requireActual('react-native');
+  const { useEffect } = jest.requireActual('react');
   return {
     __esModule: true,
-    default: ({ userWorkFlowStatus }: { userWorkFlowStatus: boolean }) => (
-      <RNText>{'navigator workflow=' + String(userWorkFlowStatus)}</RNText>
-    ),
+    default: function Navigator({ userWorkFlowStatus }: { userWorkFlowStatus: boolean }) {
+      useEffect(() => {
+        navigatorMounts.count += 1;
+      }, []);
+      return <RNText>{'navigator workflow=' + String(userWorkFlowStatus)}</RNText>;
+    },
   };
 });
 
@@ -81,14 +87,21 @@ async function answer(name: string, data: unknown, index = -1) {
   });
 }
 
-async function fail(name: string, index = -1) {
+async function fail(name: string, index = -1, error: unknown = new Error('Network Error')) {
   const list = calls[name] ?? [];
   const entry = index < 0 ? list[list.length + index] : list[index];
   await act(async () => {
-    entry.pending.reject(new Error('Network Error'));
+    entry.pending.reject(error);
     await flush();
   });
 }
+
+const tryAgain = async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('no-internet-retry'));
+    await flush();
+  });
+};
 
 async function answerStartup(news: unknown = { latestNews: null }, communityConfig: unknown[] = []) {
   await answer('getCommunityConfig', { status: { code: '0' }, communityConfig });
@@ -121,6 +134,7 @@ const clients: QueryClient[] = [];
 
 beforeEach(() => {
   for (const key of Object.keys(calls)) delete calls[key];
+  navigatorMounts.count = 0;
 });
 
 afterEach(() => {
@@ -232,20 +246,63 @@ describe('GetConfiguration', () => {
     expect(screen.getByText('navigator workflow=false')).toBeTruthy();
   });
 
-  it('opens the gate when a start-up query fails, and keeps the stored community', async () => {
+  it('opens the gate when an optional answer fails: built-in texts, no update check', async () => {
     const { store } = setup();
-    await fail('getCommunityConfig');
+    await answer('getCommunityConfig', { communityConfig: [] });
     await answer('getCommunityHouses', { houses: [{ house_id: 9 }] });
     await answer('getTranslation', {}, 0);
     await fail('getTranslation', 1);
-    await answer('getUpdate', {});
+    await fail('getUpdate');
     expect(screen.getByText('navigator workflow=false')).toBeTruthy();
-    expect(store.getState().Community.communityHouses).toEqual([]);
+    expect(store.getState().Community.communityHouses).toEqual([{ house_id: 9 }]);
     // a missing translation file means both built-in tables
     expect(store.getState().Translation.translation).toEqual({
       en: builtInTranslations.en,
       es: builtInTranslations.es,
     });
+  });
+
+  it.each([
+    ['community configuration', 'getCommunityConfig'],
+    ['houses', 'getCommunityHouses'],
+  ])('shows the no-connection screen when the %s request fails; "Try Again" asks that one again', async (_label, failing) => {
+    const { store } = setup();
+    await fail(failing);
+    for (const name of ['getCommunityConfig', 'getCommunityHouses'].filter((n) => n !== failing)) {
+      await answer(name, name === 'getCommunityConfig' ? { communityConfig: [] } : { houses: [] });
+    }
+    await answer('getTranslation', {}, 0);
+    await answer('getTranslation', {}, 1);
+    await answer('getUpdate', {});
+    expect(screen.getByTestId('no-internet')).toBeTruthy();
+    expect(screen.queryByText(/navigator/)).toBeNull();
+    expect(store.getState().Community.communityHouses).toEqual([]);
+
+    await tryAgain();
+    // exactly what failed is asked again
+    expect(calls[failing]).toHaveLength(2);
+    expect(calls.getTranslation).toHaveLength(2);
+    expect(calls.getUpdate).toHaveLength(1);
+    expect(screen.getByText('Loading, Please Wait.')).toBeTruthy();
+    await answer(failing, failing === 'getCommunityConfig' ? { communityConfig: [] } : { houses: [{ house_id: 9 }] });
+    expect(screen.getByText('navigator workflow=false')).toBeTruthy();
+    if (failing === 'getCommunityHouses') expect(store.getState().Community.communityHouses).toEqual([{ house_id: 9 }]);
+  });
+
+  it('never shows the gate again for a refetch, and keeps the navigator mounted', async () => {
+    const { client } = setup();
+    await answerStartup();
+    expect(navigatorMounts.count).toBe(1);
+    await act(async () => {
+      void client.invalidateQueries();
+      await flush();
+    });
+    expect(calls.getCommunityConfig).toHaveLength(2);
+    expect(screen.getByText('navigator workflow=false')).toBeTruthy();
+    await fail('getCommunityConfig');
+    await fail('getCommunityHouses');
+    expect(screen.getByText('navigator workflow=false')).toBeTruthy();
+    expect(navigatorMounts.count).toBe(1);
   });
 
   it('stores the community answers once both arrive', async () => {
@@ -300,13 +357,22 @@ describe('GetConfiguration', () => {
     expect(state.User.primaryHouse).toBe(41);
   });
 
-  it('asks the badges at the token trigger and again at the house trigger', async () => {
-    setup({ signedIn: true });
-    expect(calls.notifBadge).toHaveLength(2);
-    expect(calls.messageBadge).toHaveLength(2);
+  it('asks the badges once for the current house, again when it changes, and drops a late answer for the old one', async () => {
+    const { store } = setup({ signedIn: true });
+    expect(calls.notifBadge).toHaveLength(1);
+    expect(calls.messageBadge).toHaveLength(1);
     expect(calls.gsBadge).toHaveLength(1);
     // not a house or service recipient: no admin chat names
     expect(calls.getAdminChatNames).toBeUndefined();
+
+    await act(async () => {
+      store.dispatch({ type: 'UPDATE_USER_HOUSE_PERMISSION', payload: { user: { ...user, house_id: 42 } } });
+      await flush();
+    });
+    expect(calls.gsBadge.map((c) => (c.args[0] as { params: { houseId: number } }).params.houseId)).toEqual([41, 42]);
+    await answer('gsBadge', { request: 7 }, 1);
+    await answer('gsBadge', { request: 99 }, 0);
+    expect(store.getState().GsRequestBadge.gsRequestBadge).toBe(7);
   });
 
   it('ends guest mode once per launch, not on later renders', async () => {
@@ -349,9 +415,26 @@ describe('GetConfiguration', () => {
     await answer('getHouseConfig', { houseConfig: [] });
     await fail('workflowStatus');
     await answer('getAllTools', {});
-    // a failed workflow request means no workflow
-    expect(screen.getByText('navigator workflow=false')).toBeTruthy();
+    // a failed workflow check never skips a due workflow: the user asks again
+    expect(screen.getByTestId('no-internet')).toBeTruthy();
+    await tryAgain();
+    expect(calls.workflowStatus).toHaveLength(2);
+    expect(calls.getSignInUserDetails).toHaveLength(1);
+    await answer('workflowStatus', { userWorkflow: { is_workflow_done: '0' } });
+    expect(screen.getByText('navigator workflow=true')).toBeTruthy();
     expect(store.getState().pusher.pusher).toEqual({ fakeClientFor: 'tok-2' });
+  });
+
+  it('keeps the loading screen, not the no-connection one, while a refused token ends the session', async () => {
+    setup({ signedIn: true });
+    await answerStartup();
+    const refused = Object.assign(new Error('Request failed with status code 401'), {
+      isAxiosError: true,
+      response: { status: 401 },
+    });
+    await fail('getSignInUserDetails', -1, refused);
+    expect(screen.getByText('Loading, Please Wait.')).toBeTruthy();
+    expect(screen.queryByTestId('no-internet')).toBeNull();
   });
 
   it('shows the update notice, and "Update Later" is remembered through the store', async () => {

@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -7,6 +8,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { CustomButton, CustomText, Loading } from '../components/templates';
 import { ColorStyle, Typography, tw } from '../theme';
 import { getTranslation, initTranslation } from '../utils/translation';
+import { retryFailedStartup } from './startupRetry';
 
 function NoConnectionIllustration({ width }: { width: number }) {
   return (
@@ -35,7 +37,7 @@ export function NoInternetView({ onRetry }: { onRetry: () => void }) {
         {getTranslation(text, 'description')}
       </CustomText>
       <View style={{ width: width * 0.9, marginTop: 24 }}>
-        <CustomButton btnTxt={getTranslation(text, 'button')} onPress={onRetry} />
+        <CustomButton btnTxt={getTranslation(text, 'button')} onPress={onRetry} testID="no-internet-retry" />
       </View>
     </View>
   );
@@ -44,14 +46,17 @@ export function NoInternetView({ onRetry }: { onRetry: () => void }) {
 // Root route shown while the internet is unreachable. It never retries by itself.
 export default function NoInternet() {
   const navigation = useNavigation();
+  const client = useQueryClient();
   const [checking, setChecking] = useState(false);
 
   const checkInternet = async () => {
     setChecking(true);
     try {
       const state = await NetInfo.refresh();
-      if (state && state.isInternetReachable === true && navigation.canGoBack()) {
-        navigation.goBack();
+      if (state && state.isInternetReachable === true) {
+        // Start-up settings that failed while offline are asked again, not left empty.
+        void retryFailedStartup(client);
+        if (navigation.canGoBack()) navigation.goBack();
       }
     } catch (error) {
       console.log('checkInternet() ', (error as Error)?.message);

@@ -4,9 +4,11 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { httpClient } from '../api/client';
 import navigation from '../navigation/navigationRef';
 import { store } from '../state/store';
-import { setUpHttpClient, storedToken } from './httpSetup';
+import { loseAccess } from '../state/session';
+import { endRefusedSession, setUpHttpClient, storedToken } from './httpSetup';
 
-jest.mock('../state/store', () => ({ store: { getState: jest.fn() } }));
+jest.mock('../state/store', () => ({ store: { getState: jest.fn(), dispatch: jest.fn() } }));
+jest.mock('../state/session', () => ({ loseAccess: jest.fn(() => 'lose-access') }));
 jest.mock('../navigation/navigationRef', () => ({
   __esModule: true,
   default: { navigate: jest.fn() },
@@ -42,5 +44,33 @@ describe('setUpHttpClient', () => {
 
     expect(seen[0].headers.get('Authorization')).toBe('Bearer abc');
     expect(navigate).toHaveBeenCalledWith('NoInternet');
+  });
+});
+
+describe('a refused token', () => {
+  const dispatch = store.dispatch as unknown as jest.Mock;
+  beforeEach(() => {
+    dispatch.mockReset();
+    (loseAccess as jest.Mock).mockClear();
+  });
+
+  it('runs the loss of access once, however many requests were refused at the same time', async () => {
+    let finish: () => void = () => undefined;
+    dispatch.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+    getState.mockReturnValue({ User: { token: 'abc' } });
+    endRefusedSession();
+    endRefusedSession();
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(dispatch).toHaveBeenCalledWith('lose-access');
+    finish();
+    await new Promise((r) => setTimeout(r, 0));
+    endRefusedSession();
+    expect(dispatch).toHaveBeenCalledTimes(2);
+  });
+
+  it('does nothing once nobody is signed in', () => {
+    getState.mockReturnValue({ User: { token: '' } });
+    endRefusedSession();
+    expect(dispatch).not.toHaveBeenCalled();
   });
 });

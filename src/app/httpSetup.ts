@@ -1,5 +1,6 @@
 import { configureHttpClient } from '../api/client';
 import navigation from '../navigation/navigationRef';
+import { loseAccess } from '../state/session';
 import { store } from '../state/store';
 
 /** The signed-in token as stored; read structurally so a malformed slice gives no token. */
@@ -9,10 +10,24 @@ export function storedToken(): string {
   return typeof token === 'string' ? token : '';
 }
 
-/** Hands the HTTP client its token reader and its outage handler. */
+let endingSession = false;
+
+/** A refused token ends the session once, however many requests were refused with it. */
+export function endRefusedSession(): void {
+  if (endingSession || storedToken() === '') return;
+  endingSession = true;
+  Promise.resolve(store.dispatch(loseAccess()))
+    .catch((error: unknown) => console.warn('ERROR: loss of access failed:', (error as Error)?.message))
+    .finally(() => {
+      endingSession = false;
+    });
+}
+
+/** Hands the HTTP client its token reader, its outage handler and its refused-token handler. */
 export function setUpHttpClient(): void {
   configureHttpClient({
     getToken: storedToken,
     onUnreachable: () => navigation.navigate('NoInternet'),
+    onUnauthorized: endRefusedSession,
   });
 }

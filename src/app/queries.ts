@@ -13,20 +13,7 @@ import {
   userApi,
   workflowApi,
 } from '../api';
-import { logApiError } from '../api/client';
 import { GS_FILTER, LANGUAGE } from '../constants';
-import {
-  getAdminChatDetails,
-  getAdminContactNames,
-  setAnnouncementBadgeCount,
-  setBadgeCount,
-  setNotifBadgeCount,
-  setPrimaryHouseDetails,
-  setRequestBadgeCount,
-} from '../state/actions';
-import type { AppDispatch } from '../state/configureStore';
-import { writeScreenList } from '../state/session';
-import type { UserRecord } from '../state/types';
 import { onboardingKeys } from '../screens/onboarding/queries';
 import { readUserWorkflow } from '../screens/onboarding/workflowStatus';
 import { CommunityConfig } from '../config/CommunityConfig';
@@ -103,100 +90,84 @@ export const workflowStatusQuery = (userId: number | undefined, houseId: number 
 });
 
 // ---------------------------------------------------------------------------------------------
-// Answers that do not hold the loading screen. Each badge field has one writer below; `current`
-// tells whether the session that asked is still the one shown, so a late answer is dropped.
+// Answers that do not hold the loading screen: the screen list, chat names and details and the
+// primary house of a sign-in, and the badge counts of the current house. Their keys hold the
+// user and the house, so an answer asked for another user or house never reaches the store.
 
-export type StillCurrent = () => boolean;
+const SESSION = 'session';
 
-const logged =
-  (what: string) =>
-  (error: unknown): undefined => {
-    logApiError(what, error);
-    return undefined;
-  };
+export const sessionExtraKeys = {
+  screenList: (userId: unknown, houseId: unknown, languageId: unknown) =>
+    ['getAllScreen', SESSION, id(userId), id(houseId), id(languageId)] as const,
+  adminChatNames: (userId: unknown, houseId: unknown) => ['getAdminChatNames', SESSION, id(userId), id(houseId)] as const,
+  adminChatDetails: (userId: unknown, houseId: unknown, languageId: unknown) =>
+    ['getAdminChatDetails', SESSION, id(userId), id(houseId), id(languageId)] as const,
+  primaryHouse: (userId: unknown) => ['getUser', SESSION, id(userId)] as const,
+  messageBadge: (userId: unknown, houseId: unknown) => ['getBadgeCount', SESSION, id(userId), id(houseId)] as const,
+  notificationBadge: (userId: unknown, houseId: unknown) =>
+    ['mGetNotificationBadge', SESSION, id(userId), id(houseId)] as const,
+  announcementBadge: (userId: unknown, houseId: unknown) =>
+    ['announcementGetBadgeCount', SESSION, id(userId), id(houseId)] as const,
+  requestBadge: (userId: unknown, houseId: unknown) =>
+    ['getGuestServiceBadge', SESSION, id(userId), id(houseId)] as const,
+};
 
-function ask(what: string, request: Promise<unknown>, current: StillCurrent, write: (body: Rec) => void): void {
-  request
-    .then((response: unknown) => {
-      const body = bodyOf(response);
-      if (body && current()) write(body);
-    })
-    .catch(logged(what));
-}
+/** A body that is not a record is no answer: the query fails and nothing is written. */
+const recordOf = (response: unknown): Rec => {
+  const body = bodyOf(response);
+  if (!body) throw new Error('the answer is not a record');
+  return body;
+};
 
-const badgeParams = (user: UserRecord, houseId: number | undefined) => ({
-  params: { userId: user.user_id, communityId: communityId(), houseId },
+type UserId = number | undefined;
+type HouseId = number | undefined;
+const badgeParams = (userId: UserId, houseId: HouseId) => ({
+  params: { userId, communityId: communityId(), houseId },
 });
 
-export function loadMessageBadge(dispatch: AppDispatch, user: UserRecord, houseId: number | undefined, current: StillCurrent) {
-  ask('getBadgeCount', messageApi.getBadgeCount(badgeParams(user, houseId)), current, (b) =>
-    dispatch(setBadgeCount({ badge: b })),
-  );
-}
+export const screenListQuery = (userId: UserId, houseId: HouseId, languageId: string | undefined) => ({
+  queryKey: sessionExtraKeys.screenList(userId, houseId, languageId),
+  queryFn: async () => recordOf(await toolsApi.getAllScreen({ houseId, languageId })),
+});
 
-export function loadNotificationBadge(dispatch: AppDispatch, user: UserRecord, houseId: number | undefined, current: StillCurrent) {
-  ask(
-    'mGetNotificationBadge',
-    notificationsApi.mGetNotificationBadge({ userid: user.user_id, houseId }),
-    current,
-    (b) => dispatch(setNotifBadgeCount({ badge: b })),
-  );
-}
+export const adminChatNamesQuery = (userId: UserId, houseId: HouseId) => ({
+  queryKey: sessionExtraKeys.adminChatNames(userId, houseId),
+  queryFn: async () =>
+    recordOf(await messageApi.getAdminChatNames({ params: { communityId: communityId(), houseId, userId } })),
+});
 
-export function loadAnnouncementBadge(dispatch: AppDispatch, user: UserRecord, houseId: number | undefined, current: StillCurrent) {
-  ask('announcement getBadgeCount', announcementApi.getBadgeCount(badgeParams(user, houseId)), current, (b) => {
-    if ('badgeCount' in b) dispatch(setAnnouncementBadgeCount({ unreadAnnouncement: b.badgeCount as number }));
-  });
-}
+export const adminChatDetailsQuery = (userId: UserId, houseId: HouseId, languageId: string | undefined) => ({
+  queryKey: sessionExtraKeys.adminChatDetails(userId, houseId, languageId),
+  queryFn: async () =>
+    recordOf(await messageApi.getAdminChatDetails({ params: { language_id: languageId, house_id: houseId } })),
+});
 
-export function loadRequestBadge(dispatch: AppDispatch, user: UserRecord, houseId: number | undefined, current: StillCurrent) {
-  ask(
-    'getGuestServiceBadge',
-    guestServiceApi.getGuestServiceBadge({
-      params: { userId: user.user_id, houseId, pageId: 0, dateFilter: GS_FILTER.ALL },
-    }),
-    current,
-    (b) => {
-      if ('request' in b) dispatch(setRequestBadgeCount({ gsRequestBadge: b.request as number }));
-    },
-  );
-}
+export const primaryHouseQuery = (userId: UserId) => ({
+  queryKey: sessionExtraKeys.primaryHouse(userId),
+  queryFn: async () => recordOf(await userApi.getUser({ userId })),
+});
 
-/** At a new token: the screen list, chat names and details, badges and the primary house. */
-export function loadSessionExtras(dispatch: AppDispatch, user: UserRecord, current: StillCurrent): void {
-  const houseId = user.house_id;
-  ask('getAllScreen', toolsApi.getAllScreen({ houseId, languageId: user.language_id }), current, (b) => {
-    if (Array.isArray(b.tools)) dispatch(writeScreenList(b));
-  });
-  loadMessageBadge(dispatch, user, houseId, current);
-  if (user.isHouseRecipient === true || user.isServiceRecipient === true) {
-    ask(
-      'getAdminChatNames',
-      messageApi.getAdminChatNames({ params: { communityId: communityId(), houseId, userId: user.user_id } }),
-      current,
-      (b) => dispatch(getAdminContactNames({ adminContactNames: b })),
-    );
-  }
-  ask(
-    'getAdminChatDetails',
-    messageApi.getAdminChatDetails({ params: { language_id: user.language_id, house_id: houseId } }),
-    current,
-    (b) => dispatch(getAdminChatDetails({ adminChatDetails: b })),
-  );
-  loadNotificationBadge(dispatch, user, houseId, current);
-  loadAnnouncementBadge(dispatch, user, houseId, current);
-  ask('getUser', userApi.getUser({ userId: user.user_id }), current, (b) => {
-    const primary = isRecord(b.user) ? b.user.house_id : undefined;
-    if (typeof primary === 'number' || (typeof primary === 'string' && primary !== '')) {
-      dispatch(setPrimaryHouseDetails({ primaryHouse: primary as number }));
-    }
-  });
-}
+export const messageBadgeQuery = (userId: UserId, houseId: HouseId) => ({
+  queryKey: sessionExtraKeys.messageBadge(userId, houseId),
+  queryFn: async () => recordOf(await messageApi.getBadgeCount(badgeParams(userId, houseId))),
+});
 
-/** Whenever the current house changes: its badge counts. */
-export function loadHouseBadges(dispatch: AppDispatch, user: UserRecord, houseId: number | undefined, current: StillCurrent): void {
-  loadNotificationBadge(dispatch, user, houseId, current);
-  loadAnnouncementBadge(dispatch, user, houseId, current);
-  loadRequestBadge(dispatch, user, houseId, current);
-  loadMessageBadge(dispatch, user, houseId, current);
-}
+export const notificationBadgeQuery = (userId: UserId, houseId: HouseId) => ({
+  queryKey: sessionExtraKeys.notificationBadge(userId, houseId),
+  queryFn: async () => recordOf(await notificationsApi.mGetNotificationBadge({ userid: userId, houseId })),
+});
+
+export const announcementBadgeQuery = (userId: UserId, houseId: HouseId) => ({
+  queryKey: sessionExtraKeys.announcementBadge(userId, houseId),
+  queryFn: async () => recordOf(await announcementApi.getBadgeCount(badgeParams(userId, houseId))),
+});
+
+export const requestBadgeQuery = (userId: UserId, houseId: HouseId) => ({
+  queryKey: sessionExtraKeys.requestBadge(userId, houseId),
+  queryFn: async () =>
+    recordOf(
+      await guestServiceApi.getGuestServiceBadge({
+        params: { userId, houseId, pageId: 0, dateFilter: GS_FILTER.ALL },
+      }),
+    ),
+});

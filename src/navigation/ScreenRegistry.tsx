@@ -34,10 +34,15 @@ import { PrivacyPolicy, TermsAndConditions } from '../screens/legal';
 import { Contacts, LetsConnectNavigation } from '../screens/messaging';
 import { AnnouncementNavigation } from '../screens/notifications';
 import { NotificationNavigation } from './shell/NotificationNavigation';
-import { EulaNavigation, WorkflowNavigation } from '../screens/onboarding';
 import { AccountSecurity, ProfileNavigation } from '../screens/profile';
 import { GiveBackNavigation, ResourcesNavigation, StoryNavigation } from '../screens/stories';
+import { lazyStack } from './lazy';
 import type { ToolKey } from './types';
+
+// The same chunk the root navigator loads for the agreement and the workflow.
+const loadOnboarding = () => import('../screens/onboarding');
+const EulaNavigation = lazyStack(async () => ({ default: (await loadOnboarding()).EulaNavigation }));
+const WorkflowNavigation = lazyStack(async () => ({ default: (await loadOnboarding()).WorkflowNavigation }));
 
 // Every tool key the server may name, and what it opens. Keys are compared exactly.
 export const ScreenRegistry = {
@@ -84,7 +89,8 @@ export const ScreenRegistry = {
   Wellness: WellnessNavigation,
   Eula: EulaNavigation,
   CustomPage: CustomPageNavigation,
-} as const satisfies Record<ToolKey, (props: never) => ReactNode>;
+  // Plain screens and stacks, or stacks behind a lazy boundary (those carry `preload`).
+} as const satisfies Record<ToolKey, ((props: never) => ReactNode) | { preload: () => Promise<unknown> }>;
 
 /** A server's tool key, narrowed only when the registry holds it exactly. */
 export function isToolKey(key: unknown): key is ToolKey {

@@ -9,7 +9,8 @@ export function PushTray() {
   const messages = useSyncExternalStore(watchTray, trayMessages, trayMessages);
   if (messages.length === 0) return null;
   return (
-    <View style={{ position: 'absolute', top: 8, left: 8, right: 8, gap: 4 }} testID="push-tray">
+    // Above the shell, in the layout flow, so it covers none of the shell's own controls.
+    <View style={{ paddingHorizontal: 8, paddingVertical: 4, gap: 4 }} testID="push-tray">
       {messages.map((message, index) => (
         <Pressable
           key={message.messageId ?? index}

@@ -41,20 +41,46 @@ const asList = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
  * user's permissions; null stores them as they came (guest preview). An answer that is not a
  * record writes nothing and gives false.
  */
+export interface HouseToolLists {
+  bottomTools: ToolSection[];
+  drawerTools: ToolSection[];
+  toolsSection: ToolSection[];
+}
+
+/** The tool lists of an answer of "m/tool/all/fetch", or undefined when it is not a record. */
+export function readHouseTools(answer: unknown, permission: unknown[] | null): HouseToolLists | undefined {
+  const body = readBody(answer);
+  if (!isRecord(body)) return undefined;
+  const pick = (list: unknown) =>
+    permission === null ? asList<ToolSection>(list) : toolsChecker(asList<ToolSection>(list), permission, false);
+  return { bottomTools: pick(body.bottomTools), drawerTools: pick(body.drawerTools), toolsSection: pick(body.tools) };
+}
+
+/** The screen list of an answer of "m/tool/fetch/screen", or undefined when it is unreadable. */
+export function readScreenList(answer: unknown): ToolSection[] | undefined {
+  const body = readBody(answer);
+  return isRecord(body) ? asList<ToolSection>(body.tools) : undefined;
+}
+
+/** The house configuration of an answer; with `requireList`, a body without a list is no answer. */
+export function readHouseConfig(answer: unknown, { requireList = false } = {}): ConfigEntry[] | undefined {
+  const body = readBody(answer);
+  if (!isRecord(body)) return undefined;
+  if (requireList && !Array.isArray(body.houseConfig)) return undefined;
+  return asList<ConfigEntry>(body.houseConfig);
+}
+
+/**
+ * Stores the tool lists of an answer of "m/tool/all/fetch". `permission` filters the tools by the
+ * user's permissions; null stores them as they came (guest preview). An answer that is not a
+ * record writes nothing and gives false.
+ */
 export const writeHouseTools =
   (answer: unknown, permission: unknown[] | null): SessionThunk<boolean> =>
   (dispatch) => {
-    const body = readBody(answer);
-    if (!isRecord(body)) return false;
-    const pick = (list: unknown) =>
-      permission === null ? asList<ToolSection>(list) : toolsChecker(asList<ToolSection>(list), permission, false);
-    dispatch(
-      setAllTools({
-        bottomTools: pick(body.bottomTools),
-        drawerTools: pick(body.drawerTools),
-        toolsSection: pick(body.tools),
-      }),
-    );
+    const lists = readHouseTools(answer, permission);
+    if (!lists) return false;
+    dispatch(setAllTools(lists));
     return true;
   };
 
@@ -62,20 +88,19 @@ export const writeHouseTools =
 export const writeScreenList =
   (answer: unknown): SessionThunk<boolean> =>
   (dispatch) => {
-    const body = readBody(answer);
-    if (!isRecord(body)) return false;
-    dispatch(setAllScreen({ allScreen: asList<ToolSection>(body.tools) }));
+    const allScreen = readScreenList(answer);
+    if (!allScreen) return false;
+    dispatch(setAllScreen({ allScreen }));
     return true;
   };
 
 /** Stores the house configuration of an answer; a body without a list writes nothing. */
 export const writeHouseConfig =
-  (answer: unknown, { requireList = false } = {}): SessionThunk<boolean> =>
+  (answer: unknown, options: { requireList?: boolean } = {}): SessionThunk<boolean> =>
   (dispatch) => {
-    const body = readBody(answer);
-    if (!isRecord(body)) return false;
-    if (requireList && !Array.isArray(body.houseConfig)) return false;
-    dispatch(setHouseConfig({ config: asList<ConfigEntry>(body.houseConfig) }));
+    const config = readHouseConfig(answer, options);
+    if (!config) return false;
+    dispatch(setHouseConfig({ config }));
     return true;
   };
 
@@ -104,25 +129,37 @@ const loadFailed = (what: string) => (error: unknown) => {
   return false;
 };
 
+/** Thrown inside a house change when an answer has nothing the change can use. */
+class UnusableAnswer extends Error {
+  constructor(what: string) {
+    super(`${what}: the answer cannot be used`);
+    this.name = 'UnusableAnswer';
+  }
+}
+
+function need<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new UnusableAnswer(what);
+  return value;
+}
+
 /**
- * Guest preview of one house: its screen list and tools (as they came), then its configuration,
- * then guest mode. Gives false, with guest mode left off, when a step fails.
+ * Guest preview of one house. Every answer (screen list, tools, configuration) is gathered first
+ * and then written together, guest mode last; a failed or unusable answer writes nothing and
+ * gives false, so the store keeps the house it had.
  */
 export const previewHouse =
   (houseId: number | undefined): SessionThunk<Promise<boolean>> =>
   async (dispatch) => {
     const languageId = LANGUAGE.LANGUAGE_EN;
-    // The screen list is asked with the tools but does not hold the sequence up.
-    const screens = toolsApi
-      .getAllScreen({ houseId, languageId })
-      .then((answer: unknown) => dispatch(writeScreenList(answer)))
-      .catch(loadFailed('preview getAllScreen'));
     try {
-      const tools = await toolsApi.getAllTools({ houseId, languageId });
-      if (!dispatch(writeHouseTools(tools, null))) return false;
-      const config = await configApi.getHouseConfig(houseId as number);
-      if (!dispatch(writeHouseConfig(config))) return false;
-      await screens;
+      const [screens, tools, config] = await Promise.all([
+        toolsApi.getAllScreen({ houseId, languageId }).then((a: unknown) => need(readScreenList(a), 'screen list')),
+        toolsApi.getAllTools({ houseId, languageId }).then((a: unknown) => need(readHouseTools(a, null), 'tools')),
+        configApi.getHouseConfig(houseId as number).then((a: unknown) => need(readHouseConfig(a), 'house configuration')),
+      ]);
+      dispatch(setAllScreen({ allScreen: screens }));
+      dispatch(setAllTools(tools));
+      dispatch(setHouseConfig({ config }));
       dispatch(setGuestSignIn({ isGuest: true }));
       dispatch(setGuestData({ guestData: { language_id: languageId, house_id: houseId } }));
       return true;
@@ -132,27 +169,34 @@ export const previewHouse =
   };
 
 /**
- * Moves the signed-in user to another house: the server's new user record decides the tools, then
- * the house configuration is stored. Gives false when a step fails; what came before stays.
+ * Moves the signed-in user to another house: the server's new user record decides the tools.
+ * Every answer is gathered first and then written together; a failed or unusable answer writes
+ * nothing and gives false, so the user stays in the house they were in.
  */
 export const switchHouse =
   (houseId: number | undefined): SessionThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const user = getState().User.user as UserRecord | undefined;
     const languageId = user?.language_id ?? LANGUAGE.LANGUAGE_EN;
-    toolsApi
+    const screens = toolsApi
       .getAllScreen({ houseId, languageId })
-      .then((answer: unknown) => dispatch(writeScreenList(answer)))
-      .catch(loadFailed('switch getAllScreen'));
+      .then((a: unknown) => need(readScreenList(a), 'screen list'));
+    // Settled at once as well, so a failure of the chain never leaves it unhandled.
+    screens.catch(() => undefined);
     try {
       const permissionBody = readBody(await userApi.updateHousePermission({ userId: user?.user_id, houseId }));
-      const record = isRecord(permissionBody) && isRecord(permissionBody.user) ? (permissionBody.user as UserRecord) : undefined;
-      if (!record) return false;
+      const record = need(
+        isRecord(permissionBody) && isRecord(permissionBody.user) ? (permissionBody.user as UserRecord) : undefined,
+        'user record',
+      );
+      const tools = need(readHouseTools(await toolsApi.getAllTools({ houseId, languageId }), record.permission ?? []), 'tools');
+      const config = need(readHouseConfig(await configApi.getHouseConfig(houseId as number)), 'house configuration');
+      const allScreen = await screens;
+      dispatch(setAllScreen({ allScreen }));
       dispatch(updateUserHousePermission({ user: record }));
-      const tools = await toolsApi.getAllTools({ houseId, languageId });
-      if (!dispatch(writeHouseTools(tools, record.permission ?? []))) return false;
-      const config = await configApi.getHouseConfig(houseId as number);
-      return dispatch(writeHouseConfig(config));
+      dispatch(setAllTools(tools));
+      dispatch(setHouseConfig({ config }));
+      return true;
     } catch (error) {
       return loadFailed('switch house')(error);
     }

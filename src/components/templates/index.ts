@@ -18,6 +18,7 @@ export type { CustomTextAreaProps } from './CustomTextArea';
 export { default as CustomToast, TOAST_DURATION_MS } from './CustomToast';
 export type { CustomToastProps } from './CustomToast';
 export { default as Loading } from './Loading';
+export { default as BusyOverlay } from './BusyOverlay';
 export { default as CModal } from './CModal';
 export type { CModalProps } from './CModal';
 export { default as Success } from './Success';

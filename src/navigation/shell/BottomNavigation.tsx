@@ -130,6 +130,7 @@ export function GetBottomTools({ toastVisible, setToastVisible, toastType, toast
 
   return (
     <View style={tw`flex-1`}>
+      <PushTray />
       <Tab.Navigator
         initialRouteName={initialTab(isGuest, hasToolsTab)}
         screenOptions={{
@@ -191,7 +192,6 @@ export function GetBottomTools({ toastVisible, setToastVisible, toastType, toast
       </Tab.Navigator>
       <EnvironmentRibbon />
       {isSignedIn && !isGuest ? <NotificationPopup /> : null}
-      <PushTray />
       {isSignedIn ? (
         <CustomToast
           isVisible={toastVisible}

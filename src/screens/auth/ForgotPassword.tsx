@@ -14,6 +14,7 @@ import { simpleAlert } from '../../platform/alert';
 import { openURL } from '../../platform/linking';
 import { ColorStyle, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation, isEmail, tagsRemover, type TextKey } from '../../utils';
+import { refusalAnswer, useActionFailureText } from '../../utils/actionFailure';
 import ReinviteDialog, { useReinviteDialog } from './components/ReinviteDialog';
 import HelpModal from './HelpModal';
 import { requestPasswordReset, useHouseConfigRequest } from './queries';
@@ -22,12 +23,14 @@ import { readReinvite, type ReinviteOutcome } from './signInAnswer';
 export type ForgotPasswordOutcome =
   | { kind: 'sent' }
   | ReinviteOutcome
-  | { kind: 'message'; text: string };
+  | { kind: 'message'; text: string }
+  | { kind: 'unreadable' };
 
 export function readForgotPasswordAnswer(response: unknown): ForgotPasswordOutcome {
   const code = readStatusCode(response);
   const description = readStatusDescription(response) ?? '';
   if (code === RETURN_STATUS.SUCCESS) return { kind: 'sent' };
+  if (code === undefined) return { kind: 'unreadable' };
   return readReinvite(code, description) ?? { kind: 'message', text: String(tagsRemover(description) ?? '') };
 }
 
@@ -45,11 +48,15 @@ export function ValidateEmail({ onStepChange }: { onStepChange: (step: number) =
   const text = initTranslation('ForgotPassword');
   const t = (key: TextKey<'ForgotPassword'>) => getTranslation(text, key);
   const [email, setEmail] = useState('');
+  const [sending, setSending] = useState(false);
   const reinvite = useReinviteDialog();
+  const failure = useActionFailureText();
 
   const trimmed = email.trim();
 
   const send = async () => {
+    if (sending) return;
+    setSending(true);
     let response: unknown;
     try {
       response = await requestPasswordReset({
@@ -61,7 +68,9 @@ export function ValidateEmail({ onStepChange }: { onStepChange: (step: number) =
       });
     } catch (error) {
       logApiError('forgotPassword', error);
-      return;
+      response = refusalAnswer(error);
+    } finally {
+      setSending(false);
     }
     const outcome = readForgotPasswordAnswer(response);
     if (outcome.kind === 'sent') {
@@ -69,7 +78,7 @@ export function ValidateEmail({ onStepChange }: { onStepChange: (step: number) =
     } else if (outcome.kind === 'reinvite') {
       reinvite.open(outcome.code, outcome.remainingAttempts);
     } else {
-      simpleAlert(outcome.text);
+      simpleAlert(failure.orTransport(outcome.kind === 'message' ? outcome.text : undefined));
     }
   };
 
@@ -90,11 +99,16 @@ export function ValidateEmail({ onStepChange }: { onStepChange: (step: number) =
         testID="forgot-email"
         returnKeyType="send"
         onSubmitEditing={() => {
-          if (isEmail(email)) void send();
+          if (isEmail(email) && !sending) void send();
         }}
       />
       <View style={tw`mt-2`}>
-        <CustomButton btnTxt={t('send')} onPress={send} disabled={!isEmail(email)} testID="forgot-send" />
+        <CustomButton
+          btnTxt={t('send')}
+          onPress={send}
+          disabled={!isEmail(email) || sending}
+          testID="forgot-send"
+        />
       </View>
       <View style={tw`mt-2`}>
         <CustomButton btnTxt={t('cancel')} btnColor="tertiary" onPress={() => navigation.popTo('Sign In')} />

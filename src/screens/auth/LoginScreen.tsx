@@ -14,6 +14,7 @@ import { previewHouse, signIn as storeSignIn } from '../../state/session';
 import type { HouseRecord } from '../../state/types';
 import { ColorStyle, tw } from '../../theme';
 import { getTranslation, initTranslation, isEmail, isValueEmptyOrNull, tagsRemover, type TextKey } from '../../utils';
+import { refusalAnswer, useActionFailureText } from '../../utils/actionFailure';
 import ReinviteDialog, { useReinviteDialog } from './components/ReinviteDialog';
 import HelpModal from './HelpModal';
 import { requestSignIn, useHouseConfigRequest } from './queries';
@@ -58,6 +59,8 @@ export default function LoginScreen() {
   const [chooserOpen, setChooserOpen] = useState(false);
   const [chooserLoading, setChooserLoading] = useState(false);
   const [showHelpModal, setShowHelpModal] = useState(false);
+  const [signingIn, setSigningIn] = useState(false);
+  const failure = useActionFailureText();
   const passwordField = useRef<TextInput>(null);
 
   const houseConfigRequest = useHouseConfigRequest();
@@ -89,15 +92,22 @@ export default function LoginScreen() {
     const userName = trimmedEmail;
     const userPass = password;
     const keep = rememberMe;
+    if (signingIn) return;
+    setSigningIn(true);
     let response: unknown;
     try {
       response = await requestSignIn({ communityId: CommunityConfig.communityId, email: userName, password: userPass });
     } catch (error) {
       logApiError('getLogin', error);
-      return;
+      response = refusalAnswer(error);
+    } finally {
+      setSigningIn(false);
     }
     const outcome = readSignInAnswer(response);
     switch (outcome.kind) {
+      case 'unreadable':
+        simpleAlert(failure.orTransport(undefined));
+        return;
       case 'incorrect':
         showAlert('', t('password_incorrect'));
         return;
@@ -131,6 +141,7 @@ export default function LoginScreen() {
   // One house: straight into its preview.
   const previewSingleHouse = async (houseId: number | undefined) => {
     if (await dispatch(previewHouse(houseId))) navigation.navigate('AboutUs');
+    else simpleAlert(failure.orTransport(undefined));
   };
 
   const checkOutOurApp = () => {
@@ -194,7 +205,12 @@ export default function LoginScreen() {
         <TextLink label={t('forgot_password')} onPress={() => navigation.navigate('Forgot Password')} />
       </View>
       <View style={tw`mt-2`}>
-        <CustomButton btnTxt={t('continue_signin')} onPress={signIn} disabled={!canSignIn} testID="signin-continue" />
+        <CustomButton
+          btnTxt={t('continue_signin')}
+          onPress={signIn}
+          disabled={!canSignIn || signingIn}
+          testID="signin-continue"
+        />
       </View>
       <View style={tw`flex-row justify-center items-center mt-6`}>
         <CustomText>{t('dont_have_account') + ' '}</CustomText>

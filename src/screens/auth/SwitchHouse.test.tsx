@@ -8,11 +8,13 @@ import { builtInTranslations } from '../../content/translations';
 import navigation from '../../navigation/navigationRef';
 import { rootReducer } from '../../state/reducers';
 import SwitchHouse, { sortHouses } from './SwitchHouse';
+import { simpleAlert } from '../../platform/alert';
 
 // The checks' answers reach the chooser within the act() that settles them.
 notifyManager.setScheduler((callback) => callback());
 
 jest.mock('../../navigation/navigationRef', () => ({ __esModule: true, default: { navigate: jest.fn() } }));
+jest.mock('../../platform/alert', () => ({ simpleAlert: jest.fn(), showAlert: jest.fn() }));
 
 // Every operation answers only when the test says so.
 type Call = { args: unknown[]; resolve: (v: unknown) => void; reject: (e: unknown) => void };
@@ -116,6 +118,7 @@ function setup({ signedIn = false, switchHouse = false, houses = [{ house_id: 7 
 beforeEach(() => {
   for (const key of Object.keys(calls)) delete calls[key];
   (navigation.navigate as jest.Mock).mockClear();
+  (simpleAlert as jest.Mock).mockClear();
 });
 
 describe('house order of the chooser', () => {
@@ -216,13 +219,21 @@ describe('SwitchHouse', () => {
     expect(selectDisabled()).toBe(false);
   });
 
-  it('a failed check leaves the house selectable', async () => {
-    setup();
+  it.each([
+    ['configuration', false, 'getHouseConfig'],
+    ['configuration', true, 'getHouseConfig'],
+    ['access', true, 'getUserAccess'],
+  ])('a %s check that fails does not offer the house (drawer mode %p)', async (_label, switchHouse, failing) => {
+    setup({ switchHouse });
     await press('layout');
+    for (const name of ['getHouseConfig', 'getUserAccess'].filter((n) => n !== failing && calls[n])) {
+      await settle(name, name === 'getHouseConfig' ? config(switchHouse ? 1021 : 1020, 'Y') : reply({ hasAccess: 'Y' }));
+    }
     await act(async () => {
-      calls.getHouseConfig[0].reject(new Error('Network Error'));
+      calls[failing][0].reject(new Error('Network Error'));
     });
-    expect(selectDisabled()).toBe(false);
+    expect(selectDisabled()).toBe(true);
+    expect(screen.getByText(T.this_space)).toBeTruthy();
   });
 
   it('signed in: the new house record decides the tools, then Home of the shell', async () => {
@@ -233,7 +244,8 @@ describe('SwitchHouse', () => {
     expect(calls.updateHousePermission[0].args[0]).toEqual({ userId: 101, houseId: 7 });
     expect(calls.getAllTools).toBeUndefined();
     await settle('updateHousePermission', reply({ user: { user_id: 101, house_id: 7, permission: [2] } }));
-    expect(store.getState().User.user.house_id).toBe(7);
+    // nothing is stored before every answer is in
+    expect(store.getState().User.user.house_id).toBe(3);
     expect(calls.getAllTools[0].args[0]).toEqual({ houseId: 7, languageId: 'es' });
     await settle('getAllTools', reply({
       bottomTools: [{ title: 'b', child: [{ permissionId: 1 }, { permissionId: 2 }] }],
@@ -241,7 +253,11 @@ describe('SwitchHouse', () => {
       tools: [],
     }));
     await settle('getHouseConfig', config(1021, 'Y'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await settle('getAllScreen', reply({ tools: [{ title: 's', child: [] }] }));
     const state = store.getState();
+    expect(state.User.user.house_id).toBe(7);
+    expect(state.Tool.allScreen).toEqual([{ title: 's', child: [] }]);
     expect(state.Tool.bottomTools).toEqual([{ title: 'b', child: [{ permissionId: 2 }] }]);
     expect(state.Tool.drawerTools).toEqual([]);
     expect(state.Guest.isGuestSignIn).toBe(false);
@@ -252,16 +268,49 @@ describe('SwitchHouse', () => {
     });
   });
 
-  it('a failed step ends the sequence; what came before stays', async () => {
-    const { store } = setup({ signedIn: true, switchHouse: true });
-    await press('switch-house-select');
-    await settle('updateHousePermission', reply({ user: { user_id: 101, house_id: 3, permission: [1] } }));
+  const failNow = (name: string) => async () => {
     await act(async () => {
-      calls.getAllTools[0].reject(new Error('Network Error'));
+      calls[name][0].reject(new Error('Network Error'));
     });
-    expect(calls.getHouseConfig).toBeUndefined();
+  };
+  const answerNow = (name: string, value: unknown) => () => settle(name, value);
+  const ok = {
+    screens: answerNow('getAllScreen', reply({ tools: [{ title: 'new', child: [] }] })),
+    permission: answerNow('updateHousePermission', reply({ user: { user_id: 101, house_id: 5, permission: [2] } })),
+    tools: answerNow('getAllTools', reply({ bottomTools: [{ title: 'b', child: [{ permissionId: 2 }] }] })),
+    config: answerNow('getHouseConfig', config(1021, 'Y')),
+  };
+
+  it.each<[string, (() => Promise<void>)[]]>([
+    ['the house record fails', [ok.screens, failNow('updateHousePermission')]],
+    ['the tools fail', [ok.screens, ok.permission, failNow('getAllTools')]],
+    ['the tools answer is unreadable', [ok.screens, ok.permission, answerNow('getAllTools', reply('<html>'))]],
+    ['the configuration fails', [ok.screens, ok.permission, ok.tools, failNow('getHouseConfig')]],
+    ['the screen list fails', [ok.permission, ok.tools, ok.config, failNow('getAllScreen')]],
+  ])('signed in: when %s, the store stays as it was and the user is told', async (_label, steps) => {
+    const { store, setIsHouseLoaded } = setup({ signedIn: true, switchHouse: true });
+    await press('snap-1');
+    const before = store.getState();
+    await press('switch-house-select');
+    for (const step of steps) await step();
+    expect(store.getState()).toBe(before);
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(store.getState().User.user.permission).toEqual([1]);
+    expect(setIsHouseLoaded).toHaveBeenLastCalledWith(false);
+    expect(simpleAlert).toHaveBeenCalledWith(builtInTranslations.en.NoInternet.description);
+  });
+
+  it('guest preview: a failing second answer leaves guest mode off and the store as it was', async () => {
+    const { store } = setup();
+    const before = store.getState();
+    await press('switch-house-select');
+    await settle('getAllTools', reply({ bottomTools: [] }));
+    await act(async () => {
+      calls.getHouseConfig[calls.getHouseConfig.length - 1].reject(new Error('Network Error'));
+    });
+    await settle('getAllScreen', reply({ tools: [] }));
+    expect(store.getState()).toBe(before);
+    expect(store.getState().Guest.isGuestSignIn).not.toBe(true);
+    expect(simpleAlert).toHaveBeenCalledWith(builtInTranslations.en.NoInternet.description);
   });
 
   it('Cancel closes and changes nothing in the store', async () => {

@@ -8,11 +8,13 @@ import IntroLoading from '../../app/IntroLoading';
 import { CustomButton, CustomText } from '../../components/templates';
 import { CONFIG } from '../../constants';
 import navigation from '../../navigation/navigationRef';
+import { simpleAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { previewHouse, switchHouse as switchHouseTo } from '../../state/session';
 import type { HouseRecord, UserRecord } from '../../state/types';
 import { ColorStyle, Typography, tw } from '../../theme';
 import { configChecker, getTranslation, initTranslation, type TextKey } from '../../utils';
+import { useActionFailureText } from '../../utils/actionFailure';
 import SpaceUnavailableWarning from './components/SpaceUnavailableWarning';
 import HouseSelector from './HouseSelector';
 import { houseConfigQuery } from '../../app/queries';
@@ -46,6 +48,7 @@ export default function SwitchHouse({
   const t = (key: TextKey<'SwitchHouse'>) => getTranslation(text, key);
   const user = useAppSelector((s) => s.User.user) as UserRecord | undefined;
   const isUserSignedIn = useAppSelector((s) => s.User.isUserSignedIn) === true;
+  const failure = useActionFailureText();
 
   const houses = useMemo(() => sortHouses(Array.isArray(houseData) ? houseData : []), [houseData]);
   const [active, setActive] = useState(0);
@@ -73,9 +76,11 @@ export default function SwitchHouse({
   }, [accessCheck.error]);
 
   const switchId = switchHouse ? CONFIG.ENABLE_SWITCH_HOUSE : CONFIG.ENABLE_CHECK_OUT_OUR_APP;
-  const configAnswered = configCheck.isSuccess;
-  const refusedByConfig = configCheck.isSuccess && !configChecker(configCheck.data.houseConfig, switchId);
-  const refusedByAccess = switchHouse && accessCheck.isSuccess && !accessCheck.data;
+  const configAnswered = configCheck.isSuccess || configCheck.isError;
+  // Fails closed: a house whose check could not be read is not offered, since it may refuse the user.
+  const refusedByConfig =
+    configCheck.isError || (configCheck.isSuccess && !configChecker(configCheck.data.houseConfig, switchId));
+  const refusedByAccess = switchHouse && (accessCheck.isError || (accessCheck.isSuccess && !accessCheck.data));
   const configChecking = configCheck.isFetching;
   const accessChecking = switchHouse && accessCheck.isFetching;
 
@@ -96,7 +101,13 @@ export default function SwitchHouse({
     route();
   };
 
-  // A failed step ends the sequence; the chooser comes back so the user is not left on the spinner.
+  // Every answer is gathered before anything is stored; a failure stores nothing, brings the
+  // chooser back and tells the user.
+  const failed = () => {
+    setIsHouseLoaded(false);
+    simpleAlert(failure.orTransport(undefined));
+  };
+
   const select = async () => {
     const house = houses[active];
     if (!house) return;
@@ -105,7 +116,7 @@ export default function SwitchHouse({
 
     if (isUserSignedIn) {
       if (!(await dispatch(switchHouseTo(houseId)))) {
-        setIsHouseLoaded(false);
+        failed();
         return;
       }
       finish(() =>
@@ -119,7 +130,7 @@ export default function SwitchHouse({
 
     // Guest preview: the tool lists are written before guest mode is switched on.
     if (!(await dispatch(previewHouse(houseId)))) {
-      setIsHouseLoaded(false);
+      failed();
       return;
     }
     finish(() => navigation.navigate('AboutUs'));

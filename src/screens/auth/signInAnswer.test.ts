@@ -29,3 +29,20 @@ describe('re-invitation answers', () => {
     });
   });
 });
+
+describe('answers with nothing to read', () => {
+  it.each<[string, unknown]>([
+    ['an error page', { status: 200, data: '<html>Bad Gateway</html>' }],
+    ['a body without a status', { status: 200, data: { user: {} } }],
+    ['a success without its user and token', answer({ code: '0', description: 'Success' })],
+  ])('%s is no sign-in and no verdict on the password', (_label, response) => {
+    expect(readSignInAnswer(response)).toEqual({ kind: 'unreadable' });
+  });
+
+  it.each<[string, unknown]>([
+    ['an error page', { status: 200, data: '<html>Bad Gateway</html>' }],
+    ['a body without a status', { status: 200, data: {} }],
+  ])('%s gives a password reset nothing to show', (_label, response) => {
+    expect(readForgotPasswordAnswer(response)).toEqual({ kind: 'unreadable' });
+  });
+});

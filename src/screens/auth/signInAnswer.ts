@@ -11,7 +11,9 @@ export type SignInOutcome =
   | { kind: 'incorrect' }
   | { kind: 'maintenance' }
   | ReinviteOutcome
-  | { kind: 'other'; description: string };
+  | { kind: 'other'; description: string }
+  /** No status to read, or a success without its user and token: nothing usable came back. */
+  | { kind: 'unreadable' };
 
 /** The status codes that call for the re-invitation dialog; a "-106" tells the attempts left in its description. */
 export function readReinvite(code: string | undefined, description: string): ReinviteOutcome | undefined {
@@ -39,8 +41,10 @@ export function readSignInAnswer(response: unknown): SignInOutcome {
       if (isRecord(user) && typeof token === 'string' && token !== '') {
         return { kind: 'signedIn', user: user as UserRecord, token };
       }
-      return { kind: 'other', description: '' };
+      return { kind: 'unreadable' };
     }
+    case undefined:
+      return { kind: 'unreadable' };
     case RETURN_STATUS.ERROR_CODE_INVALID_CREDENTIALS:
     case RETURN_STATUS.FAILED:
     case RETURN_STATUS.ERROR_CODE_ACCOUNT_IS_NOT_ACTIVE:

@@ -1,17 +1,6 @@
-// The feed's entry points; their code loads in a chunk of its own when first drawn.
-import { lazyStack } from '../../navigation/lazy';
-
-type Routed = { route: { name: string; params?: object } };
-
-const LazyFeedStack = lazyStack<Routed>(() => import('./HomeFeedNavigation'));
-const LazySingleFeedView = lazyStack<Routed>(() => import('./SingleFeedView'));
-
-export function HomeFeedNavigation(props: Routed) {
-  return <LazyFeedStack {...props} />;
-}
-
-export function SingleFeedView(props: Routed) {
-  return <LazySingleFeedView {...props} />;
-}
+// The feed's entry points. They travel in the shell's chunk: the virtualised list they share with
+// the other shell screens would otherwise be hoisted into the start-up files.
+export { HomeFeedNavigation } from './HomeFeedNavigation';
+export { default as SingleFeedView } from './SingleFeedView';
 
 export type { HomeFeedsParams, SingleFeedViewParams } from './records';

@@ -5,6 +5,7 @@ jest.mock('../../components/templates/iconSets', () => require('../../../jest/te
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CONFIG } from '../../constants';
+import { builtInTranslations } from '../../content/translations';
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
 import { renderOnboarding, TEST_USER } from '../../../jest/onboardingHarness';
 
@@ -84,13 +85,22 @@ describe('end-user agreement', () => {
     expect((await screen.findAllByText('Work Flow')).length).toBeGreaterThan(0);
   });
 
-  it('leads to the shell when the status request fails', async () => {
-    await server().fault({ path: STATUS, kind: 'http500' });
-    const { store } = await openAgreement();
-    await tickBothAndFinish();
-    expect(await screen.findByText('Shell')).toBeTruthy();
-    expect(store.getState().Eula.isEula).toBe(false);
-  });
+  it.each(['http500', 'nonjson', 'nofields'] as const)(
+    'keeps the user on the agreement with a retry when the status check answers "%s", and never skips a due workflow',
+    async (kind) => {
+      // once only: the fixtures' status (the workflow is due) answers the retry
+      await server().fault({ path: STATUS, kind, times: 1 });
+      const { store } = await openAgreement();
+      await tickBothAndFinish();
+      expect(await screen.findByTestId('eula-status-failure')).toBeTruthy();
+      expect(screen.queryByText('Shell')).toBeNull();
+      expect(store.getState().Eula.isEula).not.toBe(false);
+
+      await act(async () => fireEvent.press(screen.getByText(builtInTranslations.en.NoInternet.button)));
+      expect((await screen.findAllByText('Work Flow')).length).toBeGreaterThan(0);
+      expect(store.getState().Eula.isEula).toBe(false);
+    },
+  );
 
   it('leads to the shell where the community runs the guest tracker, whatever the status says', async () => {
     // the fixtures' status: the workflow is due

@@ -18,12 +18,14 @@ export interface EulaViewProps {
   Translation: TranslationTable<'Eula'>;
   /** Whether the workflow is due; undefined while that is not known yet. */
   workFlowStatus: boolean | undefined;
+  /** The status check failed: Finish waits and the user may ask again. */
+  statusFailure?: { text: string; retryText: string; onRetry: () => void };
 }
 
 export const TERMS_ROUTE = 'Terms and Condition' satisfies keyof EulaStackParamList;
 export const SPACE_GUIDELINES_ROUTE = 'Space Guidelines' satisfies keyof EulaStackParamList;
 
-export function EulaView({ navigation, Translation, workFlowStatus }: EulaViewProps) {
+export function EulaView({ navigation, Translation, workFlowStatus, statusFailure }: EulaViewProps) {
   const dispatch = useAppDispatch();
   const palette = ColorStyle();
   const [termsAccepted, setTermsAccepted] = useState(false);
@@ -90,6 +92,12 @@ export function EulaView({ navigation, Translation, workFlowStatus }: EulaViewPr
           </CustomText>
         </CustomCheckBox>
       </View>
+      {statusFailure ? (
+        <View testID="eula-status-failure" accessibilityRole="alert">
+          <CustomText style={[tw`text-center mb-2`, ...leadIn]}>{statusFailure.text}</CustomText>
+          <CustomButton btnTxt={statusFailure.retryText} btnColor="secondary" onPress={statusFailure.onRetry} />
+        </View>
+      ) : null}
       <CustomButton
         btnTxt={t('finish')}
         disabled={!bothTicked || waiting}

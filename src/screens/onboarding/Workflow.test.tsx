@@ -13,9 +13,10 @@ jest.mock('../../platform/webView', () => {
 });
 jest.mock('../../components/templates/iconSets', () => require('../../../jest/testIcons').iconSetTables);
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { builtInTranslations } from '../../content/translations';
+import * as alerts from '../../platform/alert';
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
 import { renderOnboarding, TEST_USER } from '../../../jest/onboardingHarness';
 
@@ -200,15 +201,20 @@ describe('onboarding wizard', () => {
   });
 
   it.each([
-    ['the request fails', () => server().fault({ path: SAVE, kind: 'http500', times: 1 })],
-    ['the server refuses it', () => server().answer(SAVE, ok({ status: { code: '-1', description: 'failed' }, isDone: 0 }))],
-    ['the answer is not JSON', () => server().fault({ path: SAVE, kind: 'nonjson', times: 1 })],
-  ])('stays on the step and lets the user press again when %s', async (_name, failure) => {
+    ['the request fails', () => server().fault({ path: SAVE, kind: 'http500', times: 1 }), true],
+    ['the server refuses it', () => server().answer(SAVE, ok({ status: { code: '-1', description: 'failed' }, isDone: 0 })), false],
+    ['the answer is not JSON', () => server().fault({ path: SAVE, kind: 'nonjson', times: 1 }), true],
+    ['the connection drops', () => server().fault({ path: SAVE, kind: 'drop', times: 1 }), true],
+  ])('stays on the step and lets the user press again when %s', async (_name, failure, toldLostConnection) => {
     await serverWith([VIDEO]);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const told = jest.spyOn(alerts, 'simpleAlert').mockImplementation(() => undefined);
     await failure();
     await openWizard();
     await press();
+    if (toldLostConnection) expect(told).toHaveBeenCalledWith(builtInTranslations.en.NoInternet.description);
+    else expect(told).not.toHaveBeenCalled();
+    told.mockRestore();
     expect(screen.getByTestId('welcome-step')).toBeTruthy();
     expect(counter()).toHaveTextContent('1 of 2');
     expect(isDisabled()).toBe(false);
@@ -258,12 +264,20 @@ describe('onboarding wizard', () => {
     expect(emailed()).toEqual([]);
   });
 
-  it('shows nothing below the header when a query fails', async () => {
+  it.each([
+    ['steps', STEPS, 'http500'],
+    ['steps', STEPS, 'nonjson'],
+    ['status', STATUS, 'http500'],
+    ['status', STATUS, 'nofields'],
+  ] as const)('shows the failure with a retry when the %s request answers "%s", and the retry brings the wizard', async (_label, path, kind) => {
     await serverWith([VIDEO]);
-    await server().fault({ path: STEPS, kind: 'http500' });
+    await server().fault({ path, kind, times: 1 });
     renderOnboarding({ first: 'Work Flow', server: server() });
-    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    expect(await screen.findByTestId('workflow-failure')).toBeTruthy();
+    expect(screen.getByText(builtInTranslations.en.NoInternet.description)).toBeTruthy();
     expect(screen.queryByTestId('workflow-next')).toBeNull();
-    expect(screen.getByText('Work Flow')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('workflow-retry')));
+    expect(await screen.findByTestId('workflow-next')).toBeTruthy();
+    expect(screen.getByTestId('welcome-step')).toBeTruthy();
   });
 });

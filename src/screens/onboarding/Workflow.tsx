@@ -8,7 +8,10 @@ import { logApiError } from '../../api/client';
 import CustomButton from '../../components/templates/CustomButton';
 import CustomText from '../../components/templates/CustomText';
 import Loading from '../../components/templates/Loading';
+import { readStatusCode } from '../../api/answers';
 import { WORK_FLOW_STEPS } from '../../constants';
+import { simpleAlert } from '../../platform/alert';
+import { useActionFailureText } from '../../utils/actionFailure';
 import type { WorkflowStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../state/hooks';
 import { ColorStyle, ColorTable, Typography, tw } from '../../theme';
@@ -96,6 +99,9 @@ export function Workflow({ navigation }: WorkflowProps) {
   // The family list the server has already e-mailed; the same list is not sent again.
   const lastSentFamily = useRef<string | null>(null);
 
+  const failure = useActionFailureText();
+  const noInternet = initTranslation('NoInternet');
+
   const ready = stepsQuery.isSuccess && status.isSuccess;
   const steps = ready ? buildSteps(stepsQuery.data) : [];
   const total = steps.length;
@@ -139,7 +145,10 @@ export function Workflow({ navigation }: WorkflowProps) {
         .then((response) => {
           if (isAccepted(response)) lastSentFamily.current = key;
         })
-        .catch((error: unknown) => logApiError('workflow sendEmail', error))
+        .catch((error: unknown) => {
+          logApiError('workflow sendEmail', error);
+          simpleAlert(failure.forError(error));
+        })
         .finally(() => setEmailing(false));
     }
 
@@ -147,7 +156,11 @@ export function Workflow({ navigation }: WorkflowProps) {
     saveWorkflowStep(saveRequest({ flow: status.data, userId, houseId, index, total, finishVideoTour, finishPaperWork }))
       .then((response) => {
         const outcome = readSaveAnswer(response);
-        if (!outcome.ok) return;
+        if (!outcome.ok) {
+          // A refusal the server explains is its own; an answer with nothing to read is no answer.
+          if (readStatusCode(response) === undefined) simpleAlert(failure.orTransport(undefined));
+          return;
+        }
         void invalidateWorkflowStatus(client, userId, houseId);
         if (outcome.done) {
           navigation.navigate('Drawer');
@@ -160,7 +173,10 @@ export function Workflow({ navigation }: WorkflowProps) {
         setNextBlocked(following?.type !== WORK_FLOW_STEPS.INTRO);
         setIndex(index + 1);
       })
-      .catch((error: unknown) => logApiError('workflow save', error))
+      .catch((error: unknown) => {
+        logApiError('workflow save', error);
+        simpleAlert(failure.forError(error));
+      })
       .finally(() => setSaving(false));
   };
 
@@ -191,6 +207,25 @@ export function Workflow({ navigation }: WorkflowProps) {
   };
 
   if (stepsQuery.isLoading || status.isLoading) return <Loading />;
+
+  // The steps or the user's place in them never came: say so and let the user ask again.
+  const failedQueries = [stepsQuery, status].filter((q) => q.isError);
+  if (!ready && failedQueries.length > 0) {
+    const retrying = failedQueries.some((q) => q.isFetching);
+    return (
+      <SafeAreaView style={[tw`flex-1`, palette.screen_background]} edges={['left', 'right', 'bottom']}>
+        <View style={tw`flex-1 justify-center px-6`} testID="workflow-failure" accessibilityRole="alert">
+          <CustomText style={[tw`text-center mb-4`, palette.color_900]}>{getTranslation(noInternet, 'description')}</CustomText>
+          <CustomButton
+            btnTxt={getTranslation(noInternet, 'button')}
+            disabled={retrying}
+            onPress={() => failedQueries.forEach((q) => void q.refetch())}
+            testID="workflow-retry"
+          />
+        </View>
+      </SafeAreaView>
+    );
+  }
 
   return (
     <SafeAreaView style={[tw`flex-1`, palette.screen_background]} edges={['left', 'right', 'bottom']}>

@@ -11,7 +11,7 @@ import {
   CustomTextArea,
   CustomToast,
   DynamicLogo,
-  Loading,
+  BusyOverlay,
   toggleOnSpace,
   touchTarget,
 } from '../../components/templates';
@@ -21,6 +21,7 @@ import { simpleAlert } from '../../platform/alert';
 import { Captcha, type CaptchaHandle } from '../../platform/captcha';
 import { ColorStyle, tw } from '../../theme';
 import { getTranslation, initTranslation, type TextKey } from '../../utils';
+import { useActionFailureText } from '../../utils/actionFailure';
 import ContactFields, { useContactFields } from './components/ContactFields';
 import FieldLabel from './components/FieldLabel';
 import { submitInvitationRequest } from './queries';
@@ -49,6 +50,7 @@ export function ShowAskForInvitation({ houseId }: { houseId: HouseId }) {
   const [toastVisible, setToastVisible] = useState(false);
   const [toastText, setToastText] = useState('');
   const [submitting, setSubmitting] = useState(false);
+  const failureText = useActionFailureText();
 
   const form = { ...contact.values, houseId, reason, robotToken };
   const nextEnabled = canAskForInvitation(form, contact.emailValid);
@@ -73,6 +75,7 @@ export function ShowAskForInvitation({ houseId }: { houseId: HouseId }) {
   const onExpire = () => setRobotToken('');
 
   const submit = async () => {
+    if (submitting) return;
     setSubmitting(true);
     let response: unknown;
     try {
@@ -80,6 +83,13 @@ export function ShowAskForInvitation({ houseId }: { houseId: HouseId }) {
     } catch (error) {
       logApiError('submitAskForInvitation', error);
       setSubmitting(false);
+      setToastText(
+        failureText.forError(error, (body) => {
+          const outcome = readInvitationAnswer(body);
+          return outcome.kind === 'failed' ? outcome.message : undefined;
+        }),
+      );
+      setToastVisible(true);
       return;
     }
     setSubmitting(false);
@@ -88,7 +98,7 @@ export function ShowAskForInvitation({ houseId }: { houseId: HouseId }) {
       simpleAlert(t('success'));
       navigation.navigate('Sign In');
     } else {
-      setToastText(outcome.message);
+      setToastText(failureText.orTransport(outcome.message));
       setToastVisible(true);
     }
   };
@@ -105,9 +115,8 @@ export function ShowAskForInvitation({ houseId }: { houseId: HouseId }) {
 
   // The captcha stays mounted while the request runs, so a token given earlier can still expire.
   return (
-    <>
-      {submitting ? <Loading /> : null}
-      {submitting ? null : (
+    <View style={tw`flex-1`}>
+      {(
         <KeyboardAvoidingView style={tw`flex-1`} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView
             showsVerticalScrollIndicator={false}
@@ -143,7 +152,7 @@ export function ShowAskForInvitation({ houseId }: { houseId: HouseId }) {
               fields={contact.fields}
               testIDPrefix="invite"
               onSubmit={() => {
-                if (nextEnabled) void submit();
+                if (nextEnabled && !submitting) void submit();
               }}
             />
             <FieldLabel text={t('how_do_you_know')} required />
@@ -188,7 +197,12 @@ export function ShowAskForInvitation({ houseId }: { houseId: HouseId }) {
             </View>
     
             <View style={tw`mt-6`}>
-              <CustomButton btnTxt={t('next')} disabled={!nextEnabled} onPress={submit} testID="invite-next" />
+              <CustomButton
+                btnTxt={t('next')}
+                disabled={!nextEnabled || submitting}
+                onPress={submit}
+                testID="invite-next"
+              />
             </View>
             <View style={tw`mt-3`}>
               <CustomButton
@@ -201,8 +215,9 @@ export function ShowAskForInvitation({ houseId }: { houseId: HouseId }) {
           </ScrollView>
         </KeyboardAvoidingView>
       )}
+      <BusyOverlay visible={submitting} />
       {captchaView}
-    </>
+    </View>
   );
 }
 

@@ -99,12 +99,13 @@ beforeEach(() => {
 });
 
 describe('house configuration', () => {
-  it('starts blocked with empty texts until the first configuration arrives', async () => {
+  it('starts blocked, saying it is loading, until the first configuration arrives', async () => {
     const first = server().hold(CONFIG(1));
     renderSelector();
     expect(isDisabled()).toBe(true);
-    expect(screen.getByTestId('access-text')).toHaveTextContent('');
-    expect(mainButton()).toHaveTextContent('');
+    // the main button always has a name
+    expect(screen.getByTestId('access-text')).toHaveTextContent(T.loading);
+    expect(mainButton()).toHaveTextContent(T.loading);
     layOut();
     await act(() => first.reached);
     expect(screen.getAllByText(T.loading)).toHaveLength(2);
@@ -153,21 +154,25 @@ describe('house configuration', () => {
     expect(isDisabled()).toBe(true);
   });
 
-  it('keeps the last applied state when a fetch fails, with the social row hidden', async () => {
+  it('says so when a fetch fails, never offers the last house as the way in, and its button asks again', async () => {
     await openOnHouse1();
     expect(screen.getByTestId('social-row')).toBeTruthy();
-    await server().fault({ path: CONFIG(2), kind: 'drop' });
+    await server().fault({ path: CONFIG(2), kind: 'drop', times: 1 });
     fireEvent.press(screen.getByTestId('swipe-1'));
     await settle();
-    await waitFor(() => expect(screen.getByText(T.public_space)).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(en.NoInternet.description)).toBeTruthy());
     expect(screen.queryByTestId('social-row')).toBeNull();
-    expect(mainButton()).toHaveTextContent(T.sign_up);
+    expect(mainButton()).toHaveTextContent(en.NoInternet.button);
     expect(isDisabled()).toBe(false);
+    await act(async () => fireEvent.press(mainButton()));
+    await settle();
+    expect(await screen.findByText(T.private_space)).toBeTruthy();
+    expect(mainButton()).toHaveTextContent(T.request_invitation);
   });
 
   it('applies nothing for an answer without a configuration list', async () => {
     await openOnHouse1();
-    server().answer(CONFIG(3), '<html>bad gateway</html>');
+    server().answer(CONFIG(3), { status: { code: '0', description: '' } });
     fireEvent.press(screen.getByTestId('swipe-2'));
     await settle();
     await waitFor(() => expect(screen.getByText(T.public_space)).toBeTruthy());
@@ -229,6 +234,8 @@ describe('social sign-in', () => {
   it.each([
     ['a "-1" with a text', { status: { code: '-1', description: 'Your account is not active.' } }, 'Your account is not active.'],
     ['a "-105" with a text', { status: { code: '-105', description: 'Suspended.' } }, 'Suspended.'],
+    ['a lost connection for a "0" without a token', { status: { code: '0' }, user: { user_id: 9 } }, en.NoInternet.description],
+    ['a lost connection for no status', { user: { user_id: 9 }, token: 'x' }, en.NoInternet.description],
   ])('shows %s and stays signed out', async (_name, data, text) => {
     const { store } = await openOnHouse1();
     signInWithGoogle.mockResolvedValue(googleAccount());
@@ -241,8 +248,6 @@ describe('social sign-in', () => {
 
   it.each([
     ['"-1" without a description', { status: { code: '-1', description: '' } }],
-    ['"0" without a token', { status: { code: '0' }, user: { user_id: 9 } }],
-    ['no status', { user: { user_id: 9 }, token: 'x' }],
   ])('%s shows nothing and signs nobody in', async (_name, data) => {
     const { store } = await openOnHouse1();
     signInWithGoogle.mockResolvedValue(googleAccount());

@@ -25,6 +25,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { HouseRecord } from '../../state/types';
 import { ColorStyle, tw } from '../../theme';
 import { getTranslation, initTranslation, type TextKey } from '../../utils';
+import { refusalAnswer, useActionFailureText } from '../../utils/actionFailure';
 import HouseSelector from '../auth/HouseSelector';
 import ReinviteDialog from '../auth/components/ReinviteDialog';
 import SpaceUnavailableWarning from '../auth/components/SpaceUnavailableWarning';
@@ -85,6 +86,8 @@ export function RenderSelector() {
   const [blocked, setBlocked] = useState(true);
   const [access, setAccess] = useState<HouseAccess | null>(null);
   const [toastVisible, setToastVisible] = useState(false);
+  const failure = useActionFailureText();
+  const noInternet = initTranslation('NoInternet');
   const [toastText, setToastText] = useState('');
   const [reinvite, setReinvite] = useState<Reinvite | null>(null);
 
@@ -150,7 +153,7 @@ export function RenderSelector() {
       response = await requestSocialSignIn(socialLoginRequest(profile, houseId));
     } catch (error) {
       logApiError('socialMediaLogin', error);
-      return;
+      response = refusalAnswer(error);
     }
     const outcome = readSocialAnswer(response);
     switch (outcome.kind) {
@@ -167,6 +170,9 @@ export function RenderSelector() {
         return;
       case 'reinvite':
         setReinvite({ code: outcome.code, remainingAttempts: outcome.remainingAttempts, email: profile.email });
+        return;
+      case 'unreadable':
+        simpleAlert(failure.orTransport(undefined));
         return;
       case 'none':
         return;
@@ -229,8 +235,23 @@ export function RenderSelector() {
     await signInUsingSocialMedia(profile, houseId);
   };
 
-  const accessText = loading ? t('loading') : access ? t(access.accessKey) : '';
-  const buttonText = loading ? t('loading') : access ? t(access.buttonKey) : '';
+  // Until the house's access is known the screen says it is loading; a check that failed says so
+  // and its button asks again.
+  const checkFailed = !loading && configCheck.isError;
+  const accessText = loading
+    ? t('loading')
+    : checkFailed
+      ? getTranslation(noInternet, 'description')
+      : access
+        ? t(access.accessKey)
+        : t('loading');
+  const buttonText = loading
+    ? t('loading')
+    : checkFailed
+      ? getTranslation(noInternet, 'button')
+      : access
+        ? t(access.buttonKey)
+        : t('loading');
 
   // The toast is drawn over the screen, outside the scroll view, so it shows whatever the scroll.
   return (
@@ -264,9 +285,10 @@ export function RenderSelector() {
         <CustomButton
           btnTxt={buttonText}
           btnHeight="h-16"
-          disabled={loading || blocked}
+          disabled={loading || (blocked && !checkFailed)}
           onPress={() => {
-            if (access) navigation.navigate(access.target, { houseId: houseIdNow() });
+            if (checkFailed) void configCheck.refetch();
+            else if (access) navigation.navigate(access.target, { houseId: houseIdNow() });
           }}
           testID="sign-up-main-button"
         />

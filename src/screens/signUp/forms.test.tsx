@@ -76,13 +76,15 @@ describe('account creation', () => {
     expect(disabled('create-next')).toBe(true);
   });
 
-  it('sends the form, shows the spinner meanwhile, then the success text and back to sign-in', async () => {
+  it('sends the form, shows the spinner over the kept fields meanwhile, then the success text and back to sign-in', async () => {
     const answer = server().hold(CREATE);
     renderCreate();
     fill();
     fireEvent.press(screen.getByTestId('create-next'));
     await act(() => answer.reached);
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.getByTestId('busy-overlay')).toBeTruthy();
+    expect(screen.getByTestId('create-email').props.value).toBe('iris@example.test');
+    fireEvent.press(screen.getByTestId('create-next'));
     answer.release();
     await settle();
     expect(server().bodies(CREATE)).toEqual([
@@ -95,7 +97,7 @@ describe('account creation', () => {
   it.each([
     ['"-1" shows the field messages', { status: { code: '-1', description: { registerEmail: ['Taken.'], houseId: ['Closed.'] } } }, 'Taken.\nClosed.\n'],
     ['another code is a failure', { status: { code: '-3', description: 'Nope.' } }, 'Nope.\n'],
-    ['no status is a failure', { ok: true }, ''],
+    ['no status is told as a lost connection', { ok: true }, en.NoInternet.description],
   ])('%s and keeps the form', async (_name, data, message) => {
     server().answer(CREATE, data);
     renderCreate();
@@ -108,15 +110,18 @@ describe('account creation', () => {
     expect(screen.getByTestId('create-first-name').props.value).toBe('Iris');
   });
 
-  it('shows nothing when the request gets no answer, and the form comes back', async () => {
+  it('tells a request that got no answer as a lost connection, keeps the form and lets the user press again', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await server().fault({ path: CREATE, kind: 'drop' });
+    await server().fault({ path: CREATE, kind: 'drop', times: 1 });
     renderCreate();
     fill();
     await act(async () => fireEvent.press(screen.getByTestId('create-next')));
     await settle();
-    expect(simpleAlert).not.toHaveBeenCalled();
+    expect(simpleAlert).toHaveBeenCalledWith(en.NoInternet.description);
     expect(screen.getByTestId('create-email').props.value).toBe('iris@example.test');
+    await act(async () => fireEvent.press(screen.getByTestId('create-next')));
+    await settle();
+    expect(simpleAlert).toHaveBeenLastCalledWith(en.CreateAccount.success);
     log.mockRestore();
   });
 

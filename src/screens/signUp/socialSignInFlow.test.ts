@@ -97,10 +97,10 @@ const user = { user_id: 5, email: 'g@x.test' };
 describe('readSocialAnswer', () => {
   it.each<[string, unknown, ReturnType<typeof readSocialAnswer>]>([
     ['success with user and token', answer({ status: { code: '0' }, user, token: 'T' }), { kind: 'signedIn', user, token: 'T' }],
-    ['success without a token', answer({ status: { code: '0', description: 'ok' }, user }), { kind: 'none' }],
-    ['success with an empty token', answer({ status: { code: '0' }, user, token: '' }), { kind: 'none' }],
-    ['success without a user', answer({ status: { code: '0' }, token: 'T' }), { kind: 'none' }],
-    ['a user that is not a record', answer({ status: { code: '0' }, user: 'x', token: 'T' }), { kind: 'none' }],
+    ['success without a token', answer({ status: { code: '0', description: 'ok' }, user }), { kind: 'unreadable' }],
+    ['success with an empty token', answer({ status: { code: '0' }, user, token: '' }), { kind: 'unreadable' }],
+    ['success without a user', answer({ status: { code: '0' }, token: 'T' }), { kind: 'unreadable' }],
+    ['a user that is not a record', answer({ status: { code: '0' }, user: 'x', token: 'T' }), { kind: 'unreadable' }],
     ['"-1" with a description', answer({ status: { code: '-1', description: ' Not active. ' } }), { kind: 'message', text: 'Not active.' }],
     ['"-1" without a description', answer({ status: { code: '-1', description: '' } }), { kind: 'none' }],
     ['"-101" refused', answer({ status: { code: '-101', description: 'No match.' } }), { kind: 'message', text: 'No match.' }],
@@ -110,8 +110,8 @@ describe('readSocialAnswer', () => {
     ['"-106" re-invitation', answer({ status: { code: '-106', description: '2' } }), { kind: 'reinvite', code: '-106', remainingAttempts: '2' }],
     ['"-107" no re-invitation', answer({ status: { code: '-107', description: 'x' } }), { kind: 'reinvite', code: '-107', remainingAttempts: '' }],
     ['"-108" admin notified', answer({ status: { code: '-108' } }), { kind: 'reinvite', code: '-108', remainingAttempts: '' }],
-    ['no status, but a user and token', answer({ user, token: 'T' }), { kind: 'none' }],
-    ['a text body', answer('oops'), { kind: 'none' }],
+    ['no status, but a user and token', answer({ user, token: 'T' }), { kind: 'unreadable' }],
+    ['a text body', answer('oops'), { kind: 'unreadable' }],
   ])('%s', (_name, response, expected) => {
     expect(readSocialAnswer(response)).toEqual(expected);
   });

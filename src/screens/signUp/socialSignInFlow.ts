@@ -87,7 +87,9 @@ export type SocialOutcome =
   | { kind: 'message'; text: string }
   | { kind: 'maintenance' }
   | { kind: 'reinvite'; code: ReinviteCode; remainingAttempts: string }
-  | { kind: 'none' };
+  | { kind: 'none' }
+  /** Nothing usable came back: told as a lost connection. */
+  | { kind: 'unreadable' };
 
 /**
  * Only a success with a user record and a token signs in. The refusal codes of the e-mail sign-in
@@ -103,9 +105,11 @@ export function readSocialAnswer(response: unknown): SocialOutcome {
   switch (outcome.kind) {
     case 'signedIn':
       return outcome;
-    case 'other':
+    case 'unreadable':
       // A success without a user record or a token is no sign-in, whatever its text says.
-      return code === RETURN_STATUS.SUCCESS ? { kind: 'none' } : said();
+      return { kind: 'unreadable' };
+    case 'other':
+      return said();
     case 'maintenance':
       return { kind: 'maintenance' };
     case 'reinvite':

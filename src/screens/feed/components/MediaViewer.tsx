@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Modal, Platform, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { Directions, Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselRef } from '../../../components/templates/LazyCarousel';
 
 import { CustomIcon, CustomText, FastImages } from '../../../components/templates';
 import { FAST_IMAGE, ICON_TYPE } from '../../../constants/features';

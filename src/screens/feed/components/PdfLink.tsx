@@ -44,10 +44,12 @@ export default function PdfLink({ media, translation }: PdfLinkProps) {
     body = <ActivityIndicator size="large" accessibilityLabel="Loading" />;
   } else {
     const title = typeof media?.title === 'string' ? media.title : '';
+    const sizeLine = `${size.data !== undefined ? pdfSizeText(size.data) : ''}${getTranslationDynamic(translation, 'mb')}`;
     body = (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title || 'PDF'}
+        // The name holds what is drawn, so speech and sight agree.
+        accessibilityLabel={`${title || 'PDF'} ${sizeLine}`}
         onPress={() => setShow(true)}
         style={tw.style('m-2 flex-row items-center rounded-lg p-2', { backgroundColor: palette.color_100.color })}
       >
@@ -57,7 +59,7 @@ export default function PdfLink({ media, translation }: PdfLinkProps) {
             {title}
           </CustomText>
           <CustomText style={tw.style(Typography.note, { color: palette.color_700.color })}>
-            {`${size.data !== undefined ? pdfSizeText(size.data) : ''}${getTranslationDynamic(translation, 'mb')}`}
+            {sizeLine}
           </CustomText>
         </View>
       </Pressable>
