@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module mocks load their modules lazily */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AskForInvitationsApi, createAccountApi } from '../../api';
-import { makeNavigation, renderWithStore } from '../../../jest/testStore';
+import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
+import { renderScreen } from '../../../jest/harness/renderScreen';
 import { builtInTranslations } from '../../content/translations';
 import { simpleAlert } from '../../platform/alert';
 import { ShowAskForInvitation } from './AskForInvitations';
@@ -10,12 +10,6 @@ import { ShowCreateAccount } from './CreateAccounts';
 
 jest.mock('../../components/templates/iconSets', () => require('../../../jest/testIcons').iconSetTables);
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), simpleAlert: jest.fn() }));
-
-const mockNavigation = makeNavigation();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
 
 // The captcha reports through what the form passed it; the test plays the user's part.
 const mockCaptcha = {
@@ -33,17 +27,21 @@ jest.mock('../../platform/captcha', () => {
   };
 });
 
-const submitCreateAccount = jest.spyOn(createAccountApi, 'submitCreateAccount');
-const submitAskForInvitation = jest.spyOn(AskForInvitationsApi, 'submitAskForInvitation');
+const server = inProcessServerForFile();
+const CREATE = '/api/v3/m/create/account';
+const ASK = '/api/v3/ask/invitation';
+// The fake server takes captcha tokens with this prefix as verified.
+const TOKEN = 'test-captcha-tok-1';
 
 const en = builtInTranslations.en as unknown as Record<string, Record<string, string>>;
-const state = { Translation: { translation: { en: builtInTranslations.en, es: builtInTranslations.es } } };
-const respond = (data: unknown) => Promise.resolve({ status: 200, data } as never);
-const deferredAnswer = () => {
-  let resolve: (v: unknown) => void = () => undefined;
-  const promise = new Promise((r) => (resolve = r));
-  return { promise: promise as never, resolve };
-};
+// The fixture houses: 1 takes sign-ups, 2 takes invitation requests.
+const renderForm = (form: () => React.JSX.Element) =>
+  renderScreen(form, { server: server(), route: { name: 'Form' }, routes: ['Sign In'] });
+const renderCreate = (house: { houseId?: number } = { houseId: 1 }) =>
+  renderForm(() => <ShowCreateAccount houseId={house.houseId} />);
+const renderAsk = () => renderForm(() => <ShowAskForInvitation houseId={2} />);
+const settle = () => act(() => server().idle());
+const atSignIn = () => screen.queryByText('screen Sign In') !== null;
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 
@@ -61,7 +59,7 @@ describe('account creation', () => {
   };
 
   it('enables Next once names and a valid e-mail are in, without a phone', () => {
-    renderWithStore(<ShowCreateAccount houseId={41} />, state);
+    renderCreate();
     expect(disabled('create-next')).toBe(true);
     type('create-first-name', 'Iris');
     type('create-last-name', 'Newcomer');
@@ -73,27 +71,27 @@ describe('account creation', () => {
   });
 
   it('stays disabled without a house', () => {
-    renderWithStore(<ShowCreateAccount houseId={undefined} />, state);
+    renderCreate({});
     fill();
     expect(disabled('create-next')).toBe(true);
   });
 
   it('sends the form, shows the spinner over the kept fields meanwhile, then the success text and back to sign-in', async () => {
-    const answer = deferredAnswer();
-    submitCreateAccount.mockReturnValue(answer.promise);
-    renderWithStore(<ShowCreateAccount houseId={41} />, state);
+    const answer = server().hold(CREATE);
+    renderCreate();
     fill();
     fireEvent.press(screen.getByTestId('create-next'));
+    await act(() => answer.reached);
     expect(screen.getByTestId('busy-overlay')).toBeTruthy();
     expect(screen.getByTestId('create-email').props.value).toBe('iris@example.test');
     fireEvent.press(screen.getByTestId('create-next'));
-    expect(submitCreateAccount).toHaveBeenCalledTimes(1);
-    expect(submitCreateAccount).toHaveBeenCalledWith(
-      expect.objectContaining({ registerEmail: 'iris@example.test', countryCode: '+1', phone: '', houseId: 41, languageId: 'en' }),
-    );
-    await act(async () => answer.resolve({ status: 200, data: { status: { code: '0', description: '' } } }));
+    answer.release();
+    await settle();
+    expect(server().bodies(CREATE)).toEqual([
+      expect.objectContaining({ registerEmail: 'iris@example.test', countryCode: '+1', phone: '', houseId: 1, languageId: 'en' }),
+    ]);
     expect(simpleAlert).toHaveBeenCalledWith(en.CreateAccount.success);
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Sign In');
+    expect(await screen.findByText('screen Sign In')).toBeTruthy();
   });
 
   it.each([
@@ -101,46 +99,48 @@ describe('account creation', () => {
     ['another code is a failure', { status: { code: '-3', description: 'Nope.' } }, 'Nope.\n'],
     ['no status is told as a lost connection', { ok: true }, en.NoInternet.description],
   ])('%s and keeps the form', async (_name, data, message) => {
-    submitCreateAccount.mockReturnValue(respond(data));
-    renderWithStore(<ShowCreateAccount houseId={41} />, state);
+    server().answer(CREATE, data);
+    renderCreate();
     fill();
     await act(async () => fireEvent.press(screen.getByTestId('create-next')));
+    await settle();
     expect(simpleAlert).toHaveBeenCalledWith(message);
     expect(simpleAlert).not.toHaveBeenCalledWith(en.CreateAccount.success);
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(atSignIn()).toBe(false);
     expect(screen.getByTestId('create-first-name').props.value).toBe('Iris');
   });
 
   it('tells a request that got no answer as a lost connection, keeps the form and lets the user press again', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    submitCreateAccount.mockRejectedValueOnce(new Error('Network Error'));
-    submitCreateAccount.mockReturnValueOnce(respond({ status: { code: '0' } }));
-    renderWithStore(<ShowCreateAccount houseId={41} />, state);
+    await server().fault({ path: CREATE, kind: 'drop', times: 1 });
+    renderCreate();
     fill();
     await act(async () => fireEvent.press(screen.getByTestId('create-next')));
+    await settle();
     expect(simpleAlert).toHaveBeenCalledWith(en.NoInternet.description);
     expect(screen.getByTestId('create-email').props.value).toBe('iris@example.test');
     await act(async () => fireEvent.press(screen.getByTestId('create-next')));
+    await settle();
     expect(simpleAlert).toHaveBeenLastCalledWith(en.CreateAccount.success);
     log.mockRestore();
   });
 
   it('sends the dial code picked in the dropdown', async () => {
-    submitCreateAccount.mockReturnValue(respond({ status: { code: '0' } }));
-    renderWithStore(<ShowCreateAccount houseId={41} />, state);
+    renderCreate();
     fill();
     fireEvent.press(screen.getByTestId('country-code'));
     type('country-search', 'united kingdom');
     fireEvent.press(screen.getByTestId('country-GB'));
     type('create-phone', '7700900');
     await act(async () => fireEvent.press(screen.getByTestId('create-next')));
-    expect(submitCreateAccount).toHaveBeenCalledWith(expect.objectContaining({ countryCode: '+44', phone: '7700900' }));
+    await settle();
+    expect(server().bodies(CREATE)).toEqual([expect.objectContaining({ countryCode: '+44', phone: '7700900' })]);
   });
 
-  it('Cancel returns to sign-in', () => {
-    renderWithStore(<ShowCreateAccount houseId={41} />, state);
+  it('Cancel returns to sign-in', async () => {
+    renderCreate();
     fireEvent.press(screen.getByTestId('create-cancel'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Sign In');
+    expect(await screen.findByText('screen Sign In')).toBeTruthy();
   });
 });
 
@@ -155,12 +155,12 @@ describe('invitation request', () => {
   const ticked = () => box().props.accessibilityState?.checked === true;
 
   it('gives the captcha the site key and the public address', () => {
-    renderWithStore(<ShowAskForInvitation houseId={42} />, state);
+    renderAsk();
     expect(mockCaptcha.props).toMatchObject({ siteKey: '9QwTn3HsBBBBBRuPxEkmO2_Jg8vNcF41qaWS_ZTo', baseUrl: 'http://127.0.0.1:4010' });
   });
 
   it('needs a captcha token for Next, and an expired token disables it again with the tick kept', () => {
-    renderWithStore(<ShowAskForInvitation houseId={42} />, state);
+    renderAsk();
     fill();
     expect(disabled('invite-next')).toBe(true);
 
@@ -182,7 +182,7 @@ describe('invitation request', () => {
   });
 
   it('ignores an empty token', () => {
-    renderWithStore(<ShowAskForInvitation houseId={42} />, state);
+    renderAsk();
     fill();
     fireEvent.press(box());
     act(() => mockCaptcha.props?.onVerify(''));
@@ -191,7 +191,7 @@ describe('invitation request', () => {
   });
 
   it('touching a ticked box forgets the token', () => {
-    renderWithStore(<ShowAskForInvitation houseId={42} />, state);
+    renderAsk();
     fill();
     fireEvent.press(box());
     act(() => mockCaptcha.props?.onVerify('tok-1'));
@@ -201,25 +201,25 @@ describe('invitation request', () => {
   });
 
   it('sends the request with the token and reports success', async () => {
-    submitAskForInvitation.mockReturnValue(respond({ status: { code: '0', description: 'Sent.' } }));
-    renderWithStore(<ShowAskForInvitation houseId={42} />, state);
+    renderAsk();
     fill();
     fireEvent.press(box());
-    act(() => mockCaptcha.props?.onVerify('tok-1'));
+    act(() => mockCaptcha.props?.onVerify(TOKEN));
     await act(async () => fireEvent.press(screen.getByTestId('invite-next')));
-    expect(submitAskForInvitation).toHaveBeenCalledWith(
+    await settle();
+    expect(server().bodies(ASK)).toEqual([
       expect.objectContaining({
         email: 'olive@example.test',
         fromFullName: 'Olive Asker',
-        robotToken: 'tok-1',
-        houseId: 42,
+        robotToken: TOKEN,
+        houseId: 2,
         phone: '',
         countryCode: '+1',
         reason: 'A friend',
       }),
-    );
+    ]);
     expect(simpleAlert).toHaveBeenCalledWith(en.AskInvitation.success);
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Sign In');
+    expect(await screen.findByText('screen Sign In')).toBeTruthy();
   });
 
   it.each([
@@ -227,14 +227,15 @@ describe('invitation request', () => {
     ['another code', { status: { code: '-9', description: 'Odd.' } }, 'Odd.'],
     ['no status', {}, ''],
   ])('%s shows the error toast and keeps the form, captcha included', async (_name, data, text) => {
-    submitAskForInvitation.mockReturnValue(respond(data));
-    renderWithStore(<ShowAskForInvitation houseId={42} />, state);
+    server().answer(ASK, data);
+    renderAsk();
     fill();
     fireEvent.press(box());
-    act(() => mockCaptcha.props?.onVerify('tok-1'));
+    act(() => mockCaptcha.props?.onVerify(TOKEN));
     await act(async () => fireEvent.press(screen.getByTestId('invite-next')));
+    await settle();
     expect(simpleAlert).not.toHaveBeenCalled();
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(atSignIn()).toBe(false);
     expect(screen.getByText('ERROR')).toBeTruthy();
     if (text) expect(screen.getByText(text)).toBeTruthy();
     expect(ticked()).toBe(true);
