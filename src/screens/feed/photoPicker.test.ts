@@ -5,7 +5,7 @@ import { photoPicker } from './photoPicker';
 
 jest.mock('../../platform/imagePicker', () => ({ pickPhotos: jest.fn() }));
 
-const picked = { photo: 'AAAA', photoDisplay: 'data:image/jpeg;base64,AAAA' };
+const picked = { photo: 'AAAA', photoDisplay: 'data:image/jpeg;base64,AAAA', photoName: 'a.jpg' };
 const os = Platform.OS;
 
 beforeEach(() => {
