@@ -1,5 +1,6 @@
 // Photos for a new post through the shared picker, which bounds and re-encodes each picture.
 import { pickPhotos, type PickedPhoto } from '../../platform/imagePicker';
+import { beforePhotoPick } from '../../utils/galleryPermission';
 import type { FeedPhoto } from './records';
 
 /** How many photos one pick from the library may bring. */
@@ -8,6 +9,12 @@ export const GALLERY_PICK_LIMIT = 20;
 const asFeedPhoto = (p: PickedPhoto): FeedPhoto => ({ destination: p.photo, photoDisplay: p.photoDisplay, mimeType: 'image/jpeg' });
 
 export const photoPicker = {
-  pickFromCamera: async () => (await pickPhotos('camera', 1)).map(asFeedPhoto),
-  pickFromGallery: async () => (await pickPhotos('library', GALLERY_PICK_LIMIT)).map(asFeedPhoto),
+  pickFromCamera: async () => {
+    await beforePhotoPick();
+    return (await pickPhotos('camera', 1)).map(asFeedPhoto);
+  },
+  pickFromGallery: async () => {
+    await beforePhotoPick();
+    return (await pickPhotos('library', GALLERY_PICK_LIMIT)).map(asFeedPhoto);
+  },
 };

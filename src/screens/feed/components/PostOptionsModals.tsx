@@ -9,11 +9,30 @@ import { getTranslation, initTranslation } from '../../../utils/translation';
 import { REPORT_REASONS, sheetEntries, type OptionEntry, type PostOptionsState } from '../postOptions';
 import { Label } from './CommentCount';
 
-const swipeDown = (onSwipe: () => void) => Gesture.Fling().direction(Directions.DOWN).runOnJS(true).onEnd(onSwipe);
+const swipeDown = (onSwipe: () => void, testId: string) =>
+  Gesture.Fling()
+    .direction(Directions.DOWN)
+    .runOnJS(true)
+    .withTestId(testId)
+    // onEnd also runs for a fling that failed or was cancelled.
+    .onEnd((_event, success) => {
+      if (success) onSwipe();
+    });
 
 /** A downward swipe on the content calls `onSwipe`. */
-export function SwipeDown({ onSwipe, children }: { onSwipe: () => void; children: ReactNode }) {
-  return <GestureDetector gesture={swipeDown(onSwipe)}>{children}</GestureDetector>;
+export function SwipeDown({ onSwipe, children, testId = 'swipe-down' }: { onSwipe: () => void; children: ReactNode; testId?: string }) {
+  return <GestureDetector gesture={swipeDown(onSwipe, testId)}>{children}</GestureDetector>;
+}
+
+/** A dialog's body that a downward swipe closes; the dialog's own modal needs its own gesture root. */
+function SwipeClose({ onSwipe, testId, children }: { onSwipe: () => void; testId: string; children: ReactNode }) {
+  return (
+    <GestureHandlerRootView>
+      <SwipeDown onSwipe={onSwipe} testId={testId}>
+        <View>{children}</View>
+      </SwipeDown>
+    </GestureHandlerRootView>
+  );
 }
 
 export interface PostOptionModalProps {
@@ -50,7 +69,7 @@ export function PostOptionModal({ userId, updating, visible, onDismiss, onChoose
           {...(Platform.OS === 'web' ? { tabIndex: -1 as const } : {})}
           testID="options-backdrop"
         />
-        <SwipeDown onSwipe={() => onDismiss('swipe')}>
+        <SwipeDown onSwipe={() => onDismiss('swipe')} testId="post-options-swipe">
           <View style={[tw.style('absolute bottom-0 left-0 right-0 rounded-t-2xl', ColorTable.CONTAINER.LIGHT_GRAY), { top: Math.round(height * top) }]} testID="post-options">
             <View style={tw`my-2 h-[5px] w-[60px] self-center rounded-full bg-gray-400`} />
             <View style={tw`mx-3 rounded-xl bg-white`}>
@@ -89,7 +108,9 @@ export function DeletingPostModal({ visible, onCancel, onContinue }: ConfirmProp
   const text = initTranslation('Profile');
   return (
     <CModal isVisible={visible} onPressCancel={onCancel} onPressContiue={onContinue} cancelTxt="CANCEL" continueTxt="MOVE">
-      <DialogText title={getTranslation(text, 'move_to_trash')} message={getTranslation(text, 'if_delete')} />
+      <SwipeClose onSwipe={onCancel} testId="delete-swipe">
+        <DialogText title={getTranslation(text, 'move_to_trash')} message={getTranslation(text, 'if_delete')} />
+      </SwipeClose>
     </CModal>
   );
 }
@@ -98,7 +119,9 @@ export function BlockUserModal({ visible, onCancel, onContinue }: ConfirmProps) 
   const text = initTranslation('Profile');
   return (
     <CModal isVisible={visible} onPressCancel={onCancel} onPressContiue={onContinue} cancelTxt="CANCEL" continueTxt="CONFIRM">
-      <DialogText title={getTranslation(text, 'block_user')} message={getTranslation(text, 'block_user_details')} />
+      <SwipeClose onSwipe={onCancel} testId="block-swipe">
+        <DialogText title={getTranslation(text, 'block_user')} message={getTranslation(text, 'block_user_details')} />
+      </SwipeClose>
     </CModal>
   );
 }
@@ -113,7 +136,9 @@ export function ReportConfirmationModal({ visible, onCancel, onContinue }: Confi
       cancelTxt={getTranslation(text, 'cancel')}
       continueTxt={getTranslation(text, 'confirm')}
     >
-      <DialogText title={getTranslation(text, 'report_confirmation')} message={getTranslation(text, 'report_message')} />
+      <SwipeClose onSwipe={onCancel} testId="report-confirmation-swipe">
+        <DialogText title={getTranslation(text, 'report_confirmation')} message={getTranslation(text, 'report_message')} />
+      </SwipeClose>
     </CModal>
   );
 }
@@ -133,34 +158,36 @@ export function FlagUserModal({ visible, chosen, onChoose, onCancel, onSubmit }:
   const ink = { color: palette.color_900.color };
   return (
     <CModal isVisible={visible} onPressCancel={onCancel} onPressContiue={onSubmit} continueTxt={getTranslation(text, 'submit_report')}>
-      <View style={tw`mb-2 flex-row items-center`}>
-        <CustomIcon iconType={ICON_TYPE.MATERIAL_ICON} iconName="report" iconSize={30} iconColor={ColorTable.ICONS.ICON_GRAY} />
-        <CustomText style={tw.style('ml-2 text-base font-medium', ink)}>{getTranslation(text, 'report_post')}</CustomText>
-      </View>
-      <Label text={getTranslation(text, 'report_post_text')} addedClass="mb-2" />
-      <View role="radiogroup" aria-label={getTranslation(text, 'report_post')}>
-        {REPORT_REASONS.map((reason) => {
-          const name = getTranslation(text, reason.key);
-          const on = chosen === reason.flag;
-          return (
-            <View key={reason.flag} style={tw`flex-row items-center`}>
-              <Pressable
-                accessibilityRole="radio"
-                accessibilityLabel={name}
-                accessibilityState={{ checked: on }}
-                aria-checked={on}
-                onPress={() => onChoose(reason.flag)}
-                style={tw`h-11 w-11 items-center justify-center`}
-              >
-                <View style={tw`h-5 w-5 items-center justify-center rounded-full border border-gray-400 bg-white`}>
-                  {on ? <View style={tw`h-2 w-2 rounded-full bg-black`} /> : null}
-                </View>
-              </Pressable>
-              <CustomText style={tw.style('text-base font-light', ink)}>{name}</CustomText>
-            </View>
-          );
-        })}
-      </View>
+      <SwipeClose onSwipe={onCancel} testId="flag-swipe">
+        <View style={tw`mb-2 flex-row items-center`}>
+          <CustomIcon iconType={ICON_TYPE.MATERIAL_ICON} iconName="report" iconSize={30} iconColor={ColorTable.ICONS.ICON_GRAY} />
+          <CustomText style={tw.style('ml-2 text-base font-medium', ink)}>{getTranslation(text, 'report_post')}</CustomText>
+        </View>
+        <Label text={getTranslation(text, 'report_post_text')} addedClass="mb-2" />
+        <View role="radiogroup" aria-label={getTranslation(text, 'report_post')}>
+          {REPORT_REASONS.map((reason) => {
+            const name = getTranslation(text, reason.key);
+            const on = chosen === reason.flag;
+            return (
+              <View key={reason.flag} style={tw`flex-row items-center`}>
+                <Pressable
+                  accessibilityRole="radio"
+                  accessibilityLabel={name}
+                  accessibilityState={{ checked: on }}
+                  aria-checked={on}
+                  onPress={() => onChoose(reason.flag)}
+                  style={tw`h-11 w-11 items-center justify-center`}
+                >
+                  <View style={tw`h-5 w-5 items-center justify-center rounded-full border border-gray-400 bg-white`}>
+                    {on ? <View style={tw`h-2 w-2 rounded-full bg-black`} /> : null}
+                  </View>
+                </Pressable>
+                <CustomText style={tw.style('text-base font-light', ink)}>{name}</CustomText>
+              </View>
+            );
+          })}
+        </View>
+      </SwipeClose>
     </CModal>
   );
 }
