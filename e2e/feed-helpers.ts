@@ -41,6 +41,12 @@ export async function scrollToCard(page: Page, feedId: number) {
   await card(page, feedId).scrollIntoViewIfNeeded();
 }
 
+/** Scrolls the feed back to its first posts (a refetch may leave the list scrolled elsewhere). */
+export async function scrollFeedToTop(page: Page) {
+  await page.getByTestId('feed-list').filter({ visible: true }).hover();
+  await page.mouse.wheel(0, -100_000);
+}
+
 /** Opens a post's own view from its card's comment button. */
 export async function openPost(page: Page, feedId: number) {
   await scrollToCard(page, feedId);

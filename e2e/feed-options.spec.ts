@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { control, expect, test } from './support';
-import { card, openFeed } from './feed-helpers';
+import { card, openFeed, scrollFeedToTop } from './feed-helpers';
 
 const options = (page: Page, feedId: number) => card(page, feedId).getByRole('button', { name: 'More' });
 const sheet = (page: Page) => page.getByTestId('post-options');
@@ -21,6 +21,7 @@ test('a report the server refuses brings the post back and says so', async ({ pa
   await report(page, 210);
   await expect(page.getByRole('alertdialog')).toContainText('could not be reported');
   await page.getByRole('alertdialog').getByRole('button').first().click();
+  await scrollFeedToTop(page);
   await expect(card(page, 210)).toBeVisible();
 });
 
@@ -53,6 +54,7 @@ test('blocking an author hides every post of theirs and keeps the block in the s
   expect(sent.body).toEqual({ blockUserId: 2, userId: 1 });
   await expect(card(page, 210)).toHaveCount(0);
   await expect(page.getByTestId('feed-list').getByText('Riley Resident', { exact: true })).toHaveCount(0);
+  await scrollFeedToTop(page);
   await expect(card(page, 211)).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => JSON.stringify(Object.entries(localStorage).filter(([k]) => k.includes('User')))))

@@ -48,8 +48,6 @@ export default function PdfLink({ media, translation }: PdfLinkProps) {
     body = (
       <Pressable
         accessibilityRole="button"
-        // The name holds what is drawn, so speech and sight agree.
-        accessibilityLabel={`${title || 'PDF'} ${sizeLine}`}
         onPress={() => setShow(true)}
         style={tw.style('m-2 flex-row items-center rounded-lg p-2', { backgroundColor: palette.color_100.color })}
       >

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, useWindowDimensions, View } from 'react-native';
 import { Directions, Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -58,8 +58,24 @@ export function PostOptionModal({ userId, updating, visible, onDismiss, onChoose
   const { entries, top } = sheetEntries(updating, userId);
   const label = (entry: OptionEntry['kind']) =>
     entry === 'edit' ? getTranslation(text, 'edit_post') : entry === 'delete' ? getTranslation(text, 'delete_post') : entry === 'block' ? 'Block User' : 'Flag Post';
+  // In browsers Escape closes the sheet wherever the focus is (the modal's own key handling needs
+  // the focus inside it).
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !visible || typeof document === 'undefined') return undefined;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') onDismiss('back');
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [visible, onDismiss]);
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={() => onDismiss('back')} aria-label="Post options">
+    <Modal
+      transparent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={Platform.OS === 'web' ? undefined : () => onDismiss('back')}
+      aria-label="Post options"
+    >
       <GestureHandlerRootView style={tw`flex-1`}>
         <Pressable
           style={tw`absolute inset-0`}
