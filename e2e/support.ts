@@ -156,7 +156,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
             'Is "npm run web" still running? Stop it or set E2E_PORT.',
         );
       }
-      // The control helpers and the spec files read the worker's server from here.
+      // The control helpers and the test files read the worker's server from here.
       process.env.E2E_BASE_URL = server.url;
       await use(server);
       await server.close();
