@@ -47,7 +47,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              regex: '(^|/)api(/(index|catalogue|operation|[A-Za-z]+Api))?$',
+              regex: '(^|/)api(/[A-Za-z]+)?$',
               message: "Use the feature's queries.ts; screens do not call the server directly.",
             },
           ],

@@ -185,20 +185,4 @@ export async function fetchStatic(url: string, timeoutMs: number = STATIC_FETCH_
   }
 }
 
-/** The parts of a failure that may be logged: never the request config or headers. */
-export function describeError(error: unknown): { message: string; status?: number } {
-  if (typeof error === 'object' && error !== null) {
-    const e = error as { message?: unknown; status?: unknown; response?: { status?: unknown } };
-    const message = typeof e.message === 'string' ? e.message : 'Unknown error';
-    const statusValue = e.response?.status ?? e.status;
-    const status = typeof statusValue === 'number' ? statusValue : undefined;
-    return status === undefined ? { message } : { message, status };
-  }
-  return { message: String(error) };
-}
-
-/** Writes a failure to the console as "ERROR: " with its message and HTTP status only. */
-export function logApiError(context: string, error: unknown): void {
-  const { message, status } = describeError(error);
-  console.log('ERROR: ', context, message, status ?? '');
-}
+export { describeError, logApiError } from '../utils/logError';

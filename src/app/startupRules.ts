@@ -2,7 +2,7 @@
 import { compareVersions, validate } from 'compare-versions';
 import { Platform } from 'react-native';
 
-import { isTranslationTable } from '../api/answers';
+import { isTranslationTable } from '../utils/answers';
 import { CONFIG, ENVIRONMENT, LANGUAGE, PLATFORM_TYPE } from '../constants';
 import { builtInTranslations } from '../content/translations';
 import { isWorkflowDue } from '../screens/onboarding/workflowStatus';

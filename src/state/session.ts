@@ -4,8 +4,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { configApi, pushNotificationApi, toolsApi, userApi } from '../api';
-import { isRecord, readBody } from '../api/answers';
-import { logApiError } from '../api/client';
+import { isRecord, readBody } from '../utils/answers';
+import { logApiError } from '../utils/logError';
 import { leaveAllChannels } from '../app/pusherClient';
 import { LANGUAGE } from '../constants';
 import { closeDrawerIfOpen } from '../navigation/drawerState';

@@ -1,6 +1,6 @@
 // Store records built from realtime payloads. A payload is read loosely: a missing field gives a
 // record without it, and a payload that is not an object builds nothing.
-import { isRecord, readBody, readStatusCode } from '../../api/answers';
+import { isRecord, readBody, readStatusCode } from '../../utils/answers';
 import { MESSAGE_TYPE } from '../../constants/features';
 import { NOTIF_TYPES } from '../../constants/realtime';
 import { RETURN_STATUS } from '../../constants/protocol';

@@ -3,7 +3,7 @@
 // arrives; the ids in channel names are those of the pass.
 import type { QueryClient } from '@tanstack/react-query';
 
-import { isRecord } from '../../api/answers';
+import { isRecord } from '../../utils/answers';
 import { ADMIN_CHAT_TYPE, TOAST_TYPE } from '../../constants/features';
 import { NOTIF_TYPES, PUSHER_CHANNELS } from '../../constants/realtime';
 import {

@@ -2,7 +2,7 @@
 // the user opens, and keeping the one that started the app for the home page.
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
-import { isRecord, readBody } from '../../api/answers';
+import { isRecord, readBody } from '../../utils/answers';
 import { CONTACT } from '../../constants/features';
 import { PUSH_NOTIF_TYPE } from '../../constants/realtime';
 import { setPushNotification } from '../../state/actions';

@@ -3,7 +3,7 @@
 // another user is signed in.
 import { MutationObserver, type QueryClient } from '@tanstack/react-query';
 
-import { isRecord } from '../../api/answers';
+import { isRecord } from '../../utils/answers';
 import { setRequestBadgeCount } from '../../state/actions/guestServicesActions';
 import { setBadgeCount } from '../../state/actions/messageActions';
 import { setAnnouncementBadgeCount, setNewAnnouncement, setNotifBadgeCount } from '../../state/actions/notificationActions';

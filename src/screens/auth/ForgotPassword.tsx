@@ -4,8 +4,8 @@ import { Platform, ScrollView, TouchableOpacity, View, useWindowDimensions } fro
 import { openInbox } from 'react-native-email-link';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { readStatusCode, readStatusDescription } from '../../api/answers';
-import { logApiError } from '../../api/client';
+import { readStatusCode, readStatusDescription } from '../../utils/answers';
+import { logApiError } from '../../utils/logError';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { CustomButton, CustomText, CustomTextInput, DynamicLogo, MIN_TARGET } from '../../components/templates';
 import { LANGUAGE, RETURN_STATUS } from '../../constants';

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Modal, Pressable, ScrollView, TouchableOpacity, View } from 'react-native';
 
-import { readBody, isRecord } from '../../api/answers';
-import { logApiError } from '../../api/client';
+import { readBody, isRecord } from '../../utils/answers';
+import { logApiError } from '../../utils/logError';
 import { CustomButton, CustomIcon, CustomText, MIN_TARGET } from '../../components/templates';
 import { CONFIG, CONTACTS, ICON_TYPE } from '../../constants';
 import { useAppSelector } from '../../state/hooks';

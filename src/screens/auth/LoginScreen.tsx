@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
-import { logApiError } from '../../api/client';
+import { logApiError } from '../../utils/logError';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { CustomButton, CustomText, CustomTextInput, DynamicLogo, touchTarget } from '../../components/templates';
 import { CustomCheckBox } from '../../components/templates/CustomCheckBox';

@@ -1,7 +1,7 @@
 import { TouchableOpacity, View } from 'react-native';
 
-import { readStatusCode, readStatusDescription } from '../../api/answers';
-import { logApiError } from '../../api/client';
+import { readStatusCode, readStatusDescription } from '../../utils/answers';
+import { logApiError } from '../../utils/logError';
 import { CModal, CustomText } from '../../components/templates';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { LANGUAGE, RETURN_STATUS } from '../../constants';

@@ -3,7 +3,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { configApi, forgotPasswordApi, loginApi, userApi } from '../../api';
-import { isRecord, readBody } from '../../api/answers';
+import { isRecord, readBody } from '../../utils/answers';
 import { STATUS } from '../../constants';
 import { startupKeys } from '../../app/queries';
 

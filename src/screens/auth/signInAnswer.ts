@@ -1,4 +1,4 @@
-import { isRecord, readBody, readStatusCode, readStatusDescription } from '../../api/answers';
+import { isRecord, readBody, readStatusCode, readStatusDescription } from '../../utils/answers';
 import { RETURN_STATUS } from '../../constants';
 import type { UserRecord } from '../../state/types';
 

@@ -1,6 +1,6 @@
 // The comments of one post: reading pages, merging them without repeats, and the rules of the
 // thread (who owns a comment, the path kind of a deletion, the action record).
-import { isRecord, readBody, readStatusCode } from '../../api/answers';
+import { isRecord, readBody, readStatusCode } from '../../utils/answers';
 import { FEED_TYPES } from '../../constants/features';
 import { RETURN_STATUS } from '../../constants/protocol';
 import { orderedValues } from './feedMerge';

@@ -1,5 +1,5 @@
 // Reading feed pages and merging them, and folding reaction answers into the posts. All pure.
-import { isRecord, readBody, readStatusCode } from '../../api/answers';
+import { isRecord, readBody, readStatusCode } from '../../utils/answers';
 import { RETURN_STATUS } from '../../constants/protocol';
 import { FEED_TYPES } from '../../constants/features';
 import {

@@ -4,7 +4,7 @@
 import { useMutation, useQueries, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { blockApi, homeFeedApi } from '../../api';
-import { isRecord, readBody, readRecord, readStatusCode } from '../../api/answers';
+import { isRecord, readBody, readRecord, readStatusCode } from '../../utils/answers';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { RETURN_STATUS } from '../../constants/protocol';
 import { SCOPE } from '../../constants/features';

@@ -1,5 +1,5 @@
 // What the confirmation shows of the request under way, read from what the step handed over.
-import { isRecord } from '../../api/answers';
+import { isRecord } from '../../utils/answers';
 import type { Submission } from './queries';
 import type { PhotoRecord } from './textBox';
 

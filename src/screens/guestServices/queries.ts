@@ -2,7 +2,7 @@
 // and submit. Screens reach the server only through this module.
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { isRecord, isSuccessStatus, readBody, readRecord, readStatusCode, readStatusDescription } from '../../api/answers';
+import { isRecord, isSuccessStatus, readBody, readRecord, readStatusCode, readStatusDescription } from '../../utils/answers';
 import { guestServiceApi } from '../../api';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { selectUser } from '../../state/selectors';

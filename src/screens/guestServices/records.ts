@@ -1,6 +1,6 @@
 // Guest-service records as the server sends them, read defensively: a missing or odd field gives
 // an empty value, never a crash. The wizard and its steps pass these records along unchanged.
-import { isRecord, type AnyRecord } from '../../api/answers';
+import { isRecord, type AnyRecord } from '../../utils/answers';
 import { GS_SCREENS } from '../../constants';
 import { tagsRemover } from '../../utils/text';
 

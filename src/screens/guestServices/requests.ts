@@ -1,6 +1,6 @@
 // A guest's requests as the server sends them: the status table for chips and words, the summary
 // lines of a card and which blocks the details show.
-import { isRecord } from '../../api/answers';
+import { isRecord } from '../../utils/answers';
 import { GS_FILTER } from '../../constants';
 import type { TextKey } from '../../utils/translation';
 import { sameId, type Id } from './records';

@@ -1,6 +1,6 @@
 // Rules of the scheduled sign-up: open days, which slots are disabled, what a tap and the guest
 // counter do, how hold events change the picture, when "Next" is allowed and what it sends.
-import { isRecord, type AnyRecord } from '../../api/answers';
+import { isRecord, type AnyRecord } from '../../utils/answers';
 import { STATUS } from '../../constants';
 import { isValueEmptyOrNull } from '../../utils/validators';
 import { sameId, type CategData, type Id, type LocationRecord } from './records';

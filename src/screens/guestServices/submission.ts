@@ -1,5 +1,5 @@
 // How the confirmation reads the answer to a submitted request.
-import { readStatusCode, readStatusDescription } from '../../api/answers';
+import { readStatusCode, readStatusDescription } from '../../utils/answers';
 import { RETURN_STATUS } from '../../constants';
 
 export type SubmissionOutcome =

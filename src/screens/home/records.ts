@@ -1,6 +1,6 @@
 // The home page's answer and the rules that pick what each widget draws. Every reader is loose:
 // a missing field gives an empty value, never a failure.
-import { isRecord, readBody, readStatusCode } from '../../api/answers';
+import { isRecord, readBody, readStatusCode } from '../../utils/answers';
 import { RETURN_STATUS, WIDGET_STATUS, WIDGET_TYPE } from '../../constants';
 
 export type Id = number | string;

@@ -3,8 +3,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { announcementApi, notificationsApi } from '../../api';
-import { isRecord, readBody, readNumber, readRecord, readStatusText } from '../../api/answers';
-import { logApiError } from '../../api/client';
+import { isRecord, readBody, readNumber, readRecord, readStatusText } from '../../utils/answers';
+import { logApiError } from '../../utils/logError';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { LANGUAGE, RETURN_STATUS } from '../../constants';
 import { useAppSelector } from '../../state/hooks';

@@ -4,11 +4,11 @@ import { Platform, ScrollView, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CommunityConfig } from '../../config/CommunityConfig';
-import { logApiError } from '../../api/client';
+import { logApiError } from '../../utils/logError';
 import CustomButton from '../../components/templates/CustomButton';
 import CustomText from '../../components/templates/CustomText';
 import Loading from '../../components/templates/Loading';
-import { readStatusCode } from '../../api/answers';
+import { readStatusCode } from '../../utils/answers';
 import { WORK_FLOW_STEPS } from '../../constants';
 import { simpleAlert } from '../../platform/alert';
 import { useActionFailureText } from '../../utils/actionFailure';

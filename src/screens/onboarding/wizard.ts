@@ -1,4 +1,4 @@
-import { isRecord, isSuccessStatus, readBody, readStatusCode } from '../../api/answers';
+import { isRecord, isSuccessStatus, readBody, readStatusCode } from '../../utils/answers';
 import { WORK_FLOW_STEPS } from '../../constants';
 import type { FamilyMember } from './familyRows';
 import type { UserWorkflow } from './workflowStatus';

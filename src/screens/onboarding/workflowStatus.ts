@@ -1,4 +1,4 @@
-import { isRecord, isSuccessStatus, readBody, readStatusCode } from '../../api/answers';
+import { isRecord, isSuccessStatus, readBody, readStatusCode } from '../../utils/answers';
 import { RETURN_STATUS } from '../../constants';
 
 // The user's progress in the onboarding workflow of a house (queries.ts asks for it).

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { featureTrackApi, userApi } from '../../api';
-import { isRecord, readBody } from '../../api/answers';
-import { logApiError } from '../../api/client';
+import { isRecord, readBody } from '../../utils/answers';
+import { logApiError } from '../../utils/logError';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { LANGUAGE } from '../../constants';
 import type { HouseRecord } from '../../state/types';

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
 
-import { logApiError } from '../../api/client';
+import { logApiError } from '../../utils/logError';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import {
   CustomButton,

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { logApiError } from '../../api/client';
+import { logApiError } from '../../utils/logError';
 import { BusyOverlay, CustomButton, CustomText, DynamicLogo } from '../../components/templates';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { simpleAlert } from '../../platform/alert';

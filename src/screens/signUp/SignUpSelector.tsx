@@ -4,8 +4,8 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { readList } from '../../api/answers';
-import { logApiError } from '../../api/client';
+import { readList } from '../../utils/answers';
+import { logApiError } from '../../utils/logError';
 import { houseConfigQuery } from '../../app/queries';
 import { CustomButton, CustomText } from '../../components/templates';
 import { SIGN_IN_TYPE } from '../../constants';

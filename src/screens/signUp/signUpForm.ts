@@ -1,5 +1,5 @@
 // Rules shared by the two sign-up forms: what enables Next, what is sent, and what an answer means.
-import { isRecord, readBody, readStatusCode } from '../../api/answers';
+import { isRecord, readBody, readStatusCode } from '../../utils/answers';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { LANGUAGE, RETURN_STATUS } from '../../constants';
 import { isEmail } from '../../utils';

@@ -1,6 +1,6 @@
 // What the social sign-in sends and what its answer means. The providers themselves sit behind
 // src/platform/socialSignIn.
-import { isRecord, readBody, readStatusCode, readStatusDescription } from '../../api/answers';
+import { isRecord, readBody, readStatusCode, readStatusDescription } from '../../utils/answers';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { RETURN_STATUS, SIGN_IN_TYPE } from '../../constants';
 import type { AppleAuthorization } from '../../platform/socialSignIn';
