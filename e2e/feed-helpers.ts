@@ -1,22 +1,13 @@
 // Signing in and opening the feed tab for the feed's browser tests.
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, type ConsoleErrors } from './support';
+import { type ConsoleErrors, expect, signInToShell } from './support';
 
 /** Files the seeded posts point at on purpose without the server holding them. */
 export const MISSING_FILES = /parking-2019\.pdf|play-room\.mp4|youtube\.com/;
 
 export async function signIn(page: Page, email: string) {
-  await openApp(page);
-  await page.getByPlaceholder('Enter Email Address').fill(email);
-  await page.getByPlaceholder('Enter Password').fill('Password1!');
-  await page.getByText('Continue', { exact: true }).click();
-  const eula = page.getByTestId('eula-view');
-  await expect(eula).toBeVisible({ timeout: 20_000 });
-  await eula.getByTestId('custom-checkbox').nth(0).click();
-  await eula.getByTestId('custom-checkbox').nth(1).click();
-  await page.getByTestId('eula-finish').click();
-  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible({ timeout: 20_000 });
+  await signInToShell(page, email);
 }
 
 /** Signs in and opens the "Home Feed" tab; resolves once the first cards show. */

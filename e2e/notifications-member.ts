@@ -1,19 +1,10 @@
 // Signing in as guest@lindmoor.test (member 1, house 1) for the notification and announcement tests.
 import type { Page } from '@playwright/test';
 
-import { expect, openApp } from './support';
+import { expect, signInToShell } from './support';
 
 export async function signInMemberOne(page: Page) {
-  await openApp(page);
-  await page.getByPlaceholder('Enter Email Address').fill('guest@lindmoor.test');
-  await page.getByPlaceholder('Enter Password').fill('Password1!');
-  await page.getByText('Continue', { exact: true }).click();
-  const eula = page.getByTestId('eula-view');
-  await expect(eula).toBeVisible({ timeout: 20_000 });
-  await eula.getByTestId('custom-checkbox').nth(0).click();
-  await eula.getByTestId('custom-checkbox').nth(1).click();
-  await page.getByTestId('eula-finish').click();
-  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible({ timeout: 20_000 });
+  await signInToShell(page, 'guest@lindmoor.test');
 }
 
 /** The bell of the visible header opens the notification list. */

@@ -225,6 +225,20 @@ export interface AlertContent {
 }
 
 /** Waits for the alert dialog and reads what it shows. */
+/** Signs a fake-server member in on a fresh browser: agreement accepted, the shell's tabs shown. */
+export async function signInToShell(page: Page, email: string): Promise<void> {
+  await openApp(page);
+  await page.getByPlaceholder('Enter Email Address').fill(email);
+  await page.getByPlaceholder('Enter Password').fill('Password1!');
+  await page.getByText('Continue', { exact: true }).click();
+  const eula = page.getByTestId('eula-view');
+  await expect(eula).toBeVisible({ timeout: 20_000 });
+  await eula.getByTestId('custom-checkbox').nth(0).click();
+  await eula.getByTestId('custom-checkbox').nth(1).click();
+  await page.getByTestId('eula-finish').click();
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible({ timeout: 20_000 });
+}
+
 export async function readAlert(page: Page): Promise<AlertContent> {
   const dialog = alertDialog(page);
   await expect(dialog).toBeVisible();
