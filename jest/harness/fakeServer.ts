@@ -9,6 +9,8 @@ import { httpClient } from '../../src/api/client';
 export type InProcessServer = FakeServer & {
   /** Adapter that answers from this server; `token` gives the bearer token of the test's user. */
   adapter(token: () => string): AxiosAdapter;
+  /** A `fetch` that answers from this server, as the app's static files are fetched (no token). */
+  fetch: typeof fetch;
   /** Db rebuilt from the fixtures, tokens, log and faults cleared (as POST /__control/reset). */
   reset(): void;
   /** Rows merged into collections, as POST /__control/seed does. */
@@ -34,6 +36,21 @@ export type InProcessServer = FakeServer & {
 };
 
 export type { FaultKind };
+
+/** A request as either client sends it, and the answer it gets. */
+interface Outgoing {
+  method: string;
+  path: string;
+  url: string;
+  headers: Record<string, string>;
+  body: string | undefined;
+}
+interface Incoming {
+  status: number;
+  statusText: string;
+  headers: Record<string, unknown>;
+  body: string;
+}
 
 function parsed(data: unknown): unknown {
   if (typeof data !== 'string') return data ?? null;
@@ -63,10 +80,53 @@ export async function startInProcessServer(): Promise<InProcessServer> {
   const server = await buildServer({ listen: false, quiet: true });
   const { app, ctx } = server;
   let holds: { path: string; reached: () => void; gate: Promise<void> }[] = [];
-  // In-process there is no connection to cut: a dropped request fails here as a network error.
   let drops: { path: string; method?: string; times?: number }[] = [];
   let overrides: { path: string; body: unknown; status: number }[] = [];
   let inFlight = 0;
+
+  // One answer for a request from either client: holds, drops and set answers first, then the
+  // server's own routes. A dropped request gives null (no answer at all).
+  const respond = async (request: Outgoing): Promise<Incoming | null> => {
+    const held = holds.find((h) => pathMatches(h.path, request.path));
+    if (held) {
+      holds = holds.filter((h) => h !== held);
+      held.reached();
+      await held.gate;
+    }
+    const { method, path, url } = request;
+    const drop = drops.find((d) => pathMatches(d.path, path) && (!d.method || d.method === method));
+    if (drop) {
+      if (drop.times !== undefined && --drop.times <= 0) drops = drops.filter((d) => d !== drop);
+      ctx.requests.push({ method, url, path, authorization: true, body: null });
+      return null;
+    }
+    const override = overrides.find((o) => pathMatches(o.path, path));
+    if (override) {
+      overrides = overrides.filter((o) => o !== override);
+      ctx.requests.push({ method, url, path, authorization: true, body: parsed(request.body) });
+      const body = typeof override.body === 'string' ? override.body : JSON.stringify(override.body);
+      return { status: override.status, statusText: '', headers: {}, body };
+    }
+    inFlight += 1;
+    try {
+      const injected = await app.inject({
+        method: method as 'GET',
+        url,
+        headers: request.headers,
+        payload: request.body,
+      });
+      return {
+        status: injected.statusCode,
+        statusText: injected.statusMessage,
+        headers: injected.headers as Record<string, string>,
+        body: injected.body,
+      };
+    } catch {
+      return null;
+    } finally {
+      inFlight -= 1;
+    }
+  };
 
   const adapter =
     (token: () => string): AxiosAdapter =>
@@ -75,54 +135,54 @@ export async function startInProcessServer(): Promise<InProcessServer> {
       const headers = AxiosHeaders.from(config.headers);
       // The app's client takes its token from the app's own store; the test's user is another store.
       if (!headers.has('Authorization') && token() !== '') headers.set('Authorization', `Bearer ${token()}`);
-      const held = holds.find((h) => pathMatches(h.path, address.pathname));
-      if (held) {
-        holds = holds.filter((h) => h !== held);
-        held.reached();
-        await held.gate;
-      }
-      const method = (config.method ?? 'get').toUpperCase();
-      const drop = drops.find((d) => pathMatches(d.path, address.pathname) && (!d.method || d.method === method));
-      if (drop) {
-        if (drop.times !== undefined && --drop.times <= 0) drops = drops.filter((d) => d !== drop);
-        ctx.requests.push({ method, url: address.pathname + address.search, path: address.pathname, authorization: true, body: null });
-        throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
-      }
-      const override = overrides.find((o) => pathMatches(o.path, address.pathname));
-      if (override) {
-        overrides = overrides.filter((o) => o !== override);
-        ctx.requests.push({ method, url: address.pathname + address.search, path: address.pathname, authorization: true, body: parsed(config.data) });
-        const data = typeof override.body === 'string' ? override.body : JSON.stringify(override.body);
-        return settle(config, { data, status: override.status, statusText: '', headers: {}, config, request: {} });
-      }
-      let injected;
-      inFlight += 1;
-      try {
-        injected = await app.inject({
-          method: (config.method ?? 'get').toUpperCase() as 'GET',
-          url: address.pathname + address.search,
-          headers: headers.toJSON() as Record<string, string>,
-          payload: config.data as string | undefined,
-        });
-      } catch (error) {
-        throw new AxiosError((error as Error).message || 'Network Error', AxiosError.ERR_NETWORK, config, {});
-      } finally {
-        inFlight -= 1;
-      }
+      const answer = await respond({
+        method: (config.method ?? 'get').toUpperCase(),
+        path: address.pathname,
+        url: address.pathname + address.search,
+        headers: headers.toJSON() as Record<string, string>,
+        body: config.data as string | undefined,
+      });
+      // In-process there is no connection to cut: a dropped request fails here as a network error.
+      if (!answer) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
       return settle(config, {
         // Left as text: the client's own response transform parses it, as for a real answer.
-        data: injected.body,
-        status: injected.statusCode,
-        statusText: injected.statusMessage,
-        headers: injected.headers as AxiosResponse['headers'],
+        data: answer.body,
+        status: answer.status,
+        statusText: answer.statusText,
+        headers: answer.headers as AxiosResponse['headers'],
         config,
         request: {},
       });
     };
 
+  const fetchInProcess = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const address = new URL(typeof input === 'string' || input instanceof URL ? input : input.url, 'http://fake-server');
+    const answer = await respond({
+      method: (init?.method ?? 'GET').toUpperCase(),
+      path: address.pathname,
+      url: address.pathname + address.search,
+      headers: Object.fromEntries(new Headers(init?.headers).entries()),
+      body: typeof init?.body === 'string' ? init.body : undefined,
+    });
+    if (!answer) throw new TypeError('Failed to fetch');
+    const text = answer.body;
+    return {
+      ok: answer.status >= 200 && answer.status < 300,
+      status: answer.status,
+      statusText: answer.statusText,
+      headers: new Headers(
+        Object.entries(answer.headers).map(([name, value]) => [name, String(value)] as [string, string]),
+      ),
+      url: address.href,
+      text: async () => text,
+      json: async () => JSON.parse(text) as unknown,
+    } as Response;
+  }) as typeof fetch;
+
   return {
     ...server,
     adapter,
+    fetch: fetchInProcess,
     reset: () => {
       holds = [];
       drops = [];
@@ -181,12 +241,14 @@ export async function startInProcessServer(): Promise<InProcessServer> {
  */
 export function inProcessServerForFile(): () => InProcessServer {
   let server: InProcessServer | undefined;
+  const ownFetch = globalThis.fetch;
   beforeAll(async () => {
     server = await startInProcessServer();
   });
   beforeEach(() => server?.reset());
   afterAll(async () => {
     httpClient.defaults.adapter = undefined;
+    globalThis.fetch = ownFetch;
     await server?.close();
     server = undefined;
   });

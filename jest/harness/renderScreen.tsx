@@ -1,5 +1,5 @@
 // Renders one screen as the app would: a real store, a fresh query cache, a navigation container
-// and the fake server's own routes answering the app's HTTP client in-process.
+// and the fake server's own routes answering the app's HTTP client and its static fetches in-process.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
@@ -67,6 +67,7 @@ export function renderScreen(
     return typeof token === 'string' ? token : '';
   };
   httpClient.defaults.adapter = server.adapter(tokenOf);
+  globalThis.fetch = server.fetch;
 
   const cache = client ?? new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   const others = routes.filter((name) => name !== route.name);
