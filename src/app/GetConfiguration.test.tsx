@@ -1,11 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { inProcessServerForFile } from '../../jest/harness/fakeServer';
+import { renderScreen } from '../../jest/harness/renderScreen';
+import type { DeepPartialState } from '../../jest/testStore';
 import { builtInTranslations } from '../content/translations';
-import { rootReducer } from '../state/reducers';
 import GetConfiguration, {
   chooseTranslations,
   compareVersionText,
@@ -45,95 +44,82 @@ jest.mock('./ForceUpdate', () => {
   };
 });
 
-// Every operation answers only when the test says so.
-type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
-const calls: Record<string, { args: unknown[]; pending: Pending }[]> = {};
-const op = (name: string) =>
-  jest.fn((...args: unknown[]) =>
-    new Promise((resolve, reject) => {
-      (calls[name] ??= []).push({ args, pending: { resolve, reject } });
-    }),
-  );
+const server = inProcessServerForFile();
 
-jest.mock('../api', () => ({
-  configApi: { getCommunityConfig: op('getCommunityConfig'), getHouseConfig: op('getHouseConfig') },
-  communityHousesApi: { getCommunityHouses: op('getCommunityHouses') },
-  translationListApi: { getTranslation: op('getTranslation') },
-  forceUpdateApi: { getUpdate: op('getUpdate') },
-  userApi: { getSignInUserDetails: op('getSignInUserDetails'), getUser: op('getUser') },
-  toolsApi: { getAllTools: op('getAllTools'), getAllScreen: op('getAllScreen') },
-  messageApi: {
-    getBadgeCount: op('messageBadge'),
-    getAdminChatNames: op('getAdminChatNames'),
-    getAdminChatDetails: op('getAdminChatDetails'),
-  },
-  notificationsApi: { mGetNotificationBadge: op('notifBadge') },
-  announcementApi: { getBadgeCount: op('announcementBadge') },
-  guestServiceApi: { getGuestServiceBadge: op('gsBadge') },
-  workflowApi: { getUserWorkFLowStatus: op('workflowStatus') },
-}));
+const COMMUNITY = '/api/v1/get/communityconfig/40';
+const HOUSES = '/api/v1/admin/house/get/40';
+const TABLE = (language: 'en' | 'es') => `/static/community/Lindmoor/app_translation/${language}.json`;
+const NEWS = '/api/v1/m/getNews/40/en';
+const DETAILS = '/api/v1/m/get/signin/user';
+const TOOLS = '/api/v1/m/tool/all/fetch';
+const SCREENS = '/api/v1/m/tool/fetch/screen';
+const CONFIG = (houseId: number) => `/api/v1/get/house/config/${houseId}`;
+const WORKFLOW = (userId: number, houseId: number) => `/api/v1/get/user/workflow/status/${userId}/${houseId}`;
+const MEMBER = (userId: number) => `/api/v1/m/user/${userId}`;
+const MESSAGE_BADGE = '/api/v2/m/user/contacts/badge';
+const NOTIFICATION_BADGE = '/api/v1/notification/badge/*';
+const ANNOUNCEMENT_BADGE = '/api/v1/m/announcement/badge/count';
+const REQUEST_BADGE = '/api/v1/user/guest-services/request/badge';
+const ADMIN_NAMES = '/api/v2/m/admin/contacts/name';
 
-const response = (data: unknown) => ({ status: 200, data });
+// Member 8 of house 1 has a workflow due and lacks the Job Board and Let's Connect permissions;
+// member 2 lives in houses 1 and 2, with no workflow left.
+const WORKFLOW_DUE = 8;
+const RESIDENT = 2;
+
+type Row = Record<string, unknown>;
+type Held = ReturnType<ReturnType<typeof server>['hold']>;
+
 // The cache tells its observers on a zero-delay timer.
 const flush = () => new Promise((resolve) => setTimeout(resolve, 5));
-
-async function answer(name: string, data: unknown, index = -1) {
-  const list = calls[name] ?? [];
-  const entry = index < 0 ? list[list.length + index] : list[index];
-  if (!entry) throw new Error(`no call of ${name}`);
-  await act(async () => {
-    entry.pending.resolve(name === 'getTranslation' ? data : response(data));
+const settled = () =>
+  act(async () => {
+    await server().idle();
     await flush();
   });
-}
-
-async function fail(name: string, index = -1, error: unknown = new Error('Network Error')) {
-  const list = calls[name] ?? [];
-  const entry = index < 0 ? list[list.length + index] : list[index];
-  await act(async () => {
-    entry.pending.reject(error);
-    await flush();
-  });
-}
+const release = async (...held: Held[]) => {
+  for (const h of held) {
+    await act(async () => h.release());
+    await settled();
+  }
+};
 
 const tryAgain = async () => {
   await act(async () => {
     fireEvent.press(screen.getByTestId('no-internet-retry'));
-    await flush();
   });
+  await settled();
 };
 
-async function answerStartup(news: unknown = { latestNews: null }, communityConfig: unknown[] = []) {
-  await answer('getCommunityConfig', { status: { code: '0' }, communityConfig });
-  await answer('getCommunityHouses', { status: { code: '0' }, houses: [{ house_id: 41 }] });
-  await answer('getTranslation', { SignIn: { title: 'server en' } }, 0);
-  await answer('getTranslation', { SignIn: { title: 'server es' } }, 1);
-  await answer('getUpdate', { status: { code: '0' }, ...(news as object) });
+/** How many requests went to a path (matched as holds and faults match). */
+const askedTimes = (path: string) => server().bodies(path).length;
+
+/** What the server itself answers, read straight from its routes. */
+async function serverAnswer(url: string, payload?: Row): Promise<Row> {
+  const reply = await server().app.inject({ method: payload ? 'POST' : 'GET', url, payload });
+  return reply.json() as Row;
 }
 
-const user = { user_id: 101, house_id: 41, language_id: 'en', permission: [1] };
+// The store before start-up: no houses yet, and the tables of an earlier launch.
+const EARLIER_TABLES = { en: { SignIn: { title: 'earlier en' } }, es: { SignIn: { title: 'earlier es' } } };
 
-function setup({ signedIn = false }: { signedIn?: boolean } = {}) {
-  const store = createStore(rootReducer, applyMiddleware(thunk));
-  if (signedIn) {
-    store.dispatch({ type: 'USER_SIGN_IN', payload: { user, token: 'tok-1', isUserSignedIn: true } });
-  }
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  clients.push(client);
-  const view = render(
-    <QueryClientProvider client={client}>
-      <Provider store={store}>
-        <GetConfiguration />
-      </Provider>
-    </QueryClientProvider>,
-  );
-  return { store, client, view };
+function setup({ user, state = {} }: { user?: number; state?: DeepPartialState } = {}) {
+  const view = renderScreen(GetConfiguration, {
+    server: server(),
+    user,
+    state: {
+      Community: { communityHouses: [] },
+      Translation: { translation: EARLIER_TABLES },
+      ...state,
+    },
+  });
+  clients.push(view.client);
+  return view;
 }
 
 const clients: QueryClient[] = [];
 
 beforeEach(() => {
-  for (const key of Object.keys(calls)) delete calls[key];
   navigatorMounts.count = 0;
 });
 
@@ -235,26 +221,24 @@ describe('store link', () => {
 
 describe('GetConfiguration', () => {
   it('holds the loading screen until every start-up answer is in', async () => {
+    const held = [COMMUNITY, HOUSES, TABLE('en'), TABLE('es')].map((path) => server().hold(path));
+    const news = server().hold(NEWS);
     setup();
+    await Promise.all([...held, news].map((h) => h.reached));
     expect(screen.getByText('Loading, Please Wait.')).toBeTruthy();
-    await answer('getCommunityConfig', { communityConfig: [] });
-    await answer('getCommunityHouses', { houses: [] });
-    await answer('getTranslation', {}, 0);
-    await answer('getTranslation', {}, 1);
+    await release(...held);
     expect(screen.getByText('Loading, Please Wait.')).toBeTruthy();
-    await answer('getUpdate', {});
+    await release(news);
     expect(screen.getByText('navigator workflow=false')).toBeTruthy();
   });
 
   it('opens the gate when an optional answer fails: built-in texts, no update check', async () => {
+    await server().fault({ path: TABLE('es'), kind: 'http404' });
+    await server().fault({ path: NEWS, kind: 'drop' });
     const { store } = setup();
-    await answer('getCommunityConfig', { communityConfig: [] });
-    await answer('getCommunityHouses', { houses: [{ house_id: 9 }] });
-    await answer('getTranslation', {}, 0);
-    await fail('getTranslation', 1);
-    await fail('getUpdate');
+    await settled();
     expect(screen.getByText('navigator workflow=false')).toBeTruthy();
-    expect(store.getState().Community.communityHouses).toEqual([{ house_id: 9 }]);
+    expect(store.getState().Community.communityHouses).toEqual((await serverAnswer(HOUSES)).houses);
     // a missing translation file means both built-in tables
     expect(store.getState().Translation.translation).toEqual({
       en: builtInTranslations.en,
@@ -262,122 +246,179 @@ describe('GetConfiguration', () => {
     });
   });
 
-  it.each([
-    ['community configuration', 'getCommunityConfig'],
-    ['houses', 'getCommunityHouses'],
-  ])('shows the no-connection screen when the %s request fails; "Try Again" asks that one again', async (_label, failing) => {
+  it('takes both server tables when both files are in', async () => {
     const { store } = setup();
-    await fail(failing);
-    for (const name of ['getCommunityConfig', 'getCommunityHouses'].filter((n) => n !== failing)) {
-      await answer(name, name === 'getCommunityConfig' ? { communityConfig: [] } : { houses: [] });
-    }
-    await answer('getTranslation', {}, 0);
-    await answer('getTranslation', {}, 1);
-    await answer('getUpdate', {});
-    expect(screen.getByTestId('no-internet')).toBeTruthy();
-    expect(screen.queryByText(/navigator/)).toBeNull();
-    expect(store.getState().Community.communityHouses).toEqual([]);
-
-    await tryAgain();
-    // exactly what failed is asked again
-    expect(calls[failing]).toHaveLength(2);
-    expect(calls.getTranslation).toHaveLength(2);
-    expect(calls.getUpdate).toHaveLength(1);
-    expect(screen.getByText('Loading, Please Wait.')).toBeTruthy();
-    await answer(failing, failing === 'getCommunityConfig' ? { communityConfig: [] } : { houses: [{ house_id: 9 }] });
-    expect(screen.getByText('navigator workflow=false')).toBeTruthy();
-    if (failing === 'getCommunityHouses') expect(store.getState().Community.communityHouses).toEqual([{ house_id: 9 }]);
+    await settled();
+    expect(store.getState().Translation.translation).toEqual({
+      en: await serverAnswer(TABLE('en')),
+      es: await serverAnswer(TABLE('es')),
+    });
   });
+
+  it.each([
+    ['community configuration', COMMUNITY, 'drop'],
+    ['community configuration', COMMUNITY, 'http500'],
+    ['houses', HOUSES, 'drop'],
+    ['houses', HOUSES, 'nonjson'],
+  ] as const)(
+    'shows the no-connection screen when the %s request fails (%s, %s); "Try Again" asks that one again',
+    async (_label, failing, kind) => {
+      await server().fault({ path: failing, kind, times: 1 });
+      const { store } = setup();
+      await settled();
+      expect(screen.getByTestId('no-internet')).toBeTruthy();
+      expect(screen.queryByText(/navigator/)).toBeNull();
+      expect(store.getState().Community.communityHouses).toEqual([]);
+
+      const again = server().hold(failing);
+      await tryAgain();
+      await again.reached;
+      expect(screen.getByText('Loading, Please Wait.')).toBeTruthy();
+      await release(again);
+      // exactly what failed is asked again
+      expect(askedTimes(failing)).toBe(2);
+      expect(askedTimes(failing === COMMUNITY ? HOUSES : COMMUNITY)).toBe(1);
+      expect(askedTimes(TABLE('en'))).toBe(1);
+      expect(askedTimes(TABLE('es'))).toBe(1);
+      expect(askedTimes(NEWS)).toBe(1);
+      expect(screen.getByText('navigator workflow=false')).toBeTruthy();
+      if (failing === HOUSES) expect(store.getState().Community.communityHouses).toEqual((await serverAnswer(HOUSES)).houses);
+    },
+  );
 
   it('never shows the gate again for a refetch, and keeps the navigator mounted', async () => {
     const { client } = setup();
-    await answerStartup();
+    await settled();
     expect(navigatorMounts.count).toBe(1);
+    const config = server().hold(COMMUNITY);
+    const houses = server().hold(HOUSES);
+    await server().fault({ path: COMMUNITY, kind: 'drop' });
+    await server().fault({ path: HOUSES, kind: 'http500' });
     await act(async () => {
       void client.invalidateQueries();
       await flush();
     });
-    expect(calls.getCommunityConfig).toHaveLength(2);
+    await Promise.all([config.reached, houses.reached]);
     expect(screen.getByText('navigator workflow=false')).toBeTruthy();
-    await fail('getCommunityConfig');
-    await fail('getCommunityHouses');
+    await release(config, houses);
+    expect(askedTimes(COMMUNITY)).toBe(2);
     expect(screen.getByText('navigator workflow=false')).toBeTruthy();
     expect(navigatorMounts.count).toBe(1);
   });
 
   it('stores the community answers once both arrive', async () => {
+    const houses = server().hold(HOUSES);
     const { store } = setup();
-    await answerStartup(undefined, [{ config_id: 1, config_value: 'Y' }]);
-    expect(store.getState().Community.communityConfig).toEqual([{ config_id: 1, config_value: 'Y' }]);
-    expect(store.getState().Community.communityHouses).toEqual([{ house_id: 41 }]);
+    await houses.reached;
+    await settled();
+    expect(store.getState().Community.communityConfig).toEqual([]);
+    await release(houses);
+    expect(store.getState().Community.communityConfig).toEqual((await serverAnswer(COMMUNITY)).communityConfig);
+    expect(store.getState().Community.communityHouses).toEqual((await serverAnswer(HOUSES)).houses);
   });
 
   it('for a stored sign-in, waits for details, house configuration, tools and workflow but not the badges', async () => {
-    const { store } = setup({ signedIn: true });
-    await answerStartup();
+    const badges = [MESSAGE_BADGE, NOTIFICATION_BADGE, ANNOUNCEMENT_BADGE].map((path) => server().hold(path));
+    const details = server().hold(DETAILS);
+    const config = server().hold(CONFIG(1));
+    const workflow = server().hold(WORKFLOW(WORKFLOW_DUE, 1));
+    const tools = server().hold(TOOLS);
+    const toolsAsked = { yes: false };
+    void tools.reached.then(() => {
+      toolsAsked.yes = true;
+    });
+    const { store } = setup({ user: WORKFLOW_DUE });
+    await Promise.all([details.reached, config.reached, workflow.reached]);
+    await settled();
     expect(screen.getByText('Loading, Please Wait.')).toBeTruthy();
     // a realtime client is made at once with this token
-    expect(store.getState().pusher.pusher).toEqual({ fakeClientFor: 'tok-1' });
-    expect(calls.getSignInUserDetails[0].args[0]).toEqual({ user_id: 101, houseId: 41 });
+    expect(store.getState().pusher.pusher).toEqual({ fakeClientFor: store.getState().User.token });
+    // the tools wait for the details
+    expect(toolsAsked.yes).toBe(false);
 
-    await answer('getSignInUserDetails', { user: { ...user, house_id: 41, permission: [1], room_no: '12B' } });
-    expect(calls.getAllTools[0].args[0]).toEqual({ houseId: 41, languageId: 'en' });
-    await answer('getHouseConfig', { houseConfig: [{ config_id: 5, config_value: 'Y' }] });
-    await answer('workflowStatus', { userWorkflow: { is_workflow_done: '0' } });
+    await release(details);
+    expect(server().bodies(DETAILS)).toEqual([{ user_id: WORKFLOW_DUE, houseId: 1 }]);
+    await tools.reached;
+    await release(config, workflow);
     expect(screen.getByText('Loading, Please Wait.')).toBeTruthy();
-    await answer('getAllTools', {
-      bottomTools: [{ title: 'b', child: [{ permissionId: 1 }, { permissionId: 2 }] }],
-      drawerTools: [{ title: 'd', child: [{ permissionId: 2 }] }],
-    });
+    await release(tools);
+    expect(server().bodies(TOOLS)).toEqual([{ houseId: 1, languageId: 'en' }]);
     // the message, notification and announcement badges are still outstanding
     expect(screen.getByText('navigator workflow=true')).toBeTruthy();
 
     const state = store.getState();
-    expect(state.User.userRoomNo).toBe('12B');
-    expect(state.House.houseConfig).toEqual([{ config_id: 5, config_value: 'Y' }]);
-    expect(state.Tool.bottomTools).toEqual([{ title: 'b', child: [{ permissionId: 1 }] }]);
-    expect(state.Tool.drawerTools).toEqual([]);
-    expect(state.Tool.toolsSection).toEqual([]);
+    expect(state.User.userRoomNo).toBe('15');
+    expect(state.House.houseConfig).toEqual((await serverAnswer(CONFIG(1))).houseConfig);
+    const screensOf = (sections: { child: Row[] }[]) => sections.map((s) => s.child.map((tool) => tool.screen));
+    // the member may not open the Job Board or Let's Connect
+    expect(screensOf(state.Tool.drawerTools)).toEqual([
+      ['AboutUs', 'CICOStatus', 'Announcement', 'HouseMap', 'Calendars'],
+      ['Stories', 'ResourceCategory', 'DonationList'],
+      ['Profile', 'AccountSecurity', 'PrivacyPolicy', 'TermsAndConditions'],
+    ]);
+    expect(screensOf(state.Tool.bottomTools)).toEqual([['HomeFeeds', 'GuestService', 'Messages', 'Events']]);
+    expect(state.Tool.toolsSection).toEqual((await serverAnswer(TOOLS, { houseId: 1, languageId: 'en' })).tools);
+    await release(...badges);
   });
 
   it('keeps what the store held when a signed-in answer has the wrong form', async () => {
-    const { store } = setup({ signedIn: true });
-    await act(async () => {
-      store.dispatch({ type: 'HOUSE_CONFIG', payload: { config: [{ config_id: 5, config_value: 'Y' }] } });
-      store.dispatch({ type: 'ALL_SCREEN', payload: { allScreen: [{ title: 'kept', child: [] }] } });
-      store.dispatch({ type: 'SET_PRIMARY_HOUSE_DETAILS', payload: { house: 41 } });
-    });
-    await answerStartup();
-    await answer('getHouseConfig', { houseConfig: null });
-    await answer('getAllScreen', { tools: 'none' });
-    await answer('getUser', { user: { full_name: 'No House' } });
+    const kept = {
+      House: { houseConfig: [{ config_id: 5, config_value: 'Y' }] },
+      Tool: { allScreen: [{ title: 'kept', child: [] }] },
+      User: { primaryHouse: 2 },
+    };
+    server().answer(CONFIG(1), { status: { code: '0' }, houseConfig: null });
+    server().answer(SCREENS, { status: { code: '0' }, tools: 'none' });
+    server().answer(MEMBER(RESIDENT), { status: { code: '0' }, user: { full_name: 'No House' } });
+    const { store } = setup({ user: RESIDENT, state: kept });
+    await settled();
+    expect(server().requested()).toEqual(
+      expect.arrayContaining([`GET ${CONFIG(1)}`, `POST ${SCREENS}`, `GET ${MEMBER(RESIDENT)}`]),
+    );
     const state = store.getState();
-    expect(state.House.houseConfig).toEqual([{ config_id: 5, config_value: 'Y' }]);
-    expect(state.Tool.allScreen).toEqual([{ title: 'kept', child: [] }]);
-    expect(state.User.primaryHouse).toBe(41);
+    expect(state.House.houseConfig).toEqual(kept.House.houseConfig);
+    expect(state.Tool.allScreen).toEqual(kept.Tool.allScreen);
+    expect(state.User.primaryHouse).toBe(2);
   });
 
   it('asks the badges once for the current house, again when it changes, and drops a late answer for the old one', async () => {
-    const { store } = setup({ signedIn: true });
-    expect(calls.notifBadge).toHaveLength(1);
-    expect(calls.messageBadge).toHaveLength(1);
-    expect(calls.gsBadge).toHaveLength(1);
+    // two unseen requests in house 2, three in house 1
+    const template = (server().ctx.db.gsRequests as Row[])[0];
+    await server().seed({
+      gsRequests: [9101, 9102, 9103, 9104, 9105].map((id, i) => ({
+        ...template,
+        guest_services_id: id,
+        user_id: RESIDENT,
+        house_id: i < 3 ? 1 : 2,
+        is_seen: 0,
+      })),
+    });
+    const first = server().hold(REQUEST_BADGE);
+    const second = server().hold(REQUEST_BADGE);
+    const { store } = setup({ user: RESIDENT });
+    await first.reached;
+    await settled();
+    for (const path of [NOTIFICATION_BADGE, MESSAGE_BADGE]) expect(askedTimes(path)).toBe(1);
     // not a house or service recipient: no admin chat names
-    expect(calls.getAdminChatNames).toBeUndefined();
+    expect(askedTimes(ADMIN_NAMES)).toBe(0);
 
+    const user = store.getState().User.user;
     await act(async () => {
-      store.dispatch({ type: 'UPDATE_USER_HOUSE_PERMISSION', payload: { user: { ...user, house_id: 42 } } });
+      store.dispatch({ type: 'UPDATE_USER_HOUSE_PERMISSION', payload: { user: { ...user, house_id: 2 } } });
       await flush();
     });
-    expect(calls.gsBadge.map((c) => (c.args[0] as { params: { houseId: number } }).params.houseId)).toEqual([41, 42]);
-    await answer('gsBadge', { request: 7 }, 1);
-    await answer('gsBadge', { request: 99 }, 0);
-    expect(store.getState().GsRequestBadge.gsRequestBadge).toBe(7);
+    await second.reached;
+    await release(second, first);
+    const asked = server()
+      .ctx.requests.filter((r) => r.path === REQUEST_BADGE)
+      .map((r) => new URL(r.url, 'http://server').searchParams.get('houseId'));
+    expect(asked).toEqual(['2', '1']);
+    expect(store.getState().GsRequestBadge.gsRequestBadge).toBe(2);
   });
 
   it('ends guest mode once per launch, not on later renders', async () => {
     const { store } = setup();
-    await answerStartup();
+    await settled();
     expect(store.getState().Guest.isGuestSignIn).toBe(false);
     // a guest flow writes the tools, then turns guest mode on; the controller renders again
     await act(async () => {
@@ -389,14 +430,17 @@ describe('GetConfiguration', () => {
   });
 
   it('drops the answers of a sign-in that has ended', async () => {
-    const { store } = setup({ signedIn: true });
-    await answerStartup();
+    const details = server().hold(DETAILS);
+    const config = server().hold(CONFIG(1));
+    const { store } = setup({ user: RESIDENT });
+    await Promise.all([details.reached, config.reached]);
+    await settled();
     await act(async () => {
       store.dispatch({ type: 'USER_SIGN_OUT' });
       await flush();
     });
-    await answer('getSignInUserDetails', { user: { ...user, full_name: 'Old User' } });
-    await answer('getHouseConfig', { houseConfig: [{ config_id: 99, config_value: 'Y' }] });
+    await release(details, config);
+    expect(server().requested()).toEqual(expect.arrayContaining([`POST ${DETAILS}`, `GET ${CONFIG(1)}`]));
     expect(store.getState().User.user).toEqual({});
     expect(store.getState().House.houseConfig).toEqual([]);
     expect(screen.getByText('navigator workflow=false')).toBeTruthy();
@@ -404,49 +448,57 @@ describe('GetConfiguration', () => {
 
   it('closes the gate again at a sign-in and opens it with the new answers', async () => {
     const { store } = setup();
-    await answerStartup();
+    await settled();
     expect(screen.getByText('navigator workflow=false')).toBeTruthy();
+    await server().fault({ path: WORKFLOW(WORKFLOW_DUE, 1), kind: 'http500', times: 1 });
+    const details = server().hold(DETAILS);
+    const workflow = server().hold(WORKFLOW(WORKFLOW_DUE, 1));
+    const token = server().ctx.issueToken(WORKFLOW_DUE);
     await act(async () => {
-      store.dispatch({ type: 'USER_SIGN_IN', payload: { user, token: 'tok-2', isUserSignedIn: true } });
+      store.dispatch({
+        type: 'USER_SIGN_IN',
+        payload: { user: server().ctx.userRecord(WORKFLOW_DUE), token, isUserSignedIn: true },
+      });
       await flush();
     });
+    await Promise.all([details.reached, workflow.reached]);
     expect(screen.getByText('Loading, Please Wait.')).toBeTruthy();
-    await answer('getSignInUserDetails', { user });
-    await answer('getHouseConfig', { houseConfig: [] });
-    await fail('workflowStatus');
-    await answer('getAllTools', {});
+    await release(details, workflow);
     // a failed workflow check never skips a due workflow: the user asks again
     expect(screen.getByTestId('no-internet')).toBeTruthy();
     await tryAgain();
-    expect(calls.workflowStatus).toHaveLength(2);
-    expect(calls.getSignInUserDetails).toHaveLength(1);
-    await answer('workflowStatus', { userWorkflow: { is_workflow_done: '0' } });
+    expect(askedTimes(WORKFLOW(WORKFLOW_DUE, 1))).toBe(2);
+    expect(askedTimes(DETAILS)).toBe(1);
     expect(screen.getByText('navigator workflow=true')).toBeTruthy();
-    expect(store.getState().pusher.pusher).toEqual({ fakeClientFor: 'tok-2' });
+    expect(store.getState().pusher.pusher).toEqual({ fakeClientFor: token });
   });
 
   it('keeps the loading screen, not the no-connection one, while a refused token ends the session', async () => {
-    setup({ signedIn: true });
-    await answerStartup();
-    const refused = Object.assign(new Error('Request failed with status code 401'), {
-      isAxiosError: true,
-      response: { status: 401 },
-    });
-    await fail('getSignInUserDetails', -1, refused);
+    server().answer(DETAILS, { status: { code: '-1', description: 'Unauthorized' } }, 401);
+    setup({ user: RESIDENT });
+    await settled();
+    expect(server().requested()).toContain(`POST ${DETAILS}`);
     expect(screen.getByText('Loading, Please Wait.')).toBeTruthy();
     expect(screen.queryByTestId('no-internet')).toBeNull();
   });
 
   it('shows the update notice, and "Update Later" is remembered through the store', async () => {
-    const { store } = setup();
-    await answerStartup({
-      latestNews: {
-        android_version: '1.4.0',
-        ios_version: '1.4.0',
-        min_forced_version_android: '0.1.0',
-        min_forced_version_ios: '0.1.0',
+    await server().seed(
+      {
+        news: [
+          {
+            community_id: 40,
+            android_version: '1.4.0',
+            ios_version: '1.4.0',
+            min_forced_version_android: '0.1.0',
+            min_forced_version_ios: '0.1.0',
+          },
+        ],
       },
-    });
+      'replace',
+    );
+    const { store } = setup();
+    await settled();
     expect(screen.getByText('update notice later=true')).toBeTruthy();
     await act(async () => {
       store.dispatch({ type: 'FORCE_UPDATE_VERSION', payload: { version: '1.4.0' } });
@@ -455,4 +507,3 @@ describe('GetConfiguration', () => {
     expect(screen.getByText('navigator workflow=false')).toBeTruthy();
   });
 });
-
