@@ -32,10 +32,22 @@ export async function scrollToCard(page: Page, feedId: number) {
   await card(page, feedId).scrollIntoViewIfNeeded();
 }
 
-/** Scrolls the feed back to its first posts (a refetch may leave the list scrolled elsewhere). */
+/**
+ * Scrolls the feed back to its first posts (a refetch may leave the list scrolled elsewhere). The
+ * wheel is sent again until the list stands at its top: a dialog still fading out takes the first.
+ */
 export async function scrollFeedToTop(page: Page) {
-  await page.getByTestId('feed-list').filter({ visible: true }).hover();
-  await page.mouse.wheel(0, -100_000);
+  const list = page.getByTestId('feed-list').filter({ visible: true });
+  await expect(async () => {
+    await list.hover();
+    await page.mouse.wheel(0, -100_000);
+    const offset = await list.evaluate((el) => {
+      const around = [el, ...Array.from(el.querySelectorAll('div')).slice(0, 20)];
+      for (let up = el.parentElement; up; up = up.parentElement) around.push(up);
+      return Math.max(...around.map((node) => node.scrollTop));
+    });
+    expect(offset).toBe(0);
+  }).toPass({ timeout: 15_000 });
 }
 
 /** Opens a post's own view from its card's comment button. */

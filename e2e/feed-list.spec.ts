@@ -5,6 +5,10 @@ import { card, openFeed } from './feed-helpers';
 test('scrolling to the end asks for page 2, and no card shows twice', async ({ page, consoleErrors }) => {
   await openFeed(page, consoleErrors);
   await expect(card(page, 210)).toBeVisible();
+  // each visit asks for page 0 and then page 1
+  const pageIds = async () =>
+    (await control.requests()).filter((r) => r.path === '/api/v3/m/feed/search').map((r) => (r.body as { pageId?: number })?.pageId);
+  await expect.poll(async () => (await pageIds()).slice(0, 2)).toEqual([0, 1]);
   await control.clearRequests();
   const list = page.getByTestId('feed-list').filter({ visible: true });
   await list.hover();

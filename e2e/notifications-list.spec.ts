@@ -14,8 +14,12 @@ test('the bell opens the list in two groups, and scrolling to the end asks page 
   await page.getByRole('heading', { name: 'Notification', exact: true }).hover();
   await page.mouse.wheel(0, 5000);
   await control.waitForRequest((r) => r.path === '/api/v2/notification/get/1/en/1/1');
-  await page.mouse.wheel(0, 5000);
-  await expect(page.getByRole('button', { name: 'Riley Resident commented on your story.' })).toBeAttached();
+  // the next page's rows come in below the ones already drawn
+  const later = page.getByRole('button', { name: 'Riley Resident commented on your story.' });
+  await expect(async () => {
+    await page.mouse.wheel(0, 5000);
+    expect(await later.count()).toBeGreaterThan(0);
+  }).toPass({ timeout: 15_000 });
 });
 
 test('"Mark All as Read" refused with HTTP 500 leaves the rows unseen and says "ERROR"', async ({ page }) => {

@@ -97,6 +97,51 @@ async function savesSoFar() {
   return (await control.requests()).filter((r) => r.method === 'POST' && r.path === SAVE_PATH);
 }
 
+/**
+ * In the survey frame, keeps count of timers not yet run and of each element's click listeners:
+ * the app's watcher in a survey page works on timers of its own and listens on the page's buttons.
+ */
+async function watchSurveyFrame(page: Page) {
+  await page.addInitScript(() => {
+    if (window === window.top) return;
+    const pending = new Set<number>();
+    const set = window.setTimeout.bind(window);
+    const clear = window.clearTimeout.bind(window);
+    (window as unknown as { __pendingTimers: Set<number> }).__pendingTimers = pending;
+    window.setTimeout = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
+      const id = set(() => {
+        pending.delete(id);
+        if (typeof handler === 'function') (handler as (...a: unknown[]) => void)(...args);
+      }, ms);
+      pending.add(id);
+      return id;
+    }) as typeof window.setTimeout;
+    window.clearTimeout = ((id?: number) => {
+      if (id !== undefined) pending.delete(id);
+      clear(id);
+    }) as typeof window.clearTimeout;
+    const listen = EventTarget.prototype.addEventListener;
+    EventTarget.prototype.addEventListener = function (this: EventTarget, type: string, ...rest: [never, never?]) {
+      if (type === 'click' && this instanceof HTMLElement) {
+        this.dataset.clickListeners = String(Number(this.dataset.clickListeners ?? 0) + 1);
+      }
+      return listen.call(this, type, ...rest);
+    };
+  });
+}
+
+/** Resolves once the survey page has listeners of its own and of the app's watcher on `selector`. */
+const watched = (page: Page, selector: string) =>
+  expect(surveyPage(page).locator(`${selector}[data-click-listeners="2"]`)).toHaveCount(1);
+
+/** Resolves once every timer in the survey frame has run (the watcher's checks included). */
+async function surveyTimersRun(page: Page) {
+  const frame = () => page.frames().find((f) => f.url().includes('/static/surveys/'));
+  await expect
+    .poll(async () => (await frame()?.evaluate(() => (window as unknown as { __pendingTimers?: Set<number> }).__pendingTimers?.size)) ?? -1)
+    .toBe(0);
+}
+
 /** Fills in and sends each test survey the way its service asks for it. */
 const completeSurvey: Record<Service, (page: Page) => Promise<void>> = {
   async surveymonkey(page) {
@@ -108,16 +153,16 @@ const completeSurvey: Record<Service, (page: Page) => Promise<void>> = {
     const form = surveyPage(page);
     await expect(form.locator('#NextButton')).toBeVisible();
     // The page's own check: an unanswered question keeps the survey open.
-    await page.waitForTimeout(1_000);
+    await watched(page, '#NextButton');
     await form.locator('#NextButton').click();
     await expect(form.locator('.error-message')).toBeVisible();
-    await page.waitForTimeout(1_200);
+    await surveyTimersRun(page);
     await expect(page.getByText(SURVEY_DONE_TEXT)).toHaveCount(0);
     await form.getByText('4 to 7').click();
     await form.locator('#NextButton').click();
     await expect(form.getByText('Do you need a parking space?')).toBeVisible();
     // The app watches the new page's button once the last check has passed.
-    await page.waitForTimeout(2_000);
+    await watched(page, '#NextButton');
     await form.getByText('No', { exact: true }).click();
     await form.locator('#NextButton').click();
     await expect(form.locator('#EndOfSurvey')).toBeVisible();
@@ -131,10 +176,10 @@ const completeSurvey: Record<Service, (page: Page) => Promise<void>> = {
     const form = surveyPage(page);
     await expect(form.locator('#phone')).toBeVisible();
     // The app starts watching the Submit button a few seconds after the page loaded.
-    await page.waitForTimeout(5_500);
+    await watched(page, 'button[data-automation-id="submitButton"]');
     await form.getByRole('button', { name: 'Submit' }).click();
     await expect(form.getByText('This question is required.')).toBeVisible();
-    await page.waitForTimeout(3_200);
+    await surveyTimersRun(page);
     await expect(page.getByText(SURVEY_DONE_TEXT)).toHaveCount(0);
     await form.locator('#phone').fill('555 0100');
     await form.getByRole('button', { name: 'Submit' }).click();
@@ -254,6 +299,7 @@ test.describe('onboarding workflow', () => {
   for (const service of ['surveymonkey', 'qualtrics', 'google', 'office', 'jotform'] as const) {
     test(`a ${service} survey counts as done only once the service's own page says so`, async ({ page }) => {
       await workflowSteps([intro(1), survey(2, service)]);
+      await watchSurveyFrame(page);
       await signIn(page);
       await acceptAgreement(page);
       await next(page).click();

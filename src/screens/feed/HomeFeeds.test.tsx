@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../jest/harness/renderScreen';
 import { simpleAlert } from '../../platform/alert';
-import HomeFeeds, { REPORT_FAILED } from './HomeFeeds';
+import HomeFeeds, { FEED_FAILED, REPORT_FAILED } from './HomeFeeds';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), simpleAlert: jest.fn(), AlertHost: () => null }));
 
@@ -20,13 +20,29 @@ beforeEach(() => {
 
 
 describe('the feed tab', () => {
-  it('shows the first page once loaded and asks for it once', async () => {
-    renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' }, routes: ['SingleFeedView'] });
-    expect(await screen.findByTestId('feed-card-210', {}, { timeout: 10_000 })).toBeTruthy();
-    const pages = server()
+  const askedPages = () =>
+    server()
       .ctx.requests.filter((r) => r.path === '/api/v3/m/feed/search' && r.body)
       .map((r) => (r.body as { pageId?: unknown }).pageId);
-    expect(pages).toEqual([1]);
+
+  it('asks for page 0 and then page 1, each once, and shows the first page', async () => {
+    renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' }, routes: ['SingleFeedView'] });
+    expect(await screen.findByTestId('feed-card-210', {}, { timeout: 10_000 })).toBeTruthy();
+    await server().idle();
+    // the list may go on to page 2 once it reaches its end
+    const asked = askedPages();
+    expect(asked.slice(0, 2)).toEqual([0, 1]);
+    expect(new Set(asked).size).toBe(asked.length);
+  });
+
+  it('keeps page 0\'s posts on screen and tells the user when page 1 fails', async () => {
+    const early = { feed_id: 999, type_id: 'user_status', user_id: 3, time_stamp: 1_700_000_000, author_details: { user_id: 3, full_name: 'Elena Staff' } };
+    server().answer('/api/v3/m/feed/search', { status: 'success', feed: [early], pageId: 0 });
+    await server().fault({ path: '/api/v3/m/feed/search', kind: 'http500', times: 1 });
+    renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' } });
+    await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith(FEED_FAILED), { timeout: 10_000 });
+    expect(screen.getByTestId('feed-card-999')).toBeTruthy();
+    expect(screen.queryByTestId('feed-failure')).toBeNull();
   });
 
   it.each([

@@ -18,7 +18,7 @@ import { useFeedUser, useReactions } from './feedHooks';
 import { feedVisitReducer, initialFeedVisit, nextPageAfter, withHidden } from './feedState';
 import { storeHiddenFeeds } from './hiddenFeeds';
 import { usePostOptionsHost } from './PostOptionsHost';
-import { dropFeed, refreshPage, reloadFeed, sendReport, targetOf, useFeedPages } from './queries';
+import { dropFeed, refreshPage, reloadFeed, sendReport, targetOf, useFeedOpening, useFeedPages } from './queries';
 import { sameId, type FeedPost, type HomeFeedsParams } from './records';
 
 export const FEED_FAILED = 'The posts could not be loaded.';
@@ -47,9 +47,13 @@ function RenderHomeFeed({ params }: { params?: HomeFeedsParams }) {
   const target = useMemo(() => targetOf(params), [params]);
   const [state, send] = useReducer(feedVisitReducer, initialFeedVisit);
 
-  const pages = useFeedPages(viewer, target, state.pages, true);
+  // A visit asks for page 0 first and page 1 once page 0 has answered (or failed); page 0's posts
+  // show until page 1's replace them.
+  const opening = useFeedOpening(viewer, target);
+  const pages = useFeedPages(viewer, target, state.pages, !opening.isPending);
   const first = pages[0];
   const last = pages[pages.length - 1];
+  const openingShown = first?.data === undefined && opening.data !== undefined;
 
   useEffect(() => {
     dispatch(setPushNotification({ pushNotification: {} }));
@@ -62,11 +66,11 @@ function RenderHomeFeed({ params }: { params?: HomeFeedsParams }) {
   }, [viewer, target]);
   useEffect(() => () => dropFeed(client, visit.current.viewer, visit.current.target), [client]);
 
-  const pagePosts = pages.map((q) => q.data?.posts ?? []);
+  const pagePosts = openingShown ? [opening.data?.posts ?? []] : pages.map((q) => q.data?.posts ?? []);
   const ownStoriesOnly = configChecker(houseConfig, CONFIG.ENABLE_OWN_STORY);
   const feeds = mergeFeedPages(pagePosts, { hidden: state.hidden, ownStoriesOnly, userId: user?.user_id });
 
-  const next = nextPageAfter(state, last?.data);
+  const next = openingShown ? undefined : nextPageAfter(state, last?.data);
   const onEndReached = useCallback(() => {
     if (next !== undefined && !last?.isFetching) send({ type: 'nextPage', after: state.pages });
   }, [next, last?.isFetching, state.pages]);
@@ -109,11 +113,12 @@ function RenderHomeFeed({ params }: { params?: HomeFeedsParams }) {
 
   const failed = pages.find((q) => q.isError && !q.isFetching);
   useEffect(() => {
-    if (failed && failed !== first) simpleAlert(FEED_FAILED);
-  }, [failed, first]);
+    // Without any page drawn, the failure view says it instead.
+    if (failed && (failed !== first || openingShown)) simpleAlert(FEED_FAILED);
+  }, [failed, first, openingShown]);
 
-  if (first?.isPending) return <Loading />;
-  if (first?.isError && !first.data) return <FeedFailure onRetry={() => void first.refetch()} />;
+  if (!openingShown && first?.isPending) return <Loading />;
+  if (first?.isError && !first.data && !openingShown) return <FeedFailure onRetry={() => void first.refetch()} />;
 
   return (
     <FeedDisplay
@@ -125,7 +130,7 @@ function RenderHomeFeed({ params }: { params?: HomeFeedsParams }) {
       hasNextPage={next !== undefined}
       loadingNextPage={state.pages > 1 && last?.isFetching === true && !state.refreshing}
       onEndReached={onEndReached}
-      refreshing={state.refreshing}
+      refreshing={state.refreshing || (openingShown && first?.isFetching === true)}
       onRefresh={onRefresh}
       onReaction={onReaction}
       onOpen={onOpen}

@@ -89,6 +89,14 @@ const feedPageQuery = (v: FeedViewer, t: FeedTarget, page: number) => ({
   },
 });
 
+/**
+ * Page 0, which a visit asks for before page 1: its posts show until page 1's replace them. Kept
+ * out of the cache once the visit no longer reads it.
+ */
+export function useFeedOpening(v: FeedViewer, t: FeedTarget) {
+  return useQuery({ ...feedPageQuery(v, t, 0), retry: false, gcTime: 0 });
+}
+
 /** Pages 1 to `count` of the feed; each page is its own key. */
 export function useFeedPages(v: FeedViewer, t: FeedTarget, count: number, enabled: boolean) {
   return useQueries({
