@@ -33,6 +33,11 @@ export type InProcessServer = FakeServer & {
   answer(path: string, body: unknown, status?: number): void;
   /** Resolves once every request sent so far has its answer (hung ones aside) and the app has read it. */
   idle(): Promise<void>;
+  /**
+   * The server's own answer to a path, parsed (POST when a body is given, GET otherwise), to
+   * compare what the app kept with what the server gave. Logged like any request.
+   */
+  served(path: string, body?: Record<string, unknown>): Promise<Record<string, unknown>>;
 };
 
 export type { FaultKind };
@@ -216,6 +221,10 @@ export async function startInProcessServer(): Promise<InProcessServer> {
       while (inFlight > ctx.hung.size) await tick();
       // the answer's own promise chain (client, reader, dispatch) runs before this resolves
       for (let i = 0; i < 5; i += 1) await tick();
+    },
+    async served(path, body) {
+      const reply = await app.inject({ method: body ? 'POST' : 'GET', url: path, payload: body });
+      return reply.json() as Record<string, unknown>;
     },
     answer(path, body, status = 200) {
       overrides.push({ path, body, status });

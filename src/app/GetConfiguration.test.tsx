@@ -94,12 +94,6 @@ const tryAgain = async () => {
 /** How many requests went to a path (matched as holds and faults match). */
 const askedTimes = (path: string) => server().bodies(path).length;
 
-/** What the server itself answers, read straight from its routes. */
-async function serverAnswer(url: string, payload?: Row): Promise<Row> {
-  const reply = await server().app.inject({ method: payload ? 'POST' : 'GET', url, payload });
-  return reply.json() as Row;
-}
-
 // The store before start-up: no houses yet, and the tables of an earlier launch.
 const EARLIER_TABLES = { en: { SignIn: { title: 'earlier en' } }, es: { SignIn: { title: 'earlier es' } } };
 
@@ -238,7 +232,7 @@ describe('GetConfiguration', () => {
     const { store } = setup();
     await settled();
     expect(screen.getByText('navigator workflow=false')).toBeTruthy();
-    expect(store.getState().Community.communityHouses).toEqual((await serverAnswer(HOUSES)).houses);
+    expect(store.getState().Community.communityHouses).toEqual((await server().served(HOUSES)).houses);
     // a missing translation file means both built-in tables
     expect(store.getState().Translation.translation).toEqual({
       en: builtInTranslations.en,
@@ -250,8 +244,8 @@ describe('GetConfiguration', () => {
     const { store } = setup();
     await settled();
     expect(store.getState().Translation.translation).toEqual({
-      en: await serverAnswer(TABLE('en')),
-      es: await serverAnswer(TABLE('es')),
+      en: await server().served(TABLE('en')),
+      es: await server().served(TABLE('es')),
     });
   });
 
@@ -282,7 +276,7 @@ describe('GetConfiguration', () => {
       expect(askedTimes(TABLE('es'))).toBe(1);
       expect(askedTimes(NEWS)).toBe(1);
       expect(screen.getByText('navigator workflow=false')).toBeTruthy();
-      if (failing === HOUSES) expect(store.getState().Community.communityHouses).toEqual((await serverAnswer(HOUSES)).houses);
+      if (failing === HOUSES) expect(store.getState().Community.communityHouses).toEqual((await server().served(HOUSES)).houses);
     },
   );
 
@@ -313,8 +307,8 @@ describe('GetConfiguration', () => {
     await settled();
     expect(store.getState().Community.communityConfig).toEqual([]);
     await release(houses);
-    expect(store.getState().Community.communityConfig).toEqual((await serverAnswer(COMMUNITY)).communityConfig);
-    expect(store.getState().Community.communityHouses).toEqual((await serverAnswer(HOUSES)).houses);
+    expect(store.getState().Community.communityConfig).toEqual((await server().served(COMMUNITY)).communityConfig);
+    expect(store.getState().Community.communityHouses).toEqual((await server().served(HOUSES)).houses);
   });
 
   it('for a stored sign-in, waits for details, house configuration, tools and workflow but not the badges', async () => {
@@ -348,7 +342,7 @@ describe('GetConfiguration', () => {
 
     const state = store.getState();
     expect(state.User.userRoomNo).toBe('15');
-    expect(state.House.houseConfig).toEqual((await serverAnswer(CONFIG(1))).houseConfig);
+    expect(state.House.houseConfig).toEqual((await server().served(CONFIG(1))).houseConfig);
     const screensOf = (sections: { child: Row[] }[]) => sections.map((s) => s.child.map((tool) => tool.screen));
     // the member may not open the Job Board or Let's Connect
     expect(screensOf(state.Tool.drawerTools)).toEqual([
@@ -357,7 +351,7 @@ describe('GetConfiguration', () => {
       ['Profile', 'AccountSecurity', 'PrivacyPolicy', 'TermsAndConditions'],
     ]);
     expect(screensOf(state.Tool.bottomTools)).toEqual([['HomeFeeds', 'GuestService', 'Messages', 'Events']]);
-    expect(state.Tool.toolsSection).toEqual((await serverAnswer(TOOLS, { houseId: 1, languageId: 'en' })).tools);
+    expect(state.Tool.toolsSection).toEqual((await server().served(TOOLS, { houseId: 1, languageId: 'en' })).tools);
     await release(...badges);
   });
 

@@ -80,12 +80,6 @@ function watched(held: ReturnType<ReturnType<typeof server>['hold']>) {
   return Object.assign(held, { seen });
 }
 
-/** What the server itself answers, read straight from its routes. */
-async function serverAnswer(method: 'GET' | 'POST', url: string, payload?: Row): Promise<Row> {
-  const reply = await server().app.inject({ method, url, payload });
-  return reply.json() as Row;
-}
-
 /** A house's configuration without one entry, as the fixtures hold it otherwise. */
 const withoutConfig = (houseId: number, configId: number) =>
   server().seed(
@@ -194,7 +188,7 @@ describe('SwitchHouse', () => {
     await release(config);
 
     const state = store.getState();
-    const served = await serverAnswer('POST', TOOLS, { houseId: 2, languageId: 'en' });
+    const served = await server().served(TOOLS, { houseId: 2, languageId: 'en' });
     // unfiltered: a guest holds no permissions, and even a key the app does not know stays
     expect(state.Tool.bottomTools).toEqual(served.bottomTools);
     expect(state.Tool.bottomTools[0].child.map((tool: Row) => tool.screen)).toEqual([
@@ -206,8 +200,8 @@ describe('SwitchHouse', () => {
       'Messages',
     ]);
     expect(state.Tool.drawerTools).toEqual(served.drawerTools);
-    expect(state.Tool.allScreen).toEqual((await serverAnswer('POST', SCREENS, { houseId: 2, languageId: 'en' })).tools);
-    expect(state.House.houseConfig).toEqual((await serverAnswer('GET', CONFIG(2))).houseConfig);
+    expect(state.Tool.allScreen).toEqual((await server().served(SCREENS, { houseId: 2, languageId: 'en' })).tools);
+    expect(state.House.houseConfig).toEqual((await server().served(CONFIG(2))).houseConfig);
     expect(state.Guest).toMatchObject({ isGuestSignIn: true, guest: { language_id: 'en', house_id: 2 } });
     expect(setIsHouseLoaded).toHaveBeenLastCalledWith(false);
     expect(setIsVisible).toHaveBeenCalledWith(false);
@@ -322,7 +316,7 @@ describe('SwitchHouse', () => {
     const state = store.getState();
     expect(state.User.user.house_id).toBe(2);
     expect(state.User.user.permission).not.toContain(1006);
-    expect(state.Tool.allScreen).toEqual((await serverAnswer('POST', SCREENS, { houseId: 2, languageId: 'es' })).tools);
+    expect(state.Tool.allScreen).toEqual((await server().served(SCREENS, { houseId: 2, languageId: 'es' })).tools);
     const screensOf = (sections: { child: Row[] }[]) => sections.map((s) => s.child.map((tool) => tool.screen));
     expect(screensOf(state.Tool.bottomTools)).toEqual([
       ['HomeFeeds', 'guestService', 'Messages', 'Events', 'Messages'],
@@ -330,7 +324,7 @@ describe('SwitchHouse', () => {
     ]);
     // a group left without tools is dropped
     expect(screensOf(state.Tool.drawerTools)).toEqual([['Profile', 'AccountSecurity', 'PrivacyPolicy', 'TermsAndConditions']]);
-    expect(state.House.houseConfig).toEqual((await serverAnswer('GET', CONFIG(2))).houseConfig);
+    expect(state.House.houseConfig).toEqual((await server().served(CONFIG(2))).houseConfig);
     expect(state.Guest.isGuestSignIn).toBe(false);
     expect(setIsVisible).toHaveBeenCalledWith(false);
     expect(navigation.navigate).toHaveBeenCalledWith('Drawer', {
