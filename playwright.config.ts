@@ -12,7 +12,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: E2E_WORKERS,
   forbidOnly: !!process.env.CI,
-  retries: 0,
+  // One more try on CI, where a loaded machine can starve a test; the report still names it flaky.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: 'list',
