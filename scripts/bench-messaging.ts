@@ -84,16 +84,18 @@ export async function messagingFigures(browser: Browser, base: string): Promise<
   const thread = await second.newPage();
   try {
     await signIn(thread);
+    // the contact row shows the last message too
+    const bubbles = thread.locator('[data-testid="own-bubble"], [data-testid="other-bubble"]');
     await thread.getByRole('tab', { name: 'Messages', exact: true }).click();
     const t1 = Date.now();
     await thread.getByTestId('contact-row-1200').click();
-    await thread.getByText('Long thread message 1000', { exact: true }).waitFor();
+    await bubbles.getByText('Long thread message 1000', { exact: true }).waitFor();
     const firstBubbles = Date.now() - t1;
     const historyPath = '/api/v2/m/user/message/party';
     const pagesBefore = (await requestsTo(base, historyPath)).length;
     const t2 = Date.now();
     const bubblesDrawn = await scrollUntil(thread, '[data-testid="message-list"]', '[data-testid$="-bubble"]', -4000, async () =>
-      (await thread.getByText('Long thread message 1', { exact: true }).count()) > 0,
+      (await bubbles.getByText('Long thread message 1', { exact: true }).count()) > 0,
     );
     const earlierPages = (await requestsTo(base, historyPath)).length - pagesBefore;
     const perPage = earlierPages > 0 ? (Date.now() - t2) / earlierPages : 0;
