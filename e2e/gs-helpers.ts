@@ -1,5 +1,5 @@
 // Shared steps of the guest-service browser tests.
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import fixtures from '../fake-server/fixtures/guest-services.json';
 import { control, expect, openApp } from './support';
@@ -42,6 +42,15 @@ export async function openGuestServices(page: Page) {
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** A category row: its name is its title followed by its description. */
+/** A second guest (resident@) in a browser of their own, on the category list. */
+export async function secondGuest(browser: Browser, baseURL: string | undefined) {
+  const context = await browser.newContext({ baseURL });
+  const page = await context.newPage();
+  await signIn(page, USERS.resident);
+  await openGuestServices(page);
+  return { context, page };
+}
+
 export const category = (page: Page, title: string) =>
   page.getByRole('button', { name: new RegExp(`(^|\\s)${escaped(title)}(\\s|$)`) });
 

@@ -1,7 +1,7 @@
 // Items held while picked and shown taken to other guests live; photos bounded before they are sent.
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { NOT_REMOVE_TEMP, USERS, category, openGuestServices, requestsTo, signIn } from './gs-helpers';
+import { NOT_REMOVE_TEMP, category, openGuestServices, requestsTo, secondGuest, signIn } from './gs-helpers';
 import { control, expect, pressAlertButton, readAlert, test } from './support';
 
 const ITEM_HOLD = '/api/v2/guest-services/item/availability';
@@ -12,14 +12,6 @@ async function openHousekeeping(page: Page) {
   await category(page, 'Housekeeping').click();
   await page.getByPlaceholder('Enter Room Number').fill('12B');
   await expect(item(page, 'Crib')).toBeEnabled();
-}
-
-async function secondGuest(browser: Browser, baseURL: string | undefined) {
-  const context = await browser.newContext({ baseURL });
-  const page = await context.newPage();
-  await signIn(page, USERS.resident);
-  await openGuestServices(page);
-  return { context, page };
 }
 
 const holds = async () => (await requestsTo(ITEM_HOLD)).map((r) => r.body as { itemId: number; isEnable: number });

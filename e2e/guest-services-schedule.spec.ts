@@ -1,8 +1,8 @@
 // Booking time slots: the location list, live holds seen by another guest, questions, the guest
 // counter, the per-day limit and the releases when the guest moves on or back.
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { NOT_REMOVE_TEMP, USERS, category, openGuestServices, requestsTo, signIn } from './gs-helpers';
+import { NOT_REMOVE_TEMP, category, openGuestServices, requestsTo, secondGuest, signIn } from './gs-helpers';
 import { control, expect, pressAlertButton, readAlert, test } from './support';
 
 const SCHED_SUBMIT = '/api/v5/m/guestservices/create/request';
@@ -10,14 +10,6 @@ const REMOVE_ONE = '/api/v1/user/guest-services/timeslot/validate/remove';
 const HOLD = '/api/v1/user/guest-services/timeslot/validate';
 
 const slot = (page: Page, time: string) => page.getByRole('checkbox', { name: time, exact: true });
-
-async function secondGuest(browser: Browser, baseURL: string | undefined) {
-  const context = await browser.newContext({ baseURL });
-  const page = await context.newPage();
-  await signIn(page, USERS.resident);
-  await openGuestServices(page);
-  return { context, page };
-}
 
 async function openFitness(page: Page) {
   await category(page, 'Fitness room').click();

@@ -86,16 +86,22 @@ function useRowActions(scope: NotificationScope, list: { current: readonly ListE
     simpleAlert(ERROR_TEXT);
   }, [setList]);
 
-  const onMarkAsRead = useCallback(async (id: number | string) => {
+  // Whether the server took the read mark; a refused one is undone.
+  const markRead = useCallback(async (id: number | string) => {
     const before = findRow(list.current, id)?.row.is_seen ?? 0;
     setList((current) => markSeen(current, id));
     if (!(await markNotificationRead(scopeRef.current, id))) {
       refused((current) => markSeen(current, id, before));
-      return;
+      return false;
     }
     setList((current) => markSeen(current, id));
     await refreshBadge();
+    return true;
   }, [list, setList, refused, refreshBadge]);
+
+  const onMarkAsRead = useCallback(async (id: number | string) => {
+    await markRead(id);
+  }, [markRead]);
 
   const onMarkAllAsRead = useCallback(async () => {
     const marks = seenMarks(list.current);
@@ -109,21 +115,14 @@ function useRowActions(scope: NotificationScope, list: { current: readonly ListE
   }, [list, setList, refused, refreshBadge]);
 
   const onRemoveNotification = useCallback(async (id: number | string) => {
-    const before = findRow(list.current, id)?.row.is_seen ?? 0;
-    setList((current) => markSeen(current, id));
-    if (!(await markNotificationRead(scopeRef.current, id))) {
-      refused((current) => markSeen(current, id, before));
-      return;
-    }
-    setList((current) => markSeen(current, id));
-    await refreshBadge();
+    if (!(await markRead(id))) return;
     const found = findRow(list.current, id);
     if (!found) return;
     setList((current) => removeRow(current, id));
     if (!(await deleteNotification(id))) {
       refused((current) => reinsertRow(current, { ...found.row, is_seen: 1 }, found.index));
     }
-  }, [list, setList, refused, refreshBadge]);
+  }, [list, setList, refused, markRead]);
 
   return { onMarkAsRead, onMarkAllAsRead, onRemoveNotification };
 }
