@@ -21,6 +21,7 @@ import { privateChatChannel } from '../../utils/text';
 import { leaveAllChannels } from '../pusherClient';
 import { buildChatMessage, buildNewNotification, memberUserId, presenceMembers, sameId } from './builders';
 import { bindChannelEvent, forgetBindings, type ChannelHandler } from './channelBindings';
+import { isLiveQuery } from '../../constants/liveQueries';
 import {
   askAdminThreads,
   askAnnouncementBadge,
@@ -335,6 +336,8 @@ export function resyncShell(deps: ShellRealtimeDeps): void {
   void askRequestBadge(ctx);
   void askRoomNumber(ctx);
   if (pass) void askAdminThreads(ctx, (ids) => takeAdminThreads(pass, ids));
+  // Rows of open live lists that arrived while the connection was down.
+  void deps.queryClient.invalidateQueries({ predicate: (query) => isLiveQuery(query.meta) }).catch(() => undefined);
 }
 
 /** Ends the shell's hold on the client (sign-out): later events of its channels do nothing. */
