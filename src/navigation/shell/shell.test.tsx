@@ -180,6 +180,20 @@ describe('Tools grid', () => {
     expect(trackToolOpen).toHaveBeenCalledWith(expect.objectContaining({ feature: 509 }));
   });
 
+  it('opens the shared stack at its home page for a tile whose key the registry lacks, after counting it', async () => {
+    renderShell({ ...member, Tool: { ...tools, toolsSection: [{ title: 'S', child: [tool('NoSuchTool', 'nothing', 9, 1, 777)] }] } });
+    fireEvent.press(await screen.findByTestId('tab-Tools'));
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('tool-tile-NoSuchTool'));
+    });
+    expect(trackToolOpen).toHaveBeenCalledWith(expect.objectContaining({ feature: 777 }));
+    // the Tools tab's own shared stack, opened at its first route
+    await waitFor(() => expect(shellRef.getCurrentRoute()?.name).toBe('HomeTab'));
+    expect(shellRef.getRootState().routes[0].state?.routes[0].state?.index).toBe(
+      shellRef.getRootState().routes[0].state?.routes[0].state?.routeNames?.indexOf('Tools'),
+    );
+  });
+
   it('leaves out tools without permission but keeps the section', async () => {
     renderShell(member);
     fireEvent.press(await screen.findByTestId('tab-Tools'));
