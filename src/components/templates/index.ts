@@ -29,6 +29,8 @@ export type { FastImagesProps, FastImageSource } from './FastImages';
 export { default as DynamicLogo, communityLogoUrl } from './DynamicLogo';
 export { default as NoDataFound } from './NoDataFound';
 export type { NoDataFoundProps } from './NoDataFound';
+export { default as RefetchFailedNotice } from './RefetchFailedNotice';
+export type { RefetchFailedNoticeProps } from './RefetchFailedNotice';
 export { default as NoDataIllustration } from './NoDataIllustration';
 export { HeaderLeft } from './HeaderLeft';
 export type { HeaderLeftProps } from './HeaderLeft';

@@ -189,9 +189,14 @@ describe('Tools grid', () => {
     expect(trackToolOpen).toHaveBeenCalledWith(expect.objectContaining({ feature: 777 }));
     // the Tools tab's own shared stack, opened at its first route
     await waitFor(() => expect(shellRef.getCurrentRoute()?.name).toBe('HomeTab'));
-    expect(shellRef.getRootState().routes[0].state?.routes[0].state?.index).toBe(
-      shellRef.getRootState().routes[0].state?.routes[0].state?.routeNames?.indexOf('Tools'),
-    );
+    const focusedNames: string[] = [];
+    let state: { index?: number; routes: { name: string; state?: unknown }[] } | undefined = shellRef.getRootState();
+    while (state) {
+      const focused = state.routes[state.index ?? 0];
+      focusedNames.push(focused.name);
+      state = focused.state as typeof state;
+    }
+    expect(focusedNames).toEqual(['BottomNavigation', 'Tools', 'SharedNavigation', 'Home', 'HomeTab']);
   });
 
   it('leaves out tools without permission but keeps the section', async () => {

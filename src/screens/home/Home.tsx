@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import Loading from '../../components/templates/Loading';
+import RefetchFailedNotice from '../../components/templates/RefetchFailedNotice';
 import { WIDGET_TYPE } from '../../constants';
 import { setNewAnnouncement, setPushNotification, setUnseenList } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -148,7 +149,8 @@ export function Home() {
   }, [newAnnouncement, dispatch, refetch]);
 
   useStartMessage();
-  const good = query.isSuccess && !query.isError ? query.data : undefined;
+  // The last good answer stays, with its channels, while a later fetch fails.
+  const good = query.data;
   useCategoryEvents(good, query.dataUpdatedAt, houseId, refetch);
 
   let body = null;
@@ -165,6 +167,7 @@ export function Home() {
   return (
     <View style={[{ flex: 1 }, palette.screen_background]}>
       <SafeAreaView edges={['left', 'right']} style={{ flex: 1 }}>
+        {good && query.isError && !query.isFetching ? <RefetchFailedNotice onRetry={refetch} /> : null}
         {body}
       </SafeAreaView>
     </View>
