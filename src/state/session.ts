@@ -41,16 +41,21 @@ const asList = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
  * user's permissions; null stores them as they came (guest preview). An answer that is not a
  * record writes nothing and gives false.
  */
+const TOOL_LISTS = ['bottomTools', 'drawerTools', 'tools'] as const;
+
 export interface HouseToolLists {
   bottomTools: ToolSection[];
   drawerTools: ToolSection[];
   toolsSection: ToolSection[];
 }
 
-/** The tool lists of an answer of "m/tool/all/fetch", or undefined when it is not a record. */
+/**
+ * The tool lists of an answer of "m/tool/all/fetch", or undefined when it is not a record or lacks
+ * one of its three lists (a shell drawn from part of them would silently miss its tools).
+ */
 export function readHouseTools(answer: unknown, permission: unknown[] | null): HouseToolLists | undefined {
   const body = readBody(answer);
-  if (!isRecord(body)) return undefined;
+  if (!isRecord(body) || !TOOL_LISTS.every((name) => Array.isArray(body[name]))) return undefined;
   const pick = (list: unknown) =>
     permission === null ? asList<ToolSection>(list) : toolsChecker(asList<ToolSection>(list), permission, false);
   return { bottomTools: pick(body.bottomTools), drawerTools: pick(body.drawerTools), toolsSection: pick(body.tools) };

@@ -101,12 +101,12 @@ beforeEach(() => {
 
 describe('tabs', () => {
   it.each([
-    ['a member', member, ['Home', 'Announcement tool', 'FAQ tool', 'Events tool', 'Tools'], 'HomeTab'],
+    ['a member', member, ['Home', '3 Announcement tool', 'FAQ tool', 'Events tool', 'Tools'], 'HomeTab'],
     ['a guest', guest, ['Home', 'Announcement tool', 'FAQ tool', 'Events tool', 'Tools'], 'Tools'],
     [
       'a member without 23001 and without the FAQ permission',
       { ...member, House: { houseConfig: [{ config_id: 23002, config_value: 'Y' }] }, User: { ...member.User, user: { user_id: 1, permission: [6, 4] } } },
-      ['Home', 'Announcement tool', 'Events tool'],
+      ['Home', '3 Announcement tool', 'Events tool'],
       'HomeTab',
     ],
     ['a guest without 23002', { ...guest, House: { houseConfig: [{ config_id: 23001, config_value: 'Y' }] } }, ['Home', 'Announcement tool', 'FAQ tool', 'Events tool'], 'HomeTab'],
