@@ -231,6 +231,11 @@ export interface SignOutOptions {
   /** The device's push token; the push adapter's by default. */
   getToken?: () => Promise<string | null>;
   revokeTimeoutMs?: number;
+  /**
+   * The session ends at once and the revoke runs beside it, still with the leaving user's bearer
+   * and still bounded (a forced sign-out: the suspended user's screens must not stay up meanwhile).
+   */
+  revokeAlongside?: boolean;
 }
 
 async function readPushToken(getToken: () => Promise<string | null>): Promise<string | null> {
@@ -260,8 +265,9 @@ async function boundedRevoke(run: () => Promise<unknown>, limitMs: number): Prom
 }
 
 /**
- * The revoke of this device's push registration, sent while the leaving user's bearer token is
- * still the client's token; null for guests and sessions without a token (nothing to revoke).
+ * The revoke of this device's push registration, sent with the leaving user's bearer token (named on
+ * the call, so it holds even once the session has ended); null for guests and sessions without a
+ * token (nothing to revoke).
  */
 function revokePushToken(state: RootState, options: SignOutOptions): Promise<void> | null {
   const userId = (state.User.user as UserRecord | undefined)?.user_id;
@@ -270,7 +276,7 @@ function revokePushToken(state: RootState, options: SignOutOptions): Promise<voi
   return readPushToken(options.getToken ?? getPushToken).then((pushToken) =>
     pushToken
       ? boundedRevoke(
-          () => pushNotificationApi.revokeToken({ token: pushToken, userId }),
+          () => pushNotificationApi.revokeToken({ token: pushToken, userId }, { bearer }),
           options.revokeTimeoutMs ?? REVOKE_TIMEOUT_MS,
         )
       : undefined,
@@ -281,7 +287,7 @@ function revokePushToken(state: RootState, options: SignOutOptions): Promise<voi
 async function endSession(dispatch: AppDispatch, getState: () => RootState, options: SignOutOptions): Promise<void> {
   const state = getState();
   const revoke = revokePushToken(state, options);
-  if (revoke) await revoke;
+  if (revoke && !options.revokeAlongside) await revoke;
   for (const step of [...beforeSignOut]) {
     try {
       await step(state);
