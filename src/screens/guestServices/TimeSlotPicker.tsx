@@ -21,6 +21,7 @@ import {
   noLiveSlots,
   onDisableEvent,
   onEnableEvent,
+  restoredSlot,
   showsCounter,
   slotId,
   tapSlot,
@@ -44,11 +45,13 @@ export interface TimeSlotPickerProps {
   onChosen: (update: (chosen: SlotRecord[]) => SlotRecord[]) => void;
   ownHolds: readonly SlotHoldEvent[];
   onOwnHold: (event: SlotHoldEvent) => void;
+  /** The chosen slots of the saved request the step was restored from, if any. */
+  restoredFrom?: readonly SlotRecord[];
 }
 
 /** The day's time slots: ticks hold them on the server, others' holds strike them out live. */
 export function TimeSlotPicker(props: TimeSlotPickerProps) {
-  const { slotData, day, selectedDate, category, location, isAdmin, userId, chosen, onChosen, ownHolds, onOwnHold } = props;
+  const { slotData, day, selectedDate, category, location, isAdmin, userId, chosen, onChosen, ownHolds, onOwnHold, restoredFrom } = props;
   const palette = ColorStyle();
   const texts = initTranslation('GuestService');
   const t = (key: TextKey<'GuestService'>) => getTranslation(texts, key);
@@ -56,7 +59,8 @@ export function TimeSlotPicker(props: TimeSlotPickerProps) {
   const focused = useIsFocused();
   // What the events taught us since this data arrived (the step remounts the picker per load).
   const [live, setLive] = useState(noLiveSlots);
-  const slots = day?.guest_services_schedule_time_slots ?? [];
+  // The slot data as this picker was created with it, restored slots taking their saved occupancy.
+  const slots = (day?.guest_services_schedule_time_slots ?? []).map((slot) => restoredSlot(slot, restoredFrom));
   const date = selectedDate.date_cut;
   const call = (slot: SlotRecord) => ({ slotId: slotId(slot), date, userId });
 
