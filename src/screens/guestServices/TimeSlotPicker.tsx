@@ -3,7 +3,8 @@ import { Pressable, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
 import { useChannelBindings, type ChannelBinding } from '../../app/realtime/channelBindings';
-import { CustomIcon, CustomText, NoDataIllustration } from '../../components/templates';
+import { CustomIcon, CustomText } from '../../components/templates';
+import NotificationIllustration from '../../components/templates/NotificationIllustration';
 import { ICON_TYPE, PUSHER_CHANNELS } from '../../constants';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../state/hooks';
@@ -127,7 +128,7 @@ export function TimeSlotPicker(props: TimeSlotPickerProps) {
       </View>
       {slotData.length === 0 ? (
         <View style={tw`items-center`}>
-          <NoDataIllustration height={200} width="100%" />
+          <NotificationIllustration testID="no-time-slot-illustration" height={200} width="100%" />
           <CustomText style={[tw`text-[22px] font-semibold text-center`, palette.color_900]}>{t('no_time_slot')}</CustomText>
         </View>
       ) : null}
