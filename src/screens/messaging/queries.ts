@@ -345,14 +345,15 @@ export function useHistoryPageZero(thread: ThreadRef) {
   });
 }
 
-/** Asks page 0 afresh through the cache (the open thread's query takes the answer too). */
+/**
+ * Asks page 0 for the sender, past the cache: its answer settles entries and is not merged, so the
+ * open thread's page-0 query (whose answers hand the sender its work) is not moved by it.
+ */
 export function usePageZeroFetch() {
-  const client = useQueryClient();
   const who = useMessagingUser();
   return useCallback(
-    (thread: ThreadRef): Promise<ChatMessage[]> =>
-      client.fetchQuery({ ...historyOptions(who, thread, 0), staleTime: 0 }).then((page) => page.messages),
-    [client, who.userId, who.houseId, who.languageId], // eslint-disable-line react-hooks/exhaustive-deps
+    (thread: ThreadRef): Promise<ChatMessage[]> => historyOptions(who, thread, 0).queryFn().then((page) => page.messages),
+    [who.userId, who.houseId, who.languageId], // eslint-disable-line react-hooks/exhaustive-deps
   );
 }
 
