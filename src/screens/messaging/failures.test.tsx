@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 
 import type { FaultKind } from '../../../jest/harness/fakeServer';
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
