@@ -305,6 +305,10 @@ const en = {
     invalid_image: 'Invalid Image Type',
     invalid_type_message: 'Please select a JPG or PNG File.',
     ok: 'Ok',
+    mark_favorite: 'Add to favourites',
+    unmark_favorite: 'Remove from favourites',
+    post_job: 'Post a job',
+    back: 'Back',
   },
   JustEat: {},
   LetsConnect: {
