@@ -45,14 +45,14 @@ function AddJobButton() {
 }
 
 /** One tab: its list, the failure when it has none, the old rows with a notice when a refetch failed. */
-function JobTab({ query }: { query: ListQuery }) {
+function JobTab({ query, testID }: { query: ListQuery; testID: string }) {
   const retry = () => void query.refetch();
   let body;
   if (query.data === undefined) body = <NoInternetView onRetry={retry} />;
   else if (query.data.length === 0) body = <NoDataFound />;
   else body = <JobList jobs={query.data} header={query.isError ? <StaleNotice onRetry={retry} /> : null} />;
   return (
-    <View style={tw`flex-1`}>
+    <View style={tw`flex-1`} testID={testID}>
       {body}
       <AddJobButton />
     </View>
@@ -108,10 +108,10 @@ function JobTabs({ house, mine, search, setSearch }: { house: ListQuery; mine: L
         }}
       >
         <Tab.Screen name={getTranslation(text, 'community_job_board')} listeners={{ tabPress: () => setIndex(0) }}>
-          {() => <JobTab query={house} />}
+          {() => <JobTab query={house} testID="job-tab-house" />}
         </Tab.Screen>
         <Tab.Screen name={getTranslation(text, 'my_jobs')} listeners={{ tabPress: () => setIndex(1) }}>
-          {() => <JobTab query={mine} />}
+          {() => <JobTab query={mine} testID="job-tab-mine" />}
         </Tab.Screen>
       </Tab.Navigator>
     </View>

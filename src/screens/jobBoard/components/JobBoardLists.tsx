@@ -107,7 +107,6 @@ export function JobBoardLists({ data }: { data: JobPost }) {
     <View style={tw`px-4 py-2`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={jobText(data.job_title)}
         onPress={() => navigation.navigate('Job Board View', { data })}
         testID={`job-card-${String(data.job_board_id)}`}
       >
@@ -130,7 +129,6 @@ export function JobFavoriteList({ data }: { data: { job_board: JobPost } }) {
     <View style={tw`px-4 py-2`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={jobText(data.job_board.job_title)}
         onPress={() => navigation.navigate('jobBoardFavoriteItem', { data })}
         testID={`favorite-card-${String(data.job_board.job_board_id)}`}
       >
