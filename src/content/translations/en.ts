@@ -305,10 +305,6 @@ const en = {
     invalid_image: 'Invalid Image Type',
     invalid_type_message: 'Please select a JPG or PNG File.',
     ok: 'Ok',
-    mark_favorite: 'Add to favourites',
-    unmark_favorite: 'Remove from favourites',
-    post_job: 'Post a job',
-    back: 'Back',
   },
   JustEat: {},
   LetsConnect: {
@@ -770,6 +766,13 @@ const en = {
   },
   Gallery: {
     preview: 'Preview',
+  },
+  // Names that assistive technology reads for controls that show an icon or a picture only.
+  A11y: {
+    back: 'Back',
+    mark_favorite: 'Add to favourites',
+    unmark_favorite: 'Remove from favourites',
+    post_job: 'Post a job',
   },
 } satisfies TextTable;
 

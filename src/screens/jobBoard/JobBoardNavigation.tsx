@@ -22,12 +22,12 @@ const Stack = createStackNavigator<JobBoardStackParamList>();
 function JobBackButton() {
   const palette = ColorStyle();
   const navigation = useNavigation();
-  const text = initTranslation('JobBoard');
+  const names = initTranslation('A11y');
   const target = touchTarget(24, 24);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={getTranslation(text, 'back')}
+      accessibilityLabel={getTranslation(names, 'back')}
       onPress={() => navigation.goBack()}
       hitSlop={target.hitSlop}
       style={[tw`ml-2`, target.style]}

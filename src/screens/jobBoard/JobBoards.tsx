@@ -24,14 +24,14 @@ type ListQuery = ReturnType<typeof useHouseJobs>;
 /** The "+" that opens the posting form, where the community lets members post. */
 function AddJobButton() {
   const palette = ColorStyle();
-  const text = initTranslation('JobBoard');
+  const names = initTranslation('A11y');
   const navigation = useNavigation<NavigationProp<JobBoardStackParamList>>();
   const config = useAppSelector((s) => s.Community.communityConfig);
   if (!configChecker(config, CONFIG.ENABLE_USER_POSTING_JOB)) return null;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={getTranslation(text, 'post_job')}
+      accessibilityLabel={getTranslation(names, 'post_job')}
       onPress={() => navigation.navigate('AddUserJobPosted')}
       testID="job-add"
       style={[

@@ -76,12 +76,12 @@ export function JobCardBody({ job, heart }: JobCardBodyProps) {
 
 /** The heart on another member's job: a toggle named by what a press does. */
 export function FavoriteHeart({ job }: { job: JobPost }) {
-  const text = initTranslation('JobBoard');
+  const names = initTranslation('A11y');
   const { isFavorite, press } = useFavoriteHeart(job);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={getTranslation(text, isFavorite ? 'unmark_favorite' : 'mark_favorite')}
+      accessibilityLabel={getTranslation(names, isFavorite ? 'unmark_favorite' : 'mark_favorite')}
       aria-pressed={isFavorite}
       onPress={press}
       testID={`job-heart-${String(job.job_board_id)}`}

@@ -27,6 +27,7 @@ export interface JobDetailsProps {
 export function JobDetails({ job, variant, contact, heart }: JobDetailsProps) {
   const palette = ColorStyle();
   const text = initTranslation('JobBoard');
+  const names = initTranslation('A11y');
   const look = LOOK[variant];
   const description = jobDescription(job);
   const phone = jobText(job.phone_number).trim();
@@ -62,7 +63,7 @@ export function JobDetails({ job, variant, contact, heart }: JobDetailsProps) {
           {heart ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={getTranslation(text, heart.isFavorite ? 'unmark_favorite' : 'mark_favorite')}
+              accessibilityLabel={getTranslation(names, heart.isFavorite ? 'unmark_favorite' : 'mark_favorite')}
               aria-pressed={heart.isFavorite}
               onPress={heart.onPress}
               testID="job-details-heart"
