@@ -66,3 +66,19 @@ test('a repeated text refused once is stored again after a reload, and each "ok"
   const taken = (await control.requests()).filter((r) => r.path === '/api/v2/m/chat' && (r.body as { msg_text?: string } | null)?.msg_text === 'ok');
   expect(taken).toHaveLength(2);
 });
+
+test('after "Try Again" on the no-connection screen the newest message is still in view', async ({ page, consoleErrors }) => {
+  consoleErrors.allow(/Failed to load resource|ERR_INTERNET_DISCONNECTED|WebSocket/);
+  await post('message', { threadId: 1001, fromUserId: 2, text: 'Long thread', count: 40 });
+  await signInAs(page, 'guest@lindmoor.test');
+  await openThread(page, 'Riley Resident');
+  const newest = page.getByTestId('message-list').getByText('Long thread 40', { exact: true });
+  await expect(newest).toBeInViewport();
+  await page.context().setOffline(true);
+  const tryAgain = page.getByTestId('no-internet-retry').filter({ visible: true });
+  await expect(tryAgain).toBeVisible({ timeout: 10_000 });
+  await page.context().setOffline(false);
+  await tryAgain.click();
+  await expect(page.getByTestId('conversation')).toBeVisible();
+  await expect(newest).toBeInViewport();
+});
