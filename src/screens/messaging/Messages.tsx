@@ -385,6 +385,7 @@ function GetMessagesList() {
       userId: sendCtxRef.current.userId,
       contactUserId: opening.contactUserId,
     });
+    sender.adopt(newest.messages);
     void sender.flush();
     // Each answer once.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -39,6 +39,7 @@ export function withOutbox(list: ChatMessage[], items: readonly SenderItem[], au
   for (const { entry, status, serverId } of items) {
     const local = next.find((m) => sameId(m._id, entry.localId));
     if (status === 'sent') {
+      // Taken without an id: it keeps its own id until page 0 names it (the sender's adopt).
       if (!local) continue;
       next = next
         .filter((m) => serverId === undefined || !sameId(m._id, serverId))

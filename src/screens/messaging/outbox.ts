@@ -220,6 +220,26 @@ export class ThreadSender {
     }
   }
 
+  /**
+   * A send taken with no id in its answer: the first own copy of its text on page 0 that was not
+   * there before it becomes its id, so the thread lists it once.
+   */
+  adopt(page: ChatMessage[]) {
+    for (const item of this.items) {
+      if (item.status !== 'sent' || item.serverId !== undefined) continue;
+      const match = page.find(
+        (m) =>
+          sameId(m.user._id, this.userId) &&
+          m.text === item.entry.text &&
+          !(item.entry.before ?? []).includes(String(m._id)) &&
+          !this.settled.has(String(m._id)),
+      );
+      if (!match) continue;
+      this.settled.add(String(match._id));
+      this.set(item, 'sent', match._id);
+    }
+  }
+
   private async run() {
     const tried = new Set<string>();
     let stop = false;

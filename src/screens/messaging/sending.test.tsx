@@ -197,6 +197,27 @@ describe('a typed message is stored exactly once', () => {
     expect(screen.getAllByText('Same')).toHaveLength(2);
   });
 
+  it('a send answered with a bare "0" status is sent, and listed once when page 0 brings its copy', async () => {
+    const view = open();
+    await screen.findByText(NEWEST);
+    // The server stores it, but its answer carries nothing beyond the status.
+    const inner = httpClient.defaults.adapter as AxiosAdapter;
+    httpClient.defaults.adapter = async (config) => {
+      const response = await inner(config);
+      return String(config.url).includes('m/chat') ? { ...response, data: JSON.stringify({ status: { code: '0', description: 'Success' } }) } : response;
+    };
+    await type('Bare answer');
+    await waitFor(() => expect(stored('Bare answer')).toBe(1));
+    await server().idle();
+    expect(screen.queryByText('not sent')).toBeNull();
+    expect(showAlert).not.toHaveBeenCalled();
+    await act(async () => view.realtime.reconnect());
+    await waitFor(() => expect(server().bodies('/api/v2/m/user/message/party').length).toBeGreaterThan(1));
+    await server().idle();
+    expect(screen.getAllByText('Bare answer')).toHaveLength(1);
+    expect(sends('Bare answer')).toBe(1);
+  });
+
   it('signing out empties the outbox', async () => {
     const view = open();
     await screen.findByText(NEWEST);
