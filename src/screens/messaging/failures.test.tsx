@@ -11,7 +11,7 @@ import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../jest/harness/renderScreen';
 import { FakeRealtimeClient } from '../../app/realtime/fakeRealtimeClient';
 import { useShellLifecycle } from '../../navigation/shell/lifecycle';
-import { setHouseConfig } from '../../state/actions';
+import { setHouseConfig, setIsNewMessage } from '../../state/actions';
 import { useAppSelector } from '../../state/hooks';
 import { PersonalChatContacts } from './ChatContacts';
 import Contacts from './Contacts';
@@ -146,6 +146,60 @@ describe('conversation paging', () => {
       fireEvent.press(screen.getByTestId('history-stale-button'));
     });
     await waitFor(() => expect(screen.queryByTestId('history-stale')).toBeNull());
+  });
+});
+
+describe('contact list failures over shown rows', () => {
+  const contactPages = () => server().ctx.requests.filter((r) => r.path === CONTACTS).map((r) => Number(new URL(r.url, 'http://x').searchParams.get('pageNo')));
+  const rowCount = () => screen.queryAllByTestId(/^contact-row-/).length;
+  const open = () => renderScreen(Personal, { server: server(), user: 1, route: { name: 'Contacts' }, routes: ['Messages', 'LetsConnect'] });
+
+  it('a reload that fails keeps the rows and says so; its retry loads', async () => {
+    const { store } = open();
+    await screen.findByText('Riley Resident');
+    const rows = rowCount();
+    await server().fault({ path: CONTACTS, kind: 'http500', times: 1 });
+    await act(async () => {
+      store.dispatch(setIsNewMessage({ isNewMessage: true }));
+    });
+    expect(await screen.findByTestId('contacts-stale')).toBeTruthy();
+    expect(rowCount()).toBeGreaterThanOrEqual(rows);
+    expect(screen.queryByText('Try Again', { exact: true })).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('contacts-stale-button'));
+    });
+    await waitFor(() => expect(screen.queryByTestId('contacts-stale')).toBeNull());
+    expect(rowCount()).toBeGreaterThan(0);
+  });
+
+  it('a next page that fails offers a retry at the end; the end alone does not ask again', async () => {
+    // Page 0 as the server gives it, then a failed page 1.
+    server().answer(CONTACTS, {
+      status: { code: '0', description: 'Success' },
+      personal: [{ thread_id: 1001, badge: 0, user: { user_id: 2, full_name: 'Riley Resident' }, mail_thread: { thread_id: 1001, thread_type: 'USR', mail_thread_texts: [] } }],
+      personalChatPagination: 3,
+      currentPage: 0,
+    });
+    server().answer(CONTACTS, 'Server Error', 500);
+    open();
+    await screen.findByText('Riley Resident');
+    const endReached = () =>
+      act(async () => {
+        screen.UNSAFE_getByType(FlashList).props.onEndReached();
+      });
+    await endReached();
+    expect(await screen.findByTestId('contacts-more-failed')).toBeTruthy();
+    const rows = rowCount();
+    await endReached();
+    await endReached();
+    await server().idle();
+    expect(contactPages()).toEqual([0, 1]);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('contacts-more-failed-button'));
+    });
+    await waitFor(() => expect(rowCount()).toBeGreaterThan(rows));
+    expect(contactPages().slice(0, 3)).toEqual([0, 1, 1]);
+    expect(screen.queryByTestId('contacts-more-failed')).toBeNull();
   });
 });
 
