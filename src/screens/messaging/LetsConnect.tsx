@@ -11,6 +11,7 @@ import { CONFIG, CONTACT, FAST_IMAGE, ICON_TYPE } from '../../constants';
 import { useAppSelector } from '../../state/hooks';
 import { ColorStyle, ColorTable, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils';
+import { RetryRow } from './components/RetryRow';
 import { SearchBox } from './components/SearchBox';
 import { canMessage } from './contactRules';
 import { useDirectory } from './queries';
@@ -165,12 +166,13 @@ export default function LetsConnect() {
 
   let body;
   if (query.isFetching) body = <Loading />;
-  else if (query.isError || !query.data) body = <NoInternetView onRetry={() => void refetch()} />;
+  else if (!query.data) body = <NoInternetView onRetry={() => void refetch()} />;
   else if (query.data.length === 0) body = <NoDataFound />;
   else {
     const tabs = query.data.map((role) => ({ role, searchChat }));
     body = (
       <View style={tw`flex-1`}>
+        {query.isError ? <RetryRow testID="directory-stale" onRetry={() => void refetch()} /> : null}
         <SearchBox
           placeholder={getTranslation(t, 'search_contact_here')}
           value={typed ?? ''}

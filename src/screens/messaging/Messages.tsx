@@ -576,7 +576,7 @@ function GetMessagesList() {
 
   // The first page could not be read: say so, never an empty thread.
   if (!state.opened && pageZero.isError) return <NoInternetView onRetry={() => void pageZero.refetch()} />;
-  if (state.loading || !state.opened) return <Loading />;
+  if (state.loading) return <Loading />;
 
   return (
     <SafeAreaView edges={['bottom']} testID="conversation" style={[tw`flex-1 h-full`, palette.screen_background]}>

@@ -248,6 +248,20 @@ describe('the contact list after a reconnect', () => {
 });
 
 describe('member directory', () => {
+  it('a refetch that fails keeps the tabs and says so', async () => {
+    renderScreen(LetsConnect, { server: server(), user: 1, route: { name: 'LetsConnect' }, routes: ['Profile', 'Messages'] });
+    await screen.findAllByText('Riley Resident');
+    await server().fault({ path: DIRECTORY, kind: 'nofields', times: 1 });
+    fireEvent(screen.getByPlaceholderText('Search contacts here'), 'submitEditing');
+    expect(await screen.findByTestId('directory-stale')).toBeTruthy();
+    expect(screen.getAllByText('Riley Resident').length).toBeGreaterThan(0);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('directory-stale-button'));
+    });
+    await waitFor(() => expect(screen.queryByTestId('directory-stale')).toBeNull());
+    expect(screen.getAllByText('Riley Resident').length).toBeGreaterThan(0);
+  });
+
   it('the tabs keep the message setting taken when the list loaded', async () => {
     // A house admin may write to every member while 8404 is "Y".
     const { store } = renderScreen(LetsConnect, {
