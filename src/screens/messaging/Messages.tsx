@@ -77,6 +77,7 @@ interface State {
 type Action =
   | { type: 'page'; asked: number; threadId?: Id; messages: ChatMessage[]; pageCount: number; currentPage: number; userId?: Id; contactUserId?: Id }
   | { type: 'list'; list: ChatMessage[] }
+  | { type: 'live'; batch: ChatMessage[]; userId?: Id }
   | { type: 'add'; message: ChatMessage }
   | { type: 'outbox'; items: readonly SenderItem[]; author: ChatAuthor }
   | { type: 'earlier' }
@@ -111,6 +112,8 @@ function reducer(state: State, action: Action): State {
     }
     case 'list':
       return { ...state, list: action.list };
+    case 'live':
+      return { ...state, list: applyLiveBatch(state.list, action.batch, state.threadId, action.userId).list };
     case 'add':
       return state.list.some((m) => sameId(m._id, action.message._id)) ? state : { ...state, list: [action.message, ...state.list] };
     case 'outbox':
@@ -430,7 +433,8 @@ function GetMessagesList() {
     const batch = fresh.map((entry) => readLiveMessage(entry.message)).filter((m): m is ChatMessage => m !== undefined);
     const out = applyLiveBatch(stateRef.current.list, batch, stateRef.current.threadId, who.userId);
     if (out.ours) {
-      dispatch({ type: 'list', list: out.list });
+      // Applied to the list as it is when the reducer runs, so a send's update meanwhile stays.
+      dispatch({ type: 'live', batch, userId: who.userId });
       dispatchStore(setIsNewMessage({ isNewMessage: false }));
       badgeUpdate();
     }
@@ -452,7 +456,9 @@ function GetMessagesList() {
       const ctx = sendCtxRef.current;
       const body = sendBody(ctx, text, msgType);
       if (system) {
-        sendChatMessage(body).catch(() => showAlert('', SEND_FAILED));
+        void sendChatMessage(body).then((outcome) => {
+          if (outcome.kind !== 'sent') showAlert('', SEND_FAILED);
+        });
         return;
       }
       const entry: OutboxEntry = { localId: localId(), session, text, createdAt: Date.now(), body };
