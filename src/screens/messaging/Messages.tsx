@@ -598,6 +598,9 @@ function GetMessagesList() {
         <FlashList
           ref={listRef}
           testID="message-list"
+          // A long thread of plain bubbles has nothing else to focus: the list itself takes the keys.
+          focusable
+          accessibilityLabel={params.fullName}
           data={oldestFirst}
           keyExtractor={(m) => String(m._id)}
           maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
