@@ -600,7 +600,8 @@ function GetMessagesList() {
           testID="message-list"
           // A long thread of plain bubbles has nothing else to focus: the list itself takes the keys.
           focusable
-          accessibilityLabel={params.fullName}
+          role="region"
+          aria-label={params.fullName || 'messages'}
           data={oldestFirst}
           keyExtractor={(m) => String(m._id)}
           maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
