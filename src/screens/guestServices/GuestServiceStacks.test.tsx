@@ -5,13 +5,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { fakeRealtime } from '../../../jest/harness/fakeRealtime';
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../jest/harness/renderScreen';
 import { builtInTranslations } from '../../content/translations';
 import { GuestServiceStacks } from './GuestServiceStacks';
+import { showAlert } from '../../platform/alert';
 import { checkCategory, type CategData } from './records';
 
 notifyManager.setScheduler((callback) => callback());
+
+jest.mock('../../platform/alert', () => ({ simpleAlert: jest.fn(), showAlert: jest.fn() }));
 
 const server = inProcessServerForFile();
 const GUEST = 1;
@@ -26,7 +30,7 @@ const FIRST_SLOT = '08:00 AM - 09:00 AM';
 const settled = () => act(() => server().idle());
 const asked = (path: string) => server().requested().filter((r) => r.endsWith(` ${path}`)).length;
 
-async function laundry(): Promise<CategData> {
+async function categoryOf(id: number): Promise<CategData> {
   const reply = await server().app.inject({
     method: 'POST',
     url: CATEGORIES,
@@ -34,8 +38,9 @@ async function laundry(): Promise<CategData> {
     payload: { communityId: 40, languageId: 'en', houseId: 1, userId: GUEST },
   });
   const categories = (reply.json() as { categories: CategData[] }).categories;
-  return categories.find((c) => c.guest_services_categ_id === LAUNDRY)!;
+  return categories.find((c) => c.guest_services_categ_id === id)!;
 }
+const laundry = () => categoryOf(LAUNDRY);
 
 // The guest-services stack in small: a first screen, the wizard over it and one more screen.
 const Stack = createStackNavigator();
@@ -62,10 +67,10 @@ const Host = () => (
   </Stack.Navigator>
 );
 
-async function openSignUp() {
+async function openSignUp(state: Parameters<typeof renderScreen>[1]['state'] = {}) {
   const category = await laundry();
   wizardParams = { screen: checkCategory(category), data: category, title: 'Laundry room' };
-  const view = renderScreen(Host, { server: server(), user: GUEST });
+  const view = renderScreen(Host, { server: server(), user: GUEST, state });
   fireEvent.press(screen.getByText('open the wizard'));
   await screen.findByLabelText(FIRST_SLOT);
   await settled();
@@ -136,6 +141,21 @@ describe('the sign-up step', () => {
     expect(await screen.findByLabelText(FIRST_SLOT)).toBeTruthy();
   });
 
+  it('keeps the slots and their live channels when asking again fails, with a notice', async () => {
+    const realtime = fakeRealtime();
+    await openSignUp({ pusher: { pusher: realtime } });
+    const disable = (id: number) => `guest-services-slot-disable-${id}`;
+    // the first slot of the first day
+    expect(realtime.handlers('guest-service-slots', disable(11100))).toBe(1);
+    await server().fault({ path: LOCATIONS, kind: 'http500', times: 1 });
+    // a new request somewhere asks the slots again; that answer fails
+    await act(async () => realtime.emit('guest-service-request', 'guest-service'));
+    await settled();
+    expect(screen.getByTestId('refetch-failed')).toBeTruthy();
+    expect(screen.getByLabelText(FIRST_SLOT)).toBeTruthy();
+    expect(realtime.handlers('guest-service-slots', disable(11100))).toBe(1);
+  });
+
   it('back from the confirmation, a restored slot counts against its maximum occupancy, not what is left', async () => {
     await openSignUp();
     await tick();
@@ -164,5 +184,67 @@ describe('the sign-up step', () => {
     expect(screen.getByRole('checkbox', { name: FIRST_SLOT, checked: true })).toBeTruthy();
     const plus = screen.getByLabelText('plus');
     expect(plus.props.accessibilityState?.disabled ?? plus.props['aria-disabled'] ?? false).toBe(false);
+  });
+});
+
+describe('the confirmation step', () => {
+  const SUBMIT = '/api/v5/m/guestservices/create/request';
+
+  it.each(['drop', 'http500'] as const)('a submission that fails (%s) keeps the review, says so, and may be sent again', async (kind) => {
+    await openSignUp();
+    await tick();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByText(T.next));
+    });
+    await screen.findByTestId('confirm-slot');
+    await server().fault({ path: SUBMIT, kind, times: 1 });
+    await act(async () => {
+      fireEvent.press(screen.getByText(T.confirm));
+    });
+    await settled();
+    expect(showAlert).toHaveBeenCalled();
+    expect(screen.getByTestId('confirm-slot')).toBeTruthy();
+    expect(screen.queryByText(T.success_ticket)).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByText(T.confirm));
+    });
+    await settled();
+    expect(await screen.findByText(T.success_ticket)).toBeTruthy();
+    expect(asked(SUBMIT)).toBe(2);
+  });
+});
+
+describe('the text and item step', () => {
+  const ITEM = '/api/v2/guest-services/item/availability';
+  const HOUSEKEEPING = 11;
+  const itemCalls = () => server().bodies(ITEM) as { itemId: number; isEnable: number }[];
+
+  it('releases the picked items when the wizard loses the focus and holds them again on return', async () => {
+    const category = await categoryOf(HOUSEKEEPING);
+    wizardParams = { screen: checkCategory(category), data: category, title: 'Housekeeping' };
+    renderScreen(Host, { server: server(), user: GUEST });
+    fireEvent.press(screen.getByText('open the wizard'));
+    const towels = await screen.findByRole('checkbox', { name: 'Bath towels' });
+    await act(async () => {
+      fireEvent.press(towels);
+    });
+    await settled();
+    expect(itemCalls().map((c) => [c.itemId, c.isEnable])).toEqual([[101, 0]]);
+    await act(async () => navigationOf().navigate('Other'));
+    await settled();
+    expect(itemCalls().map((c) => [c.itemId, c.isEnable])).toEqual([
+      [101, 0],
+      [101, 1],
+    ]);
+    await act(async () => navigationOf().goBack());
+    await settled();
+    expect(itemCalls().map((c) => [c.itemId, c.isEnable])).toEqual([
+      [101, 0],
+      [101, 1],
+      [101, 0],
+    ]);
   });
 });
