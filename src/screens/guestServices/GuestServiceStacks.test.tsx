@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useNavigation } from '@react-navigation/native';
 import { notifyManager } from '@tanstack/react-query';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -96,11 +96,9 @@ describe('the sign-up step', () => {
     expect(asked(HOLD)).toBe(1);
     const before = asked(RELEASE_ALL);
     await act(async () => navigationOf().navigate('Other'));
-    await settled();
-    expect(asked(RELEASE_ALL) - before).toBe(1);
+    await waitFor(() => expect(asked(RELEASE_ALL) - before).toBe(1));
     await act(async () => navigationOf().goBack());
-    await settled();
-    expect(asked(HOLD)).toBe(2);
+    await waitFor(() => expect(asked(HOLD)).toBe(2));
     expect(screen.getByRole('checkbox', { name: FIRST_SLOT, checked: true })).toBeTruthy();
   });
 
@@ -234,13 +232,14 @@ describe('the text and item step', () => {
     await settled();
     expect(itemCalls().map((c) => [c.itemId, c.isEnable])).toEqual([[101, 0]]);
     await act(async () => navigationOf().navigate('Other'));
-    await settled();
-    expect(itemCalls().map((c) => [c.itemId, c.isEnable])).toEqual([
-      [101, 0],
-      [101, 1],
-    ]);
+    await waitFor(() =>
+      expect(itemCalls().map((c) => [c.itemId, c.isEnable])).toEqual([
+        [101, 0],
+        [101, 1],
+      ]),
+    );
     await act(async () => navigationOf().goBack());
-    await settled();
+    await waitFor(() => expect(itemCalls()).toHaveLength(3));
     expect(itemCalls().map((c) => [c.itemId, c.isEnable])).toEqual([
       [101, 0],
       [101, 1],
