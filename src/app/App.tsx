@@ -4,7 +4,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { QueryCacheProvider } from './queryClient';
 import GetConfiguration from './GetConfiguration';
@@ -15,8 +14,9 @@ import FocusRing from '../components/templates/FocusRing';
 import { ColorSchemeInstanceProvider } from '../theme/ColorScheme';
 import { useAppFonts } from '../theme/fonts';
 import { AlertHost } from '../platform/alert';
+import { GestureRoot } from '../platform/gestureRoot';
 import { isShowcaseRequested } from '../components/showcase';
-import { lazyComponent } from '../navigation/lazy';
+import { lazyComponent } from '../components/boundaries/lazy';
 
 // Test builds only, in a chunk of its own; the literal setting lets the bundler drop it everywhere else.
 const ComponentShowcase =
@@ -40,7 +40,7 @@ export default function App() {
   }, [linking]);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <QueryCacheProvider>
           <Provider store={store}>
@@ -60,6 +60,6 @@ export default function App() {
           </Provider>
         </QueryCacheProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
