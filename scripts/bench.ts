@@ -292,7 +292,7 @@ async function realtimeRows(): Promise<[string, string][]> {
     [`realtime: ${burst.events} "new-message" events in one burst, handled`, ms(burst.handleMs)],
     ['  until every badge answer was applied', ms(burst.settleMs)],
     ['  messages stored / dropped', `${burst.stored} / ${burst.dropped}`],
-    ['  message-badge requests sent', String(burst.badgeRequests)],
+    ['  message-badge requests sent for the burst (target at most 3)', String(burst.badgeRequests)],
   ];
 }
 

@@ -1,6 +1,7 @@
 // The requests the shell's realtime handlers send. Each runs as a mutation of the shared cache;
 // when calls of one request overlap, only the answer to the latest call is applied, and never once
-// another user is signed in.
+// another user is signed in. The badges go one call at a time (`sendBadge`), so a burst of events
+// sends a few requests, not one per event.
 import { MutationObserver, type QueryClient } from '@tanstack/react-query';
 
 import { isRecord } from '../../utils/answers';
@@ -62,6 +63,49 @@ export function sendLatest(
   );
 }
 
+interface Waiting {
+  run: () => Promise<unknown>;
+  apply: (answer: unknown) => void;
+  ctx: RequestContext;
+  done: Promise<void>;
+  finish: () => void;
+}
+
+// Per badge: whether a call is on its way, and the one call that waits behind it.
+const badgeLanes = new Map<string, { busy: boolean; waiting?: Waiting }>();
+
+/**
+ * A count asked while a burst of events lasts: at most one call on its way and one more waiting
+ * behind it, which takes the place of any call that was already waiting (the count it brings is
+ * the newest). The answer of a call with another waiting is not applied; the waiting one's is.
+ */
+export function sendBadge(
+  ctx: RequestContext,
+  name: string,
+  run: () => Promise<unknown>,
+  apply: (answer: unknown) => void,
+): Promise<void> {
+  const lane = badgeLanes.get(name) ?? { busy: false };
+  badgeLanes.set(name, lane);
+  if (lane.busy) {
+    if (!lane.waiting) {
+      let finish = () => undefined as void;
+      const done = new Promise<void>((resolve) => (finish = resolve));
+      lane.waiting = { run, apply, ctx, done, finish };
+    } else Object.assign(lane.waiting, { run, apply, ctx });
+    return lane.waiting.done;
+  }
+  lane.busy = true;
+  return sendLatest(ctx, name, run, (answer) => {
+    if (!lane.waiting) apply(answer);
+  }).finally(() => {
+    lane.busy = false;
+    const next = lane.waiting;
+    lane.waiting = undefined;
+    if (next) void sendBadge(next.ctx, name, next.run, next.apply).then(next.finish);
+  });
+}
+
 const ids = (ctx: RequestContext) => {
   const user = ctx.currentUser();
   return { userId: user?.user_id, houseId: user?.house_id, communityId: ctx.communityId };
@@ -69,7 +113,7 @@ const ids = (ctx: RequestContext) => {
 
 export function askMessageBadges(ctx: RequestContext): Promise<void> {
   const { userId, houseId, communityId } = ids(ctx);
-  return sendLatest(ctx, 'getBadgeCount', () => ctx.api.messageBadges({ userId, communityId, houseId }), (answer) => {
+  return sendBadge(ctx, 'getBadgeCount', () => ctx.api.messageBadges({ userId, communityId, houseId }), (answer) => {
     const body = okBody(answer);
     if (body) ctx.dispatch(setBadgeCount({ badge: body as MessageBadgeReply }));
   });
@@ -77,7 +121,7 @@ export function askMessageBadges(ctx: RequestContext): Promise<void> {
 
 export function askNotificationBadge(ctx: RequestContext, notificationId?: unknown): Promise<void> {
   const { userId, houseId } = ids(ctx);
-  return sendLatest(
+  return sendBadge(
     ctx,
     'mGetNotificationBadge',
     () => ctx.api.notificationBadge({ userId, houseId, notificationId }),
@@ -121,7 +165,7 @@ export function askRoomNumber(ctx: RequestContext): Promise<void> {
 
 export function askRequestBadge(ctx: RequestContext): Promise<void> {
   const { userId, houseId } = ids(ctx);
-  return sendLatest(ctx, 'getGuestServiceBadge', () => ctx.api.requestBadge({ userId, houseId }), (answer) => {
+  return sendBadge(ctx, 'getGuestServiceBadge', () => ctx.api.requestBadge({ userId, houseId }), (answer) => {
     const count = countOf(okBody(answer), 'request');
     if (count !== undefined) ctx.dispatch(setRequestBadgeCount({ gsRequestBadge: count }));
   });
