@@ -164,9 +164,10 @@ export async function measureStart(browser: Browser, target: Target, storage: Re
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
   const asked = new Map<string, number>();
+  const origin = new URL(target.base).origin;
   page.on('request', (req) => {
-    const p = pathOf(req.url());
-    if (isFont(p)) asked.set(p, (asked.get(p) ?? 0) + 1);
+    const url = new URL(req.url());
+    if (url.origin === origin && isFont(url.pathname)) asked.set(url.pathname, (asked.get(url.pathname) ?? 0) + 1);
   });
   try {
     await page.addInitScript(probe(target.text));
@@ -190,6 +191,7 @@ export async function measureStart(browser: Browser, target: Target, storage: Re
     const size = sizer(target.distDir);
     const fetches = (keep: (p: string) => boolean) =>
       entries
+        .filter((e) => new URL(e.name).origin === origin)
         .map((e) => ({ path: pathOf(e.name), startMs: e.startTime }))
         .filter((e) => keep(e.path))
         .map((e) => ({ ...e, ...size(e.path) }));
@@ -235,9 +237,11 @@ export async function stepFetches(browser: Browser, base: string, distDir: strin
   const page = await context.newPage();
   const size = sizer(distDir);
   const seen: { path: string; at: number }[] = [];
+  // The app's own files only (a PDF shown in the feed brings the browser's viewer and its scripts).
+  const origin = new URL(base).origin;
   page.on('request', (req) => {
-    const p = pathOf(req.url());
-    if (isScript(p) || isFont(p)) seen.push({ path: p, at: Date.now() });
+    const url = new URL(req.url());
+    if (url.origin === origin && (isScript(url.pathname) || isFont(url.pathname))) seen.push({ path: url.pathname, at: Date.now() });
   });
   const steps: StepFetch[] = [];
   let from = 0;

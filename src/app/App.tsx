@@ -12,9 +12,11 @@ import { navigationRef } from '../navigation/navigationRef';
 import { createWebLinking, documentTitleFor } from '../navigation/webHistory';
 import FocusRing from '../components/templates/FocusRing';
 import { ColorSchemeInstanceProvider } from '../theme/ColorScheme';
-import { useAppFonts } from '../theme/fonts';
+import { fontAssets, useAppFonts } from '../theme/fonts';
 import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestureRoot';
+import { declareFontFaces } from '../platform/fontFaces';
+import { ICON_FONTS } from '../components/templates/iconSets';
 import { isShowcaseRequested } from '../components/showcase';
 import { lazyComponent } from '../components/boundaries/lazy';
 
@@ -25,6 +27,8 @@ const ComponentShowcase =
     : null;
 
 export default function App() {
+  // Browsers: every face declared once, before the first draw; each is fetched when first needed.
+  useState(() => declareFontFaces({ ...fontAssets, ...ICON_FONTS }));
   const [fontsLoaded, fontError] = useAppFonts();
   // Texts fall back to the system face if the fonts fail; only wait while they load.
   const fontsReady = fontsLoaded || fontError != null;
