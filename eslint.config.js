@@ -30,6 +30,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // The gesture libraries have one owner, so the web build fetches them as one chunk.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/templates/gestureKit.tsx', 'src/platform/gestureRoot.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: ['react-native-gesture-handler', 'react-native-reanimated', 'react-native-reanimated-carousel'].map((name) => ({
+            name,
+            allowTypeImports: true,
+            message: 'Gestures come from components/templates/gestures (see ARCHITECTURE.md "Lazy boundaries").',
+          })),
+        },
+      ],
+    },
+  },
+  {
     files: ['src/api/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', apiBoundary],

@@ -3,5 +3,9 @@ import type { FontFacesAdapter, FontTable } from './fontFaces.types';
 
 export function declareFontFaces(_fonts: FontTable): void {}
 
+export function loadFontFaces(_families: string[], _timeoutMs: number): Promise<void> {
+  return Promise.resolve();
+}
+
 // This file and its browser twin implement one interface.
-({ declareFontFaces }) satisfies FontFacesAdapter;
+({ declareFontFaces, loadFontFaces }) satisfies FontFacesAdapter;

@@ -4,4 +4,6 @@ export type FontTable = Record<string, number>;
 
 export interface FontFacesAdapter {
   declareFontFaces: (fonts: FontTable) => void;
+  /** Browsers: waits for the declared faces of these families (phones load fonts through expo-font). */
+  loadFontFaces: (families: string[], timeoutMs: number) => Promise<void>;
 }
