@@ -33,6 +33,9 @@ import { PrivacyPolicy, TermsAndConditions } from '../screens/legal';
 import { Contacts, LetsConnectNavigation } from '../screens/messaging';
 import { AnnouncementNavigation } from '../screens/notifications';
 import { NotificationNavigation } from './shell/NotificationNavigation';
+// In the shell's chunk like the other tools: it shares the shell's lists and tab views, which a
+// chunk of its own would move into the start-up files.
+import { JobBoardNavigation } from '../screens/jobBoard';
 import { AccountSecurity, ProfileNavigation } from '../screens/profile';
 import { GiveBackNavigation, ResourcesNavigation, StoryNavigation } from '../screens/stories';
 import { lazyStack } from './lazy';
@@ -42,8 +45,6 @@ import type { ToolKey } from './types';
 const loadOnboarding = () => import('../screens/onboarding');
 const EulaNavigation = lazyStack(async () => ({ default: (await loadOnboarding()).EulaNavigation }));
 const WorkflowNavigation = lazyStack(async () => ({ default: (await loadOnboarding()).WorkflowNavigation }));
-
-const JobBoardNavigation = lazyStack(async () => ({ default: (await import('../screens/jobBoard')).JobBoardNavigation }));
 
 // Every tool key the server may name, and what it opens. Keys are compared exactly.
 export const ScreenRegistry = {
