@@ -5,10 +5,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { QueryCacheProvider, queryClient } from './queryClient';
-import { communityConfigQuery, communityHousesQuery, forceUpdateQuery, translationQuery } from './queries';
-import { STARTUP_QUERY } from './useCommunitySettings';
-import { LANGUAGE } from '../constants';
+import { QueryCacheProvider } from './queryClient';
 import GetConfiguration from './GetConfiguration';
 import { store, persistor } from '../state/store';
 import { navigationRef } from '../navigation/navigationRef';
@@ -29,20 +26,7 @@ const ComponentShowcase =
     ? lazyComponent(() => import('../components/showcase/ComponentShowcase'))
     : null;
 
-/**
- * The answers the start-up gate waits for are asked at once, while the stored state and the fonts
- * load; the gate's own queries then find them on their way (or in, or failed).
- */
-function askStartupAnswers() {
-  void queryClient.prefetchQuery({ ...communityConfigQuery(), ...STARTUP_QUERY });
-  void queryClient.prefetchQuery({ ...communityHousesQuery(), ...STARTUP_QUERY });
-  void queryClient.prefetchQuery({ ...translationQuery(LANGUAGE.LANGUAGE_EN), ...STARTUP_QUERY });
-  void queryClient.prefetchQuery({ ...translationQuery(LANGUAGE.LANGUAGE_ES), ...STARTUP_QUERY });
-  void queryClient.prefetchQuery({ ...forceUpdateQuery(), ...STARTUP_QUERY });
-}
-
 export default function App() {
-  useState(askStartupAnswers);
   // Browsers: every face declared once, before the first draw; each is fetched when first needed.
   useState(() => declareFontFaces({ ...fontAssets, ...ICON_FONTS }));
   const [fontsLoaded, fontError] = useAppFonts();
