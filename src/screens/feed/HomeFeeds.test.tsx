@@ -100,6 +100,22 @@ describe('the feed tab', () => {
     expect(screen.queryByTestId('feed-page-retry')).toBeNull();
   });
 
+  it('the composer reopened after its back control shows the earlier text with POST disabled until it changes', async () => {
+    renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' }, state: { User: { primaryHouse: 1 } } });
+    fireEvent.press(await screen.findByTestId('post-creator', {}, { timeout: 10_000 }));
+    const post = () => within(screen.getByTestId('post-composer')).getByRole('button', { name: 'POST' });
+    fireEvent.changeText(screen.getByPlaceholderText("What's on your mind?"), 'Soup night on Friday');
+    expect(post()).toBeEnabled();
+    fireEvent.press(within(screen.getByTestId('post-composer')).getByLabelText('back'));
+    await waitFor(() => expect(screen.queryByTestId('post-composer')).toBeNull());
+
+    fireEvent.press(screen.getByTestId('post-creator'));
+    expect(await screen.findByDisplayValue('Soup night on Friday')).toBeTruthy();
+    expect(post()).toBeDisabled();
+    fireEvent.changeText(screen.getByPlaceholderText("What's on your mind?"), 'Soup night on Friday!');
+    expect(post()).toBeEnabled();
+  });
+
   it('keeps page 0\'s posts on screen and tells the user when page 1 fails', async () => {
     const early = { feed_id: 999, type_id: 'user_status', user_id: 3, time_stamp: 1_700_000_000, author_details: { user_id: 3, full_name: 'Elena Staff' } };
     server().answer('/api/v3/m/feed/search', { status: 'success', feed: [early], pageId: 0 });
