@@ -116,6 +116,40 @@ describe('the feed tab', () => {
     expect(post()).toBeEnabled();
   });
 
+  // The server stores the change (the fixture is set as it would be after it) and answers with the status alone.
+  const storedReactions = [
+    { feed_reaction_id: 101, feed_id: 210, user_id: 7, reaction_id: 6 },
+    { feed_reaction_id: 102, feed_id: 210, user_id: 3, reaction_id: 2 },
+    { feed_reaction_id: 103, feed_id: 210, user_id: 6, reaction_id: 1 },
+  ];
+  it.each([
+    ['add', 210, '/api/v1/reaction/feed/add', [...storedReactions, { feed_reaction_id: 104, feed_id: 211, user_id: 1, reaction_id: 2 }, { feed_reaction_id: 105, feed_id: 210, user_id: 1, reaction_id: 1 }], 'You and 3 others'],
+    ['delete', 211, '/api/v1/reaction/feed/delete', storedReactions, null],
+  ] as const)(
+    'a reaction %s answered with a success alone keeps the change and asks the post again',
+    async (_mode, feedId, path, stored, line) => {
+      renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' } });
+      const card = () => screen.getByTestId(`feed-card-${feedId}`);
+      await screen.findByTestId(`feed-card-${feedId}`, {}, { timeout: 10_000 });
+      await server().idle();
+      const before = feedAsks();
+      await server().seed({ feedReactions: [...stored] }, 'replace');
+      server().answer(path, { status: { code: '0', description: 'success' } });
+      await act(async () => {
+        fireEvent.press(within(card()).getByTestId(`feedreaction-${feedId}`));
+      });
+      if (line) expect(await within(card()).findByText(line)).toBeTruthy();
+      else await waitFor(() => expect(within(card()).queryByTestId('reaction-count')).toBeNull());
+      // the page holding the post is asked again for what the answer should have carried
+      await waitFor(() => expect(feedAsks()).toBeGreaterThan(before));
+      await server().idle();
+      if (line) expect(within(card()).getByText(line)).toBeTruthy();
+      else expect(within(card()).queryByTestId('reaction-count')).toBeNull();
+      expect(simpleAlert).not.toHaveBeenCalled();
+      expect(server().ctx.requests.filter((r) => r.path === path)).toHaveLength(1);
+    },
+  );
+
   it('keeps page 0\'s posts on screen and tells the user when page 1 fails', async () => {
     const early = { feed_id: 999, type_id: 'user_status', user_id: 3, time_stamp: 1_700_000_000, author_details: { user_id: 3, full_name: 'Elena Staff' } };
     server().answer('/api/v3/m/feed/search', { status: 'success', feed: [early], pageId: 0 });
