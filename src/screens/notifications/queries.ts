@@ -172,12 +172,16 @@ export interface AnnouncementLists {
 const records = (value: unknown): AnnouncementRecord[] =>
   Array.isArray(value) ? value.filter(isRecord).map((r) => r as AnnouncementRecord) : [];
 
-/** The two lists of the list answer (a missing list is empty); undefined for a bad answer. */
+/**
+ * The two lists of the list answer (one missing list is empty); undefined for a bad answer, and for
+ * an answer with neither list, which is no list at all rather than an empty one.
+ */
 export function readAnnouncementLists(answer: unknown): AnnouncementLists | undefined {
   const body = readBody(answer);
   if (!isRecord(body)) return undefined;
   const status = body.status;
   if (isRecord(status) && status.code !== undefined && String(status.code) !== '0') return undefined;
+  if (!Array.isArray(body.announcements_newest) && !Array.isArray(body.announcements_earlier)) return undefined;
   return { newest: records(body.announcements_newest), earlier: records(body.announcements_earlier) };
 }
 
