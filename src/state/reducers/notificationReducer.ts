@@ -31,7 +31,7 @@ export function notificationReducer(
       // A reply without a readable count keeps the count as it was (and never throws).
       return { ...state, notifBadgeCount: countOr(action.payload.badgeCount?.notificationCount, state.notifBadgeCount) };
     case ANNOUNCEMENT_BADGE_COUNT:
-      return { ...state, unreadAnnouncement: action.payload.unreadAnnouncement };
+      return { ...state, unreadAnnouncement: countOr(action.payload.unreadAnnouncement, state.unreadAnnouncement) };
     case NEW_ANNOUNCEMENT:
       return { ...state, newAnnouncement: action.payload.newAnnouncement };
     case NOTIFICATION_LIST:
