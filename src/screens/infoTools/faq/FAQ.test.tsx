@@ -72,7 +72,7 @@ describe('what the house FAQ shows', () => {
 describe('the app FAQ', () => {
   it('holds seven groups and fifteen pairs, and opens two answers at once', async () => {
     expect(APP_FAQ).toHaveLength(7);
-    expect(APP_FAQ.flatMap(([, pairs]) => pairs)).toHaveLength(15);
+    expect(APP_FAQ.reduce((n, [, pairs]) => n + pairs.length, 0)).toBe(15);
     renderScreen(FAQApp, { server: server(), user: 1, route: { name: 'FAQ App' } });
     fireEvent.press(screen.getByText('I forgot my password. What do I do?'));
     fireEvent.press(screen.getByText('How do I close my account?'));
