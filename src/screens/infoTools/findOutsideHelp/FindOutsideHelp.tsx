@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { CustomIcon, CustomText, InAppBrowser, NoDataFound } from '../../../components/templates';
 import { ICON_TYPE } from '../../../constants';
@@ -40,9 +40,10 @@ function FOHButton({ text, subtext, onPressHandler }: { text: string; subtext: s
       onPress={onPressHandler}
       style={[tw`my-1 flex-row items-center rounded-lg px-4 py-3`, { backgroundColor: palette.color_200.color as string }]}
     >
+      {/* Plain text: the row is the one control, so numbers and addresses in it are no links of their own. */}
       <View style={tw`w-4/5`}>
-        <CustomText style={palette.color_900}>{text}</CustomText>
-        {subtext !== '' ? <CustomText style={palette.color_900}>{subtext}</CustomText> : null}
+        <Text style={[{ fontFamily: 'Poppins-Regular' }, palette.color_900]}>{text}</Text>
+        {subtext !== '' ? <Text style={[{ fontFamily: 'Poppins-Regular' }, palette.color_900]}>{subtext}</Text> : null}
       </View>
       <View style={tw`flex-1 items-end`}>
         <View style={[tw`h-9 w-9 items-center justify-center rounded-full`, { backgroundColor: palette.primary_color_500.color as string }]}>
