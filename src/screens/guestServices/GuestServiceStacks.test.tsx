@@ -149,7 +149,7 @@ describe('the sign-up step', () => {
     // a new request somewhere asks the slots again; that answer fails
     await act(async () => realtime.emit('guest-service-request', 'guest-service'));
     await settled();
-    expect(screen.getByTestId('refetch-failed')).toBeTruthy();
+    expect(screen.getByTestId('stale-notice')).toBeTruthy();
     expect(screen.getByLabelText(FIRST_SLOT)).toBeTruthy();
     expect(realtime.handlers('guest-service-slots', disable(11100))).toBe(1);
   });

@@ -53,7 +53,7 @@ describe('the category list', () => {
     await act(async () => realtime.emit('guest-service-enable-category-1', 'guest-service-categ-force-enable'));
     await settled();
     expect(screen.getByText('Laundry room')).toBeTruthy();
-    expect(screen.getByTestId('refetch-failed')).toBeTruthy();
+    expect(screen.getByTestId('stale-notice')).toBeTruthy();
 
     // a category switched off now is still heard
     await server().fault({ path: CATEGORIES, kind: 'http500', times: 1 });

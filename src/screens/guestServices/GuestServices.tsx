@@ -3,7 +3,8 @@ import { ScrollView, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
 import { NoInternetView } from '../../app/NoInternet';
-import { Loading, NoDataFound, RefetchFailedNotice } from '../../components/templates';
+import { Loading, NoDataFound } from '../../components/templates';
+import { StaleNotice } from '../../components/templates/LoadFailure';
 import type { GuestServicesStackParamList, ToolStackScreenProps, ToolScreenName } from '../../navigation/types';
 import { setUnseenList } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -68,7 +69,7 @@ export function GuestServices({ navigation }: Props) {
     );
   return (
     <View style={[tw`flex-1`, palette.screen_background]}>
-      {failedOverData && !query.isFetching ? <RefetchFailedNotice onRetry={fetchAgain} /> : null}
+      {failedOverData && !query.isFetching ? <StaleNotice onRetry={fetchAgain} /> : null}
       {body}
     </View>
   );

@@ -49,7 +49,7 @@ describe('My Requests', () => {
     await act(() => client.refetchQueries({ predicate: (q) => q.meta?.refetchOnResync === true }));
     await settled();
     expect(screen.getByTestId('request-726')).toBeTruthy();
-    expect(screen.getByTestId('refetch-failed')).toBeTruthy();
+    expect(screen.getByTestId('stale-notice')).toBeTruthy();
   });
 });
 

@@ -5,7 +5,8 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useChannelBindings, type ChannelBinding } from '../../app/realtime/channelBindings';
 import IntroLoading from '../../app/IntroLoading';
 import { NoInternetView } from '../../app/NoInternet';
-import { CustomIcon, CustomText, HeaderRight, NoDataFound, RefetchFailedNotice } from '../../components/templates';
+import { CustomIcon, CustomText, HeaderRight, NoDataFound } from '../../components/templates';
+import { StaleNotice } from '../../components/templates/LoadFailure';
 import { ICON_TYPE, PUSHER_CHANNELS } from '../../constants';
 import type { GuestServicesStackParamList, ToolStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../state/hooks';
@@ -103,7 +104,7 @@ export function GuestServicesRequest({ navigation }: Props) {
 
   return (
     <View style={[tw`flex-1`, palette.screen_background]}>
-      {query.isError ? <RefetchFailedNotice onRetry={() => void refetch()} /> : null}
+      {query.isError ? <StaleNotice onRetry={() => void refetch()} /> : null}
       {query.data.length === 0 ? (
         <NoDataFound />
       ) : (

@@ -4,7 +4,8 @@ import { useIsFocused } from '@react-navigation/native';
 
 import { useChannelBindings, type ChannelBinding } from '../../app/realtime/channelBindings';
 import { NoInternetView } from '../../app/NoInternet';
-import { CustomButton, CustomText, CustomTextInput, NoDataFound, RefetchFailedNotice } from '../../components/templates';
+import { CustomButton, CustomText, CustomTextInput, NoDataFound } from '../../components/templates';
+import { StaleNotice } from '../../components/templates/LoadFailure';
 import { PUSHER_CHANNELS } from '../../constants';
 import { useAppSelector } from '../../state/hooks';
 import { selectPusherClient, selectUser } from '../../state/selectors';
@@ -191,7 +192,7 @@ function SignUpForm({
   } else {
     below = (
       <>
-        {query.isError ? <RefetchFailedNotice onRetry={reload} /> : null}
+        {query.isError ? <StaleNotice onRetry={reload} /> : null}
         <TimeSlotPicker
           key={query.dataUpdatedAt}
           slotData={slotData}

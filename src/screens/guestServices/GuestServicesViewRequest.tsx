@@ -4,7 +4,8 @@ import { ScrollView, View } from 'react-native';
 import { useChannelBindings, type ChannelBinding } from '../../app/realtime/channelBindings';
 import IntroLoading from '../../app/IntroLoading';
 import { NoInternetView } from '../../app/NoInternet';
-import { CModal, CustomButton, CustomText, RefetchFailedNotice } from '../../components/templates';
+import { CModal, CustomButton, CustomText } from '../../components/templates';
+import { StaleNotice } from '../../components/templates/LoadFailure';
 import { PUSHER_CHANNELS } from '../../constants';
 import type { GuestServicesStackParamList, ToolStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
@@ -102,7 +103,7 @@ export function GuestServicesViewRequest({ route, navigation }: Props) {
 
   return (
     <View style={[tw`flex-1`, palette.screen_background]}>
-      {query.isError && !query.isFetching ? <RefetchFailedNotice onRetry={() => void query.refetch()} /> : null}
+      {query.isError && !query.isFetching ? <StaleNotice onRetry={() => void query.refetch()} /> : null}
       <ScrollView contentContainerStyle={tw`pt-4 pb-8`}>
         <View style={tw`p-6`}>
           <CustomText style={[tw`mb-2`, palette.color_900]}>
