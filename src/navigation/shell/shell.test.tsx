@@ -93,6 +93,8 @@ function renderShell(state: DeepPartialState) {
 const tabLabels = () => screen.getAllByTestId(/^tab-/).map((tab) => tab.props.accessibilityLabel);
 const tabButton = (key: string) => screen.getByTestId('tab-' + key);
 const pending = (route: string) => screen.queryByText(`The "${route}" screen will be shown here.`);
+// A built tool draws its own screen: the focused route then bears the tool's name.
+const showsTool = (name: string) => shellRef.getCurrentRoute()?.name === name;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -150,7 +152,7 @@ describe('tab presses', () => {
     await act(async () => {
       fireEvent.press(tabButton('FAQ'));
     });
-    await waitFor(() => expect(pending('FAQ tool')).toBeTruthy());
+    await waitFor(() => expect(showsTool('FAQ tool')).toBe(true));
     expect(trackToolOpen).toHaveBeenCalledWith({ communityId: 40, houseId: 1, feature: 500, appType: 'MOB', cUserId: 1 });
     expect(logEvent).toHaveBeenCalledTimes(1);
     // pressing the focused tab again still counts it
@@ -158,7 +160,7 @@ describe('tab presses', () => {
       fireEvent.press(tabButton('FAQ'));
     });
     expect(trackToolOpen).toHaveBeenCalledTimes(2);
-    expect(pending('FAQ tool')).toBeTruthy();
+    expect(showsTool('FAQ tool')).toBe(true);
   });
 
   it('a member pressing "Tools" gets the grid', async () => {
@@ -176,7 +178,7 @@ describe('Tools grid', () => {
     await act(async () => {
       fireEvent.press(await screen.findByTestId('tool-tile-FAQ'));
     });
-    await waitFor(() => expect(pending('FAQ tool')).toBeTruthy());
+    await waitFor(() => expect(showsTool('FAQ tool')).toBe(true));
     expect(trackToolOpen).toHaveBeenCalledWith(expect.objectContaining({ feature: 509 }));
   });
 
@@ -318,6 +320,10 @@ describe('shared stack', () => {
       // The list itself stands there now: the focused route is the notification stack's first.
       await waitFor(() => expect(shellRef.getCurrentRoute()?.name).toBe('Notifications'));
       expect(JSON.stringify(shellRef.getRootState())).toContain('"routeNames":["Notifications","Announcement","Guest Services"');
+      return;
+    }
+    if (shown === 'FAQ tool') {
+      await waitFor(() => expect(showsTool('FAQ tool')).toBe(true));
       return;
     }
     const copies = shown === 'HomeTab' ? 2 : 1;
