@@ -1,9 +1,11 @@
 import PendingScreen from '../../navigation/PendingScreen';
 import { createToolStack } from '../../navigation/shell/toolStack';
+import type { WellnessStackParamList } from '../../navigation/types';
 import { GuestServicesNavigation } from '../guestServices/GuestServicesNavigation';
 import { ConnectToSpaces, Covid19 } from './connect/ConnectToSpaces';
 import { CustomPage } from './customPage/CustomPage';
 import { ApplyToCamp, JustEat, SessionSignUps, SocialMediaLinks, Surveys, VolunteerSignUps } from './links/LinkTools';
+import { Wellness, WellnessList, WellnessSubCategory } from './wellness/Wellness';
 
 export interface NeighborhoodPlace {
   category_id?: number | string;
@@ -48,7 +50,13 @@ export const SocialMediaLinkNavigation = createToolStack({ firstComponent: Socia
 export const SpaceGuideLineNavigation = createToolStack();
 export const SurveyNavigation = createToolStack({ firstComponent: Surveys });
 export const YourStayNavigation = createToolStack();
-export const WellnessNavigation = createToolStack();
+export const WellnessNavigation = createToolStack<WellnessStackParamList>({
+  firstComponent: Wellness,
+  routes: [
+    { name: 'Wellness SubCategory', component: WellnessSubCategory },
+    { name: 'Wellness List', component: WellnessList },
+  ],
+});
 export const CustomPageNavigation = createToolStack({ firstComponent: CustomPage });
 
 export const ViewNeighborhoodGuides = PendingScreen;
