@@ -1,6 +1,5 @@
 // The wellness library: categories, a category's topics, a topic's items, and likes and views.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useRef } from 'react';
 
 import { wellnessApi } from '../../../api';
 import { UnreadableAnswerError } from '../../../api/failures';
@@ -151,26 +150,15 @@ export function applyVote(items: WellnessItem[], id: WellnessItem['id'], reactio
 
 /**
  * Sends a like or a view of an item of this list and applies the answer to this list's cached
- * entry only. Nothing changes before the answer. Answers may come back out of order: each flips
- * the mark, but a count older than one already shown is not taken.
+ * entry only. Nothing changes before the answer; every answer is applied as it arrives, so the
+ * last one shown is the server's latest count.
  */
 export function useWellnessVote(topicId: unknown) {
   const client = useQueryClient();
   const v = useToolViewer(MEMBER);
-  const sent = useRef(new Map<string, { next: number; shown: number }>());
-
   const key = wellnessKeys.list(v, topicId);
   return async (id: WellnessItem['id'], reaction: Reaction): Promise<void> => {
-    const slot = `${String(id)}:${reaction}`;
-    const seq = sent.current.get(slot) ?? { next: 0, shown: -1 };
-    const mine = seq.next;
-    sent.current.set(slot, { ...seq, next: mine + 1 });
     const votecount = readVoteAnswer(await wellnessApi.likeContent({ userId: v.userId, wellnessId: id, reactionType: reaction }));
-    const now = sent.current.get(slot) ?? { next: mine + 1, shown: -1 };
-    const fresh = mine > now.shown;
-    if (fresh) sent.current.set(slot, { ...now, shown: mine });
-    client.setQueryData<WellnessItem[]>(key, (items) =>
-      items === undefined ? items : applyVote(items, id, reaction, fresh ? votecount : undefined),
-    );
+    client.setQueryData<WellnessItem[]>(key, (items) => (items === undefined ? items : applyVote(items, id, reaction, votecount)));
   };
 }
