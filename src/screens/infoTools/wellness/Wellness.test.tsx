@@ -70,9 +70,9 @@ describe('category tiles', () => {
 describe('topics', () => {
   it('cut a long description after two lines and open their own list', async () => {
     renderScreen(WellnessSubCategory, { server: server(), user: 1, route: { name: 'Wellness SubCategory', params: { categoryId: 1 } }, routes: ROUTES });
-    const row = await screen.findByRole('button', { name: 'Gentle movement' });
+    const row = await screen.findByRole('button', { name: /^Gentle movement\. Slow stretches/ });
     expect(within(row).getByTestId('wellness-topic-description').props.numberOfLines).toBe(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Breathing' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Breathing. Calm breathing exercises.' }));
     expect(await screen.findByText(/^screen Wellness List .*"topicId":11/)).toBeTruthy();
   });
 

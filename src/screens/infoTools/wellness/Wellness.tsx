@@ -89,8 +89,8 @@ export function WellnessSubCategory({ route }: ScreenProps) {
               <Pressable
                 key={String(topic.topicId)}
                 accessibilityRole="button"
-                accessibilityLabel={topic.topicName}
-                accessibilityHint={topic.description}
+                // The whole row text, so the spoken name holds what is shown.
+                accessibilityLabel={[topic.topicName, topic.description].filter((t) => t !== '').join('. ')}
                 onPress={() => navigation.navigate('Wellness List', { topicId: topic.topicId, category: topic })}
                 style={tw`mb-3 flex-row items-center rounded-lg bg-white p-4`}
               >
