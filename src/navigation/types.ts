@@ -90,6 +90,12 @@ export type JobBoardStackParamList = ToolStackParamList<{
   jobBoardFavoriteItem: { data: FavoriteJob };
 }>;
 
+/** The FAQ tool: its menu under the tool's name, the house's questions and the app's. */
+export type FaqStackParamList = ToolStackParamList<{
+  'FAQ Community': undefined;
+  'FAQ App': undefined;
+}>;
+
 /** The wellness library (tool "Wellness"): categories under the tool's name, a category's topics, a list. */
 export type WellnessStackParamList = ToolStackParamList<{
   'Wellness SubCategory': { categoryId: number | string };
@@ -213,7 +219,7 @@ export type ToolRouteParams = {
   CovidTopic: StackParams<ToolStackParamList>;
   Events: StackParams<ToolStackParamList>;
   ExitSurvey: StackParams<ToolStackParamList>;
-  FAQ: StackParams<ToolStackParamList>;
+  FAQ: StackParams<FaqStackParamList>;
   Workflow: StackParams<WorkflowStackParamList>;
   FindOutsideHelp: StackParams<ToolStackParamList>;
   GuestService: StackParams<GuestServicesStackParamList>;
