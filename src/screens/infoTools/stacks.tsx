@@ -1,5 +1,5 @@
 import PendingScreen from '../../navigation/PendingScreen';
-import type { FaqStackParamList } from '../../navigation/types';
+import type { FaqStackParamList, WellnessStackParamList } from '../../navigation/types';
 import { createToolStack } from '../../navigation/shell/toolStack';
 import { GuestServicesNavigation } from '../guestServices/GuestServicesNavigation';
 import { ConnectToSpaces, Covid19 } from './connect/ConnectToSpaces';
@@ -7,6 +7,7 @@ import { CustomPage } from './customPage/CustomPage';
 import { FAQApp, FAQCommunity, FAQs } from './faq/FAQ';
 import { FindOutsideHelp } from './findOutsideHelp/FindOutsideHelp';
 import { ApplyToCamp, JustEat, SessionSignUps, SocialMediaLinks, Surveys, VolunteerSignUps } from './links/LinkTools';
+import { Wellness, WellnessList, WellnessSubCategory } from './wellness/Wellness';
 
 export interface NeighborhoodPlace {
   category_id?: number | string;
@@ -57,7 +58,13 @@ export const SocialMediaLinkNavigation = createToolStack({ firstComponent: Socia
 export const SpaceGuideLineNavigation = createToolStack();
 export const SurveyNavigation = createToolStack({ firstComponent: Surveys });
 export const YourStayNavigation = createToolStack();
-export const WellnessNavigation = createToolStack();
+export const WellnessNavigation = createToolStack<WellnessStackParamList>({
+  firstComponent: Wellness,
+  routes: [
+    { name: 'Wellness SubCategory', component: WellnessSubCategory },
+    { name: 'Wellness List', component: WellnessList },
+  ],
+});
 export const CustomPageNavigation = createToolStack({ firstComponent: CustomPage });
 
 export const ViewNeighborhoodGuides = PendingScreen;
