@@ -10,7 +10,7 @@ async function openGuide(page: Page) {
   await page.getByRole('tab', { name: 'Tools', exact: true }).click();
   await expect(page.getByTestId('tools-grid')).toBeVisible();
   await page.getByTestId('tool-tile-Neighborhood').click();
-  await expect(page.getByText('All (5)')).toBeVisible();
+  await expect(page.getByText(/^All \(\d+\)$/)).toBeVisible();
 }
 
 const openedLinks = (page: Page) =>
@@ -35,6 +35,7 @@ const seeded = Array.from({ length: 25 }, (_, i) => ({
 
 test('the landing counts every place and each category; a place calls its number', async ({ page }) => {
   await openGuide(page);
+  await expect(page.getByText('All (5)')).toBeVisible();
   await expect(page.getByText('Restaurants (3)')).toBeVisible();
   await page.getByTestId('place-card-1').first().click();
   await expect(page.getByTestId('place-details').getByText('+441130000030')).toBeVisible();
@@ -55,16 +56,17 @@ test('"See More" pages to the end and never past the bound', async ({ page }) =>
   await expect.poll(pagesAsked).toEqual([0, 1, 2]);
 });
 
-test('a failed page leaves no spinner and is asked again at the next end', async ({ page }) => {
+test('a failed first page offers "Try Again"; a failed next page leaves no spinner and is asked again at the next end', async ({ page }) => {
   await control.seed({ itNbhPlaces: seeded });
   await openGuide(page);
-  await control.fault({ path: SEARCH, kind: 'http500', times: 1 });
+  // A body that is not JSON is not asked again by the cache: the screen's own retry is the test.
+  await control.fault({ path: SEARCH, kind: 'nonjson', times: 1 });
   await control.clearRequests();
   await page.getByRole('link', { name: 'See More' }).first().click();
   await expect(page.getByTestId('no-internet-retry')).toBeVisible();
   await page.getByTestId('no-internet-retry').click();
   await expect(page.getByTestId('place-row-500')).toBeVisible();
-  await control.fault({ path: SEARCH, kind: 'http500', times: 1 });
+  await control.fault({ path: SEARCH, kind: 'nonjson', times: 1 });
   await page.getByTestId('search-list').hover();
   const failed = page.getByTestId('search-page-failed');
   for (let i = 0; i < 50 && !(await failed.isVisible()); i++) await page.mouse.wheel(0, 1500);
@@ -83,8 +85,8 @@ test('the map from "See More" of every place highlights "All" and leaves the unl
   await page.getByRole('link', { name: 'See More' }).first().click();
   await page.getByTestId('search-map').click();
   await expect(page.getByRole('button', { name: 'All', exact: true })).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.getByText('Corner Café').first()).toBeAttached();
-  await expect(page.getByText('Pizza Corner')).toHaveCount(0);
+  // Five places, one of them at 0, 0: four markers.
+  await expect(page.locator('[data-testid^="map-marker-"]')).toHaveCount(4);
 });
 
 test('a searched place\'s map card shows it alone, without chips', async ({ page }) => {

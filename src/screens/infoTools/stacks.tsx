@@ -1,6 +1,7 @@
 import type { FaqStackParamList, NeighborhoodStackParamList } from '../../navigation/types';
 import { createToolStack } from '../../navigation/shell/toolStack';
-import { GuestServicesNavigation } from '../guestServices/GuestServicesNavigation';
+import PendingScreen from '../../navigation/PendingScreen';
+import { useShellSlots } from '../../navigation/shell/shellSlots';
 import { ConnectToSpaces, Covid19 } from './connect/ConnectToSpaces';
 import { CustomPage } from './customPage/CustomPage';
 import { FAQApp, FAQCommunity, FAQs } from './faq/FAQ';
@@ -43,8 +44,14 @@ export const RequestAccommodationNavigation = createToolStack();
 export const RoomDescriptionNavigation = createToolStack();
 export const SessionSignUpNavigation = createToolStack({ firstComponent: SessionSignUps });
 export const VolunteerSignUpNavigation = createToolStack({ firstComponent: VolunteerSignUps });
+/** The shuttle's request: the shell's guest services, handed down by the shell. */
+function GuestServiceRoute({ route }: { route: { name: string } }) {
+  const { GuestServices } = useShellSlots();
+  return GuestServices ? <GuestServices route={route} /> : <PendingScreen />;
+}
+
 export const ShuttleInfoNavigation = createToolStack({
-  routes: [{ name: 'Guest Service', component: GuestServicesNavigation, headerShown: false }],
+  routes: [{ name: 'Guest Service', component: GuestServiceRoute, headerShown: false }],
 });
 export const SocialMediaLinkNavigation = createToolStack({ firstComponent: SocialMediaLinks });
 export const SpaceGuideLineNavigation = createToolStack();

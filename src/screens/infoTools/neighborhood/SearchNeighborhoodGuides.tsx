@@ -45,6 +45,7 @@ export function SearchNeighborhoodGuides() {
   const navigation = useNavigation<Nav>();
   const palette = ColorStyle();
   const text = initTranslation('Neighborhood');
+  const noInternet = initTranslation('NoInternet');
   const keyword = typeof route.params?.keyword === 'string' ? route.params.keyword : '';
   const category = route.params?.category ?? null;
   const viewer = useSearchViewer();
@@ -107,7 +108,7 @@ export function SearchNeighborhoodGuides() {
 
   const footer = last.isError ? (
     <View style={tw`items-center py-4`} testID="search-page-failed">
-      <CustomText style={tw`text-center`}>{getTranslation(initTranslation('NoInternet'), 'description')}</CustomText>
+      <CustomText style={tw`text-center`}>{getTranslation(noInternet, 'description')}</CustomText>
     </View>
   ) : pageCount > 1 && last.isFetching ? (
     <ActivityIndicator size="large" accessibilityLabel="Loading" color={palette.primary_color_400.color as string} style={tw`py-4`} />
