@@ -59,16 +59,19 @@ export function SearchNeighborhoodGuides() {
 
   // Leaving for a place or the map and coming back starts again from page 0.
   const { refetch: refetchFirst } = first;
-  const focusedOnce = useRef(false);
   useEffect(() => {
-    const restart = () => {
+    // The mount's own request stands for the first focus; a return after leaving asks page 0 again.
+    let away = false;
+    const offBlur = navigation.addListener('blur', () => {
+      away = true;
       setPageCount(1);
-      // The mount's own request is the first focus's.
-      if (focusedOnce.current) void refetchFirst();
-      focusedOnce.current = true;
-    };
-    const offFocus = navigation.addListener('focus', restart);
-    const offBlur = navigation.addListener('blur', () => setPageCount(1));
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!away) return;
+      away = false;
+      setPageCount(1);
+      void refetchFirst();
+    });
     return () => {
       offFocus();
       offBlur();
