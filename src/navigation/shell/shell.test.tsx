@@ -93,8 +93,8 @@ function renderShell(state: DeepPartialState) {
 const tabLabels = () => screen.getAllByTestId(/^tab-/).map((tab) => tab.props.accessibilityLabel);
 const tabButton = (key: string) => screen.getByTestId('tab-' + key);
 const pending = (route: string) => screen.queryByText(`The "${route}" screen will be shown here.`);
-// A built tool draws its own screen: the focused route then bears the tool's name.
-const showsTool = (name: string) => shellRef.getCurrentRoute()?.name === name;
+// The FAQ tool's first screen is its menu.
+const faqMenu = () => screen.queryByText('Have a question about the community?');
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -152,7 +152,7 @@ describe('tab presses', () => {
     await act(async () => {
       fireEvent.press(tabButton('FAQ'));
     });
-    await waitFor(() => expect(showsTool('FAQ tool')).toBe(true));
+    await waitFor(() => expect(faqMenu()).toBeTruthy());
     expect(trackToolOpen).toHaveBeenCalledWith({ communityId: 40, houseId: 1, feature: 500, appType: 'MOB', cUserId: 1 });
     expect(logEvent).toHaveBeenCalledTimes(1);
     // pressing the focused tab again still counts it
@@ -160,7 +160,7 @@ describe('tab presses', () => {
       fireEvent.press(tabButton('FAQ'));
     });
     expect(trackToolOpen).toHaveBeenCalledTimes(2);
-    expect(showsTool('FAQ tool')).toBe(true);
+    expect(faqMenu()).toBeTruthy();
   });
 
   it('a member pressing "Tools" gets the grid', async () => {
@@ -178,7 +178,7 @@ describe('Tools grid', () => {
     await act(async () => {
       fireEvent.press(await screen.findByTestId('tool-tile-FAQ'));
     });
-    await waitFor(() => expect(showsTool('FAQ tool')).toBe(true));
+    await waitFor(() => expect(faqMenu()).toBeTruthy());
     expect(trackToolOpen).toHaveBeenCalledWith(expect.objectContaining({ feature: 509 }));
   });
 
@@ -308,7 +308,7 @@ describe('drawer', () => {
 describe('shared stack', () => {
   it.each([
     ['"Notifications" opens the notification stack at its list', { screen: 'Notifications' }, 'Notifications'],
-    ['a tool key opens that tool', { screen: 'FAQ' }, 'FAQ tool'],
+    ['a tool key opens that tool', { screen: 'FAQ' }, 'FAQ menu'],
     // the shared stack's first route is the home page again, beside the home tab's own
     ['a key missing from the screen list shows the home page', { screen: 'Stories' }, 'HomeTab'],
     ['"Profile" is the profile stack with its params', { screen: 'Profile', params: { cUserId: 5 } }, 'Profile'],
@@ -322,8 +322,8 @@ describe('shared stack', () => {
       expect(JSON.stringify(shellRef.getRootState())).toContain('"routeNames":["Notifications","Announcement","Guest Services"');
       return;
     }
-    if (shown === 'FAQ tool') {
-      await waitFor(() => expect(showsTool('FAQ tool')).toBe(true));
+    if (shown === 'FAQ menu') {
+      await waitFor(() => expect(faqMenu()).toBeTruthy());
       return;
     }
     const copies = shown === 'HomeTab' ? 2 : 1;
