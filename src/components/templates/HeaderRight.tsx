@@ -12,6 +12,7 @@ import { CustomIcon } from './CustomIcon';
 import CustomText from './CustomText';
 import { useIsGuest, useSharedSelector } from './storeView';
 import { touchTarget } from './a11y';
+import { useA11yNames, withCount } from './a11yNames';
 
 // The header buttons are drawn 32 x 32.
 const BUTTON_TARGET = touchTarget(32, 32);
@@ -49,6 +50,7 @@ export function HeaderRight({
   const dispatch = useAppDispatch();
   const isGuest = useIsGuest();
   const translation = initTranslation('HeaderRight');
+  const names = useA11yNames();
   const recent = useSharedSelector((s) => count(s.Message?.recentBadgeCount));
   const houseChat = useSharedSelector((s) => count(s.Message?.hcBadgeCount));
   const serviceChat = useSharedSelector((s) => count(s.Message?.scBadgeCount));
@@ -100,8 +102,7 @@ export function HeaderRight({
         <Pressable
           testID="header-chat"
           accessibilityRole="button"
-          // The badge is visible text, so it is part of the name.
-          accessibilityLabel={chatTotal !== 0 ? `chat ${chatTotal}` : 'chat'}
+          accessibilityLabel={withCount(names('chat'), chatTotal, names('unread'))}
           hitSlop={BUTTON_TARGET.hitSlop}
           onPress={() => navigation.navigate('SharedNavigation', { screen: 'Contacts' })}
           style={[buttonBox, tw`mr-2`]}
@@ -119,7 +120,7 @@ export function HeaderRight({
         <Pressable
           testID="header-notifications"
           accessibilityRole="button"
-          accessibilityLabel={showNotifBadge ? `notifications ${notifCount}` : 'notifications'}
+          accessibilityLabel={withCount(names('notifications'), showNotifBadge ? notifCount : 0, names('unread'))}
           hitSlop={BUTTON_TARGET.hitSlop}
           onPress={() => navigation.navigate('SharedNavigation', { screen: 'Notifications' })}
           style={buttonBox}

@@ -767,6 +767,26 @@ const en = {
   Gallery: {
     preview: 'Preview',
   },
+  // Names that assistive technology reads for controls that show an icon or a picture only.
+  A11y: {
+    menu: 'Menu',
+    back: 'Back',
+    close: 'Close',
+    chat: 'Chats',
+    notifications: 'Notifications',
+    unread: 'unread',
+    create_post: 'Create a post',
+    more_options: 'More options',
+    choose_reaction: 'Choose a reaction',
+    reactions: 'Reactions',
+    play: 'Play',
+    pause: 'Pause',
+    picture: 'Picture',
+    of: 'of',
+    tabs: 'Tabs',
+    skip_to_tabs: 'Skip to tabs',
+    drawer: 'Main menu',
+  },
 } satisfies TextTable;
 
 export default en;

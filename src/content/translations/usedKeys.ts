@@ -22,6 +22,10 @@ export const KEYS_READ_BY_SCREENS = {
   Gallery: ['preview'],
   NoInternet: ['title', 'description', 'button'],
   HeaderRight: ['back_to_sign_in'],
+  A11y: [
+    'menu', 'back', 'close', 'chat', 'notifications', 'unread', 'create_post', 'more_options', 'choose_reaction',
+    'reactions', 'play', 'pause', 'picture', 'of', 'tabs', 'skip_to_tabs', 'drawer',
+  ],
   NoData: ['no_data', 'got_it', 'view_request', 'no_messsage', 'start_conversation', 'start_message', 'send_message'],
   Announcement: ['new', 'earlier'],
   Contacts: [

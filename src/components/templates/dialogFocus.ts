@@ -1,0 +1,30 @@
+// Browsers: a dialog or sheet takes the focus to its first control when it opens and gives it back
+// to the control that opened it when it closes.
+import { useEffect, type RefObject } from 'react';
+import { Platform } from 'react-native';
+
+import { firstFocusable, isShown } from './a11y';
+
+export function useDialogFocus(visible: boolean, content: RefObject<unknown>): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !visible || typeof document === 'undefined') return undefined;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // The dialog is drawn in a portal on the next frame.
+    let frame = requestAnimationFrame(function focusFirst() {
+      const root = content.current as HTMLElement | null;
+      const target = root ? firstFocusable(root) : undefined;
+      if (target) {
+        if (!root?.contains(document.activeElement)) target.focus();
+      } else frame = requestAnimationFrame(focusFirst);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      // Once the dialog is gone from the page.
+      requestAnimationFrame(() => {
+        const active = document.activeElement;
+        const lost = !active || active === document.body || !isShown(active);
+        if (lost && opener && opener.isConnected && isShown(opener)) opener.focus();
+      });
+    };
+  }, [visible, content]);
+}
