@@ -89,20 +89,38 @@ function focusNewScreen(): () => void {
 
 /**
  * When the focused control goes away (a wizard's step replaced by the next one, a row removed) the
- * browser drops the focus to the page body; it goes to the screen's heading instead.
+ * browser drops the focus to the page body; it goes to the screen's heading instead. A control
+ * that turns disabled (a send button once its text is sent) hands it to the control before it.
  */
 function rescueLostFocus(event: FocusEvent): void {
   const left = event.target;
   if (!(left instanceof HTMLElement) || event.relatedTarget !== null) return;
+  // Read now: by the next frame a disabled button may be enabled again.
+  const disabled = left.isConnected && left.matches(':disabled, [aria-disabled="true"]');
   requestAnimationFrame(() => {
     const active = document.activeElement;
     if (active && active !== document.body) return;
+    if (dialogOpen()) return;
+    if (disabled) {
+      controlBefore(left)?.focus();
+      return;
+    }
     // Still there but hidden (a closing drawer, a card under a new screen): that is someone else's move.
     if (left.isConnected) return;
-    if (dialogOpen()) return;
     screenTarget()?.focus();
   });
 }
+
+/** The nearest control before `element` in the page that the keyboard can reach. */
+function controlBefore(element: HTMLElement): HTMLElement | undefined {
+  const all = Array.from(document.querySelectorAll<HTMLElement>(FOCUSABLE_BEFORE));
+  const before = all.filter(
+    (el) => el !== element && el.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING && isShown(el),
+  );
+  return before[before.length - 1] ?? screenTarget();
+}
+
+const FOCUSABLE_BEFORE = 'button:not([disabled]), input:not([disabled]), textarea:not([disabled]), [tabindex="0"]';
 
 let lastChain: string[] = [];
 let pending: (() => void) | undefined;

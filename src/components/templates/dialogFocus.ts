@@ -19,12 +19,20 @@ export function useDialogFocus(visible: boolean, content: RefObject<unknown>): v
     });
     return () => {
       cancelAnimationFrame(frame);
-      // Once the dialog is gone from the page.
-      requestAnimationFrame(() => {
+      const root = content.current as HTMLElement | null;
+      const start = Date.now();
+      // Once the dialog is gone from the page (a closing one may fade out first).
+      const giveBack = () => {
         const active = document.activeElement;
-        const lost = !active || active === document.body || !isShown(active);
+        const inside = root !== null && root.isConnected && active !== null && root.contains(active);
+        if (inside && Date.now() - start < 2000) {
+          requestAnimationFrame(giveBack);
+          return;
+        }
+        const lost = !active || active === document.body || inside || !isShown(active);
         if (lost && opener && opener.isConnected && isShown(opener)) opener.focus();
-      });
+      };
+      requestAnimationFrame(giveBack);
     };
   }, [visible, content]);
 }

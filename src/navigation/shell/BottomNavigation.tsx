@@ -69,7 +69,8 @@ function tabOptions(palette: Palette, look: TabLook): BottomTabNavigationOptions
         {look.label}
       </CustomText>
     ),
-    tabBarAccessibilityLabel: look.label,
+    // A tab with a count is read from its content, count included.
+    tabBarAccessibilityLabel: look.badge !== undefined && look.badge !== null ? undefined : look.label,
     tabBarButtonTestID: look.testID,
     tabBarIcon: ({ color }) => (
       <View>

@@ -18,7 +18,7 @@ export const shellKeys = {
 export function readUserHouses(answer: unknown): HouseRecord[] | undefined {
   const body = readBody(answer);
   const data = isRecord(body) ? body.data : undefined;
-  const houses = isRecord(data) ? data.houses : undefined;
+  const houses = isRecord(data) ? data.houses : isRecord(body) ? body.houses : undefined;
   if (!Array.isArray(houses)) return undefined;
   return houses
     .map((entry) => (isRecord(entry) && isRecord(entry.house) ? (entry.house as HouseRecord) : undefined))

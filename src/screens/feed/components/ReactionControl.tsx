@@ -3,6 +3,7 @@ import { Modal, Platform, Pressable, View } from 'react-native';
 
 import { CustomIcon, CustomText } from '../../../components/templates';
 import { useA11yNames } from '../../../components/templates/a11yNames';
+import { useDialogFocus } from '../../../components/templates/dialogFocus';
 import { ICON_TYPE } from '../../../constants/features';
 import { tw } from '../../../theme';
 import { ownReactions } from '../feedMerge';
@@ -25,6 +26,8 @@ export interface ReactionControlProps {
 export function ReactionControl({ post, userId, onChoice, likeText, titleOf = (e) => e.title }: ReactionControlProps) {
   const [picking, setPicking] = useState(false);
   const names = useA11yNames();
+  const choices = useRef<View>(null);
+  useDialogFocus(picking, choices);
   // Browsers may still report the press when a long press ends; it belongs to the long press.
   const longPressed = useRef(false);
   const mine = ownReactions(post, userId);
@@ -99,7 +102,7 @@ export function ReactionControl({ post, userId, onChoice, likeText, titleOf = (e
             importantForAccessibility="no"
             {...(Platform.OS === 'web' ? { tabIndex: -1 as const } : {})}
           />
-          <View style={tw`flex-row rounded-full bg-white px-2 py-1`} role="group" aria-label={names('reactions')}>
+          <View ref={choices} style={tw`flex-row rounded-full bg-white px-2 py-1`} role="group" aria-label={names('reactions')}>
             {ReactionItems.map((entry) => (
               <Pressable
                 key={entry.id}
