@@ -30,7 +30,8 @@ function Badge({ value, testID }: { value: number; testID: string }) {
     <View
       testID={testID}
       style={[
-        tw`absolute -top-2 -right-2 w-5 h-5 rounded-full items-center justify-center`,
+        // Grows with a long count, and stays within the button's corner.
+        tw`absolute -top-2 -right-2 min-w-5 h-5 px-1 rounded-full items-center justify-center`,
         { backgroundColor: '#dc2626' },
       ]}
     >

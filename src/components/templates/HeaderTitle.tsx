@@ -30,7 +30,7 @@ export function HeaderTitle({ title, data }: HeaderTitleProps) {
   ) : null;
 
   // The screen's heading; after a navigation the focus moves to it (navigation/screenFocus.ts).
-  const heading = { role: 'heading', 'aria-level': 1, testID: SCREEN_TITLE_ID } as const;
+  const heading = { role: 'heading', 'aria-level': 1, testID: SCREEN_TITLE_ID, style: tw`flex-shrink` } as const;
 
   if (d.navigationType === NAVIGATION_TYPE.MESSAGE) {
     return (

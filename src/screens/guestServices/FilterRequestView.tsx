@@ -72,11 +72,11 @@ export function FilterRequestView({ enableFilter, date, status, closeFilter, app
               {row(`${getTranslation(texts, 'date')}${getTranslation(texts, pendingDate.text)}`, () => setPage(2))}
               {row(`${getTranslation(texts, 'status')}${getTranslation(texts, pendingStatus.text)}`, () => setPage(3))}
               <Divider />
-              <View style={tw`flex-row justify-center mt-4`}>
-                <View style={tw`w-44 mx-1`}>
+              <View style={tw`flex-row justify-center mt-4 px-2`}>
+                <View style={[tw`flex-1 mx-1`, { maxWidth: 176 }]}>
                   <CustomButton btnTxt="Apply" onPress={() => applyFilter(pendingDate, pendingStatus)} />
                 </View>
-                <View style={tw`w-44 mx-1`}>
+                <View style={[tw`flex-1 mx-1`, { maxWidth: 176 }]}>
                   <CustomButton
                     btnTxt="Reset"
                     btnColor="secondary"
