@@ -61,7 +61,9 @@ export const focusedName = (page: Page) =>
 /** Signs in and accepts the agreement with the keyboard alone; resolves on the shell's tabs. */
 export async function signInByKeyboard(page: Page, email: string): Promise<void> {
   await openApp(page);
-  await tabTo(page, page.getByRole('textbox', { name: 'Enter Email Address' }));
+  const field = page.getByRole('textbox', { name: 'Enter Email Address' });
+  await expect(field).toBeVisible();
+  await tabTo(page, field);
   await page.keyboard.type(email);
   await page.keyboard.press('Enter');
   await expect(page.getByRole('textbox', { name: 'Enter Password' })).toBeFocused();

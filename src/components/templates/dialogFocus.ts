@@ -9,17 +9,18 @@ export function useDialogFocus(visible: boolean, content: RefObject<unknown>): v
   useEffect(() => {
     if (Platform.OS !== 'web' || !visible || typeof document === 'undefined') return undefined;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    let root: HTMLElement | null = null;
+    const opened = Date.now();
     // The dialog is drawn in a portal on the next frame.
     let frame = requestAnimationFrame(function focusFirst() {
-      const root = content.current as HTMLElement | null;
+      root = content.current as HTMLElement | null;
       const target = root ? firstFocusable(root) : undefined;
       if (target) {
         if (!root?.contains(document.activeElement)) target.focus();
-      } else frame = requestAnimationFrame(focusFirst);
+      } else if (Date.now() - opened < 2000) frame = requestAnimationFrame(focusFirst);
     });
     return () => {
       cancelAnimationFrame(frame);
-      const root = content.current as HTMLElement | null;
       const start = Date.now();
       // Once the dialog is gone from the page (a closing one may fade out first).
       const giveBack = () => {

@@ -23,13 +23,16 @@ function DrawerContent(props: DrawerContentComponentProps) {
   useInert(ref, !open);
 
   const { navigation } = props;
-  // The last control focused outside the drawer: the one that opened it (the page content turns
-  // inert as the drawer opens, which takes the focus away from it).
+  const isOpen = useRef(open);
+  useEffect(() => {
+    isOpen.current = open;
+  }, [open]);
+  // The last control focused while the drawer was closed: the one that opened it (the page content
+  // turns inert as the drawer opens, which takes the focus away from it).
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
     const onFocusIn = (event: FocusEvent) => {
-      const element = ref.current as unknown as HTMLElement | null;
-      if (event.target instanceof HTMLElement && element && !element.contains(event.target)) opener.current = event.target;
+      if (!isOpen.current && event.target instanceof HTMLElement) opener.current = event.target;
     };
     document.addEventListener('focusin', onFocusIn);
     return () => document.removeEventListener('focusin', onFocusIn);
@@ -70,8 +73,12 @@ const renderContent = (props: DrawerContentComponentProps) => <DrawerContent {..
 
 /** The shell: a drawer whose one route holds the tabs. */
 export function DrawerNavigation() {
+  const names = useA11yNames();
   return (
-    <Drawer.Navigator drawerContent={renderContent} screenOptions={{ headerShown: false }}>
+    <Drawer.Navigator
+      drawerContent={renderContent}
+      screenOptions={{ headerShown: false, overlayAccessibilityLabel: names('close') }}
+    >
       <Drawer.Screen name="BottomNavigation" component={BottomNavigation} />
     </Drawer.Navigator>
   );

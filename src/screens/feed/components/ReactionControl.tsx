@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, View } from 'react-native';
 
 import { CustomIcon, CustomText } from '../../../components/templates';
@@ -28,6 +28,15 @@ export function ReactionControl({ post, userId, onChoice, likeText, titleOf = (e
   const names = useA11yNames();
   const choices = useRef<View>(null);
   useDialogFocus(picking, choices);
+  // Browsers: Escape closes the choices wherever the focus is.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !picking || typeof document === 'undefined') return undefined;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') setPicking(false);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [picking]);
   // Browsers may still report the press when a long press ends; it belongs to the long press.
   const longPressed = useRef(false);
   const mine = ownReactions(post, userId);
