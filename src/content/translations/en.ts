@@ -769,9 +769,13 @@ const en = {
   },
   // Names that assistive technology reads for controls that show an icon or a picture only.
   A11y: {
-    menu: 'Menu',
     back: 'Back',
+    mark_favorite: 'Add to favourites',
+    unmark_favorite: 'Remove from favourites',
+    post_job: 'Post a job',
     close: 'Close',
+    remove_cover: 'Remove the cover photo',
+    menu: 'Menu',
     chat: 'Chats',
     notifications: 'Notifications',
     unread: 'unread',

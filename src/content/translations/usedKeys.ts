@@ -22,10 +22,6 @@ export const KEYS_READ_BY_SCREENS = {
   Gallery: ['preview'],
   NoInternet: ['title', 'description', 'button'],
   HeaderRight: ['back_to_sign_in'],
-  A11y: [
-    'menu', 'back', 'close', 'chat', 'notifications', 'unread', 'create_post', 'more_options', 'choose_reaction',
-    'reactions', 'play', 'pause', 'picture', 'of', 'tabs', 'skip_to_tabs', 'drawer',
-  ],
   NoData: ['no_data', 'got_it', 'view_request', 'no_messsage', 'start_conversation', 'start_message', 'send_message'],
   Announcement: ['new', 'earlier'],
   Contacts: [
@@ -90,6 +86,17 @@ export const KEYS_READ_BY_SCREENS = {
     'move_to_trash', 'if_delete', 'block_user', 'block_user_details',
   ],
   Story: ['see_all', 'comment', 'comments'],
+  JobBoard: [
+    'community_job_board', 'my_jobs', 'my_favorite', 'location', 'salary', 'employment', 'company_name',
+    'location_in', 'contact_number', 'contact_number_in', 'salary_in', 'employment_in', 'job_description',
+    'send_email', 'send_message',
+  ],
+  A11y: [
+    'back', 'mark_favorite', 'unmark_favorite', 'post_job', 'close', 'remove_cover',
+    // the shell's and the shared components' icon-only controls
+    'menu', 'chat', 'notifications', 'unread', 'create_post', 'more_options', 'choose_reaction', 'reactions',
+    'play', 'pause', 'picture', 'of', 'tabs', 'skip_to_tabs', 'drawer',
+  ],
 } satisfies { readonly [N in TextNamespace]?: readonly TextKey<N>[] };
 
 /** The same keys as [namespace, key] pairs. */
