@@ -122,10 +122,11 @@ function SkipToTabs() {
       onPress={toTabs}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
+      // Focused, it takes its own line above the screen (covering nothing); else it waits above the window.
       style={[
-        tw`absolute left-2 top-2 z-50 px-4 py-3 rounded`,
+        tw`px-4 py-3 items-center`,
         { backgroundColor: palette.color_100.color },
-        focused ? null : { opacity: 0, pointerEvents: 'none' },
+        focused ? null : { position: 'absolute', top: -200, left: 0, opacity: 0 },
       ]}
     >
       <CustomText style={palette.color_900}>{names('skip_to_tabs')}</CustomText>
