@@ -89,6 +89,12 @@ export type JobBoardStackParamList = ToolStackParamList<{
   jobBoardFavoriteItem: { data: FavoriteJob };
 }>;
 
+/** The FAQ tool: its menu under the tool's name, the house's questions and the app's. */
+export type FaqStackParamList = ToolStackParamList<{
+  'FAQ Community': undefined;
+  'FAQ App': undefined;
+}>;
+
 /** The resources stack (tool "ResourceCategory"): categories, one category's list, one resource. */
 export type ResourcesStackParamList = ToolStackParamList<{
   'Resource List': { categoryName?: string };
@@ -206,7 +212,7 @@ export type ToolRouteParams = {
   CovidTopic: StackParams<ToolStackParamList>;
   Events: StackParams<ToolStackParamList>;
   ExitSurvey: StackParams<ToolStackParamList>;
-  FAQ: StackParams<ToolStackParamList>;
+  FAQ: StackParams<FaqStackParamList>;
   Workflow: StackParams<WorkflowStackParamList>;
   FindOutsideHelp: StackParams<ToolStackParamList>;
   GuestService: StackParams<GuestServicesStackParamList>;

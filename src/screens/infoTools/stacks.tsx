@@ -1,8 +1,11 @@
 import PendingScreen from '../../navigation/PendingScreen';
+import type { FaqStackParamList } from '../../navigation/types';
 import { createToolStack } from '../../navigation/shell/toolStack';
 import { GuestServicesNavigation } from '../guestServices/GuestServicesNavigation';
 import { ConnectToSpaces, Covid19 } from './connect/ConnectToSpaces';
 import { CustomPage } from './customPage/CustomPage';
+import { FAQApp, FAQCommunity, FAQs } from './faq/FAQ';
+import { FindOutsideHelp } from './findOutsideHelp/FindOutsideHelp';
 import { ApplyToCamp, JustEat, SessionSignUps, SocialMediaLinks, Surveys, VolunteerSignUps } from './links/LinkTools';
 
 export interface NeighborhoodPlace {
@@ -30,8 +33,14 @@ export const CheckOutInstructionNavigation = createToolStack();
 export const ConnectWithSpaceNavigation = createToolStack({ firstComponent: ConnectToSpaces });
 export const Covid19Navigation = createToolStack({ firstComponent: Covid19 });
 export const ExitSurveyNavigation = createToolStack();
-export const FAQNavigation = createToolStack();
-export const FindOutSideHelpNavigation = createToolStack();
+export const FAQNavigation = createToolStack<FaqStackParamList>({
+  firstComponent: FAQs,
+  routes: [
+    { name: 'FAQ Community', component: FAQCommunity },
+    { name: 'FAQ App', component: FAQApp },
+  ],
+});
+export const FindOutSideHelpNavigation = createToolStack({ firstComponent: FindOutsideHelp });
 export const HouseMapNavigation = createToolStack();
 export const JustEatNavigation = createToolStack({ firstComponent: JustEat });
 export const MeetOurTeamNavigation = createToolStack();
