@@ -158,7 +158,7 @@ describe('tab presses', () => {
     await act(async () => {
       fireEvent.press(tabButton('FAQ'));
     });
-    await waitFor(() => expect(pending('FAQ tool')).toBeTruthy());
+    await waitFor(() => expect(shellRef.getCurrentRoute()?.name).toBe('FAQ tool'));
     expect(trackToolOpen).toHaveBeenCalledWith({ communityId: 40, houseId: 1, feature: 500, appType: 'MOB', cUserId: 1 });
     expect(logEvent).toHaveBeenCalledTimes(1);
     // pressing the focused tab again still counts it
@@ -166,7 +166,7 @@ describe('tab presses', () => {
       fireEvent.press(tabButton('FAQ'));
     });
     expect(trackToolOpen).toHaveBeenCalledTimes(2);
-    expect(pending('FAQ tool')).toBeTruthy();
+    expect(shellRef.getCurrentRoute()?.name).toBe('FAQ tool');
   });
 
   it('a member pressing "Tools" gets the grid', async () => {
@@ -184,7 +184,7 @@ describe('Tools grid', () => {
     await act(async () => {
       fireEvent.press(await screen.findByTestId('tool-tile-FAQ'));
     });
-    await waitFor(() => expect(pending('FAQ tool')).toBeTruthy());
+    await waitFor(() => expect(shellRef.getCurrentRoute()?.name).toBe('FAQ tool'));
     expect(trackToolOpen).toHaveBeenCalledWith(expect.objectContaining({ feature: 509 }));
   });
 
@@ -307,6 +307,11 @@ describe('shared stack', () => {
       // The list itself stands there now: the focused route is the notification stack's first.
       await waitFor(() => expect(shellRef.getCurrentRoute()?.name).toBe('Notifications'));
       expect(JSON.stringify(shellRef.getRootState())).toContain('"routeNames":["Notifications","Announcement","Guest Services"');
+      return;
+    }
+    if (shown === 'FAQ tool') {
+      // The FAQ is a real screen now: its route is the one shown.
+      await waitFor(() => expect(shellRef.getCurrentRoute()?.name).toBe('FAQ tool'));
       return;
     }
     const copies = shown === 'HomeTab' ? 2 : 1;
