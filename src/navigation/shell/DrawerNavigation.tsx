@@ -3,12 +3,15 @@ import { useEffect, useRef } from 'react';
 import { Platform, View } from 'react-native';
 
 import { useA11yNames } from '../../components/templates/a11yNames';
+import { GuestServicesNavigation } from '../../screens/guestServices/GuestServicesNavigation';
 import { HamburgerMenu } from '../../screens/shell/HamburgerMenu';
 import { BottomNavigation } from './BottomNavigation';
 import { firstFocusable, isShown, useInert } from '../screenFocus';
 import type { DrawerParamList } from '../types';
+import { ShellSlotsContext, type ShellSlots } from './shellSlots';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
+const SLOTS: ShellSlots = { GuestServices: GuestServicesNavigation };
 
 /**
  * The drawer's content, out of the Tab order and the accessibility tree while closed. In browsers,
@@ -75,12 +78,14 @@ const renderContent = (props: DrawerContentComponentProps) => <DrawerContent {..
 export function DrawerNavigation() {
   const names = useA11yNames();
   return (
-    <Drawer.Navigator
-      drawerContent={renderContent}
-      screenOptions={{ headerShown: false, overlayAccessibilityLabel: names('close') }}
-    >
-      <Drawer.Screen name="BottomNavigation" component={BottomNavigation} />
-    </Drawer.Navigator>
+    <ShellSlotsContext.Provider value={SLOTS}>
+      <Drawer.Navigator
+        drawerContent={renderContent}
+        screenOptions={{ headerShown: false, overlayAccessibilityLabel: names('close') }}
+      >
+        <Drawer.Screen name="BottomNavigation" component={BottomNavigation} />
+      </Drawer.Navigator>
+    </ShellSlotsContext.Provider>
   );
 }
 

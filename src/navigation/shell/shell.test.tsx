@@ -101,6 +101,8 @@ const tabLabel = (tab: ReactTestInstance) => {
 const tabLabels = () => screen.getAllByTestId(/^tab-/).map(tabLabel);
 const tabButton = (key: string) => screen.getByTestId('tab-' + key);
 const pending = (route: string) => screen.queryByText(`The "${route}" screen will be shown here.`);
+// The FAQ tool's first screen is its menu.
+const faqMenu = () => screen.queryByText('Have a question about the community?');
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -158,7 +160,7 @@ describe('tab presses', () => {
     await act(async () => {
       fireEvent.press(tabButton('FAQ'));
     });
-    await waitFor(() => expect(shellRef.getCurrentRoute()?.name).toBe('FAQ tool'));
+    await waitFor(() => expect(faqMenu()).toBeTruthy());
     expect(trackToolOpen).toHaveBeenCalledWith({ communityId: 40, houseId: 1, feature: 500, appType: 'MOB', cUserId: 1 });
     expect(logEvent).toHaveBeenCalledTimes(1);
     // pressing the focused tab again still counts it
@@ -166,7 +168,7 @@ describe('tab presses', () => {
       fireEvent.press(tabButton('FAQ'));
     });
     expect(trackToolOpen).toHaveBeenCalledTimes(2);
-    expect(shellRef.getCurrentRoute()?.name).toBe('FAQ tool');
+    expect(faqMenu()).toBeTruthy();
   });
 
   it('a member pressing "Tools" gets the grid', async () => {
@@ -184,7 +186,7 @@ describe('Tools grid', () => {
     await act(async () => {
       fireEvent.press(await screen.findByTestId('tool-tile-FAQ'));
     });
-    await waitFor(() => expect(shellRef.getCurrentRoute()?.name).toBe('FAQ tool'));
+    await waitFor(() => expect(faqMenu()).toBeTruthy());
     expect(trackToolOpen).toHaveBeenCalledWith(expect.objectContaining({ feature: 509 }));
   });
 
@@ -295,7 +297,7 @@ describe('drawer', () => {
 describe('shared stack', () => {
   it.each([
     ['"Notifications" opens the notification stack at its list', { screen: 'Notifications' }, 'Notifications'],
-    ['a tool key opens that tool', { screen: 'FAQ' }, 'FAQ tool'],
+    ['a tool key opens that tool', { screen: 'FAQ' }, 'FAQ menu'],
     // the shared stack's first route is the home page again, beside the home tab's own
     ['a key missing from the screen list shows the home page', { screen: 'Stories' }, 'HomeTab'],
     ['"Profile" is the profile stack with its params', { screen: 'Profile', params: { cUserId: 5 } }, 'Profile'],
@@ -309,9 +311,8 @@ describe('shared stack', () => {
       expect(JSON.stringify(shellRef.getRootState())).toContain('"routeNames":["Notifications","Announcement","Guest Services"');
       return;
     }
-    if (shown === 'FAQ tool') {
-      // The FAQ is a real screen now: its route is the one shown.
-      await waitFor(() => expect(shellRef.getCurrentRoute()?.name).toBe('FAQ tool'));
+    if (shown === 'FAQ menu') {
+      await waitFor(() => expect(faqMenu()).toBeTruthy());
       return;
     }
     const copies = shown === 'HomeTab' ? 2 : 1;
