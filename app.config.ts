@@ -1,7 +1,22 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 // Per-build native settings. The JS side reads its own build values in src/config/CommunityConfig.ts.
 const env = process.env;
+
+// A release build (APP_ENV=production) must be given the community's own Firebase project files; any
+// other build (CI, a fresh clone, a developer's phone) uses the development project kept in firebase/.
+const release = env.APP_ENV === 'production';
+
+function firebaseFile(setting: 'ANDROID_GOOGLE_SERVICES_FILE' | 'IOS_GOOGLE_SERVICES_FILE', devFile: string): string {
+  const given = env[setting];
+  if (release && !given) throw new Error(`APP_ENV=production needs ${setting} (the community's Firebase project file)`);
+  const file = given || `./firebase/development/${devFile}`;
+  if (!existsSync(path.resolve(__dirname, file))) throw new Error(`${setting}: no file at ${file}`);
+  return file;
+}
 
 const config: ExpoConfig = {
   name: 'Tellwick',
@@ -15,8 +30,7 @@ const config: ExpoConfig = {
     supportsTablet: false,
     bundleIdentifier: env.IOS_BUNDLE_ID ?? 'org.lindmoor.tellwick',
     usesAppleSignIn: true,
-    // Firebase project files come with each community's build settings.
-    googleServicesFile: env.IOS_GOOGLE_SERVICES_FILE ?? './firebase/GoogleService-Info.plist',
+    googleServicesFile: firebaseFile('IOS_GOOGLE_SERVICES_FILE', 'GoogleService-Info.plist'),
     entitlements: { 'aps-environment': env.APS_ENVIRONMENT ?? 'production' },
   },
   android: {
@@ -28,7 +42,7 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
-    googleServicesFile: env.ANDROID_GOOGLE_SERVICES_FILE ?? './firebase/google-services.json',
+    googleServicesFile: firebaseFile('ANDROID_GOOGLE_SERVICES_FILE', 'google-services.json'),
     permissions: ['android.permission.POST_NOTIFICATIONS'],
   },
   web: {
@@ -47,7 +61,8 @@ const config: ExpoConfig = {
     // Push: Firebase Cloud Messaging with static frameworks on iOS, as the Firebase pods need.
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
-    'expo-notifications',
+    // Android 8+ draws the small notification icon from its alpha channel only.
+    ['expo-notifications', { icon: './assets/android-icon-monochrome.png' }],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     [
       'expo-image-picker',
