@@ -390,6 +390,7 @@ async function main() {
       ...feed,
     ];
     rows.push(...(await messagingFigures(browser, BASE)));
+    rows.push(...(await (await import('./bench-phone')).phoneFigures()));
     const width = Math.max(...rows.map(([k]) => k.length));
     console.log('\nbench (Chromium headless, fake server on ' + BASE + ')');
     for (const [k, v] of rows) console.log(`  ${k.padEnd(width)}  ${v}`);
