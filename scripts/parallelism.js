@@ -22,7 +22,7 @@ function sleepSync(ms) {
  * one-minute load average. The load average lags a minute behind, so a test run that has just ended
  * (Jest before the browser tests) would still count as load; the sample does not.
  */
-function idleCpus(sampleMs = 700) {
+function idleCpus(sampleMs = 1500) {
   const total = cores();
   try {
     const a = cpuTimes();
