@@ -29,7 +29,6 @@ import {
   WellnessNavigation,
   YourStayNavigation,
 } from '../screens/infoTools/stacks';
-import { JobBoardNavigation } from '../screens/jobBoard';
 import { PrivacyPolicy, TermsAndConditions } from '../screens/legal';
 import { Contacts, LetsConnectNavigation } from '../screens/messaging';
 import { AnnouncementNavigation } from '../screens/notifications';
@@ -43,6 +42,8 @@ import type { ToolKey } from './types';
 const loadOnboarding = () => import('../screens/onboarding');
 const EulaNavigation = lazyStack(async () => ({ default: (await loadOnboarding()).EulaNavigation }));
 const WorkflowNavigation = lazyStack(async () => ({ default: (await loadOnboarding()).WorkflowNavigation }));
+
+const JobBoardNavigation = lazyStack(async () => ({ default: (await import('../screens/jobBoard')).JobBoardNavigation }));
 
 // Every tool key the server may name, and what it opens. Keys are compared exactly.
 export const ScreenRegistry = {

@@ -767,6 +767,13 @@ const en = {
   Gallery: {
     preview: 'Preview',
   },
+  // Names that assistive technology reads for controls that show an icon or a picture only.
+  A11y: {
+    back: 'Back',
+    mark_favorite: 'Add to favourites',
+    unmark_favorite: 'Remove from favourites',
+    post_job: 'Post a job',
+  },
 } satisfies TextTable;
 
 export default en;
