@@ -28,6 +28,7 @@ module.exports = {
     ...preset.transform,
     [JS]: [babelJest, { ...babelOptions, plugins: [path.resolve('jest/dynamicImport.js')] }],
   },
+  reporters: ['default', '<rootDir>/jest/slowestReporter.js'],
   setupFiles: ['<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/fake-server/'],
