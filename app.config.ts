@@ -9,10 +9,14 @@ const env = process.env;
 // A release build (APP_ENV=production) must be given the community's own Firebase project files; any
 // other build (CI, a fresh clone, a developer's phone) uses the development project kept in firebase/.
 const release = env.APP_ENV === 'production';
+const FIREBASE_SETTINGS = ['ANDROID_GOOGLE_SERVICES_FILE', 'IOS_GOOGLE_SERVICES_FILE'] as const;
+const missing = release ? FIREBASE_SETTINGS.filter((name) => !env[name]) : [];
+if (missing.length > 0) {
+  throw new Error(`APP_ENV=production needs ${missing.join(' and ')} (the community's own Firebase project files)`);
+}
 
-function firebaseFile(setting: 'ANDROID_GOOGLE_SERVICES_FILE' | 'IOS_GOOGLE_SERVICES_FILE', devFile: string): string {
+function firebaseFile(setting: (typeof FIREBASE_SETTINGS)[number], devFile: string): string {
   const given = env[setting];
-  if (release && !given) throw new Error(`APP_ENV=production needs ${setting} (the community's Firebase project file)`);
   const file = given || `./firebase/development/${devFile}`;
   if (!existsSync(path.resolve(__dirname, file))) throw new Error(`${setting}: no file at ${file}`);
   return file;

@@ -77,6 +77,8 @@ function projectCopy(into: string): string {
 }
 
 export async function buildPhone(opts: { out?: string } = {}): Promise<HermesBundle[]> {
+  // The build's settings first: a release build without its own files stops here, on one line.
+  await import('../app.config');
   const out = opts.out ?? mkdtempSync(path.join(tmpdir(), 'tellwick-phone-'));
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
   // A Firebase file named relative to the checkout is found from the project copy too.
