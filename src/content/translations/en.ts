@@ -773,6 +773,8 @@ const en = {
     mark_favorite: 'Add to favourites',
     unmark_favorite: 'Remove from favourites',
     post_job: 'Post a job',
+    close: 'Close',
+    remove_cover: 'Remove the cover photo',
   },
 } satisfies TextTable;
 

@@ -19,6 +19,8 @@ const es = {
     mark_favorite: 'Añadir a favoritos',
     unmark_favorite: 'Quitar de favoritos',
     post_job: 'Publicar un empleo',
+    close: 'Cerrar',
+    remove_cover: 'Quitar la foto de portada',
   },
 } satisfies TextTable;
 

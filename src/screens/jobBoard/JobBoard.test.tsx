@@ -48,6 +48,15 @@ describe('the job board tabs', () => {
     expect(server().bodies('/api/v1/jobboard/view')).toEqual([{ houseId: 1, languageId: 'en', userId: STAFF }]);
   });
 
+  it('hides the search row when the second label is pressed, and shows it again on the first', async () => {
+    openBoard();
+    await screen.findByText('Driver');
+    fireEvent.press(screen.getByRole('tab', { name: 'MY JOBS' }));
+    await waitFor(() => expect(screen.queryByLabelText('Search for job')).toBeNull());
+    fireEvent.press(screen.getByRole('tab', { name: ' JOB BOARD' }));
+    expect(await screen.findByLabelText('Search for job')).toBeTruthy();
+  });
+
   it('offers no add button when the community does not let members post', async () => {
     openBoard({ Community: { communityConfig: [{ community_id: 40, config_id: 10802, config_value: 'N' }] } });
     await screen.findByText('Driver');

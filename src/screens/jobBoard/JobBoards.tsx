@@ -1,7 +1,7 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NoInternetView } from '../../app/NoInternet';
@@ -87,26 +87,51 @@ function SearchRow({ value, onChange }: { value: string; onChange: (text: string
   );
 }
 
+/** The two labels as the community gives them (never re-cased), the active one underlined. */
+function JobTabBar({ state, navigation }: MaterialTopTabBarProps) {
+  const palette = ColorStyle();
+  return (
+    <View accessibilityRole="tablist" style={[tw`flex-row`, { height: 40, backgroundColor: palette.screen_background.backgroundColor }]}>
+      {state.routes.map((route, i) => {
+        const focused = state.index === i;
+        const press = () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
+        };
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            aria-selected={focused}
+            onPress={press}
+            style={[tw`flex-1 items-center justify-center`, focused ? { borderBottomWidth: 2, borderBottomColor: palette.primary_color_500.color as string } : null]}
+          >
+            <Text
+              style={{
+                fontSize: 11,
+                fontFamily: 'Poppins-Bold',
+                textAlign: 'center',
+                color: (focused ? palette.primary_color_500.color : palette.color_400.color) as string,
+              }}
+            >
+              {route.name}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
 /** Both tabs, built afresh after every load: they start on the first tab. */
 function JobTabs({ house, mine, search, setSearch }: { house: ListQuery; mine: ListQuery; search: string; setSearch: (t: string) => void }) {
-  const palette = ColorStyle();
   const text = initTranslation('JobBoard');
   const [index, setIndex] = useState(0);
   const hasJobs = (house.data?.length ?? 0) > 0;
   return (
     <View style={tw`flex-1`}>
       {index === 0 && hasJobs ? <SearchRow value={search} onChange={setSearch} /> : null}
-      <Tab.Navigator
-        screenOptions={{
-          tabBarStyle: { height: 40, backgroundColor: palette.screen_background.backgroundColor },
-          tabBarIndicatorStyle: { height: 2, backgroundColor: palette.primary_color_500.color as string },
-          tabBarActiveTintColor: palette.primary_color_500.color as string,
-          tabBarInactiveTintColor: palette.color_400.color as string,
-          tabBarLabelStyle: { fontSize: 11, fontFamily: 'Poppins-Bold', textTransform: 'none', textAlign: 'center' },
-          tabBarPressOpacity: 1,
-          tabBarItemStyle: { minHeight: 40 },
-        }}
-      >
+      <Tab.Navigator tabBar={(props) => <JobTabBar {...props} />}>
         <Tab.Screen name={getTranslation(text, 'community_job_board')} listeners={{ tabPress: () => setIndex(0) }}>
           {() => <JobTab query={house} testID="job-tab-house" />}
         </Tab.Screen>

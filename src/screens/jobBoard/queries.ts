@@ -1,6 +1,6 @@
 // Server access of the job board: cache keys (user, house, language and the search keyword), the
 // list hooks, and the one favourite state per job that every card and detail screen reads.
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { jobBoardApi } from '../../api';
@@ -15,6 +15,7 @@ import {
   type FavoriteJob,
   type JobPost,
 } from './records';
+import { readPostingAnswer, type PostingOutcome, type postingBody } from './posting';
 
 export interface JobViewer {
   userId: number | undefined;
@@ -208,5 +209,26 @@ export function useJobSearch(keyword: string) {
     },
     enabled: signedIn(v),
     refetchOnWindowFocus: false,
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Posting
+
+/** Sends a job once; a stored one makes this member's lists of this house stale. */
+export function usePostJob() {
+  const client = useQueryClient();
+  const { userId, houseId } = useJobViewer();
+  return useMutation<PostingOutcome, unknown, ReturnType<typeof postingBody>>({
+    mutationFn: async (body) => readPostingAnswer(await jobBoardApi.addUserJobPosted(body)),
+    onSuccess: (outcome) => {
+      if (outcome.kind !== 'stored') return;
+      void client.invalidateQueries({
+        predicate: ({ queryKey }) =>
+          (queryKey[0] === 'viewUserJobLists' || queryKey[0] === 'userJobData') &&
+          queryKey[1] === (userId ?? null) &&
+          queryKey[2] === (houseId ?? null),
+      });
+    },
   });
 }
