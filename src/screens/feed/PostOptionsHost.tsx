@@ -1,5 +1,6 @@
-import { useCallback, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer } from 'react';
 
+import { preloadGestures } from '../../components/templates/gestures';
 import { simpleAlert } from '../../platform/alert';
 import { updateBlockUser } from '../../state/actions';
 import { useAppDispatch } from '../../state/hooks';
@@ -44,9 +45,12 @@ export function usePostOptionsHost({ user, viewer, mode, onChanged, onReport, on
   const dispatch = useAppDispatch();
   const [state, send] = useReducer(postOptionsReducer, initialPostOptions);
   const [draft, changeDraft] = usePostDraft(viewer);
-  const [creating, setCreating] = useState(false);
   const editing = state.updateCounter;
   const optionsUser = { user_id: user?.user_id, language_id: user?.language_id, community_id: user?.community_id };
+  // The sheets and the composer swipe: their gestures come with the feed, not with the first tap.
+  useEffect(() => {
+    void preloadGestures();
+  }, []);
 
   const open = useCallback(
     (post: FeedPost) => send({ type: 'open', post, user: { user_id: user?.user_id, language_id: user?.language_id, community_id: user?.community_id } }),
@@ -69,16 +73,15 @@ export function usePostOptionsHost({ user, viewer, mode, onChanged, onReport, on
       );
       return;
     }
-    setCreating(true);
+    send({ type: 'sending' });
     sendNewPost(newPostBody(user, draft)).then(
       () => {
-        setCreating(false);
         changeDraft(() => emptyDraft);
         send({ type: 'sent' });
         onChanged();
       },
       () => {
-        setCreating(false);
+        send({ type: 'sendFailed' });
         simpleAlert(SEND_FAILED);
       },
     );
@@ -122,7 +125,7 @@ export function usePostOptionsHost({ user, viewer, mode, onChanged, onReport, on
       <CreatingPostModal
         visible={state.composer}
         updateCounter={editing}
-        posting={editing ? state.posting : draft.text.length > 0 && !creating}
+        posting={state.posting && (editing || draft.text.length > 0)}
         text={editing ? (state.updating.content ?? '') : draft.text}
         user={user}
         images={editing || mode === 'post' ? undefined : draft.strip}
