@@ -5,7 +5,7 @@
 // messaging lists. Not a test: it prints figures, it never fails on them.
 //
 // Options: --realtime-only (the realtime burst alone), --startup-only (the start-up and the steps
-// of a first sign-in alone), --no-build (reuse dist/ and the anchors'
+// of a first sign-in alone), --tools-only (the job board and neighbourhood lists alone), --no-build (reuse dist/ and the anchors'
 // builds), BENCH_RUNS (default 9), FAKE_SERVER_PORT (default 4010; the anchors are served on the
 // next two ports), EXPO_PUBLIC_COMPONENT_SHOWCASE=1 to measure a test build instead of the
 // production one.
@@ -22,6 +22,7 @@ import { buildServer } from '../fake-server/src/app';
 import { feedFigures, signIn } from './bench-feed';
 import { messagingFigures } from './bench-messaging';
 import { jobFigures } from './bench-jobs';
+import { neighborhoodFigures } from './bench-neighborhood';
 import { realtimeBurst } from './realtimeBurst';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9) || 9);
@@ -333,6 +334,11 @@ async function main() {
   const server = await buildServer({ port: PORT, host: '127.0.0.1', webDir: DIST_DIR, quiet: true });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
   try {
+    if (process.argv.includes('--tools-only')) {
+      const tools = [...(await jobFigures(browser, BASE, resetServer)), ...(await neighborhoodFigures(browser, BASE, resetServer))];
+      for (const [k, v] of tools) console.log(`  ${k}  ${v}`);
+      return;
+    }
     const app: Target = { name: 'this app', base: BASE, distDir: DIST_DIR, text: 'Continue', before: resetServer };
     const startup = await startupSection(browser, app, noBuild);
     const steps = await stepsSection(browser);
@@ -403,6 +409,7 @@ async function main() {
     ];
     rows.push(...(await messagingFigures(browser, BASE)));
     rows.push(...(await jobFigures(browser, BASE, resetServer)));
+    rows.push(...(await neighborhoodFigures(browser, BASE, resetServer)));
     rows.push(...(await (await import('./bench-phone')).phoneFigures()));
     const width = Math.max(...rows.map(([k]) => k.length));
     console.log('\nbench (Chromium headless, fake server on ' + BASE + ')');
