@@ -410,6 +410,7 @@ async function main() {
     rows.push(...(await messagingFigures(browser, BASE)));
     rows.push(...(await jobFigures(browser, BASE, resetServer)));
     rows.push(...(await neighborhoodFigures(browser, BASE, resetServer)));
+    rows.push(...(await (await import('./bench-phone')).phoneFigures()));
     const width = Math.max(...rows.map(([k]) => k.length));
     console.log('\nbench (Chromium headless, fake server on ' + BASE + ')');
     for (const line of startup) console.log(line);

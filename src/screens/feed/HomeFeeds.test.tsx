@@ -28,7 +28,7 @@ describe('the feed tab', () => {
 
   it('asks for page 0 and then page 1, each once, and shows the first page', async () => {
     renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' }, routes: ['SingleFeedView'] });
-    expect(await screen.findByTestId('feed-card-210', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('feed-card-210')).toBeTruthy();
     await server().idle();
     // the list may go on to page 2 once it reaches its end
     const asked = askedPages();
@@ -155,7 +155,7 @@ describe('the feed tab', () => {
     server().answer('/api/v3/m/feed/search', { status: 'success', feed: [early], pageId: 0 });
     await server().fault({ path: '/api/v3/m/feed/search', kind: 'http500', times: 1 });
     renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' } });
-    await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith(FEED_FAILED), { timeout: 10_000 });
+    await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith(FEED_FAILED));
     expect(screen.getByTestId('feed-card-999')).toBeTruthy();
     expect(screen.queryByTestId('no-internet')).toBeNull();
   });
@@ -168,14 +168,14 @@ describe('the feed tab', () => {
       stories: [{ story_id: 901, user_id: 3, community_id: 40, status: 'ACT', description: 'Elena at the lake', img_orig: '', time_stamp_published: 1999999999 }],
     });
     renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' }, state: houseConfig(on) });
-    await screen.findByTestId('feed-card-210', {}, { timeout: 10_000 });
+    await screen.findByTestId('feed-card-210');
     expect(screen.queryByTestId('feed-card-s901') !== null).toBe(shown);
   });
 
   it('a report the server refuses brings the post back with an alert', async () => {
     server().ctx.faults.push({ path: '/api/v1/create/report', kind: 'http500' });
     renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' } });
-    const card = await screen.findByTestId('feed-card-210', {}, { timeout: 10_000 });
+    const card = await screen.findByTestId('feed-card-210');
     fireEvent.press(within(card).getByLabelText('More options'));
     fireEvent.press(await screen.findByText('Flag Post'));
     fireEvent.press(await screen.findByText('Submit Report'));
@@ -183,6 +183,6 @@ describe('the feed tab', () => {
       fireEvent.press(await screen.findByText('Confirm'));
     });
     await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith(REPORT_FAILED));
-    expect(await screen.findByTestId('feed-card-210', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('feed-card-210')).toBeTruthy();
   });
 });
