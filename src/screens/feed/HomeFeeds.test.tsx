@@ -57,12 +57,12 @@ describe('the feed tab', () => {
 
   it('a next page that fails does not end the feed: a retry shows, and the next scroll asks it again', async () => {
     renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' } });
-    await screen.findByTestId('feed-card-210', {}, { timeout: 10_000 });
+    await screen.findByTestId('feed-card-210');
     await server().idle();
     await server().fault({ path: '/api/v3/m/feed/search', kind: 'http500', times: 1 });
     const before = feedAsks();
     scrollToEnd();
-    expect(await screen.findByTestId('feed-page-retry', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('feed-page-retry')).toBeTruthy();
     expect(screen.queryByText('There are no more posts to show.')).toBeNull();
     // the list reporting its end again by itself (its footer changed) asks nothing
     endOfList();
@@ -71,7 +71,7 @@ describe('the feed tab', () => {
     expect(screen.getByTestId('feed-page-retry')).toBeTruthy();
 
     scrollToEnd();
-    await waitFor(() => expect(screen.queryByTestId('feed-page-retry')).toBeNull(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByTestId('feed-page-retry')).toBeNull());
     await server().idle();
     const { failedPage, next } = askedAgain();
     expect(next).toBe(failedPage);
@@ -80,12 +80,12 @@ describe('the feed tab', () => {
 
   it('"Try Again" at the end of the list asks the failed page again', async () => {
     renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' } });
-    await screen.findByTestId('feed-card-210', {}, { timeout: 10_000 });
+    await screen.findByTestId('feed-card-210');
     await server().idle();
     await server().fault({ path: '/api/v3/m/feed/search', kind: 'drop', times: 1 });
     scrollToEnd();
-    fireEvent.press(await screen.findByTestId('feed-page-retry-button', {}, { timeout: 10_000 }));
-    await waitFor(() => expect(screen.queryByTestId('feed-page-retry')).toBeNull(), { timeout: 10_000 });
+    fireEvent.press(await screen.findByTestId('feed-page-retry-button'));
+    await waitFor(() => expect(screen.queryByTestId('feed-page-retry')).toBeNull());
     await server().idle();
     const { failedPage, next } = askedAgain();
     expect(next).toBe(failedPage);
@@ -96,13 +96,13 @@ describe('the feed tab', () => {
     // pages 0 and 1
     for (let i = 0; i < 2; i += 1) server().answer('/api/v3/m/feed/search', { status: 'success', feed: [one], pageId: 0 });
     renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' } });
-    expect(await screen.findByText('There are no more posts to show.', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText('There are no more posts to show.')).toBeTruthy();
     expect(screen.queryByTestId('feed-page-retry')).toBeNull();
   });
 
   it('the composer reopened after its back control shows the earlier text with POST disabled until it changes', async () => {
     renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' }, state: { User: { primaryHouse: 1 } } });
-    fireEvent.press(await screen.findByTestId('post-creator', {}, { timeout: 10_000 }));
+    fireEvent.press(await screen.findByTestId('post-creator'));
     const post = () => within(screen.getByTestId('post-composer')).getByRole('button', { name: 'POST' });
     fireEvent.changeText(screen.getByPlaceholderText("What's on your mind?"), 'Soup night on Friday');
     expect(post()).toBeEnabled();
@@ -130,7 +130,7 @@ describe('the feed tab', () => {
     async (_mode, feedId, path, stored, line) => {
       renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' } });
       const card = () => screen.getByTestId(`feed-card-${feedId}`);
-      await screen.findByTestId(`feed-card-${feedId}`, {}, { timeout: 10_000 });
+      await screen.findByTestId(`feed-card-${feedId}`);
       await server().idle();
       const before = feedAsks();
       await server().seed({ feedReactions: [...stored] }, 'replace');
