@@ -8,7 +8,6 @@ import { Contacts, LetsConnectNavigation } from '../screens/messaging';
 import { AnnouncementNavigation } from '../screens/notifications';
 import { NotificationNavigation } from './shell/NotificationNavigation';
 import { AccountSecurity, ProfileNavigation } from '../screens/profile';
-import { GiveBackNavigation, ResourcesNavigation, StoryNavigation } from '../screens/stories';
 import { lazyStack } from './lazy';
 import type { ToolKey } from './types';
 
@@ -45,6 +44,12 @@ const SurveyNavigation = infoTool('SurveyNavigation');
 const VolunteerSignUpNavigation = infoTool('VolunteerSignUpNavigation');
 const WellnessNavigation = infoTool('WellnessNavigation');
 const YourStayNavigation = infoTool('YourStayNavigation');
+
+// The story tool and its neighbours are one chunk.
+const loadStories = () => import('../screens/stories');
+const StoryNavigation = lazyStack(async () => ({ default: (await loadStories()).StoryNavigation }));
+const ResourcesNavigation = lazyStack(async () => ({ default: (await loadStories()).ResourcesNavigation }));
+const GiveBackNavigation = lazyStack(async () => ({ default: (await loadStories()).GiveBackNavigation }));
 
 const JobBoardNavigation = lazyStack(async () => ({ default: (await import('../screens/jobBoard')).JobBoardNavigation }));
 
