@@ -13,6 +13,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { HomeFeedsParams, SingleFeedViewParams } from '../screens/feed/records';
 import type { FavoriteJob, JobPost } from '../screens/jobBoard/records';
+import type { WellnessCategory, WellnessTopic } from '../screens/infoTools/wellness/queries';
 
 declare const toolScreenName: unique symbol;
 
@@ -87,6 +88,18 @@ export type JobBoardStackParamList = ToolStackParamList<{
   jobBoardFavorite: undefined;
   jobBoardsSearch: { keyword: string };
   jobBoardFavoriteItem: { data: FavoriteJob };
+}>;
+
+/** The FAQ tool: its menu under the tool's name, the house's questions and the app's. */
+export type FaqStackParamList = ToolStackParamList<{
+  'FAQ Community': undefined;
+  'FAQ App': undefined;
+}>;
+
+/** The wellness library (tool "Wellness"): categories under the tool's name, a category's topics, a list. */
+export type WellnessStackParamList = ToolStackParamList<{
+  'Wellness SubCategory': { categoryId: number | string };
+  'Wellness List': { topicId: number | string; category: WellnessCategory | WellnessTopic };
 }>;
 
 /** The resources stack (tool "ResourceCategory"): categories, one category's list, one resource. */
@@ -213,7 +226,7 @@ export type ToolRouteParams = {
   CovidTopic: StackParams<ToolStackParamList>;
   Events: StackParams<ToolStackParamList>;
   ExitSurvey: StackParams<ToolStackParamList>;
-  FAQ: StackParams<ToolStackParamList>;
+  FAQ: StackParams<FaqStackParamList>;
   Workflow: StackParams<WorkflowStackParamList>;
   FindOutsideHelp: StackParams<ToolStackParamList>;
   GuestService: StackParams<GuestServicesStackParamList>;
@@ -242,7 +255,7 @@ export type ToolRouteParams = {
   Surveys: StackParams<ToolStackParamList>;
   TermsAndConditions: undefined;
   CICOStatus: StackParams<ToolStackParamList>;
-  Wellness: StackParams<ToolStackParamList>;
+  Wellness: StackParams<WellnessStackParamList>;
   Eula: StackParams<EulaStackParamList>;
   CustomPage: StackParams<ToolStackParamList>;
 };

@@ -6,15 +6,10 @@ import { SingleFeedView } from '../../screens/feed';
 import { GuestServicesNavigation } from '../../screens/guestServices/GuestServicesNavigation';
 import { AnnouncementNavigation, Notifications } from '../../screens/notifications';
 import { Profile } from '../../screens/profile';
+import { ResourceList, StoryNavigation } from '../../screens/stories';
 import { ColorStyle } from '../../theme';
-import { lazyStack } from '../lazy';
 import { shellHeader } from './shellHeader';
 import type { NotificationStackParamList } from '../types';
-
-// The same chunk the screen registry loads for the story tool.
-const loadStories = () => import('../../screens/stories');
-const StoryNavigation = lazyStack(async () => ({ default: (await loadStories()).StoryNavigation }));
-const ResourceList = lazyStack(async () => ({ default: (await loadStories()).ResourceList }));
 
 // The notification list and the screens its rows open.
 const NotificationStack = createStackNavigator<NotificationStackParamList>();

@@ -1,9 +1,13 @@
 import PendingScreen from '../../navigation/PendingScreen';
+import type { FaqStackParamList, WellnessStackParamList } from '../../navigation/types';
 import { createToolStack } from '../../navigation/shell/toolStack';
 import { GuestServicesNavigation } from '../guestServices/GuestServicesNavigation';
 import { ConnectToSpaces, Covid19 } from './connect/ConnectToSpaces';
 import { CustomPage } from './customPage/CustomPage';
+import { FAQApp, FAQCommunity, FAQs } from './faq/FAQ';
+import { FindOutsideHelp } from './findOutsideHelp/FindOutsideHelp';
 import { ApplyToCamp, JustEat, SessionSignUps, SocialMediaLinks, Surveys, VolunteerSignUps } from './links/LinkTools';
+import { Wellness, WellnessList, WellnessSubCategory } from './wellness/Wellness';
 
 export interface NeighborhoodPlace {
   category_id?: number | string;
@@ -30,8 +34,14 @@ export const CheckOutInstructionNavigation = createToolStack();
 export const ConnectWithSpaceNavigation = createToolStack({ firstComponent: ConnectToSpaces });
 export const Covid19Navigation = createToolStack({ firstComponent: Covid19 });
 export const ExitSurveyNavigation = createToolStack();
-export const FAQNavigation = createToolStack();
-export const FindOutSideHelpNavigation = createToolStack();
+export const FAQNavigation = createToolStack<FaqStackParamList>({
+  firstComponent: FAQs,
+  routes: [
+    { name: 'FAQ Community', component: FAQCommunity },
+    { name: 'FAQ App', component: FAQApp },
+  ],
+});
+export const FindOutSideHelpNavigation = createToolStack({ firstComponent: FindOutsideHelp });
 export const HouseMapNavigation = createToolStack();
 export const JustEatNavigation = createToolStack({ firstComponent: JustEat });
 export const MeetOurTeamNavigation = createToolStack();
@@ -48,7 +58,13 @@ export const SocialMediaLinkNavigation = createToolStack({ firstComponent: Socia
 export const SpaceGuideLineNavigation = createToolStack();
 export const SurveyNavigation = createToolStack({ firstComponent: Surveys });
 export const YourStayNavigation = createToolStack();
-export const WellnessNavigation = createToolStack();
+export const WellnessNavigation = createToolStack<WellnessStackParamList>({
+  firstComponent: Wellness,
+  routes: [
+    { name: 'Wellness SubCategory', component: WellnessSubCategory },
+    { name: 'Wellness List', component: WellnessList },
+  ],
+});
 export const CustomPageNavigation = createToolStack({ firstComponent: CustomPage });
 
 export const ViewNeighborhoodGuides = PendingScreen;

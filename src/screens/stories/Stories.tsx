@@ -9,7 +9,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { NoInternetView } from '../../app/NoInternet';
 import { CModal, CustomText, Loading, NoDataFound, NoDataIllustration } from '../../components/templates';
 import { FEED_TYPES } from '../../constants/features';
-import { lazyComponent } from '../../navigation/lazy';
 import type { StoriesStackParamList } from '../../navigation/types';
 import { simpleAlert } from '../../platform/alert';
 import { setPushNotification } from '../../state/actions';
@@ -19,7 +18,7 @@ import { useActionFailureText } from '../../utils/actionFailure';
 import { configChecker } from '../../utils/checks';
 import { getTranslation, initTranslation } from '../../utils/translation';
 import { mergeCommentPages, nextCommentPage } from '../feed/comments';
-import type { RenderCommentModalProps } from '../feed/RenderCommentModal';
+import { RenderCommentModal } from '../feed/RenderCommentModal';
 import { ownReactions } from '../feed/feedMerge';
 import type { Id, ReactionItem } from '../feed/records';
 import { StoryDetails } from './components/StoryDetails';
@@ -41,9 +40,6 @@ import {
   useWaiver,
 } from './queries';
 import { mergeSummaries, STORY_REVIEW, summaryPost, type Story, type StoryDraft, type StoryReactionSummary } from './records';
-
-// The comment screen is in the shell's chunk already; reaching it lazily keeps it and its list there.
-const CommentScreen = lazyComponent<RenderCommentModalProps>(() => import('../feed/RenderCommentModal'), { fallback: null });
 
 
 export interface StoryActions {
@@ -263,7 +259,7 @@ function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
         actions={{ openStory, react, openComments, deleteStory, saveEdit, refresh: () => void refetchList() }}
       />
       {commentOpen ? (
-        <CommentScreen
+        <RenderCommentModal
           comments={rows}
           paramValues={paramValues}
           setParamValue={(fields) => setParamValues((old) => ({ ...old, ...fields }))}
