@@ -23,6 +23,7 @@ import { feedFigures, signIn } from './bench-feed';
 import { messagingFigures } from './bench-messaging';
 import { jobFigures } from './bench-jobs';
 import { storyFigures } from './bench-stories';
+import { neighborhoodFigures } from './bench-neighborhood';
 import { realtimeBurst } from './realtimeBurst';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9) || 9);
@@ -405,6 +406,7 @@ async function main() {
     rows.push(...(await messagingFigures(browser, BASE)));
     rows.push(...(await jobFigures(browser, BASE, resetServer)));
     rows.push(...(await storyFigures(browser, BASE, resetServer)));
+    rows.push(...(await neighborhoodFigures(browser, BASE, resetServer)));
     const width = Math.max(...rows.map(([k]) => k.length));
     console.log('\nbench (Chromium headless, fake server on ' + BASE + ')');
     for (const line of startup) console.log(line);

@@ -90,6 +90,21 @@ export type JobBoardStackParamList = ToolStackParamList<{
   jobBoardFavoriteItem: { data: FavoriteJob };
 }>;
 
+/** The neighbourhood map's filter: a search's keyword and category, or one place alone. */
+export interface NeighborhoodMapParams {
+  keyword?: string;
+  category?: number | string | null;
+  disableCategory?: boolean;
+  neighborhood?: number | string;
+}
+
+/** The neighbourhood guide (tool "Neighborhood"): landing, a place, a search, the map. */
+export type NeighborhoodStackParamList = ToolStackParamList<{
+  'Neighborhood Guide Details': { neigborhoodData?: Record<string, unknown>; isMoreDetails?: boolean };
+  'Search Neighborhood Guides': { keyword: string; category: number | string | null };
+  'Neighborhood Guide MapView': { data: NeighborhoodMapParams };
+}>;
+
 /** The FAQ tool: its menu under the tool's name, the house's questions and the app's. */
 export type FaqStackParamList = ToolStackParamList<{
   'FAQ Community': undefined;
@@ -238,7 +253,7 @@ export type ToolRouteParams = {
   LetsConnect: StackParams<ToolStackParamList>;
   MeetOurTeam: StackParams<ToolStackParamList>;
   Messages: undefined;
-  Neighborhood: StackParams<ToolStackParamList>;
+  Neighborhood: StackParams<NeighborhoodStackParamList>;
   Notifications: undefined;
   PrivacyPolicy: undefined;
   Profile: ProfileParams | undefined;
