@@ -71,6 +71,22 @@ describe('the story list', () => {
     expect(await screen.findByTestId('no-internet-retry')).toBeTruthy();
   });
 
+  it('with review on and no admin to receive stories, the notice shows until "Got it"', async () => {
+    await server().seed({ storyAdminRecipients: [{ module: 'submit_story', community_id: 40, count: 0 }] }, 'replace');
+    openStories();
+    expect(await screen.findByText(/there is no Admin to review your story/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
+    await waitFor(() => expect(screen.queryByText(/there is no Admin to review your story/)).toBeNull());
+  });
+
+  it('shows no notice when the house does not review stories', async () => {
+    await server().seed({ storyAdminRecipients: [{ module: 'submit_story', community_id: 40, count: 0 }] }, 'replace');
+    openStories(HARBOUR);
+    await screen.findByText('OUR JOURNEY');
+    await server().idle();
+    expect(screen.queryByText(/there is no Admin to review your story/)).toBeNull();
+  });
+
   it('an empty list shows the no-data view and still offers the composer', async () => {
     await server().seed({ stories: [] }, 'replace');
     openStories();

@@ -84,6 +84,20 @@ describe('the story composer', () => {
     expect(saves[0]).not.toHaveProperty('story_id');
   });
 
+  it('saves a draft when no admin can review it', async () => {
+    await server().seed({ storyAdminRecipients: [{ module: 'submit_story', community_id: 40, count: 0 }] }, 'replace');
+    openStories();
+    fireEvent.press(await screen.findByRole('button', { name: 'Got it' }));
+    fireEvent.press(screen.getByLabelText('Tell Your Story'));
+    await screen.findByTestId('story-intro');
+    await fillStory();
+    nextPick([photo('draft')]);
+    fireEvent.press(screen.getByRole('button', { name: 'Photo' }));
+    await waitFor(() => expect(isDisabled(postButton())).toBe(false));
+    fireEvent.press(postButton());
+    await waitFor(() => expect(server().bodies(SAVE)).toEqual([expect.objectContaining({ status: 'DRA' })]));
+  });
+
   it('keeps Post disabled for a blank title and without a photo; the fields stop at their limits', async () => {
     await openComposer();
     await fillStory('   ', 'Some text');
