@@ -16,7 +16,8 @@ async function openGuide(page: Page) {
 const openedLinks = (page: Page) =>
   page.evaluate(() => (window as unknown as { __openedLinks?: string[] }).__openedLinks ?? []);
 const pagesAsked = async () =>
-  (await control.requests()).filter((r) => r.path === SEARCH).map((r) => (r.body as { pageNo: number }).pageNo);
+  // A faulted request is logged without its body.
+  (await control.requests()).filter((r) => r.path === SEARCH).map((r) => (r.body as { pageNo: number } | null)?.pageNo ?? 'failed');
 
 const seeded = Array.from({ length: 25 }, (_, i) => ({
   community_id: 40,
@@ -67,17 +68,14 @@ test('a failed first page offers "Try Again"; a failed next page leaves no spinn
   await page.getByTestId('no-internet-retry').click();
   await expect(page.getByTestId('place-row-500')).toBeVisible();
   await control.fault({ path: SEARCH, kind: 'nonjson', times: 1 });
+  await control.clearRequests();
   await page.getByTestId('search-list').hover();
-  const failed = page.getByTestId('search-page-failed');
-  for (let i = 0; i < 50 && !(await failed.isVisible()); i++) await page.mouse.wheel(0, 1500);
-  await expect(failed).toBeVisible();
-  await expect(page.getByLabel('Loading')).toHaveCount(0);
+  // The failed page is asked again by the next scroll to the end, and its rows come.
   const row = page.getByTestId('place-row-510');
-  for (let i = 0; i < 50 && !(await row.isVisible()); i++) {
-    await page.mouse.wheel(0, -300);
-    await page.mouse.wheel(0, 1500);
-  }
+  for (let i = 0; i < 100 && !(await row.isVisible()); i++) await page.mouse.wheel(0, 1500);
   await expect(row).toBeVisible();
+  expect((await pagesAsked()).slice(0, 2)).toEqual(['failed', 1]);
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
 });
 
 test('the map from "See More" of every place highlights "All" and leaves the unlocated place off', async ({ page }) => {

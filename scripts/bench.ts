@@ -5,7 +5,7 @@
 // messaging lists. Not a test: it prints figures, it never fails on them.
 //
 // Options: --realtime-only (the realtime burst alone), --startup-only (the start-up and the steps
-// of a first sign-in alone), --no-build (reuse dist/ and the anchors'
+// of a first sign-in alone), --tools-only (the job board and neighbourhood lists alone), --no-build (reuse dist/ and the anchors'
 // builds), BENCH_RUNS (default 9), FAKE_SERVER_PORT (default 4010; the anchors are served on the
 // next two ports), EXPO_PUBLIC_COMPONENT_SHOWCASE=1 to measure a test build instead of the
 // production one.
@@ -335,6 +335,11 @@ async function main() {
   const server = await buildServer({ port: PORT, host: '127.0.0.1', webDir: DIST_DIR, quiet: true });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
   try {
+    if (process.argv.includes('--tools-only')) {
+      const tools = [...(await jobFigures(browser, BASE, resetServer)), ...(await neighborhoodFigures(browser, BASE, resetServer))];
+      for (const [k, v] of tools) console.log(`  ${k}  ${v}`);
+      return;
+    }
     const app: Target = { name: 'this app', base: BASE, distDir: DIST_DIR, text: 'Continue', before: resetServer };
     const startup = await startupSection(browser, app, noBuild);
     const steps = await stepsSection(browser);

@@ -61,7 +61,14 @@ function tabOptions(palette: Palette, look: TabLook): BottomTabNavigationOptions
         {look.label}
       </CustomText>
     ),
-    tabBarAccessibilityLabel: look.label,
+    // The count drawn on the tab is part of its name, in the order it is drawn (above the label); in
+    // browsers the tab is then named by what it shows, which holds both.
+    tabBarAccessibilityLabel:
+      look.badge === undefined || look.badge === null
+        ? look.label
+        : Platform.OS === 'web'
+          ? undefined
+          : `${look.badge} ${look.label}`,
     tabBarButtonTestID: look.testID,
     tabBarIcon: ({ color }) => (
       <View>

@@ -103,12 +103,12 @@ beforeEach(() => {
 
 describe('tabs', () => {
   it.each([
-    ['a member', member, ['Home', 'Announcement tool', 'FAQ tool', 'Events tool', 'Tools'], 'HomeTab'],
+    ['a member', member, ['Home', '3 Announcement tool', 'FAQ tool', 'Events tool', 'Tools'], 'HomeTab'],
     ['a guest', guest, ['Home', 'Announcement tool', 'FAQ tool', 'Events tool', 'Tools'], 'Tools'],
     [
       'a member without 23001 and without the FAQ permission',
       { ...member, House: { houseConfig: [{ config_id: 23002, config_value: 'Y' }] }, User: { ...member.User, user: { user_id: 1, permission: [6, 4] } } },
-      ['Home', 'Announcement tool', 'Events tool'],
+      ['Home', '3 Announcement tool', 'Events tool'],
       'HomeTab',
     ],
     ['a guest without 23002', { ...guest, House: { houseConfig: [{ config_id: 23001, config_value: 'Y' }] } }, ['Home', 'Announcement tool', 'FAQ tool', 'Events tool'], 'HomeTab'],
@@ -180,6 +180,25 @@ describe('Tools grid', () => {
     });
     await waitFor(() => expect(faqMenu()).toBeTruthy());
     expect(trackToolOpen).toHaveBeenCalledWith(expect.objectContaining({ feature: 509 }));
+  });
+
+  it('opens the shared stack at its home page for a tile whose key the registry lacks, after counting it', async () => {
+    renderShell({ ...member, Tool: { ...tools, toolsSection: [{ title: 'S', child: [tool('NoSuchTool', 'nothing', 9, 1, 777)] }] } });
+    fireEvent.press(await screen.findByTestId('tab-Tools'));
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('tool-tile-NoSuchTool'));
+    });
+    expect(trackToolOpen).toHaveBeenCalledWith(expect.objectContaining({ feature: 777 }));
+    // the Tools tab's own shared stack, opened at its first route
+    await waitFor(() => expect(shellRef.getCurrentRoute()?.name).toBe('HomeTab'));
+    const focusedNames: string[] = [];
+    let state: { index?: number; routes: { name: string; state?: unknown }[] } | undefined = shellRef.getRootState();
+    while (state) {
+      const focused = state.routes[state.index ?? 0];
+      focusedNames.push(focused.name);
+      state = focused.state as typeof state;
+    }
+    expect(focusedNames).toEqual(['BottomNavigation', 'Tools', 'SharedNavigation', 'Home', 'HomeTab']);
   });
 
   it('leaves out tools without permission but keeps the section', async () => {

@@ -79,7 +79,7 @@ export function FilterRequestView({ enableFilter, date, status, closeFilter, app
                 <View style={tw`w-44 mx-1`}>
                   <CustomButton
                     btnTxt="Reset"
-                    btnColor="secondary"
+                    btnColor="tertiary"
                     onPress={() => {
                       setPendingDate(DATE_OPTIONS[0]);
                       setPendingStatus(STATUS_OPTIONS[0]);

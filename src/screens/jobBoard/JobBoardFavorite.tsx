@@ -6,7 +6,7 @@ import { NoInternetView } from '../../app/NoInternet';
 import { Loading, NoDataFound } from '../../components/templates';
 import { ColorStyle, tw } from '../../theme';
 import { FavoriteList } from './components/JobList';
-import { StaleNotice } from './components/StaleNotice';
+import { StaleNotice } from '../../components/templates/LoadFailure';
 import { useFavoriteJobs } from './queries';
 
 /** The member's favourites, asked again on every focus change. */

@@ -14,7 +14,7 @@ import { ColorStyle, tw } from '../../theme';
 import { configChecker, getTranslation, initTranslation } from '../../utils';
 import { SearchBox } from '../messaging/components/SearchBox';
 import { JobList } from './components/JobList';
-import { StaleNotice } from './components/StaleNotice';
+import { StaleNotice } from '../../components/templates/LoadFailure';
 import { useHouseJobs, useMyJobs } from './queries';
 
 const Tab = createMaterialTopTabNavigator();

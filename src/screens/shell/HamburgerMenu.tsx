@@ -87,7 +87,7 @@ export function HamburgerMenu({ navigation }: DrawerContentComponentProps) {
   const drawerTools = useAppSelector((s) => s.Tool.drawerTools);
   const unread = useAppSelector((s) => s.Notification.unreadAnnouncement);
 
-  const houses = useUserHouses({ userId: user?.user_id, houseId: user?.house_id, languageId: user?.language_id });
+  const houses = useUserHouses(user?.user_id);
   const houseData = houses.data ?? [];
   const [chooserVisible, setChooserVisible] = useState(false);
   const [isHouseLoaded, setIsHouseLoaded] = useState(false);

@@ -96,6 +96,22 @@ describe('the search', () => {
     await waitFor(() => expect(pagesAsked()).toEqual([0, 1, 2]));
   });
 
+  it('keeps the rows when a next page fails and leaves no spinner', async () => {
+    await server().seed({ itNbhPlaces: many(25) }, 'replace');
+    open({ keyword: '', category: 0 });
+    await screen.findByTestId('place-row-100');
+    await server().fault({ path: SEARCH, kind: 'nonjson', times: 1 });
+    const list = screen.getByTestId('search-list');
+    const toEnd = async () => {
+      fireEvent.scroll(list.children[0] as never, { nativeEvent: { contentOffset: { y: 10000 }, contentSize: { height: 10500, width: 390 }, layoutMeasurement: { height: 844, width: 390 } } });
+      await server().idle();
+    };
+    await toEnd();
+    expect(await screen.findByTestId('search-page-failed')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByTestId('place-row-100')).toBeTruthy();
+  });
+
   it('shows the no-data view for a search that finds nothing, with no map button', async () => {
     open({ keyword: 'zzz', category: null });
     expect(await screen.findByTestId('no-data')).toBeTruthy();
