@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -90,7 +91,14 @@ function renderShell(state: DeepPartialState) {
   return { store };
 }
 
-const tabLabels = () => screen.getAllByTestId(/^tab-/).map((tab) => tab.props.accessibilityLabel);
+// A tab with a count is named by its content (label and count); its label is then its text.
+const textIn = (node: ReactTestInstance): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : textIn(child))).join('');
+const tabLabel = (tab: ReactTestInstance) => {
+  const label: unknown = tab.props.accessibilityLabel;
+  return typeof label === 'string' && label !== '' ? label : textIn(tab).replace(/[\uE000-\uF8FF]|\d+/g, '').trim();
+};
+const tabLabels = () => screen.getAllByTestId(/^tab-/).map(tabLabel);
 const tabButton = (key: string) => screen.getByTestId('tab-' + key);
 const pending = (route: string) => screen.queryByText(`The "${route}" screen will be shown here.`);
 // The FAQ tool's first screen is its menu.

@@ -1,5 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useRefetchOnFocusChange } from '../../utils/focusRefetch';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NoInternetView } from '../../app/NoInternet';
@@ -13,17 +12,8 @@ import { useFavoriteJobs } from './queries';
 export function JobBoardFavorite() {
   const palette = ColorStyle();
   const query = useFavoriteJobs();
-  const isFocused = useIsFocused();
-  const opened = useRef(false);
   const { refetch } = query;
-
-  useEffect(() => {
-    if (!opened.current) {
-      opened.current = true;
-      return;
-    }
-    void refetch();
-  }, [isFocused, refetch]);
+  useRefetchOnFocusChange(refetch);
 
   let body;
   if (query.data === undefined) body = query.isError ? <NoInternetView onRetry={() => void refetch()} /> : <Loading />;

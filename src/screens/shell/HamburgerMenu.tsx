@@ -45,6 +45,8 @@ function MenuRow({ label, iconType, iconName, iconSize = 22, greyed, disabled, b
   return (
     <Pressable
       accessibilityRole="button"
+      // Read by its text alone: the icon glyph is decoration (a row with a count is read from its content).
+      accessibilityLabel={badge !== undefined && badge !== null ? undefined : label}
       accessibilityState={{ disabled: disabled === true }}
       disabled={disabled}
       onPress={onPress}
