@@ -22,6 +22,7 @@ import { buildServer } from '../fake-server/src/app';
 import { feedFigures, signIn } from './bench-feed';
 import { messagingFigures } from './bench-messaging';
 import { jobFigures } from './bench-jobs';
+import { storyFigures } from './bench-stories';
 import { neighborhoodFigures } from './bench-neighborhood';
 import { realtimeBurst } from './realtimeBurst';
 
@@ -409,6 +410,7 @@ async function main() {
     ];
     rows.push(...(await messagingFigures(browser, BASE)));
     rows.push(...(await jobFigures(browser, BASE, resetServer)));
+    rows.push(...(await storyFigures(browser, BASE, resetServer)));
     rows.push(...(await neighborhoodFigures(browser, BASE, resetServer)));
     rows.push(...(await (await import('./bench-phone')).phoneFigures()));
     const width = Math.max(...rows.map(([k]) => k.length));

@@ -85,7 +85,11 @@ export const KEYS_READ_BY_SCREENS = {
     'whats_on_your_mind', 'read_more', 'read_less', 'about_us', 'announcement', 'resources', 'mb',
     'move_to_trash', 'if_delete', 'block_user', 'block_user_details',
   ],
-  Story: ['see_all', 'comment', 'comments'],
+  Story: [
+    'see_all', 'comment', 'comments', 'pending', 'draft', 'rejected', 'like', 'donate', 'tell_your_content', 'post',
+    'update', 'delete', 'cancel', 'story_title', 'story_description', 'photo', 'camera', 'move_trash', 'trash_message',
+    'no_admin_to_receieve',
+  ],
   JobBoard: [
     'community_job_board', 'my_jobs', 'my_favorite', 'location', 'salary', 'employment', 'company_name',
     'location_in', 'contact_number', 'contact_number_in', 'salary_in', 'employment_in', 'job_description',
