@@ -86,6 +86,8 @@ export const KEYS_READ_BY_SCREENS = {
     'move_to_trash', 'if_delete', 'block_user', 'block_user_details',
   ],
   Story: ['see_all', 'comment', 'comments'],
+  Events: ['event_i_created', 'my_past_event', 'event_im_going', 'date', 'time', 'to'],
+  Calendars: ['today_events', 'events_week', 'go_back', 'no_events'],
 } satisfies { readonly [N in TextNamespace]?: readonly TextKey<N>[] };
 
 /** The same keys as [namespace, key] pairs. */

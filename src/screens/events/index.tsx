@@ -1,12 +1,3 @@
-import { createToolStack } from '../../navigation/shell/toolStack';
-
-export interface CalendarParams {
-  showWeekCalendar?: boolean;
-  date?: string;
-}
-
-export const CalendarNavigation = createToolStack();
-
-export const EventsNavigation = createToolStack({
-  routes: [{ name: 'Past Events Details' }, { name: 'Upcoming Events Details' }, { name: 'Add Events' }],
-});
+// The events tool and the house calendar, one chunk for both.
+export { EventsNavigation } from './EventsNavigation';
+export { CalendarNavigation } from './CalendarNavigation';

@@ -3,7 +3,7 @@ import type { Row, RouteModule } from '../../context';
 import { fail, ok, statusText } from '../../answers';
 import { body, coll, freshId, isStaff, params, query, same, userRecord } from '../messaging';
 import { authed } from '../helpers';
-import { str, isBlank, stored, today, eventDate, eventRecord, houseEvents, calendarEntry, eventTexts } from './shared';
+import { str, isBlank, stored, today, eventDate, eventRecord, houseEvents, calendarEntry, eventTexts, MONTHS } from './shared';
 
 const register: RouteModule = (app, ctx) => {
   // Events
@@ -126,9 +126,15 @@ const register: RouteModule = (app, ctx) => {
   }));
 
   // Both calendar answers are a bare list of entries.
+  // One month of the house: `monthPage` is the English month name, `yearPage` the year.
   app.post('/api/v1/admin/calendar/fetch', authed(ctx, async (req, reply, user) => {
     const b = body(req);
-    return houseEvents(ctx, b.houseId ?? user.house_id).map(calendarEntry);
+    const month = MONTHS.indexOf(str(b.monthPage)) + 1;
+    const year = str(b.yearPage);
+    const prefix = month > 0 && /^\d{4}$/.test(year) ? `${year}-${String(month).padStart(2, '0')}-` : null;
+    return houseEvents(ctx, b.house_id ?? user.house_id)
+      .filter((e) => prefix !== null && eventDate(e).startsWith(prefix))
+      .map(calendarEntry);
   }));
 
   app.get('/api/v1/m/calendar/weekly_view', authed(ctx, async (req, reply, user) => {
