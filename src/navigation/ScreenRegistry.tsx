@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 
+import { EventsNavigation, CalendarNavigation } from '../screens/events';
 import { HomeFeedNavigation } from '../screens/feed';
 import { GuestServicesNavigation } from '../screens/guestServices/GuestServicesNavigation';
 import {
@@ -42,11 +43,6 @@ import type { ToolKey } from './types';
 const loadOnboarding = () => import('../screens/onboarding');
 const EulaNavigation = lazyStack(async () => ({ default: (await loadOnboarding()).EulaNavigation }));
 const WorkflowNavigation = lazyStack(async () => ({ default: (await loadOnboarding()).WorkflowNavigation }));
-
-// The events tool and the house calendar share one chunk.
-const loadEvents = () => import('../screens/events');
-const EventsNavigation = lazyStack(async () => ({ default: (await loadEvents()).EventsNavigation }));
-const CalendarNavigation = lazyStack(async () => ({ default: (await loadEvents()).CalendarNavigation }));
 
 // Every tool key the server may name, and what it opens. Keys are compared exactly.
 export const ScreenRegistry = {
