@@ -86,7 +86,15 @@ export const KEYS_READ_BY_SCREENS = {
     'move_to_trash', 'if_delete', 'block_user', 'block_user_details',
   ],
   Story: ['see_all', 'comment', 'comments'],
-  Events: ['event_i_created', 'my_past_event', 'event_im_going', 'date', 'time', 'to'],
+  Events: [
+    'event_i_created', 'my_past_event', 'event_im_going', 'date', 'time', 'to', 'going', 'not_going', 'im_going',
+    'about_event', 'no_details_provided', 'other_participants', 'number_of_participants', 'participants_number',
+    'confirm', 'cancel', 'select_an_action', 'add_event_to_my_calendar', 'delete_event', 'edit_events',
+    'rate_event', 'rate_event_description', 'send_us_your_feedback', 'send_my_feedback',
+    'notify_attendees_for_feedback_reminder', 'title', 'location', 'date_time', 'start_date', 'start_time',
+    'end_time', 'end_date', 'repeat', 'description', 'upload_cover', 'upload_cover_photo', 'uploading', 'publish',
+    'update', 'does_not_repeat', 'daily', 'weekly', 'monthly', 'yearly',
+  ],
   Calendars: ['today_events', 'events_week', 'go_back', 'no_events'],
 } satisfies { readonly [N in TextNamespace]?: readonly TextKey<N>[] };
 

@@ -2,12 +2,14 @@ import { useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { HeaderLeft } from '../../components/templates';
-import PendingScreen from '../../navigation/PendingScreen';
 import { shellHeader } from '../../navigation/shell/shellHeader';
 import { useToolScreenName } from '../../navigation/toolScreenName';
 import type { EventsStackParamList, ToolScreenName } from '../../navigation/types';
 import { ColorStyle } from '../../theme';
+import AddEvents from './AddEvents';
 import Events from './Events';
+import PastEventDetails from './PastEventDetails';
+import UpcomingEventDetails from './UpcomingEventDetails';
 
 const Stack = createStackNavigator<EventsStackParamList>();
 
@@ -28,9 +30,9 @@ export function EventsNavigation() {
           cardStyle: { flex: 1 },
         })}
       />
-      <Stack.Screen name="Past Events Details" component={PendingScreen} />
-      <Stack.Screen name="Upcoming Events Details" component={PendingScreen} />
-      <Stack.Screen name="Add Events" component={PendingScreen} />
+      <Stack.Screen name="Past Events Details" component={PastEventDetails} />
+      <Stack.Screen name="Upcoming Events Details" component={UpcomingEventDetails} />
+      <Stack.Screen name="Add Events" component={AddEvents} />
     </Stack.Navigator>
   );
 }

@@ -199,6 +199,7 @@ export const eventRecord = (ctx: ServerContext, e: Row, viewerId: unknown, lang:
     time_to: e.time_to,
     date_until: e.date_until ?? day,
     repeat: e.repeat ?? 'NEVER',
+    rrule: e.rrule ?? ' ',
     converted_date: wordDate(day),
     converted_time_from: clock(e.time_from),
     converted_time_to: clock(e.time_to),
