@@ -1,5 +1,5 @@
 // A past event the member attended: its details, and their stars and feedback for it.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -30,14 +30,20 @@ export default function PastEventDetails({ route, navigation }: Props) {
   const save = useSaveRating(viewer);
   const [rating, setRating] = useState(event.cUserRating?.event_rating ?? 0);
   const [feedback, setFeedback] = useState(event.cUserRating?.event_feedback ?? '');
+  // Two presses in one moment still send once.
+  const sending = useRef(false);
   const ink = { color: palette.color_900.color };
   const icon = palette.color_600.color;
 
   const send = () => {
-    if (save.isPending) return;
+    if (sending.current) return;
+    sending.current = true;
     save.mutate(
       { userId: user?.user_id, eventId: event.event_id, ratingId: event.cUserRating?.event_rating_id ?? null, feedback, rating },
       {
+        onSettled: () => {
+          sending.current = false;
+        },
         onSuccess: () => {
           simpleAlert('Thanks for your feedback!');
           navigation.popToTop();

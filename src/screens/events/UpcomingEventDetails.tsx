@@ -1,7 +1,7 @@
 // One upcoming event: its details, the member's answer (going with a number of participants, or
 // not going), and a sheet to add it to the device calendar or, for its creator, delete or edit it.
 import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -80,6 +80,8 @@ export function EventDetails({ route, navigation }: Props) {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [typed, setTyped] = useState('0');
   const [touched, setTouched] = useState(false);
+  // An answer is sent once, whatever is pressed while it is on its way.
+  const sending = useRef(false);
 
   const failureText = (error: unknown) =>
     error instanceof RefusedAnswer ? SOMETHING_WRONG : failures.forError(error, () => SOMETHING_WRONG);
@@ -90,6 +92,8 @@ export function EventDetails({ route, navigation }: Props) {
       simpleAlert(INVALID_PARTICIPANTS);
       return;
     }
+    if (sending.current) return;
+    sending.current = true;
     manage.mutate(
       {
         userId: user?.user_id,
@@ -100,6 +104,9 @@ export function EventDetails({ route, navigation }: Props) {
         languageId: user?.language_id,
       },
       {
+        onSettled: () => {
+          sending.current = false;
+        },
         onSuccess: (after) => {
           setParticipantId(after.cUserParticipant?.event_participants_id ?? participantId);
           setGoing(after.eventgoingparticipantcount_count);
@@ -120,7 +127,7 @@ export function EventDetails({ route, navigation }: Props) {
   };
 
   const confirmGoing = () => {
-    if (manage.isPending) return;
+    if (sending.current) return;
     if (!touched) {
       simpleAlert(INVALID_PARTICIPANTS);
       return;
@@ -129,6 +136,7 @@ export function EventDetails({ route, navigation }: Props) {
   };
 
   const answerNotGoing = () => {
+    if (sending.current) return;
     const before = answer;
     setAnswer('N');
     setDialogOpen(false);
