@@ -31,7 +31,13 @@ export function StarRating({ rating, onChange }: { rating: number; onChange: (st
       <CustomText testID="rating-word" style={tw.style(Typography.subTitleSemiBold, 'mb-1', { color: palette.color_900.color })}>
         {rating >= 1 ? STAR_WORDS[Math.min(5, rating) - 1] : ''}
       </CustomText>
-      <View accessibilityRole="radiogroup" accessibilityLabel="Rating" style={tw`flex-row`}>
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Rating"
+        style={tw`flex-row`}
+        // Browsers: the focused star's arrow keys reach the group.
+        {...(Platform.OS === 'web' ? ({ onKeyDown } as object) : {})}
+      >
         {STAR_WORDS.map((word, i) => {
           const value = i + 1;
           const lit = value <= rating;
@@ -46,10 +52,10 @@ export function StarRating({ rating, onChange }: { rating: number; onChange: (st
               accessibilityRole="radio"
               accessibilityLabel={word}
               accessibilityState={{ checked }}
+              aria-checked={checked}
               // One stop in the tab order: the chosen star, or the first while none is.
               focusable={checked || (rating === 0 && value === 1)}
               onPress={() => onChange(value)}
-              {...(Platform.OS === 'web' ? { onKeyDown } : {})}
               {...spaceToggles(() => onChange(value))}
               style={tw`w-11 h-11 items-center justify-center`}
             >
