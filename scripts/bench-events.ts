@@ -59,6 +59,29 @@ export async function eventsFigures(browser: Browser, base: string): Promise<[st
       most = Math.max(most, await cards.count());
     }
     rows.push([`events: ${EVENTS} upcoming, most cards in the page while scrolling to the end`, (await last.isVisible()) ? String(most) : `${most} (end not reached)`]);
+
+    // A 12-megapixel cover through the event form: it is sent cropped to 1200x700.
+    await page.getByRole('button', { name: 'add event' }).filter({ visible: true }).click();
+    const picture = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 4000;
+      canvas.height = 3000;
+      const g = canvas.getContext('2d')!;
+      for (let y = 0; y < 3000; y += 100) {
+        g.fillStyle = `hsl(${y / 10} 60% 50%)`;
+        g.fillRect(0, y, 4000, 100);
+      }
+      return canvas.toDataURL('image/jpeg', 0.92).split(',')[1];
+    });
+    const chooser = page.waitForEvent('filechooser');
+    const sent = page.waitForRequest((r) => r.url().endsWith('/api/v1/event/uploadCover'), { timeout: 60_000 });
+    await page.getByRole('button', { name: 'Upload Cover Photo' }).filter({ visible: true }).click();
+    await (await chooser).setFiles({ name: 'cover.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(picture, 'base64') });
+    const body = (await sent).postData() ?? '';
+    rows.push([
+      'event cover upload body for a 12-megapixel pick',
+      `${(body.length / 1024 / 1024).toFixed(2)} MiB (picked as ${(picture.length / 1024 / 1024).toFixed(2)} MiB of Base64)`,
+    ]);
   } finally {
     await context.close();
     await control(base, 'reset');

@@ -15,6 +15,7 @@ import { buildServer } from '../fake-server/src/app';
 import { feedFigures, signIn } from './bench-feed';
 import { messagingFigures } from './bench-messaging';
 import { eventsFigures } from './bench-events';
+import { jobFigures } from './bench-jobs';
 import { realtimeBurst } from './realtimeBurst';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
@@ -392,6 +393,7 @@ async function main() {
     ];
     rows.push(...(await messagingFigures(browser, BASE)));
     rows.push(...(await eventsFigures(browser, BASE)));
+    rows.push(...(await jobFigures(browser, BASE, resetServer)));
     const width = Math.max(...rows.map(([k]) => k.length));
     console.log('\nbench (Chromium headless, fake server on ' + BASE + ')');
     for (const [k, v] of rows) console.log(`  ${k.padEnd(width)}  ${v}`);

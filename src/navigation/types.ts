@@ -13,6 +13,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { HomeFeedsParams, SingleFeedViewParams } from '../screens/feed/records';
 import type { EventRecord, Id as EventId } from '../screens/events/records';
+import type { FavoriteJob, JobPost } from '../screens/jobBoard/records';
 
 declare const toolScreenName: unique symbol;
 
@@ -79,6 +80,21 @@ export type HomeFeedStackParamList = {
   SingleFeedView: SingleFeedViewParams;
   Home: undefined;
 };
+
+/** The job board (tool "JobBoard"): the tabs under the tool's name, a job, the form, search, favourites. */
+export type JobBoardStackParamList = ToolStackParamList<{
+  'Job Board View': { data: JobPost };
+  AddUserJobPosted: undefined;
+  jobBoardFavorite: undefined;
+  jobBoardsSearch: { keyword: string };
+  jobBoardFavoriteItem: { data: FavoriteJob };
+}>;
+
+/** The FAQ tool: its menu under the tool's name, the house's questions and the app's. */
+export type FaqStackParamList = ToolStackParamList<{
+  'FAQ Community': undefined;
+  'FAQ App': undefined;
+}>;
 
 /** The resources stack (tool "ResourceCategory"): categories, one category's list, one resource. */
 export type ResourcesStackParamList = ToolStackParamList<{
@@ -211,14 +227,14 @@ export type ToolRouteParams = {
   CovidTopic: StackParams<ToolStackParamList>;
   Events: StackParams<EventsStackParamList>;
   ExitSurvey: StackParams<ToolStackParamList>;
-  FAQ: StackParams<ToolStackParamList>;
+  FAQ: StackParams<FaqStackParamList>;
   Workflow: StackParams<WorkflowStackParamList>;
   FindOutsideHelp: StackParams<ToolStackParamList>;
   GuestService: StackParams<GuestServicesStackParamList>;
   DonationList: StackParams<ToolStackParamList>;
   HomeFeeds: StackParams<HomeFeedStackParamList>;
   HouseMap: StackParams<ToolStackParamList>;
-  JobBoard: StackParams<ToolStackParamList>;
+  JobBoard: StackParams<JobBoardStackParamList>;
   JustEat: StackParams<ToolStackParamList>;
   LetsConnect: StackParams<ToolStackParamList>;
   MeetOurTeam: StackParams<ToolStackParamList>;

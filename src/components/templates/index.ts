@@ -54,3 +54,5 @@ export { segmentPart, splitTextParts } from './textLinks';
 export type { TextSegment } from './textLinks';
 export { MIN_TARGET, spaceToggles, textOf, toggleOnSpace, touchTarget } from './a11y';
 export { default as FocusRing, focusRingCss } from './FocusRing';
+export { Accordion } from './Accordion';
+export type { AccordionProps } from './Accordion';

@@ -96,6 +96,12 @@ export const KEYS_READ_BY_SCREENS = {
     'update', 'does_not_repeat', 'daily', 'weekly', 'monthly', 'yearly',
   ],
   Calendars: ['today_events', 'events_week', 'go_back', 'no_events'],
+  JobBoard: [
+    'community_job_board', 'my_jobs', 'my_favorite', 'location', 'salary', 'employment', 'company_name',
+    'location_in', 'contact_number', 'contact_number_in', 'salary_in', 'employment_in', 'job_description',
+    'send_email', 'send_message',
+  ],
+  A11y: ['back', 'mark_favorite', 'unmark_favorite', 'post_job', 'close', 'remove_cover'],
 } satisfies { readonly [N in TextNamespace]?: readonly TextKey<N>[] };
 
 /** The same keys as [namespace, key] pairs. */

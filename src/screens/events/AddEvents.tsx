@@ -312,7 +312,7 @@ export default function AddEvents({ route, navigation }: Props) {
           <View style={tw`flex-row items-center justify-between`}>
             <CustomText style={tw.style(Typography.textRegularBold, ink)}>{t('upload_cover')}</CustomText>
             {cover.shown ? (
-              <Pressable accessibilityRole="button" accessibilityLabel="remove cover" onPress={removeCover} style={tw`w-11 h-11 items-center justify-center`}>
+              <Pressable accessibilityRole="button" accessibilityLabel={getTranslation(initTranslation('A11y'), 'remove_cover')} onPress={removeCover} style={tw`w-11 h-11 items-center justify-center`}>
                 <CustomIcon iconType={ICON_TYPE.FEATHER} iconName="trash-2" iconSize={17} iconColor={palette.color_900.color} />
               </Pressable>
             ) : null}
