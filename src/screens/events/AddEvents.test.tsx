@@ -106,6 +106,8 @@ describe('the form against the fake server', () => {
     expect(screen.getByText('Upload Cover Photo')).toBeTruthy();
     nextPick([photo('cover2')]);
     fireEvent.press(screen.getByRole('button', { name: 'Upload Cover Photo' }));
+    await waitFor(() => expect(server().bodies(UPLOAD)).toHaveLength(2));
+    await server().idle();
     expect(await screen.findByTestId('event-form-cover')).toBeTruthy();
     expect(server().bodies(UPLOAD)[1]).toEqual({ photo: 'b64-cover2', photoDisplay: 'file:///cover2.jpg' });
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));

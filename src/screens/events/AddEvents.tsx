@@ -155,6 +155,7 @@ export default function AddEvents({ route, navigation }: Props) {
   const palette = ColorStyle();
   const text = initTranslation('Events');
   const t = (key: TextKey<'Events'>) => getTranslation(text, key);
+  const removeCoverLabel = getTranslation(initTranslation('A11y'), 'remove_cover');
   const failures = useActionFailureText();
   const user = useAppSelector((s) => s.User.user) ?? {};
   const viewer = useEventsViewer();
@@ -312,7 +313,7 @@ export default function AddEvents({ route, navigation }: Props) {
           <View style={tw`flex-row items-center justify-between`}>
             <CustomText style={tw.style(Typography.textRegularBold, ink)}>{t('upload_cover')}</CustomText>
             {cover.shown ? (
-              <Pressable accessibilityRole="button" accessibilityLabel={getTranslation(initTranslation('A11y'), 'remove_cover')} onPress={removeCover} style={tw`w-11 h-11 items-center justify-center`}>
+              <Pressable accessibilityRole="button" accessibilityLabel={removeCoverLabel} onPress={removeCover} style={tw`w-11 h-11 items-center justify-center`}>
                 <CustomIcon iconType={ICON_TYPE.FEATHER} iconName="trash-2" iconSize={17} iconColor={palette.color_900.color} />
               </Pressable>
             ) : null}
