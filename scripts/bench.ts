@@ -21,6 +21,7 @@ import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { buildServer } from '../fake-server/src/app';
 import { feedFigures, signIn } from './bench-feed';
 import { messagingFigures } from './bench-messaging';
+import { eventsFigures } from './bench-events';
 import { jobFigures } from './bench-jobs';
 import { storyFigures } from './bench-stories';
 import { neighborhoodFigures } from './bench-neighborhood';
@@ -409,6 +410,7 @@ async function main() {
       ...feed,
     ];
     rows.push(...(await messagingFigures(browser, BASE)));
+    rows.push(...(await eventsFigures(browser, BASE)));
     rows.push(...(await jobFigures(browser, BASE, resetServer)));
     rows.push(...(await storyFigures(browser, BASE, resetServer)));
     rows.push(...(await neighborhoodFigures(browser, BASE, resetServer)));

@@ -47,7 +47,7 @@ const routes: [string, string, unknown?][] = [
   ['POST', '/api/v3/m/event/save', { eventId: '', communityId: 40, houseId: 1, repeat: 'NEVER', dtUntil: '2030-01-02', date: '2030-01-02', timeFrom: '10:00:00', timeTo: '11:00:00', userId: 1, reminderFeedback: 0, langugaeId: 'en', eventTitle: 'Bake sale', eventDescription: '<p>Cakes</p>', location: 'Hall', image: '' }],
   ['POST', '/api/v2/m/event/update', { eventId: 802, date: '2030-02-02', timeFrom: '09:00:00', timeTo: '10:00:00', evenTranslationId: 8020, langugaeId: 'en', eventTitle: 'Long walk', eventDescription: '', location: 'Park', cUserId: 1, userId: 1, houseId: 1, repeat: 'NEVER', enableFeedbackNotif: 1 }],
   ['GET', '/api/v1/event/delete/802'],
-  ['POST', '/api/v1/admin/calendar/fetch', { houseId: 1 }],
+  ['POST', '/api/v1/admin/calendar/fetch', { house_id: 1, monthPage: 'March', yearPage: '2098' }],
   ['GET', '/api/v1/m/calendar/weekly_view?communityId=40&houseId=1&startDate=2000-01-01&endDate=2100-01-01'],
   ['GET', '/api/v3/donation/40/en/1'],
 ];
@@ -121,6 +121,15 @@ describe('content routes', () => {
     await h.call('GET', `/api/v1/comment/delete/1/${String(added.resource_comment_id)}/res/602`);
     list = (await h.call('GET', '/api/v1/feed/1/resource/602')).body.comments;
     assert.ok(!list.some((c: any) => c.resource_comment_id === added.resource_comment_id));
+  });
+
+  it('the month calendar answers the month and house asked for', async () => {
+    const month = async (b: Record<string, unknown>) =>
+      ((await h.call('POST', '/api/v1/admin/calendar/fetch', { body: { community_id: 40, ...b } })).body as { title: string }[]).map((e) => e.title);
+    assert.deepEqual(await month({ house_id: 1, monthPage: 'March', yearPage: '2098' }), ['Spring concert', 'Quiz evening']);
+    assert.deepEqual(await month({ house_id: 1, monthPage: 'March', yearPage: '2099' }), ['March market']);
+    assert.deepEqual(await month({ house_id: 2, monthPage: 'March', yearPage: '2098' }), []);
+    assert.deepEqual(await month({ house_id: 1, monthPage: 'Smarch', yearPage: '2098' }), []);
   });
 
   it('an answer to an event changes its counts; a created event is upcoming and in the calendar', async () => {

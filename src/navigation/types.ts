@@ -12,6 +12,7 @@ import type {
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { HomeFeedsParams, SingleFeedViewParams } from '../screens/feed/records';
+import type { EventRecord, Id as EventId } from '../screens/events/records';
 import type { FavoriteJob, JobPost } from '../screens/jobBoard/records';
 import type { WellnessCategory, WellnessTopic } from '../screens/infoTools/wellness/queries';
 
@@ -137,6 +138,20 @@ export interface CalendarParams {
 /** The calendar tool: one screen named by the tool's text. */
 export type CalendarStackParamList = ToolStackWithParamsList<CalendarParams>;
 
+/** An event as its list's cached answer holds it, and its id. */
+export interface EventParams {
+  eventId: EventId;
+  event: EventRecord;
+}
+
+/** The events tool: the two lists under the tool's name, both details screens and the form. */
+export type EventsStackParamList = ToolStackParamList<{
+  'Past Events Details': EventParams;
+  'Upcoming Events Details': EventParams;
+  /** Nothing to create an event; the event to edit it. */
+  'Add Events': EventParams | undefined;
+}>;
+
 /** The staff request list's params: a guest-service request's fields, or a member's list. */
 export interface RequestListParams {
   item_id?: number | string;
@@ -251,7 +266,7 @@ export type ToolRouteParams = {
   CheckOutInstruction: StackParams<ToolStackParamList>;
   ConnectWithHouse: StackParams<ToolStackParamList>;
   CovidTopic: StackParams<ToolStackParamList>;
-  Events: StackParams<ToolStackParamList>;
+  Events: StackParams<EventsStackParamList>;
   ExitSurvey: StackParams<ToolStackParamList>;
   FAQ: StackParams<FaqStackParamList>;
   Workflow: StackParams<WorkflowStackParamList>;

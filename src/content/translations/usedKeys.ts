@@ -90,6 +90,16 @@ export const KEYS_READ_BY_SCREENS = {
     'update', 'delete', 'cancel', 'story_title', 'story_description', 'photo', 'camera', 'move_trash', 'trash_message',
     'no_admin_to_receieve',
   ],
+  Events: [
+    'event_i_created', 'my_past_event', 'event_im_going', 'date', 'time', 'to', 'going', 'not_going', 'im_going',
+    'about_event', 'no_details_provided', 'other_participants', 'number_of_participants', 'participants_number',
+    'confirm', 'cancel', 'select_an_action', 'add_event_to_my_calendar', 'delete_event', 'edit_events',
+    'rate_event', 'rate_event_description', 'send_us_your_feedback', 'send_my_feedback',
+    'notify_attendees_for_feedback_reminder', 'title', 'location', 'date_time', 'start_date', 'start_time',
+    'end_time', 'end_date', 'repeat', 'description', 'upload_cover', 'upload_cover_photo', 'uploading', 'publish',
+    'update', 'does_not_repeat', 'daily', 'weekly', 'monthly', 'yearly',
+  ],
+  Calendars: ['today_events', 'events_week', 'go_back', 'no_events'],
   JobBoard: [
     'community_job_board', 'my_jobs', 'my_favorite', 'location', 'salary', 'employment', 'company_name',
     'location_in', 'contact_number', 'contact_number_in', 'salary_in', 'employment_in', 'job_description',

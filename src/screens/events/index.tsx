@@ -1,12 +1,4 @@
-import { createToolStack } from '../../navigation/shell/toolStack';
-
-export interface CalendarParams {
-  showWeekCalendar?: boolean;
-  date?: string;
-}
-
-export const CalendarNavigation = createToolStack();
-
-export const EventsNavigation = createToolStack({
-  routes: [{ name: 'Past Events Details' }, { name: 'Upcoming Events Details' }, { name: 'Add Events' }],
-});
+// The events tool and the house calendar. They travel in the shell's chunk: the virtualised list and
+// the tab view they share with the other shell screens would otherwise be hoisted into the start-up files.
+export { EventsNavigation } from './EventsNavigation';
+export { CalendarNavigation } from './CalendarNavigation';

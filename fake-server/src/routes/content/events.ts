@@ -3,7 +3,12 @@ import type { Row, RouteModule } from '../../context';
 import { fail, ok, statusText } from '../../answers';
 import { body, coll, freshId, isStaff, params, query, same, userRecord } from '../messaging';
 import { authed } from '../helpers';
-import { str, isBlank, stored, today, eventDate, eventRecord, houseEvents, calendarEntry, eventTexts } from './shared';
+import { str, isBlank, stored, today, eventDate, eventRecord, houseEvents, calendarEntry, eventTexts, MONTHS } from './shared';
+
+/** An end date before the start date, or an end time before the start time. */
+const endsBeforeStart = (b: Row) =>
+  (!isBlank(b.dtUntil) && !isBlank(b.date) && str(b.dtUntil) < str(b.date)) ||
+  (!isBlank(b.timeTo) && !isBlank(b.timeFrom) && str(b.timeTo) < str(b.timeFrom));
 
 const register: RouteModule = (app, ctx) => {
   // Events
@@ -82,6 +87,7 @@ const register: RouteModule = (app, ctx) => {
   app.post('/api/v3/m/event/save', authed(ctx, async (req, reply, user) => {
     const b = body(req);
     if (isBlank(b.eventTitle) || isBlank(b.date)) return fail('Title and date are required');
+    if (endsBeforeStart(b)) return fail('The event ends before it starts');
     const eventId = freshId(ctx, 'events', 'event_id');
     const event: Row = {
       event_id: eventId,
@@ -92,6 +98,7 @@ const register: RouteModule = (app, ctx) => {
       time_from: str(b.timeFrom),
       time_to: str(b.timeTo),
       repeat: str(b.repeat) || 'NEVER',
+      rrule: str(b.rrule),
       location: str(b.location).trim(),
       image: str(b.image),
       enable_feedback_notif: Number(b.reminderFeedback) ? 1 : 0,
@@ -106,12 +113,14 @@ const register: RouteModule = (app, ctx) => {
     const e = coll(ctx, 'events').find((x) => same(x.event_id, b.eventId));
     if (!e) return fail('Event not found');
     if (!same(e.user_id, user.user_id)) return fail('Not allowed');
+    if (endsBeforeStart(b)) return fail('The event ends before it starts');
     Object.assign(e, {
       date: str(b.date) || eventDate(e),
       date_until: str(b.dtUntil) || str(b.date) || eventDate(e),
       time_from: str(b.timeFrom) || e.time_from,
       time_to: str(b.timeTo) || e.time_to,
       repeat: str(b.repeat) || e.repeat,
+      rrule: b.rrule === undefined ? e.rrule : str(b.rrule),
       location: str(b.location).trim(),
       image: b.image === undefined ? e.image : str(b.image),
       enable_feedback_notif: Number(b.enableFeedbackNotif) ? 1 : 0,
@@ -126,9 +135,15 @@ const register: RouteModule = (app, ctx) => {
   }));
 
   // Both calendar answers are a bare list of entries.
+  // One month of the house: `monthPage` is the English month name, `yearPage` the year.
   app.post('/api/v1/admin/calendar/fetch', authed(ctx, async (req, reply, user) => {
     const b = body(req);
-    return houseEvents(ctx, b.houseId ?? user.house_id).map(calendarEntry);
+    const month = MONTHS.indexOf(str(b.monthPage)) + 1;
+    const year = str(b.yearPage);
+    const prefix = month > 0 && /^\d{4}$/.test(year) ? `${year}-${String(month).padStart(2, '0')}-` : null;
+    return houseEvents(ctx, b.house_id ?? user.house_id)
+      .filter((e) => prefix !== null && eventDate(e).startsWith(prefix))
+      .map(calendarEntry);
   }));
 
   app.get('/api/v1/m/calendar/weekly_view', authed(ctx, async (req, reply, user) => {

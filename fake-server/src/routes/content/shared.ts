@@ -186,8 +186,11 @@ export const eventRecord = (ctx: ServerContext, e: Row, viewerId: unknown, lang:
   const rating = coll(ctx, 'eventRatings').find((r) => same(r.event_id, e.event_id) && same(r.user_id, viewerId));
   const translations = (e.eventtranslation as Row[]) ?? [];
   const inLang = translations.filter((t) => same(t.language_id, lang ?? 'en'));
-  const sum = (status: string) =>
-    parts.filter((p) => p.going_status === status).reduce((n, p) => n + Math.max(1, Number(p.count) || 1), 0);
+  // Like the community server's own counts: null when nobody answered that way.
+  const sum = (status: string) => {
+    const answered = parts.filter((p) => p.going_status === status);
+    return answered.length ? answered.reduce((n, p) => n + Math.max(1, Number(p.count) || 1), 0) : null;
+  };
   return {
     event_id: e.event_id,
     eventtranslation: inLang.length ? inLang : translations,
@@ -196,6 +199,7 @@ export const eventRecord = (ctx: ServerContext, e: Row, viewerId: unknown, lang:
     time_to: e.time_to,
     date_until: e.date_until ?? day,
     repeat: e.repeat ?? 'NEVER',
+    rrule: e.rrule ?? ' ',
     converted_date: wordDate(day),
     converted_time_from: clock(e.time_from),
     converted_time_to: clock(e.time_to),

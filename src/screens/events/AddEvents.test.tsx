@@ -1,0 +1,125 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { eventRecord } from '../../../fake-server/src/routes/content/shared';
+import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
+import { renderScreen } from '../../../jest/harness/renderScreen';
+import { nextPick, photo, resetImagePicker, pickPhotos } from '../../../jest/mocks/imagePicker';
+import { simpleAlert } from '../../platform/alert';
+import AddEvents, { saveBody, updateBody, type FormValues } from './AddEvents';
+import { readEvent } from './records';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), simpleAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../platform/imagePicker', () => jest.requireActual('../../../jest/mocks/imagePicker'));
+
+const server = inProcessServerForFile();
+const UPDATE = '/api/v2/m/event/update';
+const UPLOAD = '/api/v1/event/uploadCover';
+const NO_INTERNET = 'Something went wrong. Try reloading the page or check your internet connection.';
+
+function openEdit(eventId = 802) {
+  const row = (server().ctx.db.events as { event_id: number }[]).find((e) => e.event_id === eventId);
+  const event = readEvent(eventRecord(server().ctx as never, row as never, 1, 'en'));
+  return renderScreen(AddEvents as never, { server: server(), user: 1, route: { name: 'Add Events', params: { eventId, event } } });
+}
+
+beforeEach(() => {
+  jest.mocked(simpleAlert).mockClear();
+  resetImagePicker();
+});
+
+const form: FormValues = {
+  eventId: '',
+  evenTranslationId: '',
+  title: 'Bake sale',
+  location: '',
+  description: '<p>Cakes</p>',
+  startDate: '2027-02-01',
+  startTime: '10:00:00',
+  endDate: '2027-03-01',
+  endTime: '11:30:00',
+  repeat: 'WEEKLY',
+  feedbackReminder: true,
+  imageCover: '',
+};
+const user = { user_id: 1, house_id: 1, language_id: 'en' };
+
+describe('request bodies, letter for letter and in order', () => {
+  test('a new event', () => {
+    const body = saveBody(form, user);
+    expect(Object.keys(body)).toEqual([
+      'eventId', 'evenTranslationId', 'communityId', 'houseId', 'eventType', 'attendeesType', 'repeat', 'dtUntil', 'rrule',
+      'image', 'location', 'date', 'timeFrom', 'timeTo', 'userId', 'reminderFeedback', 'langugaeId', 'eventTitle', 'eventDescription',
+    ]);
+    expect(body).toMatchObject({ communityId: 40, eventType: 'event_user', attendeesType: 'local', rrule: 'RRULE:FREQ=WEEKLY;UNTIL=20270301T113000Z;INTERVAL=1', image: '', reminderFeedback: 1, langugaeId: 'en' });
+    expect(saveBody({ ...form, repeat: 'NEVER', feedbackReminder: false }, user)).toMatchObject({ rrule: ' ', reminderFeedback: 0 });
+  });
+
+  test.each([
+    ['no new cover: the stored one', { isUpdated: false, storedPath: 'img/old.jpg' }, 'new/path.jpg', 'img/old.jpg'],
+    ['an uploaded cover', { isUpdated: true, storedPath: 'img/old.jpg' }, 'new/path.jpg', 'new/path.jpg'],
+    ['a removed cover', { isUpdated: true, storedPath: 'img/old.jpg' }, ' ', ' '],
+  ])('an edit with %s', (_name, cover, imageCover, image) => {
+    const body = updateBody({ ...form, eventId: 802, evenTranslationId: 8020, imageCover }, cover, user);
+    expect(Object.keys(body)).toEqual([
+      'eventId', 'image', 'dtUntil', 'rrule', 'date', 'userId', 'houseId', 'location', 'timeFrom', 'timeTo', 'attendeesType',
+      'repeat', 'evenTranslationId', 'cUserId', 'langugaeId', 'eventTitle', 'eventDescription', 'enableFeedbackNotif',
+    ]);
+    expect(body).toMatchObject({ eventId: 802, image, userId: 1, cUserId: 1, evenTranslationId: 8020, enableFeedbackNotif: 1 });
+  });
+});
+
+describe('the form against the fake server', () => {
+  it('a complete event is ready to update; a double press sends one update', async () => {
+    openEdit();
+    const button = await screen.findByRole('button', { name: 'Update' });
+    expect(screen.getByDisplayValue('Morning walk')).toBeTruthy();
+    const held = server().hold(UPDATE);
+    fireEvent.press(button);
+    await held.reached;
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    held.release();
+    await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith('Event Successfully Updated!'));
+    expect(server().bodies(UPDATE)).toHaveLength(1);
+    expect(server().bodies(UPDATE)[0]).toMatchObject({ eventId: 802, repeat: 'NEVER', rrule: ' ', image: '' });
+  });
+
+  it.each([
+    ['a refusal with its own text', async () => server().answer(UPDATE, { status: { code: '-1', description: 'The event ends before it starts' } }), 'The event ends before it starts'],
+    ['a transport failure', async () => server().fault({ path: UPDATE, kind: 'http500' }), NO_INTERNET],
+  ])('%s is told and the form keeps what was typed', async (_name, breakIt, text) => {
+    openEdit();
+    fireEvent.changeText(await screen.findByPlaceholderText('Title'), 'Long walk');
+    await breakIt();
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith(text));
+    expect(screen.getByDisplayValue('Long walk')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Update' }).props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it('a cover is picked at 1200x700 and uploaded; a failed upload clears "Uploading..." and alerts', async () => {
+    openEdit();
+    await server().fault({ path: UPLOAD, kind: 'http500', times: 1 });
+    nextPick([photo('cover')]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Upload Cover Photo' }));
+    await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith(NO_INTERNET));
+    expect(pickPhotos).toHaveBeenCalledWith('library', 1, { crop: { width: 1200, height: 700 } });
+    expect(screen.getByText('Upload Cover Photo')).toBeTruthy();
+    nextPick([photo('cover2')]);
+    fireEvent.press(screen.getByRole('button', { name: 'Upload Cover Photo' }));
+    await waitFor(() => expect(server().bodies(UPLOAD)).toHaveLength(2));
+    await server().idle();
+    expect(await screen.findByTestId('event-form-cover')).toBeTruthy();
+    expect(server().bodies(UPLOAD)[1]).toEqual({ photo: 'b64-cover2', photoDisplay: 'file:///cover2.jpg' });
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(server().bodies(UPDATE)).toHaveLength(1));
+    expect((server().bodies(UPDATE)[0] as { image: string }).image).toMatch(/\S/);
+  });
+
+  it('a cancelled pick changes nothing', async () => {
+    openEdit();
+    fireEvent.press(await screen.findByRole('button', { name: 'Upload Cover Photo' }));
+    await waitFor(() => expect(pickPhotos).toHaveBeenCalled());
+    expect(server().bodies(UPLOAD)).toHaveLength(0);
+    expect(screen.getByText('Upload Cover Photo')).toBeTruthy();
+  });
+});

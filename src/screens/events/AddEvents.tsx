@@ -1,0 +1,347 @@
+// The event form: a new event (no params) or the creator's edit of one (the event as params).
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, Switch, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  BusyOverlay,
+  CButton,
+  CustomIcon,
+  CustomText,
+  CustomTextArea,
+  CustomTextInput,
+  DateTimePicker,
+  FastImages,
+  IMAGE_CACHE,
+} from '../../components/templates';
+import { CommunityConfig } from '../../config/CommunityConfig';
+import { FAST_IMAGE, ICON_TYPE } from '../../constants';
+import type { EventsStackParamList, ToolStackScreenProps } from '../../navigation/types';
+import { simpleAlert } from '../../platform/alert';
+import { pickPhotos } from '../../platform/imagePicker';
+import { useAppSelector } from '../../state/hooks';
+import { ColorStyle, Typography, tw } from '../../theme';
+import { getTranslation, initTranslation, isValueEmptyOrNull, type TextKey } from '../../utils';
+import { useActionFailureText } from '../../utils/actionFailure';
+import { beforePhotoPick } from '../../utils/galleryPermission';
+import { RepeatSelector, setRepeatWhenEdit, type RepeatOption } from './components/RepeatSelector';
+import { RefusedAnswer, useEventsViewer, useSaveEvent, useUploadCover } from './queries';
+import { descriptionOf, feedbackReminderOn, titleOf, type EventRecord } from './records';
+import {
+  endBeforeStart,
+  endTimePickerMinimum,
+  generateRRule,
+  initialSchedule,
+  isRepeatKey,
+  pickEndDate,
+  pickEndTime,
+  pickStartDate,
+  pickStartTime,
+  type Schedule,
+} from './schedule';
+
+type Props = ToolStackScreenProps<EventsStackParamList, 'Add Events', 'Events'>;
+
+export const COVER_SIZE = { width: 1200, height: 700 };
+const SOMETHING_WRONG = 'Something went wrong!';
+export const END_BEFORE_START = 'The end is before the start: choose a later end.';
+
+type Picker = 'startDate' | 'startTime' | 'endTime' | 'endDate' | null;
+
+function Label({ text, required = false }: { text: string; required?: boolean }) {
+  const palette = ColorStyle();
+  return (
+    <CustomText style={tw.style(Typography.textRegularBold, 'mt-4', { color: palette.color_900.color })}>
+      {text}
+      {required ? <CustomText style={{ color: '#FF6767' }}> *</CustomText> : null}
+    </CustomText>
+  );
+}
+
+/** The body of a new event, field for field as the server reads it. */
+export function saveBody(f: FormValues, user: { user_id?: unknown; house_id?: unknown; language_id?: unknown }) {
+  return {
+    eventId: f.eventId,
+    evenTranslationId: f.evenTranslationId,
+    communityId: CommunityConfig.communityId,
+    houseId: user.house_id,
+    eventType: 'event_user',
+    attendeesType: 'local',
+    repeat: f.repeat,
+    dtUntil: f.endDate,
+    rrule: generateRRule(f.repeat ?? '', f.endDate ?? '', f.endTime ?? '') ?? ' ',
+    image: f.imageCover,
+    location: f.location,
+    date: f.startDate,
+    timeFrom: f.startTime,
+    timeTo: f.endTime,
+    userId: user.user_id,
+    reminderFeedback: f.feedbackReminder ? 1 : 0,
+    langugaeId: user.language_id,
+    eventTitle: f.title,
+    eventDescription: f.description,
+  };
+}
+
+/** The body of an edit; the cover is the new one only when one was uploaded or removed. */
+export function updateBody(f: FormValues, cover: CoverState, user: { user_id?: unknown; house_id?: unknown; language_id?: unknown }) {
+  return {
+    eventId: f.eventId,
+    image: cover.isUpdated ? f.imageCover : cover.storedPath,
+    dtUntil: f.endDate,
+    rrule: generateRRule(f.repeat ?? '', f.endDate ?? '', f.endTime ?? '') ?? ' ',
+    date: f.startDate,
+    userId: user.user_id,
+    houseId: user.house_id,
+    location: f.location,
+    timeFrom: f.startTime,
+    timeTo: f.endTime,
+    attendeesType: 'local',
+    repeat: f.repeat,
+    evenTranslationId: f.evenTranslationId,
+    cUserId: user.user_id,
+    langugaeId: user.language_id,
+    eventTitle: f.title,
+    eventDescription: f.description,
+    enableFeedbackNotif: f.feedbackReminder ? 1 : 0,
+  };
+}
+
+export interface FormValues {
+  eventId: unknown;
+  evenTranslationId: unknown;
+  title: string;
+  location: string;
+  description: string;
+  startDate?: string;
+  startTime?: string;
+  endDate?: string;
+  endTime?: string;
+  repeat?: string;
+  feedbackReminder: boolean;
+  imageCover: string;
+}
+
+export interface CoverState {
+  /** The address of the cover shown. */
+  shown?: string;
+  /** The stored path of the event's own cover (edit mode). */
+  storedPath?: string;
+  isUpdated: boolean;
+}
+
+function initialValues(event: EventRecord | undefined, s: Schedule): FormValues {
+  return {
+    eventId: event?.event_id ?? '',
+    evenTranslationId: event?.eventtranslation[0]?.event_translation_id ?? '',
+    title: event ? titleOf(event) : '',
+    location: event?.location ?? '',
+    description: event ? descriptionOf(event) : '',
+    startDate: s.startDate,
+    startTime: s.startTime,
+    endDate: s.endDate,
+    endTime: s.endTime,
+    repeat: event ? (isRepeatKey(event.repeat) ? event.repeat : undefined) : 'NEVER',
+    feedbackReminder: event ? feedbackReminderOn(event.enable_feedback_notif) : false,
+    imageCover: '',
+  };
+}
+
+/** Every required field holds more than blanks. */
+export const requiredFilled = (f: FormValues) =>
+  [f.title, f.startDate, f.startTime, f.endDate, f.endTime, f.description].every((v) => !isValueEmptyOrNull(v));
+
+export default function AddEvents({ route, navigation }: Props) {
+  const palette = ColorStyle();
+  const text = initTranslation('Events');
+  const t = (key: TextKey<'Events'>) => getTranslation(text, key);
+  const removeCoverLabel = getTranslation(initTranslation('A11y'), 'remove_cover');
+  const failures = useActionFailureText();
+  const user = useAppSelector((s) => s.User.user) ?? {};
+  const viewer = useEventsViewer();
+  const eventToEdit = route.params?.event;
+  const mode = eventToEdit ? 'edit' : 'create';
+  const [opened] = useState(() => new Date());
+  const [schedule, setSchedule] = useState(() => initialSchedule(eventToEdit, opened));
+  const [values, setValues] = useState(() => initialValues(eventToEdit, schedule));
+  const [cover, setCover] = useState<CoverState>({
+    shown: eventToEdit?.image_cover_photo || undefined,
+    storedPath: eventToEdit?.image_cover_photo_unpresigned,
+    isUpdated: false,
+  });
+  const [uploading, setUploading] = useState(false);
+  const [picker, setPicker] = useState<Picker>(null);
+  const latestUpload = useRef(0);
+  // Two presses in one moment still send once.
+  const sending = useRef(false);
+  const upload = useUploadCover();
+  const save = useSaveEvent(viewer, mode);
+
+  const repeatOptions: RepeatOption[] = [
+    { key: 'NEVER', label: t('does_not_repeat') },
+    { key: 'DAILY', label: t('daily') },
+    { key: 'WEEKLY', label: t('weekly') },
+    { key: 'MONTHLY', label: t('monthly') },
+    { key: 'YEARLY', label: t('yearly') },
+  ];
+
+  const set = (patch: Partial<FormValues>) => setValues((v) => ({ ...v, ...patch }));
+  const applySchedule = (next: Schedule) => {
+    setSchedule(next);
+    set({ startDate: next.startDate, startTime: next.startTime, endDate: next.endDate, endTime: next.endTime });
+    setPicker(null);
+  };
+
+  const backwards = endBeforeStart(values);
+  const enabled = requiredFilled(values) && !backwards && !uploading && !save.isPending;
+
+  const pickCover = async () => {
+    await beforePhotoPick();
+    const [photo] = await pickPhotos('library', 1, { crop: COVER_SIZE });
+    if (!photo) return;
+    const mine = ++latestUpload.current;
+    setUploading(true);
+    upload.mutate(
+      { photo: photo.photo, photoDisplay: photo.photoDisplay },
+      {
+        onSuccess: (stored) => {
+          if (mine !== latestUpload.current) return;
+          setUploading(false);
+          setCover((c) => ({ ...c, shown: stored.presigned, isUpdated: mode === 'edit' }));
+          set({ imageCover: stored.location });
+        },
+        onError: (error) => {
+          if (mine !== latestUpload.current) return;
+          setUploading(false);
+          simpleAlert(failures.forError(error, () => SOMETHING_WRONG));
+        },
+      },
+    );
+  };
+
+  const removeCover = () => {
+    latestUpload.current += 1;
+    setUploading(false);
+    setCover((c) => ({ ...c, shown: undefined, isUpdated: mode === 'edit' }));
+    set({ imageCover: ' ' });
+  };
+
+  const submit = () => {
+    if (!enabled || sending.current) return;
+    sending.current = true;
+    const body = mode === 'edit' ? updateBody(values, cover, user) : saveBody(values, user);
+    save.mutate(body, {
+      onSettled: () => {
+        sending.current = false;
+      },
+      onSuccess: () => {
+        navigation.popToTop();
+        simpleAlert(mode === 'edit' ? 'Event Successfully Updated!' : 'Event Successfully Created!');
+      },
+      onError: (error) =>
+        simpleAlert(
+          error instanceof RefusedAnswer ? error.description || SOMETHING_WRONG : failures.forError(error, () => SOMETHING_WRONG),
+        ),
+    });
+  };
+
+  const ink = { color: palette.color_900.color };
+  const field = (which: Exclude<Picker, null>, mode_: 'date' | 'time', label: string | undefined, name: string, minimumDate: Date | undefined, onPick: (d: Date) => void) => (
+    <DateTimePicker
+      mode={mode_}
+      label={label ?? name}
+      accessibilityLabel={name}
+      placeholder={!label}
+      minimumDate={minimumDate}
+      isVisible={picker === which}
+      setDatePickerVisibility={() => setPicker(which)}
+      handleConfirm={onPick}
+      handleCancel={() => setPicker(null)}
+    />
+  );
+
+  return (
+    <SafeAreaView edges={['bottom']} style={[tw`flex-1`, palette.screen_background]}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={tw`px-4 pb-10`}>
+        <View style={tw`flex-row items-center justify-between mt-4`}>
+          <CustomText style={tw.style(Typography.textRegular, 'flex-1 mr-2', ink)}>{t('notify_attendees_for_feedback_reminder')}</CustomText>
+          <Switch
+            accessibilityLabel={t('notify_attendees_for_feedback_reminder')}
+            value={values.feedbackReminder}
+            onValueChange={() => set({ feedbackReminder: !values.feedbackReminder })}
+            trackColor={{ true: palette.primary_color_500.color, false: palette.color_200.color }}
+          />
+        </View>
+        <Label text={t('title')} required />
+        <CustomTextInput maxLength={40} placeholder={t('title')} value={values.title} onChangeText={(title) => set({ title })} onSubmitEditing={submit} />
+        <Label text={t('location')} />
+        <CustomTextInput maxLength={40} placeholder={t('location')} value={values.location} onChangeText={(location) => set({ location })} onSubmitEditing={submit} />
+        <Label text={t('date_time')} required />
+        {field('startDate', 'date', schedule.startDateLabel, t('start_date'), opened, (d) => applySchedule(pickStartDate(schedule, d, new Date())))}
+        <View style={tw`flex-row items-center`}>
+          <View style={tw`flex-1`}>
+            {field('startTime', 'time', schedule.startTimeLabel, t('start_time'), schedule.startTimeMinimum, (d) => applySchedule(pickStartTime(schedule, d)))}
+          </View>
+          <CustomText style={tw.style(Typography.textRegular, 'mx-2', ink)}>to</CustomText>
+          <View style={tw`flex-1`}>
+            {field('endTime', 'time', schedule.endTimeLabel, t('end_time'), endTimePickerMinimum(schedule), (d) => applySchedule(pickEndTime(schedule, d)))}
+          </View>
+        </View>
+        {field('endDate', 'date', schedule.endDateLabel, t('end_date'), schedule.endDateMinimum, (d) => applySchedule(pickEndDate(schedule, d)))}
+        {backwards ? (
+          <CustomText accessibilityRole="alert" style={tw.style(Typography.label, { color: '#FF6767' })}>
+            {END_BEFORE_START}
+          </CustomText>
+        ) : null}
+        <Label text={t('repeat')} />
+        <RepeatSelector
+          data={repeatOptions}
+          placeholder={t('repeat')}
+          repeatValue={setRepeatWhenEdit(repeatOptions, values.repeat)}
+          onChange={(option) => set({ repeat: option.key })}
+        />
+        <Label text={t('description')} required />
+        <CustomTextArea
+          multiline
+          maxLength={254}
+          accessibilityLabel={t('description')}
+          placeholder={t('description')}
+          value={values.description}
+          onChangeText={(description) => set({ description })}
+        />
+        <View style={tw`mt-4 h-44`}>
+          <View style={tw`flex-row items-center justify-between`}>
+            <CustomText style={tw.style(Typography.textRegularBold, ink)}>{t('upload_cover')}</CustomText>
+            {cover.shown ? (
+              <Pressable accessibilityRole="button" accessibilityLabel={removeCoverLabel} onPress={removeCover} style={tw`w-11 h-11 items-center justify-center`}>
+                <CustomIcon iconType={ICON_TYPE.FEATHER} iconName="trash-2" iconSize={17} iconColor={palette.color_900.color} />
+              </Pressable>
+            ) : null}
+          </View>
+          {cover.shown ? (
+            <FastImages testID="event-form-cover" type={FAST_IMAGE.IMAGE} source={{ uri: cover.shown, cache: IMAGE_CACHE.WEB }} resizeMode="cover" style={tw`flex-1 rounded-md`} />
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void pickCover()}
+              style={[tw`flex-1 items-center justify-center rounded-md border`, { borderColor: palette.color_300.color }]}
+            >
+              <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="image" iconSize={28} iconColor={palette.color_600.color} />
+              <CustomText style={tw.style(Typography.textRegular, 'mt-2', ink)}>{uploading ? t('uploading') : t('upload_cover_photo')}</CustomText>
+            </Pressable>
+          )}
+        </View>
+        <View style={tw`mt-6`}>
+          <CButton
+            title={mode === 'edit' ? t('update') : t('publish')}
+            isDisable={!enabled}
+            buttonColor={enabled ? undefined : { backgroundColor: '#A3B0BF' }}
+            textColor="#FFFFFF"
+            onPress={submit}
+          />
+        </View>
+      </ScrollView>
+      <BusyOverlay visible={save.isPending} />
+    </SafeAreaView>
+  );
+}

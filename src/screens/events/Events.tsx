@@ -1,0 +1,102 @@
+import { useEffect, useState } from 'react';
+import { Pressable, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useIsFocused } from '@react-navigation/native';
+import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+
+import { CustomIcon, CustomText } from '../../components/templates';
+import { CONFIG, ICON_TYPE } from '../../constants';
+import type { EventsStackParamList, ToolScreenName, ToolStackScreenProps } from '../../navigation/types';
+import { setPushNotification } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { ColorStyle, tw } from '../../theme';
+import { configChecker } from '../../utils';
+import { MyEvents, UpcomingEvents } from './EventLists';
+
+type Props = ToolStackScreenProps<EventsStackParamList, ToolScreenName, 'Events'>;
+type Route = { key: 'UpcomingEvents' | 'MyEvents'; title: string };
+
+// The tab names are the same in every language.
+const ROUTES: Route[] = [
+  { key: 'UpcomingEvents', title: 'Upcoming Events' },
+  { key: 'MyEvents', title: 'My Events' },
+];
+
+/** Whether the member may create events here: the community allows it and this is their primary house. */
+export function canAddEvents(communityConfig: unknown, primaryHouse: unknown, houseId: unknown): boolean {
+  return configChecker(communityConfig, CONFIG.ENABLE_CREATE_EVENTS) && primaryHouse !== undefined && primaryHouse === houseId;
+}
+
+function TabBar({ navigationState, jumpTo }: SceneRendererProps & { navigationState: NavigationState<Route> }) {
+  const palette = ColorStyle();
+  return (
+    <View accessibilityRole="tablist" style={[tw`flex-row`, { backgroundColor: palette.color_100.color }]}>
+      {navigationState.routes.map((route, i) => {
+        const focused = i === navigationState.index;
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: focused }}
+            onPress={() => jumpTo(route.key)}
+            style={[
+              tw`flex-1 items-center justify-center min-h-[48px] border-b-2`,
+              { borderColor: focused ? palette.primary_color_500.color : 'transparent' },
+            ]}
+          >
+            <CustomText style={[{ fontFamily: 'Poppins-Regular' }, focused ? palette.primary_color_500 : palette.color_700]}>
+              {route.title}
+            </CustomText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export default function Events({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const layout = useWindowDimensions();
+  const screenFocused = useIsFocused();
+  const [index, setIndex] = useState(0);
+  const communityConfig = useAppSelector((s) => s.Community.communityConfig);
+  const primaryHouse = useAppSelector((s) => s.User.primaryHouse);
+  const houseId = useAppSelector((s) => s.User.user?.house_id);
+
+  useEffect(() => {
+    // The push message that opened the tool is not routed again.
+    dispatch(setPushNotification({ pushNotification: {} }));
+  }, [dispatch]);
+
+  return (
+    <SafeAreaView edges={['bottom']} style={tw`flex-1`}>
+      <TabView
+        navigationState={{ index, routes: ROUTES }}
+        onIndexChange={setIndex}
+        initialLayout={{ width: layout.width }}
+        renderTabBar={(props) => <TabBar {...props} />}
+        renderScene={({ route }) =>
+          route.key === 'UpcomingEvents' ? (
+            <UpcomingEvents focused={screenFocused && index === 0} />
+          ) : (
+            <MyEvents focused={screenFocused && index === 1} />
+          )
+        }
+      />
+      {canAddEvents(communityConfig, primaryHouse, houseId) ? (
+        <Pressable
+          testID="add-event"
+          accessibilityRole="button"
+          accessibilityLabel="add event"
+          onPress={() => navigation.navigate('Add Events', undefined)}
+          style={[
+            tw`absolute w-14 h-14 rounded-full items-center justify-center border shadow-lg`,
+            { left: '80%', top: '87%', backgroundColor: '#3b82f6', borderColor: '#f9fafb' },
+          ]}
+        >
+          <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="calendar-plus" iconSize={22} iconColor="#FFFFFF" />
+        </Pressable>
+      ) : null}
+    </SafeAreaView>
+  );
+}

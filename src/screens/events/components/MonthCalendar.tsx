@@ -1,0 +1,109 @@
+// The month grid of the house calendar: a dot under each day with entries, the selected day
+// drawn as selected, arrows and a horizontal swipe to change the month.
+import { useMemo } from 'react';
+import { Pressable, View } from 'react-native';
+import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { CustomIcon, CustomText, touchTarget } from '../../../components/templates';
+import { ICON_TYPE } from '../../../constants';
+import { ColorStyle, Typography, tw } from '../../../theme';
+import { monthGrid, spokenDay, type DayMap, type ShownMonth } from '../calendar';
+
+const ARROW_TARGET = touchTarget(25, 25);
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+export interface MonthCalendarProps {
+  shown: ShownMonth;
+  marks: DayMap;
+  selectedDay: string;
+  onDayPress: (day: string) => void;
+  onMonthChange: (offset: -1 | 1) => void;
+}
+
+export function MonthCalendar({ shown, marks, selectedDay, onDayPress, onMonthChange }: MonthCalendarProps) {
+  const palette = ColorStyle();
+  const weeks = useMemo(() => monthGrid(shown), [shown]);
+  // A swipe to the left shows the next month, to the right the previous one.
+  const fling = (direction: number, offset: -1 | 1) =>
+    Gesture.Fling()
+      .direction(direction)
+      .runOnJS(true)
+      .onEnd((_event, success) => {
+        if (success) onMonthChange(offset);
+      });
+  const swipe = Gesture.Race(fling(Directions.LEFT, 1), fling(Directions.RIGHT, -1));
+  const primary = palette.primary_color_500.color;
+
+  const arrow = (offset: -1 | 1) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={offset < 0 ? 'previous month' : 'next month'}
+      onPress={() => onMonthChange(offset)}
+      hitSlop={ARROW_TARGET.hitSlop}
+      style={ARROW_TARGET.style}
+    >
+      <CustomIcon iconType={ICON_TYPE.ENTYPO} iconName={offset < 0 ? 'chevron-left' : 'chevron-right'} iconSize={25} iconColor={primary} />
+    </Pressable>
+  );
+
+  return (
+    <GestureDetector gesture={swipe}>
+    <View testID="month-calendar" style={[tw`px-2 pb-2`, { backgroundColor: palette.color_white.color }]}>
+      <View style={tw`flex-row items-center justify-between px-2 py-3`}>
+        {arrow(-1)}
+        <CustomText testID="calendar-month" accessibilityRole="header" style={tw.style(Typography.subTitleSemiBold, { color: palette.color_900.color })}>
+          {`${shown.month} ${shown.year}`}
+        </CustomText>
+        {arrow(1)}
+      </View>
+      <View style={tw`flex-row`}>
+        {WEEKDAYS.map((name) => (
+          <CustomText key={name} style={tw.style(Typography.label, 'flex-1 text-center', { color: palette.color_600.color })}>
+            {name}
+          </CustomText>
+        ))}
+      </View>
+      {weeks.map((week, w) => (
+        <View key={w} style={tw`flex-row`}>
+          {week.map((day, d) => {
+            if (!day) return <View key={d} style={tw`flex-1 h-11`} />;
+            const mark = marks[day];
+            const drawnSelected = mark?.selected === true;
+            return (
+              <Pressable
+                key={day}
+                testID={`day-${day}`}
+                accessibilityRole="button"
+                accessibilityLabel={spokenDay(day)}
+                accessibilityState={{ selected: day === selectedDay }}
+                // Browsers drop aria-selected on buttons; the chosen day reads as pressed there.
+                aria-pressed={day === selectedDay}
+                onPress={() => onDayPress(day)}
+                style={tw`flex-1 h-11 items-center justify-center`}
+              >
+                <View
+                  style={[
+                    tw`w-9 h-9 rounded-full items-center justify-center`,
+                    drawnSelected ? { backgroundColor: mark.selectedColor } : null,
+                  ]}
+                >
+                  <CustomText
+                    style={tw.style(Typography.textRegular, {
+                      color: drawnSelected ? palette.color_100.color : palette.color_900.color,
+                    })}
+                  >
+                    {String(Number(day.slice(8)))}
+                  </CustomText>
+                  {mark ? (
+                    <View testID="day-dot" style={[tw`w-1 h-1 rounded-full absolute bottom-1`, { backgroundColor: mark.dotColor }]} />
+                  ) : null}
+                </View>
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+    </GestureDetector>
+  );
+}
