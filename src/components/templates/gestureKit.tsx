@@ -27,3 +27,17 @@ const swipeDown = (onSwipe: () => void, testId: string) =>
 export function SwipeDown({ onSwipe, children, testId = 'swipe-down' }: { onSwipe: () => void; children: ReactNode; testId?: string }) {
   return <GestureDetector gesture={swipeDown(onSwipe, testId)}>{children}</GestureDetector>;
 }
+
+const sideFling = (direction: number, onEnd: () => void) =>
+  Gesture.Fling()
+    .direction(direction)
+    .runOnJS(true)
+    .onEnd((_event, success) => {
+      if (success) onEnd();
+    });
+
+/** A swipe to the left calls `onSwipe(1)`, to the right `onSwipe(-1)` (the next and the previous page). */
+export function SwipeSideways({ onSwipe, children }: { onSwipe: (offset: -1 | 1) => void; children: ReactNode }) {
+  const swipe = Gesture.Race(sideFling(Directions.LEFT, () => onSwipe(1)), sideFling(Directions.RIGHT, () => onSwipe(-1)));
+  return <GestureDetector gesture={swipe}>{children}</GestureDetector>;
+}

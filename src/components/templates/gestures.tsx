@@ -1,4 +1,4 @@
-import { useState, type ComponentProps, type ComponentType, type ReactElement, type ReactNode, type Ref } from 'react';
+import { useEffect, useState, type ComponentProps, type ComponentType, type ReactElement, type ReactNode, type Ref } from 'react';
 import type { CarouselProps, CarouselRef } from 'react-native-reanimated-carousel';
 
 import { lazyComponent } from '../boundaries/lazy';
@@ -37,6 +37,27 @@ export const GestureRoot = kitPart<ComponentProps<Kit['GestureRoot']>>((k) => k.
 
 /** A downward swipe on the content calls `onSwipe`; until the gestures arrive the content waits. */
 export const SwipeDown = kitPart<ComponentProps<Kit['SwipeDown']>>((k) => k.SwipeDown);
+
+/**
+ * A sideways swipe on the content calls `onSwipe` with the page it points to. The content is
+ * drawn at once; the swipe joins it when the gestures arrive (arrows work meanwhile).
+ */
+export function SwipeSideways({ onSwipe, children }: ComponentProps<Kit['SwipeSideways']>) {
+  const [loaded, setLoaded] = useState<Kit | null>(kit);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    loadKit()
+      .then((module) => live && setLoaded(module))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  if (!loaded) return <>{children}</>;
+  const Part = loaded.SwipeSideways;
+  return <Part onSwipe={onSwipe}>{children}</Part>;
+}
 
 type AnyCarousel = ComponentType<CarouselProps<unknown>>;
 

@@ -2,9 +2,9 @@
 // drawn as selected, arrows and a horizontal swipe to change the month.
 import { useMemo } from 'react';
 import { Pressable, View } from 'react-native';
-import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { CustomIcon, CustomText, touchTarget } from '../../../components/templates';
+import { SwipeSideways } from '../../../components/templates/gestures';
 import { ICON_TYPE } from '../../../constants';
 import { ColorStyle, Typography, tw } from '../../../theme';
 import { monthGrid, spokenDay, type DayMap, type ShownMonth } from '../calendar';
@@ -23,15 +23,6 @@ export interface MonthCalendarProps {
 export function MonthCalendar({ shown, marks, selectedDay, onDayPress, onMonthChange }: MonthCalendarProps) {
   const palette = ColorStyle();
   const weeks = useMemo(() => monthGrid(shown), [shown]);
-  // A swipe to the left shows the next month, to the right the previous one.
-  const fling = (direction: number, offset: -1 | 1) =>
-    Gesture.Fling()
-      .direction(direction)
-      .runOnJS(true)
-      .onEnd((_event, success) => {
-        if (success) onMonthChange(offset);
-      });
-  const swipe = Gesture.Race(fling(Directions.LEFT, 1), fling(Directions.RIGHT, -1));
   const primary = palette.primary_color_500.color;
 
   const arrow = (offset: -1 | 1) => (
@@ -47,7 +38,8 @@ export function MonthCalendar({ shown, marks, selectedDay, onDayPress, onMonthCh
   );
 
   return (
-    <GestureDetector gesture={swipe}>
+    // A swipe to the left shows the next month, to the right the previous one.
+    <SwipeSideways onSwipe={onMonthChange}>
     <View testID="month-calendar" style={[tw`px-2 pb-2`, { backgroundColor: palette.color_white.color }]}>
       <View style={tw`flex-row items-center justify-between px-2 py-3`}>
         {arrow(-1)}
@@ -104,6 +96,6 @@ export function MonthCalendar({ shown, marks, selectedDay, onDayPress, onMonthCh
         </View>
       ))}
     </View>
-    </GestureDetector>
+    </SwipeSideways>
   );
 }
