@@ -1,4 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import type { ReactNode } from 'react';
 
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
@@ -220,5 +222,17 @@ describe('the story editor', () => {
     await server().idle();
     await waitFor(() => expect(screen.queryByTestId('story-card-505')).toBeNull());
     expect(server().bodies('/api/v1/m/story/delete')).toEqual([{ userId: GUEST, storyId: 505 }]);
+  });
+
+  it('a downward swipe closes the delete confirmation and deletes nothing', async () => {
+    openStories();
+    await screen.findByText('THANK YOU NOTES');
+    sheetChoices.push(2);
+    fireEvent.press(screen.getByLabelText('More options: Thank you notes'));
+    await screen.findByRole('button', { name: 'Delete' });
+    const swipe = await waitFor(() => getByGestureTestId('story-delete-swipe'));
+    act(() => fireGestureHandler(swipe, [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull());
+    expect(server().bodies('/api/v1/m/story/delete')).toEqual([]);
   });
 });

@@ -13,7 +13,7 @@ import { Label } from './CommentCount';
 export { SwipeDown };
 
 /** A dialog's body that a downward swipe closes; the dialog's own modal needs its own gesture root. */
-function SwipeClose({ onSwipe, testId, children }: { onSwipe: () => void; testId: string; children: ReactNode }) {
+export function SwipeClose({ onSwipe, testId, children }: { onSwipe: () => void; testId: string; children: ReactNode }) {
   return (
     <GestureRoot>
       <SwipeDown onSwipe={onSwipe} testId={testId}>

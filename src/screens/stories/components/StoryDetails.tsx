@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Modal, Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
 import { CModal, CustomIcon, CustomText, FastImages, NoDataFound } from '../../../components/templates';
+import { SwipeClose } from '../../feed/components/PostOptionsModals';
 import { ICON_TYPE } from '../../../constants/features';
 import type { StoriesStackParamList } from '../../../navigation/types';
 import { useAppSelector } from '../../../state/hooks';
@@ -242,10 +243,13 @@ export function StoryDetails(props: StoryDetailsProps) {
           if (chosen) actions.deleteStory(chosen.story_id);
         }}
       >
-        <View style={tw`p-4`}>
-          <CustomText style={tw`text-lg font-semibold text-black`}>{getTranslation(text, 'move_trash')}</CustomText>
-          <CustomText style={tw`text-black`}>{getTranslation(text, 'trash_message')}</CustomText>
-        </View>
+        {/* A downward swipe closes the confirmation, as it does the feed's. */}
+        <SwipeClose onSwipe={() => setDeleteOpen(false)} testId="story-delete-swipe">
+          <View style={tw`p-4`}>
+            <CustomText style={tw`text-lg font-semibold text-black`}>{getTranslation(text, 'move_trash')}</CustomText>
+            <CustomText style={tw`text-black`}>{getTranslation(text, 'trash_message')}</CustomText>
+          </View>
+        </SwipeClose>
       </CModal>
 
       {editing ? (
