@@ -34,7 +34,7 @@ import { PrivacyPolicy, TermsAndConditions } from '../screens/legal';
 import { Contacts, LetsConnectNavigation } from '../screens/messaging';
 import { AnnouncementNavigation } from '../screens/notifications';
 import { NotificationNavigation } from './shell/NotificationNavigation';
-import { AccountSecurity, ProfileNavigation } from '../screens/profile';
+import { AccountSecurity, ProfileNavigation } from '../screens/profile/lazy';
 import { GiveBackNavigation, ResourcesNavigation, StoryNavigation } from '../screens/stories';
 import { lazyStack } from './lazy';
 import type { ToolKey } from './types';

@@ -12,6 +12,7 @@ import type {
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { HomeFeedsParams, SingleFeedViewParams } from '../screens/feed/records';
+import type { ProfileBuilderSection, ProfileMember } from '../screens/profile/records';
 
 declare const toolScreenName: unique symbol;
 
@@ -173,13 +174,30 @@ export type NotificationStackParamList = {
   Stories: StackParams<StoriesStackParamList>;
   SingleFeedView: { feedId?: number | string; itemId?: number | string; [field: string]: unknown } | undefined;
   ResourceList: NotificationResourceListParams | undefined;
-  Profile: { screen?: 'Profile'; cUserId?: number | string } | undefined;
+  Profile: ProfileParams | undefined;
 };
 
-/** The profile stack: a member's profile, the signed-in user's own without an id. */
+/**
+ * A member's profile by `cUserId` (the signed-in member's own without one). Callers may name a
+ * screen of the profile stack to open on top, with its params.
+ */
 export interface ProfileParams {
-  cUserId?: number;
+  cUserId?: number | string;
+  screen?: keyof ProfileStackParamList;
+  params?: object;
 }
+
+/** The profile stack: the profile of the stack's own `cUserId`, its editors and the account screens. */
+export type ProfileStackParamList = {
+  Profile: ProfileParams | undefined;
+  'Edit Profile': { userDetails: ProfileMember };
+  'More Options': { title: string };
+  Account: { title: string };
+  Block: { title: string };
+  LetsConnect: undefined;
+  'Edit Interest': undefined;
+  'Profile Builder': { profileBuilderInfo: ProfileBuilderSection | undefined };
+};
 
 /**
  * Params of every tool route, by screen-registry key. A tool route is named by its key in the

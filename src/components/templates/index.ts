@@ -36,6 +36,8 @@ export { HeaderTitle } from './HeaderTitle';
 export type { HeaderTitleProps, HeaderTitleData } from './HeaderTitle';
 export { HeaderRight } from './HeaderRight';
 export type { HeaderRightProps } from './HeaderRight';
+export { Accordion } from './Accordion';
+export type { AccordionProps } from './Accordion';
 export { Card } from './Card';
 export type { CardProps } from './Card';
 export { VideoPlayer, formatVideoTime } from './VideoPlayer';

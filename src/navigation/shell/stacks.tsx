@@ -9,7 +9,7 @@ import { useAppSelector } from '../../state/hooks';
 import { ViewNeighborhoodGuides } from '../../screens/infoTools/stacks';
 import { PrivacyPolicyNavigation, TermsAndConditionNavigation } from '../../screens/legal';
 import { MessageNavigation } from '../../screens/messaging';
-import { AccountSecurityNavigation, ProfileNavigation } from '../../screens/profile';
+import { AccountSecurityNavigation, ProfileNavigation } from '../../screens/profile/lazy';
 import { Home } from '../../screens/shell/Home';
 import { Tools } from '../../screens/shell/Tools';
 import { ColorStyle, tw } from '../../theme';

@@ -8,6 +8,7 @@ import { ShellBackImage } from '../../navigation/shell/shellHeader';
 import { ColorStyle } from '../../theme';
 import { getToolName } from '../../utils';
 import { RequestList } from '../guestServices/RequestList';
+import { Profile } from '../profile/lazy';
 import AdminContacts from './AdminContacts';
 import Contacts, { HandleMyRequestsPress } from './Contacts';
 import LetsConnect from './LetsConnect';
@@ -111,7 +112,7 @@ export function LetsConnectNavigation({ route }: { route: { name: string } }) {
         })}
       >
         <Directory.Screen name={toolName} component={LetsConnect} options={{ headerLeft: () => <HeaderLeft name={toolName} /> }} />
-        <Directory.Screen name="Profile" component={PendingScreen} />
+        <Directory.Screen name="Profile" component={Profile} />
         <Directory.Screen
           name="Messages"
           component={Messages}

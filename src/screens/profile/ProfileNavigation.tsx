@@ -1,0 +1,51 @@
+import { useMemo, type ComponentType } from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { HeaderLeft } from '../../components/templates';
+import { lazyComponent } from '../../navigation/lazy';
+import PendingScreen from '../../navigation/PendingScreen';
+import { shellHeader } from '../../navigation/shell/shellHeader';
+import type { ProfileParams, ProfileStackParamList } from '../../navigation/types';
+import { useAppSelector } from '../../state/hooks';
+import { ColorStyle } from '../../theme';
+import EditInterest from './EditInterest';
+import EditProfile from './EditProfile';
+import EditProfileBuilder from './EditProfileBuilder';
+import Profile from './Profile';
+import { ProfileStackMember } from './profileContext';
+
+const Stack = createStackNavigator<ProfileStackParamList>();
+
+// The directory travels with the shell's other screens; the profile only reaches it when asked.
+const LetsConnectNavigation = lazyComponent(async () => ({
+  default: (await import('../messaging')).LetsConnectNavigation as ComponentType<object>,
+}));
+
+/** The profile of the member the stack was opened for (the signed-in member's own without one). */
+export function ProfileNavigation({ route }: { route: { name: string; params?: ProfileParams } }) {
+  const palette = ColorStyle();
+  const ownId = useAppSelector((s) => s.User.user?.user_id);
+  const memberId = route.params?.cUserId ?? ownId;
+  const member = useMemo(() => ({ memberId }), [memberId]);
+  return (
+    <ProfileStackMember.Provider value={member}>
+      <Stack.Navigator
+        screenOptions={({ route: inner }) => ({
+          ...shellHeader({ palette, title: 'Profile', params: inner.params }),
+          title: inner.name,
+        })}
+      >
+        <Stack.Screen name="Profile" component={Profile} options={{ headerLeft: () => <HeaderLeft /> }} />
+        <Stack.Screen name="Edit Profile" component={EditProfile} />
+        <Stack.Screen name="More Options" component={PendingScreen} />
+        <Stack.Screen name="Account" component={PendingScreen} />
+        <Stack.Screen name="Block" component={PendingScreen} />
+        <Stack.Screen name="LetsConnect" component={LetsConnectNavigation} options={{ headerShown: false }} />
+        <Stack.Screen name="Edit Interest" component={EditInterest} />
+        <Stack.Screen name="Profile Builder" component={EditProfileBuilder} />
+      </Stack.Navigator>
+    </ProfileStackMember.Provider>
+  );
+}
+
+export default ProfileNavigation;
