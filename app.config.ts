@@ -57,6 +57,8 @@ const config: ExpoConfig = {
         microphonePermission: false,
       },
     ],
+    '@react-native-community/datetimepicker',
+    ['expo-calendar', { calendarPermission: 'Tellwick lets you add a house event to your calendar.' }],
     [
       '@react-native-google-signin/google-signin',
       { iosUrlScheme: env.GOOGLE_IOS_URL_SCHEME ?? 'com.googleusercontent.apps.tellwick' },

@@ -14,6 +14,7 @@ const SECTIONS = [
   'CustomTextInput',
   'CustomTextArea',
   'CustomCheckBox',
+  'DateTimePicker',
   'CustomToast',
   'Loading',
   'CModal',
@@ -165,6 +166,30 @@ test('controls respond: password switch, buttons, radio, check box, toast', asyn
   await expect(page.getByTestId('toast-card')).toBeHidden();
   await page.getByTestId('toast-show').click();
   await expect(page.getByTestId('toast-card')).toBeVisible();
+});
+
+test('the date and time fields take a pick and refuse a day before their minimum', async ({ page }) => {
+  await openShowcase(page);
+  await closeDialog(page);
+  const pickers = section(page, 'DateTimePicker');
+  const day = pickers.getByLabel('Arrival day', { exact: true });
+  await expect(day).toHaveAttribute('type', 'date');
+  const min = await day.getAttribute('min');
+  expect(min).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+
+  await day.fill('2001-02-03');
+  await expect(pickers.getByText('Arrival day', { exact: true })).toBeVisible();
+
+  const [y, m, d] = (min ?? '').split('-').map(Number);
+  const later = new Date(y, m - 1, d + 3);
+  const text = `${later.getFullYear()}-${String(later.getMonth() + 1).padStart(2, '0')}-${String(later.getDate()).padStart(2, '0')}`;
+  await day.fill(text);
+  await expect(pickers.getByText(later.toDateString(), { exact: true })).toBeVisible();
+
+  const time = pickers.getByLabel('Arrival time', { exact: true });
+  await expect(time).toHaveAttribute('type', 'time');
+  await time.fill('14:30');
+  await expect(pickers.getByText('14:30', { exact: true })).toBeVisible();
 });
 
 // Horizontal distance of a place card from the left edge of the carousel: 0 for the card shown.

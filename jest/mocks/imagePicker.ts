@@ -1,7 +1,7 @@
 // Stand-in for src/platform/imagePicker in Jest. Usage in a test file:
 //   jest.mock('<path to>/src/platform/imagePicker', () => jest.requireActual('<path to>/jest/mocks/imagePicker'));
 // Queue what the next pick gives with `nextPick([...])`; inspect `pickPhotos` calls.
-import type { PhotoSource, PickedPhoto } from '../../src/platform/imagePicker.types';
+import type { PhotoSource, PickedPhoto, PickOptions } from '../../src/platform/imagePicker.types';
 
 const queue: PickedPhoto[][] = [];
 
@@ -9,7 +9,7 @@ export const nextPick = (photos: PickedPhoto[]) => {
   queue.push(photos);
 };
 
-export const pickPhotos = jest.fn(async (_source: PhotoSource, limit: number): Promise<PickedPhoto[]> =>
+export const pickPhotos = jest.fn(async (_source: PhotoSource, limit: number, _options?: PickOptions): Promise<PickedPhoto[]> =>
   (queue.shift() ?? []).slice(0, limit),
 );
 

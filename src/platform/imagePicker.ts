@@ -1,14 +1,18 @@
 // Photos on phones: the camera (after asking its permission) or the library, through
 // expo-image-picker; each picture is bounded and re-encoded before it is used.
+import { Platform } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import type { ImagePickerAdapter, PhotoSource, PickedPhoto } from './imagePicker.types';
+import type { ImagePickerAdapter, PhotoSource, PickedPhoto, PickOptions } from './imagePicker.types';
 import { shrinkAll } from './imagePickerShrink';
 
-export type { PickedPhoto, PhotoSource } from './imagePicker.types';
+export type { CropSize, PickedPhoto, PhotoSource, PickOptions } from './imagePicker.types';
 
-export async function pickPhotos(source: PhotoSource, limit: number): Promise<PickedPhoto[]> {
+export async function pickPhotos(source: PhotoSource, limit: number, options: PickOptions = {}): Promise<PickedPhoto[]> {
   if (limit < 1) return [];
+  const { crop } = options;
+  // Android's library picker can frame the crop itself; elsewhere the centre is taken.
+  const frame = crop && Platform.OS === 'android' ? { allowsEditing: true, aspect: [crop.width, crop.height] as [number, number] } : {};
   try {
     let result: ImagePicker.ImagePickerResult;
     if (source === 'camera') {
@@ -18,14 +22,15 @@ export async function pickPhotos(source: PhotoSource, limit: number): Promise<Pi
     } else {
       result = await ImagePicker.launchImageLibraryAsync({
         mediaTypes: ['images'],
-        allowsMultipleSelection: true,
+        allowsMultipleSelection: !crop,
         selectionLimit: limit,
         exif: false,
         quality: 1,
+        ...frame,
       });
     }
     if (result.canceled) return [];
-    return shrinkAll(result.assets.slice(0, limit));
+    return shrinkAll(result.assets.slice(0, limit), crop);
   } catch (error) {
     console.warn('photo pick failed', (error as Error)?.message);
     return [];

@@ -9,8 +9,18 @@ export interface PickedPhoto {
 
 export type PhotoSource = 'camera' | 'library';
 
+/** A fixed output size: the picture is centre-cropped to this aspect, then resized to exactly it. */
+export interface CropSize {
+  width: number;
+  height: number;
+}
+
+export interface PickOptions {
+  crop?: CropSize;
+}
+
 /** What both platforms' picker gives. A cancelled, refused or failed pick gives no photos. */
 export interface ImagePickerAdapter {
-  /** Up to `limit` photos (the camera gives one). */
-  pickPhotos(source: PhotoSource, limit: number): Promise<PickedPhoto[]>;
+  /** Up to `limit` photos (the camera gives one); with `crop`, each one exactly that size. */
+  pickPhotos(source: PhotoSource, limit: number, options?: PickOptions): Promise<PickedPhoto[]>;
 }

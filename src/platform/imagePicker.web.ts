@@ -1,16 +1,16 @@
 // Photos in browsers: a hidden file input (the camera where the device has one), each picture
 // bounded and re-encoded before it is used. A closed chooser gives nothing.
-import type { ImagePickerAdapter, PhotoSource, PickedPhoto } from './imagePicker.types';
+import type { ImagePickerAdapter, PhotoSource, PickedPhoto, PickOptions } from './imagePicker.types';
 import { shrinkAll } from './imagePickerShrink';
 
-export type { PickedPhoto, PhotoSource } from './imagePicker.types';
+export type { CropSize, PickedPhoto, PhotoSource, PickOptions } from './imagePicker.types';
 
-function chooseFiles(source: PhotoSource): Promise<File[]> {
+function chooseFiles(source: PhotoSource, multiple: boolean): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
-    if (source === 'library') input.multiple = true;
+    if (source === 'library') input.multiple = multiple;
     else input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     const done = (files: File[]) => {
@@ -33,9 +33,9 @@ function dimensions(url: string): Promise<{ width: number; height: number }> {
   });
 }
 
-export async function pickPhotos(source: PhotoSource, limit: number): Promise<PickedPhoto[]> {
+export async function pickPhotos(source: PhotoSource, limit: number, options: PickOptions = {}): Promise<PickedPhoto[]> {
   if (limit < 1) return [];
-  const files = (await chooseFiles(source)).filter((f) => f.type.startsWith('image/')).slice(0, limit);
+  const files = (await chooseFiles(source, !options.crop)).filter((f) => f.type.startsWith('image/')).slice(0, limit);
   const pictures = [];
   for (const file of files) {
     const uri = URL.createObjectURL(file);
@@ -45,7 +45,7 @@ export async function pickPhotos(source: PhotoSource, limit: number): Promise<Pi
       URL.revokeObjectURL(uri);
     }
   }
-  const photos = await shrinkAll(pictures);
+  const photos = await shrinkAll(pictures, options.crop);
   pictures.forEach((p) => URL.revokeObjectURL(p.uri));
   return photos;
 }

@@ -24,6 +24,7 @@ import {
   CustomTextArea,
   CustomTextInput,
   CustomToast,
+  DateTimePicker,
   Divider,
   DynamicLogo,
   FastImages,
@@ -143,6 +144,12 @@ export default function ComponentShowcase() {
   const [linkPresses, setLinkPresses] = useState(0);
   const [webPageOpen, setWebPageOpen] = useState(false);
   const [pdfOpen, setPdfOpen] = useState(false);
+  const [arrival, setArrival] = useState<Date | null>(null);
+  const [arrivalOpen, setArrivalOpen] = useState(false);
+  const [arrivalTime, setArrivalTime] = useState<Date | null>(null);
+  const [arrivalTimeOpen, setArrivalTimeOpen] = useState(false);
+  // Nothing before today can be picked.
+  const [today] = useState(() => new Date());
 
   // The screens read their texts from the store; give them the built-in ones.
   useEffect(() => {
@@ -279,6 +286,40 @@ export default function ComponentShowcase() {
             <CustomText style={palette.color_900}>I have read the house guidelines</CustomText>
           </CustomCheckBox>
           <Status testID="checkbox-state">{agreed ? 'Agreed' : 'Not agreed yet'}</Status>
+        </Section>
+
+        <Section name="DateTimePicker">
+          <DateTimePicker
+            mode="date"
+            label={arrival ? arrival.toDateString() : 'Arrival day'}
+            accessibilityLabel="Arrival day"
+            placeholder={!arrival}
+            minimumDate={today}
+            isVisible={arrivalOpen}
+            setDatePickerVisibility={() => setArrivalOpen(true)}
+            handleConfirm={(picked) => {
+              setArrival(picked);
+              setArrivalOpen(false);
+            }}
+            handleCancel={() => setArrivalOpen(false)}
+          />
+          <DateTimePicker
+            mode="time"
+            label={
+              arrivalTime
+                ? `${String(arrivalTime.getHours()).padStart(2, '0')}:${String(arrivalTime.getMinutes()).padStart(2, '0')}`
+                : 'Arrival time'
+            }
+            accessibilityLabel="Arrival time"
+            placeholder={!arrivalTime}
+            isVisible={arrivalTimeOpen}
+            setDatePickerVisibility={() => setArrivalTimeOpen(true)}
+            handleConfirm={(picked) => {
+              setArrivalTime(picked);
+              setArrivalTimeOpen(false);
+            }}
+            handleCancel={() => setArrivalTimeOpen(false)}
+          />
         </Section>
 
         <Section name="CustomToast">

@@ -14,6 +14,8 @@ export { default as CustomTextInput } from './CustomTextInput';
 export type { CustomTextInputProps } from './CustomTextInput';
 export { default as CustomTextArea } from './CustomTextArea';
 export { default as CustomCheckBox } from './CustomCheckBox';
+export { DateTimePicker } from './DateTimePicker';
+export type { DateTimePickerMode, DateTimePickerProps } from './DateTimePicker';
 export type { CustomTextAreaProps } from './CustomTextArea';
 export { default as CustomToast, TOAST_DURATION_MS } from './CustomToast';
 export type { CustomToastProps } from './CustomToast';
