@@ -185,6 +185,8 @@ export interface ProfileParams {
   cUserId?: number | string;
   screen?: keyof ProfileStackParamList;
   params?: object;
+  /** With a screen: false keeps the profile beneath it. */
+  initial?: boolean;
 }
 
 /** The profile stack: the profile of the stack's own `cUserId`, its editors and the account screens. */

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Platform, View } from 'react-native';
 
 import { CustomIcon } from '../../components/templates/CustomIcon';
@@ -13,6 +13,7 @@ import { useAppSelector } from '../../state/hooks';
 import type { ToolItem } from '../../state/types';
 import { ColorStyle, Typography, tw } from '../../theme';
 import { checkGuestFeature, getTranslation, initTranslation } from '../../utils';
+import { DirectoryStack } from '../directorySlot';
 import { ScreenRegistry } from '../ScreenRegistry';
 import { CountBadge } from './CountBadge';
 import { EnvironmentRibbon } from './EnvironmentRibbon';
@@ -131,6 +132,7 @@ export function GetBottomTools({ toastVisible, setToastVisible, toastType, toast
   return (
     <View style={tw`flex-1`}>
       <PushTray />
+      <DirectoryStack.Provider value={ScreenRegistry.LetsConnect as ComponentType<object>}>
       <Tab.Navigator
         initialRouteName={initialTab(isGuest, hasToolsTab)}
         screenOptions={{
@@ -190,6 +192,7 @@ export function GetBottomTools({ toastVisible, setToastVisible, toastType, toast
           options={{ tabBarButton: () => null, tabBarItemStyle: { display: 'none' } }}
         />
       </Tab.Navigator>
+      </DirectoryStack.Provider>
       <EnvironmentRibbon />
       {isSignedIn && !isGuest ? <NotificationPopup /> : null}
       {isSignedIn ? (

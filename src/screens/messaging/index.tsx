@@ -3,7 +3,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { HeaderLeft } from '../../components/templates/HeaderLeft';
 import { HeaderRight } from '../../components/templates/HeaderRight';
 import { HeaderTitle } from '../../components/templates/HeaderTitle';
-import PendingScreen from '../../navigation/PendingScreen';
 import { ShellBackImage } from '../../navigation/shell/shellHeader';
 import { ColorStyle } from '../../theme';
 import { getToolName } from '../../utils';

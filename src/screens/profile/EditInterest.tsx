@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -43,11 +43,11 @@ export default function EditInterest() {
 
   // Each completed fetch rebuilds the groups from the member's stored interests.
   const { data, dataUpdatedAt } = catalogue;
-  const userInterest = viewer.user?.userInterest;
-  useEffect(() => {
-    if (data && data.length > 0) setGroups(buildGroups(data, userInterest));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [data, dataUpdatedAt]);
+  const [builtAt, setBuiltAt] = useState(0);
+  if (data && dataUpdatedAt !== builtAt) {
+    setBuiltAt(dataUpdatedAt);
+    if (data.length > 0) setGroups(buildGroups(data, viewer.user?.userInterest));
+  }
 
   if (catalogue.isFetching) return <Loading />;
   if (catalogue.isError) return <NoInternetView onRetry={() => void catalogue.refetch()} />;

@@ -58,7 +58,7 @@ export default function EditProfileBuilder({ route }: { route: RouteProp<Profile
           {save.isPending ? (
             <ActivityIndicator accessibilityLabel="Loading" color={palette.primary_color_500.color} />
           ) : (
-            <CustomButton btnTxt={saveLabel} btnHeight="h-11" disabled={save.isPending} onPress={send} />
+            <CustomButton testID="builder-save" btnTxt={saveLabel} btnHeight="h-11" disabled={save.isPending} onPress={send} />
           )}
         </View>
       ),

@@ -78,7 +78,7 @@ export default function Profile({ route }: { route: RouteProp<{ Profile: Profile
     // Mounted outside the profile stack: the stack opens on the member's profile with the screen on top.
     navigation.navigate('SharedNavigation', {
       screen: 'Profile',
-      params: { cUserId: viewer.userId, screen: name, params },
+      params: { cUserId: viewer.userId, screen: name, params, initial: false },
     });
   };
 

@@ -1,8 +1,8 @@
-import { useMemo, type ComponentType } from 'react';
+import { createElement, useContext, useMemo } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { HeaderLeft } from '../../components/templates';
-import { lazyComponent } from '../../navigation/lazy';
+import { DirectoryStack } from '../../navigation/directorySlot';
 import PendingScreen from '../../navigation/PendingScreen';
 import { shellHeader } from '../../navigation/shell/shellHeader';
 import type { ProfileParams, ProfileStackParamList } from '../../navigation/types';
@@ -16,10 +16,11 @@ import { ProfileStackMember } from './profileContext';
 
 const Stack = createStackNavigator<ProfileStackParamList>();
 
-// The directory travels with the shell's other screens; the profile only reaches it when asked.
-const LetsConnectNavigation = lazyComponent(async () => ({
-  default: (await import('../messaging')).LetsConnectNavigation as ComponentType<object>,
-}));
+/** The member directory, as the shell hands it down. */
+function LetsConnectNavigation(props: object) {
+  const Directory = useContext(DirectoryStack);
+  return Directory ? createElement(Directory, props) : null;
+}
 
 /** The profile of the member the stack was opened for (the signed-in member's own without one). */
 export function ProfileNavigation({ route }: { route: { name: string; params?: ProfileParams } }) {
