@@ -201,6 +201,11 @@ export type ProfileStackParamList = {
   'Profile Builder': { profileBuilderInfo: ProfileBuilderSection | undefined };
 };
 
+/** The password change, mounted as "Account Security" of the shared stack. */
+export type AccountSecurityStackParamList = {
+  'Account Security': undefined;
+};
+
 /**
  * Params of every tool route, by screen-registry key. A tool route is named by its key in the
  * tabs and the shared stack; single screens take no params, stacks the screen to open inside.
@@ -284,7 +289,7 @@ export type ToolsStackParamList = ToolStackParamList<{
 /** Fixed routes of the shared stack; a tool key equal to one of them is served by the fixed route. */
 type SharedFixedParamList = {
   Home: StackParams<HomePageParamList>;
-  'Account Security': StackParams<ToolStackParamList>;
+  'Account Security': StackParams<AccountSecurityStackParamList>;
   Profile: ProfileParams | undefined;
   Notifications: StackParams<NotificationStackParamList>;
   Contacts: StackParams<MessageStackParamList>;

@@ -219,7 +219,7 @@ export default function Profile({ route }: { route: RouteProp<{ Profile: Profile
               section={section}
               noContent={t('no_content_available')}
               onInfo={() => setInfo(section.description ?? '')}
-              edit={own ? editButton(`${t('edit_profile')} ${section.section_name ?? ''}`.trim(), () => open('Profile Builder', { profileBuilderInfo: section })) : null}
+              edit={own ? editButton(`Edit ${section.section_name ?? ''}`.trim(), () => open('Profile Builder', { profileBuilderInfo: section })) : null}
             />
           ))}
 
@@ -239,7 +239,7 @@ export default function Profile({ route }: { route: RouteProp<{ Profile: Profile
                   ))}
                 </View>
               )}
-              {own ? editButton(`${t('edit_profile')} ${t('interest')}`, () => open('Edit Interest')) : null}
+              {own ? editButton(t('edit_interest'), () => open('Edit Interest')) : null}
             </Card>
           ) : null}
         </View>

@@ -3,14 +3,16 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { HeaderLeft } from '../../components/templates';
 import { DirectoryStack } from '../../navigation/directorySlot';
-import PendingScreen from '../../navigation/PendingScreen';
 import { shellHeader } from '../../navigation/shell/shellHeader';
 import type { ProfileParams, ProfileStackParamList } from '../../navigation/types';
 import { useAppSelector } from '../../state/hooks';
 import { ColorStyle } from '../../theme';
+import Account from './Account';
+import Block from './Block';
 import EditInterest from './EditInterest';
 import EditProfile from './EditProfile';
 import EditProfileBuilder from './EditProfileBuilder';
+import MoreOptions from './MoreOptions';
 import Profile from './Profile';
 import { ProfileStackMember } from './profileContext';
 
@@ -38,9 +40,9 @@ export function ProfileNavigation({ route }: { route: { name: string; params?: P
       >
         <Stack.Screen name="Profile" component={Profile} options={{ headerLeft: () => <HeaderLeft /> }} />
         <Stack.Screen name="Edit Profile" component={EditProfile} />
-        <Stack.Screen name="More Options" component={PendingScreen} />
-        <Stack.Screen name="Account" component={PendingScreen} />
-        <Stack.Screen name="Block" component={PendingScreen} />
+        <Stack.Screen name="More Options" component={MoreOptions} />
+        <Stack.Screen name="Account" component={Account} />
+        <Stack.Screen name="Block" component={Block} />
         <Stack.Screen name="LetsConnect" component={LetsConnectNavigation} options={{ headerShown: false }} />
         <Stack.Screen name="Edit Interest" component={EditInterest} />
         <Stack.Screen name="Profile Builder" component={EditProfileBuilder} />

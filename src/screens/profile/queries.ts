@@ -2,13 +2,23 @@
 // and the saves. Every answer goes through a reader of records.ts; an unreadable one is an error.
 import { useMutation, useQuery } from '@tanstack/react-query';
 
-import { blockApi, configApi, interestApi, profileBuilderApi, toolsApi, userApi } from '../../api/accountApi';
+import { accountSecurityApi, blockApi, configApi, interestApi, profileBuilderApi, toolsApi, userApi } from '../../api/accountApi';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { useAppSelector } from '../../state/hooks';
 import { readHouseConfig } from '../../state/session';
 import type { ConfigEntry } from '../../state/types';
-import { isRecord, readBody } from '../../utils/answers';
-import { acceptedBody, readMemberRecord, readProfileAnswer, UnreadableError, type Id, type ProfileMember } from './records';
+import { isRecord, readBody, readStatusDescription } from '../../utils/answers';
+import { RETURN_STATUS } from '../../constants';
+import {
+  acceptedBody,
+  codeOf,
+  readMemberRecord,
+  readProfileAnswer,
+  RefusedError,
+  UnreadableError,
+  type Id,
+  type ProfileMember,
+} from './records';
 
 /** The signed-in member and what every key holds of them. */
 export function useProfileViewer() {
@@ -185,6 +195,66 @@ export function useSaveProfile() {
       const request = { houseId: who.houseId, languageId: save.language };
       const [tools, screens] = await Promise.all([toolsApi.getAllTools(request), toolsApi.getAllScreen(request)]);
       return { user, lists: { tools: readBody(tools), screens: readBody(screens) } };
+    },
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Account: blocked members and the password
+
+export interface BlockedMember {
+  user_id: Id;
+  full_name: string;
+  img_profile: string;
+}
+
+/** The rows of the blocked list; a row without a member id is no row. */
+export function readBlockedUsers(answer: unknown): BlockedMember[] {
+  const body = acceptedBody(answer, 'blocked list');
+  if (body.blockedUsers === undefined || body.blockedUsers === null) return [];
+  if (!Array.isArray(body.blockedUsers)) throw new UnreadableError('blocked list');
+  return body.blockedUsers.filter(isRecord).flatMap((row) => {
+    const id = row.user_id;
+    if (typeof id !== 'number' && typeof id !== 'string') return [];
+    const member = isRecord(row.block_users) ? row.block_users : {};
+    return [{
+      user_id: id,
+      full_name: typeof member.full_name === 'string' ? member.full_name : '',
+      img_profile: typeof member.img_profile === 'string' ? member.img_profile : '',
+    }];
+  });
+}
+
+/** The members the signed-in member blocked. */
+export function useBlockedUsers() {
+  const who = useProfileViewer();
+  return useQuery({
+    queryKey: profileKeys.blockedUsers(who),
+    queryFn: async () => readBlockedUsers(await blockApi.getBlockUsers({ userId: who.userId })),
+  });
+}
+
+/** Unblocks a member; only a "0" answer counts. */
+export function useUnblockMember() {
+  const who = useProfileViewer();
+  return useMutation({
+    mutationFn: async (blockUserId: Id) => {
+      const body = acceptedBody(await blockApi.unBlockUser({ blockUserId, userId: who.userId }), 'unblock');
+      if (codeOf(body) !== RETURN_STATUS.SUCCESS) throw new RefusedError(readStatusDescription(body));
+      return blockUserId;
+    },
+  });
+}
+
+/** Changes the password; gives the server's description of the outcome, whatever its code. */
+export function useChangePassword() {
+  const who = useProfileViewer();
+  return useMutation({
+    mutationFn: async (v: { curPassword: string; newPassword: string }): Promise<string | undefined> => {
+      const body = readBody(
+        await accountSecurityApi.submitUpdatePassword({ newPassword: v.newPassword, cUserId: who.userId, curPassword: v.curPassword }),
+      );
+      return readStatusDescription(body);
     },
   });
 }
