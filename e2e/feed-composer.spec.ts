@@ -79,5 +79,8 @@ test('what was typed stays when the feed is left and comes back', async ({ page,
   await page.getByRole('tab', { name: 'Home Feed', exact: true }).click();
   await page.getByTestId('post-creator').filter({ visible: true }).click();
   await expect(page.getByTestId('post-composer').getByPlaceholder("What's on your mind?")).toHaveValue('Half a thought');
+  // the earlier text is sent only once it has been changed again
+  await expect(page.getByTestId('post-composer').getByRole('button', { name: 'POST' })).toBeDisabled();
+  await page.getByTestId('post-composer').getByPlaceholder("What's on your mind?").fill('Half a thought, and more');
   await expect(page.getByTestId('post-composer').getByRole('button', { name: 'POST' })).toBeEnabled();
 });

@@ -75,3 +75,34 @@ test('"+1" on the third picture opens the viewer at that picture, with a dot per
   await viewer.getByRole('button', { name: 'close' }).click();
   await expect(viewer).toHaveCount(0);
 });
+
+test('a next page that fails does not end the feed: a retry shows, and the next scroll asks it again', async ({ page, consoleErrors }) => {
+  consoleErrors.allow(/Failed to load resource/);
+  await openFeed(page, consoleErrors);
+  await expect(card(page, 210)).toBeVisible();
+  const feedAsks = async () => (await control.requests()).filter((r) => r.path === '/api/v3/m/feed/search');
+  await expect.poll(async () => (await feedAsks()).length).toBeGreaterThanOrEqual(2);
+  await control.fault({ path: '/api/v3/m/feed/search', kind: 'http500', times: 1 });
+  const list = page.getByTestId('feed-list').filter({ visible: true });
+  const retry = page.getByTestId('feed-page-retry');
+  await list.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    expect(await retry.isVisible()).toBe(true);
+  }).toPass({ timeout: 20_000 });
+  await expect(page.getByRole('alertdialog')).toContainText('could not be loaded');
+  await page.getByRole('alertdialog').getByRole('button').first().click();
+  await expect(page.getByText('There are no more posts to show.', { exact: true })).toHaveCount(0);
+
+  // the faulted request is logged without a body; the one after it asks the same page again
+  const log = (await feedAsks()).map((r) => (r.body as { pageId?: number } | null)?.pageId ?? null);
+  const failedPage = Number(log[log.indexOf(null) - 1]) + 1;
+  await list.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, -300);
+    await page.mouse.wheel(0, 4000);
+    const after = (await feedAsks()).map((r) => (r.body as { pageId?: number } | null)?.pageId ?? null);
+    expect(after[after.indexOf(null) + 1]).toBe(failedPage);
+  }).toPass({ timeout: 20_000 });
+  await expect(retry).toHaveCount(0);
+});

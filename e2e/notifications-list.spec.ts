@@ -52,3 +52,28 @@ test('a notification that arrives while the list is open goes to the top of "New
   const first = page.locator('[data-testid^="notification-"]:not([data-testid^="notification-actions"])').first();
   await expect(first).toHaveAttribute('data-testid', 'notification-950');
 });
+
+test('a notification stored while realtime was down joins the open list once the app reconnects', async ({ page }) => {
+  const live = async (path: string, body: unknown = {}) => {
+    const res = await fetch(new URL(`/__control/${path}`, page.url()), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(res.ok).toBe(true);
+    return (await res.json()) as { delivered?: number };
+  };
+  await signInMemberOne(page);
+  await openNotifications(page);
+  await arrive(page, { notifTypeId: 'comment_feed', notifText: 'Before the outage', title: 'Reply' });
+  await expect(page.getByRole('button', { name: 'Before the outage' })).toBeVisible();
+
+  await live('realtime/drop', { refuseMs: 60_000 });
+  const stored = await live('notifications', { userId: 1, typeId: 'default', notifText: 'Missed while away' });
+  expect(stored.delivered).toBe(0);
+  await live('realtime/allow');
+  const missed = page.getByRole('button', { name: 'Missed while away' });
+  await expect(missed).toBeVisible({ timeout: 30_000 });
+  await expect(missed).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Before the outage' })).toHaveCount(1);
+});

@@ -57,6 +57,9 @@ export const control = {
   refuseTranslations: (kind: 'http404' | 'nonjson' = 'http404') =>
     controlCall('POST', 'refuse-translations', { kind }).then(() => undefined),
   clearFaults: () => controlCall('DELETE', 'faults').then(() => undefined),
+  /** The next request to the path answers this body instead of the route's own. */
+  answer: (path: string, body: unknown, status = 200) =>
+    controlCall('POST', 'answers', { path, body, status }).then(() => undefined),
   /** Every request with one of this member's tokens answers 401 until reset. */
   refuseToken: (userId: number) => controlCall('POST', 'refuse-token', { userId }).then(() => undefined),
   /** Waits until the server has logged a request that matches, and returns it. */

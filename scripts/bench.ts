@@ -14,6 +14,7 @@ import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { buildServer } from '../fake-server/src/app';
 import { feedFigures, signIn } from './bench-feed';
 import { messagingFigures } from './bench-messaging';
+import { jobFigures } from './bench-jobs';
 import { realtimeBurst } from './realtimeBurst';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
@@ -390,6 +391,7 @@ async function main() {
       ...feed,
     ];
     rows.push(...(await messagingFigures(browser, BASE)));
+    rows.push(...(await jobFigures(browser, BASE, resetServer)));
     const width = Math.max(...rows.map(([k]) => k.length));
     console.log('\nbench (Chromium headless, fake server on ' + BASE + ')');
     for (const [k, v] of rows) console.log(`  ${k.padEnd(width)}  ${v}`);

@@ -29,6 +29,19 @@ declare module 'fastify' {
 
 const badRequest = (reply: FastifyReply, message: string) => reply.code(400).send({ ok: false, error: message });
 
+/** Answers set by tests: the next request to the path gets this body instead of the route's own. */
+interface SetAnswer {
+  path: string;
+  body: unknown;
+  status: number;
+}
+const setAnswers = new WeakMap<CoreContext, SetAnswer[]>();
+const answersOf = (ctx: CoreContext): SetAnswer[] => {
+  let list = setAnswers.get(ctx);
+  if (!list) setAnswers.set(ctx, (list = []));
+  return list;
+};
+
 /** Request log and fault injection, for every request that is not itself a control request. */
 export function installHooks(app: FastifyInstance, ctx: CoreContext) {
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
@@ -48,6 +61,12 @@ export function installHooks(app: FastifyInstance, ctx: CoreContext) {
     if (request.method === 'OPTIONS') return;
     const owner = ctx.refusedUsers.size > 0 ? ctx.tokenOwner(request) : null;
     if (owner !== null && ctx.refusedUsers.has(owner)) return unauthenticated(reply);
+    const answers = answersOf(ctx);
+    const set = answers.findIndex((a) => a.path === path);
+    if (set >= 0) {
+      const [answer] = answers.splice(set, 1);
+      return reply.code(answer.status).send(answer.body);
+    }
     const fault = ctx.takeFault(request.method, path);
     if (!fault) return;
     switch (fault.kind) {
@@ -83,8 +102,19 @@ export function installHooks(app: FastifyInstance, ctx: CoreContext) {
 }
 
 export function controlRoutes(app: FastifyInstance, ctx: CoreContext) {
+  // The next request to `path` answers `body` (with `status`, 200 unless given), once.
+  app.post('/__control/answers', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    if (typeof body.path !== 'string' || !body.path.startsWith('/')) return badRequest(reply, 'path must start with /');
+    const status = body.status === undefined ? 200 : Number(body.status);
+    if (!Number.isInteger(status) || status < 200 || status > 599) return badRequest(reply, 'status must be an HTTP status');
+    answersOf(ctx).push({ path: body.path, body: body.body ?? null, status });
+    return { ok: true };
+  });
+
   app.post('/__control/reset', async () => {
     ctx.reset();
+    answersOf(ctx).length = 0;
     return { ok: true };
   });
 
@@ -159,6 +189,7 @@ export function controlRoutes(app: FastifyInstance, ctx: CoreContext) {
 
   app.delete('/__control/faults', async () => {
     ctx.faults.length = 0;
+    answersOf(ctx).length = 0;
     return { ok: true };
   });
 }

@@ -88,6 +88,7 @@ const KEYS: Record<string, string[]> = {
   gsLocations: ['guest_services_categ_location_id'],
   gsTimeSlots: ['time_slot_id'],
   gsRequests: ['guest_services_id'],
+  jobs: ['job_board_id'],
 };
 
 // Rows are the same when they agree on every key field; a key field both rows leave out agrees.

@@ -18,6 +18,23 @@ const REFUSED_EMAIL = 'guest@lindmoor.test';
 const OTHER_EMAIL = 'resident@lindmoor.test';
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+describe('set answers', () => {
+  it('answer the next request to the path once, then the route answers again', async () => {
+    await call(server, 'POST', '/__control/answers', { body: { path: CONFIG, body: { status: { code: '-2', description: 'Try later' } } } });
+    const set = await call(server, 'GET', CONFIG);
+    assert.deepEqual(set.body, { status: { code: '-2', description: 'Try later' } });
+    const own = await call(server, 'GET', CONFIG);
+    assert.equal(own.status, 200);
+    assert.notDeepEqual(own.body, set.body);
+  });
+
+  it('are dropped by a reset', async () => {
+    await call(server, 'POST', '/__control/answers', { body: { path: CONFIG, body: { x: 1 }, status: 503 } });
+    await call(server, 'POST', '/__control/reset');
+    assert.equal((await call(server, 'GET', CONFIG)).status, 200);
+  });
+});
+
 describe('fault injection', () => {
   it('http500 answers 500 for the path, then the fault is used up', async () => {
     await fault({ path: CONFIG, kind: 'http500', times: 1 });

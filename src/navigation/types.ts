@@ -12,6 +12,7 @@ import type {
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { HomeFeedsParams, SingleFeedViewParams } from '../screens/feed/records';
+import type { FavoriteJob, JobPost } from '../screens/jobBoard/records';
 import type { ProfileBuilderSection, ProfileMember } from '../screens/profile/records';
 
 declare const toolScreenName: unique symbol;
@@ -79,6 +80,15 @@ export type HomeFeedStackParamList = {
   SingleFeedView: SingleFeedViewParams;
   Home: undefined;
 };
+
+/** The job board (tool "JobBoard"): the tabs under the tool's name, a job, the form, search, favourites. */
+export type JobBoardStackParamList = ToolStackParamList<{
+  'Job Board View': { data: JobPost };
+  AddUserJobPosted: undefined;
+  jobBoardFavorite: undefined;
+  jobBoardsSearch: { keyword: string };
+  jobBoardFavoriteItem: { data: FavoriteJob };
+}>;
 
 /** The resources stack (tool "ResourceCategory"): categories, one category's list, one resource. */
 export type ResourcesStackParamList = ToolStackParamList<{
@@ -228,7 +238,7 @@ export type ToolRouteParams = {
   DonationList: StackParams<ToolStackParamList>;
   HomeFeeds: StackParams<HomeFeedStackParamList>;
   HouseMap: StackParams<ToolStackParamList>;
-  JobBoard: StackParams<ToolStackParamList>;
+  JobBoard: StackParams<JobBoardStackParamList>;
   JustEat: StackParams<ToolStackParamList>;
   LetsConnect: StackParams<ToolStackParamList>;
   MeetOurTeam: StackParams<ToolStackParamList>;

@@ -17,8 +17,20 @@ function openInNewTab(url: string): void {
   window.open(url, '_blank', 'noopener,noreferrer');
 }
 
+declare global {
+  interface Window {
+    /** Every address the app handed to the system, in order: browser tests read it. */
+    __openedLinks?: string[];
+  }
+}
+
+function record(url: string): void {
+  (window.__openedLinks ??= []).push(url);
+}
+
 export async function openURL(url: string): Promise<void> {
   if (typeof window === 'undefined') throw new Error('No browser window');
+  record(url.replace(/^telprompt:/i, 'tel:'));
   if (WEB_SCHEMES.test(url)) {
     openInNewTab(url);
     return;

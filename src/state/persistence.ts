@@ -9,7 +9,7 @@ import type { Storage } from 'redux-persist';
 
 import type { RootState, SliceName } from './reducers';
 import { SLICE_LIFETIMES } from './slices';
-import { isStoredSliceUsable } from './storedShapes';
+import { usableStoredSlice } from './storedShapes';
 import type { UserState } from './types';
 
 export const ROOT_KEY = 'root';
@@ -118,12 +118,16 @@ export function createStateStorage({
       const text = raw.get(slice);
       const own = parseRecord(text, slice);
       const copy = root && isRecord(root[slice]) ? (root[slice] as Record<string, unknown>) : undefined;
-      const found = [own, copy].find((candidate) => candidate !== undefined && isStoredSliceUsable(slice, candidate, initialState[slice]));
+      const usable = (candidate: Record<string, unknown> | undefined) =>
+        candidate === undefined ? undefined : usableStoredSlice(slice, candidate, initialState[slice]);
+      const fromOwn = usable(own);
+      const found = fromOwn ?? usable(copy);
       if (found === undefined) {
         if (own ?? copy) console.warn(`Stored state "${slice}" has an unexpected shape, starting it afresh.`);
         continue;
       }
       state[slice] = found;
+      // An entry taken back as stored need not be written again; a cleaned one is.
       if (found === own) written.set(slice, text as string);
     }
     const persisted = root && isRecord(root._persist) ? root._persist : undefined;

@@ -48,3 +48,59 @@ export function isStoredSliceUsable(slice: PersistedSlice, value: unknown, initi
   }
   return true;
 }
+
+type Entry = (entry: unknown) => boolean;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isId = (value: unknown) => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+
+// What one entry of a stored list must be, by field (the same in every slice that has it). Lists
+// not named here hold records; a list whose entries are free is named with null.
+const ENTRIES: Record<string, Entry | null> = {
+  newMessages: (entry) => isRecord(entry) && typeof entry.seq === 'number' && Number.isFinite(entry.seq) && isRecord(entry.message),
+  newMessage: null,
+  adminContactNames: null,
+  gsUnseenList: isId,
+  colorScheme: null,
+};
+
+const isText = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+
+/**
+ * A stored notification record the popup can show: a kind, and texts that are texts. One of
+ * another shape is shown as nothing.
+ */
+export function isReadableNotification(record: unknown): boolean {
+  if (!isRecord(record)) return false;
+  if (!isId(record.type_id)) return false;
+  if (record.notification_id !== undefined && !isId(record.notification_id)) return false;
+  return isText(record.title) && isText(record.description) && isText(record.notif_text);
+}
+
+/**
+ * The stored slice as it may be taken back, or undefined when it may not (see
+ * `isStoredSliceUsable`). Lists keep only the entries of the right shape, and a new notification
+ * that cannot be read is dropped with its flag, so no screen meets an entry it cannot draw.
+ */
+export function usableStoredSlice(slice: PersistedSlice, value: unknown, initialSlice: object): Record<string, unknown> | undefined {
+  if (!isStoredSliceUsable(slice, value, initialSlice)) return undefined;
+  const stored = value as Record<string, unknown>;
+  let cleaned: Record<string, unknown> | undefined;
+  const change = (field: string, next: unknown) => {
+    cleaned = { ...(cleaned ?? stored), [field]: next };
+  };
+  for (const [field, start] of Object.entries(initialSlice as Record<string, unknown>)) {
+    const list = stored[field];
+    if (!Array.isArray(start) || !Array.isArray(list)) continue;
+    const rule = field in ENTRIES ? ENTRIES[field] : isRecord;
+    if (!rule) continue;
+    const kept = list.filter(rule);
+    if (kept.length !== list.length) change(field, kept);
+  }
+  if (slice === 'Notification' && !isReadableNotification(stored.newNotification)) {
+    if (isRecord(stored.newNotification)) change('newNotification', []);
+    if (stored.isNewNotification === true) change('isNewNotification', false);
+  }
+  return cleaned ?? stored;
+}

@@ -29,6 +29,8 @@ import {
   askNotificationBadge,
   askRequestBadge,
   askRoomNumber,
+  forgetStaleCounts,
+  watchStaleCounts,
   type RequestContext,
   type ShellApi,
 } from './shellRequests';
@@ -93,6 +95,7 @@ interface Pass {
 
 let passCount = 0;
 let current: Pass | null = null;
+let stopStaleWatch: (() => void) | null = null;
 
 const requestContext = (deps: ShellRealtimeDeps): RequestContext => ({
   queryClient: deps.queryClient,
@@ -298,6 +301,8 @@ export function initializePusher(deps: ShellRealtimeDeps): void {
     };
     leaveChannels(client);
     current = pass;
+    stopStaleWatch?.();
+    stopStaleWatch = watchStaleCounts(requestContext(deps));
     const C = PUSHER_CHANNELS;
     bind(pass, C.PRESENCE_ONLINE, PRESENCE_SUCCEEDED, onMembersPresent(pass));
     bind(pass, C.PRESENCE_ONLINE, MEMBER_ADDED, onMemberAdded(pass));
@@ -315,10 +320,17 @@ export function initializePusher(deps: ShellRealtimeDeps): void {
   }
 }
 
+function stopWatchingCounts(): void {
+  stopStaleWatch?.();
+  stopStaleWatch = null;
+  forgetStaleCounts();
+}
+
 function forcedSignOut(pass: Pass): void {
   leaveAllChannels(pass.client);
   forgetBindings(pass.client);
   current = null;
+  stopWatchingCounts();
   pass.deps.signOut();
 }
 
@@ -343,6 +355,7 @@ export function resyncShell(deps: ShellRealtimeDeps): void {
 /** Ends the shell's hold on the client (sign-out): later events of its channels do nothing. */
 export function endRealtimePasses(): void {
   current = null;
+  stopWatchingCounts();
 }
 
 /** For tests: the number of the latest pass and whether it is still live. */

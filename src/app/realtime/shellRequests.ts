@@ -1,7 +1,7 @@
 // The requests the shell's realtime handlers send. Each runs as a mutation of the shared cache;
 // when calls of one request overlap, only the answer to the latest call is applied, and never once
 // another user is signed in.
-import { MutationObserver, type QueryClient } from '@tanstack/react-query';
+import { focusManager, MutationObserver, onlineManager, type QueryClient } from '@tanstack/react-query';
 
 import { isRecord } from '../../utils/answers';
 import { setRequestBadgeCount } from '../../state/actions/guestServicesActions';
@@ -39,26 +39,48 @@ function logFailure(name: string, error: unknown): void {
 // Per request name: the number of its latest call.
 const latestCall = new Map<string, number>();
 
+/** The badge counts, by the name of their request. */
+export type CountName = 'getBadgeCount' | 'mGetNotificationBadge' | 'announcementBadgeCount' | 'getGuestServiceBadge';
+const COUNT_NAMES: readonly string[] = ['getBadgeCount', 'mGetNotificationBadge', 'announcementBadgeCount', 'getGuestServiceBadge'];
+
+// Counts whose last request failed or gave no readable count: they keep their last value and are
+// asked again at the next chance (focus, foreground, reconnect).
+const staleCounts = new Set<CountName>();
+
+export const markCountStale = (name: CountName) => void staleCounts.add(name);
+export const markCountFresh = (name: CountName) => void staleCounts.delete(name);
+export const isCountStale = (name: CountName) => staleCounts.has(name);
+/** Sign-out: the next user starts with nothing to ask again. */
+export const forgetStaleCounts = () => staleCounts.clear();
+
 /**
  * Sends one request and hands its answer to `apply` when it is still the latest call of that name
  * and the same user is signed in. A failure is logged (message and status only) and changes nothing.
+ * For a count, `apply` says whether the answer held it; a failure or an answer without it leaves
+ * the count stale.
  */
 export function sendLatest(
   ctx: RequestContext,
   name: string,
   run: () => Promise<unknown>,
-  apply: (answer: unknown) => void,
+  apply: (answer: unknown) => boolean | void,
 ): Promise<void> {
   const call = (latestCall.get(name) ?? 0) + 1;
   latestCall.set(name, call);
   const sender = ctx.currentUser()?.user_id;
+  const count = COUNT_NAMES.includes(name) ? (name as CountName) : undefined;
   const observer = new MutationObserver(ctx.queryClient, { mutationKey: ['realtime', name], mutationFn: run, retry: false });
+  const latest = () => latestCall.get(name) === call && sameId(ctx.currentUser()?.user_id, sender);
   return observer.mutate().then(
     (answer) => {
-      if (latestCall.get(name) !== call || !sameId(ctx.currentUser()?.user_id, sender)) return;
-      apply(answer);
+      if (!latest()) return;
+      const applied = apply(answer);
+      if (count) (applied === false ? markCountStale : markCountFresh)(count);
     },
-    (error: unknown) => logFailure(name, error),
+    (error: unknown) => {
+      logFailure(name, error);
+      if (count && latest()) markCountStale(count);
+    },
   );
 }
 
@@ -67,11 +89,17 @@ const ids = (ctx: RequestContext) => {
   return { userId: user?.user_id, houseId: user?.house_id, communityId: ctx.communityId };
 };
 
+const MESSAGE_COUNTS = ['recentBadge', 'hcBadge', 'scBadgeCount'] as const;
+
 export function askMessageBadges(ctx: RequestContext): Promise<void> {
   const { userId, houseId, communityId } = ids(ctx);
   return sendLatest(ctx, 'getBadgeCount', () => ctx.api.messageBadges({ userId, communityId, houseId }), (answer) => {
     const body = okBody(answer);
-    if (body) ctx.dispatch(setBadgeCount({ badge: body as MessageBadgeReply }));
+    // A count the answer lacks keeps its value (the reducer); an answer with none of them is no answer.
+    const readable = MESSAGE_COUNTS.filter((field) => countOf(body, field) !== undefined);
+    if (!body || readable.length === 0) return false;
+    ctx.dispatch(setBadgeCount({ badge: body as MessageBadgeReply }));
+    return true;
   });
 }
 
@@ -83,9 +111,9 @@ export function askNotificationBadge(ctx: RequestContext, notificationId?: unkno
     () => ctx.api.notificationBadge({ userId, houseId, notificationId }),
     (answer) => {
       const body = okBody(answer);
-      if (body && countOf(body, 'notificationCount') !== undefined) {
-        ctx.dispatch(setNotifBadgeCount({ badge: body as NotificationBadgeReply }));
-      }
+      if (!body || countOf(body, 'notificationCount') === undefined) return false;
+      ctx.dispatch(setNotifBadgeCount({ badge: body as NotificationBadgeReply }));
+      return true;
     },
   );
 }
@@ -99,9 +127,10 @@ export function askAnnouncementBadge(ctx: RequestContext): Promise<void> {
     () => ctx.api.announcementBadge({ userId, communityId, houseId }),
     (answer) => {
       const count = countOf(okBody(answer), 'badgeCount');
-      if (count === undefined) return;
+      if (count === undefined) return false;
       ctx.dispatch(setAnnouncementBadgeCount({ unreadAnnouncement: count }));
       ctx.dispatch(setNewAnnouncement({ newAnnouncement: true }));
+      return true;
     },
   );
 }
@@ -123,8 +152,41 @@ export function askRequestBadge(ctx: RequestContext): Promise<void> {
   const { userId, houseId } = ids(ctx);
   return sendLatest(ctx, 'getGuestServiceBadge', () => ctx.api.requestBadge({ userId, houseId }), (answer) => {
     const count = countOf(okBody(answer), 'request');
-    if (count !== undefined) ctx.dispatch(setRequestBadgeCount({ gsRequestBadge: count }));
+    if (count === undefined) return false;
+    ctx.dispatch(setRequestBadgeCount({ gsRequestBadge: count }));
+    return true;
   });
+}
+
+const ASK_COUNT: Record<CountName, (ctx: RequestContext) => Promise<void>> = {
+  getBadgeCount: askMessageBadges,
+  mGetNotificationBadge: (ctx) => askNotificationBadge(ctx),
+  announcementBadgeCount: askAnnouncementBadge,
+  getGuestServiceBadge: askRequestBadge,
+};
+
+/** Asks again every count whose last request failed. */
+export function askStaleCounts(ctx: RequestContext): Promise<void> {
+  if (!ctx.currentUser()?.user_id) return Promise.resolve();
+  return Promise.all([...staleCounts].map((name) => ASK_COUNT[name](ctx))).then(() => undefined);
+}
+
+/**
+ * Stale counts are asked again when the app regains the focus or the network comes back (the
+ * shared cache's own signals); a reconnect of the realtime connection asks every count anyway.
+ * Returns the way to stop.
+ */
+export function watchStaleCounts(ctx: RequestContext): () => void {
+  const stopFocus = focusManager.subscribe((focused) => {
+    if (focused) void askStaleCounts(ctx);
+  });
+  const stopOnline = onlineManager.subscribe((online) => {
+    if (online) void askStaleCounts(ctx);
+  });
+  return () => {
+    stopFocus();
+    stopOnline();
+  };
 }
 
 /** The user's admin threads; `use` gets their ids, and is not called for a failure or a bad answer. */

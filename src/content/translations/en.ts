@@ -767,6 +767,15 @@ const en = {
   Gallery: {
     preview: 'Preview',
   },
+  // Names that assistive technology reads for controls that show an icon or a picture only.
+  A11y: {
+    back: 'Back',
+    mark_favorite: 'Add to favourites',
+    unmark_favorite: 'Remove from favourites',
+    post_job: 'Post a job',
+    close: 'Close',
+    remove_cover: 'Remove the cover photo',
+  },
 } satisfies TextTable;
 
 export default en;

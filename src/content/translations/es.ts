@@ -13,6 +13,15 @@ const es = {
     about_us: 'Sobre nosotros',
     nothing_at_the_moment: 'No tenemos nada que mostrar aquí en este momento.',
   },
+  A11y: {
+    ...en.A11y,
+    back: 'Atrás',
+    mark_favorite: 'Añadir a favoritos',
+    unmark_favorite: 'Quitar de favoritos',
+    post_job: 'Publicar un empleo',
+    close: 'Cerrar',
+    remove_cover: 'Quitar la foto de portada',
+  },
 } satisfies TextTable;
 
 export default es;

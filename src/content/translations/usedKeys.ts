@@ -107,6 +107,12 @@ export const KEYS_READ_BY_SCREENS = {
   ],
   ProfileBuilder: ['text_place_holder', 'save'],
   Story: ['see_all', 'comment', 'comments'],
+  JobBoard: [
+    'community_job_board', 'my_jobs', 'my_favorite', 'location', 'salary', 'employment', 'company_name',
+    'location_in', 'contact_number', 'contact_number_in', 'salary_in', 'employment_in', 'job_description',
+    'send_email', 'send_message',
+  ],
+  A11y: ['back', 'mark_favorite', 'unmark_favorite', 'post_job', 'close', 'remove_cover'],
 } satisfies { readonly [N in TextNamespace]?: readonly TextKey<N>[] };
 
 /** The same keys as [namespace, key] pairs. */

@@ -6,7 +6,6 @@ import { CommunityConfig } from '../../config/CommunityConfig';
 import { CustomIcon } from '../../components/templates/CustomIcon';
 import { ICON_TYPE } from '../../constants';
 import { useAppSelector } from '../../state/hooks';
-import { ViewNeighborhoodGuides } from '../../screens/infoTools/stacks';
 import { PrivacyPolicyNavigation, TermsAndConditionNavigation } from '../../screens/legal';
 import { MessageNavigation } from '../../screens/messaging';
 import { AccountSecurityNavigation, ProfileNavigation } from '../../screens/profile/lazy';
@@ -19,6 +18,10 @@ import { sharedToolRoutes } from './shellTools';
 import { NotificationNavigation } from './NotificationNavigation';
 import type { HomeStackParamList, SharedStackParamList, ToolsStackParamList } from '../types';
 import { useToolScreenName } from '../toolScreenName';
+import { lazyComponent } from '../lazy';
+
+// The place details live with the information tools, in their chunk.
+const ViewNeighborhoodGuides = lazyComponent(async () => ({ default: (await import('../../screens/infoTools')).ViewNeighborhoodGuides }));
 
 type Palette = ReturnType<typeof ColorStyle>;
 

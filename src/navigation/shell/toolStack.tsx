@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { createStackNavigator } from '@react-navigation/stack';
+import { useRoute, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { HeaderLeft } from '../../components/templates/HeaderLeft';
 import { ColorStyle } from '../../theme';
@@ -7,23 +8,25 @@ import { getToolName } from '../../utils';
 import PendingScreen from '../PendingScreen';
 import { shellHeader } from './shellHeader';
 
-const Stack = createStackNavigator();
+type Palette = ReturnType<typeof ColorStyle>;
 
-export interface ToolStackRoute {
-  name: string;
+export interface ToolStackRoute<P extends ParamListBase = ParamListBase> {
+  name: Extract<keyof P, string>;
   // Screens of a stack are given their route by the navigator.
   component?: (props: ToolStackProps) => ReactNode;
   headerShown?: boolean;
+  /** Header options of this screen over the tool header (the detail header, a title of its own). */
+  options?: (palette: Palette) => StackNavigationOptions;
 }
 
-export interface ToolStackSpec {
+export interface ToolStackSpec<P extends ParamListBase = ParamListBase> {
   /** A fixed first screen name; by default the tool's display name for the route it is mounted under. */
   firstScreen?: string;
   firstComponent?: (props: ToolStackProps) => ReactNode;
   /** The first screen reads the params of the route the stack is mounted under. */
   passParams?: boolean;
   /** The routes after the first, in order. */
-  routes?: readonly ToolStackRoute[];
+  routes?: readonly ToolStackRoute<P>[];
 }
 
 export interface ToolStackProps {
@@ -32,24 +35,28 @@ export interface ToolStackProps {
 
 /**
  * A tool's stack: its first screen is named by the tool's display name (so a house can rename it),
- * then the stack's other routes. Screens not built yet stand as a pending screen that shows its params.
+ * then the stack's other routes, each with the tool header unless it says otherwise. Screens not
+ * built yet stand as a pending screen that shows its params. The stack reads the route it is
+ * mounted under (the tool key) itself, so it can sit behind a lazy boundary.
  */
-export function createToolStack(spec: ToolStackSpec = {}): (props: ToolStackProps) => ReactElement {
+export function createToolStack<P extends ParamListBase = ParamListBase>(spec: ToolStackSpec<P> = {}): () => ReactElement {
   const routes = spec.routes ?? [];
-  function ToolStack({ route }: ToolStackProps) {
+  const Stack = createStackNavigator<ParamListBase>();
+  function ToolStack() {
+    const route = useRoute();
     const palette = ColorStyle();
     const toolName = getToolName(route.name);
     const first = spec.firstScreen ?? toolName;
     return (
       <Stack.Navigator
-        screenOptions={({ route: inner }) => shellHeader({ palette, title: inner.name, params: inner.params })}
+        screenOptions={({ route: inner }) => shellHeader({ palette, title: toolName, params: inner.params as object | undefined })}
       >
         <Stack.Screen
           name={first}
           component={spec.firstComponent ?? PendingScreen}
-          initialParams={spec.passParams ? route.params : undefined}
+          initialParams={spec.passParams ? (route.params as object | undefined) : undefined}
           options={({ route: inner }) => ({
-            ...shellHeader({ palette, title: first, params: inner.params }),
+            ...shellHeader({ palette, title: first, params: inner.params as object | undefined }),
             headerLeft: () => <HeaderLeft name={first} />,
           })}
         />
@@ -60,7 +67,7 @@ export function createToolStack(spec: ToolStackSpec = {}): (props: ToolStackProp
               key={r.name}
               name={r.name}
               component={r.component ?? PendingScreen}
-              options={r.headerShown === false ? { headerShown: false } : undefined}
+              options={r.headerShown === false ? { headerShown: false } : r.options?.(palette)}
             />
           ))}
       </Stack.Navigator>

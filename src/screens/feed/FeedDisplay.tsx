@@ -3,6 +3,7 @@ import { ActivityIndicator, RefreshControl, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 
 import { CustomButton, CustomText, InAppBrowser } from '../../components/templates';
+import { ListRetry } from '../../components/templates/LoadFailure';
 import { FEED_TYPES } from '../../constants/features';
 import { ColorStyle, tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils/translation';
@@ -10,6 +11,7 @@ import { extractUrl, isBlockUser, isValidURL } from '../../utils/validators';
 import { EmptyFeedIllustration } from './components/EmptyFeedIllustration';
 import { FeedCard } from './components/FeedCard';
 import { PostCreator } from './components/PostCreator';
+import type { FeedFooter } from './feedState';
 import { sameId, type FeedPost, type ReactionItem } from './records';
 import { RenderCommentModal } from './RenderCommentModal';
 
@@ -24,9 +26,11 @@ export interface FeedDisplayProps {
   /** The visit was opened for one post: the end-of-feed line is not shown. */
   hasRouteParams: boolean;
   feeds: FeedPost[];
-  hasNextPage: boolean;
-  loadingNextPage: boolean;
+  /** The end of the list: a spinner, a retry for a page that failed, the end line, or nothing. */
+  footer: FeedFooter;
+  onRetryPage: () => void;
   onEndReached: () => void;
+  onScroll?: () => void;
   refreshing: boolean;
   onRefresh: () => void;
   onReaction: (post: FeedPost, entry?: ReactionItem) => void;
@@ -77,15 +81,18 @@ export function FeedDisplay(props: FeedDisplayProps) {
     [user, texts, onOpen, onReaction, onOptions, openLink, browserShown, setBrowserShown, setIsPdf],
   );
 
-  const footer = props.loadingNextPage ? (
-    <View style={tw`bg-white py-2`}>
-      <ActivityIndicator size="large" accessibilityLabel="Loading" />
-    </View>
-  ) : !props.hasNextPage && !props.hasRouteParams ? (
-    <View style={tw`h-[50px] items-center justify-center bg-white`}>
-      <CustomText style={{ color: palette.color_900.color }}>{getTranslation(text, 'no_feed')}</CustomText>
-    </View>
-  ) : null;
+  const footer =
+    props.footer === 'loading' ? (
+      <View style={tw`bg-white py-2`}>
+        <ActivityIndicator size="large" accessibilityLabel="Loading" />
+      </View>
+    ) : props.footer === 'failed' ? (
+      <ListRetry onRetry={props.onRetryPage} testID="feed-page-retry" />
+    ) : props.footer === 'end' && !props.hasRouteParams ? (
+      <View style={tw`h-[50px] items-center justify-center bg-white`}>
+        <CustomText style={{ color: palette.color_900.color }}>{getTranslation(text, 'no_feed')}</CustomText>
+      </View>
+    ) : null;
 
   const entryBar =
     props.showCreatePostModal && onPrimaryHouse ? (
@@ -115,6 +122,7 @@ export function FeedDisplay(props: FeedDisplayProps) {
           keyExtractor={(post) => String(post.feed_id)}
           showsVerticalScrollIndicator={false}
           onEndReached={props.onEndReached}
+          onScroll={props.onScroll}
           onEndReachedThreshold={0.3}
           refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}
           ListHeaderComponent={entryBar}

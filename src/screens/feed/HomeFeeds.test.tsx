@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
 
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../jest/harness/renderScreen';
@@ -35,6 +36,120 @@ describe('the feed tab', () => {
     expect(new Set(asked).size).toBe(asked.length);
   });
 
+
+  const list = () => screen.UNSAFE_getByType(FlashList).props;
+  const endOfList = () => act(() => list().onEndReached());
+  const scrollToEnd = () =>
+    act(() => {
+      list().onScroll({ nativeEvent: { contentOffset: { x: 0, y: 9000 } } });
+      list().onEndReached();
+    });
+  // A faulted request is logged without its body: count the feed requests after the first pages.
+  const feedAsks = () => server().ctx.requests.filter((r) => r.path === '/api/v3/m/feed/search').length;
+  /** The page asked right after the failed request, and the page the failed one was for. */
+  const askedAgain = () => {
+    const seq = server()
+      .ctx.requests.filter((r) => r.path === '/api/v3/m/feed/search')
+      .map((r) => (r.body as { pageId?: number } | null)?.pageId ?? null);
+    const failed = seq.indexOf(null);
+    return { failedPage: Number(seq[failed - 1]) + 1, next: seq[failed + 1] };
+  };
+
+  it('a next page that fails does not end the feed: a retry shows, and the next scroll asks it again', async () => {
+    renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' } });
+    await screen.findByTestId('feed-card-210', {}, { timeout: 10_000 });
+    await server().idle();
+    await server().fault({ path: '/api/v3/m/feed/search', kind: 'http500', times: 1 });
+    const before = feedAsks();
+    scrollToEnd();
+    expect(await screen.findByTestId('feed-page-retry', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByText('There are no more posts to show.')).toBeNull();
+    // the list reporting its end again by itself (its footer changed) asks nothing
+    endOfList();
+    await server().idle();
+    expect(feedAsks()).toBe(before + 1);
+    expect(screen.getByTestId('feed-page-retry')).toBeTruthy();
+
+    scrollToEnd();
+    await waitFor(() => expect(screen.queryByTestId('feed-page-retry')).toBeNull(), { timeout: 10_000 });
+    await server().idle();
+    const { failedPage, next } = askedAgain();
+    expect(next).toBe(failedPage);
+    expect(screen.queryByText('There are no more posts to show.')).toBeNull();
+  });
+
+  it('"Try Again" at the end of the list asks the failed page again', async () => {
+    renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' } });
+    await screen.findByTestId('feed-card-210', {}, { timeout: 10_000 });
+    await server().idle();
+    await server().fault({ path: '/api/v3/m/feed/search', kind: 'drop', times: 1 });
+    scrollToEnd();
+    fireEvent.press(await screen.findByTestId('feed-page-retry-button', {}, { timeout: 10_000 }));
+    await waitFor(() => expect(screen.queryByTestId('feed-page-retry')).toBeNull(), { timeout: 10_000 });
+    await server().idle();
+    const { failedPage, next } = askedAgain();
+    expect(next).toBe(failedPage);
+  });
+
+  it('the end line shows once the last page merged says there is no further page', async () => {
+    const one = { feed_id: 999, type_id: 'user_status', user_id: 3, time_stamp: 1_700_000_000, author_details: { user_id: 3, full_name: 'Elena Staff' } };
+    // pages 0 and 1
+    for (let i = 0; i < 2; i += 1) server().answer('/api/v3/m/feed/search', { status: 'success', feed: [one], pageId: 0 });
+    renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' } });
+    expect(await screen.findByText('There are no more posts to show.', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByTestId('feed-page-retry')).toBeNull();
+  });
+
+  it('the composer reopened after its back control shows the earlier text with POST disabled until it changes', async () => {
+    renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' }, state: { User: { primaryHouse: 1 } } });
+    fireEvent.press(await screen.findByTestId('post-creator', {}, { timeout: 10_000 }));
+    const post = () => within(screen.getByTestId('post-composer')).getByRole('button', { name: 'POST' });
+    fireEvent.changeText(screen.getByPlaceholderText("What's on your mind?"), 'Soup night on Friday');
+    expect(post()).toBeEnabled();
+    fireEvent.press(within(screen.getByTestId('post-composer')).getByLabelText('back'));
+    await waitFor(() => expect(screen.queryByTestId('post-composer')).toBeNull());
+
+    fireEvent.press(screen.getByTestId('post-creator'));
+    expect(await screen.findByDisplayValue('Soup night on Friday')).toBeTruthy();
+    expect(post()).toBeDisabled();
+    fireEvent.changeText(screen.getByPlaceholderText("What's on your mind?"), 'Soup night on Friday!');
+    expect(post()).toBeEnabled();
+  });
+
+  // The server stores the change (the fixture is set as it would be after it) and answers with the status alone.
+  const storedReactions = [
+    { feed_reaction_id: 101, feed_id: 210, user_id: 7, reaction_id: 6 },
+    { feed_reaction_id: 102, feed_id: 210, user_id: 3, reaction_id: 2 },
+    { feed_reaction_id: 103, feed_id: 210, user_id: 6, reaction_id: 1 },
+  ];
+  it.each([
+    ['add', 210, '/api/v1/reaction/feed/add', [...storedReactions, { feed_reaction_id: 104, feed_id: 211, user_id: 1, reaction_id: 2 }, { feed_reaction_id: 105, feed_id: 210, user_id: 1, reaction_id: 1 }], 'You and 3 others'],
+    ['delete', 211, '/api/v1/reaction/feed/delete', storedReactions, null],
+  ] as const)(
+    'a reaction %s answered with a success alone keeps the change and asks the post again',
+    async (_mode, feedId, path, stored, line) => {
+      renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' } });
+      const card = () => screen.getByTestId(`feed-card-${feedId}`);
+      await screen.findByTestId(`feed-card-${feedId}`, {}, { timeout: 10_000 });
+      await server().idle();
+      const before = feedAsks();
+      await server().seed({ feedReactions: [...stored] }, 'replace');
+      server().answer(path, { status: { code: '0', description: 'success' } });
+      await act(async () => {
+        fireEvent.press(within(card()).getByTestId(`feedreaction-${feedId}`));
+      });
+      if (line) expect(await within(card()).findByText(line)).toBeTruthy();
+      else await waitFor(() => expect(within(card()).queryByTestId('reaction-count')).toBeNull());
+      // the page holding the post is asked again for what the answer should have carried
+      await waitFor(() => expect(feedAsks()).toBeGreaterThan(before));
+      await server().idle();
+      if (line) expect(within(card()).getByText(line)).toBeTruthy();
+      else expect(within(card()).queryByTestId('reaction-count')).toBeNull();
+      expect(simpleAlert).not.toHaveBeenCalled();
+      expect(server().ctx.requests.filter((r) => r.path === path)).toHaveLength(1);
+    },
+  );
+
   it('keeps page 0\'s posts on screen and tells the user when page 1 fails', async () => {
     const early = { feed_id: 999, type_id: 'user_status', user_id: 3, time_stamp: 1_700_000_000, author_details: { user_id: 3, full_name: 'Elena Staff' } };
     server().answer('/api/v3/m/feed/search', { status: 'success', feed: [early], pageId: 0 });
@@ -42,7 +157,7 @@ describe('the feed tab', () => {
     renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' } });
     await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith(FEED_FAILED), { timeout: 10_000 });
     expect(screen.getByTestId('feed-card-999')).toBeTruthy();
-    expect(screen.queryByTestId('feed-failure')).toBeNull();
+    expect(screen.queryByTestId('no-internet')).toBeNull();
   });
 
   it.each([

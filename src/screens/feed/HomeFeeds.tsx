@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
-import { View } from 'react-native';
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CustomButton, CustomText, Loading } from '../../components/templates';
+import { NoInternetView } from '../../app/NoInternet';
+import { Loading } from '../../components/templates';
 import { CONFIG } from '../../constants/config';
 import type { HomeFeedStackParamList } from '../../navigation/types';
 import { simpleAlert } from '../../platform/alert';
@@ -15,7 +15,7 @@ import { configChecker, hasPermission } from '../../utils/checks';
 import { FeedDisplay } from './FeedDisplay';
 import { mergeFeedPages } from './feedMerge';
 import { useFeedUser, useReactions } from './feedHooks';
-import { feedVisitReducer, initialFeedVisit, nextPageAfter, withHidden } from './feedState';
+import { feedFooter, feedVisitReducer, initialFeedVisit, nextPageAfter, withHidden } from './feedState';
 import { storeHiddenFeeds } from './hiddenFeeds';
 import { usePostOptionsHost } from './PostOptionsHost';
 import { dropFeed, refreshPage, reloadFeed, sendReport, targetOf, useFeedOpening, useFeedPages } from './queries';
@@ -71,9 +71,27 @@ function RenderHomeFeed({ params }: { params?: HomeFeedsParams }) {
   const feeds = mergeFeedPages(pagePosts, { hidden: state.hidden, ownStoriesOnly, userId: user?.user_id });
 
   const next = openingShown ? undefined : nextPageAfter(state, last?.data);
+  const loadingNextPage = state.pages > 1 && last?.isFetching === true && !state.refreshing;
+  const footer = feedFooter(last, loadingNextPage);
+  const retryLast = last?.refetch;
+  const onRetryPage = useCallback(() => void retryLast?.(), [retryLast]);
+  // A page that failed is asked again by the next scroll to the end. The list also reports its end
+  // when only its footer changed; that must not ask again, or a lasting fault would loop.
+  const scrolledSinceFailure = useRef(false);
+  const failedAt = footer === 'failed' ? last?.errorUpdatedAt : undefined;
+  useEffect(() => {
+    scrolledSinceFailure.current = false;
+  }, [failedAt]);
+  const onScroll = useCallback(() => {
+    scrolledSinceFailure.current = true;
+  }, []);
   const onEndReached = useCallback(() => {
-    if (next !== undefined && !last?.isFetching) send({ type: 'nextPage', after: state.pages });
-  }, [next, last?.isFetching, state.pages]);
+    if (footer === 'failed') {
+      if (!scrolledSinceFailure.current) return;
+      scrolledSinceFailure.current = false;
+      onRetryPage();
+    } else if (next !== undefined && !last?.isFetching) send({ type: 'nextPage', after: state.pages });
+  }, [footer, onRetryPage, next, last?.isFetching, state.pages]);
 
   const onRefresh = useCallback(() => {
     send({ type: 'reloadStarted' });
@@ -118,7 +136,7 @@ function RenderHomeFeed({ params }: { params?: HomeFeedsParams }) {
   }, [failed, first, openingShown]);
 
   if (!openingShown && first?.isPending) return <Loading />;
-  if (first?.isError && !first.data && !openingShown) return <FeedFailure onRetry={() => void first.refetch()} />;
+  if (first?.isError && !first.data && !openingShown) return <NoInternetView onRetry={() => void first.refetch()} />;
 
   return (
     <FeedDisplay
@@ -127,9 +145,10 @@ function RenderHomeFeed({ params }: { params?: HomeFeedsParams }) {
       showCreatePostModal={hasPermission(CONFIG.PERM_TOOLS_ADD_HOME_FEED, user?.permission, false)}
       hasRouteParams={hasRouteParams}
       feeds={feeds}
-      hasNextPage={next !== undefined}
-      loadingNextPage={state.pages > 1 && last?.isFetching === true && !state.refreshing}
+      footer={footer}
+      onRetryPage={onRetryPage}
       onEndReached={onEndReached}
+      onScroll={onScroll}
       refreshing={state.refreshing || (openingShown && first?.isFetching === true)}
       onRefresh={onRefresh}
       onReaction={onReaction}
@@ -139,16 +158,5 @@ function RenderHomeFeed({ params }: { params?: HomeFeedsParams }) {
     >
       {options.element}
     </FeedDisplay>
-  );
-}
-
-function FeedFailure({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={tw`flex-1 items-center justify-center p-8`} testID="feed-failure">
-      <CustomText style={tw`mb-4 text-center`}>{FEED_FAILED}</CustomText>
-      <View style={tw`w-48`}>
-        <CustomButton btnTxt="Try again" onPress={onRetry} />
-      </View>
-    </View>
   );
 }

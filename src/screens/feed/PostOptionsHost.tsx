@@ -1,4 +1,4 @@
-import { useCallback, useReducer, useState } from 'react';
+import { useCallback, useReducer } from 'react';
 
 import { simpleAlert } from '../../platform/alert';
 import { updateBlockUser } from '../../state/actions';
@@ -44,7 +44,6 @@ export function usePostOptionsHost({ user, viewer, mode, onChanged, onReport, on
   const dispatch = useAppDispatch();
   const [state, send] = useReducer(postOptionsReducer, initialPostOptions);
   const [draft, changeDraft] = usePostDraft(viewer);
-  const [creating, setCreating] = useState(false);
   const editing = state.updateCounter;
   const optionsUser = { user_id: user?.user_id, language_id: user?.language_id, community_id: user?.community_id };
 
@@ -69,16 +68,15 @@ export function usePostOptionsHost({ user, viewer, mode, onChanged, onReport, on
       );
       return;
     }
-    setCreating(true);
+    send({ type: 'sending' });
     sendNewPost(newPostBody(user, draft)).then(
       () => {
-        setCreating(false);
         changeDraft(() => emptyDraft);
         send({ type: 'sent' });
         onChanged();
       },
       () => {
-        setCreating(false);
+        send({ type: 'sendFailed' });
         simpleAlert(SEND_FAILED);
       },
     );
@@ -122,7 +120,7 @@ export function usePostOptionsHost({ user, viewer, mode, onChanged, onReport, on
       <CreatingPostModal
         visible={state.composer}
         updateCounter={editing}
-        posting={editing ? state.posting : draft.text.length > 0 && !creating}
+        posting={state.posting && (editing || draft.text.length > 0)}
         text={editing ? (state.updating.content ?? '') : draft.text}
         user={user}
         images={editing || mode === 'post' ? undefined : draft.strip}

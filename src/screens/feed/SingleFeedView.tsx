@@ -5,7 +5,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { FlashList } from '@shopify/flash-list';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CustomButton, CustomIcon, CustomText, CustomTextInput, InAppBrowser, Loading } from '../../components/templates';
+import { CustomIcon, CustomText, CustomTextInput, InAppBrowser, Loading } from '../../components/templates';
+import { ListRetry } from '../../components/templates/LoadFailure';
+import { NoInternetView } from '../../app/NoInternet';
 import { ICON_TYPE } from '../../constants/features';
 import { simpleAlert } from '../../platform/alert';
 import { ColorStyle, tw } from '../../theme';
@@ -36,9 +38,10 @@ import {
 import { ReactionItems, type FeedComment, type FeedPost, type Id, type ReactionItem, type SingleFeedViewParams } from './records';
 
 export const COMMENT_ADD_FAILED = 'Your comment could not be added. It is back in the box to try again.';
+export const COMMENT_ADD_FAILED_KEPT =
+  'Your comment could not be added. It is back in the box, before what you typed since, to try again.';
 export const COMMENT_EDIT_FAILED = 'The comment could not be changed. Please try again.';
 export const COMMENT_DELETE_FAILED = 'The comment could not be deleted. Please try again.';
-export const POST_FAILED = 'The post could not be loaded.';
 export const POST_GONE = 'This post is no longer available.';
 
 type Params = Partial<SingleFeedViewParams> & { feedId?: Id; itemId?: Id };
@@ -133,13 +136,20 @@ function RenderSingleFeed({ item, extra }: { item: FeedPost; extra?: Record<stri
   const last = pages[pages.length - 1];
   const next = nextCommentPage(thread.pages, last?.data?.pageId);
   const loadingComments = pages.some((q) => q.isFetching);
+  const failedPages = pages.filter((q) => q.isError && q.data === undefined);
+  const retryComments = () => failedPages.forEach((q) => void q.refetch());
 
   const onAdd = () => {
     const commentText = draft;
     changeDraft(() => '');
     sendCommentAdd(client, viewer, item, { ...params, commentText }).catch(() => {
-      changeDraft((now) => (now === '' ? commentText : now));
-      simpleAlert(COMMENT_ADD_FAILED);
+      // Nothing typed is lost: the comment goes back into the box, ahead of anything typed since.
+      let kept = false;
+      changeDraft((now) => {
+        kept = now !== '';
+        return kept ? `${commentText} ${now}` : commentText;
+      });
+      simpleAlert(kept ? COMMENT_ADD_FAILED_KEPT : COMMENT_ADD_FAILED);
     });
   };
   const onEdit = () => {
@@ -161,16 +171,7 @@ function RenderSingleFeed({ item, extra }: { item: FeedPost; extra?: Record<stri
   );
 
   if (post.isPending) return <Loading />;
-  if (post.isError) {
-    return (
-      <View style={tw`flex-1 items-center justify-center p-8`} testID="post-failure">
-        <CustomText style={tw`mb-4 text-center`}>{POST_FAILED}</CustomText>
-        <View style={tw`w-48`}>
-          <CustomButton btnTxt="Try again" onPress={() => void post.refetch()} />
-        </View>
-      </View>
-    );
-  }
+  if (post.isError) return <NoInternetView onRetry={() => void post.refetch()} />;
   if (!shown) {
     return (
       <View style={tw`flex-1 items-center justify-center p-8`}>
@@ -209,6 +210,8 @@ function RenderSingleFeed({ item, extra }: { item: FeedPost; extra?: Record<stri
   );
   const footer = loadingComments ? (
     <ActivityIndicator size="large" accessibilityLabel="Loading" style={tw`my-2`} />
+  ) : failedPages.length > 0 ? (
+    <ListRetry onRetry={retryComments} testID="comments-retry" />
   ) : comments.length === 0 ? (
     <CustomText style={tw.style('my-6 text-center', ink)}>{getTranslation(text, 'no_available_comments')}</CustomText>
   ) : null;

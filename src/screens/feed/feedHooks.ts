@@ -46,7 +46,7 @@ export function useReactions(viewer: FeedViewer, titleOf?: (entry: ReactionItem)
     (post: FeedPost, entry?: ReactionItem) => {
       const request = reactionRequestFor(viewer.userId, post, entry, titleOf);
       const send = !entry && ownReactions(post, viewer.userId).length > 0 ? remove : add;
-      send.mutate(request, { onError });
+      send.mutate({ request, choice: (entry ?? ReactionItems[0]).id }, { onError });
     },
     // mutate is stable; the mutation objects are not.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -10,6 +10,7 @@ import {
   type FeedPost,
   type FeedReaction,
   type Id,
+  type ReactionRequest,
   type StoryReaction,
 } from './records';
 
@@ -84,13 +85,24 @@ export type ReactionAnswer =
   | { kind: 'feed'; reaction: FeedReaction }
   | { kind: 'story'; reaction: StoryReaction };
 
-/** The saved reaction of an add or delete answer, or undefined when there is none. */
-export function readReactionAnswer(response: unknown): ReactionAnswer | undefined {
+/**
+ * The saved reaction of an add or delete answer; "done" for a success ("0") that does not carry
+ * it (stored, details unknown); undefined for a refusal or no answer.
+ */
+export function readReactionAnswer(response: unknown): ReactionAnswer | 'done' | undefined {
   const body = readBody(response);
   if (!isRecord(body) || readStatusCode(body) === RETURN_STATUS.FAILED) return undefined;
   if (isRecord(body.feed) && isId(body.feed.feed_id)) return { kind: 'feed', reaction: body.feed as FeedReaction };
   if (isRecord(body.story) && isId(body.story.story_id)) return { kind: 'story', reaction: body.story as StoryReaction };
-  return undefined;
+  return readStatusCode(body) === RETURN_STATUS.SUCCESS ? 'done' : undefined;
+}
+
+/** What a stored reaction looks like before the server has said more: the user's choice on the post. */
+export function assumedReaction(request: ReactionRequest, choice: number): ReactionAnswer {
+  const common = { user_id: request.cuserId, reaction_id: choice + 1 };
+  return request.postType === FEED_TYPES.POST_TYPE_STORY
+    ? { kind: 'story', reaction: { ...common, story_id: request.itemId === '' ? undefined : request.itemId } }
+    : { kind: 'feed', reaction: { ...common, feed_id: request.itemId === '' ? undefined : request.itemId } };
 }
 
 type AnyReaction = { user_id?: Id };

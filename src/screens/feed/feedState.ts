@@ -42,6 +42,20 @@ export function nextPageAfter(state: FeedVisitState, last: { pageId: number } | 
   return state.pages + 1;
 }
 
+export type FeedFooter = 'loading' | 'failed' | 'end' | 'none';
+
+/**
+ * What the end of the list shows: a spinner while a later page loads, a retry when the last page
+ * asked failed (the next scroll asks it again), and the end line only once the last page merged
+ * said there is no further page (pageId 0).
+ */
+export function feedFooter(last: { isError: boolean; isFetching: boolean; data?: { pageId: number } } | undefined, loadingNextPage: boolean): FeedFooter {
+  if (loadingNextPage) return 'loading';
+  if (!last) return 'none';
+  if (last.isError && !last.isFetching && last.data === undefined) return 'failed';
+  return last.data?.pageId === 0 ? 'end' : 'none';
+}
+
 
 /** The hidden list with one more post, each once. */
 export const withHidden = (hidden: readonly Id[], feedId: Id): Id[] =>

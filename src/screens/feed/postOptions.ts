@@ -119,7 +119,8 @@ export function postOptionsReducer(state: PostOptionsState, action: OptionsActio
     case 'reportDone':
       return { ...state, flag: '' };
     case 'newPost':
-      return { ...state, composer: true, updateCounter: false };
+      // The earlier text comes back, but it is sent only once it has been changed again.
+      return { ...state, composer: true, updateCounter: false, posting: false };
     case 'text':
       return state.updateCounter
         ? { ...state, updating: { ...state.updating, content: action.text }, posting: action.text.length > 0 }

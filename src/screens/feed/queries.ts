@@ -7,8 +7,8 @@ import { blockApi, homeFeedApi } from '../../api';
 import { isRecord, readBody, readRecord, readStatusCode } from '../../utils/answers';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { RETURN_STATUS } from '../../constants/protocol';
-import { SCOPE } from '../../constants/features';
-import { applyReaction, readFeedPage, readReactionAnswer, type FeedPage, type ReactionAnswer } from './feedMerge';
+import { FEED_TYPES, SCOPE } from '../../constants/features';
+import { applyReaction, assumedReaction, readFeedPage, readReactionAnswer, type FeedPage, type ReactionAnswer } from './feedMerge';
 import { commentIdOf, deletePostType, readCommentPage, type CommentPage, type CommentParams } from './comments';
 import { emptyDraft, type PostDraft } from './draft';
 import { sameId, type FeedComment, type FeedPost, type FeedReport, type FeedUpdateRequest, type Id, type NewFeedPost, type ReactionRequest } from './records';
@@ -130,18 +130,42 @@ export function storeReaction(client: QueryClient, v: FeedViewer, answer: Reacti
   client.setQueriesData<FeedPage>({ queryKey: feedKeys.allPosts(v) }, fold);
 }
 
+/** A reaction to send, with the choice (0 to 6) it stands for. */
+export interface ReactionSend {
+  request: ReactionRequest;
+  choice: number;
+}
+
+/** Whether a feed page or a post answer lists the post a request names. */
+const holdsPost = (data: unknown, request: ReactionRequest) =>
+  isRecord(data) &&
+  Array.isArray(data.posts) &&
+  (data.posts as FeedPost[]).some((post) =>
+    sameId(request.postType === FEED_TYPES.POST_TYPE_STORY ? post.item_id : post.feed_id, request.itemId),
+  );
+
+/** Asks again every cached answer that lists the post, so the stored reaction replaces the assumed one. */
+function refetchPostsOf(client: QueryClient, v: FeedViewer, request: ReactionRequest) {
+  const keys = [feedKeys.allPages(v), feedKeys.allPosts(v)];
+  for (const queryKey of keys) {
+    void client.invalidateQueries({ queryKey, predicate: (q) => holdsPost(q.state.data, request) });
+  }
+}
+
 export function useReactionMutation(v: FeedViewer, mode: 'add' | 'delete', onStored?: (answer: ReactionAnswer) => void) {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: async (request: ReactionRequest) => {
+    mutationFn: async ({ request, choice }: ReactionSend) => {
       const send = mode === 'add' ? homeFeedApi.saveFeedReaction : homeFeedApi.deleteFeedReaction;
       const answer = readReactionAnswer(await send(request));
       if (!answer) throw new AnswerError('reaction');
-      return answer;
+      // Stored, without the stored reaction: the change shows as asked, and the posts are asked again.
+      return answer === 'done' ? { answer: assumedReaction(request, choice), assumed: true } : { answer, assumed: false };
     },
-    onSuccess: (answer) => {
+    onSuccess: ({ answer, assumed }, { request }) => {
       storeReaction(client, v, answer, mode);
       onStored?.(answer);
+      if (assumed) refetchPostsOf(client, v, request);
     },
   });
 }
@@ -226,7 +250,13 @@ export function sendCommentAdd(client: QueryClient, v: FeedViewer, item: FeedPos
     .addFeedComment({ cuserId: v.userId, itemId: params.itemId, postType: params.postType, commentText: params.commentText ?? '' })
     .then((response) => {
       const comment = readRecord<FeedComment>(response, 'comment');
-      if (!comment || readStatusCode(response) === RETURN_STATUS.FAILED) throw new AnswerError('comment');
+      const code = readStatusCode(response);
+      if (!comment && code === RETURN_STATUS.SUCCESS) {
+        // Stored, but the answer lacks the comment: the thread is asked again to show it.
+        void client.invalidateQueries({ queryKey: feedKeys.comments(v, item) });
+        return undefined;
+      }
+      if (!comment || code === RETURN_STATUS.FAILED) throw new AnswerError('comment');
       client.setQueryData<CommentPage>(feedKeys.commentPage(v, item, 1), (page) =>
         page ? { ...page, comments: [comment, ...page.comments] } : { comments: [comment], pageId: 0 },
       );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../jest/harness/renderScreen';
@@ -147,12 +147,41 @@ describe('widgets', () => {
 });
 
 describe('fetching', () => {
-  it('leaves the page blank when the answer fails', async () => {
-    await server().app.inject({ method: 'POST', url: '/__control/faults', payload: { path: '/api/v1/m/get/homewidget/*', kind: 'http500' } });
-    show();
-    await waitFor(() => expect(homeRequests()).toBe(1));
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-    expect(screen.queryByTestId('home-widgets')).toBeNull();
+  const HOME = '/api/v1/m/get/homewidget/*';
+  const FAILED_TEXT = 'Something went wrong. Try reloading the page or check your internet connection.';
+
+  // (A held answer ends in the client's time-out; the browser test table covers it.)
+  it.each(['http500', 'nonjson', 'nofields', 'drop'] as const)(
+    'a page whose widgets failed to load (%s) says so, and its "Try Again" loads them',
+    async (kind) => {
+      await withWidgets([seedWidget('BANNER', 'AboutUs', [])]);
+      await server().fault({ path: HOME, kind, times: 1 });
+      show();
+      const view = await screen.findByTestId('no-internet', {}, { timeout: 10_000 });
+      expect(screen.getByText(FAILED_TEXT)).toBeTruthy();
+      expect(screen.queryByTestId('home-widgets')).toBeNull();
+      fireEvent.press(screen.getByText('Try Again'));
+      expect(await screen.findByTestId('widget-banner')).toBeTruthy();
+      expect(view).toBeTruthy();
+      expect(homeRequests()).toBe(2);
+    },
+  );
+
+  it('a refetch that fails over good widgets keeps them, with a notice that asks again', async () => {
+    await withWidgets([seedWidget('BANNER', 'AboutUs', [])]);
+    const { store } = show();
+    await screen.findByTestId('widget-banner');
+    await server().fault({ path: HOME, kind: 'http500', times: 1 });
+    act(() => {
+      store.dispatch({ type: 'NEW_ANNOUNCEMENT', payload: { newAnnouncement: true } });
+    });
+    const notice = await screen.findByTestId('home-stale');
+    expect(screen.getByTestId('widget-banner')).toBeTruthy();
+    expect(screen.queryByTestId('no-internet')).toBeNull();
+    fireEvent.press(within(notice).getByRole('button'));
+    await waitFor(() => expect(screen.queryByTestId('home-stale')).toBeNull());
+    expect(screen.getByTestId('widget-banner')).toBeTruthy();
+    expect(homeRequests()).toBe(3);
   });
 
   it('asks again when an announcement arrives, and lowers the flag', async () => {

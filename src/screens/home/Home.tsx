@@ -6,6 +6,8 @@ import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
+import { NoInternetView } from '../../app/NoInternet';
+import { StaleNotice } from '../../components/templates/LoadFailure';
 import Loading from '../../components/templates/Loading';
 import { WIDGET_TYPE } from '../../constants';
 import { setNewAnnouncement, setPushNotification, setUnseenList } from '../../state/actions';
@@ -148,20 +150,26 @@ export function Home() {
   }, [newAnnouncement, dispatch, refetch]);
 
   useStartMessage();
-  const good = query.isSuccess && !query.isError ? query.data : undefined;
-  useCategoryEvents(good, query.dataUpdatedAt, houseId, refetch);
+  // The last good answer keeps its live bindings through a failed refetch.
+  useCategoryEvents(query.data, query.dataUpdatedAt, houseId, refetch);
 
+  // A failed refetch keeps the widgets it could not renew, with a notice over them; with nothing
+  // to keep, the page says it could not load and offers to ask again.
+  const shown = query.data;
   let body = null;
-  if (query.isFetching) body = <Loading />;
-  else if (good) {
+  if (query.isFetching && !shown) body = <Loading />;
+  else if (shown) {
     body = (
-      <ScrollView testID="home-widgets" showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-        {good.map((widget, index) => (
-          <Widget key={`${String(widget.home_widget_id ?? '')}-${index}`} widget={widget} />
-        ))}
-      </ScrollView>
+      <>
+        {query.isError && !query.isFetching ? <StaleNotice onRetry={refetch} testID="home-stale" /> : null}
+        <ScrollView testID="home-widgets" showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+          {shown.map((widget, index) => (
+            <Widget key={`${String(widget.home_widget_id ?? '')}-${index}`} widget={widget} />
+          ))}
+        </ScrollView>
+      </>
     );
-  }
+  } else if (query.isError) body = <NoInternetView onRetry={refetch} />;
   return (
     <View style={[{ flex: 1 }, palette.screen_background]}>
       <SafeAreaView edges={['left', 'right']} style={{ flex: 1 }}>

@@ -40,21 +40,22 @@ async function scrollToEnd() {
 }
 
 describe('personal contact list against the fake server', () => {
-  it('asks the next page at the end, lists each thread once, and stops at the page count', async () => {
+  it('asks the next page at the end while the page number is below the page count, each page once, listing each thread once', async () => {
     renderScreen(Personal, { server: server(), user: 1, route: { name: 'Contacts' }, routes: ['Messages', 'LetsConnect'] });
     await screen.findByText('Riley Resident');
     const pages = (server().ctx.db.msgThreads as { thread_type: string; members?: number[] }[]).filter(
       (t) => t.thread_type === 'USR' && t.members?.includes(1),
     ).length;
     const pageCount = Math.ceil(pages / 10);
-    for (let i = 0; i < pageCount + 2; i += 1) {
+    for (let i = 0; i < pageCount + 3; i += 1) {
       const before = pagesAsked().length;
       await scrollToEnd();
-      if (Math.max(...pagesAsked()) < pageCount - 1) await waitFor(() => expect(pagesAsked().length).toBeGreaterThan(before));
+      // The server counts pages; the page after its last one is still asked (and is empty).
+      if (Math.max(...pagesAsked()) < pageCount) await waitFor(() => expect(pagesAsked().length).toBeGreaterThan(before));
+      await server().idle();
     }
     await waitFor(() => expect(rowIds()).toHaveLength(pages));
-    const asked = [...new Set(pagesAsked())];
-    expect(asked).toEqual(Array.from({ length: pageCount }, (_, i) => i));
+    expect(pagesAsked()).toEqual(Array.from({ length: pageCount + 1 }, (_, i) => i));
     expect(new Set(rowIds()).size).toBe(pages);
   });
 

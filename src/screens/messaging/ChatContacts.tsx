@@ -3,6 +3,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 
+import { NoInternetView } from '../../app/NoInternet';
 import { Loading } from '../../components/templates';
 import { CONFIG, CONTACT_TYPE } from '../../constants';
 import { setIsNewMessage, setRefreshHouseList } from '../../state/actions';
@@ -13,6 +14,7 @@ import { configChecker, initTranslation } from '../../utils';
 import { withBlockedUser } from '../../utils/blockedUsers';
 import { ContactList } from './components/ContactList';
 import { NoContactListFound } from './components/EmptyViews';
+import { RetryRow } from './components/RetryRow';
 import { contactShown } from './contactRules';
 import { useBlockUser, useDeleteThread, useMessagingUser, usePagedContacts } from './queries';
 import { useOpenThread } from './openThread';
@@ -102,6 +104,7 @@ function ChatContacts({ kind, chatType }: ChatContactsProps) {
 
   return (
     <View testID={`contacts-${contactType}`} style={[tw`flex-1 h-full`, palette.screen_background]}>
+      {list.stale ? <RetryRow testID="contacts-stale" onRetry={() => reload()} /> : null}
       <FlashList
         data={rows}
         keyExtractor={(item) => item.key}
@@ -111,10 +114,16 @@ function ChatContacts({ kind, chatType }: ChatContactsProps) {
         ListFooterComponent={
           list.footer && !list.loading ? (
             <ActivityIndicator size="large" accessibilityLabel="Loading" color={palette.primary_color_400.color as string} />
+          ) : list.moreFailed ? (
+            <RetryRow testID="contacts-more-failed" onRetry={list.retryMore} />
           ) : null
         }
       />
-      {list.loading ? (
+      {list.failed ? (
+        <View style={tw`absolute inset-0`}>
+          <NoInternetView onRetry={() => reload()} />
+        </View>
+      ) : list.loading ? (
         <View style={tw`absolute inset-0`}>
           <Loading />
         </View>

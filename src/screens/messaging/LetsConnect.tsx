@@ -5,11 +5,13 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
+import { NoInternetView } from '../../app/NoInternet';
 import { CustomIcon, CustomText, FastImages, IMAGE_CACHE, Loading, NoDataFound } from '../../components/templates';
 import { CONFIG, CONTACT, FAST_IMAGE, ICON_TYPE } from '../../constants';
 import { useAppSelector } from '../../state/hooks';
 import { ColorStyle, ColorTable, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils';
+import { RetryRow } from './components/RetryRow';
 import { SearchBox } from './components/SearchBox';
 import { canMessage } from './contactRules';
 import { useDirectory } from './queries';
@@ -122,6 +124,14 @@ function RoleTabs({ tabs }: { tabs: TabValues[] }) {
   );
 }
 
+const searchChatValue = (houseConfig: unknown): string | undefined => {
+  const entries = Array.isArray(houseConfig) ? (houseConfig as unknown[]) : [];
+  const entry = entries.find((e) => e && Number((e as { config_id?: unknown }).config_id) === CONFIG.ENABLE_SEARCH_CHAT_USER) as
+    | { config_value?: unknown }
+    | undefined;
+  return typeof entry?.config_value === 'string' ? entry.config_value : undefined;
+};
+
 /** The member directory: a search field over one tab per role. */
 export default function LetsConnect() {
   const palette = ColorStyle();
@@ -149,19 +159,20 @@ export default function LetsConnect() {
     else setKeyword(typed);
   };
 
+  // The tabs carry entry 8404 as the house configuration held it when the answer came.
+  const [taken, setTaken] = useState<{ at: number; searchChat: string | undefined }>({ at: -1, searchChat: undefined });
+  if (query.dataUpdatedAt !== taken.at) setTaken({ at: query.dataUpdatedAt, searchChat: searchChatValue(houseConfig) });
+  const searchChat = query.dataUpdatedAt === taken.at ? taken.searchChat : searchChatValue(houseConfig);
+
   let body;
   if (query.isFetching) body = <Loading />;
-  else if (query.isError || !query.data) body = null;
+  else if (!query.data) body = <NoInternetView onRetry={() => void refetch()} />;
   else if (query.data.length === 0) body = <NoDataFound />;
   else {
-    const entries = Array.isArray(houseConfig) ? houseConfig : [];
-    const entry = entries.find((e) => e && Number((e as { config_id?: unknown }).config_id) === CONFIG.ENABLE_SEARCH_CHAT_USER) as
-      | { config_value?: unknown }
-      | undefined;
-    const searchChat = typeof entry?.config_value === 'string' ? entry.config_value : undefined;
     const tabs = query.data.map((role) => ({ role, searchChat }));
     body = (
       <View style={tw`flex-1`}>
+        {query.isError ? <RetryRow testID="directory-stale" onRetry={() => void refetch()} /> : null}
         <SearchBox
           placeholder={getTranslation(t, 'search_contact_here')}
           value={typed ?? ''}

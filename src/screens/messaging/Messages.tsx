@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, Platform, Pressable, TextInput, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, TextInput, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import NetInfo from '@react-native-community/netinfo';
 
+import { NoInternetView } from '../../app/NoInternet';
 import { CModal, CustomButton, CustomIcon, CustomText, CustomToast, HeaderRight, Loading } from '../../components/templates';
 import { ADMIN_CHAT_TYPE, CONTACT, ICON_TYPE, MESSAGE_TYPE, TOAST_TYPE } from '../../constants';
 import { CommunityConfig } from '../../config/CommunityConfig';
@@ -20,6 +20,7 @@ import { ColorStyle, tw } from '../../theme';
 import { getTranslation, initTranslation, type TextKey } from '../../utils';
 import { NoMessageListFound } from './components/EmptyViews';
 import { RenderBubble } from './components/RenderBubble';
+import { RetryRow } from './components/RetryRow';
 import {
   applyLiveBatch,
   applyStatusChange,
@@ -36,9 +37,10 @@ import {
   SHEET,
   startsDay,
   threadTarget,
+  withOutbox,
   type ClaimState,
 } from './conversationRules';
-import { addToOutbox, outboxEntries, removeFromOutbox, sessionMark, threadKey, type OutboxEntry } from './outbox';
+import { sessionMark, threadKey, threadSender, type OutboxEntry, type SenderItem } from './outbox';
 import {
   changeRequestStatus,
   claimConversation,
@@ -46,9 +48,11 @@ import {
   sendChatMessage,
   useClaimFetch,
   useHistoryFetch,
+  useHistoryPageZero,
   useMessagingUser,
+  usePageZeroFetch,
 } from './queries';
-import { adminChat, readLiveMessage, readStatusChange, sameId, type ChatMessage, type Id, type MessagesParams } from './records';
+import { adminChat, isRecord, readLiveMessage, readStatusChange, sameId, type ChatAuthor, type ChatMessage, type Id, type MessagesParams } from './records';
 
 export const SEND_FAILED = 'Something went wrong. Please try again later. Thank you!';
 
@@ -59,6 +63,12 @@ interface State {
   pageCount: number;
   loading: boolean;
   loadingEarlier: boolean;
+  /** The last earlier page asked could not be read: a retry above the oldest message. */
+  earlierFailed: boolean;
+  /** Pages asked so far, so a page the server points at is asked once. */
+  asked: number[];
+  /** Page 0 has been merged at least once. */
+  opened: boolean;
   empty: boolean;
   noDataShown: boolean;
   claim: ClaimState;
@@ -67,11 +77,11 @@ interface State {
 type Action =
   | { type: 'page'; asked: number; threadId?: Id; messages: ChatMessage[]; pageCount: number; currentPage: number; userId?: Id; contactUserId?: Id }
   | { type: 'list'; list: ChatMessage[] }
+  | { type: 'live'; batch: ChatMessage[]; userId?: Id }
   | { type: 'add'; message: ChatMessage }
-  | { type: 'sent'; localId: Id; serverId?: Id }
-  | { type: 'failed'; localId: Id }
-  | { type: 'sending'; localId: Id }
+  | { type: 'outbox'; items: readonly SenderItem[]; author: ChatAuthor }
   | { type: 'earlier' }
+  | { type: 'earlierFailed' }
   | { type: 'loaded' }
   | { type: 'hideNoData' }
   | { type: 'claim'; claim: ClaimState };
@@ -82,13 +92,19 @@ function reducer(state: State, action: Action): State {
       const threadId = sameId(state.threadId, action.contactUserId) && action.threadId !== undefined ? action.threadId : state.threadId;
       const list = mergeHistory(state.list, action.messages, action.userId);
       const empty = state.loading && action.asked === 0 && action.messages.length === 0 && state.list.length === 0;
+      // A page 0 asked again (a resync) keeps the page reached; any other answer sets the page
+      // number to the one the server served, which is asked next when it differs.
+      const again = action.asked === 0 && state.opened;
       return {
         ...state,
         threadId,
         list,
-        pageCount: action.pageCount,
-        page: action.asked === 0 ? Math.max(state.page, 0) : action.currentPage,
-        loadingEarlier: false,
+        pageCount: again ? state.pageCount : action.pageCount,
+        page: again ? state.page : action.currentPage,
+        asked: state.asked.includes(action.asked) ? state.asked : [...state.asked, action.asked],
+        opened: state.opened || action.asked === 0,
+        loadingEarlier: action.asked === 0 ? state.loadingEarlier : false,
+        earlierFailed: action.asked === 0 ? state.earlierFailed : false,
         empty: state.empty || empty,
         noDataShown: state.noDataShown || empty,
         loading: false,
@@ -96,23 +112,16 @@ function reducer(state: State, action: Action): State {
     }
     case 'list':
       return { ...state, list: action.list };
+    case 'live':
+      return { ...state, list: applyLiveBatch(state.list, action.batch, state.threadId, action.userId).list };
     case 'add':
       return state.list.some((m) => sameId(m._id, action.message._id)) ? state : { ...state, list: [action.message, ...state.list] };
-    case 'sent':
-      return {
-        ...state,
-        list: state.list
-          .filter((m) => action.serverId === undefined || !sameId(m._id, action.serverId))
-          .map((m) => (sameId(m._id, action.localId) ? { ...m, _id: action.serverId ?? m._id, pending: undefined } : m)),
-      };
-    case 'failed':
-    case 'sending':
-      return {
-        ...state,
-        list: state.list.map((m) => (sameId(m._id, action.localId) ? { ...m, pending: action.type === 'failed' ? 'failed' : 'sending' } : m)),
-      };
+    case 'outbox':
+      return { ...state, list: withOutbox(state.list, action.items, action.author) };
     case 'earlier':
-      return { ...state, loadingEarlier: true, page: state.page + 1 };
+      return { ...state, loadingEarlier: true, earlierFailed: false };
+    case 'earlierFailed':
+      return { ...state, loadingEarlier: false, earlierFailed: true };
     case 'loaded':
       return { ...state, loading: false };
     case 'hideNoData':
@@ -126,6 +135,12 @@ type Nav = StackNavigationProp<{ Messages: MessagesParams; 'Request List': { use
 
 let localCounter = 0;
 const localId = () => `local-${Date.now()}-${++localCounter}`;
+
+/** Numbered live messages as the store keeps them; entries of another shape are skipped. */
+const numberedMessages = (value: unknown): { seq: number; message: unknown }[] =>
+  (Array.isArray(value) ? value : []).filter(
+    (entry): entry is { seq: number; message: unknown } => isRecord(entry) && typeof entry.seq === 'number' && Number.isFinite(entry.seq),
+  );
 
 function Composer({ onSend }: { onSend: (text: string) => void }) {
   const palette = ColorStyle();
@@ -210,6 +225,9 @@ function GetMessagesList() {
     pageCount: 0,
     loading: true,
     loadingEarlier: false,
+    earlierFailed: false,
+    asked: [],
+    opened: false,
     empty: false,
     noDataShown: false,
     claim: 'awaiting',
@@ -228,7 +246,18 @@ function GetMessagesList() {
     stateRef.current = state;
   });
 
-  const outboxThread = threadKey(threadType, threadType === CONTACT.USER ? opening.contactUserId : state.threadId);
+  const outboxThread = threadKey(threadType, threadType === CONTACT.USER ? opening.contactUserId : opening.threadId);
+  const thread = useMemo(
+    () => ({ threadType, threadId: opening.threadId, contactUserId: opening.contactUserId }),
+    [threadType, opening.threadId, opening.contactUserId],
+  );
+  const pageZero = useHistoryPageZero(thread);
+  const fetchPageZero = usePageZeroFetch();
+  const sender = useMemo(() => threadSender(who.userId, outboxThread, session), [who.userId, outboxThread, session]);
+  const author: ChatAuthor = useMemo(
+    () => ({ _id: who.userId, name: user?.full_name ?? '', avatar: user?.img_profile ?? '', first_name: '', last_name: '' }),
+    [who.userId, user?.full_name, user?.img_profile],
+  );
   const sendCtx = {
     userId: who.userId,
     languageId: who.languageId,
@@ -248,6 +277,26 @@ function GetMessagesList() {
   const scrollToNewest = useCallback(() => {
     requestAnimationFrame(() => listRef.current?.scrollToEnd({ animated: false }));
   }, []);
+  // Whether the newest message is in view; the list keeps it there as rows and sizes change.
+  const atBottom = useRef(true);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    atBottom.current = contentSize.height - (contentOffset.y + layoutMeasurement.height) < 80;
+  }, []);
+  const listHeight = useRef(0);
+  const onListLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      const height = e.nativeEvent.layout.height;
+      if (height !== listHeight.current && atBottom.current) scrollToNewest();
+      listHeight.current = height;
+    },
+    [scrollToNewest],
+  );
+  useFocusEffect(
+    useCallback(() => {
+      if (atBottom.current) scrollToNewest();
+    }, [scrollToNewest]),
+  );
 
   const badgeUpdate = useCallback(() => {
     const ctx = sendCtxRef.current;
@@ -285,8 +334,9 @@ function GetMessagesList() {
   }, [fetchClaim, dispatchStore, store]);
 
   const loadPage = useCallback(
-    (page: number) =>
-      fetchHistory({ threadType, threadId: stateRef.current.threadId, contactUserId: opening.contactUserId }, page)
+    (page: number) => {
+      dispatch({ type: 'earlier' });
+      return fetchHistory(thread, page)
         .then((answer) => {
           dispatch({
             type: 'page',
@@ -298,71 +348,58 @@ function GetMessagesList() {
             userId: sendCtxRef.current.userId,
             contactUserId: opening.contactUserId,
           });
-          return answer;
         })
         .catch((error: unknown) => {
           console.log('ERROR: ', error instanceof Error ? error.message : 'history');
-          return undefined;
-        }),
-    [fetchHistory, threadType, opening.contactUserId],
+          dispatch({ type: 'earlierFailed' });
+        });
+    },
+    [fetchHistory, thread, opening.contactUserId],
   );
 
-  // Sends one typed message; the outbox keeps it until the server takes it.
-  const deliver = useCallback(
-    async (entry: OutboxEntry, thread: string) => {
-      dispatch({ type: 'sending', localId: entry.localId });
-      try {
-        const answer = await sendChatMessage(entry.body);
-        if (!answer.ok) throw new Error('refused');
-        await removeFromOutbox(sendCtxRef.current.userId, thread, entry.localId);
-        dispatch({ type: 'sent', localId: entry.localId, serverId: answer.messageId });
-        return true;
-      } catch {
-        dispatch({ type: 'failed', localId: entry.localId });
-        return false;
-      }
-    },
-    [],
-  );
+  // The sender of this thread: every path hands it what waits, and it tells each entry's state.
+  useLayoutEffect(() => {
+    sender.setDeps({
+      send: sendChatMessage,
+      pageZero: () => fetchPageZero(thread),
+      shown: () => stateRef.current.list,
+    });
+  });
+  useEffect(() => {
+    const sync = () => {
+      dispatch({ type: 'outbox', items: sender.snapshot(), author });
+      if (atBottom.current) scrollToNewest();
+    };
+    sync();
+    return sender.subscribe(sync);
+  }, [sender, author, scrollToNewest]);
 
-  const flushing = useRef(false);
-  const flushOutbox = useCallback(
-    async (pageZero?: ChatMessage[]) => {
-      if (flushing.current) return;
-      flushing.current = true;
-      try {
-        const thread = outboxThread;
-        const entries = await outboxEntries(sendCtxRef.current.userId, thread, session);
-        for (const entry of entries) {
-          // The server may have stored it though its answer never came back.
-          const stored = pageZero?.find(
-            (m) => sameId(m.user._id, sendCtxRef.current.userId) && m.text === entry.text && m.createdAt >= entry.createdAt - 120_000,
-          );
-          if (stored) {
-            await removeFromOutbox(sendCtxRef.current.userId, thread, entry.localId);
-            dispatch({ type: 'sent', localId: entry.localId, serverId: stored._id });
-            continue;
-          }
-          dispatch({
-            type: 'add',
-            message: {
-              _id: entry.localId,
-              text: entry.text,
-              createdAt: entry.createdAt,
-              system: false,
-              guest_service_message: [],
-              user: { _id: sendCtxRef.current.userId, name: user?.full_name ?? '', avatar: user?.img_profile ?? '', first_name: '', last_name: '' },
-              pending: 'sending',
-            },
-          });
-          if (!(await deliver(entry, thread))) break;
-        }
-      } finally {
-        flushing.current = false;
-      }
-    },
-    [outboxThread, deliver, session, user?.full_name, user?.img_profile],
-  );
+  // Page 0 at opening and after every resync (reconnect, foreground): merged, then what waits is sent.
+  const { data: newest, dataUpdatedAt: newestAt } = pageZero;
+  useEffect(() => {
+    if (!newest) return;
+    dispatch({
+      type: 'page',
+      asked: 0,
+      threadId: newest.threadId,
+      messages: newest.messages,
+      pageCount: newest.pageCount,
+      currentPage: newest.currentPage,
+      userId: sendCtxRef.current.userId,
+      contactUserId: opening.contactUserId,
+    });
+    sender.adopt(newest.messages);
+    void sender.flush();
+    // Each answer once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [newest, newestAt]);
+
+  // A page the server served other than the one asked is asked next.
+  useEffect(() => {
+    const s = stateRef.current;
+    if (!s.opened || s.loadingEarlier || s.asked.includes(s.page)) return;
+    void loadPage(s.page);
+  }, [state.page, state.opened, loadPage]);
 
   // Opening.
   useEffect(() => {
@@ -381,7 +418,6 @@ function GetMessagesList() {
     navigation.setParams({ userFullName: params.fullName, isOnline, navigationType: 'messageThread' });
     dispatchStore(setPushNotification({ pushNotification: {} }));
     if (opening.badge) badgeUpdate();
-    void loadPage(0).then((answer) => flushOutbox(answer?.messages));
     return () => badgeUpdate();
     // Runs once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -389,16 +425,16 @@ function GetMessagesList() {
 
   // Live messages: every numbered message since the last one handled, several in one tick too.
   const liveSeq = useAppSelector((s) => s.Message.newMessageSeq);
-  const handledSeq = useRef(store.getState().Message.newMessageSeq ?? 0);
+  const handledSeq = useRef(Number.isFinite(store.getState().Message.newMessageSeq) ? store.getState().Message.newMessageSeq : 0);
   useEffect(() => {
-    const numbered = store.getState().Message.newMessages;
-    const fresh = (Array.isArray(numbered) ? numbered : []).filter((entry) => entry.seq > handledSeq.current);
+    const fresh = numberedMessages(store.getState().Message.newMessages).filter((entry) => entry.seq > handledSeq.current);
     if (fresh.length === 0) return;
     handledSeq.current = fresh[fresh.length - 1].seq;
     const batch = fresh.map((entry) => readLiveMessage(entry.message)).filter((m): m is ChatMessage => m !== undefined);
     const out = applyLiveBatch(stateRef.current.list, batch, stateRef.current.threadId, who.userId);
     if (out.ours) {
-      dispatch({ type: 'list', list: out.list });
+      // Applied to the list as it is when the reducer runs, so a send's update meanwhile stays.
+      dispatch({ type: 'live', batch, userId: who.userId });
       dispatchStore(setIsNewMessage({ isNewMessage: false }));
       badgeUpdate();
     }
@@ -415,56 +451,29 @@ function GetMessagesList() {
     dispatchStore(setIsGSAction({ isGSAction: false }));
   }, [isGSAction, statusChange, dispatchStore]);
 
-  // Back online: page 0 is merged again and what waits in the outbox goes out in order.
-  useEffect(() => {
-    let wasOnline = true;
-    const unsubscribe = NetInfo.addEventListener((net) => {
-      const online = net?.isConnected !== false;
-      if (online && !wasOnline) void loadPage(0).then((answer) => flushOutbox(answer?.messages));
-      wasOnline = online;
-    });
-    // Back in the foreground the shell resyncs; the page is merged again as well.
-    const foreground = AppState.addEventListener('change', (next) => {
-      if (next === 'active') void loadPage(0).then((answer) => flushOutbox(answer?.messages));
-    });
-    return () => {
-      unsubscribe();
-      foreground.remove();
-    };
-  }, [loadPage, flushOutbox]);
-
   const onSend = useCallback(
     (text: string, msgType: string = MESSAGE_TYPE.CHAT, system = false) => {
       const ctx = sendCtxRef.current;
       const body = sendBody(ctx, text, msgType);
       if (system) {
-        sendChatMessage(body).catch(() => showAlert('', SEND_FAILED));
+        void sendChatMessage(body).then((outcome) => {
+          if (outcome.kind !== 'sent') showAlert('', SEND_FAILED);
+        });
         return;
       }
       const entry: OutboxEntry = { localId: localId(), session, text, createdAt: Date.now(), body };
-      dispatch({
-        type: 'add',
-        message: {
-          _id: entry.localId,
-          text,
-          createdAt: entry.createdAt,
-          system: false,
-          guest_service_message: [],
-          user: { _id: ctx.userId, name: user?.full_name ?? '', avatar: user?.img_profile ?? '', first_name: '', last_name: '' },
-          pending: 'sending',
-        },
-      });
+      atBottom.current = true;
       scrollToNewest();
-      void addToOutbox(ctx.userId, outboxThread, entry).then(async () => {
-        if (!(await deliver(entry, outboxThread))) showAlert('', SEND_FAILED);
+      void sender.add(entry).then((status) => {
+        if (status !== 'sent') showAlert('', SEND_FAILED);
       });
     },
-    [deliver, outboxThread, session, scrollToNewest, user?.full_name, user?.img_profile],
+    [sender, session, scrollToNewest],
   );
 
   const onRetry = useCallback(() => {
-    void flushOutbox(undefined);
-  }, [flushOutbox]);
+    void sender.flush();
+  }, [sender]);
 
   const handleGuestServiceButton = useCallback(
     (message: ChatMessage, status: string) => {
@@ -563,13 +572,16 @@ function GetMessagesList() {
   }, [navigation, threadType, headerShown, chatEntry?.icon, chatEntry?.icon_type, palette.primary_color_300.color]);
 
   const oldestFirst = [...state.list].reverse();
+  // Earlier pages while the page number is below the page count; after a failure only the retry asks.
   const loadEarlier = () => {
     const s = stateRef.current;
-    if (s.loading || s.loadingEarlier || s.page + 1 >= s.pageCount) return;
-    dispatch({ type: 'earlier' });
+    if (s.loading || s.loadingEarlier || s.earlierFailed || !(s.page < s.pageCount)) return;
     void loadPage(s.page + 1);
   };
+  const retryEarlier = () => void loadPage(stateRef.current.page + 1);
 
+  // The first page could not be read: say so, never an empty thread.
+  if (!state.opened && pageZero.isError) return <NoInternetView onRetry={() => void pageZero.refetch()} />;
   if (state.loading) return <Loading />;
 
   return (
@@ -581,16 +593,28 @@ function GetMessagesList() {
         title={toast.title}
         description={toast.description}
       />
-      <View style={tw`flex-1`}>
+      {pageZero.isRefetchError ? <RetryRow testID="history-stale" onRetry={() => void pageZero.refetch()} /> : null}
+      <View style={tw`flex-1`} onLayout={onListLayout}>
         <FlashList
           ref={listRef}
           testID="message-list"
+          // A long thread of plain bubbles has nothing else to focus: the list itself takes the keys.
+          focusable
+          role="region"
+          aria-label={params.fullName || 'messages'}
           data={oldestFirst}
           keyExtractor={(m) => String(m._id)}
           maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
           onStartReached={loadEarlier}
           onStartReachedThreshold={0.5}
-          ListHeaderComponent={state.loadingEarlier ? <ActivityIndicator size="large" color="#0000ff" accessibilityLabel="Loading" /> : null}
+          onScroll={onScroll}
+          ListHeaderComponent={
+            state.loadingEarlier ? (
+              <ActivityIndicator size="large" color="#0000ff" accessibilityLabel="Loading" />
+            ) : state.earlierFailed ? (
+              <RetryRow testID="history-earlier-failed" onRetry={retryEarlier} />
+            ) : null
+          }
           renderItem={({ item, index }) => (
             <RenderBubble
               currentMessage={item}

@@ -175,6 +175,9 @@ describe('request cards', () => {
     ['schedule without a date', { guest_service_type: 'schedule', schedule_date: 'S', schedule_time: 'T', guest_no: 2, location: 'L' }, ['time_reservation=T', 'no_guest=2', 'location=L']],
     ['schedule with a date', { guest_service_type: 'schedule', date: 'D', schedule_date: 'S', room_no: '12' }, ['date_reservation_full=S', 'room_data=12']],
     ['maintenance with an unknown status', { guest_service_type: 'maintenance', content: 'tap', house: 'H', request_status: 'odd' }, ['house=H', 'notes=tap']],
+    ['item with no items and no note', { guest_service_type: 'item', house: 'H' }, ['house=H', 'items=']],
+    ['maintenance without a note', { guest_service_type: 'maintenance', request_status: 'status_pending' }, ['notes=', 'status_data=status_pending']],
+    ['schedule, whatever its content', { guest_service_type: 'schedule', content: 'x', location: 'L' }, ['location=L']],
   ])('card lines: %s', (_, raw, expected) => {
     expect(cardLines(readCard(raw) as GuestServiceCard).map((l) => `${l.label}=${l.value}`)).toEqual(expected);
   });
@@ -214,7 +217,8 @@ describe('house and service chat claims', () => {
   test.each<[string, string, Viewer, ClaimState, string, string[], boolean]>([
     ['GRP_ADM', 'house recipient', hr, 'free', 'start', ['Cancel', 'All Request'], true],
     ['GRP_ADM', 'house recipient', hr, 'taken', 'cannotReply', ['Cancel', 'All Request'], true],
-    ['GRP_ADM', 'house recipient', hr, 'awaiting', 'composer', ['Cancel', 'All Request'], true],
+    ['GRP_ADM', 'house recipient', hr, 'awaiting', 'composer', ['Cancel'], true],
+    ['GRP_ADM', 'member, before the claim answer', member, 'awaiting', 'composer', ['Cancel'], true],
     ['GRP_ADM', 'house recipient', hr, 'mine', 'composer', ['Cancel', 'All Request', 'End Conversation'], true],
     ['GRP_ADM', 'admin, no recipient', adminOnly, 'mine', 'cannotReply', ['Cancel', 'All Request'], true],
     ['GRP_ADM', 'member', member, 'free', 'composer', ['Cancel', 'All Request'], true],

@@ -3,7 +3,8 @@
 import { CONTACT, EMAIL_SENT, GS_FILTER, MESSAGE_TYPE } from '../../constants/features';
 import { PUSHER_CHANNELS } from '../../constants/realtime';
 import { privateChatChannel } from '../../utils/text';
-import { sameId, type ChatMessage, type ClaimStatus, type GuestServiceCard, type Id, type StatusChange } from './records';
+import type { SenderItem } from './outbox';
+import { sameId, type ChatAuthor, type ChatMessage, type ClaimStatus, type GuestServiceCard, type Id, type StatusChange } from './records';
 
 const byNewest = (list: ChatMessage[]) =>
   list
@@ -25,6 +26,34 @@ export function mergeHistory(list: ChatMessage[], page: ChatMessage[], userId: I
     else added.push(message);
   }
   return byNewest([...list.map((m) => known.get(String(m._id)) ?? m), ...added]);
+}
+
+/**
+ * The thread's own typed messages as the sender sees them: each waiting entry shows once as a local
+ * bubble (sending, or not sent); a sent one takes the server's id, and a copy page 0 already
+ * brought under that id is not listed twice.
+ */
+export function withOutbox(list: ChatMessage[], items: readonly SenderItem[], author: ChatAuthor): ChatMessage[] {
+  let next = list;
+  const added: ChatMessage[] = [];
+  for (const { entry, status, serverId } of items) {
+    const local = next.find((m) => sameId(m._id, entry.localId));
+    if (status === 'sent') {
+      // Taken without an id: it keeps its own id until page 0 names it (the sender's adopt).
+      if (!local) continue;
+      next = next
+        .filter((m) => serverId === undefined || !sameId(m._id, serverId))
+        .map((m) => (sameId(m._id, entry.localId) ? { ...m, _id: serverId ?? m._id, pending: undefined } : m));
+      continue;
+    }
+    const pending = status === 'failed' || status === 'unknown' ? 'failed' : 'sending';
+    if (local) {
+      if (local.pending !== pending) next = next.map((m) => (m === local ? { ...m, pending } : m));
+      continue;
+    }
+    added.push({ _id: entry.localId, text: entry.text, createdAt: entry.createdAt, system: false, guest_service_message: [], user: author, pending });
+  }
+  return added.length === 0 ? next : byNewest([...added, ...next]);
 }
 
 export interface LiveOutcome {
@@ -148,7 +177,7 @@ export const STATUS_LOOK: Record<string, { key: string; color: string }> = {
   [GS_FILTER.DONE]: { key: 'done', color: '#3ccd70' },
 };
 
-export type CardLine = { label: string; value: string; status?: boolean };
+export type CardLine = { label: string; value: string; status?: boolean; always?: boolean };
 
 /** The detail lines of a card, as label key and value, in the order they show. */
 export function cardLines(card: GuestServiceCard): CardLine[] {
@@ -162,11 +191,12 @@ export function cardLines(card: GuestServiceCard): CardLine[] {
   lines.push({ label: 'location', value: card.location }, { label: 'room_data', value: card.room_no }, { label: 'house', value: card.house });
   if (card.guest_service_type === 'item') {
     const names = card.item_names.join(', ');
-    lines.push({ label: 'items', value: card.content !== '' ? `${names}, ${card.content}` : names });
+    lines.push({ label: 'items', value: card.content !== '' ? `${names}, ${card.content}` : names, always: true });
   } else if (card.guest_service_type === 'maintenance') {
-    lines.push({ label: 'notes', value: card.content });
+    lines.push({ label: 'notes', value: card.content, always: true });
   }
-  const shown = lines.filter((line) => line.value !== '');
+  // The items and note lines show on every item and maintenance card, empty or not.
+  const shown = lines.filter((line) => line.value !== '' || line.always);
   if (STATUS_LOOK[card.request_status]) shown.push({ label: 'status_data', value: card.request_status, status: true });
   return shown;
 }
@@ -198,6 +228,8 @@ export const SHEET = {
 } as const;
 
 export function sheetRows(threadType: string | undefined, viewer: Viewer, state: ClaimState): string[] {
+  // Until the first claim answer only the cancel row.
+  if (state === 'awaiting') return [SHEET.CANCEL];
   if (threadType === CONTACT.HOUSE_CHAT) {
     return viewer.isHouseRecipient && state === 'mine' ? [SHEET.CANCEL, SHEET.ALL_REQUEST, SHEET.END] : [SHEET.CANCEL, SHEET.ALL_REQUEST];
   }

@@ -1,14 +1,16 @@
 // Server data of messaging: cache keys, the paged contact lists, the directory, conversation
 // pages, the claim status and the changes a thread makes. Every answer is read through the
 // readers of records.ts; an unreadable one is the query's error.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { blockApi } from '../../api/accountApi';
 import { guestServiceApi } from '../../api/guestServicesApi';
+import { failureKind } from '../../api/failures';
 import { letsConnectApi, messageApi } from '../../api/messagingApi';
 import { CommunityConfig } from '../../config/CommunityConfig';
-import { CONTACT_TYPE } from '../../constants';
+import { CONTACT, CONTACT_TYPE } from '../../constants';
+import { LIVE_QUERY_META } from '../../constants/liveQueries';
 import { useAppSelector } from '../../state/hooks';
 import {
   isRecord,
@@ -19,8 +21,12 @@ import {
   readHistoryPage,
   type BadgeCounts,
   type ChatContact,
+  type ChatMessage,
+  type ContactsPage,
+  type HistoryPage,
   type Id,
 } from './records';
+import type { SendOutcome } from './outbox';
 import { mergeContactPages } from './contactRules';
 
 /** The answer's body (the client's `data`): the server's fields sit beside its status object. */
@@ -85,96 +91,143 @@ export interface PagedContacts {
   footer: boolean;
   page: number;
   pageCount: number;
-  /** Asks the next page while there is one. */
+  /** Page 0 could not be read and no rows show: the failure view. */
+  failed: boolean;
+  /** A reload over shown rows failed: they stay, with a notice. */
+  stale: boolean;
+  /** The next page failed: a retry at the end of the list. */
+  moreFailed: boolean;
+  /** Asks the next page while the page number is below the page count. */
   loadMore: () => void;
+  /** Asks the page that failed again. */
+  retryMore: () => void;
   /** Back to page 0, replacing the rows; `empty` clears them first. */
   reload: (opts?: { empty?: boolean }) => void;
   /** Empties the rows without asking (a list that is left). */
   clear: () => void;
 }
 
-/** One contact list, page after page; a reload brings it back to page 0 alone. */
+function fetchContactsPage(who: Who, contactType: string, page: number): Promise<ContactsPage> {
+  return messageApi
+    .getNewAllChatContacts({
+      params: { communityId: CommunityConfig.communityId, houseId: who.houseId, pageNo: page, contactType, userId: who.userId },
+    })
+    .then((response) => must(readContactsPage(dataOf(response), contactType, page), 'contact list'));
+}
+
+interface LaterPages {
+  /** The page-0 answer they follow. */
+  at: number;
+  rows: ChatContact[];
+  page: number;
+  pageCount: number;
+}
+
+/**
+ * One contact list: page 0 is a live query (asked again after a reconnect or a return to the
+ * foreground), later pages follow it as the list scrolls; a new page 0 brings the list back to it.
+ */
 export function usePagedContacts(contactType: string): PagedContacts {
   const client = useQueryClient();
   const who = useMessagingUser();
-  const [state, setState] = useState({ rows: [] as ChatContact[], page: 0, pageCount: 0, loading: true, footer: true });
-  const generation = useRef(0);
+  const first = useQuery({
+    queryKey: messagingKeys.contacts(who, contactType, 0),
+    queryFn: () => fetchContactsPage(who, contactType, 0),
+    enabled: who.userId !== undefined,
+    meta: LIVE_QUERY_META,
+    // The list asks again on focus, on a new message and on the shell's resync, nothing else.
+    staleTime: Infinity,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+  });
+  const at = first.dataUpdatedAt;
+  const [later, setLater] = useState<LaterPages | null>(null);
+  const [more, setMore] = useState<{ at: number; busy: boolean; failed: boolean }>({ at: 0, busy: false, failed: false });
+  const [reloading, setReloading] = useState(false);
+  const [emptiedAt, setEmptiedAt] = useState<number | null>(null);
   const busy = useRef(false);
 
-  const fetchPage = useCallback(
-    (page: number) => {
-      const mine = ++generation.current;
-      busy.current = true;
-      const queryKey = messagingKeys.contacts(who, contactType, page);
-      client
-        .fetchQuery({
-          queryKey,
-          staleTime: 0,
-          queryFn: async () =>
-            must(
-              readContactsPage(
-                dataOf(
-                  await messageApi.getNewAllChatContacts({
-                    params: {
-                      communityId: CommunityConfig.communityId,
-                      houseId: who.houseId,
-                      pageNo: page,
-                      contactType,
-                      userId: who.userId,
-                    },
-                  }),
-                ),
-                contactType,
-                page,
-              ),
-              'contact list',
-            ),
-        })
-        .then((answer) => {
-          if (mine !== generation.current) return;
-          busy.current = false;
-          setState((s) => ({
-            rows: page === 0 ? answer.rows : answer.listed ? mergeContactPages(s.rows, answer.rows) : s.rows,
-            page: answer.currentPage,
-            pageCount: answer.pageCount,
-            loading: false,
-            footer: false,
-          }));
-        })
-        .catch((error: unknown) => {
-          if (mine !== generation.current) return;
-          busy.current = false;
-          console.log('ERROR: ', error instanceof Error ? error.message : 'contact list');
-          // The rows stay; a later reload may succeed.
-          setState((s) => ({ ...s, footer: false }));
-        });
-    },
-    [client, who.userId, who.houseId, who.languageId, contactType], // eslint-disable-line react-hooks/exhaustive-deps
-  );
+  const extra = later && later.at === at ? later : null;
+  const moreState = more.at === at ? more : { at, busy: false, failed: false };
+  const emptied = emptiedAt !== null && emptiedAt === at;
+  const base = first.data;
+  const rows = emptied || !base ? [] : extra ? extra.rows : base.rows;
+  const page = extra ? extra.page : (base?.currentPage ?? 0);
+  const pageCount = extra ? extra.pageCount : (base?.pageCount ?? 0);
+  const state = useRef({ rows, page, pageCount, at });
+  useLayoutEffect(() => {
+    state.current = { rows, page, pageCount, at };
+  });
 
+  // Pages asked for the current page 0: each once, unless its retry asks again.
+  const asked = useRef(new Set<string>());
+  const fetchNext = useCallback((again = false) => {
+    const { rows: shown, page: current, pageCount: count, at: forAt } = state.current;
+    const next = current + 1;
+    const mark = `${forAt}:${next}`;
+    if (busy.current || !(current < count) || (asked.current.has(mark) && !again)) return;
+    asked.current.add(mark);
+    busy.current = true;
+    setMore({ at: forAt, busy: true, failed: false });
+    client
+      .fetchQuery({ queryKey: messagingKeys.contacts(who, contactType, next), staleTime: 0, queryFn: () => fetchContactsPage(who, contactType, next) })
+      .then((answer) => {
+        busy.current = false;
+        // A new page 0 came meanwhile: this page belongs to the list it replaced.
+        if (state.current.at !== forAt) return;
+        setLater({
+          at: forAt,
+          rows: answer.listed ? mergeContactPages(shown, answer.rows) : shown,
+          page: answer.currentPage,
+          pageCount: answer.pageCount,
+        });
+        setMore({ at: forAt, busy: false, failed: false });
+      })
+      .catch((error: unknown) => {
+        busy.current = false;
+        console.log('ERROR: ', error instanceof Error ? error.message : 'contact list');
+        setMore({ at: forAt, busy: false, failed: true });
+      });
+  }, [client, who.userId, who.houseId, who.languageId, contactType]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const { refetch } = first;
   const reload = useCallback(
     (opts?: { empty?: boolean }) => {
-      setState((s) => ({ ...s, rows: opts?.empty ? [] : s.rows, page: 0, loading: true, footer: true }));
-      fetchPage(0);
+      if (opts?.empty) setEmptiedAt(state.current.at);
+      setReloading(true);
+      // Joins a load of page 0 already on its way rather than asking twice.
+      void refetch({ cancelRefetch: false }).finally(() => setReloading(false));
     },
-    [fetchPage],
+    [refetch],
   );
 
-  const clear = useCallback(() => {
-    generation.current += 1;
-    busy.current = false;
-    setState((s) => ({ ...s, rows: [], page: 0, loading: true }));
-  }, []);
+  const clear = useCallback(() => setEmptiedAt(state.current.at), []);
 
+  const moreRef = useRef(moreState);
+  useLayoutEffect(() => {
+    moreRef.current = moreState;
+  });
   const loadMore = useCallback(() => {
-    setState((s) => {
-      if (busy.current || s.page + 1 >= s.pageCount) return s;
-      fetchPage(s.page + 1);
-      return { ...s, footer: true };
-    });
-  }, [fetchPage]);
+    // After a failure only the retry asks again, so a short list never loops on its end.
+    if (moreRef.current.failed) return;
+    fetchNext();
+  }, [fetchNext]);
 
-  return { ...state, loadMore, reload, clear };
+  const failed = rows.length === 0 && first.isError && !reloading;
+  return {
+    rows,
+    loading: !failed && (first.isPending || reloading),
+    footer: moreState.busy,
+    page,
+    pageCount,
+    failed,
+    stale: rows.length > 0 && first.isRefetchError,
+    moreFailed: moreState.failed,
+    loadMore,
+    retryMore: () => fetchNext(true),
+    reload,
+    clear,
+  };
 }
 
 export function useDeleteThread(onDone: () => void) {
@@ -234,38 +287,73 @@ export interface ThreadRef {
   contactUserId?: Id;
 }
 
-/** Asks one history page; the caller merges it. */
+/** The other end of a thread, as the history request names it: the member in a personal thread. */
+const threadTargetOf = (thread: ThreadRef) => (thread.threadType === CONTACT.USER ? thread.contactUserId : thread.threadId);
+
+function historyOptions(who: Who, thread: ThreadRef, page: number) {
+  return {
+    queryKey: messagingKeys.threadPage(who, thread.threadType, threadTargetOf(thread), page),
+    queryFn: async (): Promise<HistoryPage> =>
+      must(
+        readHistoryPage(
+          dataOf(
+            await messageApi.getMessages({
+              params: {
+                communityId: CommunityConfig.communityId,
+                houseId: who.houseId,
+                pageNo: page,
+                threadId: threadTargetOf(thread),
+                threadType: thread.threadType,
+                cUserId: who.userId,
+                languageId: who.languageId,
+              },
+            }),
+          ),
+          page,
+        ),
+        'history',
+      ),
+  };
+}
+
+/** Asks one earlier history page; the caller merges it. */
 export function useHistoryFetch() {
   const client = useQueryClient();
   const who = useMessagingUser();
   return useCallback(
-    (thread: ThreadRef, page: number) =>
-      client.fetchQuery({
-        queryKey: messagingKeys.threadPage(who, thread.threadType, thread.threadId, page),
-        staleTime: 0,
-        retry: false,
-        queryFn: async () =>
-          must(
-            readHistoryPage(
-              dataOf(
-                await messageApi.getMessages({
-                  params: {
-                    communityId: CommunityConfig.communityId,
-                    houseId: who.houseId,
-                    pageNo: page,
-                    threadId: thread.threadType === 'USR' ? thread.contactUserId : thread.threadId,
-                    threadType: thread.threadType,
-                    cUserId: who.userId,
-                    languageId: who.languageId,
-                  },
-                }),
-              ),
-              page,
-            ),
-            'history',
-          ),
-      }),
+    (thread: ThreadRef, page: number) => client.fetchQuery({ ...historyOptions(who, thread, page), staleTime: 0 }),
     [client, who.userId, who.houseId, who.languageId], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+}
+
+/**
+ * The newest history page of an open thread: a live query, asked at opening and again after every
+ * reconnect and return to the foreground, so what arrived meanwhile is merged.
+ */
+export function useHistoryPageZero(thread: ThreadRef) {
+  const who = useMessagingUser();
+  return useQuery({
+    ...historyOptions(who, thread, 0),
+    enabled: who.userId !== undefined,
+    meta: LIVE_QUERY_META,
+    // Every opening starts afresh; later asks come from the shell's resync and the screen.
+    staleTime: Infinity,
+    gcTime: 0,
+    refetchOnMount: 'always',
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+  });
+}
+
+/**
+ * Asks page 0 for the sender, past the cache: its answer settles entries and is not merged, so the
+ * open thread's page-0 query (whose answers hand the sender its work) is not moved by it.
+ */
+export function usePageZeroFetch() {
+  const who = useMessagingUser();
+  return useCallback(
+    (thread: ThreadRef): Promise<ChatMessage[]> => historyOptions(who, thread, 0).queryFn().then((page) => page.messages),
+    [who.userId, who.houseId, who.languageId], // eslint-disable-line react-hooks/exhaustive-deps
   );
 }
 
@@ -296,25 +384,24 @@ export async function claimConversation(start: boolean, userId: Id | undefined, 
   return claimAnswer(response) === 'success';
 }
 
-/** A send that has no answer by then counts as failed; it stays in the outbox for a retry. */
-export const SEND_TIMEOUT_MS = 20_000;
-
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('timed out')), ms);
-  });
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
-}
-
-/** Sends one message; the answer tells whether the server took it, and its id when given. */
-export async function sendChatMessage(body: Record<string, unknown>): Promise<{ ok: boolean; messageId?: Id }> {
-  const response = await withTimeout(messageApi.sendMessage(body), SEND_TIMEOUT_MS);
+/**
+ * Sends one message. Taken: an answer whose status is not "-1" (its id when given); refused: "-1"
+ * or a readable 4xx; anything else (no answer, timed out, 5xx, unreadable) may have been stored.
+ */
+export async function sendChatMessage(body: Record<string, unknown>): Promise<SendOutcome> {
+  let response: unknown;
+  try {
+    response = await messageApi.sendMessage(body);
+  } catch (error) {
+    return failureKind(error) === 'transport' ? { kind: 'unknown' } : { kind: 'refused' };
+  }
   const code = statusCode(response);
+  if (code === undefined) return { kind: 'unknown' };
+  if (code === '-1') return { kind: 'refused' };
   const data = dataOf(response);
   const message = isRecord(data) && isRecord(data.message) ? data.message : undefined;
   const messageId = message && (typeof message.message_id === 'number' || typeof message.message_id === 'string') ? message.message_id : undefined;
-  return { ok: code !== undefined && code !== '-1', messageId };
+  return { kind: 'sent', messageId };
 }
 
 /** Marks a thread seen, then asks the unread counts (in this order, so this thread counts as read). */

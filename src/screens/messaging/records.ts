@@ -128,6 +128,8 @@ export const readContactsPage = (data: unknown, contactType: string, askedPage: 
   const [listField, pagesField] = LIST_FIELDS[contactType] ?? LIST_FIELDS.all;
   const raw = data[listField];
   const listed = Array.isArray(raw) || isRecord(raw);
+  // A bare status, or an answer missing both the list and its page count, is no page.
+  if (!listed && data[pagesField] === undefined) return undefined;
   const rows = listOf(raw)
     .map(readContact)
     .filter((row): row is ChatContact => row !== undefined);
@@ -161,7 +163,7 @@ const interestNames = (issues: unknown): string[] =>
     .filter((name) => name !== '');
 
 export const readDirectoryRoles = (data: unknown): DirectoryRole[] | undefined => {
-  if (!isRecord(data)) return undefined;
+  if (!isRecord(data) || !('role' in data)) return undefined;
   return listOf(data.role)
     .filter(isRecord)
     .map((role) => ({
@@ -317,8 +319,9 @@ export interface HistoryPage {
   currentPage: number;
 }
 
+/** One history page; an answer without its `recent` list (a bare status) is no page. */
 export const readHistoryPage = (data: unknown, askedPage: number): HistoryPage | undefined => {
-  if (!isRecord(data)) return undefined;
+  if (!isRecord(data) || !(Array.isArray(data.recent) || isRecord(data.recent))) return undefined;
   return {
     threadId: id(data.threadId),
     messages: listOf(data.recent)

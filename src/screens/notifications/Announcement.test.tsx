@@ -26,6 +26,8 @@ describe('reading announcements', () => {
       earlier: [{ announcement_id: 2 }],
     });
     expect(readAnnouncementLists({ status: { code: '-1' } })).toBeUndefined();
+    // a success with neither list is no list, not an empty one
+    expect(readAnnouncementLists({ status: { code: '0' } })).toBeUndefined();
     expect(readAnnouncementLists('<html>')).toBeUndefined();
   });
 
@@ -47,6 +49,18 @@ describe('the announcement list', () => {
     fireEvent.press(screen.getByText('Welcome packet updated'));
     await screen.findByText(/^screen Announcement Details \{"announcement_id":411/);
   });
+
+  it.each(['http500', 'nonjson', 'nofields', 'drop'] as const)(
+    'a list that failed to load (%s) shows the failure view, never the empty view; "Try Again" loads it',
+    async (kind) => {
+      await server().fault({ path: '/api/v4/m/announcement/list', kind, times: 1 });
+      renderScreen(Announcement, { server: server(), user: 1, route: { name: 'Announcement' } });
+      await screen.findByTestId('no-internet');
+      expect(screen.queryByTestId('no-data')).toBeNull();
+      fireEvent.press(screen.getByText('Try Again'));
+      expect(await screen.findByText('Welcome packet updated')).toBeTruthy();
+    },
+  );
 
   it('shows the empty view when both lists are empty', async () => {
     await server().seed({ annAnnouncements: [] }, 'replace');

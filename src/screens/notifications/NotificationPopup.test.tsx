@@ -25,6 +25,10 @@ describe('what an arriving notification shows', () => {
     expect(popupForm({ type_id: type, fromUserId: from }, 1)).toBe(form);
   });
 
+  it('no record shows nothing, rather than an empty popup', () => {
+    expect(popupForm(undefined, 1)).toBe('none');
+  });
+
   it.each([
     ['announcement', 'got_it', 'announcement'],
     ['admin_warn', 'got_it', 'announcement'],

@@ -5,6 +5,10 @@ import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../jest/harness/renderScreen';
 import { simpleAlert } from '../../platform/alert';
 import { setNewNotification, setNotificationList } from '../../state/actions';
+import { QueryClient } from '@tanstack/react-query';
+
+import { isCountStale } from '../../app/realtime/shellRequests';
+import { isLiveQuery } from '../../constants/liveQueries';
 import Notifications, { ACTION_OPTIONS, ACTION_SHEET_TITLE } from './Notifications';
 
 jest.mock('../../platform/alert', () => ({ simpleAlert: jest.fn(), showAlert: jest.fn() }));
@@ -81,6 +85,40 @@ describe('the notification list', () => {
     expect((store.getState() as { Notification: { isNewNotification: boolean } }).Notification.isNewNotification).toBe(false);
   });
 
+  it('after a reconnect or a return to the foreground, rows that arrived meanwhile join the list, each once', async () => {
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+    renderScreen(Notifications, {
+      server: server(),
+      user: 1,
+      route: { name: 'Notifications' },
+      routes: DESTINATIONS,
+      state: { User: { primaryHouse: 1 } },
+      client,
+    });
+    await screen.findByText('New Notification');
+    await server().idle();
+    const pageZero = () => server().requested().filter((r) => r === 'GET /api/v2/notification/get/1/en/1/0').length;
+    expect(pageZero()).toBe(1);
+    const listed = () =>
+      (screen.UNSAFE_getByType(FlatList).props.data as { notification_id?: number }[]).filter((e) => e.notification_id !== undefined).map((e) => e.notification_id);
+    const before = listed().length;
+    // sent while the realtime connection was down
+    await server().seed({
+      notifNotifications: [
+        { notification_id: 995, user_id: 1, house_id: 1, type_id: 'default', item_id: 0, feed_id: 0, author_user_id: 6, notif_text: 'Missed while away', is_seen: 0, time_stamp: String(Math.floor(Date.now() / 1000)) },
+      ],
+    });
+    // what the shell's resync does
+    await act(async () => {
+      await client.invalidateQueries({ predicate: (q) => isLiveQuery(q.meta) });
+    });
+    expect(await screen.findByText('Missed while away')).toBeTruthy();
+    expect(pageZero()).toBe(2);
+    expect(rowOrder()[0]).toBe(995);
+    expect(listed()).toHaveLength(before + 1);
+    expect(new Set(listed()).size).toBe(listed().length);
+  });
+
   it('Mark as Read turns the row white and stores the new badge count', async () => {
     const { store } = await renderList();
     chooseAction('Mark as Read');
@@ -91,6 +129,16 @@ describe('the notification list', () => {
       (n) => n.user_id === 1 && n.house_id === 1 && !n.is_seen,
     ).length;
     await waitFor(() => expect((store.getState() as { Notification: { notifBadgeCount: number } }).Notification.notifBadgeCount).toBe(unread));
+  });
+
+  it('Mark as Read whose badge request fails keeps the bell as it was and leaves the count to be asked again', async () => {
+    const { store } = await renderList({ Notification: { notifBadgeCount: 11 } });
+    await fault('/api/v1/notification/badge/*', 'http500');
+    chooseAction('Mark as Read');
+    fireEvent.press(screen.getByTestId('notification-actions-321'));
+    await waitFor(() => expect(server().requested()).toContain('GET /api/v1/notification/badge/1/1/0'));
+    await waitFor(() => expect(isCountStale('mGetNotificationBadge')).toBe(true));
+    expect((store.getState() as { Notification: { notifBadgeCount: number } }).Notification.notifBadgeCount).toBe(11);
   });
 
   it.each([

@@ -1,10 +1,12 @@
 import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NoInternetView } from '../../app/NoInternet';
+import { markCountFresh, markCountStale } from '../../app/realtime/shellRequests';
 import CustomButton from '../../components/templates/CustomButton';
 import { CustomIcon } from '../../components/templates/CustomIcon';
 import CustomText from '../../components/templates/CustomText';
@@ -47,7 +49,9 @@ import {
   fetchNotificationBadge,
   markAllNotificationsRead,
   markNotificationRead,
+  notificationKeys,
   useNotificationPage,
+  useNotificationResync,
   useNotificationScope,
   type NotificationScope,
 } from './queries';
@@ -77,7 +81,10 @@ function useRowActions(scope: NotificationScope, list: { current: readonly ListE
 
   const refreshBadge = useCallback(async () => {
     const badge = await fetchNotificationBadge(scopeRef.current);
-    if (badge) dispatch(setNotifBadgeCount({ badge }));
+    // A count that could not be asked keeps its value and is asked again at the next chance.
+    if (!badge) return markCountStale('mGetNotificationBadge');
+    markCountFresh('mGetNotificationBadge');
+    dispatch(setNotifBadgeCount({ badge }));
   }, [dispatch]);
 
   const refused = useCallback((undo: (current: readonly ListEntry[]) => readonly ListEntry[]) => {
@@ -292,6 +299,10 @@ export function RenderNotifications() {
 
   const page = useNotificationPage(scope, pageId);
   const actions = useRowActions(scope, listRef, setList);
+  const client = useQueryClient();
+  const [resyncSeeded, setResyncSeeded] = useState(false);
+  const resync = useNotificationResync(scope, resyncSeeded);
+  const resyncHandled = useRef(0);
 
   // Each answer is taken in once; it is laid onto the list as the list is when it arrives.
   useEffect(() => {
@@ -307,7 +318,26 @@ export function RenderNotifications() {
     limit.current = applyPage([], data, placement).limit;
     firstAnswer.current = false;
     loadingMore.current = false;
+    if (pageId === 0) {
+      // The shell's resync asks page 0 again from here on; this answer is its starting point.
+      const key = notificationKeys.resync(scope);
+      client.setQueryData(key, data);
+      resyncHandled.current = client.getQueryState(key)?.dataUpdatedAt ?? 0;
+      setResyncSeeded(true);
+    }
+    // Once per page answer; the scope is that of the answer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [page.data, page.dataUpdatedAt, pageId]);
+
+  // Page 0 asked again after a reconnect or a return to the foreground: rows not listed yet (they
+  // arrived while the connection was down) join the list under "New Notification", each once.
+  useEffect(() => {
+    const rows = resync.data?.rows;
+    if (!rows || resync.dataUpdatedAt === resyncHandled.current) return;
+    resyncHandled.current = resync.dataUpdatedAt;
+    // Oldest first, so the newest ends on top.
+    setList((current) => [...rows].reverse().reduce((list, row) => insertLive(list, row), current));
+  }, [resync.data, resync.dataUpdatedAt]);
 
   const { refetch } = page;
   useEffect(() => {
@@ -324,6 +354,7 @@ export function RenderNotifications() {
     shownHouse.current = user?.house_id;
     if (houseChanged || String(user?.house_id ?? '') !== String(primaryHouse ?? '')) {
       setList([]);
+      setResyncSeeded(false);
       firstAnswer.current = true;
       loadingMore.current = false;
       if (pageId === 0) void refetch();

@@ -17,6 +17,8 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && Stri
 
 /** Dialog, toast, or nothing (a request the user made themself). */
 export function popupForm(record: NewNotificationRecord | undefined, userId: unknown): PopupForm {
+  // Nothing to show: no popup at all rather than an empty one.
+  if (!record) return 'none';
   const type = typeof record?.type_id === 'string' ? record.type_id : '';
   if (OWN_REQUEST_KINDS.has(type) && sameId(record?.fromUserId, userId)) return 'none';
   return DIALOG_KINDS.has(type) ? 'dialog' : 'toast';

@@ -7,6 +7,7 @@ import { isRecord, readBody, readNumber, readRecord, readStatusText } from '../.
 import { logApiError } from '../../utils/logError';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { LANGUAGE, RETURN_STATUS } from '../../constants';
+import { LIVE_QUERY_META } from '../../constants/liveQueries';
 import { useAppSelector } from '../../state/hooks';
 import type { NotificationBadgeReply } from '../../state/types';
 import { readNotificationPage, type NotificationPage } from './notificationList';
@@ -41,6 +42,8 @@ export function useNotificationScope(): NotificationScope {
 export const notificationKeys = {
   all: ({ userId, houseId, languageId }: NotificationScope) => ['notification', userId ?? null, houseId ?? null, languageId] as const,
   page: (scope: NotificationScope, pageId: number) => [...notificationKeys.all(scope), pageId] as const,
+  /** Page 0 as the shell's resync asks it again. */
+  resync: (scope: NotificationScope) => [...notificationKeys.all(scope), 'resync'] as const,
 };
 
 export const announcementKeys = {
@@ -57,26 +60,48 @@ export const announcementKeys = {
  * One page of the list. Answers are handed to the screen once each (it keeps the list), so a page
  * is never refetched by itself and leaves the cache when the screen stops watching it.
  */
+async function fetchNotificationPage(scope: NotificationScope, pageId: number): Promise<NotificationPage> {
+  const answer = await withTimeout(
+    notificationsApi.getNotificationsApi({
+      userid: scope.userId,
+      langId: scope.languageId,
+      houseId: scope.houseId,
+      pageId,
+    }),
+    'notification page',
+  );
+  const page = readNotificationPage(readBody(answer));
+  if (!page) throw new Error('unreadable notification page');
+  return page;
+}
+
 export function useNotificationPage(scope: NotificationScope, pageId: number) {
   return useQuery<NotificationPage>({
     queryKey: notificationKeys.page(scope, pageId),
-    queryFn: async () => {
-      const answer = await withTimeout(
-        notificationsApi.getNotificationsApi({
-          userid: scope.userId,
-          langId: scope.languageId,
-          houseId: scope.houseId,
-          pageId,
-        }),
-        'notification page',
-      );
-      const page = readNotificationPage(readBody(answer));
-      if (!page) throw new Error('unreadable notification page');
-      return page;
-    },
+    queryFn: () => fetchNotificationPage(scope, pageId),
     enabled: scope.userId !== undefined && scope.houseId !== undefined,
     gcTime: 0,
     staleTime: Infinity,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+    retry: false,
+  });
+}
+
+/**
+ * Page 0 once more, for rows that arrived while the realtime connection was down: asked again by
+ * the shell after every reconnect and every return to the foreground (never by itself). The list
+ * seeds it with its own first page 0 answer, so opening the list asks page 0 once.
+ */
+export function useNotificationResync(scope: NotificationScope, seeded: boolean) {
+  return useQuery<NotificationPage>({
+    queryKey: notificationKeys.resync(scope),
+    queryFn: () => fetchNotificationPage(scope, 0),
+    enabled: seeded && scope.userId !== undefined && scope.houseId !== undefined,
+    meta: LIVE_QUERY_META,
+    gcTime: 0,
+    staleTime: Infinity,
+    refetchOnMount: false,
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,
     retry: false,
@@ -147,12 +172,16 @@ export interface AnnouncementLists {
 const records = (value: unknown): AnnouncementRecord[] =>
   Array.isArray(value) ? value.filter(isRecord).map((r) => r as AnnouncementRecord) : [];
 
-/** The two lists of the list answer (a missing list is empty); undefined for a bad answer. */
+/**
+ * The two lists of the list answer (one missing list is empty); undefined for a bad answer, and for
+ * an answer with neither list, which is no list at all rather than an empty one.
+ */
 export function readAnnouncementLists(answer: unknown): AnnouncementLists | undefined {
   const body = readBody(answer);
   if (!isRecord(body)) return undefined;
   const status = body.status;
   if (isRecord(status) && status.code !== undefined && String(status.code) !== '0') return undefined;
+  if (!Array.isArray(body.announcements_newest) && !Array.isArray(body.announcements_earlier)) return undefined;
   return { newest: records(body.announcements_newest), earlier: records(body.announcements_earlier) };
 }
 

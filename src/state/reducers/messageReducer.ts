@@ -11,6 +11,7 @@ import {
   REFRESH_HOUSE_CHAT,
   type MessageAction,
 } from '../actions/messageActions';
+import { countOr } from './counts';
 import type { MessageState } from '../types';
 
 // How many realtime messages the numbered list keeps; a chat screen reads them well before then.
@@ -35,13 +36,13 @@ export function messageReducer(state: MessageState = initialMessageState, incomi
   const action = incoming as MessageAction;
   switch (action.type) {
     case BADGE_COUNT: {
-      // A reply without a field leaves that count empty; a missing reply must not throw here.
+      // A count the reply lacks (or cannot be read) keeps its last value; a missing reply must not throw.
       const reply = action.payload.badgeCount;
       return {
         ...state,
-        recentBadgeCount: reply?.recentBadge,
-        hcBadgeCount: reply?.hcBadge,
-        scBadgeCount: reply?.scBadgeCount,
+        recentBadgeCount: countOr(reply?.recentBadge, state.recentBadgeCount),
+        hcBadgeCount: countOr(reply?.hcBadge, state.hcBadgeCount),
+        scBadgeCount: countOr(reply?.scBadgeCount, state.scBadgeCount),
       };
     }
     case IS_NEW_MESSAGE:

@@ -10,6 +10,7 @@ import {
   type NotificationAction,
 } from '../actions/notificationActions';
 import type { NotificationState } from '../types';
+import { countOr } from './counts';
 
 export const initialNotificationState: NotificationState = {
   notifBadgeCount: 0,
@@ -27,10 +28,10 @@ export function notificationReducer(
   const action = incoming as NotificationAction;
   switch (action.type) {
     case NOTIF_BADGE_COUNT:
-      // A missing reply leaves the count empty rather than throwing.
-      return { ...state, notifBadgeCount: action.payload.badgeCount?.notificationCount };
+      // A reply without a readable count keeps the count as it was (and never throws).
+      return { ...state, notifBadgeCount: countOr(action.payload.badgeCount?.notificationCount, state.notifBadgeCount) };
     case ANNOUNCEMENT_BADGE_COUNT:
-      return { ...state, unreadAnnouncement: action.payload.unreadAnnouncement };
+      return { ...state, unreadAnnouncement: countOr(action.payload.unreadAnnouncement, state.unreadAnnouncement) };
     case NEW_ANNOUNCEMENT:
       return { ...state, newAnnouncement: action.payload.newAnnouncement };
     case NOTIFICATION_LIST:

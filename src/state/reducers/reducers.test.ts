@@ -288,11 +288,12 @@ describe('departures from the plain field copy', () => {
     expect(next).toEqual({ translation: { es: {} } });
   });
 
-  it('a message badge reply missing fields leaves those counts empty', () => {
-    const next = messageReducer(undefined, dispatched(actions.setBadgeCount({ badge: { hcBadge: 3 } }))[0]);
-    expect(next.recentBadgeCount).toBeUndefined();
-    expect(next.hcBadgeCount).toBe(3);
-    expect(next.scBadgeCount).toBeUndefined();
+  it('a badge reply missing fields (or holding unreadable ones) keeps those counts as they were', () => {
+    const before = messageReducer(undefined, dispatched(actions.setBadgeCount({ badge: { recentBadge: 698, hcBadge: 2, scBadgeCount: 5 } }))[0]);
+    const next = messageReducer(before, dispatched(actions.setBadgeCount({ badge: { hcBadge: 3, scBadgeCount: {} as never } }))[0]);
+    expect(next).toMatchObject({ recentBadgeCount: 698, hcBadgeCount: 3, scBadgeCount: 5 });
+    const bell = notificationReducer(undefined, dispatched(actions.setNotifBadgeCount({ badge: { notificationCount: 11 } }))[0]);
+    expect(notificationReducer(bell, dispatched(actions.setNotifBadgeCount({ badge: {} }))[0]).notifBadgeCount).toBe(11);
   });
 
   it.each([

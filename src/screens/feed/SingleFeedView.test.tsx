@@ -1,0 +1,98 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
+import { renderScreen } from '../../../jest/harness/renderScreen';
+import { simpleAlert } from '../../platform/alert';
+import { COMMENT_ADD_FAILED, COMMENT_ADD_FAILED_KEPT, SingleFeedView } from './SingleFeedView';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), simpleAlert: jest.fn(), AlertHost: () => null }));
+
+jest.setTimeout(30_000);
+
+const server = inProcessServerForFile();
+const FAILED_TEXT = 'Something went wrong. Try reloading the page or check your internet connection.';
+const NO_COMMENTS = 'There are no available comments to show right now.';
+const COMMENTS = '/api/v1/m/comment/getcomments';
+const ADD = '/api/v1/comment/add/*';
+// guest@lindmoor.test's house post with one comment
+const route = { name: 'SingleFeedView', params: { item: { feed_id: 210, item_id: 210, type_id: 'user_status' } } };
+
+const open = () => renderScreen(SingleFeedView, { server: server(), user: 1, route });
+const box = () => screen.getByPlaceholderText('Type your comment...');
+const send = () => screen.getByRole('button', { name: 'send' });
+const added = () => server().ctx.requests.filter((r) => r.path.startsWith('/api/v1/comment/add/'));
+
+beforeEach(() => {
+  (simpleAlert as jest.Mock).mockClear();
+});
+
+describe('the comments of a post', () => {
+  it.each(['http500', 'nonjson', 'nofields', 'drop'] as const)(
+    'that failed to load (%s) say so with "Try Again", never that there are none',
+    async (kind) => {
+      await server().fault({ path: COMMENTS, kind, times: 1 });
+      open();
+      const retry = await screen.findByTestId('comments-retry', {}, { timeout: 10_000 });
+      expect(within(retry).getByText(FAILED_TEXT)).toBeTruthy();
+      expect(screen.queryByText(NO_COMMENTS)).toBeNull();
+
+      fireEvent.press(within(retry).getByText('Try Again'));
+      expect(await screen.findByText('Written for Grace by Elena', {}, { timeout: 10_000 })).toBeTruthy();
+      expect(screen.queryByTestId('comments-retry')).toBeNull();
+    },
+  );
+
+  it('a post that failed to load shows the failure view, whose "Try Again" loads it', async () => {
+    await server().fault({ path: '/api/v3/m/feed/search', kind: 'http500', times: 1 });
+    open();
+    const view = await screen.findByTestId('no-internet', {}, { timeout: 10_000 });
+    fireEvent.press(within(view).getByText('Try Again'));
+    expect(await screen.findByTestId('single-post', {}, { timeout: 10_000 })).toBeTruthy();
+  });
+});
+
+describe('adding a comment', () => {
+  it('a success that does not carry the comment is a success: the box stays empty and the thread is asked again', async () => {
+    open();
+    await screen.findByText('Written for Grace by Elena', {}, { timeout: 10_000 });
+    // the server stores the comment but answers with the status alone
+    await server().seed({
+      feedComments: [{ comment_id: 9001, kind: 'fee', item_id: 210, user_id: 1, text: 'See you at the garden walk', time_stamp: 1767300020 }],
+    });
+    server().answer(ADD, { status: { code: '0', description: 'success' } });
+    fireEvent.changeText(box(), 'See you at the garden walk');
+    await waitFor(() => expect(send()).toBeEnabled());
+    await act(async () => fireEvent.press(send()));
+    expect(await screen.findByText('See you at the garden walk', {}, { timeout: 10_000 })).toBeTruthy();
+    await server().idle();
+    expect(simpleAlert).not.toHaveBeenCalled();
+    expect(box().props.value).toBe('');
+    expect(send()).toBeDisabled();
+    expect(added()).toHaveLength(1);
+  });
+
+  it.each([
+    ['nothing', '', COMMENT_ADD_FAILED, 'First try'],
+    ['a new text', 'and more', COMMENT_ADD_FAILED_KEPT, 'First try and more'],
+  ])('a refused comment with %s typed meanwhile goes back into the box, and the alert says where', async (_what, typed, alert, boxed) => {
+    open();
+    await screen.findByText('Written for Grace by Elena', {}, { timeout: 10_000 });
+    await server().fault({ path: ADD, kind: 'http500', times: 1 });
+    const held = server().hold(ADD);
+    fireEvent.changeText(box(), 'First try');
+    await waitFor(() => expect(send()).toBeEnabled());
+    fireEvent.press(send());
+    await held.reached;
+    await waitFor(() => expect(box().props.value).toBe(''));
+    if (typed) {
+      fireEvent.changeText(box(), typed);
+      await waitFor(() => expect(box().props.value).toBe(typed));
+    }
+    await act(async () => {
+      held.release();
+      await server().idle();
+    });
+    await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith(alert));
+    await waitFor(() => expect(box().props.value).toBe(boxed));
+  });
+});

@@ -1,0 +1,2 @@
+// The information tools: one chunk, fetched with the first tool opened.
+export * from './stacks';

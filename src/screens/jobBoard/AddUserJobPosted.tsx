@@ -1,0 +1,305 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useRef, useState, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View, type TextInput } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  BusyOverlay,
+  CRadioButton,
+  CustomButton,
+  CustomIcon,
+  CustomText,
+  CustomTextArea,
+  FastImages,
+} from '../../components/templates';
+import { CommunityConfig } from '../../config/CommunityConfig';
+import { FAST_IMAGE, ICON_TYPE } from '../../constants';
+import type { JobBoardStackParamList } from '../../navigation/types';
+import { simpleAlert } from '../../platform/alert';
+import { pickPhotos } from '../../platform/imagePicker';
+import { useAppSelector } from '../../state/hooks';
+import { ColorStyle, ColorTable, Typography, tw } from '../../theme';
+import { beforePhotoPick, getTranslation, initTranslation, removeNonNumericChars } from '../../utils';
+import { useActionFailureText } from '../../utils/actionFailure';
+import { JobBoardTextBox } from './components/JobBoardTextBox';
+import { LanguageSelector, type LanguageOption } from './components/LanguageSelector';
+import {
+  EMPLOYMENT_TYPES,
+  EMPTY_FORM,
+  canSubmit,
+  phoneFilter,
+  postingBody,
+  readPostingAnswer,
+  type DescriptionLanguage,
+  type JobForm,
+} from './posting';
+import { usePostJob } from './queries';
+
+export const COVER_SIZE = { width: 1200, height: 700 };
+const STORED_TEXT = 'Job Posted Success!';
+const FAILED_TEXT = 'The job could not be posted. Please try again.';
+const INK = 'text-black';
+
+function Label({ text, required, children }: { text: string; required?: boolean; children?: ReactNode }) {
+  return (
+    <View style={tw`mt-4 mb-1 flex-row items-center justify-between`}>
+      <CustomText className={Typography.textRegular}>
+        {text}
+        {required ? <CustomText className={ColorTable.FONTS.AESTERISK_RED}>{' *'}</CustomText> : null}
+      </CustomText>
+      {children}
+    </View>
+  );
+}
+
+/** The posting form: every value stays while the job is sent and after a refusal. */
+export function UserJobPosted() {
+  const palette = ColorStyle();
+  const text = initTranslation('JobBoard');
+  const t = (key: Parameters<typeof getTranslation<'JobBoard'>>[1]) => getTranslation(text, key);
+  const names = initTranslation('A11y');
+  const navigation = useNavigation<StackNavigationProp<JobBoardStackParamList>>();
+  const user = useAppSelector((s) => s.User.user);
+  const failure = useActionFailureText();
+  const post = usePostJob();
+  const [form, setForm] = useState<JobForm>(EMPTY_FORM);
+  const [coverUri, setCoverUri] = useState<string | undefined>();
+  const set = (change: Partial<JobForm>) => setForm((old) => ({ ...old, ...change }));
+  const ready = canSubmit(form) && !post.isPending;
+  const description = useRef<TextInput>(null);
+
+
+  const languages: LanguageOption[] = [
+    { key: 'en', label: t('language_desc_en') },
+    { key: 'es', label: t('language_desc_es') },
+  ];
+
+  const pickCover = async () => {
+    try {
+      await beforePhotoPick();
+      const [picked] = await pickPhotos('library', 1, { crop: COVER_SIZE });
+      if (!picked) return;
+      set({ coverPhoto: picked.photo });
+      setCoverUri(picked.photoDisplay);
+    } catch (error) {
+      console.log('cover pick failed: ', (error as Error)?.message);
+    }
+  };
+
+  // Set at the press itself: a second press before the next draw must not send again.
+  const sending = useRef(false);
+  const submit = () => {
+    if (!ready || sending.current) return;
+    sending.current = true;
+    const body = postingBody(form, { communityId: CommunityConfig.communityId, houseId: user?.house_id, userId: user?.user_id });
+    post.mutate(body, {
+      onSettled: () => {
+        sending.current = false;
+      },
+      onSuccess: (outcome) => {
+        if (outcome.kind === 'stored') {
+          simpleAlert(STORED_TEXT);
+          navigation.dispatch(StackActions.popToTop());
+        } else if (outcome.kind === 'refused') {
+          simpleAlert(outcome.message ?? FAILED_TEXT);
+        } else {
+          simpleAlert(FAILED_TEXT);
+        }
+      },
+      onError: (error) => simpleAlert(failure.forError(error, (refusal) => {
+        const outcome = readPostingAnswer(refusal);
+        return outcome.kind === 'refused' ? outcome.message : undefined;
+      })),
+    });
+  };
+
+  const field = (key: 'job_title' | 'company_name' | 'company_address' | 'phone_number' | 'email_address') => t(key);
+
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={tw`flex-1`}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={tw`px-4 pb-8`} testID="job-form">
+        <CustomText accessibilityRole="header" className={Typography.headerTitle} style={[tw`mt-4`, palette.color_900]}>
+          Job Details
+        </CustomText>
+
+        <Label text={field('job_title')} required />
+        <JobBoardTextBox
+          accessibilityLabel={field('job_title')}
+          placeholder={field('job_title')}
+          maxLength={40}
+          value={form.jobTitle}
+          onChangeText={(jobTitle) => set({ jobTitle })}
+          onSubmitEditing={submit}
+          txtColor={INK}
+          iconType={ICON_TYPE.MATERIAL_COMMUNITY_ICON}
+          iconName="calendar-blank-outline"
+          iconSize={33}
+        />
+
+        <Label text={field('company_name')} required />
+        <JobBoardTextBox
+          accessibilityLabel={field('company_name')}
+          placeholder={field('company_name')}
+          maxLength={40}
+          value={form.companyName}
+          onChangeText={(companyName) => set({ companyName })}
+          onSubmitEditing={submit}
+          txtColor={INK}
+          iconType={ICON_TYPE.FONTAWESOME}
+          iconName="building"
+          iconSize={33}
+        />
+
+        <Label text={field('company_address')} required />
+        <JobBoardTextBox
+          accessibilityLabel={field('company_address')}
+          placeholder={field('company_address')}
+          value={form.companyAddress}
+          onChangeText={(companyAddress) => set({ companyAddress })}
+          onSubmitEditing={submit}
+          txtColor={INK}
+          iconType={ICON_TYPE.FONTAWESOME_5}
+          iconName="map-marker-alt"
+          iconSize={33}
+        />
+
+        <Label text={t('salary_range')} />
+        <View style={tw`flex-row items-center justify-between`}>
+          {(['minimum', 'maximum'] as const).map((bound, index) => (
+            <View key={bound} style={tw`w-2/5 flex-row items-center`}>
+              {index === 1 ? <CustomText style={tw`-ml-6 mr-2`}>-</CustomText> : null}
+              <JobBoardTextBox
+                accessibilityLabel={`${t('salary_range_in')}: ${t(bound)}`}
+                placeholder={t(bound)}
+                keyboardType="numeric"
+                maxLength={6}
+                value={form[bound]}
+                onChangeText={(typed) => set({ [bound]: removeNonNumericChars(typed).slice(0, 6) })}
+                onSubmitEditing={submit}
+                txtColor={INK}
+                iconType={ICON_TYPE.FEATHER}
+                iconName="dollar-sign"
+                iconSize={20}
+              />
+            </View>
+          ))}
+        </View>
+
+        <Label text={t('employment_type')} required />
+        <View accessibilityRole="radiogroup" accessibilityLabel={t('employment_type')}>
+          <CRadioButton
+            radioObject={EMPLOYMENT_TYPES.map((type) => ({ label: t(type.key), value: type.code }))}
+            initial={EMPLOYMENT_TYPES.findIndex((type) => type.code === form.employmentTypeId)}
+            onPress={(option) => set({ employmentTypeId: Number(option.value) })}
+            colorActiveBtn={ColorTable.ICONS.ICON_BUTTON_BLUE}
+          />
+        </View>
+
+        <Label text={field('phone_number')} />
+        <JobBoardTextBox
+          accessibilityLabel={field('phone_number')}
+          placeholder={field('phone_number')}
+          keyboardType="numeric"
+          maxLength={20}
+          value={form.phoneNumber}
+          onChangeText={(typed) => set({ phoneNumber: phoneFilter(typed) })}
+          onSubmitEditing={submit}
+          txtColor={INK}
+          iconType={ICON_TYPE.FONTISTO}
+          iconName="phone"
+          iconSize={30}
+        />
+
+        <Label text={field('email_address')} required />
+        <JobBoardTextBox
+          accessibilityLabel={field('email_address')}
+          placeholder={field('email_address')}
+          maxLength={40}
+          autoCapitalize="none"
+          keyboardType="email-address"
+          value={form.emailAddress}
+          onChangeText={(emailAddress) => set({ emailAddress })}
+          onSubmitEditing={submit}
+          txtColor={INK}
+          iconType={ICON_TYPE.FONTAWESOME}
+          iconName="envelope"
+          iconSize={30}
+        />
+
+        <Label text={t('cover_photo')}>
+          {coverUri ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={getTranslation(names, 'remove_cover')}
+              onPress={() => {
+                set({ coverPhoto: null });
+                setCoverUri(undefined);
+              }}
+              testID="job-cover-remove"
+              style={tw`h-11 w-11 items-center justify-center`}
+            >
+              <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="trash" iconSize={18} iconColor={ColorTable.ICONS.ICON_INNER_GRAY} />
+            </Pressable>
+          ) : null}
+        </Label>
+        <View style={tw`h-[200px] overflow-hidden rounded-md`}>
+          {coverUri ? (
+            <FastImages source={{ uri: coverUri }} type={FAST_IMAGE.IMAGE} resizeMode="cover" style={{ width: '100%', height: 200 }} testID="job-cover-picture" />
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void pickCover()}
+              testID="job-cover-pick"
+              style={tw`h-full items-center justify-center rounded-md border border-dashed ${ColorTable.BORDERS.BORDER_INPUT_GRAY}`}
+            >
+              <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="image" iconSize={24} iconColor={ColorTable.ICONS.ICON_INNER_GRAY} />
+              <CustomText className={ColorTable.FONTS.PLUS_GRAY}>{t('upload_cover_photo')}</CustomText>
+            </Pressable>
+          )}
+        </View>
+
+        <Label text={t('job_description')} required>
+          <LanguageSelector
+            data={languages}
+            langValue={languages[0].label}
+            placeholder={t('language')}
+            label={t('language')}
+            closeLabel={getTranslation(names, 'close')}
+            onChange={(option) => set({ languageId: option.key as DescriptionLanguage })}
+          />
+        </Label>
+        <CustomTextArea
+          ref={description}
+          accessibilityLabel={`${t('job_description')} (${languages.find((l) => l.key === form.languageId)?.label ?? ''})`}
+          placeholder={t('write_a_message')}
+          multiline
+          autoFocus
+          maxLength={254}
+          value={form.descriptions[form.languageId]}
+          onChangeText={(typed) => set({ descriptions: { ...form.descriptions, [form.languageId]: typed } })}
+          txtColor={INK}
+          containerNewClass={`bg-white border ${ColorTable.BORDERS.BORDER_GRAY}`}
+          testID="job-description"
+        />
+
+        <View style={tw`mt-6`}>
+          <CustomButton btnTxt={t('btn_submit')} disabled={!ready} onPress={submit} testID="job-submit" />
+        </View>
+      </ScrollView>
+      <BusyOverlay visible={post.isPending} />
+    </KeyboardAvoidingView>
+  );
+}
+
+/** The posting form of the job board. */
+export function AddUserJobPosted() {
+  const palette = ColorStyle();
+  return (
+    <SafeAreaView edges={['bottom', 'left', 'right']} style={[tw`flex-1`, palette.screen_background]}>
+      <UserJobPosted />
+    </SafeAreaView>
+  );
+}
+
+export default AddUserJobPosted;
