@@ -15,6 +15,7 @@ import { buildServer } from '../fake-server/src/app';
 import { feedFigures, signIn } from './bench-feed';
 import { messagingFigures } from './bench-messaging';
 import { jobFigures } from './bench-jobs';
+import { profileFigures } from './bench-profile';
 import { realtimeBurst } from './realtimeBurst';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
@@ -348,6 +349,7 @@ async function main() {
 
     const notifications = await notificationListFigures(browser);
     const feed = await feedFigures(browser, BASE, resetServer);
+    const profile = await profileFigures(browser, BASE, resetServer);
     const homeRuns: { toAgreementMs: number; toWidgetMs: number }[] = [];
     for (let i = 0; i < 3; i++) homeRuns.push(await homeFigures(browser));
 
@@ -389,6 +391,7 @@ async function main() {
       ['  runs', homeRuns.map((r) => `${r.toAgreementMs}+${r.toWidgetMs}`).join(', ')],
       ...live,
       ...feed,
+      ...profile,
     ];
     rows.push(...(await messagingFigures(browser, BASE)));
     rows.push(...(await jobFigures(browser, BASE, resetServer)));

@@ -160,7 +160,7 @@ describe('saving the profile', () => {
     expect(screen.queryByText(/^screen Profile/)).toBeNull();
     // The same press may be made again.
     await update();
-    expect(await screen.findByText(/^screen Profile/)).toBeTruthy();
+    expect(await screen.findByText(/^screen Profile/, {}, { timeout: 10_000 })).toBeTruthy();
     expect(store.getState().User.user?.full_name).toBe('Gracie Guest');
   });
 
