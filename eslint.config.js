@@ -16,7 +16,7 @@ const apiBoundary = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'coverage/*'],
+    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'coverage/*', 'scripts/anchors/*'],
   },
   {
     rules: {
@@ -27,6 +27,23 @@ module.exports = defineConfig([
     files: ['**/*.{ts,tsx,js}'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // The gesture libraries have one owner, so the web build fetches them as one chunk.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/templates/gestureKit.tsx', 'src/platform/gestureRoot.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: ['react-native-gesture-handler', 'react-native-reanimated', 'react-native-reanimated-carousel'].map((name) => ({
+            name,
+            allowTypeImports: true,
+            message: 'Gestures come from components/templates/gestures (see ARCHITECTURE.md "Lazy boundaries").',
+          })),
+        },
+      ],
     },
   },
   {

@@ -1,4 +1,5 @@
-import 'react-native-gesture-handler';
+// Phones: the gesture handler is set up before anything else; browsers load it with its first use.
+import './src/platform/gestureRoot';
 import { AppRegistry, LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 

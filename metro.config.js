@@ -15,4 +15,11 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options?.transform, inlineRequires: true } };
 };
 
+// The bench's anchor apps (scripts/anchors/) are projects of their own, with their own modules.
+const previousBlockList = config.resolver.blockList;
+config.resolver.blockList = [
+  ...(Array.isArray(previousBlockList) ? previousBlockList : previousBlockList ? [previousBlockList] : []),
+  /[/\\]scripts[/\\]anchors[/\\].*/,
+];
+
 module.exports = config;

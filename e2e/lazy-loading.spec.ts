@@ -106,6 +106,8 @@ const near = (actual: Box[], expected: Box[]) => {
 test('HTML and legal texts keep the layout they had when drawn in one piece', async ({ page }) => {
   await openApp(page, '/#showcase');
   await expect(page.getByTestId('html-text').getByText('Lindmoor House')).toBeVisible();
+  // The documents arrive in a chunk of their own.
+  await expect(page.getByTestId('document-terms').locator('[dir="auto"]').first()).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   near(await boxes(page, 'html-text', '*'), layoutBefore.html);
   near(await boxes(page, 'document-terms', '[dir="auto"]'), layoutBefore.terms);

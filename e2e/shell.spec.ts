@@ -27,7 +27,7 @@ test('the tabs follow the house tool list, and a grid tile opens its tool over t
   await control.clearRequests();
   await page.getByTestId('tool-tile-FAQ').click();
 
-  await expect(page.getByText('The "FAQ" screen will be shown here.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Have a question about the community?' })).toBeVisible();
   const count = await control.waitForRequest((r) => r.path === '/api/v2/featurecount/add');
   expect(count.body).toEqual({ communityId: 40, houseId: 1, feature: 509, appType: 'MOB', cUserId: 1 });
   expect(await analyticsEvents(page)).toEqual([

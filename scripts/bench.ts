@@ -1,13 +1,20 @@
-// `npm run bench`: web bundle size, time to the first screen in Chromium, the cost of
-// rehydrating a 1 MB stored state, the notification list with 500 rows, and a burst of 500 realtime
-// chat messages. Not a test: it prints figures, it never fails on them.
+// `npm run bench`: the start-up of the sign-in screen against Expo's blank template and a skeleton
+// with the app's navigation (built from scripts/anchors/, measured in the same run, interleaved),
+// the JS fetched at each step of a first sign-in, the cost of rehydrating a 1 MB stored state, the
+// notification list with 500 rows, a burst of 500 realtime chat messages, and the feed and
+// messaging lists. Not a test: it prints figures, it never fails on them.
 //
-// Options: --realtime-only (the realtime burst alone), --no-build (reuse dist/), BENCH_RUNS (default 7), FAKE_SERVER_PORT (default 4010),
-// EXPO_PUBLIC_COMPONENT_SHOWCASE=1 to measure a test build instead of the production one.
+// Options: --realtime-only (the realtime burst alone), --startup-only (the start-up and the steps
+// of a first sign-in alone), --tools-only (the job board and neighbourhood lists alone), --no-build (reuse dist/ and the anchors'
+// builds), BENCH_RUNS (default 9), FAKE_SERVER_PORT (default 4010; the anchors are served on the
+// next two ports), EXPO_PUBLIC_COMPONENT_SHOWCASE=1 to measure a test build instead of the
+// production one.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
+
+import { buildAnchor, interleaved, measureStart, median, serveAnchor, stepFetches, total, type StartupRun, type Target } from './bench-startup';
 
 import { buildSettings, buildWeb, distExists, distMatches, DIST_DIR, DEFAULT_PORT } from './build-web';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
@@ -16,9 +23,10 @@ import { feedFigures, signIn } from './bench-feed';
 import { messagingFigures } from './bench-messaging';
 import { jobFigures } from './bench-jobs';
 import { profileFigures } from './bench-profile';
+import { neighborhoodFigures } from './bench-neighborhood';
 import { realtimeBurst } from './realtimeBurst';
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9) || 9);
 const PORT = Number(process.env.FAKE_SERVER_PORT || DEFAULT_PORT);
 const BASE = `http://127.0.0.1:${PORT}`;
 
@@ -45,98 +53,12 @@ function bundleSize() {
   return { files: js.length, raw, gzip, total };
 }
 
-/** The scripts index.html names (loaded before the first text), and every chunk fetched later. */
-function chunkSizes() {
-  const html = readFileSync(path.join(DIST_DIR, 'index.html'), 'utf8');
-  const startup = new Set(
-    [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(DIST_DIR, m[1].replace(/^\//, ''))),
-  );
-  const js = filesUnder(DIST_DIR).filter((f) => f.endsWith('.js'));
-  const measure = (file: string) => {
-    const data = readFileSync(file);
-    return { file: path.relative(DIST_DIR, file), raw: data.length, gzip: gzipSync(data).length };
-  };
-  const first = js.filter((f) => startup.has(f)).map(measure);
-  const later = js
-    .filter((f) => !startup.has(f))
-    .map(measure)
-    .sort((a, b) => b.raw - a.raw);
-  const sum = (xs: { raw: number; gzip: number }[]) => ({
-    raw: xs.reduce((s, x) => s + x.raw, 0),
-    gzip: xs.reduce((s, x) => s + x.gzip, 0),
-  });
-  return { first, firstTotal: sum(first), later };
-}
-
-// Measured earlier on this kind of machine for a bare drawer + tabs + stack app with one text screen.
-const SKELETON = { js: 1859 * 1024, firstTextMs: 303, heap: 6.9 * 1024 * 1024 };
-const TARGET_START_JS = 2.8 * 1024 * 1024;
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-
-// Runs before the app's script: records when #root first holds text (or a test id), measured
-// from the start of navigation (performance.now()'s origin). Kept as text: tsx would add helpers
-// to a compiled function that do not exist in the page.
-const FIRST_SCREEN_PROBE = `(() => {
-  const check = () => {
-    if (window.__firstScreenAt !== undefined) return;
-    const root = document.getElementById('root');
-    if (!root) return;
-    if ((root.textContent || '').trim() !== '' || root.querySelector('[data-testid]')) {
-      window.__firstScreenAt = performance.now();
-      observer.disconnect();
-    }
-  };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-})();`;
+// Targets against the skeleton measured in the same run, and for the sign-in road.
+const TARGETS = { js: 1.1, firstText: 1.25, heap: 1.3, signInToHome: 3.3 * 1024 * 1024 };
 
 async function resetServer() {
   const res = await fetch(`${BASE}/__control/reset`, { method: 'POST' });
   if (!res.ok) throw new Error(`fake server reset answered HTTP ${res.status}`);
-}
-
-/**
- * Milliseconds from navigation start to the first screen, one fresh browser context per run, and
- * the JS heap in use once that screen is up and a garbage collection has run.
- */
-async function firstScreenTimes(browser: Browser, storage: Record<string, string> = {}) {
-  const times: number[] = [];
-  const heaps: number[] = [];
-  const settledHeaps: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    await resetServer();
-    const context = await browser.newContext({ baseURL: BASE });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (err) => errors.push(err.message));
-    await page.addInitScript(
-      `for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, v);`,
-    );
-    await page.addInitScript(FIRST_SCREEN_PROBE);
-    await page.goto('/');
-    const handle = await page.waitForFunction('window.__firstScreenAt', undefined, { timeout: 30_000 });
-    times.push((await handle.jsonValue()) as number);
-    // Twice: at the first text, and once the network is quiet (configuration, translations and
-    // fonts are in), as the first figure depends on how far those answers had got.
-    const cdp = await context.newCDPSession(page);
-    const heapNow = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    };
-    heaps.push(await heapNow());
-    await page.waitForLoadState('networkidle');
-    settledHeaps.push(await heapNow());
-    await cdp.detach();
-    if (errors.length) throw new Error(`page error while measuring: ${errors[0]}`);
-    await context.close();
-  }
-  return Object.assign(times, { heaps, settledHeaps });
 }
 
 const LONG_LIST = 500;
@@ -294,8 +216,102 @@ async function realtimeRows(): Promise<[string, string][]> {
     [`realtime: ${burst.events} "new-message" events in one burst, handled`, ms(burst.handleMs)],
     ['  until every badge answer was applied', ms(burst.settleMs)],
     ['  messages stored / dropped', `${burst.stored} / ${burst.dropped}`],
-    ['  message-badge requests sent', String(burst.badgeRequests)],
+    ['  message-badge requests sent for the burst (target at most 3)', String(burst.badgeRequests)],
   ];
+}
+
+/** Median figures of one build's runs. */
+function startFigures(runs: StartupRun[]) {
+  const js = runs.map((r) => total(r.scripts));
+  return {
+    raw: median(js.map((t) => t.raw)),
+    gzip: median(js.map((t) => t.gzip)),
+    files: median(js.map((t) => t.files)),
+    firstText: median(runs.map((r) => r.firstTextMs)),
+    heap: median(runs.map((r) => r.heap)),
+    settledHeap: median(runs.map((r) => r.settledHeap)),
+    fonts: median(runs.map((r) => total(r.fontsBefore).raw)),
+    fontFiles: median(runs.map((r) => total(r.fontsBefore).files)),
+  };
+}
+
+/** Columns padded to their widest cell. */
+function table(rows: string[][]): string[] {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => (r[i] ?? '').length)));
+  return rows.map((r) => '  ' + r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  '));
+}
+
+const shortName = (file: string) => file.replace(/^.*\//, '').replace(/-[0-9a-f]{32}(\.\w+)$/, '$1');
+
+async function startupSection(browser: Browser, app: Target, noBuild: boolean): Promise<string[]> {
+  const out: string[] = [];
+  const anchors: { name: string; close: () => Promise<void> }[] = [];
+  const targets: Target[] = [];
+  try {
+    for (const [i, [name, text]] of (
+      [
+        ['template', 'Open up App.tsx to start working on your app!'],
+        ['skeleton', 'Continue'],
+      ] as const
+    ).entries()) {
+      const distDir = await buildAnchor(name, { build: !noBuild });
+      const served = await serveAnchor(distDir, PORT + 1 + i);
+      anchors.push({ name, close: served.close });
+      targets.push({ name, base: served.base, distDir, text });
+    }
+    targets.push(app);
+    const runs = await interleaved(browser, targets, RUNS);
+    const [template, skeleton, mine] = targets.map((t) => startFigures(runs.get(t.name)!));
+    const ratio = (a: number, b: number) => times(a / b);
+    const check = (a: number, b: number, limit: number) => `${ratio(a, b)} (target ${limit}x: ${a / b <= limit ? 'within' : 'OVER'})`;
+    out.push(`start-up to the first text, median of ${RUNS} interleaved runs after a warm-up (the app: "Continue" of the sign-in form)`);
+    out.push(
+      ...table([
+        ['', 'template', 'skeleton', 'this app', 'app / skeleton'],
+        ['JS before the first text, raw', kb(template.raw), kb(skeleton.raw), kb(mine.raw), check(mine.raw, skeleton.raw, TARGETS.js)],
+        ['  gzip', kb(template.gzip), kb(skeleton.gzip), kb(mine.gzip), ratio(mine.gzip, skeleton.gzip)],
+        ['  files', String(template.files), String(skeleton.files), String(mine.files), ''],
+        ['first text', ms(template.firstText), ms(skeleton.firstText), ms(mine.firstText), check(mine.firstText, skeleton.firstText, TARGETS.firstText)],
+        ['JS heap after a GC at the first text', mib(template.heap), mib(skeleton.heap), mib(mine.heap), check(mine.heap, skeleton.heap, TARGETS.heap)],
+        ['  once the network is quiet', mib(template.settledHeap), mib(skeleton.settledHeap), mib(mine.settledHeap), ratio(mine.settledHeap, skeleton.settledHeap)],
+        ['fonts fetched before the first text', kb(template.fonts), kb(skeleton.fonts), kb(mine.fonts), `${mine.fontFiles} files`],
+      ]),
+    );
+    for (const t of targets) out.push(`  ${t.name} first text, runs: ${runs.get(t.name)!.map((r) => r.firstTextMs.toFixed(0)).join(', ')}`);
+    const last = runs.get(app.name)!.at(-1)!;
+    out.push('  this app, scripts fetched before the first text:');
+    for (const f of last.scripts) out.push(`    ${shortName(f.path)}  ${kb(f.raw)} / ${kb(f.gzip)} gzip, asked at ${f.startMs.toFixed(0)} ms`);
+    out.push('  this app, fonts fetched before the first text:');
+    for (const f of last.fontsBefore) out.push(`    ${shortName(f.path)}  ${kb(f.raw)}, asked at ${f.startMs.toFixed(0)} ms`);
+    if (!last.fontsBefore.length) out.push('    none');
+    out.push(`  this app, fonts fetched later on the sign-in screen: ${last.fontsAfter.map((f) => `${shortName(f.path)} ${kb(f.raw)}`).join(', ') || 'none'}`);
+    const twice = new Map(runs.get(app.name)!.flatMap((r) => r.fontsAskedTwice));
+    out.push(`  fonts asked more than once in a run: ${twice.size ? [...twice].map(([p, n]) => `${shortName(p)} x${n}`).join(', ') : 'none'}`);
+  } finally {
+    for (const a of anchors) await a.close();
+  }
+  return out;
+}
+
+async function stepsSection(browser: Browser): Promise<string[]> {
+  const steps = await stepFetches(browser, BASE, DIST_DIR, resetServer);
+  const rows: string[][] = [['JS and fonts fetched at each step of a first sign-in (member 1)', 'JS files', 'raw', 'gzip', 'fonts']];
+  for (const s of steps) {
+    const js = total(s.scripts);
+    const fonts = total(s.fonts);
+    rows.push([s.step, String(js.files), kb(js.raw), kb(js.gzip), fonts.files ? `${fonts.files}, ${kb(fonts.raw)}` : '']);
+  }
+  const toHome = total(steps.slice(0, 3).flatMap((s) => s.scripts));
+  const out = table(rows);
+  out.push(
+    `  JS from the sign-in screen to the first home page: ${kb(toHome.raw)} (${mib(toHome.raw)}; target ${mib(TARGETS.signInToHome)}: ${toHome.raw <= TARGETS.signInToHome ? 'within' : 'OVER'})`,
+  );
+  for (const s of steps) {
+    const files = [...new Map(s.scripts.map((f) => [f.path, f])).values()].sort((a, b) => b.raw - a.raw);
+    out.push(`  ${s.step}: ${files.map((f) => `${shortName(f.path)} ${kb(f.raw)}`).join(', ') || 'nothing'}`);
+    if (s.fonts.length) out.push(`    fonts: ${s.fonts.map((f) => `${shortName(f.path)} ${kb(f.raw)}`).join(', ')}`);
+  }
+  return out;
 }
 
 async function main() {
@@ -316,11 +332,21 @@ async function main() {
   }
 
   const size = bundleSize();
-  const chunks = chunkSizes();
   const server = await buildServer({ port: PORT, host: '127.0.0.1', webDir: DIST_DIR, quiet: true });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
   try {
-    const plain = await firstScreenTimes(browser);
+    if (process.argv.includes('--tools-only')) {
+      const tools = [...(await jobFigures(browser, BASE, resetServer)), ...(await neighborhoodFigures(browser, BASE, resetServer))];
+      for (const [k, v] of tools) console.log(`  ${k}  ${v}`);
+      return;
+    }
+    const app: Target = { name: 'this app', base: BASE, distDir: DIST_DIR, text: 'Continue', before: resetServer };
+    const startup = await startupSection(browser, app, noBuild);
+    const steps = await stepsSection(browser);
+    if (process.argv.includes('--startup-only')) {
+      for (const line of [...startup, '', ...steps]) console.log(line);
+      return;
+    }
     const signInNormal = await signInScreenTimes(browser);
     const signInRefused404 = await signInScreenTimes(browser, 'http404');
     const signInRefusedNonJson = await signInScreenTimes(browser, 'nonjson');
@@ -333,7 +359,13 @@ async function main() {
       Translation: entry,
     };
     const storedBytes = Object.values(storage).reduce((s, v) => s + v.length, 0);
-    const seeded = await firstScreenTimes(browser, storage);
+    // Interleaved with runs on empty storage, so the difference is the rehydration alone.
+    const plain: number[] = [];
+    const seeded: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      plain.push((await measureStart(browser, app)).firstTextMs);
+      seeded.push((await measureStart(browser, app, storage)).firstTextMs);
+    }
 
     // Pure decoding cost of those entries in the same browser, for comparison.
     const context = await browser.newContext({ baseURL: BASE });
@@ -353,35 +385,20 @@ async function main() {
     const homeRuns: { toAgreementMs: number; toWidgetMs: number }[] = [];
     for (let i = 0; i < 3; i++) homeRuns.push(await homeFigures(browser));
 
-    const heap = median(plain.heaps);
     const rows: [string, string][] = [
-      ['JS before the first text (files)', String(chunks.first.length)],
-      ['JS before the first text, raw', `${kb(chunks.firstTotal.raw)} (${mib(chunks.firstTotal.raw)})`],
-      ['JS before the first text, gzip', kb(chunks.firstTotal.gzip)],
-      ['  against the target of 2.8 MiB', chunks.firstTotal.raw <= TARGET_START_JS ? 'within' : 'OVER'],
-      ['  against the skeleton', times(chunks.firstTotal.raw / SKELETON.js)],
-      ...chunks.first.map((c): [string, string] => [`  ${c.file}`, `${kb(c.raw)} / ${kb(c.gzip)} gzip`]),
-      ['chunks fetched later (largest first)', String(chunks.later.length)],
-      ...chunks.later.map((c): [string, string] => [`  ${c.file}`, `${kb(c.raw)} / ${kb(c.gzip)} gzip`]),
       ['JS bundles (files)', String(size.files)],
       ['JS bundles, raw', kb(size.raw)],
       ['JS bundles, gzip', kb(size.gzip)],
       ['dist/ total, raw', kb(size.total)],
-      [`first screen, empty storage (median of ${RUNS})`, ms(median(plain))],
-      ['  runs', plain.map((t) => t.toFixed(0)).join(', ')],
-      ['  against the skeleton (303 ms)', times(median(plain) / SKELETON.firstTextMs)],
-      [`sign-in screen, translations served (median of ${RUNS})`, ms(median(signInNormal))],
+      [`sign-in form, translations served (median of ${RUNS})`, ms(median(signInNormal))],
       ['  runs', signInNormal.map((t) => t.toFixed(0)).join(', ')],
-      [`sign-in screen, translations refused with 404 (median of ${RUNS})`, ms(median(signInRefused404))],
+      [`sign-in form, translations refused with 404 (median of ${RUNS})`, ms(median(signInRefused404))],
       ['  runs', signInRefused404.map((t) => t.toFixed(0)).join(', ')],
-      [`sign-in screen, translations not JSON (median of ${RUNS})`, ms(median(signInRefusedNonJson))],
+      [`sign-in form, translations not JSON (median of ${RUNS})`, ms(median(signInRefusedNonJson))],
       ['  runs', signInRefusedNonJson.map((t) => t.toFixed(0)).join(', ')],
-      [`JS heap at the first text, after a GC (median of ${RUNS})`, mib(heap)],
-      ['  against the skeleton (6.9 MiB)', times(heap / SKELETON.heap)],
-      [`JS heap once the network is quiet, after a GC (median of ${RUNS})`, mib(median(plain.settledHeaps))],
-      ['  against the skeleton (6.9 MiB)', times(median(plain.settledHeaps) / SKELETON.heap)],
-      [`first screen, ${kb(storedBytes)} stored (median of ${RUNS})`, ms(median(seeded))],
+      [`first text with ${kb(storedBytes)} stored (median of ${RUNS})`, ms(median(seeded))],
       ['  runs', seeded.map((t) => t.toFixed(0)).join(', ')],
+      ['  the same runs with empty storage, interleaved', ms(median(plain))],
       ['rehydration cost (difference of medians)', ms(median(seeded) - median(plain))],
       ['  of which JSON decoding alone', ms(decodeMs)],
       [`notification list with ${LONG_LIST} rows: bell to first rows`, ms(notifications.firstRowsMs)],
@@ -395,8 +412,13 @@ async function main() {
     ];
     rows.push(...(await messagingFigures(browser, BASE)));
     rows.push(...(await jobFigures(browser, BASE, resetServer)));
+    rows.push(...(await neighborhoodFigures(browser, BASE, resetServer)));
     const width = Math.max(...rows.map(([k]) => k.length));
     console.log('\nbench (Chromium headless, fake server on ' + BASE + ')');
+    for (const line of startup) console.log(line);
+    console.log('');
+    for (const line of steps) console.log(line);
+    console.log('');
     for (const [k, v] of rows) console.log(`  ${k.padEnd(width)}  ${v}`);
   } finally {
     await browser.close();

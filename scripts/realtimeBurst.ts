@@ -1,5 +1,5 @@
 // A burst of "new-message" events through the shell's realtime handlers, on a stand-in client and
-// the real reducers; the badge request answers at once. Used by `npm run bench`.
+// the real reducers; the badge request answers on the next turn with the count so far. Used by `npm run bench`.
 import { QueryClient } from '@tanstack/react-query';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -43,11 +43,13 @@ export async function realtimeBurst(events = 500): Promise<BurstResult> {
   dispatch(setUserData({ user: { user_id: 6, house_id: 1 }, token: 't', isUserSignedIn: true }));
   dispatch(setPusher({ pusher: client as never }));
   let badgeRequests = 0;
+  // The server's count: the messages that had arrived when the badge was asked.
+  let emitted = 0;
   const ok = (body: Record<string, unknown>) => Promise.resolve({ status: 200, data: { status: { code: '0' }, ...body } });
   const api: ShellApi = {
     messageBadges: () => {
       badgeRequests += 1;
-      return ok({ recentBadge: badgeRequests, hcBadge: 0, scBadgeCount: 0 });
+      return ok({ recentBadge: emitted, hcBadge: 0, scBadgeCount: 0 });
     },
     notificationBadge: () => ok({ notificationCount: 0 }),
     announcementBadge: () => ok({ badgeCount: 0 }),
@@ -70,6 +72,7 @@ export async function realtimeBurst(events = 500): Promise<BurstResult> {
 
   const t0 = performance.now();
   for (let i = 1; i <= events; i += 1) {
+    emitted = i;
     client.emit('presence-chat-11', 'new-message', {
       message_id: i,
       msg_text: 'message ' + i,

@@ -4,7 +4,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { QueryCacheProvider } from './queryClient';
 import GetConfiguration from './GetConfiguration';
@@ -13,10 +12,13 @@ import { navigationRef } from '../navigation/navigationRef';
 import { createWebLinking, documentTitleFor } from '../navigation/webHistory';
 import FocusRing from '../components/templates/FocusRing';
 import { ColorSchemeInstanceProvider } from '../theme/ColorScheme';
-import { useAppFonts } from '../theme/fonts';
+import { fontAssets, useAppFonts } from '../theme/fonts';
 import { AlertHost } from '../platform/alert';
+import { GestureRoot } from '../platform/gestureRoot';
+import { declareFontFaces } from '../platform/fontFaces';
+import { ICON_FONTS } from '../components/templates/iconSets';
 import { isShowcaseRequested } from '../components/showcase';
-import { lazyComponent } from '../navigation/lazy';
+import { lazyComponent } from '../components/boundaries/lazy';
 
 // Test builds only, in a chunk of its own; the literal setting lets the bundler drop it everywhere else.
 const ComponentShowcase =
@@ -25,6 +27,8 @@ const ComponentShowcase =
     : null;
 
 export default function App() {
+  // Browsers: every face declared once, before the first draw; each is fetched when first needed.
+  useState(() => declareFontFaces({ ...fontAssets, ...ICON_FONTS }));
   const [fontsLoaded, fontError] = useAppFonts();
   // Texts fall back to the system face if the fonts fail; only wait while they load.
   const fontsReady = fontsLoaded || fontError != null;
@@ -40,7 +44,7 @@ export default function App() {
   }, [linking]);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <QueryCacheProvider>
           <Provider store={store}>
@@ -60,6 +64,6 @@ export default function App() {
           </Provider>
         </QueryCacheProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -30,7 +30,8 @@ jest.mock('../navigation/AuthNavigation', () => {
 });
 
 jest.mock('./pusherClient', () => ({
-  createPusherClient: jest.fn((token: string) => ({ fakeClientFor: token })),
+  createPusherClient: jest.fn(async (token: string) => ({ fakeClientFor: token })),
+  leaveAllChannels: jest.fn(),
 }));
 
 jest.mock('./ForceUpdate', () => {
@@ -438,6 +439,29 @@ describe('GetConfiguration', () => {
     expect(store.getState().User.user).toEqual({});
     expect(store.getState().House.houseConfig).toEqual([]);
     expect(screen.getByText('navigator workflow=false')).toBeTruthy();
+  });
+
+  it('closes a realtime client that arrives after its sign-in ended, and keeps none', async () => {
+    const { createPusherClient, leaveAllChannels } = jest.requireMock('./pusherClient') as {
+      createPusherClient: jest.Mock;
+      leaveAllChannels: jest.Mock;
+    };
+    let arrive: (client: unknown) => void = () => undefined;
+    createPusherClient.mockImplementationOnce(() => new Promise((resolve) => (arrive = resolve)));
+    leaveAllChannels.mockClear();
+    const { store } = setup({ user: RESIDENT });
+    await settled();
+    await act(async () => {
+      store.dispatch({ type: 'USER_SIGN_OUT' });
+      await flush();
+    });
+    const late = { lateClient: true };
+    await act(async () => {
+      arrive(late);
+      await flush();
+    });
+    expect(leaveAllChannels).toHaveBeenCalledWith(late);
+    expect(store.getState().pusher.pusher).not.toBe(late);
   });
 
   it('closes the gate again at a sign-in and opens it with the new answers', async () => {

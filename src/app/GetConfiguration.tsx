@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { clearUserQueries } from '../state/queryClient';
 import type { UserRecord } from '../state/types';
 import ForceUpdate, { installedAppVersion } from './ForceUpdate';
-import { createPusherClient } from './pusherClient';
+import { createPusherClient, leaveAllChannels } from './pusherClient';
 import StartupGate, { type GateState } from './StartupGate';
 import { retryFailedStartup } from './startupRetry';
 import { forceUpdateCheck, guestTrackerOn, NO_UPDATE, storeLink, workflowPending } from './startupRules';
@@ -63,9 +63,20 @@ export default function GetConfiguration() {
     dispatch(setGuestSignIn({ isGuest: false }));
   }, [dispatch]);
 
-  // A new realtime client for every new token.
+  // A new realtime client for every new token; one that arrives after its session ended is closed.
   useEffect(() => {
-    if (signedIn) dispatch(setPusher({ pusher: createPusherClient(session.token) }));
+    if (!signedIn) return undefined;
+    let current = true;
+    createPusherClient(session.token).then(
+      (pusher) => {
+        if (current) dispatch(setPusher({ pusher }));
+        else leaveAllChannels(pusher);
+      },
+      (error: unknown) => console.warn('realtime: the client could not be loaded', (error as Error)?.message),
+    );
+    return () => {
+      current = false;
+    };
   }, [signedIn, session, dispatch]);
 
   const community = useCommunitySettings();

@@ -2,46 +2,13 @@ import NetInfo from '@react-native-community/netinfo';
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { View, useWindowDimensions } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
-import { CustomButton, CustomText, Loading } from '../components/templates';
-import { ColorStyle, Typography, tw } from '../theme';
-import { getTranslation, initTranslation } from '../utils/translation';
+import { Loading } from '../components/templates';
+import { NoInternetView } from '../components/boundaries/NoConnectionView';
 import { retryFailedStartup } from './startupRetry';
 
-function NoConnectionIllustration({ width }: { width: number }) {
-  return (
-    <Svg width={width} height={100} viewBox="0 0 142 133">
-      <Path d="M8 52 C45 14 97 14 134 52" stroke="#A5A7AD" strokeWidth={10} fill="none" strokeLinecap="round" />
-      <Path d="M27 72 C54 46 88 46 115 72" stroke="#A5A7AD" strokeWidth={10} fill="none" strokeLinecap="round" />
-      <Path d="M46 92 C61 79 81 79 96 92" stroke="#A5A7AD" strokeWidth={10} fill="none" strokeLinecap="round" />
-      <Circle cx={71} cy={114} r={9} fill="#303841" />
-      <Path d="M6 128 L136 5" stroke="#303841" strokeWidth={9} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-/** The no-connection look: picture, texts and "Try Again", which calls `onRetry`. */
-export function NoInternetView({ onRetry }: { onRetry: () => void }) {
-  const palette = ColorStyle();
-  const { width } = useWindowDimensions();
-  const text = initTranslation('NoInternet');
-  return (
-    <View style={[tw`flex-1 justify-center items-center`, palette.screen_background]} testID="no-internet">
-      <NoConnectionIllustration width={width} />
-      <CustomText style={[tw`${Typography.headerTitleBold} text-center mt-6`, palette.color_900]}>
-        {getTranslation(text, 'title')}
-      </CustomText>
-      <CustomText style={tw`${Typography.textRegular} text-center mx-8 mt-2`}>
-        {getTranslation(text, 'description')}
-      </CustomText>
-      <View style={{ width: width * 0.9, marginTop: 24 }}>
-        <CustomButton btnTxt={getTranslation(text, 'button')} onPress={onRetry} testID="no-internet-retry" />
-      </View>
-    </View>
-  );
-}
+// The look is shared with the lazy boundaries' failure view.
+export { NoInternetView };
 
 // Root route shown while the internet is unreachable. It never retries by itself.
 export default function NoInternet() {

@@ -1,4 +1,4 @@
-import Pusher from 'pusher-js';
+import type Pusher from 'pusher-js';
 import type { Options } from 'pusher-js';
 
 import { CommunityConfig, type CommunityConfigRecord } from '../config/CommunityConfig';
@@ -28,11 +28,13 @@ export function pusherOptions(token: string, config: CommunityConfigRecord = Com
   return options;
 }
 
-export function createPusherClient(
+/** The realtime client for a token; its library is fetched with the first sign-in, not at start-up. */
+export async function createPusherClient(
   token: string,
   config: CommunityConfigRecord = CommunityConfig,
-): Pusher {
-  return new Pusher(config.pusherKey, pusherOptions(token, config));
+): Promise<Pusher> {
+  const { default: PusherClient } = await import('pusher-js');
+  return new PusherClient(config.pusherKey, pusherOptions(token, config));
 }
 
 interface ChannelLike {

@@ -7,6 +7,9 @@ import { PrivacyPolicy, TermsAndConditions } from '../screens/legal';
 import { Contacts, LetsConnectNavigation } from '../screens/messaging';
 import { AnnouncementNavigation } from '../screens/notifications';
 import { NotificationNavigation } from './shell/NotificationNavigation';
+// In the shell's chunk: it shares the shell's lists and tab views, which a chunk of its own would
+// move into the start-up files.
+import { JobBoardNavigation } from '../screens/jobBoard';
 import { AccountSecurity, ProfileNavigation } from '../screens/profile/lazy';
 import { GiveBackNavigation, ResourcesNavigation, StoryNavigation } from '../screens/stories';
 import { lazyStack } from './lazy';
@@ -45,8 +48,6 @@ const SurveyNavigation = infoTool('SurveyNavigation');
 const VolunteerSignUpNavigation = infoTool('VolunteerSignUpNavigation');
 const WellnessNavigation = infoTool('WellnessNavigation');
 const YourStayNavigation = infoTool('YourStayNavigation');
-
-const JobBoardNavigation = lazyStack(async () => ({ default: (await import('../screens/jobBoard')).JobBoardNavigation }));
 
 // Every tool key the server may name, and what it opens. Keys are compared exactly.
 export const ScreenRegistry = {

@@ -13,6 +13,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { HomeFeedsParams, SingleFeedViewParams } from '../screens/feed/records';
 import type { FavoriteJob, JobPost } from '../screens/jobBoard/records';
+import type { WellnessCategory, WellnessTopic } from '../screens/infoTools/wellness/queries';
 import type { ProfileBuilderSection, ProfileMember } from '../screens/profile/records';
 
 declare const toolScreenName: unique symbol;
@@ -88,6 +89,33 @@ export type JobBoardStackParamList = ToolStackParamList<{
   jobBoardFavorite: undefined;
   jobBoardsSearch: { keyword: string };
   jobBoardFavoriteItem: { data: FavoriteJob };
+}>;
+
+/** The neighbourhood map's filter: a search's keyword and category, or one place alone. */
+export interface NeighborhoodMapParams {
+  keyword?: string;
+  category?: number | string | null;
+  disableCategory?: boolean;
+  neighborhood?: number | string;
+}
+
+/** The neighbourhood guide (tool "Neighborhood"): landing, a place, a search, the map. */
+export type NeighborhoodStackParamList = ToolStackParamList<{
+  'Neighborhood Guide Details': { neigborhoodData?: Record<string, unknown>; isMoreDetails?: boolean };
+  'Search Neighborhood Guides': { keyword: string; category: number | string | null };
+  'Neighborhood Guide MapView': { data: NeighborhoodMapParams };
+}>;
+
+/** The FAQ tool: its menu under the tool's name, the house's questions and the app's. */
+export type FaqStackParamList = ToolStackParamList<{
+  'FAQ Community': undefined;
+  'FAQ App': undefined;
+}>;
+
+/** The wellness library (tool "Wellness"): categories under the tool's name, a category's topics, a list. */
+export type WellnessStackParamList = ToolStackParamList<{
+  'Wellness SubCategory': { categoryId: number | string };
+  'Wellness List': { topicId: number | string; category: WellnessCategory | WellnessTopic };
 }>;
 
 /** The resources stack (tool "ResourceCategory"): categories, one category's list, one resource. */
@@ -231,7 +259,7 @@ export type ToolRouteParams = {
   CovidTopic: StackParams<ToolStackParamList>;
   Events: StackParams<ToolStackParamList>;
   ExitSurvey: StackParams<ToolStackParamList>;
-  FAQ: StackParams<ToolStackParamList>;
+  FAQ: StackParams<FaqStackParamList>;
   Workflow: StackParams<WorkflowStackParamList>;
   FindOutsideHelp: StackParams<ToolStackParamList>;
   GuestService: StackParams<GuestServicesStackParamList>;
@@ -243,7 +271,7 @@ export type ToolRouteParams = {
   LetsConnect: StackParams<ToolStackParamList>;
   MeetOurTeam: StackParams<ToolStackParamList>;
   Messages: undefined;
-  Neighborhood: StackParams<ToolStackParamList>;
+  Neighborhood: StackParams<NeighborhoodStackParamList>;
   Notifications: undefined;
   PrivacyPolicy: undefined;
   Profile: ProfileParams | undefined;
@@ -260,7 +288,7 @@ export type ToolRouteParams = {
   Surveys: StackParams<ToolStackParamList>;
   TermsAndConditions: undefined;
   CICOStatus: StackParams<ToolStackParamList>;
-  Wellness: StackParams<ToolStackParamList>;
+  Wellness: StackParams<WellnessStackParamList>;
   Eula: StackParams<EulaStackParamList>;
   CustomPage: StackParams<ToolStackParamList>;
 };

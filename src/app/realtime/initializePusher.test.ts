@@ -205,6 +205,46 @@ describe('chat messages', () => {
     expect(t.state().Message.recentBadgeCount).toBe(3);
   });
 
+  it('a burst asks the message badge once at a time, one more waiting, and applies the newest count', async () => {
+    const t = setup();
+    const pending: Deferred[] = [];
+    t.deps.api.messageBadges = () => new Promise((resolve, reject) => pending.push({ resolve, reject }));
+    initializePusher(t.deps);
+    await settle();
+    pending.splice(0).forEach((p) => p.resolve({ status: 200, data: ok({ recentBadge: 0, hcBadge: 0, scBadgeCount: 0 }) }));
+    await settle();
+    for (let i = 1; i <= 500; i += 1) t.client.emit('presence-chat-11', 'new-message', chat(2, `m${i}`));
+    await settle();
+    expect(pending).toHaveLength(1);
+    // The first answer is older than the call waiting behind it: it is not shown.
+    pending.shift()!.resolve({ status: 200, data: ok({ recentBadge: 1, hcBadge: 0, scBadgeCount: 0 }) });
+    await settle();
+    expect(t.state().Message.recentBadgeCount).toBe(0);
+    expect(pending).toHaveLength(1);
+    pending.shift()!.resolve({ status: 200, data: ok({ recentBadge: 500, hcBadge: 0, scBadgeCount: 0 }) });
+    await settle();
+    expect(t.state().Message.recentBadgeCount).toBe(500);
+    expect(pending).toHaveLength(0);
+  });
+
+  it('a badge call that fails lets the waiting one go', async () => {
+    const t = setup();
+    const pending: Deferred[] = [];
+    initializePusher(t.deps);
+    await settle();
+    t.deps.api.messageBadges = () => new Promise((resolve, reject) => pending.push({ resolve, reject }));
+    t.client.emit('presence-chat-11', 'new-message', chat(2, 'a'));
+    t.client.emit('presence-chat-11', 'new-message', chat(2, 'b'));
+    await settle();
+    expect(pending).toHaveLength(1);
+    pending.shift()!.reject(new Error('offline'));
+    await settle();
+    expect(pending).toHaveLength(1);
+    pending.shift()!.resolve({ status: 200, data: ok({ recentBadge: 9, hcBadge: 0, scBadgeCount: 0 }) });
+    await settle();
+    expect(t.state().Message.recentBadgeCount).toBe(9);
+  });
+
   test.each([
     ['admin thread', true, { gs: 1 }],
     ['pair channel', false, undefined],

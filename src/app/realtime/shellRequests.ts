@@ -1,6 +1,7 @@
 // The requests the shell's realtime handlers send. Each runs as a mutation of the shared cache;
 // when calls of one request overlap, only the answer to the latest call is applied, and never once
-// another user is signed in.
+// another user is signed in. The badges go one call at a time (`sendBadge`), so a burst of events
+// sends a few requests, not one per event.
 import { focusManager, MutationObserver, onlineManager, type QueryClient } from '@tanstack/react-query';
 
 import { isRecord } from '../../utils/answers';
@@ -84,6 +85,48 @@ export function sendLatest(
   );
 }
 
+interface Waiting {
+  run: () => Promise<unknown>;
+  apply: (answer: unknown) => boolean | void;
+  ctx: RequestContext;
+  done: Promise<void>;
+  finish: () => void;
+}
+
+// Per badge: whether a call is on its way, and the one call that waits behind it.
+const badgeLanes = new Map<string, { busy: boolean; waiting?: Waiting }>();
+
+/**
+ * A count asked while a burst of events lasts: at most one call on its way and one more waiting
+ * behind it, which takes the place of any call that was already waiting (the count it brings is
+ * the newest). The answer of a call with another waiting is not applied; the waiting one's is.
+ */
+export function sendBadge(
+  ctx: RequestContext,
+  name: string,
+  run: () => Promise<unknown>,
+  apply: (answer: unknown) => boolean | void,
+): Promise<void> {
+  const lane = badgeLanes.get(name) ?? { busy: false };
+  badgeLanes.set(name, lane);
+  if (lane.busy) {
+    if (!lane.waiting) {
+      let finish = () => undefined as void;
+      const done = new Promise<void>((resolve) => (finish = resolve));
+      lane.waiting = { run, apply, ctx, done, finish };
+    } else Object.assign(lane.waiting, { run, apply, ctx });
+    return lane.waiting.done;
+  }
+  lane.busy = true;
+  // An answer with a newer call waiting is not applied; the waiting call decides the count.
+  return sendLatest(ctx, name, run, (answer) => (lane.waiting ? undefined : apply(answer))).finally(() => {
+    lane.busy = false;
+    const next = lane.waiting;
+    lane.waiting = undefined;
+    if (next) void sendBadge(next.ctx, name, next.run, next.apply).then(next.finish);
+  });
+}
+
 const ids = (ctx: RequestContext) => {
   const user = ctx.currentUser();
   return { userId: user?.user_id, houseId: user?.house_id, communityId: ctx.communityId };
@@ -93,7 +136,7 @@ const MESSAGE_COUNTS = ['recentBadge', 'hcBadge', 'scBadgeCount'] as const;
 
 export function askMessageBadges(ctx: RequestContext): Promise<void> {
   const { userId, houseId, communityId } = ids(ctx);
-  return sendLatest(ctx, 'getBadgeCount', () => ctx.api.messageBadges({ userId, communityId, houseId }), (answer) => {
+  return sendBadge(ctx, 'getBadgeCount', () => ctx.api.messageBadges({ userId, communityId, houseId }), (answer) => {
     const body = okBody(answer);
     // A count the answer lacks keeps its value (the reducer); an answer with none of them is no answer.
     const readable = MESSAGE_COUNTS.filter((field) => countOf(body, field) !== undefined);
@@ -105,7 +148,7 @@ export function askMessageBadges(ctx: RequestContext): Promise<void> {
 
 export function askNotificationBadge(ctx: RequestContext, notificationId?: unknown): Promise<void> {
   const { userId, houseId } = ids(ctx);
-  return sendLatest(
+  return sendBadge(
     ctx,
     'mGetNotificationBadge',
     () => ctx.api.notificationBadge({ userId, houseId, notificationId }),
@@ -150,7 +193,7 @@ export function askRoomNumber(ctx: RequestContext): Promise<void> {
 
 export function askRequestBadge(ctx: RequestContext): Promise<void> {
   const { userId, houseId } = ids(ctx);
-  return sendLatest(ctx, 'getGuestServiceBadge', () => ctx.api.requestBadge({ userId, houseId }), (answer) => {
+  return sendBadge(ctx, 'getGuestServiceBadge', () => ctx.api.requestBadge({ userId, houseId }), (answer) => {
     const count = countOf(okBody(answer), 'request');
     if (count === undefined) return false;
     ctx.dispatch(setRequestBadgeCount({ gsRequestBadge: count }));

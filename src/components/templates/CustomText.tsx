@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { Platform, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { ColorTable, tw } from '../../theme';
-import { lazyComponent } from '../../navigation/lazy';
+import { lazyComponent } from '../boundaries/lazy';
 import { openURL } from '../../platform/linking';
 import { callNumber } from '../../utils';
 import { CustomIcon, type CustomIconProps } from './CustomIcon';

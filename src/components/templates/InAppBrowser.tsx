@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { lazyComponent } from '../../navigation/lazy';
+import { lazyComponent } from '../boundaries/lazy';
 
 export interface InAppBrowserProps {
   uri?: string;

@@ -1,5 +1,5 @@
 import type { MapPlace } from './RenderCarousel';
-import { lazyComponent } from '../../navigation/lazy';
+import { lazyComponent } from '../boundaries/lazy';
 import type { TranslationTable } from '../../utils';
 
 export type { MapPlace } from './RenderCarousel';

@@ -1,4 +1,4 @@
-import { lazyComponent } from '../../navigation/lazy';
+import { lazyComponent } from '../boundaries/lazy';
 import type { VideoPlayerProps } from './videoTime';
 
 export { formatVideoTime, type VideoPlayerProps } from './videoTime';

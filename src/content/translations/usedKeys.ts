@@ -112,6 +112,7 @@ export const KEYS_READ_BY_SCREENS = {
     'location_in', 'contact_number', 'contact_number_in', 'salary_in', 'employment_in', 'job_description',
     'send_email', 'send_message',
   ],
+  Wellness: ['likes', 'views', 'like', 'view_capital', 'check_capital'],
   A11y: ['back', 'mark_favorite', 'unmark_favorite', 'post_job', 'close', 'remove_cover'],
 } satisfies { readonly [N in TextNamespace]?: readonly TextKey<N>[] };
 

@@ -93,6 +93,8 @@ function renderShell(state: DeepPartialState) {
 const tabLabels = () => screen.getAllByTestId(/^tab-/).map((tab) => tab.props.accessibilityLabel);
 const tabButton = (key: string) => screen.getByTestId('tab-' + key);
 const pending = (route: string) => screen.queryByText(`The "${route}" screen will be shown here.`);
+// The FAQ tool's first screen is its menu.
+const faqMenu = () => screen.queryByText('Have a question about the community?');
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -150,7 +152,7 @@ describe('tab presses', () => {
     await act(async () => {
       fireEvent.press(tabButton('FAQ'));
     });
-    await waitFor(() => expect(pending('FAQ tool')).toBeTruthy());
+    await waitFor(() => expect(faqMenu()).toBeTruthy());
     expect(trackToolOpen).toHaveBeenCalledWith({ communityId: 40, houseId: 1, feature: 500, appType: 'MOB', cUserId: 1 });
     expect(logEvent).toHaveBeenCalledTimes(1);
     // pressing the focused tab again still counts it
@@ -158,7 +160,7 @@ describe('tab presses', () => {
       fireEvent.press(tabButton('FAQ'));
     });
     expect(trackToolOpen).toHaveBeenCalledTimes(2);
-    expect(pending('FAQ tool')).toBeTruthy();
+    expect(faqMenu()).toBeTruthy();
   });
 
   it('a member pressing "Tools" gets the grid', async () => {
@@ -176,7 +178,7 @@ describe('Tools grid', () => {
     await act(async () => {
       fireEvent.press(await screen.findByTestId('tool-tile-FAQ'));
     });
-    await waitFor(() => expect(pending('FAQ tool')).toBeTruthy());
+    await waitFor(() => expect(faqMenu()).toBeTruthy());
     expect(trackToolOpen).toHaveBeenCalledWith(expect.objectContaining({ feature: 509 }));
   });
 
@@ -287,7 +289,7 @@ describe('drawer', () => {
 describe('shared stack', () => {
   it.each([
     ['"Notifications" opens the notification stack at its list', { screen: 'Notifications' }, 'Notifications'],
-    ['a tool key opens that tool', { screen: 'FAQ' }, 'FAQ tool'],
+    ['a tool key opens that tool', { screen: 'FAQ' }, 'FAQ menu'],
     // the shared stack's first route is the home page again, beside the home tab's own
     ['a key missing from the screen list shows the home page', { screen: 'Stories' }, 'HomeTab'],
     ['"Profile" is the profile stack with its params', { screen: 'Profile', params: { cUserId: 5 } }, 'Profile'],
@@ -305,6 +307,10 @@ describe('shared stack', () => {
       // The profile stack stands there, opened for the member it was given.
       await waitFor(() => expect(JSON.stringify(shellRef.getRootState())).toContain('"routeNames":["Profile","Edit Profile"'));
       expect(JSON.stringify(shellRef.getRootState())).toContain('"name":"Profile","params":{"cUserId":5}');
+      return;
+    }
+    if (shown === 'FAQ menu') {
+      await waitFor(() => expect(faqMenu()).toBeTruthy());
       return;
     }
     const copies = shown === 'HomeTab' ? 2 : 1;

@@ -1,5 +1,6 @@
-import { useCallback, useReducer } from 'react';
+import { useCallback, useEffect, useReducer } from 'react';
 
+import { preloadGestures } from '../../components/templates/gestures';
 import { simpleAlert } from '../../platform/alert';
 import { updateBlockUser } from '../../state/actions';
 import { useAppDispatch } from '../../state/hooks';
@@ -46,6 +47,10 @@ export function usePostOptionsHost({ user, viewer, mode, onChanged, onReport, on
   const [draft, changeDraft] = usePostDraft(viewer);
   const editing = state.updateCounter;
   const optionsUser = { user_id: user?.user_id, language_id: user?.language_id, community_id: user?.community_id };
+  // The sheets and the composer swipe: their gestures come with the feed, not with the first tap.
+  useEffect(() => {
+    void preloadGestures();
+  }, []);
 
   const open = useCallback(
     (post: FeedPost) => send({ type: 'open', post, user: { user_id: user?.user_id, language_id: user?.language_id, community_id: user?.community_id } }),

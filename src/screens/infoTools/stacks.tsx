@@ -1,27 +1,18 @@
-import PendingScreen from '../../navigation/PendingScreen';
+import type { FaqStackParamList, NeighborhoodStackParamList, WellnessStackParamList } from '../../navigation/types';
 import { createToolStack } from '../../navigation/shell/toolStack';
-import { GuestServicesNavigation } from '../guestServices/GuestServicesNavigation';
+import PendingScreen from '../../navigation/PendingScreen';
+import { useShellSlots } from '../../navigation/shell/shellSlots';
 import { ConnectToSpaces, Covid19 } from './connect/ConnectToSpaces';
 import { CustomPage } from './customPage/CustomPage';
+import { FAQApp, FAQCommunity, FAQs } from './faq/FAQ';
+import { FindOutsideHelp } from './findOutsideHelp/FindOutsideHelp';
+import { detailHeader } from './frame/detailHeader';
+import { NeighborhoodGuideMapview } from './neighborhood/NeighborhoodGuideMapview';
+import { NeighborhoodGuides } from './neighborhood/NeighborhoodGuides';
+import { SearchNeighborhoodGuides } from './neighborhood/SearchNeighborhoodGuides';
+import { ViewNeighborhoodGuides } from './neighborhood/ViewNeighborhoodGuides';
 import { ApplyToCamp, JustEat, SessionSignUps, SocialMediaLinks, Surveys, VolunteerSignUps } from './links/LinkTools';
-
-export interface NeighborhoodPlace {
-  category_id?: number | string;
-  community_id?: number | string;
-  description?: string;
-  img_cover?: string;
-  store_address?: string;
-  store?: string;
-  store_phone?: string;
-  store_website?: string;
-  longitude?: number | string;
-  latitude?: number | string;
-}
-
-export interface NeighborhoodGuideDetailsParams {
-  neigborhoodData?: NeighborhoodPlace;
-  isMoreDetails?: boolean;
-}
+import { Wellness, WellnessList, WellnessSubCategory } from './wellness/Wellness';
 
 // Each information tool is one stack mounted under its tool key, first screen named by the tool.
 export const AboutUsNavigation = createToolStack({ routes: [{ name: 'HouseMap' }] });
@@ -30,25 +21,50 @@ export const CheckOutInstructionNavigation = createToolStack();
 export const ConnectWithSpaceNavigation = createToolStack({ firstComponent: ConnectToSpaces });
 export const Covid19Navigation = createToolStack({ firstComponent: Covid19 });
 export const ExitSurveyNavigation = createToolStack();
-export const FAQNavigation = createToolStack();
-export const FindOutSideHelpNavigation = createToolStack();
+export const FAQNavigation = createToolStack<FaqStackParamList>({
+  firstComponent: FAQs,
+  routes: [
+    { name: 'FAQ Community', component: FAQCommunity },
+    { name: 'FAQ App', component: FAQApp },
+  ],
+});
+export const FindOutSideHelpNavigation = createToolStack({ firstComponent: FindOutsideHelp });
 export const HouseMapNavigation = createToolStack();
 export const JustEatNavigation = createToolStack({ firstComponent: JustEat });
 export const MeetOurTeamNavigation = createToolStack();
-export const NeighborhoodGuideNavigation = createToolStack();
+export const NeighborhoodGuideNavigation = createToolStack<NeighborhoodStackParamList>({
+  firstComponent: NeighborhoodGuides,
+  routes: [
+    { name: 'Neighborhood Guide Details', component: ViewNeighborhoodGuides, options: (palette) => detailHeader(palette) },
+    { name: 'Search Neighborhood Guides', component: SearchNeighborhoodGuides },
+    { name: 'Neighborhood Guide MapView', component: NeighborhoodGuideMapview },
+  ],
+});
 export const ProgramDescNavigation = createToolStack();
 export const RequestAccommodationNavigation = createToolStack();
 export const RoomDescriptionNavigation = createToolStack();
 export const SessionSignUpNavigation = createToolStack({ firstComponent: SessionSignUps });
 export const VolunteerSignUpNavigation = createToolStack({ firstComponent: VolunteerSignUps });
+/** The shuttle's request: the shell's guest services, handed down by the shell. */
+function GuestServiceRoute({ route }: { route: { name: string } }) {
+  const { GuestServices } = useShellSlots();
+  return GuestServices ? <GuestServices route={route} /> : <PendingScreen />;
+}
+
 export const ShuttleInfoNavigation = createToolStack({
-  routes: [{ name: 'Guest Service', component: GuestServicesNavigation, headerShown: false }],
+  routes: [{ name: 'Guest Service', component: GuestServiceRoute, headerShown: false }],
 });
 export const SocialMediaLinkNavigation = createToolStack({ firstComponent: SocialMediaLinks });
 export const SpaceGuideLineNavigation = createToolStack();
 export const SurveyNavigation = createToolStack({ firstComponent: Surveys });
 export const YourStayNavigation = createToolStack();
-export const WellnessNavigation = createToolStack();
+export const WellnessNavigation = createToolStack<WellnessStackParamList>({
+  firstComponent: Wellness,
+  routes: [
+    { name: 'Wellness SubCategory', component: WellnessSubCategory },
+    { name: 'Wellness List', component: WellnessList },
+  ],
+});
 export const CustomPageNavigation = createToolStack({ firstComponent: CustomPage });
 
-export const ViewNeighborhoodGuides = PendingScreen;
+export { ViewNeighborhoodGuides };

@@ -1,4 +1,4 @@
-import { PrivacyPolicy } from './PrivacyPolicy';
+import { PrivacyPolicy } from './lazyDocuments';
 import { LegalStack } from './legalStack';
 
 export const PRIVACY_ROUTE_NAME = 'Privacy Policy';

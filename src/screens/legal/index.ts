@@ -1,4 +1,3 @@
-export { TermsAndConditions } from './TermsAndConditions';
+export { PrivacyPolicy, TermsAndConditions } from './lazyDocuments';
 export { TermsAndConditionNavigation, TERMS_ROUTE_NAME } from './TermsAndConditionNavigation';
-export { PrivacyPolicy } from './PrivacyPolicy';
 export { PrivacyPolicyNavigation, PRIVACY_ROUTE_NAME } from './PrivacyPolicyNavigation';

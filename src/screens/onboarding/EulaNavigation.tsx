@@ -5,7 +5,7 @@ import { CustomIcon } from '../../components/templates/CustomIcon';
 import { ICON_TYPE } from '../../constants';
 import PendingScreen from '../../navigation/PendingScreen';
 import type { EulaStackParamList } from '../../navigation/types';
-import { TermsAndConditions } from '../legal/TermsAndConditions';
+import { TermsAndConditions } from '../legal/lazyDocuments';
 import { ColorStyle } from '../../theme';
 import { Eula } from './Eula';
 import { SPACE_GUIDELINES_ROUTE, TERMS_ROUTE } from './EulaView';

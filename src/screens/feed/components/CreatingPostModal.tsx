@@ -1,14 +1,13 @@
 import { useContext, useEffect, useRef } from 'react';
 import { Image, Keyboard, Modal, Platform, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { CustomIcon, CustomText, CustomTextArea, FastImages } from '../../../components/templates';
+import { GestureRoot, SwipeDown } from '../../../components/templates/gestures';
 import { FAST_IMAGE, ICON_TYPE } from '../../../constants/features';
 import { ColorStyle, tw } from '../../../theme';
 import { getTranslation, initTranslation } from '../../../utils/translation';
 import type { FeedPhoto } from '../records';
-import { SwipeDown } from './PostOptionsModals';
 
 export const POST_TEXT_LIMIT = 5000;
 
@@ -66,7 +65,7 @@ export function CreatingPostModal(props: CreatingPostModalProps) {
 
   return (
     <Modal transparent animationType="slide" visible={visible} onRequestClose={props.onBack} aria-label={title}>
-      <GestureHandlerRootView style={tw`flex-1`}>
+      <GestureRoot style={tw`flex-1`}>
         <SwipeDown onSwipe={onHide}>
           <View style={tw.style('flex-1 bg-white', Platform.OS === 'ios' ? 'pt-10' : '')} testID="post-composer">
             <View style={tw`flex-row items-center justify-between border-b border-gray-200 px-2 py-2`}>
@@ -128,7 +127,7 @@ export function CreatingPostModal(props: CreatingPostModalProps) {
             </ScrollView>
           </View>
         </SwipeDown>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }

@@ -1,9 +1,8 @@
 import { useRef } from 'react';
 import { Modal, Platform, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
-import { Directions, Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Carousel, type CarouselRef } from '../../../components/templates/LazyCarousel';
 
 import { CustomIcon, CustomText, FastImages } from '../../../components/templates';
+import { Carousel, GestureRoot, SwipeDown, type CarouselRef } from '../../../components/templates/gestures';
 import { FAST_IMAGE, ICON_TYPE } from '../../../constants/features';
 import { Typography, tw } from '../../../theme';
 import type { FeedMedia, FeedPost } from '../records';
@@ -23,14 +22,13 @@ export interface MediaViewerProps {
 export function MediaViewer({ feed, media, index, onIndex, clamp, onClose }: MediaViewerProps) {
   const { width, height } = useWindowDimensions();
   const carousel = useRef<CarouselRef>(null);
-  const swipeDown = Gesture.Fling().direction(Directions.DOWN).runOnJS(true).onEnd(onClose);
   const author = feed.author_details ?? {};
   const name = author.full_name ?? '';
 
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onClose} aria-label={name || 'Pictures'}>
-      <GestureHandlerRootView style={tw`flex-1`}>
-        <GestureDetector gesture={swipeDown}>
+      <GestureRoot style={tw`flex-1`}>
+        <SwipeDown onSwipe={onClose} testId="media-viewer-swipe">
           <View style={tw`flex-1 justify-center`} testID="media-viewer">
             <Pressable
               style={tw`absolute inset-0 bg-black`}
@@ -101,8 +99,8 @@ export function MediaViewer({ feed, media, index, onIndex, clamp, onClose }: Med
               </View>
             </ScrollView>
           </View>
-        </GestureDetector>
-      </GestureHandlerRootView>
+        </SwipeDown>
+      </GestureRoot>
     </Modal>
   );
 }

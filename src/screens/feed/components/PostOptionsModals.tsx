@@ -1,37 +1,24 @@
 import { useEffect, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, useWindowDimensions, View } from 'react-native';
-import { Directions, Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { CModal, CustomIcon, CustomText } from '../../../components/templates';
+import { GestureRoot, SwipeDown } from '../../../components/templates/gestures';
 import { ICON_TYPE } from '../../../constants/features';
 import { ColorStyle, ColorTable, tw } from '../../../theme';
 import { getTranslation, initTranslation } from '../../../utils/translation';
 import { REPORT_REASONS, sheetEntries, type OptionEntry, type PostOptionsState } from '../postOptions';
 import { Label } from './CommentCount';
 
-const swipeDown = (onSwipe: () => void, testId: string) =>
-  Gesture.Fling()
-    .direction(Directions.DOWN)
-    .runOnJS(true)
-    .withTestId(testId)
-    // onEnd also runs for a fling that failed or was cancelled.
-    .onEnd((_event, success) => {
-      if (success) onSwipe();
-    });
-
-/** A downward swipe on the content calls `onSwipe`. */
-export function SwipeDown({ onSwipe, children, testId = 'swipe-down' }: { onSwipe: () => void; children: ReactNode; testId?: string }) {
-  return <GestureDetector gesture={swipeDown(onSwipe, testId)}>{children}</GestureDetector>;
-}
+export { SwipeDown };
 
 /** A dialog's body that a downward swipe closes; the dialog's own modal needs its own gesture root. */
 function SwipeClose({ onSwipe, testId, children }: { onSwipe: () => void; testId: string; children: ReactNode }) {
   return (
-    <GestureHandlerRootView>
+    <GestureRoot>
       <SwipeDown onSwipe={onSwipe} testId={testId}>
         <View>{children}</View>
       </SwipeDown>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -76,7 +63,7 @@ export function PostOptionModal({ userId, updating, visible, onDismiss, onChoose
       onRequestClose={Platform.OS === 'web' ? undefined : () => onDismiss('back')}
       aria-label="Post options"
     >
-      <GestureHandlerRootView style={tw`flex-1`}>
+      <GestureRoot style={tw`flex-1`}>
         <Pressable
           style={tw`absolute inset-0`}
           onPress={() => onDismiss('swipe')}
@@ -98,7 +85,7 @@ export function PostOptionModal({ userId, updating, visible, onDismiss, onChoose
             </View>
           </View>
         </SwipeDown>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import CustomText from '../../../components/templates/CustomText';
-import { lazyComponent } from '../../../navigation/lazy';
+import { lazyComponent } from '../../../components/boundaries/lazy';
 import { useToolScreenName } from '../../../navigation/toolScreenName';
 import { ColorStyle, Typography, tw } from '../../../theme';
 import { checkMapValues, convertHouseMapValues, mapChips, sameChip } from '../map';

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { lazyComponent } from './lazy';
 
-jest.mock('../app/NoInternet', () => {
+jest.mock('./NoConnectionView', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { NoInternetView: ({ onRetry }: { onRetry: () => void }) => <T onPress={onRetry}>Try Again</T> };
 });

@@ -1,0 +1,85 @@
+import {
+  Suspense,
+  createContext,
+  lazy,
+  useContext,
+  useReducer,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
+
+import Loading from '../templates/Loading';
+import { NoInternetView } from './NoConnectionView';
+
+export type ModuleLoader<P> = () => Promise<{ default: ComponentType<P> }>;
+
+export interface LazyOptions {
+  /** Drawn while the code is on its way; the full-screen spinner unless given. */
+  fallback?: ReactNode;
+}
+
+export type LazyComponent<P> = ComponentType<P> & {
+  /** Starts fetching the code without drawing anything. */
+  preload: () => Promise<unknown>;
+};
+
+const RetryContext = createContext<() => void>(() => undefined);
+
+/** What a boundary draws when its code could not be fetched: the no-connection screen with "Try Again". */
+function LoadFailure() {
+  const retry = useContext(RetryContext);
+  return <NoInternetView onRetry={retry} />;
+}
+
+/**
+ * A component whose code arrives in a chunk of its own (`import()`): on the web Metro splits it out
+ * of the start-up files; on phones it stays in the bundle and only runs when first drawn.
+ *
+ * React.lazy keeps a rejected load for good, so a failed load resolves to the failure view instead,
+ * and the next draw (its "Try Again") starts from a fresh lazy component that fetches the code again.
+ */
+export function lazyComponent<P extends object>(
+  load: ModuleLoader<P>,
+  { fallback = <Loading /> }: LazyOptions = {},
+): LazyComponent<P> {
+  let pending: Promise<{ default: ComponentType<P> }> | null = null;
+
+  const fetchModule = () => {
+    pending ??= load().then(
+      (module) => {
+        if (typeof module?.default !== 'function' && typeof module?.default !== 'object') {
+          throw new Error('the chunk has no component');
+        }
+        return module;
+      },
+    );
+    return pending;
+  };
+
+  const makeLazy = (): LazyExoticComponent<ComponentType<P>> =>
+    lazy(() =>
+      fetchModule().catch((error: unknown) => {
+        console.log('chunk load failed: ', (error as Error)?.message);
+        pending = null;
+        current = makeLazy();
+        return { default: LoadFailure as unknown as ComponentType<P> };
+      }),
+    );
+
+  let current = makeLazy();
+
+  function Boundary(props: P) {
+    const [, redraw] = useReducer((n: number) => n + 1, 0);
+    const Current = current;
+    return (
+      <RetryContext.Provider value={redraw}>
+        <Suspense fallback={fallback}>
+          <Current {...props} />
+        </Suspense>
+      </RetryContext.Provider>
+    );
+  }
+
+  return Object.assign(Boundary, { preload: () => fetchModule().catch(() => undefined) });
+}

@@ -1,0 +1,15 @@
+import { createContext, useContext, type ComponentType } from 'react';
+
+/**
+ * Shell screens a lazy tool mounts inside its own stack. Passed down by the shell instead of
+ * imported, so the tool's chunk does not share the shell's modules (the bundler would move every
+ * module two chunks share into the start-up files).
+ */
+export interface ShellSlots {
+  /** Mounted under the route the tool gives it. */
+  GuestServices?: ComponentType<{ route: { name: string } }>;
+}
+
+export const ShellSlotsContext = createContext<ShellSlots>({});
+
+export const useShellSlots = () => useContext(ShellSlotsContext);

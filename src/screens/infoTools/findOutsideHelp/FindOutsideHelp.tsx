@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { CustomIcon, CustomText, InAppBrowser, NoDataFound } from '../../../components/templates';
+import { ICON_TYPE } from '../../../constants';
+import { ColorStyle, tw } from '../../../theme';
+import { callNumber, isEmail, isValidURL, redirectToEmail } from '../../../utils';
+import { ToolQueryView, ToolScreen } from '../frame/ToolQueryView';
+import { sameCategory, useOutsideHelp, type FohCategory, type FohContact } from './queries';
+
+export type ContactOpening = { kind: 'browser' | 'email' | 'phone'; value: string };
+
+/** A web address opens in the browser, an e-mail address in the mail app, anything else dials. */
+export function contactOpening(contact: string): ContactOpening {
+  if (isValidURL(contact)) return { kind: 'browser', value: contact };
+  // The mail app gets the address without the blanks some phones refuse.
+  if (isEmail(contact)) return { kind: 'email', value: contact.trim() };
+  return { kind: 'phone', value: contact };
+}
+
+function CategoryButton({ item, selected, onPress }: { item: FohCategory; selected: boolean; onPress: () => void }) {
+  const palette = ColorStyle();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      aria-pressed={selected}
+      onPress={onPress}
+      style={[tw`mr-2 min-h-11 justify-center rounded-full px-4`, { backgroundColor: (selected ? palette.primary_color_500.color : palette.color_200.color) as string }]}
+    >
+      <CustomText style={selected ? palette.color_white : palette.color_700}>{item.name}</CustomText>
+    </Pressable>
+  );
+}
+
+function FOHButton({ text, subtext, onPressHandler }: { text: string; subtext: string; onPressHandler: () => void }) {
+  const palette = ColorStyle();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPressHandler}
+      style={[tw`my-1 flex-row items-center rounded-lg px-4 py-3`, { backgroundColor: palette.color_200.color as string }]}
+    >
+      {/* Plain text: the row is the one control, so numbers and addresses in it are no links of their own. */}
+      <View style={tw`w-4/5`}>
+        <Text style={[{ fontFamily: 'Poppins-Regular' }, palette.color_900]}>{text}</Text>
+        {subtext !== '' ? <Text style={[{ fontFamily: 'Poppins-Regular' }, palette.color_900]}>{subtext}</Text> : null}
+      </View>
+      <View style={tw`flex-1 items-end`}>
+        <View style={[tw`h-9 w-9 items-center justify-center rounded-full`, { backgroundColor: palette.primary_color_500.color as string }]}>
+          <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="phone-alt" iconSize={18} iconColor="#FFFFFF" />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export function FindOutsideHelp() {
+  const query = useOutsideHelp();
+  const [chosen, setChosen] = useState<unknown>(undefined);
+  const [uri, setUri] = useState('');
+  const [show, setShow] = useState(false);
+
+  const open = (contact: FohContact) => {
+    const opening = contactOpening(contact.contact);
+    if (opening.kind === 'browser') {
+      setUri(opening.value);
+      setShow(true);
+    } else if (opening.kind === 'email') redirectToEmail(opening.value);
+    else callNumber(opening.value);
+  };
+
+  return (
+    <ToolScreen>
+      <ToolQueryView query={query} loading="every" isEmpty={(help) => help.categories.length === 0}>
+        {(help) => {
+          const shown = chosen === undefined ? help.contacts : help.contacts.filter((c) => sameCategory(c.categoryId, chosen));
+          return (
+            <View style={tw`flex-1`}>
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={tw`max-h-16 flex-none`} contentContainerStyle={tw`items-center px-4 py-2`}>
+                {help.categories.map((category) => (
+                  <CategoryButton
+                    key={category.id}
+                    item={category}
+                    selected={chosen !== undefined && sameCategory(category.categoryId, chosen)}
+                    onPress={() => setChosen(category.categoryId)}
+                  />
+                ))}
+              </ScrollView>
+              {shown.length === 0 && help.contacts.length === 0 ? (
+                <NoDataFound />
+              ) : (
+                <ScrollView contentContainerStyle={tw`px-4 py-2`} testID="foh-contacts">
+                  {shown.map((contact) => (
+                    <FOHButton key={contact.id} text={contact.name} subtext={contact.contact} onPressHandler={() => open(contact)} />
+                  ))}
+                </ScrollView>
+              )}
+              <InAppBrowser uri={uri} show={show} showHook={setShow} />
+            </View>
+          );
+        }}
+      </ToolQueryView>
+    </ToolScreen>
+  );
+}
+
+export default FindOutsideHelp;

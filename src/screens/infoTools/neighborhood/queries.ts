@@ -1,0 +1,72 @@
+// The neighbourhood guide's two answers: the categories with their place groups, and the paged search.
+import { useQuery } from '@tanstack/react-query';
+
+import { NeighborhoodGuideApi } from '../../../api';
+import { isRecord, readBody } from '../../../utils/answers';
+import { UnreadableToolAnswer, ask, toolKey, useToolViewer, type ToolViewer } from '../frame/queries';
+import { readCategories, readGroups, type NeighborhoodCategory, type Place } from './places';
+
+export interface GuideCategories {
+  categories: NeighborhoodCategory[];
+  groups: Place[][];
+}
+
+export function readGuideCategories(answer: unknown): GuideCategories {
+  const body = readBody(answer);
+  if (!isRecord(body)) throw new UnreadableToolAnswer('neighbourhood categories');
+  return { categories: readCategories(body.nhgCat), groups: readGroups(body.neighborhoodContent) };
+}
+
+export interface SearchPage {
+  places: Place[];
+  viewMore: number;
+  currentPage: number;
+}
+
+export function readSearchPage(answer: unknown, asked: number): SearchPage {
+  const body = readBody(answer);
+  if (!isRecord(body)) throw new UnreadableToolAnswer('neighbourhood search');
+  const places = Array.isArray(body.neighborhoodContent) ? body.neighborhoodContent.filter(isRecord) : [];
+  const number = (value: unknown, fallback: number) => (Number.isFinite(Number(value)) && value !== null && value !== '' ? Number(value) : fallback);
+  return { places, viewMore: number(body.viewMore, 0), currentPage: number(body.currentPage, asked) };
+}
+
+const categoriesRequest = (v: ToolViewer) => ({ pageNo: 0, communityId: v.communityId, keyword: '', languageId: v.languageId, houseId: v.houseId });
+
+/** The landing's and the map view's answer; the map view asks again for each category chosen. */
+export function useGuideCategories(selected?: unknown) {
+  const v = useToolViewer();
+  return useQuery({
+    queryKey: toolKey('getNeighborhoodGuideCategories', v, selected ?? null),
+    queryFn: () => ask(async () => readGuideCategories(await NeighborhoodGuideApi.getNeighborhoodGuideCategories(categoriesRequest(v)))),
+  });
+}
+
+export const useSearchViewer = () => useToolViewer();
+
+/** One page of a search; the key holds the keyword, the category and the page. */
+export function searchPageQuery(v: ToolViewer, keyword: string, category: unknown, page: number) {
+  return {
+    queryKey: toolKey('searchNeighborhoodGuide', v, keyword, category ?? null, page),
+    queryFn: () =>
+      ask(async () =>
+        readSearchPage(
+          await NeighborhoodGuideApi.searchNeighborhoodGuide({
+            pageNo: page,
+            communityId: v.communityId,
+            keyword,
+            languageId: v.languageId,
+            houseId: v.houseId,
+            interest: '',
+            userInterest: '',
+            category: category ?? null,
+          }),
+          page,
+        ),
+      ),
+    // Each page is kept while the list shows it; the list asks page 0 again when it starts over.
+    gcTime: 0,
+    staleTime: Infinity,
+    refetchOnWindowFocus: false,
+  };
+}
