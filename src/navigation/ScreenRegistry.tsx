@@ -10,7 +10,7 @@ import { NotificationNavigation } from './shell/NotificationNavigation';
 // In the shell's chunk: it shares the shell's lists and tab views, which a chunk of its own would
 // move into the start-up files.
 import { JobBoardNavigation } from '../screens/jobBoard';
-import { AccountSecurity, ProfileNavigation } from '../screens/profile/lazy';
+import { AccountSecurity, ProfileNavigation } from '../screens/profile';
 import { GiveBackNavigation, ResourcesNavigation, StoryNavigation } from '../screens/stories';
 import { lazyStack } from './lazy';
 import type { ToolKey } from './types';

@@ -5,7 +5,7 @@ import { HeaderTitle } from '../../components/templates/HeaderTitle';
 import { SingleFeedView } from '../../screens/feed';
 import { GuestServicesNavigation } from '../../screens/guestServices/GuestServicesNavigation';
 import { AnnouncementNavigation, Notifications } from '../../screens/notifications';
-import { Profile } from '../../screens/profile/lazy';
+import { Profile } from '../../screens/profile';
 import { ResourceList, StoryNavigation } from '../../screens/stories';
 import { ColorStyle } from '../../theme';
 import { shellHeader } from './shellHeader';

@@ -8,7 +8,7 @@ import { ICON_TYPE } from '../../constants';
 import { useAppSelector } from '../../state/hooks';
 import { PrivacyPolicyNavigation, TermsAndConditionNavigation } from '../../screens/legal';
 import { MessageNavigation } from '../../screens/messaging';
-import { AccountSecurityNavigation, ProfileNavigation } from '../../screens/profile/lazy';
+import { AccountSecurityNavigation, ProfileNavigation } from '../../screens/profile';
 import { Home } from '../../screens/shell/Home';
 import { Tools } from '../../screens/shell/Tools';
 import { ColorStyle, tw } from '../../theme';

@@ -7,7 +7,7 @@ import { ShellBackImage } from '../../navigation/shell/shellHeader';
 import { ColorStyle } from '../../theme';
 import { getToolName } from '../../utils';
 import { RequestList } from '../guestServices/RequestList';
-import { Profile } from '../profile/lazy';
+import { Profile } from '../profile';
 import AdminContacts from './AdminContacts';
 import Contacts, { HandleMyRequestsPress } from './Contacts';
 import LetsConnect from './LetsConnect';

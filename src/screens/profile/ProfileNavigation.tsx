@@ -25,10 +25,10 @@ function LetsConnectNavigation(props: object) {
 }
 
 /** The profile of the member the stack was opened for (the signed-in member's own without one). */
-export function ProfileNavigation({ route }: { route: { name: string; params?: ProfileParams } }) {
+export function ProfileNavigation({ route }: { route: { name: string; params?: object } }) {
   const palette = ColorStyle();
   const ownId = useAppSelector((s) => s.User.user?.user_id);
-  const memberId = route.params?.cUserId ?? ownId;
+  const memberId = (route.params as ProfileParams | undefined)?.cUserId ?? ownId;
   const member = useMemo(() => ({ memberId }), [memberId]);
   return (
     <ProfileStackMember.Provider value={member}>
