@@ -45,7 +45,7 @@ test('the item limit warns; another screen over the step releases each pick once
 
   // the bell opens the notifications over the wizard
   await control.clearRequests();
-  await page.getByRole('button', { name: /^notifications/ }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: /^notifications/i }).filter({ visible: true }).click();
   await expect.poll(async () => (await holds()).map((h) => [h.itemId, h.isEnable])).toEqual([
     [101, 1],
     [102, 1],

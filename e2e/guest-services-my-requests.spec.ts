@@ -54,9 +54,9 @@ test('an unseen request is marked seen when opened and the badge drops', async (
   ]);
   // the badge on "My Requests" follows the count the server gives after the mark
   await expect.poll(async () => (await requestsTo('/api/v1/user/guest-services/request/badge')).length).toBeGreaterThan(0);
-  await page.getByRole('button', { name: 'back', exact: true }).filter({ visible: true }).last().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();
   await expect(page.getByTestId('request-702').getByTestId('unseen-dot')).toHaveCount(0);
-  await page.getByRole('button', { name: 'back', exact: true }).filter({ visible: true }).last().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();
   await expect(page.getByRole('button', { name: /My Requests/ })).toBeVisible();
   await expect(page.getByTestId('my-requests-badge')).toHaveCount(0);
 });

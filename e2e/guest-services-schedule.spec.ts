@@ -153,3 +153,19 @@ test('"Previous" from the sign-up returns to the places and releases every hold'
   await expect(page.getByTestId('no-data')).toBeVisible();
   expect(await requestsTo('/api/v3/m/fetch/data/locations')).toHaveLength(0);
 });
+
+test('leaving the sign-up by the header back with a ticked slot releases the holds once', async ({ page }) => {
+  await signIn(page);
+  await openGuestServices(page);
+  await openLaundry(page);
+  await slot(page, '08:00 AM - 09:00 AM').click();
+  await expect.poll(async () => (await requestsTo(HOLD)).length).toBe(1);
+  await control.clearRequests();
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await expect(category(page, 'Housekeeping')).toBeVisible();
+  await expect.poll(async () => (await requestsTo(NOT_REMOVE_TEMP)).length).toBe(1);
+  // a moment later, still one: the release is not sent a second time as the wizard goes
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
+  await expect(page.getByTestId('home-widgets').filter({ visible: true })).toBeVisible();
+  expect(await requestsTo(NOT_REMOVE_TEMP)).toHaveLength(1);
+});

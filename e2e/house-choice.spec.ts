@@ -18,15 +18,23 @@ async function housesByLowestId(): Promise<{ house_id: number; house_name: strin
 const storedSlices = async (page: Page) =>
   Object.fromEntries(await Promise.all(PERSISTED_SLICES.map(async (s) => [s, await readStorage(page, s)] as const)));
 
-test('the chooser does not offer a house whose check answered 500', async ({ page }) => {
+test('the chooser does not offer a house whose check answered 500, says why and asks again', async ({ page }) => {
+  const noInternet = await texts('NoInternet');
   const [first] = await housesByLowestId();
   await control.fault({ path: `/api/v1/get/house/config/${first.house_id}`, kind: 'http500' });
   await openApp(page);
   await page.getByText('Check Out Our App', { exact: true }).click();
 
   await expect(page.getByText('Choose a space')).toBeVisible();
-  await expect(page.getByText('This Space is currently inactive.')).toBeVisible();
+  // a check that failed is no verdict on the house: the failure, not "inactive"
+  await expect(page.getByTestId('switch-house-check-failed')).toContainText(noInternet('description'));
+  await expect(page.getByText('This Space is currently inactive.')).toHaveCount(0);
   await expect(page.getByTestId('switch-house-select')).toBeDisabled();
+
+  await control.clearFaults();
+  await page.getByTestId('switch-house-check-again').click();
+  await expect(page.getByTestId('switch-house-check-failed')).toHaveCount(0);
+  await expect(page.getByTestId('switch-house-select')).toBeEnabled();
 });
 
 test('the sign-up selector does not offer sign-up when the check answered 500, and asks again', async ({ page }) => {

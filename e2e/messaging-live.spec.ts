@@ -12,17 +12,17 @@ test('guest and resident see each other’s messages live, and the unread count 
   const resident = await other.newPage();
   await signInAs(resident, 'resident@lindmoor.test');
   const chatButton = resident.getByTestId('header-chat').filter({ visible: true }).first();
-  await expect(chatButton).toHaveAccessibleName('chat 1');
+  await expect(chatButton).toHaveAccessibleName('Chats, 1 unread');
 
   await page.getByTestId('composer-input').fill('Dinner at six?');
   await page.getByTestId('send-button').click();
-  await expect(chatButton).toHaveAccessibleName('chat 2');
+  await expect(chatButton).toHaveAccessibleName('Chats, 2 unread');
 
   await openMessagesTab(resident);
   await contactRow(resident, 'Grace Guest').click();
   await expect(resident.getByTestId('message-list').getByText('Dinner at six?')).toBeVisible();
   await resident.getByRole('tab', { name: 'Home', exact: true }).click();
-  await expect(resident.getByTestId('header-chat').filter({ visible: true }).first()).toHaveAccessibleName('chat');
+  await expect(resident.getByTestId('header-chat').filter({ visible: true }).first()).toHaveAccessibleName('Chats');
   await openMessagesTab(resident);
   await contactRow(resident, 'Grace Guest').click();
 

@@ -8,10 +8,10 @@ test('the bell opens the list in two groups, and scrolling to the end asks page 
   await signInMemberOne(page);
   await control.clearRequests();
   await openNotifications(page);
-  await expect(page.getByRole('heading', { name: 'Notification', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Notification', exact: true }).last()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Riley Resident found your resource helpful.' })).toBeVisible();
 
-  await page.getByRole('heading', { name: 'Notification', exact: true }).hover();
+  await page.getByRole('heading', { name: 'Notification', exact: true }).last().hover();
   await page.mouse.wheel(0, 5000);
   await control.waitForRequest((r) => r.path === '/api/v2/notification/get/1/en/1/1');
   // the next page's rows come in below the ones already drawn

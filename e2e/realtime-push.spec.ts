@@ -46,7 +46,7 @@ test('a notification stored while realtime was down shows on the bell once the a
   const stored = await live('notifications', { userId: 1, typeId: 'default', notifText: 'Missed while away' });
   expect(stored.delivered).toBe(0);
   await live('realtime/allow');
-  await expect(bell(page)).toHaveAttribute('aria-label', `notifications ${before + 1}`, { timeout: 30_000 });
+  await expect(bell(page)).toHaveAttribute('aria-label', `Notifications, ${before + 1} unread`, { timeout: 30_000 });
 });
 
 test('hiding and showing the page asks every count again', async ({ page }) => {

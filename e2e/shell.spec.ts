@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { signInMemberOne as signInAsGuestMember } from './notifications-member';
-import { control, expect, test } from './support';
+import { control, expect, signInToShell, test } from './support';
 
 const EMAIL = 'Enter Email Address';
 
@@ -73,3 +73,69 @@ for (const fault of [undefined, 'hang'] as const) {
     await expect.poll(async () => page.evaluate(() => JSON.parse(localStorage.getItem('User') ?? '{}').isUserSignedIn)).toBe(false);
   });
 }
+
+test('a member of two houses switches house from the drawer; the house list is asked once', async ({ page }) => {
+  await signInToShell(page, 'resident@lindmoor.test');
+  await openDrawer(page);
+  await expect(page.getByText('Switch House', { exact: true })).toBeVisible();
+  await page.getByText('Switch House', { exact: true }).click();
+
+  await expect(page.getByText('Choose a space')).toBeVisible();
+  const dots = page.getByTestId('house-dots').getByRole('button');
+  await dots.nth(1).click();
+  await expect(dots.nth(1)).toHaveAttribute('aria-current', 'true');
+  const select = page.getByTestId('switch-house-select');
+  await expect(select).toBeEnabled();
+  await control.clearRequests();
+  await select.click();
+
+  await expect(page.getByText('Choose a space')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+  await expect.poll(async () => page.evaluate(() => JSON.parse(localStorage.getItem('User') ?? '{}').user?.house_id)).toBe(2);
+  await control.waitForRequest((r) => r.path === '/api/v1/m/get/homewidget/2/en/2');
+  // the home page of the shared stack now stands over the home tab: its menu button is the last one
+  await page.getByTestId('header-menu').filter({ visible: true }).last().click();
+  await expect(page.getByText('Switch House', { exact: true })).toBeVisible();
+  expect((await control.requests()).filter((r) => r.path === '/api/v1/m/user/get/house')).toEqual([]);
+});
+
+test('a tools answer that keeps failing is asked a bounded number of times, then again on "Try Again"', async ({ page }) => {
+  const TOOLS = '/api/v1/m/tool/all/fetch';
+  await control.fault({ path: TOOLS, kind: 'http500' });
+  await page.goto('/');
+  await page.getByPlaceholder(EMAIL).fill('resident@lindmoor.test');
+  await page.getByPlaceholder('Enter Password').fill('Password1!');
+  await page.getByText('Continue', { exact: true }).click();
+  const retry = page.getByTestId('no-internet-retry');
+  await expect(retry).toBeVisible({ timeout: 20_000 });
+  const asked = async () => (await control.requests()).filter((r) => r.path === TOOLS).length;
+  const first = await asked();
+  expect(first).toBeLessThanOrEqual(4);
+  // A while on the failure screen: every request refreshes the reachability monitor, which must not
+  // ask again by itself (it once did, about once a second). The monitor learning that the internet
+  // is reachable may ask once.
+  await page.waitForTimeout(6_000);
+  const after = await asked();
+  expect(after - first).toBeLessThanOrEqual(1);
+
+  await retry.click();
+  await expect.poll(asked).toBe(after + 1);
+  await expect(retry).toBeVisible();
+});
+
+test('a tools answer without its lists shows the failure, not a shell missing its tabs', async ({ page }) => {
+  await control.fault({ path: '/api/v1/m/tool/all/fetch', kind: 'nofields', times: 1 });
+  await page.goto('/');
+  await page.getByPlaceholder(EMAIL).fill('resident@lindmoor.test');
+  await page.getByPlaceholder('Enter Password').fill('Password1!');
+  await page.getByText('Continue', { exact: true }).click();
+  const retry = page.getByTestId('no-internet-retry');
+  await expect(retry).toBeVisible({ timeout: 20_000 });
+  await retry.click();
+  const eula = page.getByTestId('eula-view');
+  await expect(eula).toBeVisible({ timeout: 20_000 });
+  await eula.getByTestId('custom-checkbox').nth(0).click();
+  await eula.getByTestId('custom-checkbox').nth(1).click();
+  await page.getByTestId('eula-finish').click();
+  await expect.poll(() => tabNames(page)).toEqual(['Home', 'Home Feed', 'Guest Services', 'Messages', 'Events', 'Tools']);
+});

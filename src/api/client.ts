@@ -92,8 +92,12 @@ const isUpload = (url: string | undefined) => typeof url === 'string' && /upload
 
 httpClient.interceptors.request.use(
   (config: InternalAxiosRequestConfig) => {
+    // A call made for a session that is ending names its own bearer; every other call takes the
+    // token signed in at this moment.
     const token = currentToken();
-    if (token !== '') {
+    if (sentToken(config)) {
+      // kept as the caller set it
+    } else if (token !== '') {
       config.headers.set('Authorization', `Bearer ${token}`);
     } else {
       config.headers.delete('Authorization');
@@ -107,6 +111,11 @@ httpClient.interceptors.request.use(
     return Promise.reject(error);
   },
 );
+
+const sentBearer = (config: unknown): unknown => {
+  const headers = (config as { headers?: { get?: (name: string) => unknown } } | undefined)?.headers;
+  return typeof headers?.get === 'function' ? headers.get('Authorization') : undefined;
+};
 
 const sentToken = (config: unknown): boolean => {
   const headers = (config as { headers?: { get?: (name: string) => unknown } } | undefined)?.headers;
@@ -127,7 +136,8 @@ httpClient.interceptors.response.use(
   },
   (error: unknown) => {
     const e = error as { response?: { status?: unknown }; config?: unknown } | null;
-    if (e?.response?.status === 401 && sentToken(e.config)) {
+    // Only a refusal of the token signed in now ends the session (not one of a session already ending).
+    if (e?.response?.status === 401 && sentToken(e.config) && sentBearer(e.config) === `Bearer ${currentToken()}`) {
       try {
         hooks.onUnauthorized?.();
       } catch {

@@ -38,9 +38,17 @@ export interface QueryArg {
   params?: Record<string, unknown>;
 }
 
-export type Operation<A, T = ApiResponse> = (<R extends A>(arg: R) => Promise<T>) & {
+/** Per-call options: `bearer` sends this token instead of the one signed in now (a session that is ending). */
+export interface CallOptions {
+  bearer?: string;
+}
+
+export type Operation<A, T = ApiResponse> = (<R extends A>(arg: R, options?: CallOptions) => Promise<T>) & {
   readonly info: OperationInfo;
 };
+
+const requestConfig = (options: CallOptions | undefined) =>
+  options?.bearer ? { headers: { Authorization: `Bearer ${options.bearer}` } } : undefined;
 
 /** Raised (as a rejection) when a path value could change which path is called. */
 export class PathValueError extends Error {
@@ -76,11 +84,11 @@ export function fillPath(template: string, arg: unknown): string {
 
 export function operation<A, T = ApiResponse>(
   info: OperationInfo,
-  run: (arg: A) => Promise<T>,
+  run: (arg: A, options?: CallOptions) => Promise<T>,
 ): Operation<A, T> {
-  const op = ((arg: A) => {
+  const op = ((arg: A, options?: CallOptions) => {
     try {
-      return run(arg);
+      return run(arg, options);
     } catch (error) {
       return Promise.reject(error);
     }
@@ -109,8 +117,8 @@ export function getQuery(version: ApiVersion, template: string): Operation<Query
 
 /** POST with the whole argument as the JSON body (path fields included). */
 export function postBody<T extends string>(version: ApiVersion, template: T): Operation<PathArg<T>> {
-  return operation<PathArg<T>>({ method: 'POST', version, template, send: 'body' }, (arg) =>
-    httpClient.post(url(version, template, arg), arg),
+  return operation<PathArg<T>>({ method: 'POST', version, template, send: 'body' }, (arg, options) =>
+    httpClient.post(url(version, template, arg), arg, requestConfig(options)),
   );
 }
 

@@ -356,6 +356,20 @@ describe('GetConfiguration', () => {
     await release(...badges);
   });
 
+  it('takes a tools answer without its lists for a failure: the no-connection screen, never a shell missing its tools', async () => {
+    await server().fault({ path: TOOLS, kind: 'nofields', times: 1 });
+    const { store } = setup({ user: RESIDENT });
+    await settled();
+    expect(screen.getByTestId('no-internet')).toBeTruthy();
+    expect(screen.queryByText(/navigator/)).toBeNull();
+    expect(store.getState().Tool.bottomTools).toEqual([]);
+
+    await tryAgain();
+    expect(askedTimes(TOOLS)).toBe(2);
+    expect(screen.getByText('navigator workflow=false')).toBeTruthy();
+    expect(store.getState().Tool.bottomTools[0].child.length).toBeGreaterThan(1);
+  });
+
   it('keeps what the store held when a signed-in answer has the wrong form', async () => {
     const kept = {
       House: { houseConfig: [{ config_id: 5, config_value: 'Y' }] },

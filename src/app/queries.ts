@@ -72,9 +72,16 @@ export const signInUserDetailsQuery = (userId: number | undefined, houseId: numb
   queryFn: async () => bodyOf(await userApi.getSignInUserDetails({ user_id: userId, houseId })) ?? {},
 });
 
+/** An answer without its three tool lists is no answer: the shell is never drawn from part of them. */
 export const allToolsQuery = (userId: unknown, houseId: number | undefined, languageId: string | undefined) => ({
   queryKey: startupKeys.allTools(userId, houseId, languageId),
-  queryFn: async () => bodyOf(await toolsApi.getAllTools({ houseId, languageId })) ?? {},
+  queryFn: async () => {
+    const body = bodyOf(await toolsApi.getAllTools({ houseId, languageId }));
+    if (!body || !['bottomTools', 'drawerTools', 'tools'].every((name) => Array.isArray(body[name]))) {
+      throw new Error('the tool lists are missing from the answer');
+    }
+    return body;
+  },
 });
 
 export const houseConfigQuery = (userId: unknown, houseId: number | undefined) => ({

@@ -6,6 +6,7 @@ import { Platform, TouchableOpacity } from 'react-native';
 
 import NoInternet from '../app/NoInternet';
 import { CustomIcon } from '../components/templates';
+import { useA11yNames } from '../components/templates/a11yNames';
 import { ICON_TYPE } from '../constants';
 import { addURLListener, getInitialURL } from '../platform/linking';
 import { simpleAlert } from '../platform/alert';
@@ -16,6 +17,7 @@ import { loseAccess } from '../state/session';
 import { ColorStyle } from '../theme';
 import { lazyStack } from './lazy';
 import PendingScreen from './PendingScreen';
+import { useFocusAfterNavigation } from './screenFocus';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -60,12 +62,13 @@ export function deepLinkAlertText(url: string | null | undefined): string | unde
 export function BackButton() {
   const navigation = useNavigation();
   const palette = ColorStyle();
+  const names = useA11yNames();
   return (
     <TouchableOpacity
       onPress={() => navigation.goBack()}
       testID="back-button"
       accessibilityRole="button"
-      accessibilityLabel="back"
+      accessibilityLabel={names('back')}
       style={{ paddingHorizontal: 8, minWidth: 44, minHeight: 44, justifyContent: 'center' }}
     >
       <CustomIcon
@@ -88,6 +91,7 @@ export default function AuthNavigation({ userWorkFlowStatus }: AuthNavigationPro
   const dispatch = useAppDispatch();
   const client = useQueryClient();
   const palette = ColorStyle();
+  useFocusAfterNavigation();
   const isUserSignedIn = useAppSelector((s) => s.User.isUserSignedIn) === true;
   const isGuestSignIn = useAppSelector((s) => s.Guest.isGuestSignIn) === true;
   const isEula = useAppSelector((s) => s.Eula.isEula) !== false;

@@ -157,11 +157,23 @@ export interface ViewRequestParams {
   gsId: number | string;
 }
 
+/** The confirmation opened as a route: a request body, or a scheduled one with what it shows. */
+export interface GuestServiceConfirmationRequestParams {
+  requestDetails?: unknown;
+  schedDetails?: unknown;
+  userSched?: unknown;
+  selectedDate?: unknown;
+  timeExclude?: unknown;
+  questions?: unknown;
+  answers?: unknown;
+}
+
 /** The guest-services stack (tool "GuestService"). */
 export type GuestServicesStackParamList = ToolStackParamList<{
   GuestServicesRequest: undefined;
   GuestServicesViewRequest: ViewRequestParams;
   GuestServiceStacks: GuestServiceStacksParams;
+  GuestServiceConfirmationRequest: GuestServiceConfirmationRequestParams;
 }>;
 
 /** The messaging stack, mounted as "Contacts" of the shared stack. */

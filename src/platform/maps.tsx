@@ -13,7 +13,7 @@ export type {
 } from './maps.types';
 
 export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(function AppMapView(
-  { initialRegion, markers, zoomControlEnabled, onMapReady, style, testID },
+  { initialRegion, markers, zoomControlEnabled, onMapReady, onLayout, style, testID },
   ref,
 ) {
   const mapRef = useRef<MapView | null>(null);
@@ -35,6 +35,7 @@ export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(function App
       zoomEnabled: true,
       zoomControlEnabled,
       onMapReady,
+      onLayout: onLayout ? () => onLayout() : undefined,
     },
     markers.map((m) =>
       createElement(

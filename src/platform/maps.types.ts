@@ -48,6 +48,8 @@ export interface AppMapViewProps {
   zoomControlEnabled?: boolean;
   /** Called once the map can be fitted and panned. */
   onMapReady?: () => void;
+  /** Called each time the map view is laid out. */
+  onLayout?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -223,6 +223,20 @@ describe('signing out of a signed-in session', () => {
     expectSignedOut(setup);
   });
 
+  it('a forced sign-out ends the session at once; the revoke runs beside it as the leaving user', async () => {
+    const setup = await signedIn();
+    const held = server().hold(REVOKE);
+    await run(setup.store, { getToken: async () => DEVICE, client: setup.client, revokeAlongside: true });
+    // signed out while the revoke is still under way
+    expectSignedOut(setup);
+    await held.reached;
+    held.release();
+    await server().idle();
+    expect(server().bodies(REVOKE)).toEqual([{ token: DEVICE, userId: 1 }]);
+    // the server took it with the leaving user's bearer: the device is no longer registered
+    expect(devicesOfUser1()).toEqual([]);
+  });
+
   it.each([
     ['no push token', async () => null],
     ['the token cannot be read', async () => Promise.reject(new Error('no permission'))],

@@ -41,16 +41,21 @@ const asList = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
  * user's permissions; null stores them as they came (guest preview). An answer that is not a
  * record writes nothing and gives false.
  */
+const TOOL_LISTS = ['bottomTools', 'drawerTools', 'tools'] as const;
+
 export interface HouseToolLists {
   bottomTools: ToolSection[];
   drawerTools: ToolSection[];
   toolsSection: ToolSection[];
 }
 
-/** The tool lists of an answer of "m/tool/all/fetch", or undefined when it is not a record. */
+/**
+ * The tool lists of an answer of "m/tool/all/fetch", or undefined when it is not a record or lacks
+ * one of its three lists (a shell drawn from part of them would silently miss its tools).
+ */
 export function readHouseTools(answer: unknown, permission: unknown[] | null): HouseToolLists | undefined {
   const body = readBody(answer);
-  if (!isRecord(body)) return undefined;
+  if (!isRecord(body) || !TOOL_LISTS.every((name) => Array.isArray(body[name]))) return undefined;
   const pick = (list: unknown) =>
     permission === null ? asList<ToolSection>(list) : toolsChecker(asList<ToolSection>(list), permission, false);
   return { bottomTools: pick(body.bottomTools), drawerTools: pick(body.drawerTools), toolsSection: pick(body.tools) };
@@ -226,6 +231,11 @@ export interface SignOutOptions {
   /** The device's push token; the push adapter's by default. */
   getToken?: () => Promise<string | null>;
   revokeTimeoutMs?: number;
+  /**
+   * The session ends at once and the revoke runs beside it, still with the leaving user's bearer
+   * and still bounded (a forced sign-out: the suspended user's screens must not stay up meanwhile).
+   */
+  revokeAlongside?: boolean;
 }
 
 async function readPushToken(getToken: () => Promise<string | null>): Promise<string | null> {
@@ -255,8 +265,9 @@ async function boundedRevoke(run: () => Promise<unknown>, limitMs: number): Prom
 }
 
 /**
- * The revoke of this device's push registration, sent while the leaving user's bearer token is
- * still the client's token; null for guests and sessions without a token (nothing to revoke).
+ * The revoke of this device's push registration, sent with the leaving user's bearer token (named on
+ * the call, so it holds even once the session has ended); null for guests and sessions without a
+ * token (nothing to revoke).
  */
 function revokePushToken(state: RootState, options: SignOutOptions): Promise<void> | null {
   const userId = (state.User.user as UserRecord | undefined)?.user_id;
@@ -265,7 +276,7 @@ function revokePushToken(state: RootState, options: SignOutOptions): Promise<voi
   return readPushToken(options.getToken ?? getPushToken).then((pushToken) =>
     pushToken
       ? boundedRevoke(
-          () => pushNotificationApi.revokeToken({ token: pushToken, userId }),
+          () => pushNotificationApi.revokeToken({ token: pushToken, userId }, { bearer }),
           options.revokeTimeoutMs ?? REVOKE_TIMEOUT_MS,
         )
       : undefined,
@@ -281,7 +292,7 @@ async function endSession(
 ): Promise<void> {
   const state = getState();
   const revoke = withRevoke ? revokePushToken(state, options) : null;
-  if (revoke) await revoke;
+  if (revoke && !options.revokeAlongside) await revoke;
   for (const step of [...beforeSignOut]) {
     try {
       await step(state);

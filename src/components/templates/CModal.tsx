@@ -1,11 +1,13 @@
-import { useId, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, View } from 'react-native';
 
 import { ColorTable, tw } from '../../theme';
 import { ICON_TYPE } from '../../constants';
 import { CustomIcon } from './CustomIcon';
+import { useA11yNames } from './a11yNames';
 import CustomButton from './CustomButton';
 import { touchTarget } from './a11y';
+import { useDialogFocus } from './dialogFocus';
 
 const CLOSE_TARGET = touchTarget(21, 21);
 
@@ -36,6 +38,9 @@ export default function CModal({
   showConfirmDialog = true,
   accessibilityLabel,
 }: CModalProps) {
+  const names = useA11yNames();
+  const card = useRef<View>(null);
+  useDialogFocus(isVisible, card);
   const contentId = `cmodal-${useId().replace(/:/g, '')}`;
   // Escape (browsers only; phones keep no back-button handler) does what the visible cancel
   // controls do; a dialog that offers no way to cancel stays open.
@@ -59,13 +64,13 @@ export default function CModal({
           style={tw`absolute inset-0 bg-black/50`}
           onPress={backPress ? undefined : onPressCancel}
         />
-        <View style={tw`w-11/12 bg-white rounded-xl`}>
+        <View ref={card} style={tw`w-11/12 bg-white rounded-xl`}>
           {showCloseBtn ? (
             <View style={tw`items-end pt-2 pr-2`}>
               <Pressable
                 testID="modal-close"
                 accessibilityRole="button"
-                accessibilityLabel="close"
+                accessibilityLabel={names('close')}
                 onPress={onPressCancel}
                 hitSlop={CLOSE_TARGET.hitSlop}
                 style={CLOSE_TARGET.style}

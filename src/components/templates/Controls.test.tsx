@@ -196,7 +196,7 @@ describe('CModal', () => {
     const onCancel = jest.fn();
     render(<CModal isVisible showCloseBtn showConfirmDialog={false} onPressCancel={onCancel} />);
     // The close glyph is the only button: no continue or cancel buttons are drawn.
-    expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name: 'close' })]);
+    expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name: 'Close' })]);
     fireEvent.press(screen.getByTestId('modal-close'));
     expect(onCancel).toHaveBeenCalled();
   });

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ColorStyle, ColorTable, Typography, tw } from '../../theme';
 import { ICON_TYPE, TOAST_TYPE } from '../../constants';
 import { CustomIcon } from './CustomIcon';
+import { useA11yNames } from './a11yNames';
 import CustomText from './CustomText';
 
 export const TOAST_DURATION_MS = 7500;
@@ -46,6 +47,7 @@ export default function CustomToast({
   description,
   onPress,
 }: CustomToastProps) {
+  const names = useA11yNames();
   const palette = ColorStyle();
   // The caller may pass a new setter each render; the timer must not restart for that.
   const setVisibleRef = useRef(setIsVisible);
@@ -113,7 +115,7 @@ export default function CustomToast({
         <Pressable
           testID="toast-close"
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={names('close')}
           onPress={() => setIsVisible?.(false)}
           style={tw`w-10 h-10 items-end justify-center`}
         >

@@ -7,6 +7,7 @@ import type { BottomTabParamList } from '../../navigation/types';
 import { toolChecker } from '../../utils';
 import { CustomIcon } from './CustomIcon';
 import { useIsGuest, useSharedSelector } from './storeView';
+import { useA11yNames } from './a11yNames';
 
 export interface HeaderLeftProps {
   name?: string;
@@ -16,6 +17,7 @@ export function HeaderLeft({ name }: HeaderLeftProps) {
   const palette = ColorStyle();
   const navigation = useNavigation<NavigationProp<Pick<BottomTabParamList, 'Tools'>>>();
   const isGuest = useIsGuest();
+  const names = useA11yNames();
   const firstBottomTools = useSharedSelector((s) => {
     const groups = s.Tool?.bottomTools;
     return Array.isArray(groups) ? groups[0]?.child : undefined;
@@ -38,7 +40,7 @@ export function HeaderLeft({ name }: HeaderLeftProps) {
       <Pressable
         testID={isTabRoot ? 'header-menu' : 'header-back'}
         accessibilityRole="button"
-        accessibilityLabel={isTabRoot ? 'menu' : 'back'}
+        accessibilityLabel={names(isTabRoot ? 'menu' : 'back')}
         onPress={onPress}
         style={tw`absolute -left-2 w-16 h-full items-center justify-center`}
       >

@@ -12,6 +12,7 @@ import { CustomIcon } from './CustomIcon';
 import CustomText from './CustomText';
 import { useIsGuest, useSharedSelector } from './storeView';
 import { touchTarget } from './a11y';
+import { useA11yNames, withCount } from './a11yNames';
 
 // The header buttons are drawn 32 x 32.
 const BUTTON_TARGET = touchTarget(32, 32);
@@ -29,7 +30,8 @@ function Badge({ value, testID }: { value: number; testID: string }) {
     <View
       testID={testID}
       style={[
-        tw`absolute -top-2 -right-2 w-5 h-5 rounded-full items-center justify-center`,
+        // Grows with a long count, and stays within the button's corner.
+        tw`absolute -top-2 -right-2 min-w-5 h-5 px-1 rounded-full items-center justify-center`,
         { backgroundColor: '#dc2626' },
       ]}
     >
@@ -49,6 +51,7 @@ export function HeaderRight({
   const dispatch = useAppDispatch();
   const isGuest = useIsGuest();
   const translation = initTranslation('HeaderRight');
+  const names = useA11yNames();
   const recent = useSharedSelector((s) => count(s.Message?.recentBadgeCount));
   const houseChat = useSharedSelector((s) => count(s.Message?.hcBadgeCount));
   const serviceChat = useSharedSelector((s) => count(s.Message?.scBadgeCount));
@@ -100,8 +103,7 @@ export function HeaderRight({
         <Pressable
           testID="header-chat"
           accessibilityRole="button"
-          // The badge is visible text, so it is part of the name.
-          accessibilityLabel={chatTotal !== 0 ? `chat ${chatTotal}` : 'chat'}
+          accessibilityLabel={withCount(names('chat'), chatTotal, names('unread'))}
           hitSlop={BUTTON_TARGET.hitSlop}
           onPress={() => navigation.navigate('SharedNavigation', { screen: 'Contacts' })}
           style={[buttonBox, tw`mr-2`]}
@@ -119,7 +121,7 @@ export function HeaderRight({
         <Pressable
           testID="header-notifications"
           accessibilityRole="button"
-          accessibilityLabel={showNotifBadge ? `notifications ${notifCount}` : 'notifications'}
+          accessibilityLabel={withCount(names('notifications'), showNotifBadge ? notifCount : 0, names('unread'))}
           hitSlop={BUTTON_TARGET.hitSlop}
           onPress={() => navigation.navigate('SharedNavigation', { screen: 'Notifications' })}
           style={buttonBox}

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { ColorStyle, ColorTable, tw } from '../../theme';
 import { NAVIGATION_TYPE } from '../../constants';
 import CustomText from './CustomText';
+import { SCREEN_TITLE_ID } from './a11y';
 
 export interface HeaderTitleData {
   navigationType?: string;
@@ -28,9 +29,12 @@ export function HeaderTitle({ title, data }: HeaderTitleProps) {
     </CustomText>
   ) : null;
 
+  // The screen's heading; after a navigation the focus moves to it (navigation/screenFocus.ts).
+  const heading = { role: 'heading', 'aria-level': 1, testID: SCREEN_TITLE_ID, style: tw`flex-shrink` } as const;
+
   if (d.navigationType === NAVIGATION_TYPE.MESSAGE) {
     return (
-      <View>
+      <View {...heading}>
         <CustomText
           className="text-[16px] leading-6 font-semibold"
           style={palette.color_900}
@@ -47,7 +51,7 @@ export function HeaderTitle({ title, data }: HeaderTitleProps) {
 
   const text = typeof title === 'string' ? title : '';
   return (
-    <View>
+    <View {...heading}>
       <CustomText
         numberOfLines={2}
         className={text.length <= 25 ? 'text-[16px] leading-6 font-semibold' : 'font-semibold'}

@@ -9,6 +9,7 @@ import { getUrlOrigin, truncateText } from '../../utils';
 import { AppWebView } from '../../platform/webView';
 import { PdfView } from '../../platform/pdf';
 import { CustomIcon } from './CustomIcon';
+import { useA11yNames } from './a11yNames';
 import CustomText from './CustomText';
 import Loading from './Loading';
 import type { InAppBrowserProps } from './InAppBrowser';
@@ -20,6 +21,7 @@ export function InAppBrowser({
   isPDF = false,
   action = () => {},
 }: InAppBrowserProps) {
+  const names = useA11yNames();
   const palette = ColorStyle();
   const navigation = useNavigation();
   const [title, setTitle] = useState('');
@@ -62,7 +64,7 @@ export function InAppBrowser({
           <Pressable
             testID="browser-close"
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={names('close')}
             onPress={close}
             style={tw`h-full px-5 justify-center`}
           >

@@ -80,14 +80,14 @@ describe('VideoPlayer', () => {
     fireEvent.press(screen.getByTestId('video-toggle'));
     expect(mockPlayer.play).toHaveBeenCalled();
     expect(mockPlayer.muted).toBe(false);
-    expect(toggleLabel()).toBe('pause');
+    expect(toggleLabel()).toBe('Pause');
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('video-toggle')).toBeNull();
 
     fire('timeUpdate', { currentTime: 75, bufferedPosition: 80 });
     fireEvent.press(screen.getByTestId('video-picture'));
     expect(mockPlayer.muted).toBe(true);
-    expect(toggleLabel()).toBe('play');
+    expect(toggleLabel()).toBe('Play');
     expect(screen.getByTestId('video-time')).toHaveTextContent('1:15 / 1:40');
     expect(screen.getByTestId('video-slider').props.value).toBe(0.75);
   });
@@ -97,14 +97,14 @@ describe('VideoPlayer', () => {
     fireEvent.press(screen.getByTestId('video-toggle'));
     fireEvent.press(screen.getByTestId('video-picture'));
     act(() => jest.advanceTimersByTime(1000));
-    expect(toggleLabel()).toBe('play');
+    expect(toggleLabel()).toBe('Play');
   });
 
   it('restarts from 0 after the end', () => {
     render(<VideoPlayer media="https://x.test/v.mp4" pause={false} />);
     fire('sourceLoad', { duration: 10 });
     fire('playToEnd');
-    expect(toggleLabel()).toBe('play');
+    expect(toggleLabel()).toBe('Play');
     mockPlayer.currentTime = 10;
     fireEvent.press(screen.getByTestId('video-toggle'));
     expect(mockPlayer.currentTime).toBe(0);

@@ -8,6 +8,7 @@ import { useNavigation } from '@react-navigation/native';
 import { ColorTable, tw } from '../../theme';
 import { ICON_TYPE } from '../../constants';
 import { CustomIcon } from './CustomIcon';
+import { useA11yNames } from './a11yNames';
 import CustomText from './CustomText';
 import { formatVideoTime, type VideoPlayerProps } from './videoTime';
 
@@ -29,6 +30,7 @@ function seekTo(player: ExpoVideoPlayer, seconds: number) {
 }
 
 export function VideoPlayer({ media, resizeMode = 'cover', pause = true }: VideoPlayerProps) {
+  const names = useA11yNames();
   const navigation = useNavigation();
   const [stopped, setStopped] = useState(pause);
   const [overlay, setOverlay] = useState(true);
@@ -118,7 +120,7 @@ export function VideoPlayer({ media, resizeMode = 'cover', pause = true }: Video
             <Pressable
               testID="video-toggle"
               accessibilityRole="button"
-              accessibilityLabel={stopped ? 'play' : 'pause'}
+              accessibilityLabel={names(stopped ? 'play' : 'pause')}
               onPress={onButtonPress}
               style={[
                 tw`rounded-full border-4 border-white p-5 items-center justify-center`,

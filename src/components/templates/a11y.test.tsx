@@ -63,7 +63,7 @@ describe('role, name and state of the shared controls', () => {
       { checked: false },
     ],
     ['the password switch', <CustomTextInput placeholder="Enter Password" secureTextEntry />, 'button', 'Show', {}],
-    ["a dialog's close glyph", <CModal isVisible showCloseBtn showConfirmDialog={false} />, 'button', 'close', {}],
+    ["a dialog's close glyph", <CModal isVisible showCloseBtn showConfirmDialog={false} />, 'button', 'Close', {}],
   ])('%s', (_what, element, role, name, state) => {
     render(element);
     const control = screen.getByRole(role as never, { name });

@@ -2,6 +2,9 @@
 import { Children, isValidElement, type KeyboardEvent, type ReactNode } from 'react';
 import { Platform, type Insets, type ViewStyle } from 'react-native';
 
+/** The test id of every screen heading in a header: the focus goes there after a navigation. */
+export const SCREEN_TITLE_ID = 'header-title';
+
 /** Smallest comfortable touch target, in points, on each side. */
 export const MIN_TARGET = 44;
 
@@ -51,4 +54,21 @@ export function toggleOnSpace(e: Pick<KeyboardEvent, 'key' | 'preventDefault'>, 
   // Keep the page from scrolling.
   e.preventDefault();
   onToggle();
+}
+
+// Browsers only, below: where the keyboard focus can go.
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Drawn, and not inside something hidden from the keyboard or from assistive technology. */
+export function isShown(element: Element): boolean {
+  if (element.getClientRects().length === 0) return false;
+  if (element.closest('[aria-hidden="true"], [inert]')) return false;
+  return getComputedStyle(element).visibility !== 'hidden';
+}
+
+/** The first control the keyboard can reach inside `root` (and that `accept` takes). */
+export function firstFocusable(root: ParentNode, accept: (el: HTMLElement) => boolean = () => true): HTMLElement | undefined {
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).find((el) => isShown(el) && accept(el));
 }

@@ -1,5 +1,6 @@
 // Built-in Spanish texts, installed when the server's translation files are not used.
-// Same keys and order as the English table; only the home page texts are translated so far.
+// Same keys and order as the English table; only the home page texts and the names read by
+// assistive technology are translated so far.
 import type { TextTable } from './types';
 import en from './en';
 
@@ -21,6 +22,21 @@ const es = {
     post_job: 'Publicar un empleo',
     close: 'Cerrar',
     remove_cover: 'Quitar la foto de portada',
+    menu: 'Menú',
+    chat: 'Chats',
+    notifications: 'Notificaciones',
+    unread: 'sin leer',
+    create_post: 'Crear una publicación',
+    more_options: 'Más opciones',
+    choose_reaction: 'Elegir una reacción',
+    reactions: 'Reacciones',
+    play: 'Reproducir',
+    pause: 'Pausa',
+    picture: 'Imagen',
+    of: 'de',
+    tabs: 'Pestañas',
+    skip_to_tabs: 'Ir a las pestañas',
+    drawer: 'Menú principal',
   },
 } satisfies TextTable;
 

@@ -113,7 +113,12 @@ export const KEYS_READ_BY_SCREENS = {
     'send_email', 'send_message',
   ],
   Wellness: ['likes', 'views', 'like', 'view_capital', 'check_capital'],
-  A11y: ['back', 'mark_favorite', 'unmark_favorite', 'post_job', 'close', 'remove_cover'],
+  A11y: [
+    'back', 'mark_favorite', 'unmark_favorite', 'post_job', 'close', 'remove_cover',
+    // the shell's and the shared components' icon-only controls
+    'menu', 'chat', 'notifications', 'unread', 'create_post', 'more_options', 'choose_reaction', 'reactions',
+    'play', 'pause', 'picture', 'of', 'tabs', 'skip_to_tabs', 'drawer',
+  ],
 } satisfies { readonly [N in TextNamespace]?: readonly TextKey<N>[] };
 
 /** The same keys as [namespace, key] pairs. */

@@ -1,8 +1,15 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useState, type ComponentType } from 'react';
-import { Platform, View } from 'react-native';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { useDrawerStatus } from '@react-navigation/drawer';
+import { useRef, useState, type ComponentType } from 'react';
+import { Platform, Pressable, View } from 'react-native';
 
 import { CustomIcon } from '../../components/templates/CustomIcon';
+import { useA11yNames } from '../../components/templates/a11yNames';
 import CustomText from '../../components/templates/CustomText';
 import CustomToast from '../../components/templates/CustomToast';
 import { ICON_TYPE, TOAST_TYPE } from '../../constants';
@@ -21,6 +28,7 @@ import { useShellLifecycle } from './lifecycle';
 import { openTool } from './openTool';
 import { announcementBadge, initialTab, showToolsTab, tabTools } from './shellTools';
 import { HomeNavigation, SharedNavigation, ToolNavigation } from './stacks';
+import { useInert } from '../screenFocus';
 import type { BottomTabParamList } from '../types';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
@@ -62,7 +70,14 @@ function tabOptions(palette: Palette, look: TabLook): BottomTabNavigationOptions
         {look.label}
       </CustomText>
     ),
-    tabBarAccessibilityLabel: look.label,
+    // The count drawn on the tab is part of its name, in the order it is drawn (above the label); in
+    // browsers the tab is then named by what it shows, which holds both.
+    tabBarAccessibilityLabel:
+      look.badge === undefined || look.badge === null
+        ? look.label
+        : Platform.OS === 'web'
+          ? undefined
+          : `${look.badge} ${look.label}`,
     tabBarButtonTestID: look.testID,
     tabBarIcon: ({ color }) => (
       <View>
@@ -78,6 +93,52 @@ function tabOptions(palette: Palette, look: TabLook): BottomTabNavigationOptions
       </View>
     ),
   };
+}
+
+/** The tab bar as a named navigation landmark. */
+function ShellTabBar(props: BottomTabBarProps) {
+  const names = useA11yNames();
+  return (
+    <View testID="shell-tabs" role="navigation" aria-label={names('tabs')}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <ShellTabBar {...props} />;
+
+/**
+ * Browsers: the first stop of the Tab key in the shell, shown while focused; Enter moves the focus
+ * to the current tab (the tab bar comes last in the page).
+ */
+function SkipToTabs() {
+  const names = useA11yNames();
+  const palette = ColorStyle();
+  const [focused, setFocused] = useState(false);
+  if (Platform.OS !== 'web') return null;
+  const toTabs = () => {
+    const bar = document.querySelector('[data-testid="shell-tabs"]');
+    const tab =
+      bar?.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]') ?? bar?.querySelector<HTMLElement>('[role="tab"]');
+    tab?.focus();
+  };
+  return (
+    <Pressable
+      testID="skip-to-tabs"
+      accessibilityRole="button"
+      onPress={toTabs}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      // Focused, it takes its own line above the screen (covering nothing); else it waits above the window.
+      style={[
+        tw`px-4 py-3 items-center`,
+        { backgroundColor: palette.color_100.color },
+        focused ? null : { position: 'absolute', top: -200, left: 0, opacity: 0 },
+      ]}
+    >
+      <CustomText style={palette.color_900}>{names('skip_to_tabs')}</CustomText>
+    </Pressable>
+  );
 }
 
 export interface GetBottomToolsProps {
@@ -131,10 +192,12 @@ export function GetBottomTools({ toastVisible, setToastVisible, toastType, toast
 
   return (
     <View style={tw`flex-1`}>
+      <SkipToTabs />
       <PushTray />
       <DirectoryStack.Provider value={ScreenRegistry.LetsConnect as ComponentType<object>}>
       <Tab.Navigator
         initialRouteName={initialTab(isGuest, hasToolsTab)}
+        tabBar={renderTabBar}
         screenOptions={{
           headerShown: false,
           tabBarHideOnKeyboard: true,
@@ -224,14 +287,20 @@ export function BottomNavigation() {
     setDescription: setToastDescription,
   });
 
+  // While the drawer is open, the keyboard stays inside it.
+  const content = useRef<View>(null);
+  useInert(content, useDrawerStatus() === 'open');
+
   return (
-    <GetBottomTools
-      toastVisible={toastVisible}
-      setToastVisible={setToastVisible}
-      toastType={toastType}
-      toastTitle={toastTitle}
-      toastDescription={toastDescription}
-    />
+    <View ref={content} style={tw`flex-1`}>
+      <GetBottomTools
+        toastVisible={toastVisible}
+        setToastVisible={setToastVisible}
+        toastType={toastType}
+        toastTitle={toastTitle}
+        toastDescription={toastDescription}
+      />
+    </View>
   );
 }
 

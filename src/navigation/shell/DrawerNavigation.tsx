@@ -1,19 +1,88 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect, useRef } from 'react';
+import { Platform, View } from 'react-native';
 
+import { useA11yNames } from '../../components/templates/a11yNames';
 import { GuestServicesNavigation } from '../../screens/guestServices/GuestServicesNavigation';
 import { HamburgerMenu } from '../../screens/shell/HamburgerMenu';
 import { BottomNavigation } from './BottomNavigation';
+import { firstFocusable, isShown, useInert } from '../screenFocus';
 import type { DrawerParamList } from '../types';
 import { ShellSlotsContext, type ShellSlots } from './shellSlots';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const SLOTS: ShellSlots = { GuestServices: GuestServicesNavigation };
 
+/**
+ * The drawer's content, out of the Tab order and the accessibility tree while closed. In browsers,
+ * opening moves the focus to its first entry; Escape closes it, and closing gives the focus back to
+ * the control that opened it.
+ */
+function DrawerContent(props: DrawerContentComponentProps) {
+  const open = useDrawerStatus() === 'open';
+  const names = useA11yNames();
+  const ref = useRef<View>(null);
+  const opener = useRef<HTMLElement | null>(null);
+  useInert(ref, !open);
+
+  const { navigation } = props;
+  const isOpen = useRef(open);
+  useEffect(() => {
+    isOpen.current = open;
+  }, [open]);
+  // The last control focused while the drawer was closed: the one that opened it (the page content
+  // turns inert as the drawer opens, which takes the focus away from it).
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const onFocusIn = (event: FocusEvent) => {
+      if (!isOpen.current && event.target instanceof HTMLElement) opener.current = event.target;
+    };
+    document.addEventListener('focusin', onFocusIn);
+    return () => document.removeEventListener('focusin', onFocusIn);
+  }, []);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!element) return undefined;
+    if (!open) {
+      // Once the page content is no longer inert.
+      const frame = requestAnimationFrame(() => {
+        const back = opener.current;
+        const active = document.activeElement;
+        const focusLost = !active || active === document.body || element.contains(active);
+        if (back && focusLost && back.isConnected && isShown(back)) back.focus();
+      });
+      return () => cancelAnimationFrame(frame);
+    }
+    firstFocusable(element)?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      navigation.closeDrawer();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open, navigation]);
+
+  return (
+    <View ref={ref} style={{ flex: 1 }} role="navigation" aria-label={names('drawer')} aria-hidden={!open}>
+      <HamburgerMenu {...props} />
+    </View>
+  );
+}
+
+const renderContent = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;
+
 /** The shell: a drawer whose one route holds the tabs. */
 export function DrawerNavigation() {
+  const names = useA11yNames();
   return (
     <ShellSlotsContext.Provider value={SLOTS}>
-      <Drawer.Navigator drawerContent={(props) => <HamburgerMenu {...props} />} screenOptions={{ headerShown: false }}>
+      <Drawer.Navigator
+        drawerContent={renderContent}
+        screenOptions={{ headerShown: false, overlayAccessibilityLabel: names('close') }}
+      >
         <Drawer.Screen name="BottomNavigation" component={BottomNavigation} />
       </Drawer.Navigator>
     </ShellSlotsContext.Provider>

@@ -71,8 +71,8 @@ export function useShellLifecycle(token: unknown, houseId: unknown, toast: Conve
       t.setDescription(description);
       t.setVisible(true);
     },
-    // The forced sign-out also revokes this device's push token.
-    signOut: () => void dispatch(signOut()),
+    // The forced sign-out ends the session at once; this device's push token is revoked beside it.
+    signOut: () => void dispatch(signOut({ revokeAlongside: true })),
   };
   const signedIn = () => !isValueEmptyOrNull(store.getState().User.token);
 

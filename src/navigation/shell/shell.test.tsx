@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -90,7 +91,14 @@ function renderShell(state: DeepPartialState) {
   return { store };
 }
 
-const tabLabels = () => screen.getAllByTestId(/^tab-/).map((tab) => tab.props.accessibilityLabel);
+// A tab with a count is named by its content (label and count); its label is then its text.
+const textIn = (node: ReactTestInstance): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : textIn(child))).join('');
+const tabLabel = (tab: ReactTestInstance) => {
+  const label: unknown = tab.props.accessibilityLabel;
+  return typeof label === 'string' && label !== '' ? label : textIn(tab).replace(/[\uE000-\uF8FF]|\d+/g, '').trim();
+};
+const tabLabels = () => screen.getAllByTestId(/^tab-/).map(tabLabel);
 const tabButton = (key: string) => screen.getByTestId('tab-' + key);
 const pending = (route: string) => screen.queryByText(`The "${route}" screen will be shown here.`);
 // The FAQ tool's first screen is its menu.
@@ -103,12 +111,12 @@ beforeEach(() => {
 
 describe('tabs', () => {
   it.each([
-    ['a member', member, ['Home', 'Announcement tool', 'FAQ tool', 'Events tool', 'Tools'], 'HomeTab'],
+    ['a member', member, ['Home', '3 Announcement tool', 'FAQ tool', 'Events tool', 'Tools'], 'HomeTab'],
     ['a guest', guest, ['Home', 'Announcement tool', 'FAQ tool', 'Events tool', 'Tools'], 'Tools'],
     [
       'a member without 23001 and without the FAQ permission',
       { ...member, House: { houseConfig: [{ config_id: 23002, config_value: 'Y' }] }, User: { ...member.User, user: { user_id: 1, permission: [6, 4] } } },
-      ['Home', 'Announcement tool', 'Events tool'],
+      ['Home', '3 Announcement tool', 'Events tool'],
       'HomeTab',
     ],
     ['a guest without 23002', { ...guest, House: { houseConfig: [{ config_id: 23001, config_value: 'Y' }] } }, ['Home', 'Announcement tool', 'FAQ tool', 'Events tool'], 'HomeTab'],
@@ -180,6 +188,25 @@ describe('Tools grid', () => {
     });
     await waitFor(() => expect(faqMenu()).toBeTruthy());
     expect(trackToolOpen).toHaveBeenCalledWith(expect.objectContaining({ feature: 509 }));
+  });
+
+  it('opens the shared stack at its home page for a tile whose key the registry lacks, after counting it', async () => {
+    renderShell({ ...member, Tool: { ...tools, toolsSection: [{ title: 'S', child: [tool('NoSuchTool', 'nothing', 9, 1, 777)] }] } });
+    fireEvent.press(await screen.findByTestId('tab-Tools'));
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('tool-tile-NoSuchTool'));
+    });
+    expect(trackToolOpen).toHaveBeenCalledWith(expect.objectContaining({ feature: 777 }));
+    // the Tools tab's own shared stack, opened at its first route
+    await waitFor(() => expect(shellRef.getCurrentRoute()?.name).toBe('HomeTab'));
+    const focusedNames: string[] = [];
+    let state: { index?: number; routes: { name: string; state?: unknown }[] } | undefined = shellRef.getRootState();
+    while (state) {
+      const focused = state.routes[state.index ?? 0];
+      focusedNames.push(focused.name);
+      state = focused.state as typeof state;
+    }
+    expect(focusedNames).toEqual(['BottomNavigation', 'Tools', 'SharedNavigation', 'Home', 'HomeTab']);
   });
 
   it('leaves out tools without permission but keeps the section', async () => {

@@ -33,6 +33,9 @@ export function shellHeader({ palette, title, params, hideRight = false }: Shell
     title,
     headerTitle: () => <HeaderTitle title={title} data={params} />,
     headerTitleAlign: 'left',
+    // On a narrow window the title gives way (it wraps, then is cut) and the buttons keep their room.
+    headerTitleContainerStyle: { flexShrink: 1, minWidth: 0 },
+    headerRightContainerStyle: { flexBasis: 'auto', flexShrink: 0 },
     headerStyle: { backgroundColor: palette.color_100.color },
     headerBackImage: () => <ShellBackImage palette={palette} />,
     headerBackButtonDisplayMode: 'minimal',

@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { CustomIcon } from '../../components/templates/CustomIcon';
+import { useA11yNames } from '../../components/templates/a11yNames';
 import { ICON_TYPE } from '../../constants';
 import { useAppSelector } from '../../state/hooks';
 import { PrivacyPolicyNavigation, TermsAndConditionNavigation } from '../../screens/legal';
@@ -28,11 +29,12 @@ type Palette = ReturnType<typeof ColorStyle>;
 /** The "menu" button of the home and Tools screens: opens the drawer. */
 export function DrawerMenuButton({ palette }: { palette: Palette }) {
   const navigation = useNavigation();
+  const names = useA11yNames();
   return (
     <Pressable
       testID="header-menu"
       accessibilityRole="button"
-      accessibilityLabel="menu"
+      accessibilityLabel={names('menu')}
       onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
       style={tw`px-4 h-full items-center justify-center`}
     >

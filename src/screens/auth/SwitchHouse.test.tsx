@@ -274,15 +274,42 @@ describe('SwitchHouse', () => {
   it.each([
     ['configuration', false, 'drop', CONFIG(1)],
     ['configuration', true, 'http500', CONFIG(1)],
+    ['configuration', false, 'nofields', CONFIG(1)],
     ['access', true, 'drop', ACCESS],
-  ] as const)('a %s check that fails does not offer the house (drawer mode %p, %s)', async (_label, switchHouse, kind, failing) => {
-    await server().fault({ path: failing, kind });
-    // house 1 allows both the preview and switching, and the member may enter it
-    setup({ user: switchHouse ? RESIDENT : undefined, switchHouse });
+  ] as const)(
+    'a %s check that fails tells the failure, not "inactive", and asks again on Try Again (drawer mode %p, %s)',
+    async (_label, switchHouse, kind, failing) => {
+      await server().fault({ path: failing, kind, times: 1 });
+      // house 1 allows both the preview and switching, and the member may enter it
+      setup({ user: switchHouse ? RESIDENT : undefined, switchHouse });
+      await press('layout');
+      await settled();
+      expect(selectDisabled()).toBe(true);
+      expect(screen.queryByText(T.this_space)).toBeNull();
+      expect(screen.getByText(builtInTranslations.en.NoInternet.description)).toBeTruthy();
+
+      await press('switch-house-check-again');
+      await settled();
+      expect(screen.queryByText(builtInTranslations.en.NoInternet.description)).toBeNull();
+      expect(selectDisabled()).toBe(false);
+    },
+  );
+
+  it('a configuration answer with a failure code is a refusal', async () => {
+    server().answer(CONFIG(1), { status: { code: '-1', description: 'House not found.' } });
+    setup();
     await press('layout');
     await settled();
-    expect(selectDisabled()).toBe(true);
     expect(screen.getByText(T.this_space)).toBeTruthy();
+    expect(selectDisabled()).toBe(true);
+  });
+
+  it('keeps Select disabled until the house shown has been checked', async () => {
+    setup();
+    expect(selectDisabled()).toBe(true);
+    await press('layout');
+    await settled();
+    expect(selectDisabled()).toBe(false);
   });
 
   it('signed in: the new house record decides the tools, then Home of the shell', async () => {
@@ -293,6 +320,8 @@ describe('SwitchHouse', () => {
     });
     const { store, setIsVisible } = setup({ user: RESIDENT, language: 'es', switchHouse: true });
     await press('snap-1');
+    await settled();
+    server().ctx.requests.length = 0;
     const screens = watched(server().hold(SCREENS));
     const permission = watched(server().hold(PERMISSION));
     const tools = watched(server().hold(TOOLS));
@@ -347,9 +376,10 @@ describe('SwitchHouse', () => {
     ['the configuration fails', () => server().fault({ path: CONFIG(2), kind: 'drop' })],
     ['the screen list fails', () => server().fault({ path: SCREENS, kind: 'http404' })],
   ])('signed in: when %s, the store stays as it was and the user is told', async (_label, arrange) => {
-    await arrange();
     const { store, setIsHouseLoaded } = setup({ user: RESIDENT, switchHouse: true });
     await press('snap-1');
+    await settled();
+    await arrange();
     const before = store.getState();
     await press('switch-house-select');
     await settled();
@@ -360,8 +390,10 @@ describe('SwitchHouse', () => {
   });
 
   it('guest preview: a failing configuration answer leaves guest mode off and the store as it was', async () => {
-    await server().fault({ path: CONFIG(1), kind: 'drop' });
     const { store } = setup();
+    await press('layout');
+    await settled();
+    await server().fault({ path: CONFIG(1), kind: 'drop' });
     const before = store.getState();
     await press('switch-house-select');
     await settled();

@@ -7,6 +7,8 @@ import { logApiError } from '../../utils/logError';
 import IntroLoading from '../../app/IntroLoading';
 import { CustomButton, CustomText } from '../../components/templates';
 import { CONFIG } from '../../constants';
+import { RETURN_STATUS } from '../../constants/protocol';
+import { isRecord, readStatusCode } from '../../utils/answers';
 import navigation from '../../navigation/navigationRef';
 import { simpleAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -19,6 +21,17 @@ import SpaceUnavailableWarning from './components/SpaceUnavailableWarning';
 import HouseSelector from './HouseSelector';
 import { houseConfigQuery } from '../../app/queries';
 import { userAccessQuery } from './queries';
+
+/**
+ * What a configuration answer says of a house: its switch on ("allowed") or off ("refused", also
+ * for an answer with a failure code); a success without the list decides nothing ("unreadable").
+ */
+export function readConfigVerdict(body: unknown, switchId: number): 'allowed' | 'refused' | 'unreadable' {
+  const entries = isRecord(body) ? body.houseConfig : undefined;
+  if (Array.isArray(entries)) return configChecker(entries, switchId) ? 'allowed' : 'refused';
+  const code = readStatusCode(body);
+  return code !== undefined && code !== RETURN_STATUS.SUCCESS ? 'refused' : 'unreadable';
+}
 
 /** A sorted copy: the list given (often the store's) is left as it is. */
 export function sortHouses(houses: HouseRecord[]): HouseRecord[] {
@@ -49,6 +62,7 @@ export default function SwitchHouse({
   const user = useAppSelector((s) => s.User.user) as UserRecord | undefined;
   const isUserSignedIn = useAppSelector((s) => s.User.isUserSignedIn) === true;
   const failure = useActionFailureText();
+  const tryAgain = getTranslation(initTranslation('NoInternet'), 'button');
 
   const houses = useMemo(() => sortHouses(Array.isArray(houseData) ? houseData : []), [houseData]);
   const [active, setActive] = useState(0);
@@ -76,13 +90,25 @@ export default function SwitchHouse({
   }, [accessCheck.error]);
 
   const switchId = switchHouse ? CONFIG.ENABLE_SWITCH_HOUSE : CONFIG.ENABLE_CHECK_OUT_OUR_APP;
-  const configAnswered = configCheck.isSuccess || configCheck.isError;
-  // Fails closed: a house whose check could not be read is not offered, since it may refuse the user.
-  const refusedByConfig =
-    configCheck.isError || (configCheck.isSuccess && !configChecker(configCheck.data.houseConfig, switchId));
-  const refusedByAccess = switchHouse && (accessCheck.isError || (accessCheck.isSuccess && !accessCheck.data));
+  const configVerdict = configCheck.isSuccess ? readConfigVerdict(configCheck.data, switchId) : undefined;
+  // A check that failed, or answered without what it decides by, is no verdict on the house: the
+  // user is told the transport failure and may ask again; only a real refusal says "inactive".
+  const checkFailed =
+    (configCheck.isError && !configCheck.isFetching) ||
+    configVerdict === 'unreadable' ||
+    (switchHouse && accessCheck.isError && !accessCheck.isFetching);
+  const refusedByConfig = configVerdict === 'refused';
+  const refusedByAccess = switchHouse && accessCheck.isSuccess && !accessCheck.data;
   const configChecking = configCheck.isFetching;
   const accessChecking = switchHouse && accessCheck.isFetching;
+  // Select waits for every check of the house shown to have answered.
+  const checksAnswered =
+    configVerdict !== undefined && (!switchHouse || accessCheck.isSuccess);
+
+  const askAgain = () => {
+    if (configCheck.isError || configVerdict === 'unreadable') void configCheck.refetch();
+    if (switchHouse && accessCheck.isError) void accessCheck.refetch();
+  };
 
   const checkHouse = (index: number) => {
     if (!houses[index]) return;
@@ -138,8 +164,8 @@ export default function SwitchHouse({
 
   if (houses.length < 2) return null;
 
-  const refused = refusedByConfig || refusedByAccess;
-  const selectDisabled = refused || configChecking || accessChecking;
+  const refused = !checkFailed && (refusedByConfig || refusedByAccess);
+  const selectDisabled = refused || checkFailed || !checksAnswered || configChecking || accessChecking;
   const bothChecking = configChecking && accessChecking;
 
   return (
@@ -156,14 +182,28 @@ export default function SwitchHouse({
           <CustomText className={`${Typography.headerTitle} text-center mb-4`} style={palette.color_900}>
             {t('choose_house')}
           </CustomText>
-          {configAnswered && refused ? (
+          {refused && !configChecking ? (
             <SpaceUnavailableWarning text={t('this_space')} hint={t('please_choose')} style={tw`mb-2`} />
+          ) : null}
+          {checkFailed ? (
+            <View style={tw`items-center mb-2 mx-6`} testID="switch-house-check-failed">
+              <CustomText className="text-center" style={palette.color_900}>
+                {failure.orTransport(undefined)}
+              </CustomText>
+              <View style={{ width: 160, marginTop: 8 }}>
+                <CustomButton btnTxt={tryAgain} btnColor="secondary" onPress={askAgain} testID="switch-house-check-again" />
+              </View>
+            </View>
           ) : null}
           <View style={{ opacity: refused ? 0.5 : 1 }}>
             <HouseSelector
               houseData={houses}
               activeSlide={active}
-              onSnapToItem={setActive}
+              onSnapToItem={(index) => {
+                setActive(index);
+                // The house Select takes is the one checked.
+                if (index !== checkedIndex && houses[index]) setCheckedIndex(index);
+              }}
               onScrollIndexChanged={checkHouse}
               onLayout={() => checkHouse(active)}
             />

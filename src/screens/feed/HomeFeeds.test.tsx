@@ -176,7 +176,7 @@ describe('the feed tab', () => {
     server().ctx.faults.push({ path: '/api/v1/create/report', kind: 'http500' });
     renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' } });
     const card = await screen.findByTestId('feed-card-210', {}, { timeout: 10_000 });
-    fireEvent.press(within(card).getByLabelText('More'));
+    fireEvent.press(within(card).getByLabelText('More options'));
     fireEvent.press(await screen.findByText('Flag Post'));
     fireEvent.press(await screen.findByText('Submit Report'));
     await act(async () => {

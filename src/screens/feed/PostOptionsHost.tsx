@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer } from 'react';
 
 import { preloadGestures } from '../../components/templates/gestures';
+import { useBrowserBackCloses } from '../../navigation/webHistory';
 import { simpleAlert } from '../../platform/alert';
 import { updateBlockUser } from '../../state/actions';
 import { useAppDispatch } from '../../state/hooks';
@@ -113,6 +114,9 @@ export function usePostOptionsHost({ user, viewer, mode, onChanged, onReport, on
       () => simpleAlert(BLOCK_FAILED),
     );
   };
+
+  // The browser's Back closes the composer and stays on the feed.
+  useBrowserBackCloses(state.composer, () => send({ type: 'closeComposer' }));
 
   const onConfirmReport = () => {
     const report = state.flag;

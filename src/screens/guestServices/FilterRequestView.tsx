@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Platform, Pressable, View } from 'react-native';
 
 import { CustomButton, CustomIcon, CustomText, Divider } from '../../components/templates';
+import { useA11yNames } from '../../components/templates/a11yNames';
 import { ICON_TYPE } from '../../constants';
 import { tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils/translation';
@@ -20,6 +21,7 @@ const GRAY = '#303841';
 /** The filter sheet: a summary page with Apply and Reset, a date page and a status page. */
 export function FilterRequestView({ enableFilter, date, status, closeFilter, applyFilter }: FilterRequestViewProps) {
   const texts = initTranslation('GuestService');
+  const names = useA11yNames();
   const [page, setPage] = useState<1 | 2 | 3>(1);
   const [pendingDate, setPendingDate] = useState(date);
   const [pendingStatus, setPendingStatus] = useState(status);
@@ -57,11 +59,11 @@ export function FilterRequestView({ enableFilter, date, status, closeFilter, app
   return (
     <Modal transparent animationType="fade" visible={enableFilter} aria-label={filterText} onRequestClose={Platform.OS === 'web' ? closeFilter : undefined}>
       <View style={tw`flex-1 justify-end`}>
-        <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={closeFilter} style={tw`absolute inset-0 bg-black/50`} />
+        <Pressable accessibilityRole="button" accessibilityLabel={names('close')} onPress={closeFilter} style={tw`absolute inset-0 bg-black/50`} />
         <View testID="filter-sheet" style={tw`bg-white rounded-t-xl pb-4`}>
           <View style={tw`flex-row items-center justify-center p-4 border-b border-[#F3F4F6]`}>
             {page !== 1 ? (
-              <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={() => setPage(1)} style={tw`absolute left-4 w-11 h-11 items-center justify-center`}>
+              <Pressable accessibilityRole="button" accessibilityLabel={names('back')} onPress={() => setPage(1)} style={tw`absolute left-4 w-11 h-11 items-center justify-center`}>
                 <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="less-than" iconSize={16} iconColor={GRAY} />
               </Pressable>
             ) : null}
@@ -72,14 +74,14 @@ export function FilterRequestView({ enableFilter, date, status, closeFilter, app
               {row(`${getTranslation(texts, 'date')}${getTranslation(texts, pendingDate.text)}`, () => setPage(2))}
               {row(`${getTranslation(texts, 'status')}${getTranslation(texts, pendingStatus.text)}`, () => setPage(3))}
               <Divider />
-              <View style={tw`flex-row justify-center mt-4`}>
-                <View style={tw`w-44 mx-1`}>
+              <View style={tw`flex-row justify-center mt-4 px-2`}>
+                <View style={[tw`flex-1 mx-1`, { maxWidth: 176 }]}>
                   <CustomButton btnTxt="Apply" onPress={() => applyFilter(pendingDate, pendingStatus)} />
                 </View>
-                <View style={tw`w-44 mx-1`}>
+                <View style={[tw`flex-1 mx-1`, { maxWidth: 176 }]}>
                   <CustomButton
                     btnTxt="Reset"
-                    btnColor="secondary"
+                    btnColor="tertiary"
                     onPress={() => {
                       setPendingDate(DATE_OPTIONS[0]);
                       setPendingStatus(STATUS_OPTIONS[0]);

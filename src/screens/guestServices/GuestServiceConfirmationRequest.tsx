@@ -8,12 +8,14 @@ import { getTranslation, initTranslation, type TextKey } from '../../utils/trans
 import { GalleryView } from './GalleryView';
 import { releaseTemporaryHolds, useGsViewer, useSubmitRequest, type Submission } from './queries';
 import { readConfirmation, slotTime, type ConfirmationView } from './confirmation';
-import type { WizardFlow } from './wizardFlow';
+import { useWizardFlow, type WizardFlow } from './wizardFlow';
+import type { GuestServicesStackParamList, ToolStackScreenProps } from '../../navigation/types';
 
 export interface GuestServiceConfirmationRequestProps {
   requestDetails: unknown;
   currentRequest: unknown;
-  onPrevious: () => void;
+  /** The wizard's way back to the step before; the route form has none. */
+  onPrevious?: () => void;
   /** Ends the wizard (after the success dialog or the "taken" alert). */
   onClose: () => void;
   /** What the wizard knows of this request's fate, shared with it. */
@@ -132,10 +134,16 @@ export function GuestServiceConfirmationRequest({
             </View>
           </>
         ) : null}
-        <View style={tw`flex-row justify-between mt-6`}>
-          <CustomButton btnTxt={t('previous')} btnSize="secondary" btnColor="secondary" onPress={onPrevious} />
-          <CustomButton btnTxt={t('confirm')} btnSize="secondary" onPress={() => void confirm()} disabled={!view.submission} />
-        </View>
+        {onPrevious ? (
+          <View style={tw`flex-row justify-between mt-6`}>
+            <CustomButton btnTxt={t('previous')} btnSize="secondary" btnColor="secondary" onPress={onPrevious} />
+            <CustomButton btnTxt={t('confirm')} btnSize="secondary" onPress={() => void confirm()} disabled={!view.submission} />
+          </View>
+        ) : (
+          <View style={tw`mt-6`}>
+            <CustomButton btnTxt={t('confirm')} onPress={() => void confirm()} disabled={!view.submission} />
+          </View>
+        )}
       </ScrollView>
       <CModal
         isVisible={submitted}
@@ -150,6 +158,33 @@ export function GuestServiceConfirmationRequest({
         <CustomText style={[tw`text-center mt-2`, palette.color_900]}>{t('please_wait')}</CustomText>
       </CModal>
     </View>
+  );
+}
+
+type RouteProps = ToolStackScreenProps<GuestServicesStackParamList, 'GuestServiceConfirmationRequest', 'GuestService'>;
+
+/** The confirmation as a route of the stack: its inputs come as params; it ends at the stack's first screen. */
+export function GuestServiceConfirmationRequestRoute({ route, navigation }: RouteProps) {
+  const params = route.params ?? {};
+  const { flow } = useWizardFlow();
+  const details =
+    params.schedDetails !== undefined
+      ? {
+          sched: params.schedDetails,
+          userSched: params.userSched,
+          selectedDate: params.selectedDate,
+          timeExclude: params.timeExclude,
+          questions: params.questions,
+          answers: params.answers,
+        }
+      : { request: params.requestDetails };
+  return (
+    <GuestServiceConfirmationRequest
+      requestDetails={details}
+      currentRequest={undefined}
+      onClose={() => navigation.popToTop()}
+      flow={flow}
+    />
   );
 }
 

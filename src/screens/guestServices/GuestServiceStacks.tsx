@@ -32,14 +32,25 @@ export function GuestServiceStacks({ route, navigation }: Props) {
   });
   const { state: flowState, flow } = useWizardFlow();
 
-  // Leaving without a submission that settled releases the user's holds once.
+  // The user's holds are released once per leaving: the sign-up step releases them when the
+  // screen loses the focus, and leaving the wizard without a submission that settled does, unless
+  // the step already did (on phones the screen loses the focus on its way out too).
+  const released = useRef(false);
+  const releaseHolds = useCallback(() => {
+    if (released.current) return;
+    released.current = true;
+    releaseTemporaryHolds(userId.current);
+  }, []);
+  const holdsBack = useCallback(() => {
+    released.current = false;
+  }, []);
   useEffect(() => {
     const current = flowState.current;
     return () => {
       current.left = true;
-      if (!current.finished && !current.inFlight) releaseTemporaryHolds(userId.current);
+      if (!current.finished && !current.inFlight) releaseHolds();
     };
-  }, [flowState]);
+  }, [flowState, releaseHolds]);
 
   const close = useCallback(() => {
     const nav = navigation.getState();
@@ -82,6 +93,8 @@ export function GuestServiceStacks({ route, navigation }: Props) {
             currentRequest={state.currentRequest}
             currentPusherSlots={state.currentPusherSlots}
             clearRequest={clearRequest}
+            releaseHolds={releaseHolds}
+            holdsBack={holdsBack}
             onConfirmRequest={(details, snapshot, ownHolds) => send({ type: 'confirm', details, snapshot, ownHolds })}
             onPrevious={() => {
               send({ type: 'backToLocations' });

@@ -2,7 +2,9 @@ import { useCallback, useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
+import { NoInternetView } from '../../app/NoInternet';
 import { Loading, NoDataFound } from '../../components/templates';
+import { StaleNotice } from '../../components/templates/LoadFailure';
 import type { GuestServicesStackParamList, ToolStackScreenProps, ToolScreenName } from '../../navigation/types';
 import { setUnseenList } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -35,8 +37,9 @@ export function GuestServices({ navigation }: Props) {
     void refetch();
   }, [refetch]);
 
-  // A listed category is enabled: its id leaves the disabled list after each fresh answer.
-  const categories = query.isSuccess ? query.data : undefined;
+  // A listed category is enabled: its id leaves the disabled list after each fresh answer. The last
+  // good answer stays (with its channels) while a later fetch fails.
+  const categories = query.data;
   useEffect(() => {
     if (!categories) return;
     const list = Array.isArray(unseen) ? unseen : [];
@@ -51,10 +54,11 @@ export function GuestServices({ navigation }: Props) {
   const open = (item: CategData) =>
     navigation.navigate('GuestServiceStacks', { screen: checkCategory(item), data: item, title: categoryTitle(item) });
 
+  const failedOverData = query.isError && categories !== undefined;
   let body;
   if (query.isFetching) body = <Loading />;
-  else if (query.isError) body = <NoDataFound reason={query.error.message} />;
-  else if (!categories || categories.length === 0) body = <NoDataFound />;
+  else if (!categories) body = query.isError ? <NoInternetView onRetry={fetchAgain} /> : <Loading />;
+  else if (categories.length === 0) body = <NoDataFound />;
   else
     body = (
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
@@ -63,7 +67,12 @@ export function GuestServices({ navigation }: Props) {
         ))}
       </ScrollView>
     );
-  return <View style={[tw`flex-1`, palette.screen_background]}>{body}</View>;
+  return (
+    <View style={[tw`flex-1`, palette.screen_background]}>
+      {failedOverData && !query.isFetching ? <StaleNotice onRetry={fetchAgain} /> : null}
+      {body}
+    </View>
+  );
 }
 
 export default GuestServices;

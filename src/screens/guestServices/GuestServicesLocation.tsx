@@ -1,6 +1,6 @@
-import { Pressable, ScrollView, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
-import { CustomText, DynamicLogo, FastImages } from '../../components/templates';
+import { CustomText, FastImages } from '../../components/templates';
 import { ColorStyle, ColorTable, tw, Typography, TypographySize } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils/translation';
 import type { LocationRecord } from './records';
@@ -10,6 +10,9 @@ export interface GuestServicesLocationProps {
   locations: readonly LocationRecord[];
   onScheduler: (location: LocationRecord) => void;
 }
+
+// The app's own brand logo, bundled: a place without a picture needs no request to show it.
+const twLogo = require('../../../assets/icon.png');
 
 /** The category's locations as cards; a card goes on to the sign-up for that place. */
 export function GuestServicesLocation({ locations, onScheduler }: GuestServicesLocationProps) {
@@ -28,7 +31,11 @@ export function GuestServicesLocation({ locations, onScheduler }: GuestServicesL
             style={tw`flex-row h-24 bg-white rounded-lg mb-3 overflow-hidden`}
           >
             <View style={tw.style('w-24 h-24 rounded-l-lg overflow-hidden items-center justify-center', image ? '' : ColorTable.CONTAINER.BG_DEEP_GRAY)}>
-              {image ? <FastImages source={{ uri: image }} style={tw`w-24 h-24`} /> : <DynamicLogo />}
+              {image ? (
+                <FastImages source={{ uri: image }} style={tw`w-24 h-24`} />
+              ) : (
+                <Image testID="location-brand-logo" source={twLogo} style={tw`w-20 h-20`} resizeMode="contain" />
+              )}
             </View>
             <View style={tw`flex-1 justify-center px-3`}>
               <CustomText style={[tw.style(Typography.CategTitle), palette.primary_color_500]}>{name}</CustomText>

@@ -7,6 +7,7 @@ import { useToolScreenName } from '../../navigation/toolScreenName';
 import type { GuestServicesStackParamList } from '../../navigation/types';
 import { ColorStyle } from '../../theme';
 import { GuestServices } from './GuestServices';
+import { GuestServiceConfirmationRequestRoute } from './GuestServiceConfirmationRequest';
 import { GuestServiceStacks } from './GuestServiceStacks';
 import { GuestServicesRequest } from './GuestServicesRequest';
 import { GuestServicesViewRequest } from './GuestServicesViewRequest';
@@ -50,6 +51,7 @@ export function GuestServicesNavigation({ route }: GuestServicesNavigationProps)
       <Stack.Screen name="GuestServicesRequest" component={GuestServicesRequest} />
       <Stack.Screen name="GuestServicesViewRequest" component={GuestServicesViewRequest} />
       <Stack.Screen name="GuestServiceStacks" component={GuestServiceStacks} />
+      <Stack.Screen name="GuestServiceConfirmationRequest" component={GuestServiceConfirmationRequestRoute} />
     </Stack.Navigator>
   );
 }

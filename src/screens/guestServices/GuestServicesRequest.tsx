@@ -4,7 +4,9 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 
 import { useChannelBindings, type ChannelBinding } from '../../app/realtime/channelBindings';
 import IntroLoading from '../../app/IntroLoading';
+import { NoInternetView } from '../../app/NoInternet';
 import { CustomIcon, CustomText, HeaderRight, NoDataFound } from '../../components/templates';
+import { StaleNotice } from '../../components/templates/LoadFailure';
 import { ICON_TYPE, PUSHER_CHANNELS } from '../../constants';
 import type { GuestServicesStackParamList, ToolStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../state/hooks';
@@ -72,7 +74,8 @@ export function GuestServicesRequest({ navigation }: Props) {
   useChannelBindings(client, bindings, focused);
 
   if (query.isFetching) return <IntroLoading />;
-  if (query.isError) return <NoDataFound reason={query.error.message} />;
+  // A list that never loaded is a failure, never "no requests"; one that loaded stays under a notice.
+  if (!query.data) return query.isError ? <NoInternetView onRetry={() => void refetch()} /> : <IntroLoading />;
 
   const card = ({ item }: { item: GuestServiceRequest }) => {
     const look = statusLook(item.translation_status);
@@ -101,11 +104,12 @@ export function GuestServicesRequest({ navigation }: Props) {
 
   return (
     <View style={[tw`flex-1`, palette.screen_background]}>
-      {query.data && query.data.length === 0 ? (
+      {query.isError ? <StaleNotice onRetry={() => void refetch()} /> : null}
+      {query.data.length === 0 ? (
         <NoDataFound />
       ) : (
         <FlatList
-          data={query.data ?? []}
+          data={query.data}
           keyExtractor={(r) => String(r.guest_services_id)}
           renderItem={card}
           showsVerticalScrollIndicator={false}

@@ -3,7 +3,9 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollVie
 import { useIsFocused } from '@react-navigation/native';
 
 import { useChannelBindings, type ChannelBinding } from '../../app/realtime/channelBindings';
+import { NoInternetView } from '../../app/NoInternet';
 import { CustomButton, CustomText, CustomTextInput, NoDataFound } from '../../components/templates';
+import { StaleNotice } from '../../components/templates/LoadFailure';
 import { PUSHER_CHANNELS } from '../../constants';
 import { useAppSelector } from '../../state/hooks';
 import { selectPusherClient, selectUser } from '../../state/selectors';
@@ -36,11 +38,15 @@ export interface GuestServicesSignUpsProps {
   onConfirmRequest: (details: unknown, snapshot: unknown, holder: unknown) => void;
   onPrevious: () => void;
   clearRequest: () => void;
+  /** Releases the user's holds, once per leaving (the wizard's). */
+  releaseHolds?: () => void;
+  /** The screen has the focus again: a later leaving releases again. */
+  holdsBack?: () => void;
 }
 
 /** Booking time slots at one location: room, day chips, the day's slots, questions. */
 export function GuestServicesSignUps(props: GuestServicesSignUpsProps) {
-  const { category, location, currentRequest, currentPusherSlots, onConfirmRequest, onPrevious, clearRequest } = props;
+  const { category, location, currentRequest, currentPusherSlots, onConfirmRequest, onPrevious, clearRequest, releaseHolds, holdsBack } = props;
   const days = useMemo(() => openDays(location), [location]);
   if (!location || days.length === 0) return <NoDataFound />;
   return (
@@ -53,6 +59,8 @@ export function GuestServicesSignUps(props: GuestServicesSignUpsProps) {
       onConfirmRequest={onConfirmRequest}
       onPrevious={onPrevious}
       clearRequest={clearRequest}
+      releaseHolds={releaseHolds}
+      holdsBack={holdsBack}
     />
   );
 }
@@ -62,7 +70,18 @@ interface SignUpFormProps extends Omit<GuestServicesSignUpsProps, 'location'> {
   days: DayRecord[];
 }
 
-function SignUpForm({ category, location, days, currentRequest, currentPusherSlots, onConfirmRequest, onPrevious, clearRequest }: SignUpFormProps) {
+function SignUpForm({
+  category,
+  location,
+  days,
+  currentRequest,
+  currentPusherSlots,
+  onConfirmRequest,
+  onPrevious,
+  clearRequest,
+  releaseHolds,
+  holdsBack,
+}: SignUpFormProps) {
   const palette = ColorStyle();
   const texts = initTranslation('GuestService');
   const t = (key: TextKey<'GuestService'>) => getTranslation(texts, key);
@@ -105,9 +124,11 @@ function SignUpForm({ category, location, days, currentRequest, currentPusherSlo
     if (!focused) {
       if (h.chosen.length === 0) return;
       h.released = true;
-      releaseTemporaryHolds(viewer.userId);
+      if (releaseHolds) releaseHolds();
+      else releaseTemporaryHolds(viewer.userId);
       return;
     }
+    holdsBack?.();
     if (!h.released) return;
     h.released = false;
     for (const slot of h.chosen) {
@@ -115,7 +136,7 @@ function SignUpForm({ category, location, days, currentRequest, currentPusherSlo
       void slotCalls.hold(c);
       if (slot.guest_no > 1) void slotCalls.count(c, slot.guest_no, true);
     }
-  }, [focused, viewer.userId]);
+  }, [focused, viewer.userId, releaseHolds, holdsBack]);
 
   const changeDay = (next: DayRecord) => {
     for (const slot of chosen) void slotCalls.release({ slotId: slotId(slot), date: day.date_cut, userId: viewer.userId });
@@ -165,11 +186,13 @@ function SignUpForm({ category, location, days, currentRequest, currentPusherSlo
         <CustomText style={[tw`mt-2`, palette.color_900]}>{t('loading_sched')}</CustomText>
       </View>
     );
-  } else if (query.isError) {
-    below = <NoDataFound reason={query.error.message} />;
+  } else if (!query.data) {
+    // Slots that never loaded are a failure, never "no time slot".
+    below = query.isError ? <NoInternetView onRetry={reload} /> : null;
   } else {
     below = (
       <>
+        {query.isError ? <StaleNotice onRetry={reload} /> : null}
         <TimeSlotPicker
           key={query.dataUpdatedAt}
           slotData={slotData}
@@ -183,6 +206,7 @@ function SignUpForm({ category, location, days, currentRequest, currentPusherSlo
           onChosen={onChosen}
           ownHolds={ownHolds}
           onOwnHold={onOwnHold}
+          restoredFrom={readSignUpSnapshot(currentRequest)?.userSched}
         />
         {questions && questions.length > 0 ? <QuestionView questionData={questions} answers={answers} onChange={setAnswers} /> : null}
         <View style={tw`flex-row justify-between mt-6`}>

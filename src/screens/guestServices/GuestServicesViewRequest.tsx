@@ -3,7 +3,9 @@ import { ScrollView, View } from 'react-native';
 
 import { useChannelBindings, type ChannelBinding } from '../../app/realtime/channelBindings';
 import IntroLoading from '../../app/IntroLoading';
+import { NoInternetView } from '../../app/NoInternet';
 import { CModal, CustomButton, CustomText } from '../../components/templates';
+import { StaleNotice } from '../../components/templates/LoadFailure';
 import { PUSHER_CHANNELS } from '../../constants';
 import type { GuestServicesStackParamList, ToolStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
@@ -86,8 +88,8 @@ export function GuestServicesViewRequest({ route, navigation }: Props) {
   };
 
   if (query.isPending) return <IntroLoading />;
-  if (query.isError) return <View style={[tw`flex-1`, palette.screen_background]} />;
-  const r: GuestServiceRequest = record ?? { guest_services_id: gsId };
+  if (!record) return <NoInternetView onRetry={() => void query.refetch()} />;
+  const r: GuestServiceRequest = record;
   const look = statusLook(r.translation_status);
   const bold = [tw`text-[14px] font-semibold`, palette.color_900];
   const label = [tw`text-[12px] font-medium`, palette.color_900];
@@ -101,6 +103,7 @@ export function GuestServicesViewRequest({ route, navigation }: Props) {
 
   return (
     <View style={[tw`flex-1`, palette.screen_background]}>
+      {query.isError && !query.isFetching ? <StaleNotice onRetry={() => void query.refetch()} /> : null}
       <ScrollView contentContainerStyle={tw`pt-4 pb-8`}>
         <View style={tw`p-6`}>
           <CustomText style={[tw`mb-2`, palette.color_900]}>

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Modal, Platform, Pressable, View } from 'react-native';
 import { useFocusEffect, useIsFocused, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
+import { NoInternetView } from '../../app/NoInternet';
 import { CustomIcon, CustomText, HeaderRight, Loading, NoDataFound } from '../../components/templates';
 import { ICON_TYPE, NAVIGATION_TYPE } from '../../constants';
 import { useAppSelector } from '../../state/hooks';
@@ -103,7 +104,7 @@ export function RequestList() {
   const list = query.data ?? [];
   return (
     <View style={[tw`flex-1`, palette.screen_background]}>
-      {query.isFetching ? <Loading /> : list.length === 0 ? <NoDataFound /> : (
+      {query.isFetching ? <Loading /> : !query.data && query.isError ? <NoInternetView onRetry={() => void query.refetch()} /> : list.length === 0 ? <NoDataFound /> : (
         <FlatList data={list} keyExtractor={(r) => String(r.guest_services_id)} renderItem={card} contentContainerStyle={tw`py-4`} />
       )}
       <Modal transparent animationType="fade" visible={open} aria-label={t('filter')} onRequestClose={Platform.OS === 'web' ? () => setOpen(false) : undefined}>

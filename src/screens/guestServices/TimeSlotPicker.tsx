@@ -3,7 +3,8 @@ import { Pressable, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
 import { useChannelBindings, type ChannelBinding } from '../../app/realtime/channelBindings';
-import { CustomIcon, CustomText, NoDataIllustration } from '../../components/templates';
+import { CustomIcon, CustomText } from '../../components/templates';
+import NotificationIllustration from '../../components/templates/NotificationIllustration';
 import { ICON_TYPE, PUSHER_CHANNELS } from '../../constants';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../state/hooks';
@@ -21,6 +22,7 @@ import {
   noLiveSlots,
   onDisableEvent,
   onEnableEvent,
+  restoredSlot,
   showsCounter,
   slotId,
   tapSlot,
@@ -44,11 +46,13 @@ export interface TimeSlotPickerProps {
   onChosen: (update: (chosen: SlotRecord[]) => SlotRecord[]) => void;
   ownHolds: readonly SlotHoldEvent[];
   onOwnHold: (event: SlotHoldEvent) => void;
+  /** The chosen slots of the saved request the step was restored from, if any. */
+  restoredFrom?: readonly SlotRecord[];
 }
 
 /** The day's time slots: ticks hold them on the server, others' holds strike them out live. */
 export function TimeSlotPicker(props: TimeSlotPickerProps) {
-  const { slotData, day, selectedDate, category, location, isAdmin, userId, chosen, onChosen, ownHolds, onOwnHold } = props;
+  const { slotData, day, selectedDate, category, location, isAdmin, userId, chosen, onChosen, ownHolds, onOwnHold, restoredFrom } = props;
   const palette = ColorStyle();
   const texts = initTranslation('GuestService');
   const t = (key: TextKey<'GuestService'>) => getTranslation(texts, key);
@@ -56,7 +60,8 @@ export function TimeSlotPicker(props: TimeSlotPickerProps) {
   const focused = useIsFocused();
   // What the events taught us since this data arrived (the step remounts the picker per load).
   const [live, setLive] = useState(noLiveSlots);
-  const slots = day?.guest_services_schedule_time_slots ?? [];
+  // The slot data as this picker was created with it, restored slots taking their saved occupancy.
+  const slots = (day?.guest_services_schedule_time_slots ?? []).map((slot) => restoredSlot(slot, restoredFrom));
   const date = selectedDate.date_cut;
   const call = (slot: SlotRecord) => ({ slotId: slotId(slot), date, userId });
 
@@ -123,7 +128,7 @@ export function TimeSlotPicker(props: TimeSlotPickerProps) {
       </View>
       {slotData.length === 0 ? (
         <View style={tw`items-center`}>
-          <NoDataIllustration height={200} width="100%" />
+          <NotificationIllustration testID="no-time-slot-illustration" height={200} width="100%" />
           <CustomText style={[tw`text-[22px] font-semibold text-center`, palette.color_900]}>{t('no_time_slot')}</CustomText>
         </View>
       ) : null}

@@ -5,6 +5,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { isRecord, isSuccessStatus, readBody, readRecord, readStatusCode, readStatusDescription } from '../../utils/answers';
 import { guestServiceApi } from '../../api';
 import { CommunityConfig } from '../../config/CommunityConfig';
+import { LIVE_QUERY_META } from '../../constants/liveQueries';
 import { selectUser } from '../../state/selectors';
 import { useAppSelector } from '../../state/hooks';
 import { readCategories, readCategory, type CategData, type Id } from './records';
@@ -47,11 +48,12 @@ function refusedUnlessSuccess(body: unknown, what: string) {
   if (readStatusCode(body) !== undefined && !isSuccessStatus(body)) throw new Error(`${what}: the server refused`);
 }
 
-/** The categories of a list answer; a missing list counts as none. */
+/** The categories of a list answer; an answer without the list is unreadable, not "none". */
 export function readCategoryList(response: unknown): CategData[] {
   refusedUnlessSuccess(response, 'guest-service categories');
   const body = readBody(response) as Record<string, unknown>;
   const data = isRecord(body.data) ? body.data : body;
+  if (!Array.isArray(data.categories)) throw new Error('guest-service categories: the answer has no list');
   return readCategories(data.categories);
 }
 
@@ -214,26 +216,31 @@ export const itemCalls = {
 export const siteUrl = () => CommunityConfig.communityUrl;
 export const communityId = () => CommunityConfig.communityId;
 
-/** The request list of an answer; an answer without the list gives none (the empty view). */
-export function readRequestList(response: unknown): GuestServiceRequest[] | null {
+/** The request list of an answer; an answer without the list is unreadable, not "none". */
+export function readRequestList(response: unknown): GuestServiceRequest[] {
   const body = readBody(response);
   if (!isRecord(body)) throw new Error('requests: the answer is not a record');
   const data = isRecord(body.data) ? body.data : body;
-  if (!Array.isArray(data.guestService)) return null;
+  if (!Array.isArray(data.guestService)) throw new Error('requests: the answer has no list');
   return data.guestService.map(readRequest).filter((r): r is GuestServiceRequest => r !== undefined);
 }
 
-export function readRequestInfo(response: unknown): GuestServiceRequest | null {
+/** One request; an answer without a readable record is unreadable (never a page of blanks). */
+export function readRequestInfo(response: unknown): GuestServiceRequest {
   const body = readBody(response);
   if (!isRecord(body)) throw new Error('request: the answer is not a record');
   const data = isRecord(body.data) ? body.data : body;
-  return readRequest(data.guestServiceRequest) ?? null;
+  const request = readRequest(data.guestServiceRequest);
+  if (!request) throw new Error('request: the answer has no record');
+  return request;
 }
 
 export function useRequestList(dateFilter: string, statusFilter: string) {
   const viewer = useGsViewer();
   return useQuery({
     queryKey: [...gsKeys.requestsOf(viewer), viewer.languageId, 'guestServicesRequest', dateFilter, statusFilter] as const,
+    // Update events missed while the connection was down: asked again after a reconnect.
+    meta: LIVE_QUERY_META,
     queryFn: async () =>
       readRequestList(
         await guestServiceApi.getRequestList({
@@ -308,6 +315,6 @@ export function useMemberRequests(memberId: Id | undefined, statusFilter: string
           guestServiceId,
           statusFilter,
         }),
-      ) ?? [],
+      ),
   });
 }

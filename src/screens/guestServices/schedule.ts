@@ -139,6 +139,18 @@ export interface LiveSlots {
 
 export const noLiveSlots = (): LiveSlots => ({ holdEvents: [], full: [], availability: {} });
 
+/**
+ * A slot restored from a saved request (back from the confirmation): the server counts the user's
+ * own hold against it, so its first availability record takes the saved entry's
+ * `maximum_occupancy` as `remaining_occupancy`.
+ */
+export function restoredSlot(slot: SlotRecord, saved: readonly SlotRecord[] | undefined): SlotRecord {
+  const entry = saved?.find((s) => sameId(slotId(s), slotId(slot)));
+  if (!entry || entry.guest_no <= 0 || entry.maximum_occupancy === undefined) return slot;
+  const [first, ...rest] = slot.slotAvailability ?? [];
+  return { ...slot, slotAvailability: [{ ...(first ?? {}), remaining_occupancy: entry.maximum_occupancy }, ...rest] };
+}
+
 /** The slot as the picker shows it: its availability record replaced by the latest release event. */
 export function liveSlot(slot: SlotRecord, live: LiveSlots): SlotRecord {
   const replaced = live.availability[String(slotId(slot))];

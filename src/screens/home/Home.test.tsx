@@ -236,6 +236,20 @@ describe('live guest-service categories', () => {
     await waitFor(() => expect(store.getState().GsBadge.gsUnseenList).toEqual([3]));
   });
 
+  it('keeps the widgets and their channels while a refetch fails, and tells the failure over them', async () => {
+    await withWidgets([seedWidget('TILES', 'GuestService', [tile(7)])]);
+    const realtime = fakeRealtime();
+    const { store } = show({ pusher: { pusher: realtime } });
+    await screen.findByTestId('widget-categories');
+    await server().fault({ path: '/api/v1/m/get/homewidget/*', kind: 'http500' });
+    act(() => realtime.emit('guest-service-enable-category-1', 'guest-service-categ-force-enable'));
+    await screen.findByTestId('home-stale');
+    expect(screen.getByTestId('widget-categories')).toBeTruthy();
+    expect(realtime.handlers(categoryChannel(7), 'guest-service-disable-category')).toBe(1);
+    act(() => realtime.emit(categoryChannel(7), 'guest-service-disable-category', { categId: 7 }));
+    expect(store.getState().GsBadge.gsUnseenList).toEqual([7]);
+  });
+
   it('takes a category out of the list on its enable event', async () => {
     await withWidgets([seedWidget('TILES', 'GuestService', [tile(7)])]);
     const realtime = fakeRealtime();

@@ -1,29 +1,19 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useRefetchOnFocusChange } from '../../utils/focusRefetch';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NoInternetView } from '../../app/NoInternet';
 import { Loading, NoDataFound } from '../../components/templates';
 import { ColorStyle, tw } from '../../theme';
 import { FavoriteList } from './components/JobList';
-import { StaleNotice } from './components/StaleNotice';
+import { StaleNotice } from '../../components/templates/LoadFailure';
 import { useFavoriteJobs } from './queries';
 
 /** The member's favourites, asked again on every focus change. */
 export function JobBoardFavorite() {
   const palette = ColorStyle();
   const query = useFavoriteJobs();
-  const isFocused = useIsFocused();
-  const opened = useRef(false);
   const { refetch } = query;
-
-  useEffect(() => {
-    if (!opened.current) {
-      opened.current = true;
-      return;
-    }
-    void refetch();
-  }, [isFocused, refetch]);
+  useRefetchOnFocusChange(refetch);
 
   let body;
   if (query.data === undefined) body = query.isError ? <NoInternetView onRetry={() => void refetch()} /> : <Loading />;

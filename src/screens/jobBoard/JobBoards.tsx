@@ -1,6 +1,7 @@
+import { useRefetchOnFocusChange } from '../../utils/focusRefetch';
 import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,7 +15,7 @@ import { ColorStyle, tw } from '../../theme';
 import { configChecker, getTranslation, initTranslation } from '../../utils';
 import { SearchBox } from '../messaging/components/SearchBox';
 import { JobList } from './components/JobList';
-import { StaleNotice } from './components/StaleNotice';
+import { StaleNotice } from '../../components/templates/LoadFailure';
 import { useHouseJobs, useMyJobs } from './queries';
 
 const Tab = createMaterialTopTabNavigator();
@@ -149,20 +150,13 @@ export function JobBoards() {
   const house = useHouseJobs();
   const mine = useMyJobs();
   const [search, setSearch] = useState<string>(BLANK);
-  const isFocused = useIsFocused();
-  const opened = useRef(false);
   const { refetch: refetchHouse } = house;
   const { refetch: refetchMine } = mine;
-
-  useEffect(() => {
-    // The first ask is the queries' own; every later change of focus asks both again.
-    if (!opened.current) {
-      opened.current = true;
-      return;
-    }
+  // Own jobs first, then the house's.
+  useRefetchOnFocusChange(() => {
     void refetchMine();
     void refetchHouse();
-  }, [isFocused, refetchHouse, refetchMine]);
+  });
 
   let body;
   if (house.isFetching || mine.isFetching) body = <Loading />;

@@ -1,6 +1,6 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useRefetchOnFocusChange } from '../../utils/focusRefetch';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -63,18 +63,8 @@ export function ShowAnnouncement() {
   const text = initTranslation('Announcement');
   const scope = useNotificationScope();
   const query = useAnnouncements(scope);
-  const isFocused = useIsFocused();
-  const opened = useRef(false);
   const { refetch } = query;
-
-  useEffect(() => {
-    // The first ask is the query's own; every later change of focus asks again.
-    if (!opened.current) {
-      opened.current = true;
-      return;
-    }
-    void refetch();
-  }, [isFocused, refetch]);
+  useRefetchOnFocusChange(refetch);
 
   if (query.isFetching) return <Loading />;
   if (query.isError || !query.data) return <NoInternetView onRetry={() => void refetch()} />;

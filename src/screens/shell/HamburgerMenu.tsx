@@ -45,6 +45,8 @@ function MenuRow({ label, iconType, iconName, iconSize = 22, greyed, disabled, b
   return (
     <Pressable
       accessibilityRole="button"
+      // Read by its text alone: the icon glyph is decoration (a row with a count is read from its content).
+      accessibilityLabel={badge !== undefined && badge !== null ? undefined : label}
       accessibilityState={{ disabled: disabled === true }}
       disabled={disabled}
       onPress={onPress}
@@ -87,7 +89,7 @@ export function HamburgerMenu({ navigation }: DrawerContentComponentProps) {
   const drawerTools = useAppSelector((s) => s.Tool.drawerTools);
   const unread = useAppSelector((s) => s.Notification.unreadAnnouncement);
 
-  const houses = useUserHouses({ userId: user?.user_id, houseId: user?.house_id, languageId: user?.language_id });
+  const houses = useUserHouses(user?.user_id);
   const houseData = houses.data ?? [];
   const [chooserVisible, setChooserVisible] = useState(false);
   const [isHouseLoaded, setIsHouseLoaded] = useState(false);

@@ -51,8 +51,9 @@ export function Tools() {
       user,
       lockedText: getTranslation(text, 'warning_disable_tool'),
       navigate: () => {
-        // A key the registry lacks has no route to open.
+        // A key the registry lacks has no route of its own: the shared stack opens at "Home".
         if (isToolKey(tool.screen)) openShared(tool.screen);
+        else navigation.navigate('SharedNavigation', { screen: 'Home' });
       },
     });
   };

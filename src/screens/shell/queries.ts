@@ -1,40 +1,31 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { featureTrackApi, userApi } from '../../api';
-import { isRecord, readBody } from '../../utils/answers';
+import { isRecord, readField } from '../../utils/answers';
 import { logApiError } from '../../utils/logError';
 import { CommunityConfig } from '../../config/CommunityConfig';
-import { LANGUAGE } from '../../constants';
 import type { HouseRecord } from '../../state/types';
 
 // Server access of the shell: the user's houses and the tool-open count.
 
 export const shellKeys = {
-  userHouses: (userId: unknown, houseId: unknown, languageId: unknown) =>
-    ['userHouses', userId ?? null, houseId ?? null, languageId ?? LANGUAGE.LANGUAGE_EN] as const,
+  // The houses a user belongs to do not change with the current house or language.
+  userHouses: (userId: unknown) => ['userHouses', userId ?? null] as const,
 };
 
-/** The `house` of every entry of `data.houses`, in the server's order; undefined for a bad answer. */
+/** The `house` of every entry of `houses` (beside `status`), in the server's order; undefined for a bad answer. */
 export function readUserHouses(answer: unknown): HouseRecord[] | undefined {
-  const body = readBody(answer);
-  const data = isRecord(body) ? body.data : undefined;
-  const houses = isRecord(data) ? data.houses : undefined;
+  const houses = readField(answer, 'houses');
   if (!Array.isArray(houses)) return undefined;
   return houses
     .map((entry) => (isRecord(entry) && isRecord(entry.house) ? (entry.house as HouseRecord) : undefined))
     .filter((house): house is HouseRecord => house !== undefined);
 }
 
-export interface UserHousesScope {
-  userId?: number;
-  houseId?: number;
-  languageId?: string;
-}
-
-/** The houses the user belongs to, asked once while the shell is mounted. */
-export function useUserHouses({ userId, houseId, languageId }: UserHousesScope) {
+/** The houses the user belongs to, asked once while the shell is mounted (not again after a switch). */
+export function useUserHouses(userId: number | undefined) {
   return useQuery({
-    queryKey: shellKeys.userHouses(userId, houseId, languageId),
+    queryKey: shellKeys.userHouses(userId),
     queryFn: async () => {
       const houses = readUserHouses(
         await userApi.getUserHouses({ communityId: CommunityConfig.communityId, userId }),

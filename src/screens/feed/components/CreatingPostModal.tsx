@@ -8,6 +8,7 @@ import { FAST_IMAGE, ICON_TYPE } from '../../../constants/features';
 import { ColorStyle, tw } from '../../../theme';
 import { getTranslation, initTranslation } from '../../../utils/translation';
 import type { FeedPhoto } from '../records';
+import { useDialogFocus } from '../../../components/templates/dialogFocus';
 
 export const POST_TEXT_LIMIT = 5000;
 
@@ -33,6 +34,8 @@ export interface CreatingPostModalProps {
 /** The composer: a full-window panel with the text, the photo strip and the photo sources. */
 export function CreatingPostModal(props: CreatingPostModalProps) {
   const { visible, updateCounter, posting, images, onHide } = props;
+  const panel = useRef<View>(null);
+  useDialogFocus(visible, panel);
   const palette = ColorStyle();
   const text = initTranslation('Feeds');
   const { height } = useWindowDimensions();
@@ -67,7 +70,7 @@ export function CreatingPostModal(props: CreatingPostModalProps) {
     <Modal transparent animationType="slide" visible={visible} onRequestClose={props.onBack} aria-label={title}>
       <GestureRoot style={tw`flex-1`}>
         <SwipeDown onSwipe={onHide}>
-          <View style={tw.style('flex-1 bg-white', Platform.OS === 'ios' ? 'pt-10' : '')} testID="post-composer">
+          <View ref={panel} style={tw.style('flex-1 bg-white', Platform.OS === 'ios' ? 'pt-10' : '')} testID="post-composer">
             <View style={tw`flex-row items-center justify-between border-b border-gray-200 px-2 py-2`}>
               <View style={tw`flex-row items-center`}>
                 <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={props.onBack} style={tw`h-11 w-11 items-center justify-center`}>

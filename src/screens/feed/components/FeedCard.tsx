@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 
 import { CustomIcon, CustomText, FastImages } from '../../../components/templates';
+import { useA11yNames } from '../../../components/templates/a11yNames';
 import { FAST_IMAGE, ICON_TYPE, VISIBILITY } from '../../../constants/features';
 import { ColorStyle, Typography, tw } from '../../../theme';
 import { truncateText } from '../../../utils/text';
@@ -33,6 +34,7 @@ const SHADOW = Platform.OS === 'android' ? { elevation: 1 } : { shadowOffset: { 
 function FeedCardBody(props: FeedCardProps) {
   const { post, user, texts, onOpen, onReaction, onOptions } = props;
   const palette = ColorStyle();
+  const names = useA11yNames();
   const ink = { color: palette.color_900.color };
   const author = post.author_details ?? {};
   const row = countsRow(post);
@@ -58,7 +60,7 @@ function FeedCardBody(props: FeedCardProps) {
           </View>
         </View>
         {onOptions ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="More" onPress={() => onOptions(post)} style={tw`h-11 w-11 items-center justify-center`}>
+          <Pressable accessibilityRole="button" accessibilityLabel={names('more_options')} onPress={() => onOptions(post)} style={tw`h-11 w-11 items-center justify-center`}>
             <CustomIcon iconType={ICON_TYPE.MATERIAL_ICON} iconName="more-horiz" iconSize={23} iconColor="#6B7280" />
           </Pressable>
         ) : null}

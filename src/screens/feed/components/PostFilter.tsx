@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 
 import { CustomIcon, CustomText, FastImages, VideoPlayer } from '../../../components/templates';
+import { useA11yNames } from '../../../components/templates/a11yNames';
 import { FAST_IMAGE, FEED_TYPES, ICON_TYPE } from '../../../constants/features';
 import { PdfView } from '../../../platform/pdf';
 import { ColorStyle, ColorTable, Typography, tw } from '../../../theme';
@@ -268,8 +269,9 @@ function MediaGrid({ media, onOpen }: { media: FeedMedia[]; onOpen: (index: numb
 }
 
 function MediaTile({ entry, index, count, onOpen }: { entry: FeedMedia | undefined; index: number; count: number; onOpen: (index: number) => void }) {
+  const names = useA11yNames();
   if (!isPicture(entry)) return <VideoPlayer media={entry?.video} />;
-  const label = `Picture ${index + 1} of ${count}`;
+  const label = `${names('picture')} ${index + 1} ${names('of')} ${count}`;
   if (entry?.destination === NO_ATTACHED_IMAGE) {
     return (
       <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => onOpen(index)} style={tw`flex-1 items-center justify-center bg-[#D5D5D5]`}>

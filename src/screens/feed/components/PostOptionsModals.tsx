@@ -1,7 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
-import { Modal, Platform, Pressable, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Modal, Platform, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { CModal, CustomIcon, CustomText } from '../../../components/templates';
+import { useDialogFocus } from '../../../components/templates/dialogFocus';
 import { GestureRoot, SwipeDown } from '../../../components/templates/gestures';
 import { ICON_TYPE } from '../../../constants/features';
 import { ColorStyle, ColorTable, tw } from '../../../theme';
@@ -43,6 +44,8 @@ export function PostOptionModal({ userId, updating, visible, onDismiss, onChoose
   const text = initTranslation('Feeds');
   const { height } = useWindowDimensions();
   const { entries, top } = sheetEntries(updating, userId);
+  const sheet = useRef<View>(null);
+  useDialogFocus(visible, sheet);
   const label = (entry: OptionEntry['kind']) =>
     entry === 'edit' ? getTranslation(text, 'edit_post') : entry === 'delete' ? getTranslation(text, 'delete_post') : entry === 'block' ? 'Block User' : 'Flag Post';
   // In browsers Escape closes the sheet wherever the focus is (the modal's own key handling needs
@@ -73,8 +76,10 @@ export function PostOptionModal({ userId, updating, visible, onDismiss, onChoose
           testID="options-backdrop"
         />
         <SwipeDown onSwipe={() => onDismiss('swipe')} testId="post-options-swipe">
-          <View style={[tw.style('absolute bottom-0 left-0 right-0 rounded-t-2xl', ColorTable.CONTAINER.LIGHT_GRAY), { top: Math.round(height * top) }]} testID="post-options">
+          <View ref={sheet} style={[tw.style('absolute bottom-0 left-0 right-0 rounded-t-2xl', ColorTable.CONTAINER.LIGHT_GRAY), { top: Math.round(height * top) }]} testID="post-options">
             <View style={tw`my-2 h-[5px] w-[60px] self-center rounded-full bg-gray-400`} />
+            {/* On a short window the entries scroll inside the sheet. */}
+            <ScrollView style={tw`flex-1`} contentContainerStyle={tw`pb-3`}>
             <View style={tw`mx-3 rounded-xl bg-white`}>
               {entries.map((entry) => (
                 <Pressable key={entry} accessibilityRole="button" onPress={() => onChoose(entry)} style={tw`min-h-[48px] flex-row items-center px-4 py-2`}>
@@ -83,6 +88,7 @@ export function PostOptionModal({ userId, updating, visible, onDismiss, onChoose
                 </Pressable>
               ))}
             </View>
+            </ScrollView>
           </View>
         </SwipeDown>
       </GestureRoot>

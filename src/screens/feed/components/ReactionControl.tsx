@@ -1,7 +1,9 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, View } from 'react-native';
 
 import { CustomIcon, CustomText } from '../../../components/templates';
+import { useA11yNames } from '../../../components/templates/a11yNames';
+import { useDialogFocus } from '../../../components/templates/dialogFocus';
 import { ICON_TYPE } from '../../../constants/features';
 import { tw } from '../../../theme';
 import { ownReactions } from '../feedMerge';
@@ -23,6 +25,18 @@ export interface ReactionControlProps {
  */
 export function ReactionControl({ post, userId, onChoice, likeText, titleOf = (e) => e.title }: ReactionControlProps) {
   const [picking, setPicking] = useState(false);
+  const names = useA11yNames();
+  const choices = useRef<View>(null);
+  useDialogFocus(picking, choices);
+  // Browsers: Escape closes the choices wherever the focus is.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !picking || typeof document === 'undefined') return undefined;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') setPicking(false);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [picking]);
   // Browsers may still report the press when a long press ends; it belongs to the long press.
   const longPressed = useRef(false);
   const mine = ownReactions(post, userId);
@@ -39,10 +53,11 @@ export function ReactionControl({ post, userId, onChoice, likeText, titleOf = (e
       : {};
 
   return (
-    <View>
+    <View style={tw`flex-row items-center`}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
+        aria-pressed={entries.length > 0}
         accessibilityHint="Long press to choose a reaction"
         accessibilityActions={[{ name: 'longpress', label: 'Choose a reaction' }]}
         onAccessibilityAction={() => setPicking(true)}
@@ -77,7 +92,17 @@ export function ReactionControl({ post, userId, onChoice, likeText, titleOf = (e
           </>
         )}
       </Pressable>
-      <Modal transparent visible={picking} animationType="fade" onRequestClose={() => setPicking(false)} aria-label="Reactions">
+      {/* The keyboard's and the screen reader's way to the choices. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={names('choose_reaction')}
+        onPress={() => setPicking(true)}
+        style={tw`h-11 w-9 items-center justify-center`}
+        testID={`feedreaction-choose-${String(post.feed_id)}`}
+      >
+        <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="chevron-down" iconSize={12} iconColor="#6B7280" />
+      </Pressable>
+      <Modal transparent visible={picking} animationType="fade" onRequestClose={() => setPicking(false)} aria-label={names('reactions')}>
         <View style={tw`flex-1 items-center justify-center`}>
           <Pressable
             style={tw`absolute inset-0 bg-black/30`}
@@ -86,7 +111,7 @@ export function ReactionControl({ post, userId, onChoice, likeText, titleOf = (e
             importantForAccessibility="no"
             {...(Platform.OS === 'web' ? { tabIndex: -1 as const } : {})}
           />
-          <View style={tw`flex-row rounded-full bg-white px-2 py-1`} role="group" aria-label="Reactions">
+          <View ref={choices} style={tw`flex-row rounded-full bg-white px-2 py-1`} role="group" aria-label={names('reactions')}>
             {ReactionItems.map((entry) => (
               <Pressable
                 key={entry.id}

@@ -1,7 +1,7 @@
 // The map of the neighbourhood widget, in its own chunk with the map library.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { Platform, View, useWindowDimensions } from 'react-native';
 
 import CustomText from '../../../components/templates/CustomText';
 import { CustomIcon } from '../../../components/templates/CustomIcon';
@@ -43,6 +43,8 @@ export function MapWidget({ mapData }: MapWidgetProps) {
         style={tw`absolute inset-0`}
         initialRegion={region}
         onMapReady={fit}
+        // Android fits again each time the map view is laid out (its first fit may come before its size).
+        onLayout={Platform.OS === 'android' ? fit : undefined}
         markers={mapData.map((point, index) => ({
           key: String(index),
           coordinate: { latitude: coordinate(point.latitude), longitude: coordinate(point.longitude) },

@@ -5,6 +5,7 @@ import { Pressable, View, useWindowDimensions } from 'react-native';
 
 import CustomText from '../../../components/templates/CustomText';
 import { CustomIcon } from '../../../components/templates/CustomIcon';
+import { useA11yNames } from '../../../components/templates/a11yNames';
 import { FastImages, IMAGE_CACHE } from '../../../components/templates/FastImages';
 import { FAST_IMAGE, ICON_TYPE } from '../../../constants';
 import { useToolScreenName } from '../../../navigation/toolScreenName';
@@ -161,6 +162,7 @@ function CardBody({ entry, width }: { entry: Row; width: number }) {
 
 export function GetTimeLineWidget({ toolData }: { toolData: WidgetRecord }) {
   const palette = ColorStyle();
+  const names = useA11yNames();
   const navigation = useNavigation<HomeNavigation>();
   const feedName = useToolScreenName('HomeFeeds');
   const { width } = useWindowDimensions();
@@ -182,7 +184,7 @@ export function GetTimeLineWidget({ toolData }: { toolData: WidgetRecord }) {
           <Pressable
             testID="timeline-compose"
             accessibilityRole="button"
-            accessibilityLabel="compose"
+            accessibilityLabel={names('create_post')}
             onPress={compose}
             style={[tw`w-11 h-11 rounded-full items-center justify-center`, { backgroundColor: palette.primary_color_500.color }]}
           >

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NoInternetView } from '../../../app/NoInternet';
 import { Loading, NoDataFound } from '../../../components/templates';
+import { StaleNotice } from '../../../components/templates/LoadFailure';
 import { ColorStyle, tw } from '../../../theme';
 import { RequestNotBuilt } from './queries';
 
@@ -25,8 +26,16 @@ export function ToolQueryView<T>({ query, loading, isEmpty, children }: ToolQuer
   if (query.error instanceof RequestNotBuilt) body = <NoDataFound />;
   else if (query.data === undefined || (loading === 'every' && query.isFetching))
     body = query.isError && !query.isFetching ? <NoInternetView onRetry={() => void query.refetch()} /> : <Loading />;
-  else if (query.isError) body = <NoInternetView onRetry={() => void query.refetch()} />;
-  else body = isEmpty(query.data) ? <NoDataFound /> : children(query.data);
+  else {
+    const data = query.data;
+    body = (
+      <>
+        {/* A refetch that failed keeps the last answer, told over it. */}
+        {query.isError ? <StaleNotice onRetry={() => void query.refetch()} /> : null}
+        {isEmpty(data) ? <NoDataFound /> : children(data)}
+      </>
+    );
+  }
   return <View style={tw`flex-1`}>{body}</View>;
 }
 

@@ -111,6 +111,18 @@ describe('a failed list', () => {
     expect(await screen.findByText('Summer camp application')).toBeTruthy();
   });
 
+  it('keeps the rows of the last answer when asking again fails, and says so', async () => {
+    const { QueryClient } = await import('@tanstack/react-query');
+    const cache = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+    const first = renderScreen(ApplyToCamp, { server: server(), user: 1, route: { name: 'Tool' }, client: cache });
+    await screen.findByText('Summer camp application');
+    first.unmount();
+    await server().fault({ path: '/api/v1/m/get/applytocamp/1/en', kind: 'http500' });
+    renderScreen(ApplyToCamp, { server: server(), user: 1, route: { name: 'Tool' }, client: cache });
+    expect(await screen.findByTestId('stale-notice')).toBeTruthy();
+    expect(screen.getByText('Summer camp application')).toBeTruthy();
+  });
+
   it('shows the no-data view for a request that cannot be built, and sends nothing', async () => {
     renderScreen(ApplyToCamp, { server: server(), user: 1, route: { name: 'Tool' }, state: { User: { user: { user_id: 1, house_id: undefined, language_id: 'en' } } } });
     expect(await screen.findByTestId('no-data')).toBeTruthy();

@@ -1,5 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useRefetchOnFocusChange } from '../../../utils/focusRefetch';
 import { Pressable, View } from 'react-native';
 
 import { CustomIcon, CustomText, NoDataFound } from '../../../components/templates';
@@ -20,18 +19,7 @@ import {
   type ExternalLinkItem,
 } from './queries';
 
-/** Asks again each later time the screen gains the focus. */
-function useRefetchOnFocus(refetch: () => unknown) {
-  const isFocused = useIsFocused();
-  const opened = useRef(false);
-  useEffect(() => {
-    if (!opened.current) {
-      opened.current = true;
-      return;
-    }
-    if (isFocused) void refetch();
-  }, [isFocused, refetch]);
-}
+const useRefetchOnFocus = (refetch: () => unknown) => useRefetchOnFocusChange(refetch, { gainOnly: true });
 
 const isEmptyList = (list: unknown[]) => list.length === 0;
 const onlyLink = (links: ToolLink[]) => (links.length === 1 && opensInBrowser(links[0].link) ? { link: links[0].link } : null);
