@@ -158,7 +158,8 @@ describe('saving the profile', () => {
     expect(screen.getByLabelText('Bio').props.value).toBe('New bio');
     expect(store.getState().User.user).toBe(before);
     expect(screen.queryByText(/^screen Profile/)).toBeNull();
-    // The same press may be made again.
+    // The same press may be made again once the form is free.
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
     await update();
     expect(await screen.findByText(/^screen Profile/, {}, { timeout: 10_000 })).toBeTruthy();
     expect(store.getState().User.user?.full_name).toBe('Gracie Guest');
