@@ -1,7 +1,26 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 // Per-build native settings. The JS side reads its own build values in src/config/CommunityConfig.ts.
 const env = process.env;
+
+// A release build (APP_ENV=production) must be given the community's own Firebase project files; any
+// other build (CI, a fresh clone, a developer's phone) uses the development project kept in firebase/.
+const release = env.APP_ENV === 'production';
+const FIREBASE_SETTINGS = ['ANDROID_GOOGLE_SERVICES_FILE', 'IOS_GOOGLE_SERVICES_FILE'] as const;
+const missing = release ? FIREBASE_SETTINGS.filter((name) => !env[name]) : [];
+if (missing.length > 0) {
+  throw new Error(`APP_ENV=production needs ${missing.join(' and ')} (the community's own Firebase project files)`);
+}
+
+function firebaseFile(setting: (typeof FIREBASE_SETTINGS)[number], devFile: string): string {
+  const given = env[setting];
+  const file = given || `./firebase/development/${devFile}`;
+  if (!existsSync(path.resolve(__dirname, file))) throw new Error(`${setting}: no file at ${file}`);
+  return file;
+}
 
 const config: ExpoConfig = {
   name: 'Tellwick',
@@ -15,8 +34,7 @@ const config: ExpoConfig = {
     supportsTablet: false,
     bundleIdentifier: env.IOS_BUNDLE_ID ?? 'org.lindmoor.tellwick',
     usesAppleSignIn: true,
-    // Firebase project files come with each community's build settings.
-    googleServicesFile: env.IOS_GOOGLE_SERVICES_FILE ?? './firebase/GoogleService-Info.plist',
+    googleServicesFile: firebaseFile('IOS_GOOGLE_SERVICES_FILE', 'GoogleService-Info.plist'),
     entitlements: { 'aps-environment': env.APS_ENVIRONMENT ?? 'production' },
   },
   android: {
@@ -28,7 +46,7 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
-    googleServicesFile: env.ANDROID_GOOGLE_SERVICES_FILE ?? './firebase/google-services.json',
+    googleServicesFile: firebaseFile('ANDROID_GOOGLE_SERVICES_FILE', 'google-services.json'),
     permissions: ['android.permission.POST_NOTIFICATIONS'],
   },
   web: {
@@ -47,7 +65,8 @@ const config: ExpoConfig = {
     // Push: Firebase Cloud Messaging with static frameworks on iOS, as the Firebase pods need.
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
-    'expo-notifications',
+    // Android 8+ draws the small notification icon from its alpha channel only.
+    ['expo-notifications', { icon: './assets/android-icon-monochrome.png' }],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     [
       'expo-image-picker',

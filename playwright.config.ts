@@ -12,11 +12,12 @@ export default defineConfig({
   fullyParallel: true,
   workers: E2E_WORKERS,
   forbidOnly: !!process.env.CI,
-  // One more try on CI, where a loaded machine can starve a test; the report still names it flaky.
+  // One more try on CI, where a loaded machine can starve a test; e2e/retriedReporter.ts lists at the
+  // end every test that needed it, with its first failure.
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: 'list',
+  reporter: [['list'], ['./e2e/retriedReporter.ts']],
   globalSetup: './e2e/global-setup.ts',
   use: {
     // Replaced per worker by its own server's address.

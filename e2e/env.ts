@@ -2,7 +2,7 @@
 // Each worker runs its own fake server on E2E_PORT + its worker index (default base 4010), so
 // tests in different workers never share server state. The web build follows the page's origin,
 // so one build serves them all.
-import { cpus } from 'node:os';
+import { workerCounts } from '../scripts/parallelism';
 
 const intSetting = (name: string, raw: string | undefined, fallback: number, min: number, max: number): number => {
   const parsed = raw === undefined || raw === '' ? fallback : Number(raw);
@@ -12,8 +12,19 @@ const intSetting = (name: string, raw: string | undefined, fallback: number, min
   return parsed;
 };
 
-/** Workers (and fake servers) at once: a few, never more than the machine's cores can carry. */
-export const E2E_WORKERS = intSetting('E2E_WORKERS', process.env.E2E_WORKERS, Math.max(1, Math.min(5, cpus().length - 2)), 1, 10);
+/**
+ * Workers (and fake servers) at once: unless E2E_WORKERS names them, as many as the CPUs idle at the
+ * start of the run can carry. The runner's own choice is handed to its workers through the
+ * environment, so each worker sees the same count (they load this file again).
+ */
+function chooseWorkers(): number {
+  if (process.env.E2E_WORKERS) return intSetting('E2E_WORKERS', process.env.E2E_WORKERS, 1, 1, 10);
+  const counts = workerCounts();
+  console.log(`e2e: ${counts.e2e} workers (${counts.why})`);
+  process.env.E2E_WORKERS = String(counts.e2e);
+  return counts.e2e;
+}
+export const E2E_WORKERS = chooseWorkers();
 export const E2E_PORT = intSetting('E2E_PORT', process.env.E2E_PORT, 4010, 1, 65535 - E2E_WORKERS + 1);
 
 /** The port of the fake server of the worker with this index (0 .. E2E_WORKERS - 1). */

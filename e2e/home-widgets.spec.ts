@@ -13,14 +13,6 @@ async function signIn(page: Page) {
 
 const home = (page: Page) => page.getByTestId('home-widgets').filter({ visible: true });
 
-/** The route and params of the screen opened (shown so by screens still to be built). */
-async function opened(page: Page): Promise<{ name: string; params: unknown }> {
-  const shown = page.getByTestId('pending-screen').filter({ visible: true });
-  await expect(shown.getByTestId('pending-screen-params')).toBeVisible();
-  const name = (await shown.locator('div[dir="auto"]').first().textContent()) ?? '';
-  return { name, params: JSON.parse((await shown.getByTestId('pending-screen-params').textContent()) ?? 'null') };
-}
-
 test('an announcement row opens its details, and a category tile opens the request wizard at its step', async ({ page }) => {
   await signIn(page);
   await home(page).getByRole('button', { name: /House guidelines updated/ }).click();
@@ -72,16 +64,11 @@ test('the map narrows to a chip, and a pin\u2019s callout opens the place with i
 
   await map.getByRole('button', { name: 'Sunrise Family Resta\u2026', exact: true }).click();
   await map.getByRole('button', { name: /Sunrise Family Resta\u2026 40 Lake Avenue/ }).click();
-  const details = await opened(page);
-  expect(details.name).toBe('Neighborhood Guide Details');
-  expect(details.params).toMatchObject({ isMoreDetails: true });
-  expect((details.params as { neigborhoodData: unknown }).neigborhoodData).toMatchObject({
-    store: 'Sunrise Family Restaurant',
-    store_address: '40 Lake Avenue',
-    category_id: 1,
-    latitude: 41.8801,
-    longitude: -87.6311,
-  });
+  // The place's plain rows, drawn from the record the widget built.
+  const details = page.getByTestId('place-details').filter({ visible: true });
+  await expect(details.getByRole('heading', { name: 'Sunrise Family Restaurant' })).toBeVisible();
+  await expect(details.getByText('40 Lake Avenue')).toBeVisible();
+  await expect(details.getByText('Show Map')).toHaveCount(0);
 });
 
 test('a timeline card opens the feed at its post, and the pencil shows in the primary house', async ({ page, consoleErrors }) => {

@@ -23,6 +23,7 @@ import { feedFigures, signIn } from './bench-feed';
 import { messagingFigures } from './bench-messaging';
 import { jobFigures } from './bench-jobs';
 import { profileFigures } from './bench-profile';
+import { storyFigures } from './bench-stories';
 import { neighborhoodFigures } from './bench-neighborhood';
 import { realtimeBurst } from './realtimeBurst';
 
@@ -412,7 +413,9 @@ async function main() {
     ];
     rows.push(...(await messagingFigures(browser, BASE)));
     rows.push(...(await jobFigures(browser, BASE, resetServer)));
+    rows.push(...(await storyFigures(browser, BASE, resetServer)));
     rows.push(...(await neighborhoodFigures(browser, BASE, resetServer)));
+    rows.push(...(await (await import('./bench-phone')).phoneFigures()));
     const width = Math.max(...rows.map(([k]) => k.length));
     console.log('\nbench (Chromium headless, fake server on ' + BASE + ')');
     for (const line of startup) console.log(line);

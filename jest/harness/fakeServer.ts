@@ -13,6 +13,8 @@ export type InProcessServer = FakeServer & {
   fetch: typeof fetch;
   /** Db rebuilt from the fixtures, tokens, log and faults cleared (as POST /__control/reset). */
   reset(): void;
+  /** Every request still held or hung fails now as a dropped one (the harness does it after each test). */
+  giveUpUnanswered(): void;
   /** Rows merged into collections, as POST /__control/seed does. */
   seed(collections: Record<string, unknown>, mode?: 'merge' | 'replace'): Promise<void>;
   /** Method and path of every request answered since the last reset, oldest first. */
@@ -91,12 +93,27 @@ export async function startInProcessServer(): Promise<InProcessServer> {
 
   // One answer for a request from either client: holds, drops and set answers first, then the
   // server's own routes. A dropped request gives null (no answer at all).
+  // Requests still unanswered (held, hung) when a test ends: given up as dropped then, so the app's
+  // own time-out timers for them are cleared and no timer outlives the test.
+  const unanswered = new Set<() => void>();
+  const unlessGivenUp = <T,>(work: Promise<T>): Promise<T | null> => {
+    let giveUp!: () => void;
+    const givenUp = new Promise<null>((resolve) => {
+      giveUp = () => resolve(null);
+    });
+    unanswered.add(giveUp);
+    return Promise.race([work, givenUp]).finally(() => unanswered.delete(giveUp));
+  };
+  const giveUpUnanswered = () => {
+    for (const giveUp of [...unanswered]) giveUp();
+  };
+
   const respond = async (request: Outgoing): Promise<Incoming | null> => {
     const held = holds.find((h) => pathMatches(h.path, request.path));
     if (held) {
       holds = holds.filter((h) => h !== held);
       held.reached();
-      await held.gate;
+      if ((await unlessGivenUp(held.gate.then(() => true))) === null) return null;
     }
     const { method, path, url } = request;
     const drop = drops.find((d) => pathMatches(d.path, path) && (!d.method || d.method === method));
@@ -114,12 +131,15 @@ export async function startInProcessServer(): Promise<InProcessServer> {
     }
     inFlight += 1;
     try {
-      const injected = await app.inject({
-        method: method as 'GET',
-        url,
-        headers: request.headers,
-        payload: request.body,
-      });
+      const injected = await unlessGivenUp(
+        app.inject({
+          method: method as 'GET',
+          url,
+          headers: request.headers,
+          payload: request.body,
+        }),
+      );
+      if (!injected) return null;
       return {
         status: injected.statusCode,
         statusText: injected.statusMessage,
@@ -188,7 +208,9 @@ export async function startInProcessServer(): Promise<InProcessServer> {
     ...server,
     adapter,
     fetch: fetchInProcess,
+    giveUpUnanswered,
     reset: () => {
+      giveUpUnanswered();
       holds = [];
       drops = [];
       overrides = [];
@@ -255,6 +277,8 @@ export function inProcessServerForFile(): () => InProcessServer {
     server = await startInProcessServer();
   });
   beforeEach(() => server?.reset());
+  // After the test's screen is unmounted (the testing library's own clean-up comes first).
+  afterEach(() => server?.giveUpUnanswered());
   afterAll(async () => {
     httpClient.defaults.adapter = undefined;
     globalThis.fetch = ownFetch;

@@ -7,8 +7,34 @@ import { PrivacyPolicy, TermsAndConditions } from '../screens/legal';
 import { Contacts, LetsConnectNavigation } from '../screens/messaging';
 import { AnnouncementNavigation } from '../screens/notifications';
 import { NotificationNavigation } from './shell/NotificationNavigation';
-// In the shell's chunk: it shares the shell's lists and tab views, which a chunk of its own would
-// move into the start-up files.
+// The tool stacks below travel in the shell's chunk: they share its lists and tab views, which
+// chunks of their own would move into the start-up files.
+import {
+  AboutUsNavigation,
+  ApplyToCampNavigation,
+  CheckOutInstructionNavigation,
+  ConnectWithSpaceNavigation,
+  Covid19Navigation,
+  CustomPageNavigation,
+  ExitSurveyNavigation,
+  FAQNavigation,
+  FindOutSideHelpNavigation,
+  HouseMapNavigation,
+  JustEatNavigation,
+  MeetOurTeamNavigation,
+  NeighborhoodGuideNavigation,
+  ProgramDescNavigation,
+  RequestAccommodationNavigation,
+  RoomDescriptionNavigation,
+  SessionSignUpNavigation,
+  ShuttleInfoNavigation,
+  SocialMediaLinkNavigation,
+  SpaceGuideLineNavigation,
+  SurveyNavigation,
+  VolunteerSignUpNavigation,
+  WellnessNavigation,
+  YourStayNavigation,
+} from '../screens/infoTools';
 import { JobBoardNavigation } from '../screens/jobBoard';
 import { AccountSecurity, ProfileNavigation } from '../screens/profile';
 import { GiveBackNavigation, ResourcesNavigation, StoryNavigation } from '../screens/stories';
@@ -20,34 +46,6 @@ const loadOnboarding = () => import('../screens/onboarding');
 const EulaNavigation = lazyStack(async () => ({ default: (await loadOnboarding()).EulaNavigation }));
 const WorkflowNavigation = lazyStack(async () => ({ default: (await loadOnboarding()).WorkflowNavigation }));
 
-// The information tools are one chunk, fetched with the first of them opened.
-const loadInfoTools = () => import('../screens/infoTools');
-type InfoToolStack = Exclude<keyof Awaited<ReturnType<typeof loadInfoTools>>, 'ViewNeighborhoodGuides'>;
-const infoTool = (name: InfoToolStack) => lazyStack(async () => ({ default: (await loadInfoTools())[name] }));
-const AboutUsNavigation = infoTool('AboutUsNavigation');
-const ApplyToCampNavigation = infoTool('ApplyToCampNavigation');
-const CheckOutInstructionNavigation = infoTool('CheckOutInstructionNavigation');
-const ConnectWithSpaceNavigation = infoTool('ConnectWithSpaceNavigation');
-const Covid19Navigation = infoTool('Covid19Navigation');
-const CustomPageNavigation = infoTool('CustomPageNavigation');
-const ExitSurveyNavigation = infoTool('ExitSurveyNavigation');
-const FAQNavigation = infoTool('FAQNavigation');
-const FindOutSideHelpNavigation = infoTool('FindOutSideHelpNavigation');
-const HouseMapNavigation = infoTool('HouseMapNavigation');
-const JustEatNavigation = infoTool('JustEatNavigation');
-const MeetOurTeamNavigation = infoTool('MeetOurTeamNavigation');
-const NeighborhoodGuideNavigation = infoTool('NeighborhoodGuideNavigation');
-const ProgramDescNavigation = infoTool('ProgramDescNavigation');
-const RequestAccommodationNavigation = infoTool('RequestAccommodationNavigation');
-const RoomDescriptionNavigation = infoTool('RoomDescriptionNavigation');
-const SessionSignUpNavigation = infoTool('SessionSignUpNavigation');
-const ShuttleInfoNavigation = infoTool('ShuttleInfoNavigation');
-const SocialMediaLinkNavigation = infoTool('SocialMediaLinkNavigation');
-const SpaceGuideLineNavigation = infoTool('SpaceGuideLineNavigation');
-const SurveyNavigation = infoTool('SurveyNavigation');
-const VolunteerSignUpNavigation = infoTool('VolunteerSignUpNavigation');
-const WellnessNavigation = infoTool('WellnessNavigation');
-const YourStayNavigation = infoTool('YourStayNavigation');
 
 // Every tool key the server may name, and what it opens. Keys are compared exactly.
 export const ScreenRegistry = {

@@ -58,6 +58,9 @@ const dialogOpen = () => document.querySelector('[role="dialog"], [role="alertdi
 
 /** The new screen's heading (the last one drawn: a pushed screen comes after the one below it). */
 function screenTarget(): HTMLElement | undefined {
+  // A screen that opens on a field names it (a form whose first task is that field).
+  const asked = Array.from(document.querySelectorAll<HTMLElement>('[data-screen-focus]')).filter(isShown);
+  if (asked.length > 0) return asked[asked.length - 1];
   const titles = Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${SCREEN_TITLE_ID}"]`)).filter(isShown);
   const title = titles[titles.length - 1];
   if (title) {

@@ -205,8 +205,15 @@ export type GuestServicesViewStackParamList = ToolStackParamList<{
   GuestServicesViewRequest: { gsId: number | string };
 }>;
 
-/** The stories stack's first screen opens the story `item_id`. */
-export type StoriesStackParamList = ToolStackWithParamsList<{ item_id?: number | string }>;
+/** The stories stack's first screen opens the story `item_id`; "Stories" names it whatever the tool's text. */
+export type StoriesStackParamList = ToolStackWithParamsList<
+  { item_id?: number | string },
+  {
+    Stories: { item_id?: number | string } | undefined;
+    StoryIntro: { data?: unknown; adminCount?: number } | undefined;
+    GiveBack: undefined;
+  }
+>;
 
 
 /** The resource comments reached from a notification: the resource id inside `params`. */

@@ -1,12 +1,13 @@
-// A native library that a phone build may leave out: loaded on first use, inside try/catch so
-// the bundle still builds and runs without it (the loader must hold a literal require).
-export function optionalDefault<T>(load: () => unknown): () => T | null {
+// Loads a native library on first use. The library must be in package.json: Metro resolves every
+// literal require when it bundles, so one missing from package.json stops the phone bundle. The
+// try/catch only guards against a binary whose native side lacks it (a module not linked, an older
+// build): the feature then does nothing instead of crashing. The loader must hold a literal require.
+export function optionalNative<M, T>(load: () => M, pick: (mod: M) => T | null | undefined): () => T | null {
   let cached: T | null | undefined;
   return () => {
     if (cached !== undefined) return cached;
     try {
-      const mod = load() as { default?: unknown } | undefined;
-      cached = typeof mod?.default === 'function' ? ((mod.default as () => T)() ?? null) : null;
+      cached = pick(load()) ?? null;
     } catch {
       cached = null;
     }

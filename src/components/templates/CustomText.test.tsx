@@ -169,8 +169,7 @@ describe('HTML mode', () => {
         </CustomText>
       </View>,
     );
-    // The first load of the renderer can take a while on a busy machine.
-    expect(await screen.findByText(/Hello/, {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText(/Hello/)).toBeTruthy();
     expect(screen.queryByText(/__htmlRan/)).toBeNull();
     expect((globalThis as { __htmlRan?: boolean }).__htmlRan).toBe(false);
   });

@@ -9,6 +9,8 @@ export interface CustomTextAreaProps
     'value' | 'onChangeText' | 'onBlur' | 'placeholder' | 'maxLength' | 'multiline' | 'testID' | 'accessibilityLabel'
   > {
   autoFocus?: boolean;
+  /** Browsers: the field takes the focus when its screen is shown (see navigation/screenFocus). */
+  screenFocus?: boolean;
   placeholderColor?: string;
   containerNewClass?: string;
   textInputNewClass?: string;
@@ -27,6 +29,7 @@ const CustomTextArea = forwardRef<TextInput, CustomTextAreaProps>(function Custo
     testID,
     accessibilityLabel,
     autoFocus = false,
+    screenFocus = false,
     placeholderColor,
     containerNewClass,
     textInputNewClass,
@@ -54,6 +57,8 @@ const CustomTextArea = forwardRef<TextInput, CustomTextAreaProps>(function Custo
         maxLength={maxLength}
         multiline={multiline}
         autoFocus={autoFocus}
+        // react-native-web writes dataSet as data-* attributes.
+        {...(screenFocus ? ({ dataSet: { screenFocus: 'true' } } as object) : {})}
         placeholderTextColor={placeholderColor ?? palette.color_500.color}
         textAlignVertical="top"
         style={[

@@ -106,7 +106,11 @@ export const KEYS_READ_BY_SCREENS = {
     'please_use_one', 'eight_character', 'uppercase', 'lowercase', 'special_character', 'number', 'submit',
   ],
   ProfileBuilder: ['text_place_holder', 'save'],
-  Story: ['see_all', 'comment', 'comments'],
+  Story: [
+    'see_all', 'comment', 'comments', 'pending', 'draft', 'rejected', 'like', 'donate', 'tell_your_content', 'post',
+    'update', 'delete', 'cancel', 'story_title', 'story_description', 'photo', 'camera', 'move_trash', 'trash_message',
+    'no_admin_to_receieve',
+  ],
   JobBoard: [
     'community_job_board', 'my_jobs', 'my_favorite', 'location', 'salary', 'employment', 'company_name',
     'location_in', 'contact_number', 'contact_number_in', 'salary_in', 'employment_in', 'job_description',

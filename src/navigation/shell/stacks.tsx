@@ -19,10 +19,7 @@ import { sharedToolRoutes } from './shellTools';
 import { NotificationNavigation } from './NotificationNavigation';
 import type { HomeStackParamList, SharedStackParamList, ToolsStackParamList } from '../types';
 import { useToolScreenName } from '../toolScreenName';
-import { lazyComponent } from '../lazy';
-
-// The place details live with the information tools, in their chunk.
-const ViewNeighborhoodGuides = lazyComponent(async () => ({ default: (await import('../../screens/infoTools')).ViewNeighborhoodGuides }));
+import { ViewNeighborhoodGuides } from '../../screens/infoTools';
 
 type Palette = ReturnType<typeof ColorStyle>;
 

@@ -28,7 +28,7 @@ describe('the feed tab', () => {
 
   it('asks for page 0 and then page 1, each once, and shows the first page', async () => {
     renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' }, routes: ['SingleFeedView'] });
-    expect(await screen.findByTestId('feed-card-210', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('feed-card-210')).toBeTruthy();
     await server().idle();
     // the list may go on to page 2 once it reaches its end
     const asked = askedPages();
@@ -57,12 +57,12 @@ describe('the feed tab', () => {
 
   it('a next page that fails does not end the feed: a retry shows, and the next scroll asks it again', async () => {
     renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' } });
-    await screen.findByTestId('feed-card-210', {}, { timeout: 10_000 });
+    await screen.findByTestId('feed-card-210');
     await server().idle();
     await server().fault({ path: '/api/v3/m/feed/search', kind: 'http500', times: 1 });
     const before = feedAsks();
     scrollToEnd();
-    expect(await screen.findByTestId('feed-page-retry', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('feed-page-retry')).toBeTruthy();
     expect(screen.queryByText('There are no more posts to show.')).toBeNull();
     // the list reporting its end again by itself (its footer changed) asks nothing
     endOfList();
@@ -71,7 +71,7 @@ describe('the feed tab', () => {
     expect(screen.getByTestId('feed-page-retry')).toBeTruthy();
 
     scrollToEnd();
-    await waitFor(() => expect(screen.queryByTestId('feed-page-retry')).toBeNull(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByTestId('feed-page-retry')).toBeNull());
     await server().idle();
     const { failedPage, next } = askedAgain();
     expect(next).toBe(failedPage);
@@ -80,12 +80,12 @@ describe('the feed tab', () => {
 
   it('"Try Again" at the end of the list asks the failed page again', async () => {
     renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' } });
-    await screen.findByTestId('feed-card-210', {}, { timeout: 10_000 });
+    await screen.findByTestId('feed-card-210');
     await server().idle();
     await server().fault({ path: '/api/v3/m/feed/search', kind: 'drop', times: 1 });
     scrollToEnd();
-    fireEvent.press(await screen.findByTestId('feed-page-retry-button', {}, { timeout: 10_000 }));
-    await waitFor(() => expect(screen.queryByTestId('feed-page-retry')).toBeNull(), { timeout: 10_000 });
+    fireEvent.press(await screen.findByTestId('feed-page-retry-button'));
+    await waitFor(() => expect(screen.queryByTestId('feed-page-retry')).toBeNull());
     await server().idle();
     const { failedPage, next } = askedAgain();
     expect(next).toBe(failedPage);
@@ -96,13 +96,13 @@ describe('the feed tab', () => {
     // pages 0 and 1
     for (let i = 0; i < 2; i += 1) server().answer('/api/v3/m/feed/search', { status: 'success', feed: [one], pageId: 0 });
     renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' } });
-    expect(await screen.findByText('There are no more posts to show.', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText('There are no more posts to show.')).toBeTruthy();
     expect(screen.queryByTestId('feed-page-retry')).toBeNull();
   });
 
   it('the composer reopened after its back control shows the earlier text with POST disabled until it changes', async () => {
     renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' }, state: { User: { primaryHouse: 1 } } });
-    fireEvent.press(await screen.findByTestId('post-creator', {}, { timeout: 10_000 }));
+    fireEvent.press(await screen.findByTestId('post-creator'));
     const post = () => within(screen.getByTestId('post-composer')).getByRole('button', { name: 'POST' });
     fireEvent.changeText(screen.getByPlaceholderText("What's on your mind?"), 'Soup night on Friday');
     expect(post()).toBeEnabled();
@@ -130,7 +130,7 @@ describe('the feed tab', () => {
     async (_mode, feedId, path, stored, line) => {
       renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' } });
       const card = () => screen.getByTestId(`feed-card-${feedId}`);
-      await screen.findByTestId(`feed-card-${feedId}`, {}, { timeout: 10_000 });
+      await screen.findByTestId(`feed-card-${feedId}`);
       await server().idle();
       const before = feedAsks();
       await server().seed({ feedReactions: [...stored] }, 'replace');
@@ -155,7 +155,7 @@ describe('the feed tab', () => {
     server().answer('/api/v3/m/feed/search', { status: 'success', feed: [early], pageId: 0 });
     await server().fault({ path: '/api/v3/m/feed/search', kind: 'http500', times: 1 });
     renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' } });
-    await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith(FEED_FAILED), { timeout: 10_000 });
+    await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith(FEED_FAILED));
     expect(screen.getByTestId('feed-card-999')).toBeTruthy();
     expect(screen.queryByTestId('no-internet')).toBeNull();
   });
@@ -168,14 +168,14 @@ describe('the feed tab', () => {
       stories: [{ story_id: 901, user_id: 3, community_id: 40, status: 'ACT', description: 'Elena at the lake', img_orig: '', time_stamp_published: 1999999999 }],
     });
     renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' }, state: houseConfig(on) });
-    await screen.findByTestId('feed-card-210', {}, { timeout: 10_000 });
+    await screen.findByTestId('feed-card-210');
     expect(screen.queryByTestId('feed-card-s901') !== null).toBe(shown);
   });
 
   it('a report the server refuses brings the post back with an alert', async () => {
     server().ctx.faults.push({ path: '/api/v1/create/report', kind: 'http500' });
     renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' } });
-    const card = await screen.findByTestId('feed-card-210', {}, { timeout: 10_000 });
+    const card = await screen.findByTestId('feed-card-210');
     fireEvent.press(within(card).getByLabelText('More options'));
     fireEvent.press(await screen.findByText('Flag Post'));
     fireEvent.press(await screen.findByText('Submit Report'));
@@ -183,6 +183,6 @@ describe('the feed tab', () => {
       fireEvent.press(await screen.findByText('Confirm'));
     });
     await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith(REPORT_FAILED));
-    expect(await screen.findByTestId('feed-card-210', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('feed-card-210')).toBeTruthy();
   });
 });

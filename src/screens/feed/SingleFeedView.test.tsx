@@ -32,12 +32,12 @@ describe('the comments of a post', () => {
     async (kind) => {
       await server().fault({ path: COMMENTS, kind, times: 1 });
       open();
-      const retry = await screen.findByTestId('comments-retry', {}, { timeout: 10_000 });
+      const retry = await screen.findByTestId('comments-retry');
       expect(within(retry).getByText(FAILED_TEXT)).toBeTruthy();
       expect(screen.queryByText(NO_COMMENTS)).toBeNull();
 
       fireEvent.press(within(retry).getByText('Try Again'));
-      expect(await screen.findByText('Written for Grace by Elena', {}, { timeout: 10_000 })).toBeTruthy();
+      expect(await screen.findByText('Written for Grace by Elena')).toBeTruthy();
       expect(screen.queryByTestId('comments-retry')).toBeNull();
     },
   );
@@ -45,16 +45,16 @@ describe('the comments of a post', () => {
   it('a post that failed to load shows the failure view, whose "Try Again" loads it', async () => {
     await server().fault({ path: '/api/v3/m/feed/search', kind: 'http500', times: 1 });
     open();
-    const view = await screen.findByTestId('no-internet', {}, { timeout: 10_000 });
+    const view = await screen.findByTestId('no-internet');
     fireEvent.press(within(view).getByText('Try Again'));
-    expect(await screen.findByTestId('single-post', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('single-post')).toBeTruthy();
   });
 });
 
 describe('adding a comment', () => {
   it('a success that does not carry the comment is a success: the box stays empty and the thread is asked again', async () => {
     open();
-    await screen.findByText('Written for Grace by Elena', {}, { timeout: 10_000 });
+    await screen.findByText('Written for Grace by Elena');
     // the server stores the comment but answers with the status alone
     await server().seed({
       feedComments: [{ comment_id: 9001, kind: 'fee', item_id: 210, user_id: 1, text: 'See you at the garden walk', time_stamp: 1767300020 }],
@@ -63,7 +63,7 @@ describe('adding a comment', () => {
     fireEvent.changeText(box(), 'See you at the garden walk');
     await waitFor(() => expect(send()).toBeEnabled());
     await act(async () => fireEvent.press(send()));
-    expect(await screen.findByText('See you at the garden walk', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText('See you at the garden walk')).toBeTruthy();
     await server().idle();
     expect(simpleAlert).not.toHaveBeenCalled();
     expect(box().props.value).toBe('');
@@ -76,7 +76,7 @@ describe('adding a comment', () => {
     ['a new text', 'and more', COMMENT_ADD_FAILED_KEPT, 'First try and more'],
   ])('a refused comment with %s typed meanwhile goes back into the box, and the alert says where', async (_what, typed, alert, boxed) => {
     open();
-    await screen.findByText('Written for Grace by Elena', {}, { timeout: 10_000 });
+    await screen.findByText('Written for Grace by Elena');
     await server().fault({ path: ADD, kind: 'http500', times: 1 });
     const held = server().hold(ADD);
     fireEvent.changeText(box(), 'First try');

@@ -186,7 +186,7 @@ export const sendPostUpdate = (update: FeedUpdateRequest) => saved(homeFeedApi.u
 export const sendPostDelete = (update: FeedUpdateRequest) => saved(homeFeedApi.deleteFeed(update));
 
 /** Something typed and not sent yet, kept in the cache under `key` (a sign-out empties it). */
-function useKept<T>(key: readonly unknown[], empty: T): [T, (change: (value: T) => T) => void] {
+export function useKept<T>(key: readonly unknown[], empty: T): [T, (change: (value: T) => T) => void] {
   const client = useQueryClient();
   const { data } = useQuery({
     queryKey: key,

@@ -157,7 +157,7 @@ describe('fetching', () => {
       await withWidgets([seedWidget('BANNER', 'AboutUs', [])]);
       await server().fault({ path: HOME, kind, times: 1 });
       show();
-      const view = await screen.findByTestId('no-internet', {}, { timeout: 10_000 });
+      const view = await screen.findByTestId('no-internet');
       expect(screen.getByText(FAILED_TEXT)).toBeTruthy();
       expect(screen.queryByTestId('home-widgets')).toBeNull();
       fireEvent.press(screen.getByText('Try Again'));

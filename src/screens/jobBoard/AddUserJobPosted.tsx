@@ -275,6 +275,7 @@ export function UserJobPosted() {
           placeholder={t('write_a_message')}
           multiline
           autoFocus
+          screenFocus
           maxLength={254}
           value={form.descriptions[form.languageId]}
           onChangeText={(typed) => set({ descriptions: { ...form.descriptions, [form.languageId]: typed } })}

@@ -82,13 +82,12 @@ describe('personal contact list against the fake server', () => {
         if (block) fireEvent.press(block);
         expect(screen.getByText('Are you sure you want to block this user?')).toBeTruthy();
       },
-      { timeout: 10_000 },
     );
     const before = pagesAsked().length;
     await act(async () => {
       fireEvent.press(screen.getByText('Yes'));
     });
-    await waitFor(() => expect(store.getState().User.user?.blockUsers).toContain(2), { timeout: 5000 });
+    await waitFor(() => expect(store.getState().User.user?.blockUsers).toContain(2));
     const block = server().ctx.requests.find((r) => r.path === '/api/v1/user/block');
     expect(block?.body).toEqual({ blockUserId: 2, userId: 1 });
     // The list starts again from page 0 (it may go on to later pages as it fills the window).

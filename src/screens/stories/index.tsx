@@ -1,6 +1,8 @@
 import PendingScreen from '../../navigation/PendingScreen';
 import { createToolStack } from '../../navigation/shell/toolStack';
 
+export { StoryNavigation } from './StoryNavigation';
+
 export interface StoriesParams {
   item_id?: number | string;
 }
@@ -11,8 +13,6 @@ export interface ResourceListParams {
 }
 
 export const ResourceList = PendingScreen;
-
-export const StoryNavigation = createToolStack({ routes: [{ name: 'StoryIntro' }, { name: 'GiveBack' }] });
 
 export const ResourcesNavigation = createToolStack({
   routes: [{ name: 'Resource List' }, { name: 'Resource Content' }, { name: 'Resource Map' }],

@@ -1,0 +1,59 @@
+// Story figures for `npm run bench`: 300 seeded stories, the drawer press to the first card and the
+// most cards in the page while scrolling to the end (the list stays virtualised). Figures only.
+import type { Browser } from 'playwright-core';
+
+import { signIn } from './bench-feed';
+
+const STORIES = 300;
+
+function manyStories(count: number) {
+  const now = Math.floor(Date.now() / 1000);
+  return Array.from({ length: count }, (_, i) => ({
+    story_id: 20_000 + i,
+    user_id: 2,
+    community_id: 40,
+    status: 'ACT',
+    description: `Seeded story ${i + 1}`,
+    detail_whole: '<p>A seeded story.</p>',
+    img_orig: '/assets/img/no-image.png',
+    // Oldest last: the list is newest first.
+    time_stamp: now - i * 60,
+    time_stamp_published: now - i * 60,
+  }));
+}
+
+export async function storyFigures(browser: Browser, base: string, reset: () => Promise<void>): Promise<[string, string][]> {
+  await reset();
+  const seeded = await fetch(`${base}/__control/seed`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    // Every published story of the house, not only the member's own.
+    body: JSON.stringify({ stories: manyStories(STORIES), houseConfig: [{ house_id: 1, config_id: 3007, config_value: 'N' }] }),
+  });
+  if (!seeded.ok) throw new Error(`fake server seed answered HTTP ${seeded.status}`);
+  const context = await browser.newContext({ baseURL: base, viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const rows: [string, string][] = [];
+  try {
+    await signIn(page, 'guest@lindmoor.test');
+    await page.getByTestId('header-menu').filter({ visible: true }).first().click();
+    const entry = page.getByTestId('hamburger-menu').getByText('Stories', { exact: true });
+    await entry.waitFor({ timeout: 30_000 });
+    const t0 = Date.now();
+    await entry.click();
+    const cards = page.locator('[data-testid^="story-card-"]');
+    await cards.first().waitFor({ timeout: 30_000 });
+    rows.push([`stories, ${STORIES} stories: drawer press to the first card`, `${Date.now() - t0} ms`]);
+    await page.locator('[data-testid="story-list"]').filter({ visible: true }).first().hover();
+    const last = page.getByTestId(`story-card-${20_000 + STORIES - 1}`);
+    let most = 0;
+    for (let i = 0; i < 4000 && !(await last.isVisible()); i++) {
+      await page.mouse.wheel(0, 1500);
+      most = Math.max(most, await cards.count());
+    }
+    rows.push([`stories, ${STORIES} stories: most cards in the page while scrolling to the end`, String(most)]);
+  } finally {
+    await context.close();
+  }
+  return rows;
+}

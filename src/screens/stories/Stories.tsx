@@ -1,0 +1,307 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { NoInternetView } from '../../app/NoInternet';
+import { CModal, CustomText, Loading, NoDataFound, NoDataIllustration } from '../../components/templates';
+import { FEED_TYPES } from '../../constants/features';
+import type { StoriesStackParamList } from '../../navigation/types';
+import { simpleAlert } from '../../platform/alert';
+import { setPushNotification } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { ColorStyle, tw } from '../../theme';
+import { useActionFailureText } from '../../utils/actionFailure';
+import { configChecker } from '../../utils/checks';
+import { getTranslation, initTranslation } from '../../utils/translation';
+import { mergeCommentPages, nextCommentPage } from '../feed/comments';
+import { RenderCommentModal } from '../feed/RenderCommentModal';
+import { ownReactions } from '../feed/feedMerge';
+import type { Id, ReactionItem } from '../feed/records';
+import { StoryDetails } from './components/StoryDetails';
+import {
+  fetchCommentCount,
+  fetchReactionSummaries,
+  fetchSingleStory,
+  removeStory,
+  saveStoryDraft,
+  sendStoryCommentAdd,
+  sendStoryCommentDelete,
+  sendStoryCommentEdit,
+  sendStoryReaction,
+  storyKeys,
+  useAdminRecipient,
+  useStories,
+  useStoryCommentPages,
+  useStoryViewer,
+  useWaiver,
+} from './queries';
+import { mergeSummaries, STORY_REVIEW, summaryPost, type Story, type StoryDraft, type StoryReactionSummary } from './records';
+
+
+export interface StoryActions {
+  openStory: (story: Story) => void;
+  react: (story: Story, entry?: ReactionItem) => void;
+  openComments: (story: Story) => void;
+  deleteStory: (storyId: Id) => void;
+  saveEdit: (draft: StoryDraft) => Promise<boolean>;
+  refresh: () => void;
+}
+
+/** The list screen: loads the stories, holds the detail, the reactions and the comment screen. */
+function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
+  const viewer = useStoryViewer();
+  const client = useQueryClient();
+  const dispatch = useAppDispatch();
+  const failure = useActionFailureText();
+  const houseConfig = useAppSelector((s) => s.House.houseConfig);
+  const navigation = useNavigation<StackNavigationProp<StoriesStackParamList>>();
+  const focused = useIsFocused();
+  const text = initTranslation('Story');
+
+  const stories = useStories(viewer, houseConfig);
+  const admin = useAdminRecipient(viewer);
+  const waiver = useWaiver(viewer);
+  const adminCount = admin.data;
+
+  const [selected, setSelected] = useState<Story | undefined>();
+  const [detailOpen, setDetailOpen] = useState(false);
+  const [reactions, setReactions] = useState<StoryReactionSummary[]>([]);
+  const [commentCount, setCommentCount] = useState<{ story_comments_count: number }[] | undefined>();
+  const [commentOpen, setCommentOpen] = useState(false);
+  const [commentStory, setCommentStory] = useState<Id | undefined>();
+  const [pageCount, setPageCount] = useState(1);
+  const [paramValues, setParamValues] = useState<Record<string, unknown>>({});
+  const [sendComment, setSendComment] = useState(false);
+  const [noticeAllowed, setNoticeAllowed] = useState(true);
+
+  useEffect(() => {
+    dispatch(setPushNotification({ pushNotification: {} }));
+  }, [dispatch]);
+
+  // Each visit shows the list as the server has it now.
+  const refetchList = stories.refetch;
+  useFocusEffect(
+    useCallback(() => {
+      void refetchList();
+    }, [refetchList]),
+  );
+  // Leaving the screen closes the detail and the comments.
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        setDetailOpen(false);
+        setCommentOpen(false);
+        setCommentCount(undefined);
+      }),
+    [navigation],
+  );
+
+  const loadCommentCount = useCallback((storyId: Id) => {
+    fetchCommentCount(storyId).then(setCommentCount, (error: unknown) => console.log('STORY COMMENT UPDATE ERROR: ', error));
+  }, []);
+
+  const openStory = (story: Story) => {
+    setSelected(story);
+    fetchReactionSummaries(story.story_id)
+      .then(setReactions, (error: unknown) => {
+        setReactions([]);
+        console.log('FEED COMMENT UPDATE ERROR: ', error);
+      })
+      .finally(() => setDetailOpen(true));
+    loadCommentCount(story.story_id);
+  };
+
+  // A story named by a notification opens once the list is shown.
+  const opened = useRef<Id | undefined>(undefined);
+  const ready = stories.data !== undefined && waiver.data !== undefined;
+  useEffect(() => {
+    if (!ready || itemId === undefined || opened.current === itemId) return;
+    opened.current = itemId;
+    fetchSingleStory(client, viewer, itemId).then(
+      (story) => {
+        setSelected(story);
+        setDetailOpen(true);
+        fetchReactionSummaries(itemId).then(setReactions, (error: unknown) => console.log('FEED COMMENT UPDATE ERROR: ', error));
+        loadCommentCount(itemId);
+      },
+      (error: unknown) => console.log('STORY FETCH ERROR: ', error),
+    );
+  }, [ready, itemId, client, viewer, loadCommentCount]);
+
+  const react = (story: Story, entry?: ReactionItem) => {
+    const summary = reactions[0];
+    const mine = ownReactions(summaryPost(summary, story.story_id), viewer.userId).length > 0;
+    const mode = entry || !mine ? 'add' : 'delete';
+    const request = {
+      cuserId: viewer.userId ?? 0,
+      itemId: story.story_id,
+      reactionType: entry?.title ?? 'Like',
+      postType: FEED_TYPES.POST_TYPE_STORY,
+    };
+    sendStoryReaction(request, mode).then(
+      (answer) => {
+        if (answer === 'done') {
+          // Stored without the reaction: the summary is asked again.
+          fetchReactionSummaries(story.story_id).then(setReactions, () => undefined);
+        } else {
+          setReactions((old) => mergeSummaries(old, answer, mode));
+        }
+      },
+      (error: unknown) => {
+        console.log(mode === 'add' ? 'ADD REACTION ERROR: ' : 'REMOVE REACTION ERROR: ', error);
+        simpleAlert(failure.forError(error));
+      },
+    );
+  };
+
+  const resetComments = (storyId: Id | undefined) => {
+    if (storyId !== undefined) client.removeQueries({ queryKey: storyKeys.comments(viewer, storyId) });
+    setPageCount(1);
+  };
+
+  const openComments = (story: Story) => {
+    resetComments(story.story_id);
+    setCommentStory(story.story_id);
+    setParamValues({ cuserid: viewer.userId, itemId: story.story_id, typeId: FEED_TYPES.STORY, pageId: 1 });
+    setCommentOpen(true);
+    setDetailOpen(false);
+    void refetchList();
+  };
+
+  const pages = useStoryCommentPages(viewer, commentOpen ? commentStory : undefined, pageCount);
+  const loadedPages = pages.filter((p) => p.data !== undefined);
+  const rows = commentOpen && pages[0]?.data ? mergeCommentPages([], loadedPages.map((p) => p.data?.comments ?? [])) : undefined;
+  const isCommentLoading = pages.some((p) => p.isFetching);
+  const bound = loadedPages.length > 0 ? loadedPages[loadedPages.length - 1]?.data?.pageId : undefined;
+  const pageFailed = pages.find((p) => p.isError);
+  useEffect(() => {
+    if (pageFailed) console.log('STORY COMMENT FETCH ERROR: ', pageFailed.error);
+  }, [pageFailed]);
+
+  const handleEndReached = () => {
+    if (isCommentLoading || loadedPages.length < pageCount) return;
+    const next = nextCommentPage(pageCount, bound);
+    if (next !== undefined) setPageCount(next);
+  };
+
+  const commentFailed = (label: string) => (error: unknown) => {
+    console.log(label, error);
+    simpleAlert(failure.forError(error));
+  };
+  const commentTarget = (values: Record<string, unknown>) => ({
+    storyId: commentStory ?? '',
+    commentText: typeof values.commentText === 'string' ? values.commentText : '',
+    commentId: (values.commentId as Id | undefined) ?? undefined,
+  });
+
+  const closeComments = (visible: boolean) => {
+    setCommentOpen(visible);
+    if (!visible) {
+      resetComments(commentStory);
+      void refetchList();
+    }
+  };
+
+  const deleteStory = (storyId: Id) => {
+    removeStory(viewer.userId, storyId).then(
+      () => void refetchList(),
+      (error: unknown) => {
+        console.log('STORY DELETE ERROR: ', error);
+        simpleAlert(failure.forError(error));
+      },
+    );
+  };
+
+  const saveEdit = (draft: StoryDraft) =>
+    saveStoryDraft(draft).then(
+      () => {
+        void refetchList();
+        return true;
+      },
+      (error: unknown) => {
+        console.log('POST STORY ERROR:', error);
+        simpleAlert(failure.forError(error));
+        return false;
+      },
+    );
+
+  const reviewOn = configChecker(houseConfig, STORY_REVIEW);
+  const noticeOpen = focused && noticeAllowed && reviewOn && adminCount === 0;
+
+  if (stories.isError && stories.data === undefined) {
+    return <NoInternetView onRetry={() => void stories.refetch()} />;
+  }
+  if (stories.data === undefined || (waiver.data === undefined && waiver.isPending)) return <Loading />;
+  if (waiver.data === undefined) return <NoDataFound />;
+
+  return (
+    <View style={tw`flex-1 mx-4`}>
+      <CModal isVisible={noticeOpen} continueTxt="Got it" onPressContiue={() => setNoticeAllowed(false)} backPress>
+        <View style={tw`h-64 bg-white`}>
+          <NoDataIllustration height={200} />
+          <CustomText style={tw`text-center`}>{getTranslation(text, 'no_admin_to_receieve')}</CustomText>
+        </View>
+      </CModal>
+      <StoryDetails
+        stories={stories.data}
+        refreshFailed={stories.isError}
+        waiver={waiver.data}
+        adminCount={adminCount}
+        selected={selected}
+        detailOpen={detailOpen}
+        setDetailOpen={setDetailOpen}
+        reactions={reactions}
+        commentCount={commentCount}
+        actions={{ openStory, react, openComments, deleteStory, saveEdit, refresh: () => void refetchList() }}
+      />
+      {commentOpen ? (
+        <RenderCommentModal
+          comments={rows}
+          paramValues={paramValues}
+          setParamValue={(fields) => setParamValues((old) => ({ ...old, ...fields }))}
+          modalVisible={commentOpen}
+          setModalVisible={closeComments}
+          addCommentAction={(values) =>
+            sendStoryCommentAdd(client, viewer, commentTarget(values as Record<string, unknown>)).catch(commentFailed('STORY COMMENT ADD ERROR: '))
+          }
+          updateCommentAction={(values) =>
+            sendStoryCommentEdit(client, viewer, commentTarget(values as Record<string, unknown>)).catch(commentFailed('STORY COMMENT UPDATE ERROR: '))
+          }
+          deleteCommentAction={(values) =>
+            sendStoryCommentDelete(client, viewer, commentTarget(values as Record<string, unknown>)).catch(commentFailed('STORY COMMENT DELETE ERROR: '))
+          }
+          sendComment={sendComment}
+          setSendComment={setSendComment}
+          isCommentLoading={isCommentLoading}
+          handleEndReached={handleEndReached}
+          handleOpenStoryDetail={() => {
+            if (!selected) return;
+            setDetailOpen(true);
+            loadCommentCount(selected.story_id);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export function Stories() {
+  const palette = ColorStyle();
+  const route = useRoute();
+  const params = route.params as { item_id?: Id } | undefined;
+  const raw = params?.item_id;
+  const itemId = raw === undefined || raw === '' ? undefined : raw;
+  return (
+    <ActionSheetProvider>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={[tw`flex-1`, palette.screen_background]}>
+        <RenderStoryLists itemId={itemId} />
+      </SafeAreaView>
+    </ActionSheetProvider>
+  );
+}
+
+export default Stories;

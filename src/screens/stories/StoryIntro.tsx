@@ -1,0 +1,134 @@
+import { useNavigation, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CustomButton, CustomText, CustomTextArea, CustomTextInput, FastImages, Loading } from '../../components/templates';
+import type { StoriesStackParamList } from '../../navigation/types';
+import { simpleAlert } from '../../platform/alert';
+import { useAppSelector } from '../../state/hooks';
+import { ColorStyle, tw } from '../../theme';
+import { useActionFailureText } from '../../utils/actionFailure';
+import { getTranslation, initTranslation } from '../../utils/translation';
+import { PhotoRows } from './components/PhotoRows';
+import { useStoryPhoto } from './photoSteps';
+import { saveStoryDraft, useComposerDraft, useStoryViewer } from './queries';
+import { draftFilled, newStoryDraft, storyStatusFor, TEXT_LIMIT, TITLE_LIMIT, type StoryDraft } from './records';
+
+type IntroRoute = RouteProp<StoriesStackParamList, 'StoryIntro'>;
+
+function PostStoryButton({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
+  const text = initTranslation('Story');
+  return (
+    <View style={tw`mr-3 w-20`}>
+      <CustomButton btnTxt={getTranslation(text, 'post')} onPress={onPress} disabled={!enabled} btnHeight="h-9" testID="post-story" />
+    </View>
+  );
+}
+
+/** The composer: title, text and one photo, uploaded when picked; Post saves the story once. */
+export function StoryIntro({ route }: { route: IntroRoute }) {
+  const palette = ColorStyle();
+  const text = initTranslation('Story');
+  const failure = useActionFailureText();
+  const navigation = useNavigation<StackNavigationProp<StoriesStackParamList>>();
+  const viewer = useStoryViewer();
+  const user = useAppSelector((s) => s.User.user);
+  const houseConfig = useAppSelector((s) => s.House.houseConfig);
+  const [kept, setKept] = useComposerDraft(viewer);
+  // The status is chosen once, when the story is first opened.
+  const [opening] = useState(() => newStoryDraft(user?.user_id, storyStatusFor(houseConfig, route.params?.adminCount)));
+  const details: StoryDraft = kept.details ?? opening;
+  const change = (fields: Partial<StoryDraft>, photoDisplay?: string) =>
+    setKept((old) => ({ details: { ...(old.details ?? opening), ...fields }, photoDisplay: photoDisplay ?? old.photoDisplay }));
+  const photo = useStoryPhoto((location, display) => change({ imgSource: location }, display), kept.photoDisplay);
+  const [saving, setSaving] = useState(false);
+  const sending = useRef(false);
+  const client = useRef(setKept);
+  useEffect(() => {
+    client.current = setKept;
+  });
+
+  // Going back drops the story being written; leaving any other way keeps it.
+  const discard = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const kind = event.data.action.type;
+        if (discard.current || kind === 'GO_BACK' || kind === 'POP') client.current(() => ({ details: undefined, photoDisplay: '' }));
+      }),
+    [navigation],
+  );
+
+  const canPost = draftFilled(details) && !photo.uploading && !saving;
+  const post = () => {
+    if (!canPost || sending.current) return;
+    sending.current = true;
+    setSaving(true);
+    saveStoryDraft(details).then(
+      () => {
+        discard.current = true;
+        navigation.goBack();
+      },
+      (error: unknown) => {
+        console.log('POST STORY ERROR:', error);
+        sending.current = false;
+        setSaving(false);
+        simpleAlert(failure.forError(error));
+      },
+    );
+  };
+  const postRef = useRef(post);
+  useEffect(() => {
+    postRef.current = post;
+  });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <PostStoryButton enabled={canPost} onPress={() => postRef.current()} /> });
+  }, [navigation, canPost]);
+
+  const preview = photo.display !== '' ? photo.display : kept.photoDisplay;
+
+  return (
+    <SafeAreaView edges={['bottom', 'left', 'right']} style={[tw`flex-1`, palette.screen_background]}>
+      {saving ? (
+        <Loading />
+      ) : (
+        <KeyboardAvoidingView style={tw`flex-1`} behavior={Platform.OS === 'ios' ? 'position' : undefined} keyboardVerticalOffset={98}>
+          <ScrollView contentContainerStyle={tw`px-4 pb-4`} keyboardShouldPersistTaps="handled" testID="story-intro">
+            <View style={tw`my-2 flex-row items-center`}>
+              <FastImages source={{ uri: user?.img_profile }} style={tw`h-12 w-12 rounded-full`} type="Profile" />
+              <CustomText style={tw`ml-2 text-black`}>{user?.full_name ?? ''}</CustomText>
+            </View>
+            <CustomTextInput
+              value={details.storyDescription}
+              onChangeText={(value: string) => change({ storyDescription: value })}
+              placeholder={getTranslation(text, 'story_title')}
+              accessibilityLabel={getTranslation(text, 'story_title')}
+              maxLength={TITLE_LIMIT}
+              onSubmitEditing={post}
+            />
+            <CustomTextArea
+              value={details.detailWhole}
+              onChangeText={(value: string) => change({ detailWhole: value })}
+              placeholder={getTranslation(text, 'story_description')}
+              accessibilityLabel={getTranslation(text, 'story_description')}
+              maxLength={TEXT_LIMIT}
+              multiline
+              textInputNewClass="h-[190px]"
+            />
+            {preview !== '' ? (
+              <View style={tw`mt-2 h-[230px]`} testID="story-preview">
+                {photo.uploading ? <Loading /> : <FastImages source={{ uri: preview }} style={tw`h-full w-full`} resizeMode="cover" type="Image" />}
+              </View>
+            ) : null}
+            <PhotoRows onPick={(source) => void photo.pick(source)} />
+          </ScrollView>
+        </KeyboardAvoidingView>
+      )}
+    </SafeAreaView>
+  );
+}
+
+export default StoryIntro;

@@ -1,0 +1,232 @@
+// Server answers of the story tool. Every key holds the user, the house and the language (and the
+// story where there is one); every answer goes through a reader, so an unreadable one is an error.
+import { useQueries, useQuery, type QueryClient } from '@tanstack/react-query';
+
+import { homeFeedApi, storyApi } from '../../api';
+import { CommunityConfig } from '../../config/CommunityConfig';
+import { FEED_TYPES } from '../../constants/features';
+import { RETURN_STATUS } from '../../constants/protocol';
+import { useAppSelector } from '../../state/hooks';
+import { readBody, readRecord, readStatusCode } from '../../utils/answers';
+import { readReactionAnswer, type ReactionAnswer } from '../feed/feedMerge';
+import { commentIdOf, readCommentPage, type CommentPage } from '../feed/comments';
+import { AnswerError, readSaved, useKept } from '../feed/queries';
+import { sameId, type FeedComment, type Id, type ReactionRequest } from '../feed/records';
+import {
+  newStoryDraft,
+  readAdminCount,
+  readCommentCount,
+  readSingleStory,
+  readStories,
+  readStorySaved,
+  readSummaries,
+  readUpload,
+  storySearchBody,
+  type StoryDraft,
+  type StoryPhoto,
+  type StoryViewer,
+} from './records';
+
+export function useStoryViewer(): StoryViewer {
+  const user = useAppSelector((s) => s.User.user);
+  return {
+    userId: user?.user_id,
+    houseId: user?.house_id,
+    languageId: typeof user?.language_id === 'string' ? user.language_id : undefined,
+  };
+}
+
+const scopeOf = (v: StoryViewer) => [v.userId ?? null, v.houseId ?? null, v.languageId ?? null] as const;
+
+export const storyKeys = {
+  list: (v: StoryViewer) => ['story', ...scopeOf(v)] as const,
+  adminRecipient: (v: StoryViewer) => ['adminRecipient', ...scopeOf(v)] as const,
+  waiver: (v: StoryViewer) => ['waiver', ...scopeOf(v)] as const,
+  single: (v: StoryViewer, id: Id) => ['singleStory', ...scopeOf(v), String(id)] as const,
+  comments: (v: StoryViewer, id: Id) => ['storyComments', ...scopeOf(v), String(id)] as const,
+  commentPage: (v: StoryViewer, id: Id, page: number) => [...storyKeys.comments(v, id), page] as const,
+  /** The new story being written, and the edits of each story: kept with the cache, so a sign-out empties them. */
+  draft: (v: StoryViewer) => ['storyDraft', ...scopeOf(v)] as const,
+  editDraft: (v: StoryViewer, id: Id) => ['storyEditDraft', ...scopeOf(v), String(id)] as const,
+};
+
+export function useStories(v: StoryViewer, houseConfig: unknown) {
+  return useQuery({
+    queryKey: storyKeys.list(v),
+    queryFn: async () => {
+      const stories = readStories(await storyApi.getStories(storySearchBody(v, houseConfig)));
+      if (!stories) throw new AnswerError('stories');
+      return stories;
+    },
+    refetchOnWindowFocus: true,
+    refetchOnReconnect: true,
+    retry: false,
+  });
+}
+
+export function useAdminRecipient(v: StoryViewer) {
+  return useQuery({
+    queryKey: storyKeys.adminRecipient(v),
+    queryFn: async () => {
+      const count = readAdminCount(await storyApi.getAdminEmailRecipient({ module: 'submit_story', communityId: CommunityConfig.communityId }));
+      if (count === undefined) throw new AnswerError('admin recipient');
+      return count;
+    },
+    placeholderData: (previous) => previous,
+    refetchOnWindowFocus: true,
+    refetchOnReconnect: true,
+    retry: false,
+  });
+}
+
+export function useWaiver(v: StoryViewer) {
+  return useQuery({
+    queryKey: storyKeys.waiver(v),
+    queryFn: async () => {
+      const body = readBody(
+        await storyApi.getWaiver({ waiver: `story_waiver_${CommunityConfig.communityCode}`, languageId: v.languageId ?? '' }),
+      );
+      if (body === undefined || readStatusCode(body) === RETURN_STATUS.FAILED) throw new AnswerError('waiver');
+      return body;
+    },
+    placeholderData: (previous) => previous,
+    refetchOnWindowFocus: true,
+    refetchOnReconnect: true,
+    retry: false,
+  });
+}
+
+export async function fetchSingleStory(client: QueryClient, v: StoryViewer, id: Id) {
+  return client.fetchQuery({
+    queryKey: storyKeys.single(v, id),
+    queryFn: async () => {
+      const story = readSingleStory(await storyApi.getSingleStory({ params: { story_id: id } }));
+      if (!story) throw new AnswerError('story');
+      return story;
+    },
+    staleTime: 0,
+  });
+}
+
+export async function fetchReactionSummaries(storyId: Id) {
+  const summaries = readSummaries(await storyApi.getReactionCount({ storyId }));
+  if (!summaries) throw new AnswerError('reactions');
+  return summaries;
+}
+
+export async function fetchCommentCount(storyId: Id) {
+  const count = readCommentCount(await storyApi.getCommentCount({ storyId }));
+  if (!count) throw new AnswerError('comment count');
+  return count;
+}
+
+/** The stored reaction; "done" when stored without it. */
+export async function sendStoryReaction(request: ReactionRequest, mode: 'add' | 'delete'): Promise<ReactionAnswer | 'done'> {
+  const send = mode === 'add' ? homeFeedApi.saveFeedReaction : homeFeedApi.deleteFeedReaction;
+  const answer = readReactionAnswer(await send(request));
+  if (!answer) throw new AnswerError('reaction');
+  return answer;
+}
+
+/** Pages 1 to `count` of a story's comments; each page is its own key. */
+export function useStoryCommentPages(v: StoryViewer, storyId: Id | undefined, count: number) {
+  return useQueries({
+    queries: Array.from({ length: storyId === undefined ? 0 : count }, (_x, i) => ({
+      queryKey: storyKeys.commentPage(v, storyId ?? '', i + 1),
+      queryFn: async (): Promise<CommentPage> => {
+        const page = readCommentPage(
+          await homeFeedApi.getFeedComment({ cuserid: v.userId, itemId: storyId ?? '', typeId: FEED_TYPES.STORY, pageId: i + 1 }),
+        );
+        if (!page) throw new AnswerError('comments');
+        return page;
+      },
+      retry: false,
+      staleTime: 0,
+    })),
+  });
+}
+
+function changeComments(client: QueryClient, v: StoryViewer, storyId: Id, change: (page: CommentPage) => CommentPage) {
+  client.setQueriesData<CommentPage>({ queryKey: storyKeys.comments(v, storyId) }, (page) => (page ? change(page) : page));
+}
+
+export interface StoryCommentSend {
+  storyId: Id;
+  commentText?: string;
+  commentId?: Id;
+}
+
+export async function sendStoryCommentAdd(client: QueryClient, v: StoryViewer, { storyId, commentText }: StoryCommentSend) {
+  const response = await homeFeedApi.addFeedComment({
+    cuserId: v.userId ?? 0,
+    itemId: storyId,
+    postType: FEED_TYPES.POST_TYPE_STORY,
+    commentText: commentText ?? '',
+  });
+  const comment = readRecord<FeedComment>(response, 'comment');
+  const code = readStatusCode(response);
+  if (!comment && code === RETURN_STATUS.SUCCESS) {
+    void client.invalidateQueries({ queryKey: storyKeys.comments(v, storyId) });
+    return;
+  }
+  if (!comment || code === RETURN_STATUS.FAILED) throw new AnswerError('comment');
+  client.setQueryData<CommentPage>(storyKeys.commentPage(v, storyId, 1), (page) =>
+    page ? { ...page, comments: [comment, ...page.comments] } : { comments: [comment], pageId: 0 },
+  );
+}
+
+export async function sendStoryCommentEdit(client: QueryClient, v: StoryViewer, { storyId, commentId, commentText }: StoryCommentSend) {
+  const text = readBody(
+    await homeFeedApi.updateFeedComment({
+      cuserId: v.userId ?? 0,
+      commentId: commentId ?? 0,
+      postType: FEED_TYPES.POST_TYPE_STORY,
+      comment: commentText ?? '',
+    }),
+  );
+  if (typeof text !== 'string') throw new AnswerError('comment text');
+  changeComments(client, v, storyId, (page) => ({
+    ...page,
+    comments: page.comments.map((c) => (sameId(commentIdOf(c), commentId) ? { ...c, text } : c)),
+  }));
+}
+
+export async function sendStoryCommentDelete(client: QueryClient, v: StoryViewer, { storyId, commentId }: StoryCommentSend) {
+  const answer = await homeFeedApi.deleteFeedComment({
+    cuserId: v.userId ?? 0,
+    commentId: commentId ?? 0,
+    postType: FEED_TYPES.POST_TYPE_STORY,
+    feedId: storyId,
+  });
+  if (!readSaved(answer)) throw new AnswerError('refused');
+  changeComments(client, v, storyId, (page) => ({
+    ...page,
+    comments: page.comments.filter((c) => !sameId(commentIdOf(c), commentId)),
+  }));
+}
+
+/** The stored picture's address. */
+export async function uploadStoryPhoto(images: StoryPhoto) {
+  const location = readUpload(await storyApi.uploadStoryImage(images));
+  if (!location) throw new AnswerError('upload');
+  return location;
+}
+
+export async function saveStoryDraft(draft: StoryDraft) {
+  if (!readStorySaved(await storyApi.saveStory(draft))) throw new AnswerError('refused');
+}
+
+export async function removeStory(userId: Id | undefined, storyId: Id) {
+  if (!readSaved(await storyApi.removeStory({ userId, storyId }))) throw new AnswerError('refused');
+}
+
+/** The new story being written: its status is fixed when the composer first opens it. */
+export interface ComposerDraft {
+  details: StoryDraft | undefined;
+  photoDisplay: string;
+}
+
+export const useComposerDraft = (v: StoryViewer) =>
+  useKept<ComposerDraft>(storyKeys.draft(v), { details: undefined, photoDisplay: '' });
+
+export const newComposerDetails = newStoryDraft;
