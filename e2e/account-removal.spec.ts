@@ -20,6 +20,8 @@ async function toPasswordStep(page: Page) {
 async function confirmWith(page: Page, password: string) {
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByLabel('Confirm Password', { exact: true }).fill(password);
+  // The last confirmation of an earlier attempt is gone before the form's button is pressed.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.getByRole('button', { name: 'Confirm', exact: true }).filter(visible).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Confirm', exact: true }).click();
 }
