@@ -26,6 +26,7 @@ const SECTIONS = [
   'Headers',
   'Card',
   'LinkButton',
+  'Accordion',
   'InAppBrowser',
   'OverlappingImageCard',
   'Maps',
@@ -200,6 +201,24 @@ async function cardOffset(page: Page, index: number): Promise<number> {
   if (!card || !strip) throw new Error(`map card ${index} or the carousel has no box`);
   return Math.round(card.x - strip.x);
 }
+
+test('the accordion opens and closes by press, Enter and Space, and says whether it is open', async ({ page }) => {
+  await openShowcase(page);
+  await closeDialog(page);
+  const header = section(page, 'Accordion').getByRole('button', { name: 'Quiet hours' });
+  const body = section(page, 'Accordion').getByText('From 10 pm to 7 am the common rooms stay quiet.');
+  await expect(header).toHaveAttribute('aria-expanded', 'false');
+  await expect(body).toHaveCount(0);
+  await header.click();
+  await expect(header).toHaveAttribute('aria-expanded', 'true');
+  await expect(body).toBeVisible();
+  await header.focus();
+  await page.keyboard.press('Space');
+  await expect(header).toHaveAttribute('aria-expanded', 'false');
+  await page.keyboard.press('Enter');
+  await expect(header).toHaveAttribute('aria-expanded', 'true');
+  await expect(body).toBeVisible();
+});
 
 test('a map marker press brings its place card into view', async ({ page }) => {
   await openShowcase(page);

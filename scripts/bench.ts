@@ -23,6 +23,7 @@ import { feedFigures, signIn } from './bench-feed';
 import { messagingFigures } from './bench-messaging';
 import { eventsFigures } from './bench-events';
 import { jobFigures } from './bench-jobs';
+import { profileFigures } from './bench-profile';
 import { storyFigures } from './bench-stories';
 import { neighborhoodFigures } from './bench-neighborhood';
 import { realtimeBurst } from './realtimeBurst';
@@ -382,6 +383,7 @@ async function main() {
 
     const notifications = await notificationListFigures(browser);
     const feed = await feedFigures(browser, BASE, resetServer);
+    const profile = await profileFigures(browser, BASE, resetServer);
     const homeRuns: { toAgreementMs: number; toWidgetMs: number }[] = [];
     for (let i = 0; i < 3; i++) homeRuns.push(await homeFigures(browser));
 
@@ -408,6 +410,7 @@ async function main() {
       ['  runs', homeRuns.map((r) => `${r.toAgreementMs}+${r.toWidgetMs}`).join(', ')],
       ...live,
       ...feed,
+      ...profile,
     ];
     rows.push(...(await messagingFigures(browser, BASE)));
     rows.push(...(await eventsFigures(browser, BASE)));

@@ -28,6 +28,7 @@ export interface MemberRow extends Row {
   admin_notified?: boolean;
   social?: Record<string, string>;
   houses?: HouseMembership[];
+  primary_house_id?: number;
 }
 
 const PRIVATE_FIELDS = [
@@ -37,6 +38,8 @@ const PRIVATE_FIELDS = [
   'admin_notified',
   'social',
   'houses',
+  // The house the member's record names as theirs to others (a house switch leaves it).
+  'primary_house_id',
 ];
 
 export const members = (db: Db) => rows(db, 'users') as MemberRow[];

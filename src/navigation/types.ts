@@ -15,6 +15,7 @@ import type { HomeFeedsParams, SingleFeedViewParams } from '../screens/feed/reco
 import type { EventRecord, Id as EventId } from '../screens/events/records';
 import type { FavoriteJob, JobPost } from '../screens/jobBoard/records';
 import type { WellnessCategory, WellnessTopic } from '../screens/infoTools/wellness/queries';
+import type { ProfileBuilderSection, ProfileMember } from '../screens/profile/records';
 
 declare const toolScreenName: unique symbol;
 
@@ -245,13 +246,37 @@ export type NotificationStackParamList = {
   Stories: StackParams<StoriesStackParamList>;
   SingleFeedView: { feedId?: number | string; itemId?: number | string; [field: string]: unknown } | undefined;
   ResourceList: NotificationResourceListParams | undefined;
-  Profile: { screen?: 'Profile'; cUserId?: number | string } | undefined;
+  Profile: ProfileParams | undefined;
 };
 
-/** The profile stack: a member's profile, the signed-in user's own without an id. */
+/**
+ * A member's profile by `cUserId` (the signed-in member's own without one). Callers may name a
+ * screen of the profile stack to open on top, with its params.
+ */
 export interface ProfileParams {
-  cUserId?: number;
+  cUserId?: number | string;
+  screen?: keyof ProfileStackParamList;
+  params?: object;
+  /** With a screen: false keeps the profile beneath it. */
+  initial?: boolean;
 }
+
+/** The profile stack: the profile of the stack's own `cUserId`, its editors and the account screens. */
+export type ProfileStackParamList = {
+  Profile: ProfileParams | undefined;
+  'Edit Profile': { userDetails: ProfileMember };
+  'More Options': { title: string };
+  Account: { title: string };
+  Block: { title: string };
+  LetsConnect: undefined;
+  'Edit Interest': undefined;
+  'Profile Builder': { profileBuilderInfo: ProfileBuilderSection | undefined };
+};
+
+/** The password change, mounted as "Account Security" of the shared stack. */
+export type AccountSecurityStackParamList = {
+  'Account Security': undefined;
+};
 
 /**
  * Params of every tool route, by screen-registry key. A tool route is named by its key in the
@@ -336,7 +361,7 @@ export type ToolsStackParamList = ToolStackParamList<{
 /** Fixed routes of the shared stack; a tool key equal to one of them is served by the fixed route. */
 type SharedFixedParamList = {
   Home: StackParams<HomePageParamList>;
-  'Account Security': StackParams<ToolStackParamList>;
+  'Account Security': StackParams<AccountSecurityStackParamList>;
   Profile: ProfileParams | undefined;
   Notifications: StackParams<NotificationStackParamList>;
   Contacts: StackParams<MessageStackParamList>;

@@ -11,7 +11,7 @@ import * as actions from './actions';
 import { TOKEN_SECURE_KEY } from './persistence';
 import { STARTUP_QUERY_KEYS } from './queryClient';
 import { initialRootState, type SliceName } from './reducers';
-import { addBeforeSignOutStep, loseAccess, REVOKE_TIMEOUT_MS, signIn, signOut, type SignOutOptions } from './session';
+import { addBeforeSignOutStep, loseAccess, removeAccount, REVOKE_TIMEOUT_MS, signIn, signOut, type SignOutOptions } from './session';
 import { FIELDS_KEPT_THROUGH_RESET, SLICE_LIFETIMES } from './slices';
 
 jest.mock('../platform/secureStore', () => jest.requireActual('../../jest/mocks/secureStore'));
@@ -245,6 +245,48 @@ describe('signing out of a signed-in session', () => {
     await run(setup.store, { getToken, client: setup.client });
     expect(server().bodies(REVOKE)).toEqual([]);
     expectSignedOut(setup);
+  });
+
+  describe('removing the account', () => {
+    const OPTION = '/api/v1/m/user/account/option';
+    const BIND = '/api/v1/notification/bind';
+    const removal = { password: 'Password1!', type: 'DEA', reason: "This is temporary. I'll be back." };
+    const remove = (store: Setup['store'], client: QueryClient) =>
+      (store.dispatch as unknown as (a: unknown) => Promise<{ outcome: string }>)(
+        removeAccount(removal, { getToken: async () => DEVICE, client }),
+      );
+
+    it('revokes this device before the removal, then signs out without a second revoke', async () => {
+      const setup = await signedIn();
+      const result = await remove(setup.store, setup.client);
+      expect(result).toEqual({ outcome: 'removed' });
+      const order = server().requested().filter((r) => r.includes(REVOKE) || r.includes(OPTION) || r.includes(BIND));
+      expect(order).toEqual([`POST ${REVOKE}`, `POST ${OPTION}`]);
+      expect(server().bodies(OPTION)).toEqual([
+        { user_id: 1, newPassword: 'Password1!', type: 'DEA', reason: removal.reason, house_id: 1 },
+      ]);
+      expectSignedOut(setup);
+    });
+
+    it.each([
+      ['"-1"', { status: { code: '-1', description: 'The password is incorrect.' } }, 'refused'],
+      ['"5"', { status: { code: '5', description: 'Later.' } }, 'other'],
+      ['an unreadable body', 'not json', 'failed'],
+      ['a server error', 500, 'failed'],
+    ] as const)('after %s the device is bound again and the member stays signed in', async (_name, answer, outcome) => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const setup = await signedIn();
+      if (answer === 500) await server().fault({ path: OPTION, kind: 'http500' });
+      else server().answer(OPTION, answer);
+      const result = await remove(setup.store, setup.client);
+      expect(result.outcome).toBe(outcome);
+      await server().idle();
+      expect(server().bodies(REVOKE)).toEqual([{ token: DEVICE, userId: 1 }]);
+      expect(server().bodies(BIND)).toEqual([{ token: DEVICE, userId: 1 }]);
+      expect(devicesOfUser1().map((d) => d.token)).toEqual([DEVICE]);
+      expect(setup.store.getState().User).toMatchObject({ token: setup.bearer, isUserSignedIn: true });
+      expect(setup.pusher.disconnect).not.toHaveBeenCalled();
+    });
   });
 
   it.each(['http500', 'drop'] as const)('signs out when the revoke fails (%s)', async (kind) => {

@@ -3,8 +3,8 @@
 // what belonged to the one before (see SLICE_LIFETIMES).
 import type { QueryClient } from '@tanstack/react-query';
 
-import { configApi, pushNotificationApi, toolsApi, userApi } from '../api';
-import { isRecord, readBody } from '../utils/answers';
+import { configApi, deactivateApi, pushNotificationApi, toolsApi, userApi } from '../api';
+import { isRecord, readBody, readStatusCode } from '../utils/answers';
 import { logApiError } from '../utils/logError';
 import { leaveAllChannels } from '../app/pusherClient';
 import { LANGUAGE } from '../constants';
@@ -284,9 +284,14 @@ function revokePushToken(state: RootState, options: SignOutOptions): Promise<voi
 }
 
 // Without a revoke or a step to wait for, the session ends in the same turn (a guest leaving).
-async function endSession(dispatch: AppDispatch, getState: () => RootState, options: SignOutOptions): Promise<void> {
+async function endSession(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  options: SignOutOptions,
+  { revoke: withRevoke = true }: { revoke?: boolean } = {},
+): Promise<void> {
   const state = getState();
-  const revoke = revokePushToken(state, options);
+  const revoke = withRevoke ? revokePushToken(state, options) : null;
   if (revoke && !options.revokeAlongside) await revoke;
   for (const step of [...beforeSignOut]) {
     try {
@@ -330,3 +335,71 @@ export const loseAccess = (options: SignOutOptions = {}): SessionThunk<Promise<v
 
 /** Alias of `signOut`, for callers written against the former name. */
 export const signOutFlow = signOut;
+
+// ---------------------------------------------------------------------------------------------
+// Removing the account
+
+export interface AccountRemoval {
+  /** The member's current password, which the server checks. */
+  password: string;
+  /** "DEA" (deactivate) or "DEL" (delete). */
+  type: string;
+  reason: string;
+}
+
+/** "removed": signed out; "refused": the server said "-1"; "other": another code; "failed": no readable answer. */
+export type AccountRemovalOutcome =
+  | { outcome: 'removed' }
+  | { outcome: 'refused' | 'other' }
+  | { outcome: 'failed'; error: unknown };
+
+/**
+ * Deactivates or deletes the signed-in member's account. The server voids the bearer token with
+ * the account, so this device's push registration is revoked first (bounded, as at sign-out);
+ * when the server removes the account the session ends as at sign-out, without a second revoke.
+ * Any other outcome binds the device again and leaves the member signed in.
+ */
+export const removeAccount =
+  (removal: AccountRemoval, options: SignOutOptions = {}): SessionThunk<Promise<AccountRemovalOutcome>> =>
+  async (dispatch, getState) => {
+    const state = getState();
+    const user = state.User.user as UserRecord | undefined;
+    const pushToken = user?.user_id === undefined ? null : await readPushToken(options.getToken ?? getPushToken);
+    if (pushToken) {
+      await boundedRevoke(
+        () => pushNotificationApi.revokeToken({ token: pushToken, userId: user?.user_id }),
+        options.revokeTimeoutMs ?? REVOKE_TIMEOUT_MS,
+      );
+    }
+    const bindAgain = () => {
+      if (!pushToken) return;
+      pushNotificationApi.setToken({ token: pushToken, userId: user?.user_id }).catch((error: unknown) => logApiError('notification/bind', error));
+    };
+    let code: string | undefined;
+    try {
+      const answer = await deactivateApi.accountOption({
+        user_id: user?.user_id,
+        newPassword: removal.password,
+        type: removal.type,
+        reason: removal.reason,
+        house_id: user?.house_id,
+      });
+      code = readStatusCode(answer);
+      if (code === undefined) throw new Error('account option: the answer cannot be read');
+    } catch (error) {
+      logApiError('account option', error);
+      bindAgain();
+      return { outcome: 'failed', error };
+    }
+    if (code !== '0') {
+      bindAgain();
+      return { outcome: code === '-1' ? 'refused' : 'other' };
+    }
+    if (!running) {
+      running = endSession(dispatch, getState, options, { revoke: false }).finally(() => {
+        running = null;
+      });
+    }
+    await running;
+    return { outcome: 'removed' };
+  };

@@ -46,7 +46,10 @@ export default function userRoutes(app: FastifyInstance, ctx: CoreContext) {
     if (!member || !sameId(member.community_id, user.community_id) || member.account_state === 'deleted') {
       return fail('User not found.');
     }
-    return ok({ user: record(member) });
+    // Another member's record names their primary house, not the house they are looking at now.
+    const shown = record(member);
+    if (member.primary_house_id !== undefined) shown.house_id = member.primary_house_id;
+    return ok({ user: shown });
   }));
 
   app.post('/api/v1/m/user/get/house', authed(ctx, async (request, reply, member) => {

@@ -13,6 +13,7 @@ import type { TranslationTables } from '../../state/types';
 import { PrivacyPolicy, TermsAndConditions } from '../../screens/legal';
 import { ColorStyle, ColorTable, Typography, tw } from '../../theme';
 import {
+  Accordion,
   CButton,
   CModal,
   CRadioButton,
@@ -468,6 +469,12 @@ export default function ComponentShowcase() {
               Open daily from 7 am to 9 pm.
             </CustomText>
           </Card>
+        </Section>
+
+        <Section name="Accordion">
+          <Accordion title="Quiet hours" newClass="p-3" textClass="text-lg font-semibold" iconType={ICON_TYPE.FONTAWESOME_5} iconName="moon" testID="accordion">
+            <CustomText style={tw`px-3 pb-3`}>From 10 pm to 7 am the common rooms stay quiet.</CustomText>
+          </Accordion>
         </Section>
 
         <Section name="LinkButton">

@@ -84,7 +84,28 @@ export const KEYS_READ_BY_SCREENS = {
   Profile: [
     'whats_on_your_mind', 'read_more', 'read_less', 'about_us', 'announcement', 'resources', 'mb',
     'move_to_trash', 'if_delete', 'block_user', 'block_user_details',
+    // the profile and its editors
+    'account_settings', 'edit_profile', 'block', 'message', 'details', 'room_no', 'bio', 'date_of_birth',
+    'address', 'gender', 'language', 'interest', 'no_content_available', 'block_user_details_1',
+    'block_user_details_2', 'reason', 'cancel', 'edit_interest', 'personal_info', 'first_name',
+    'input_first_name', 'last_name', 'input_last_name', 'summary', 'input_bio', 'basic_info',
+    'primary_language', 'select_language', 'birthdate', 'input_birthdate', 'country', 'select_country',
+    'province_state', 'input_province_state', 'town_city', 'input_town_city', 'street', 'update', 'action',
+    // account settings
+    'blocking', 'deactivate_delete',
   ],
+  Blocking: ['block_user', 'block_user_detail', 'person_blocked', 'persons_blocked', 'add_block', 'unblock'],
+  Deactivate: [
+    'deactivate_title', 'deactivate_desc', 'delete_title', 'delete_desc', 'reason_for', 'deactivating', 'deleting',
+    'please_select', 'were_sorry', 'be_back', 'hacked', 'privacy', 'dont_understand', 'not_safe', 'other',
+    'please_fill_out', 'confirm', 'deactivate', 'delete', 'account', 'before_deact', 'before_delete', 'password',
+    'enter_pass', 'confirm_pass', 'pass_match', 'input_pass', 'pass_not_match', 'are_you_sure', 'your_account', 'loading',
+  ],
+  AccountSecurity: [
+    'reset_password', 'reset_password_desc', 'current_password', 'new_password', 'retype_new_password',
+    'please_use_one', 'eight_character', 'uppercase', 'lowercase', 'special_character', 'number', 'submit',
+  ],
+  ProfileBuilder: ['text_place_holder', 'save'],
   Story: [
     'see_all', 'comment', 'comments', 'pending', 'draft', 'rejected', 'like', 'donate', 'tell_your_content', 'post',
     'update', 'delete', 'cancel', 'story_title', 'story_description', 'photo', 'camera', 'move_trash', 'trash_message',

@@ -5,7 +5,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { useRef, useState } from 'react';
+import { useRef, useState, type ComponentType } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 
 import { CustomIcon } from '../../components/templates/CustomIcon';
@@ -20,6 +20,7 @@ import { useAppSelector } from '../../state/hooks';
 import type { ToolItem } from '../../state/types';
 import { ColorStyle, Typography, tw } from '../../theme';
 import { checkGuestFeature, getTranslation, initTranslation } from '../../utils';
+import { DirectoryStack } from '../directorySlot';
 import { ScreenRegistry } from '../ScreenRegistry';
 import { CountBadge } from './CountBadge';
 import { EnvironmentRibbon } from './EnvironmentRibbon';
@@ -193,6 +194,7 @@ export function GetBottomTools({ toastVisible, setToastVisible, toastType, toast
     <View style={tw`flex-1`}>
       <SkipToTabs />
       <PushTray />
+      <DirectoryStack.Provider value={ScreenRegistry.LetsConnect as ComponentType<object>}>
       <Tab.Navigator
         initialRouteName={initialTab(isGuest, hasToolsTab)}
         tabBar={renderTabBar}
@@ -253,6 +255,7 @@ export function GetBottomTools({ toastVisible, setToastVisible, toastType, toast
           options={{ tabBarButton: () => null, tabBarItemStyle: { display: 'none' } }}
         />
       </Tab.Navigator>
+      </DirectoryStack.Provider>
       <EnvironmentRibbon />
       {isSignedIn && !isGuest ? <NotificationPopup /> : null}
       {isSignedIn ? (

@@ -330,12 +330,17 @@ describe('shared stack', () => {
       expect(JSON.stringify(shellRef.getRootState())).toContain('"routeNames":["Notifications","Announcement","Guest Services"');
       return;
     }
+    if (shown === 'Profile') {
+      // The profile stack stands there, opened for the member it was given.
+      await waitFor(() => expect(JSON.stringify(shellRef.getRootState())).toContain('"routeNames":["Profile","Edit Profile"'));
+      expect(JSON.stringify(shellRef.getRootState())).toContain('"name":"Profile","params":{"cUserId":5}');
+      return;
+    }
     if (shown === 'FAQ menu') {
       await waitFor(() => expect(faqMenu()).toBeTruthy());
       return;
     }
     const copies = shown === 'HomeTab' ? 2 : 1;
     await waitFor(() => expect(screen.queryAllByText(`The "${shown}" screen will be shown here.`)).toHaveLength(copies));
-    if (shown === 'Profile') expect(screen.getByTestId('pending-screen-params')).toHaveTextContent('{"cUserId":5}');
   });
 });

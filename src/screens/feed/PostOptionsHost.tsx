@@ -15,7 +15,7 @@ import {
   ReportConfirmationModal,
 } from './components/PostOptionsModals';
 import { emptyDraft, newPostBody, withoutPhoto, withPicked } from './draft';
-import { withBlockedUser } from './feedState';
+import { withBlockedUser } from '../../utils/blockedUsers';
 import { photoPicker } from './photoPicker';
 import { initialPostOptions, postOptionsReducer } from './postOptions';
 import { sendBlockUser, sendNewPost, sendPostDelete, sendPostUpdate, usePostDraft, type FeedViewer } from './queries';

@@ -56,11 +56,6 @@ export function feedFooter(last: { isError: boolean; isFetching: boolean; data?:
   return last.data?.pageId === 0 ? 'end' : 'none';
 }
 
-/** A block list with one more member, each id once; a missing list counts as empty. */
-export function withBlockedUser(list: unknown, id: Id): Id[] {
-  const current = Array.isArray(list) ? (list as Id[]) : [];
-  return current.some((old) => sameId(old, id)) ? current : [...current, id];
-}
 
 /** The hidden list with one more post, each once. */
 export const withHidden = (hidden: readonly Id[], feedId: Id): Id[] =>

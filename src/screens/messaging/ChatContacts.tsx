@@ -11,6 +11,7 @@ import { updateBlockUser } from '../../state/actions/userActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { ColorStyle, tw } from '../../theme';
 import { configChecker, initTranslation } from '../../utils';
+import { withBlockedUser } from '../../utils/blockedUsers';
 import { ContactList } from './components/ContactList';
 import { NoContactListFound } from './components/EmptyViews';
 import { RetryRow } from './components/RetryRow';
@@ -62,10 +63,7 @@ function ChatContacts({ kind, chatType }: ChatContactsProps) {
   const deleteThread = useDeleteThread(() => reload());
   const blockUser = useBlockUser((blockUserId) => {
     // The feed and the rows read the blocked list from the user record.
-    const blocked = Array.isArray(user?.blockUsers) ? user.blockUsers : [];
-    if (user && !blocked.some((b) => String(b) === String(blockUserId))) {
-      dispatch(updateBlockUser({ user: { ...user, blockUsers: [...blocked, blockUserId] } }));
-    }
+    if (user) dispatch(updateBlockUser({ user: { ...user, blockUsers: withBlockedUser(user.blockUsers, blockUserId) } }));
     reload();
   });
 

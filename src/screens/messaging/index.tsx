@@ -3,11 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { HeaderLeft } from '../../components/templates/HeaderLeft';
 import { HeaderRight } from '../../components/templates/HeaderRight';
 import { HeaderTitle } from '../../components/templates/HeaderTitle';
-import PendingScreen from '../../navigation/PendingScreen';
 import { ShellBackImage } from '../../navigation/shell/shellHeader';
 import { ColorStyle } from '../../theme';
 import { getToolName } from '../../utils';
 import { RequestList } from '../guestServices/RequestList';
+import { Profile } from '../profile';
 import AdminContacts from './AdminContacts';
 import Contacts, { HandleMyRequestsPress } from './Contacts';
 import LetsConnect from './LetsConnect';
@@ -111,7 +111,7 @@ export function LetsConnectNavigation({ route }: { route: { name: string } }) {
         })}
       >
         <Directory.Screen name={toolName} component={LetsConnect} options={{ headerLeft: () => <HeaderLeft name={toolName} /> }} />
-        <Directory.Screen name="Profile" component={PendingScreen} />
+        <Directory.Screen name="Profile" component={Profile} />
         <Directory.Screen
           name="Messages"
           component={Messages}

@@ -49,9 +49,7 @@ export interface AdminContactsParams {
   userFullName?: string;
 }
 
-export interface ProfileParams {
-  cUserId: Id;
-}
+export type { ProfileParams } from '../../navigation/types';
 
 export interface ContactMember {
   user_id?: Id;

@@ -1,33 +1,7 @@
-import PendingScreen from '../../navigation/PendingScreen';
-import { createToolStack } from '../../navigation/shell/toolStack';
-
-export interface ProfileParams {
-  cUserId?: number | string;
-}
-
-/** The change-password screen; the tool key "AccountSecurity" opens it alone. */
-export const AccountSecurity = PendingScreen;
-
-/** A member's profile, by `cUserId`. */
-export const Profile = PendingScreen;
-
-export const AccountSecurityNavigation = createToolStack({
-  firstScreen: 'Account Security',
-  firstComponent: AccountSecurity,
-});
-
-// The first screen reads the stack's own route params, so callers pass {cUserId} to "Profile".
-export const ProfileNavigation = createToolStack({
-  firstScreen: 'Profile',
-  firstComponent: Profile,
-  passParams: true,
-  routes: [
-    { name: 'Edit Profile' },
-    { name: 'More Options' },
-    { name: 'Account' },
-    { name: 'Block' },
-    { name: 'LetsConnect' },
-    { name: 'Edit Interest' },
-    { name: 'Profile Builder' },
-  ],
-});
+// The profile's entry points: the profile stack, the profile alone (the notification and directory
+// stacks mount it) and the password change. They travel in the shell's chunk: the action sheet and
+// the photo picker they share with the shell's screens would otherwise move into the start-up files.
+export { ProfileNavigation } from './ProfileNavigation';
+export { default as Profile } from './Profile';
+export { default as AccountSecurity } from './AccountSecurity';
+export { AccountSecurityNavigation } from './AccountSecurityNavigation';

@@ -129,6 +129,7 @@ describe('account creation', () => {
     renderCreate();
     fill();
     fireEvent.press(screen.getByTestId('country-code'));
+    await screen.findByTestId('country-search');
     type('country-search', 'united kingdom');
     fireEvent.press(screen.getByTestId('country-GB'));
     type('create-phone', '7700900');

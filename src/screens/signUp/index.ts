@@ -2,9 +2,6 @@
 export { default as SignUpSelector, RenderSelector } from './SignUpSelector';
 export { default as CreateAccounts, ShowCreateAccount } from './CreateAccounts';
 export { default as AskForInvitations, ShowAskForInvitation } from './AskForInvitations';
-export { default as CountryCodeDropdown } from './CountryCodeDropdown';
-export type { CountryCodeDropdownProps } from './CountryCodeDropdown';
-export { COUNTRIES, searchCountries, type CountryRecord } from './countries';
 
 export const SIGN_UP_ROUTES = {
   SIGN_UP_SELECTOR: 'SignUpSelector',

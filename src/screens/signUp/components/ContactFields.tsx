@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { CustomTextInput } from '../../../components/templates';
 import { tw } from '../../../theme';
-import CountryCodeDropdown from '../CountryCodeDropdown';
+import CountryCodeDropdown from '../../../components/countries/CountryCodeDropdown';
 import {
   DEFAULT_COUNTRY_CODE,
   EMAIL_MAX_LENGTH,

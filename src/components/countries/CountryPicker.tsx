@@ -1,33 +1,18 @@
 import { useState } from 'react';
 import { FlatList, Keyboard, Modal, Pressable, TextInput, View, useWindowDimensions } from 'react-native';
 
-import CustomText from '../../components/templates/CustomText';
+import CustomText from '../templates/CustomText';
 import { ColorStyle, tw } from '../../theme';
 import { COUNTRIES, searchCountries, type CountryRecord } from './countries';
+import { NO_RESULT_TEXT, SEARCH_PLACEHOLDER } from './texts';
 
-export interface CountryCodeDropdownProps {
-  /** The dial code shown, such as "+1". */
-  countryCodeValue: string;
-  /** The field was touched: the form shows the picker. */
-  passSetShowFunction: () => void;
-  isShow: boolean;
-  /** A country was picked. */
-  onPresspickerButton: (country: CountryRecord) => void;
-  /** The dimmed backdrop was touched: the form hides the picker. */
-  onBackdropPressFunction: () => void;
-  testID?: string;
-}
-
-export const SEARCH_PLACEHOLDER = 'Search your country';
-export const NO_RESULT_TEXT = 'Sorry we cant find your country :(';
-
-function CountryPicker({
-  onPick,
-  onBackdropPress,
-}: {
+export interface CountryPickerProps {
   onPick: (country: CountryRecord) => void;
   onBackdropPress: () => void;
-}) {
+}
+
+/** The country list over the screen: a search field, each country's flag, dial code and name. */
+export default function CountryPicker({ onPick, onBackdropPress }: CountryPickerProps) {
   const palette = ColorStyle();
   const { height } = useWindowDimensions();
   const [search, setSearch] = useState('');
@@ -90,32 +75,6 @@ function CountryPicker({
         </View>
       </View>
     </Modal>
-  );
-}
-
-/** The dial code in front of a phone number; the form owns the value and the picker's visibility. */
-export default function CountryCodeDropdown({
-  countryCodeValue,
-  passSetShowFunction,
-  isShow,
-  onPresspickerButton,
-  onBackdropPressFunction,
-  testID = 'country-code',
-}: CountryCodeDropdownProps) {
-  const palette = ColorStyle();
-  return (
-    <View>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={`Dial code ${countryCodeValue}`}
-        onPress={passSetShowFunction}
-        style={[tw`w-full h-12 items-center justify-center my-2`, { borderRadius: 8 }, { backgroundColor: palette.color_100.color }]}
-      >
-        <CustomText style={palette.color_500}>{countryCodeValue}</CustomText>
-      </Pressable>
-      {isShow ? <CountryPicker onPick={onPresspickerButton} onBackdropPress={onBackdropPressFunction} /> : null}
-    </View>
   );
 }
 

@@ -1,0 +1,59 @@
+// The profile editor in the browser: a large cover sent as one cropped picture, a change of
+// language, and a save the server fails.
+import { bigJpeg, jpegSize, openOwnProfile } from './profile-helpers';
+import { alertDialog, control, expect, readAlert, signInToShell, test } from './support';
+
+const visible = { visible: true } as const;
+
+async function openEditor(page: import('@playwright/test').Page) {
+  await signInToShell(page, 'guest@lindmoor.test');
+  await openOwnProfile(page);
+  await page.getByRole('button', { name: 'Edit Profile', exact: true }).filter(visible).click();
+  await expect(page.getByLabel('First Name')).toBeVisible();
+}
+
+test('a 4000 x 3000 cover is sent as one 1200 x 700 picture; after a reload the server\'s picture shows', async ({ page }) => {
+  await openEditor(page);
+  const photo = await bigJpeg(page);
+  await page.getByRole('button', { name: 'Change cover photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Open Gallery', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'cover.jpg', mimeType: 'image/jpeg', buffer: photo });
+  await expect(page.getByTestId('edit-cover').locator('img[src^="blob:"], img[src^="data:"]')).toHaveCount(1);
+  await control.clearRequests();
+  await page.getByRole('button', { name: 'Update' }).filter(visible).click();
+  const sent = await control.waitForRequest((r) => r.path === '/api/v2/m/user/coverphoto/update');
+  const size = jpegSize(Buffer.from((sent.body as { coverPhoto: string }).coverPhoto, 'base64'));
+  expect(size).toEqual({ width: 1200, height: 700 });
+  await expect(page.getByRole('button', { name: 'Edit Profile', exact: true }).filter(visible)).toBeVisible();
+
+  await page.reload();
+  await openOwnProfile(page);
+  await expect(page.locator('img[src*="/static/uploads/"]').filter(visible).first()).toBeVisible();
+});
+
+test('choosing Spanish loads the tools of the current house in Spanish', async ({ page }) => {
+  await openEditor(page);
+  await page.getByTestId('language-box').click();
+  await page.getByText('Spanish', { exact: true }).click();
+  await expect(page.getByTestId('language-box')).toContainText('Spanish');
+  await control.clearRequests();
+  await page.getByRole('button', { name: 'Update' }).filter(visible).click();
+  const tools = await control.waitForRequest((r) => r.path === '/api/v1/m/tool/all/fetch');
+  expect(tools.body).toEqual({ houseId: 1, languageId: 'es' });
+  await page.getByRole('tab', { name: 'Tools' }).or(page.getByRole('tab', { name: 'Herramientas' })).first().click();
+  await expect(page.getByText('Eventos').filter(visible).first()).toBeVisible();
+});
+
+test('a failed save tells the member and keeps what was typed', async ({ page }) => {
+  await openEditor(page);
+  await control.fault({ path: '/api/v1/m/user/update/about', kind: 'http500' });
+  await page.getByLabel('Town/City').fill('Dayton');
+  await page.getByLabel('Bio').fill('Back next spring');
+  await page.getByRole('button', { name: 'Update' }).filter(visible).click();
+  const alert = await readAlert(page);
+  expect(alert.lines.join(' ')).toMatch(/internet/i);
+  await alertDialog(page).getByRole('button').first().click();
+  await expect(page.getByLabel('Town/City')).toHaveValue('Dayton');
+  await expect(page.getByLabel('Bio')).toHaveValue('Back next spring');
+});

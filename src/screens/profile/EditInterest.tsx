@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import { NoInternetView } from '../../app/NoInternet';
+import {
+  Accordion,
+  BusyOverlay,
+  CustomButton,
+  CustomIcon,
+  CustomText,
+  Divider,
+  Loading,
+  NoDataFound,
+  spaceToggles,
+} from '../../components/templates';
+import { ICON_TYPE } from '../../constants';
+import type { ProfileStackParamList } from '../../navigation/types';
+import { simpleAlert } from '../../platform/alert';
+import { updateUserDetails } from '../../state/actions/userActions';
+import { useAppDispatch } from '../../state/hooks';
+import { ColorStyle, tw } from '../../theme';
+import { getTranslation, initTranslation } from '../../utils';
+import { useActionFailureText } from '../../utils/actionFailure';
+import { buildGroups, getInterestIds, toggleChip, type InterestGroup } from './interests';
+import { useInterestCatalogue, useProfileViewer, useUpdateInterests } from './queries';
+import { RefusedError } from './records';
+
+export const INTEREST_SAVE_FAILED = 'Something went wrong!';
+
+/** The member's interests, chosen from the house's catalogue group by group. */
+export default function EditInterest() {
+  const palette = ColorStyle();
+  const navigation = useNavigation<StackNavigationProp<ProfileStackParamList>>();
+  const dispatch = useAppDispatch();
+  const text = initTranslation('Profile');
+  const failureText = useActionFailureText();
+  const viewer = useProfileViewer();
+  const catalogue = useInterestCatalogue();
+  const update = useUpdateInterests();
+  const [groups, setGroups] = useState<InterestGroup[]>([]);
+
+  // Each completed fetch rebuilds the groups from the member's stored interests.
+  const { data, dataUpdatedAt } = catalogue;
+  const [builtAt, setBuiltAt] = useState(0);
+  if (data && dataUpdatedAt !== builtAt) {
+    setBuiltAt(dataUpdatedAt);
+    if (data.length > 0) setGroups(buildGroups(data, viewer.user?.userInterest));
+  }
+
+  if (catalogue.isFetching) return <Loading />;
+  if (catalogue.isError) return <NoInternetView onRetry={() => void catalogue.refetch()} />;
+
+  const send = () => {
+    if (update.isPending) return;
+    update.mutate(getInterestIds(groups), {
+      onSuccess: (user) => {
+        dispatch(updateUserDetails({ user }));
+        navigation.navigate('Profile');
+      },
+      onError: (error) =>
+        simpleAlert(error instanceof RefusedError ? (error.description ?? INTEREST_SAVE_FAILED) : failureText.forError(error)),
+    });
+  };
+
+  const white = palette.color_white.color;
+  const primary = palette.primary_color_500.color;
+  return (
+    <View style={[tw`flex-1`, palette.screen_background]}>
+      {groups.length > 0 ? (
+        <ScrollView showsVerticalScrollIndicator={false} style={tw`flex-1`}>
+          {groups.map((group) => (
+            <View key={String(group.id)}>
+              <Accordion title={group.label} newClass="p-3" textClass="text-lg font-semibold">
+                <View style={tw`flex-row flex-wrap px-3 pb-3`}>
+                  {group.interest.map((chip, index) => (
+                    <Pressable
+                      key={`${String(chip.id)}-${index}`}
+                      accessibilityRole="checkbox"
+                      accessibilityState={{ checked: chip.selected }}
+                      aria-checked={chip.selected}
+                      accessibilityLabel={chip.label}
+                      onPress={() => setGroups((g) => toggleChip(g, group.id, index))}
+                      {...spaceToggles(() => setGroups((g) => toggleChip(g, group.id, index)))}
+                      style={[
+                        tw`flex-row items-center rounded-full px-3 py-2 mr-2 mb-2 min-h-11`,
+                        { borderWidth: 1, borderColor: primary, backgroundColor: chip.selected ? primary : white },
+                      ]}
+                    >
+                      <CustomText style={[tw`uppercase`, { color: chip.selected ? white : primary }]}>{chip.label}</CustomText>
+                      {chip.selected ? (
+                        <View style={tw`ml-2`}>
+                          <CustomIcon iconType={ICON_TYPE.FONTAWESOME} iconName="close" iconSize={16} iconColor={white} />
+                        </View>
+                      ) : null}
+                    </Pressable>
+                  ))}
+                </View>
+              </Accordion>
+              <Divider />
+            </View>
+          ))}
+        </ScrollView>
+      ) : (
+        <View style={tw`flex-1`}>
+          <NoDataFound />
+        </View>
+      )}
+      <View style={tw`flex-row p-4`}>
+        <View style={tw`flex-1 mr-1`}>
+          <CustomButton btnTxt={getTranslation(text, 'cancel')} btnColor="secondary" onPress={() => navigation.navigate('Profile')} />
+        </View>
+        <View style={tw`flex-1 ml-1`}>
+          <CustomButton btnTxt={getTranslation(text, 'update')} disabled={update.isPending} onPress={send} />
+        </View>
+      </View>
+      <BusyOverlay visible={update.isPending} />
+    </View>
+  );
+}

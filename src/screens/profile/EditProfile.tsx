@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { useNavigation, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import { BusyOverlay, CustomButton } from '../../components/templates';
+import type { ProfileStackParamList } from '../../navigation/types';
+import { simpleAlert } from '../../platform/alert';
+import { updateUserDetails } from '../../state/actions/userActions';
+import { useAppDispatch } from '../../state/hooks';
+import { writeHouseTools, writeScreenList } from '../../state/session';
+import { ColorStyle, tw } from '../../theme';
+import { getTranslation, initTranslation, isValueEmptyOrNull } from '../../utils';
+import { useActionFailureText } from '../../utils/actionFailure';
+import { EditPhoto } from './components/EditPhoto';
+import { EditAddress, EditBasicInformation, EditPersonalInformation } from './components/EditForms';
+import { changeForm, initialForm, savePlan } from './editForm';
+import { useProfileViewer, useSaveProfile } from './queries';
+import { RefusedError } from './records';
+
+export const SAVE_FAILED = 'Something went wrong!';
+
+/** The signed-in member's own profile editor: pictures, names, bio, language, gender, birth date and address. */
+export function RenderEditProfile({ route }: { route: RouteProp<ProfileStackParamList, 'Edit Profile'> }) {
+  const palette = ColorStyle();
+  const navigation = useNavigation<StackNavigationProp<ProfileStackParamList>>();
+  const dispatch = useAppDispatch();
+  const text = initTranslation('Profile');
+  const failureText = useActionFailureText();
+  const viewer = useProfileViewer();
+  const record = route.params?.userDetails ?? {};
+  // Set once from the record the profile opened with; later changes of the store do not reset it.
+  const [form, setForm] = useState(() => initialForm(record));
+  const [openDatePicker, setOpenDatePicker] = useState(false);
+  const [showCountryModal, setShowCountryModal] = useState(false);
+  const save = useSaveProfile();
+
+  const handleChangeValue = (kind: string, value: unknown) => setForm((f) => changeForm(f, kind, value));
+  const canSave = !isValueEmptyOrNull(form.firstName) && !isValueEmptyOrNull(form.lastName) && !save.isPending;
+
+  const update = () => {
+    if (!canSave) return;
+    const plan = savePlan(form, record, viewer.user);
+    // The tools are filtered by the permissions held when the save started.
+    const permission = Array.isArray(viewer.user?.permission) ? viewer.user.permission : [];
+    save.mutate(plan, {
+      onSuccess: ({ user, lists }) => {
+        dispatch(updateUserDetails({ user }));
+        if (lists) {
+          dispatch(writeHouseTools(lists.tools, permission));
+          dispatch(writeScreenList(lists.screens));
+        }
+        navigation.navigate('Profile', { cUserId: viewer.userId });
+      },
+      onError: (error) =>
+        simpleAlert(error instanceof RefusedError ? (error.description ?? SAVE_FAILED) : failureText.forError(error)),
+    });
+  };
+
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[tw`flex-1`, palette.screen_background]}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={tw`pb-8`}>
+        <EditPhoto
+          handleChangeValue={handleChangeValue}
+          selectedImageCover={form.coverShown}
+          selectedImagePicture={form.pictureShown}
+        />
+        <View style={tw`px-4`}>
+          <EditPersonalInformation form={form} onChange={handleChangeValue} onSubmit={update} />
+          <EditBasicInformation
+            form={form}
+            onChange={handleChangeValue}
+            openDatePicker={openDatePicker}
+            setOpenDatePicker={setOpenDatePicker}
+          />
+          <EditAddress
+            form={form}
+            onChange={handleChangeValue}
+            onSubmit={update}
+            showCountryModal={showCountryModal}
+            setShowCountryModal={setShowCountryModal}
+          />
+          <View style={tw`flex-row mt-6`}>
+            <View style={tw`flex-1 mr-1`}>
+              <CustomButton btnTxt={getTranslation(text, 'cancel')} btnColor="secondary" onPress={() => navigation.navigate('Profile')} />
+            </View>
+            <View style={tw`flex-1 ml-1`}>
+              <CustomButton btnTxt={getTranslation(text, 'update')} disabled={!canSave} onPress={update} />
+            </View>
+          </View>
+        </View>
+      </ScrollView>
+      <BusyOverlay visible={save.isPending} />
+    </KeyboardAvoidingView>
+  );
+}
+
+export default function EditProfile(props: { route: RouteProp<ProfileStackParamList, 'Edit Profile'> }) {
+  return (
+    <ActionSheetProvider>
+      <RenderEditProfile {...props} />
+    </ActionSheetProvider>
+  );
+}
