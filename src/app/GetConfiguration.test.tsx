@@ -360,13 +360,13 @@ describe('GetConfiguration', () => {
     await server().fault({ path: TOOLS, kind: 'nofields', times: 1 });
     const { store } = setup({ user: RESIDENT });
     await settled();
-    expect(screen.getByTestId('no-internet')).toBeTruthy();
+    expect(await screen.findByTestId('no-internet')).toBeTruthy();
     expect(screen.queryByText(/navigator/)).toBeNull();
     expect(store.getState().Tool.bottomTools).toEqual([]);
 
     await tryAgain();
+    expect(await screen.findByText('navigator workflow=false')).toBeTruthy();
     expect(askedTimes(TOOLS)).toBe(2);
-    expect(screen.getByText('navigator workflow=false')).toBeTruthy();
     expect(store.getState().Tool.bottomTools[0].child.length).toBeGreaterThan(1);
   });
 
