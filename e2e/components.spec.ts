@@ -96,6 +96,8 @@ test('every component section renders with its content', async ({ page }) => {
       .toBe(true);
   }
 
+  // The toast hides itself after 7.5 s: show it again rather than race its timer on a busy machine.
+  await page.getByTestId('toast-show').click();
   await expect(page.getByTestId('toast-card')).toContainText('Request sent');
   await expect(section(page, 'NoDataFound')).toContainText('No events are planned this week.');
   await expect(section(page, 'NoDataFound')).toContainText("We have nothing to show here");
@@ -163,6 +165,7 @@ test('controls respond: password switch, buttons, radio, check box, toast', asyn
   await page.getByTestId('link-button').click();
   await expect(page.getByTestId('link-button-count')).toHaveText('Opened 1 times');
 
+  await page.getByTestId('toast-show').click();
   await page.getByTestId('toast-close').click();
   await expect(page.getByTestId('toast-card')).toBeHidden();
   await page.getByTestId('toast-show').click();
