@@ -49,6 +49,9 @@ async function closeDialog(page: Page) {
 
 test('every component section renders with its content', async ({ page }) => {
   await openShowcase(page);
+  // The toast shown with the page hides itself after 7.5 s: read it first, before a busy machine
+  // spends that long on the checks below.
+  await expect(page.getByTestId('toast-card')).toContainText('Request sent');
   for (const name of SECTIONS) {
     await expect(page.getByRole('heading', { name, exact: true }), name).toBeVisible();
   }
@@ -96,9 +99,6 @@ test('every component section renders with its content', async ({ page }) => {
       .toBe(true);
   }
 
-  // The toast hides itself after 7.5 s: show it again rather than race its timer on a busy machine.
-  await page.getByTestId('toast-show').click();
-  await expect(page.getByTestId('toast-card')).toContainText('Request sent');
   await expect(section(page, 'NoDataFound')).toContainText('No events are planned this week.');
   await expect(section(page, 'NoDataFound')).toContainText("We have nothing to show here");
   await expect(section(page, 'Headers')).toContainText('LINDMOOR HOUSE');

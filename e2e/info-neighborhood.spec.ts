@@ -72,7 +72,11 @@ test('a failed first page offers "Try Again"; a failed next page leaves no spinn
   await page.getByTestId('search-list').hover();
   // The failed page is asked again by the next scroll to the end, and its rows come.
   const row = page.getByTestId('place-row-510');
-  for (let i = 0; i < 100 && !(await row.isVisible()); i++) await page.mouse.wheel(0, 1500);
+  // A list at its end fires no second end: scroll back a little and down again, as a member would.
+  for (let i = 0; i < 100 && !(await row.isVisible()); i++) {
+    await page.mouse.wheel(0, -600);
+    await page.mouse.wheel(0, 1500);
+  }
   await expect(row).toBeVisible();
   expect((await pagesAsked()).slice(0, 2)).toEqual(['failed', 1]);
   await expect(page.getByLabel('Loading')).toHaveCount(0);

@@ -39,7 +39,8 @@ test('a room-number row opens the profile of the member it concerns', async ({ p
   await signInMemberOne(page);
   await openNotifications(page);
   await page.getByRole('button', { name: 'Your room number request was confirmed.' }).click();
-  await expect(page.getByText(/"cUserId":1/)).toBeVisible();
+  // The profile of member 1 (the guest herself): her birth date is one of its rows.
+  await expect(page.getByText('Apr 12, 1988').filter({ visible: true })).toBeVisible();
   await control.waitForRequest((r) => r.path === '/api/v1/notification/markread/1/324');
 });
 
