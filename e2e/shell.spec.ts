@@ -102,6 +102,8 @@ test('a member of two houses switches house from the drawer; the house list is a
 test('a tools answer that keeps failing is asked a bounded number of times, then again on "Try Again"', async ({ page }) => {
   const TOOLS = '/api/v1/m/tool/all/fetch';
   await control.fault({ path: TOOLS, kind: 'http500' });
+  // The page's own clock, so the time on the failure screen can be moved on instead of waited out.
+  await page.clock.install();
   await page.goto('/');
   await page.getByPlaceholder(EMAIL).fill('resident@lindmoor.test');
   await page.getByPlaceholder('Enter Password').fill('Password1!');
@@ -114,7 +116,8 @@ test('a tools answer that keeps failing is asked a bounded number of times, then
   // A while on the failure screen: every request refreshes the reachability monitor, which must not
   // ask again by itself (it once did, about once a second). The monitor learning that the internet
   // is reachable may ask once.
-  await page.waitForTimeout(6_000);
+  await page.clock.fastForward(6_000);
+  await expect(retry).toBeVisible();
   const after = await asked();
   expect(after - first).toBeLessThanOrEqual(1);
 

@@ -14,6 +14,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { HomeFeedsParams, SingleFeedViewParams } from '../screens/feed/records';
 import type { EventRecord, Id as EventId } from '../screens/events/records';
 import type { FavoriteJob, JobPost } from '../screens/jobBoard/records';
+import type { AdminContactsParams, MessagesParams } from '../screens/messaging/records';
 import type { WellnessCategory, WellnessTopic } from '../screens/infoTools/wellness/queries';
 import type { ProfileBuilderSection, ProfileMember } from '../screens/profile/records';
 
@@ -194,7 +195,10 @@ export type GuestServicesStackParamList = ToolStackParamList<{
 /** The messaging stack, mounted as "Contacts" of the shared stack. */
 export type MessageStackParamList = {
   Contacts: undefined;
+  Messages: MessagesParams;
+  LetsConnect: undefined;
   'Request List': RequestListParams;
+  AdminContacts: AdminContactsParams;
 };
 
 /** Params of a route that mounts a stack whose routes this list does not name yet. */

@@ -4,6 +4,7 @@ import { HeaderLeft } from '../../components/templates/HeaderLeft';
 import { HeaderRight } from '../../components/templates/HeaderRight';
 import { HeaderTitle } from '../../components/templates/HeaderTitle';
 import { ShellBackImage } from '../../navigation/shell/shellHeader';
+import type { MessageStackParamList } from '../../navigation/types';
 import { ColorStyle } from '../../theme';
 import { getToolName } from '../../utils';
 import { RequestList } from '../guestServices/RequestList';
@@ -13,25 +14,11 @@ import Contacts, { HandleMyRequestsPress } from './Contacts';
 import LetsConnect from './LetsConnect';
 import Messages from './Messages';
 import { ConversationInStack } from './openThread';
-import type { AdminContactsParams, MessagesParams, ProfileParams } from './records';
+import type { MessagesParams, ProfileParams } from './records';
 
 export type { AdminContactsParams, MessagesParams, ProfileParams } from './records';
 
-/** Params of "Request List" as a conversation builds them; other callers pass their own records. */
-export interface RequestListParams {
-  user?: object;
-  fromUserId?: number | string;
-  fullName?: string;
-  [field: string]: unknown;
-}
-
-export type MessageParamList = {
-  Contacts: undefined;
-  Messages: MessagesParams;
-  LetsConnect: undefined;
-  'Request List': RequestListParams;
-  AdminContacts: AdminContactsParams;
-};
+export type MessageParamList = MessageStackParamList;
 
 export type LetsConnectParamList = {
   [toolName: string]: undefined | ProfileParams | MessagesParams;

@@ -115,7 +115,7 @@ export default function Profile({ route }: { route: RouteProp<{ Profile: Profile
       fullName: record.full_name,
     };
     if (navigation.getState()?.routeNames.includes('Messages')) navigation.push('Messages', params);
-    else navigation.navigate('SharedNavigation', { screen: 'Contacts', params: { screen: 'Messages', params } as never });
+    else navigation.navigate('SharedNavigation', { screen: 'Contacts', params: { screen: 'Messages', params } });
   };
 
   const confirmBlock = () => {
