@@ -17,6 +17,7 @@ import type { FavoriteJob, JobPost } from '../screens/jobBoard/records';
 import type { AdminContactsParams, MessagesParams } from '../screens/messaging/records';
 import type { WellnessCategory, WellnessTopic } from '../screens/infoTools/wellness/queries';
 import type { ProfileBuilderSection, ProfileMember } from '../screens/profile/records';
+import type { ResourcePoint } from '../screens/stories/resourceRecords';
 
 declare const toolScreenName: unique symbol;
 
@@ -120,11 +121,23 @@ export type WellnessStackParamList = ToolStackParamList<{
   'Wellness List': { topicId: number | string; category: WellnessCategory | WellnessTopic };
 }>;
 
-/** The resources stack (tool "ResourceCategory"): categories, one category's list, one resource. */
-export type ResourcesStackParamList = ToolStackParamList<{
-  'Resource List': { categoryName?: string };
+/** A category's resource list: its name (none from a notification), and the resource whose comments open at once. */
+export interface ResourceListParams {
+  categoryName?: string;
+  /** A home tile's category id: accepted, not read. */
+  item_id?: number | string;
+  params?: { item_id?: number | string };
+}
+
+/** The routes a resource card and the list's map open, in both stacks that hold the list. */
+export type ResourceDetailRoutes = {
   'Resource Content': { resourceId?: number };
-}>;
+  /** The points of the pages loaded when the map was opened. */
+  'Resource Map': { locations: ResourcePoint[] };
+};
+
+/** The resources stack (tool "ResourceCategory"): categories, one category's list, one resource, the map. */
+export type ResourcesStackParamList = ToolStackParamList<{ 'Resource List': ResourceListParams } & ResourceDetailRoutes>;
 
 /** A tool's stack whose first screen, named by the tool's text, takes params. */
 export type ToolStackWithParamsList<FirstParams extends object, Routes extends ParamListBase = Record<never, never>> = {
@@ -250,6 +263,8 @@ export type NotificationStackParamList = {
   Stories: StackParams<StoriesStackParamList>;
   SingleFeedView: { feedId?: number | string; itemId?: number | string; [field: string]: unknown } | undefined;
   ResourceList: NotificationResourceListParams | undefined;
+  'Resource Content': ResourceDetailRoutes['Resource Content'];
+  'Resource Map': ResourceDetailRoutes['Resource Map'];
   Profile: ProfileParams | undefined;
 };
 

@@ -6,7 +6,8 @@ import { SingleFeedView } from '../../screens/feed';
 import { GuestServicesNavigation } from '../../screens/guestServices/GuestServicesNavigation';
 import { AnnouncementNavigation, Notifications } from '../../screens/notifications';
 import { Profile } from '../../screens/profile';
-import { ResourceList, StoryNavigation } from '../../screens/stories';
+import { ResourceContent, ResourceList, ResourceMap, StoryNavigation } from '../../screens/stories';
+import { detailHeader } from '../../screens/infoTools/frame/detailHeader';
 import { ColorStyle } from '../../theme';
 import { shellHeader } from './shellHeader';
 import type { NotificationStackParamList } from '../types';
@@ -39,8 +40,11 @@ export function NotificationNavigation() {
       <NotificationStack.Screen
         name="ResourceList"
         component={ResourceList}
-        options={({ route }) => shellHeader({ palette, title: 'Notification', params: route.params })}
+        options={({ route }) => ({ ...shellHeader({ palette, title: 'Notification', params: route.params }), cardStyle: { flex: 1 } })}
       />
+      {/* What the resource list's cards and its map open. */}
+      <NotificationStack.Screen name="Resource Content" component={ResourceContent} options={{ ...detailHeader(palette), cardStyle: { flex: 1 } }} />
+      <NotificationStack.Screen name="Resource Map" component={ResourceMap} options={{ cardStyle: { flex: 1 } }} />
       <NotificationStack.Screen
         name="Profile"
         component={Profile}

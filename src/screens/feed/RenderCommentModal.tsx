@@ -36,7 +36,8 @@ export interface RenderCommentModalProps {
   setSendComment: (send: boolean) => void;
   isCommentLoading: boolean;
   setIsCommentLoading?: (loading: boolean) => void;
-  addCommentAction: (arg: Record<string, unknown> | ResourceCommentAction) => void;
+  /** In resource mode it may give a promise of false for a comment not taken: the text goes back into the box. */
+  addCommentAction: (arg: Record<string, unknown> | ResourceCommentAction) => void | Promise<unknown>;
   updateCommentAction: (arg: Record<string, unknown> | ResourceCommentAction) => void;
   deleteCommentAction: (arg: Record<string, unknown> | ResourceCommentAction) => void;
   handleEndReached?: () => void;
@@ -97,11 +98,24 @@ export function RenderCommentModal(props: RenderCommentModalProps) {
     setAddText('');
     setSendComment(false);
   };
+  const addTextNow = useRef(addText);
+  useEffect(() => {
+    addTextNow.current = addText;
+  }, [addText]);
   const send = () => {
     if (!sendComment) return;
-    props.addCommentAction(resourceMode ? { user, resourceId, text: addText } : (props.paramValues ?? {}));
+    const typedText = addText;
+    const sent: unknown = props.addCommentAction(resourceMode ? { user, resourceId, text: addText } : (props.paramValues ?? {}));
     setAddText('');
     setSendComment(false);
+    // A resource comment the server did not take comes back into the box, unless something new was typed.
+    if (resourceMode && sent instanceof Promise) {
+      void sent.then((ok: unknown) => {
+        if (ok !== false || addTextNow.current !== '') return;
+        setAddText(typedText);
+        setSendComment(true);
+      });
+    }
   };
   const submitEdit = () => {
     if (!sendComment) return;

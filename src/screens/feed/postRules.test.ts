@@ -7,7 +7,6 @@ import {
   pdfSizeText,
   summarizeReactions,
   textSection,
-  youtubeVideoId,
 } from './postRules';
 import type { FeedPost } from './records';
 
@@ -142,23 +141,6 @@ describe('textSection', () => {
     [{ feed_id: 1 } as FeedPost, 'clamped'],
   ])('%#', (post, section) => {
     expect(textSection(post)).toBe(section);
-  });
-});
-
-describe('youtubeVideoId', () => {
-  it.each([
-    ['https://www.youtube.com/embed/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
-    ['https://www.youtube.com/embed/dQw4w9WgXcQ?start=30', 'dQw4w9WgXcQ'],
-    ['https://www.youtube.com/embed/ab_-CD12efG', 'ab_-CD12efG'],
-    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', undefined],
-    ['https://www.youtube.com/embed/', undefined],
-    ['https://www.youtube.com/embed/short', undefined],
-    ['https://www.youtube.com/embed/dQw4w9WgXcQ"><script>', undefined],
-    ['https://evil.test/embed/../../x', undefined],
-    ['', undefined],
-    [undefined, undefined],
-  ])('%p gives %p', (address, id) => {
-    expect(youtubeVideoId(address)).toBe(id);
   });
 });
 

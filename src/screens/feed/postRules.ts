@@ -162,16 +162,6 @@ export function textSection(post: FeedPost): TextSection {
   return 'clamped';
 }
 
-/**
- * The video id of a YouTube embed address: the part after the last "/", without a query, and
- * only when it is an id (11 letters, digits, "-" or "_").
- */
-export function youtubeVideoId(address: unknown): string | undefined {
-  if (typeof address !== 'string' || !address.includes('embed')) return undefined;
-  const last = address.slice(address.lastIndexOf('/') + 1).split(/[?#&]/)[0];
-  return /^[A-Za-z0-9_-]{11}$/.test(last) ? last : undefined;
-}
-
 /** A file's size as the card shows it: bytes x 8 / 1,000,000, two decimals. */
 export const pdfSizeText = (bytes: number) => ((bytes * 8) / 1_000_000).toFixed(2);
 

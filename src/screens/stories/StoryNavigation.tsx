@@ -2,11 +2,11 @@ import { useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { HeaderLeft } from '../../components/templates';
-import PendingScreen from '../../navigation/PendingScreen';
 import { shellHeader } from '../../navigation/shell/shellHeader';
 import { useToolScreenName } from '../../navigation/toolScreenName';
 import type { StoriesStackParamList, ToolScreenName } from '../../navigation/types';
 import { ColorStyle } from '../../theme';
+import { GiveBack } from './GiveBack';
 import { StoryIntro } from './StoryIntro';
 import { Stories } from './Stories';
 
@@ -40,7 +40,7 @@ export function StoryNavigation() {
       {/* A notification names the list "Stories", whatever the tool is called in the house. */}
       {toolName !== 'Stories' ? <Stack.Screen name="Stories" component={Stories} options={listOptions} /> : null}
       <Stack.Screen name="StoryIntro" component={StoryIntro} options={{ cardStyle: { flex: 1 } }} />
-      <Stack.Screen name="GiveBack" component={PendingScreen} />
+      <Stack.Screen name="GiveBack" component={GiveBack} />
     </Stack.Navigator>
   );
 }

@@ -2,7 +2,7 @@
 // story where there is one); every answer goes through a reader, so an unreadable one is an error.
 import { useQueries, useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { homeFeedApi, storyApi } from '../../api';
+import { givebackApi, homeFeedApi, resourcesApi, storyApi } from '../../api';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { FEED_TYPES } from '../../constants/features';
 import { RETURN_STATUS } from '../../constants/protocol';
@@ -26,6 +26,21 @@ import {
   type StoryPhoto,
   type StoryViewer,
 } from './records';
+import { ask, toolKey, type ToolViewer } from '../infoTools/frame/queries';
+import {
+  readAddedComment,
+  readCategories,
+  readCommentChange,
+  readComments,
+  readDonationLinks,
+  readResourceDetail,
+  readResourcePage,
+  readVoteCount,
+  resourceSearchBody,
+  type Resource,
+  type ResourceComment,
+  type ResourceViewer,
+} from './resourceRecords';
 
 export function useStoryViewer(): StoryViewer {
   const user = useAppSelector((s) => s.User.user);
@@ -230,3 +245,131 @@ export const useComposerDraft = (v: StoryViewer) =>
   useKept<ComposerDraft>(storyKeys.draft(v), { details: undefined, photoDisplay: '' });
 
 export const newComposerDetails = newStoryDraft;
+
+// ---------------------------------------------------------------------------------------------
+// Resources: categories, a category's pages, one resource, its likes and comments
+
+/** The member's user, house and language: the resource requests name the member's house, also while browsing as a guest. */
+export function useResourceViewer(): ResourceViewer {
+  const user = useAppSelector((s) => s.User.user);
+  return {
+    userId: typeof user?.user_id === 'number' ? user.user_id : undefined,
+    houseId: typeof user?.house_id === 'number' || typeof user?.house_id === 'string' ? user.house_id : undefined,
+    languageId: typeof user?.language_id === 'string' ? user.language_id : undefined,
+  };
+}
+
+const resourceScope = (v: ResourceViewer) => [v.userId ?? null, v.houseId ?? null, v.languageId ?? null] as const;
+
+export const resourceKeys = {
+  categories: (v: ResourceViewer) => ['resourceCategories', ...resourceScope(v)] as const,
+  /** Every page of one category's list (no name: the notification's list). */
+  list: (v: ResourceViewer, categ: string | undefined) => ['resourceList', ...resourceScope(v), categ ?? null] as const,
+  page: (v: ResourceViewer, categ: string | undefined, page: number) => [...resourceKeys.list(v, categ), page] as const,
+  content: (v: ResourceViewer, id: number | undefined) => ['resourceContent', ...resourceScope(v), id ?? null] as const,
+  comments: (v: ResourceViewer, id: number | undefined) => ['resourceComments', ...resourceScope(v), id ?? null] as const,
+};
+
+export function useResourceCategories(v: ResourceViewer) {
+  return useQuery({
+    queryKey: resourceKeys.categories(v),
+    queryFn: async () => readCategories(await resourcesApi.getCategories(resourceSearchBody(v, { pageNo: 1 }))),
+  });
+}
+
+/** One page of a category; the list holds one query per page it has asked. */
+export function resourcePageQuery(v: ResourceViewer, categ: string | undefined, page: number) {
+  return {
+    queryKey: resourceKeys.page(v, categ, page),
+    queryFn: async () => readResourcePage(await resourcesApi.getCategories(resourceSearchBody(v, { categ, pageNo: page }))),
+    // A page is asked once; only the comments' closing and a failed page's next end ask again.
+    staleTime: Infinity,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+    // A later page that fails is asked again at the next end of the list, not behind the user's back.
+    ...(page > 0 ? { retry: false } : {}),
+  };
+}
+
+export function useResourceContent(v: ResourceViewer, id: number | undefined) {
+  return useQuery({
+    queryKey: resourceKeys.content(v, id),
+    queryFn: async () => readResourceDetail(await resourcesApi.getResource({ resourceId: id ?? '' })),
+    enabled: id !== undefined,
+  });
+}
+
+export function useResourceComments(v: ResourceViewer, id: number | undefined) {
+  return useQuery({
+    queryKey: resourceKeys.comments(v, id),
+    queryFn: async () => readComments(await resourcesApi.getComments({ userId: v.userId ?? '', resourceId: id ?? '' })),
+    enabled: id !== undefined,
+    staleTime: 0,
+    retry: false,
+  });
+}
+
+function changeResource(client: QueryClient, v: ResourceViewer, categ: string | undefined, id: number, change: (r: Resource) => Resource) {
+  client.setQueriesData<Resource[]>({ queryKey: resourceKeys.list(v, categ) }, (page) =>
+    page?.some((r) => r.resource_id === id) ? page.map((r) => (r.resource_id === id ? change(r) : r)) : page,
+  );
+}
+
+/** The like toggle: the server's new count on the resource's card, its own like flipped. */
+export async function sendResourceVote(client: QueryClient, v: ResourceViewer, categ: string | undefined, id: number) {
+  const answer = readVoteCount(await resourcesApi.addVote({ userId: v.userId ?? '', resourceId: id }));
+  if (answer === 'done') {
+    // Stored without the count: the pages showing the resource are asked again.
+    void client.invalidateQueries({
+      queryKey: resourceKeys.list(v, categ),
+      predicate: (q) => Array.isArray(q.state.data) && (q.state.data as Resource[]).some((r) => r.resource_id === id),
+    });
+    return;
+  }
+  changeResource(client, v, categ, id, (r) => ({ ...r, vote_count: answer, is_voted: r.is_voted === 1 ? 0 : 1 }));
+}
+
+const setComments = (client: QueryClient, v: ResourceViewer, id: number, change: (list: ResourceComment[]) => ResourceComment[]) =>
+  client.setQueryData<ResourceComment[]>(resourceKeys.comments(v, id), (list) => (list ? change(list) : list));
+
+export async function sendResourceCommentAdd(client: QueryClient, v: ResourceViewer, resourceId: number, commentText: string) {
+  const added = readAddedComment(
+    await resourcesApi.addComment({ userId: v.userId ?? '', resourceId, commentText }),
+  );
+  if (added === 'done') {
+    void client.invalidateQueries({ queryKey: resourceKeys.comments(v, resourceId) });
+    return;
+  }
+  setComments(client, v, resourceId, (list) => [added, ...list.filter((c) => c.resource_comment_id !== added.resource_comment_id)]);
+}
+
+export async function sendResourceCommentEdit(client: QueryClient, v: ResourceViewer, resourceId: number, commentId: number, comment: string) {
+  readCommentChange(await resourcesApi.updateComment({ userId: v.userId ?? '', commentId, comment }));
+  setComments(client, v, resourceId, (list) => list.map((c) => (c.resource_comment_id === commentId ? { ...c, text: comment } : c)));
+}
+
+export async function sendResourceCommentDelete(client: QueryClient, v: ResourceViewer, resourceId: number, commentId: number) {
+  readCommentChange(await resourcesApi.deleteComment({ userId: v.userId ?? '', commentId, resourceId }));
+  setComments(client, v, resourceId, (list) => list.filter((c) => c.resource_comment_id !== commentId));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Giving
+
+export const givingKeys = {
+  links: (v: ToolViewer) => toolKey('giveback', v),
+};
+
+/** The donation links of the house and language the viewer browses. */
+export function useDonationLinks(v: ToolViewer) {
+  return useQuery({
+    queryKey: givingKeys.links(v),
+    queryFn: () =>
+      ask(async () =>
+        readDonationLinks(
+          await givebackApi.getDonationLinks({ community_id: v.communityId, language_id: v.languageId ?? '', house_id: v.houseId ?? '' }),
+        ),
+      ),
+    refetchOnMount: 'always',
+  });
+}

@@ -4,11 +4,13 @@ import { NavigationContext } from '@react-navigation/native';
 
 import { CustomIcon, CustomText, FastImages, VideoPlayer } from '../../../components/templates';
 import { useA11yNames } from '../../../components/templates/a11yNames';
+import { RenderYTVideoPlayer } from '../../../components/templates/RenderYTVideoPlayer';
 import { FAST_IMAGE, FEED_TYPES, ICON_TYPE } from '../../../constants/features';
 import { PdfView } from '../../../platform/pdf';
 import { ColorStyle, ColorTable, Typography, tw } from '../../../theme';
 import { getTranslation, initTranslation } from '../../../utils/translation';
 import { isValidHttpUrl } from '../../../utils/validators';
+import { youtubeVideoId } from '../../../utils/youtube';
 import {
   gridTiles,
   isPicture,
@@ -16,14 +18,12 @@ import {
   showsAnnouncementDescription,
   showsResourceDescription,
   textSection,
-  youtubeVideoId,
   type GridTile,
 } from '../postRules';
 import type { FeedMedia, FeedPost, MediaFile } from '../records';
 import { ClampedText, POST_FONT, ReadMoreToggle, type ClampState } from './ClampedText';
 import { MediaViewer } from './MediaViewer';
 import PdfLink from './PdfLink';
-import { RenderYTVideoPlayer } from './RenderYTVideoPlayer';
 
 export const NO_ATTACHED_IMAGE = '/assets/img/no-image.png';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { CustomText } from '../../../components/templates';
-import { AppWebView } from '../../../platform/webView';
-import { tw } from '../../../theme';
+import CustomText from './CustomText';
+import { AppWebView } from '../../platform/webView';
+import { tw } from '../../theme';
 
 export interface RenderYTVideoPlayerProps {
   /** A YouTube video id, checked by the caller (`youtubeVideoId`). */

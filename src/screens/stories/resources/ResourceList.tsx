@@ -1,0 +1,230 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { FlashList } from '@shopify/flash-list';
+import { useQueries, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { NoInternetView } from '../../../app/NoInternet';
+import { CustomButton, CustomText, Loading } from '../../../components/templates';
+import { ListRetry, StaleNotice } from '../../../components/templates/LoadFailure';
+import type { ResourceDetailRoutes, ResourceListParams } from '../../../navigation/types';
+import { simpleAlert } from '../../../platform/alert';
+import { ColorStyle, Typography, tw } from '../../../theme';
+import { useActionFailureText } from '../../../utils/actionFailure';
+import { readStatusDescription } from '../../../utils/answers';
+import { getTranslation, initTranslation } from '../../../utils/translation';
+import { RenderCommentModal, type ResourceCommentAction } from '../../feed/RenderCommentModal';
+import {
+  resourceKeys,
+  resourcePageQuery,
+  sendResourceCommentAdd,
+  sendResourceCommentDelete,
+  sendResourceCommentEdit,
+  sendResourceVote,
+  useResourceComments,
+  useResourceViewer,
+} from '../queries';
+import { RefusedAnswer, RESOURCE_PAGE_SIZE, idOf, mergePages, type Resource } from '../resourceRecords';
+import { RenderDetails } from './RenderDetails';
+
+type Nav = StackNavigationProp<ResourceDetailRoutes>;
+
+/** One category's resources, page by page, with likes, comments and the map of what is loaded. */
+export function ResourceList() {
+  const route = useRoute();
+  const params = route.params as ResourceListParams | undefined;
+  const categoryName = typeof params?.categoryName === 'string' && params.categoryName !== '' ? params.categoryName : undefined;
+  const notified = idOf(params?.params?.item_id);
+  const navigation = useNavigation<Nav>();
+  const palette = ColorStyle();
+  const text = initTranslation('Resource');
+  const client = useQueryClient();
+  const failure = useActionFailureText();
+  const viewer = useResourceViewer();
+
+  // How many pages the list has asked; each is one query, merged in order.
+  const [pageCount, setPageCount] = useState(1);
+  const pages = useQueries({
+    queries: Array.from({ length: pageCount }, (_x, page) => resourcePageQuery(viewer, categoryName, page)),
+  });
+  const first = pages[0];
+  const last = pages[pageCount - 1];
+  const pageData = pages.map((p) => p.data);
+  // Rebuilt only when an answer changes, so the cards keep their identity while scrolling.
+  const dataKey = pages.map((p) => p.dataUpdatedAt).join(',');
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const { rows, points } = useMemo(() => mergePages(pageData), [dataKey]);
+
+  const tell = useCallback(
+    (label: string) => (error: unknown) => {
+      console.log(label, error);
+      simpleAlert(error instanceof RefusedAnswer ? failure.orTransport(error.description) : failure.forError(error, readStatusDescription));
+      return false;
+    },
+    [failure],
+  );
+
+  // Paging. After a failed page the end of the list asks it again only once the user has scrolled,
+  // so a lasting fault is never asked in a loop by the list's own layout passes.
+  const scrolledSinceFailure = useRef(false);
+  const lastFailed = last?.isError === true;
+  useEffect(() => {
+    if (lastFailed) scrolledSinceFailure.current = false;
+  }, [lastFailed]);
+  useEffect(() => {
+    if (last?.isError) console.log('RESOURCE ERROR: ', last.error);
+  }, [last?.isError, last?.error]);
+  const onEndReached = () => {
+    if (!last || last.isFetching) return;
+    if (last.isError) {
+      if (!scrolledSinceFailure.current) return;
+      scrolledSinceFailure.current = false;
+      void last.refetch();
+      return;
+    }
+    if (last.data === undefined || last.data.length < RESOURCE_PAGE_SIZE) return;
+    setPageCount(pageCount + 1);
+  };
+
+  // Comments
+  const [modalVisible, setModalVisible] = useState(false);
+  const [current, setCurrent] = useState<number | undefined>();
+  const [sendComment, setSendComment] = useState(false);
+  const comments = useResourceComments(viewer, modalVisible ? current : undefined);
+  useEffect(() => {
+    if (comments.isError) tell('RESOURCE COMMENTS ERROR: ')(comments.error);
+  }, [comments.isError, comments.error, tell]);
+
+  const openModal = useCallback(
+    (modalState: boolean, resourceId?: number) => {
+      if (resourceId !== undefined) {
+        client.removeQueries({ queryKey: resourceKeys.comments(viewer, resourceId) });
+        setCurrent(resourceId);
+      }
+      setModalVisible(modalState);
+    },
+    [client, viewer],
+  );
+  // A notification's resource: its comments open with the list, and again when the param changes.
+  const [openedFor, setOpenedFor] = useState<number | undefined>();
+  if (notified !== undefined && notified !== openedFor) {
+    setOpenedFor(notified);
+    setCurrent(notified);
+    setModalVisible(true);
+  }
+
+  const refetchCurrentPage = () => void pages[pageCount - 1]?.refetch();
+  const closeModal = (visible: boolean) => {
+    if (visible) return setModalVisible(true);
+    setModalVisible(false);
+    setSendComment(false);
+    // The cards' comment counts follow what was just added or deleted.
+    refetchCurrentPage();
+  };
+
+  const voteRequestAction = useCallback(
+    (resourceId: number) => {
+      sendResourceVote(client, viewer, categoryName, resourceId).catch(tell('RESOURCE VOTE ERROR: '));
+    },
+    [client, viewer, categoryName, tell],
+  );
+  const openDetail = useCallback((resourceId: number) => navigation.navigate('Resource Content', { resourceId }), [navigation]);
+
+  const asAction = (arg: unknown) => arg as ResourceCommentAction;
+  const addCommentAction = (arg: unknown) => {
+    const { text: typed } = asAction(arg);
+    if (current === undefined) return Promise.resolve(false);
+    return sendResourceCommentAdd(client, viewer, current, typed).then(() => true, tell('RESOURCE COMMENT ADD ERROR: '));
+  };
+  const updateCommentAction = (arg: unknown) => {
+    const { commentId, text: typed, onCommentActionsChange } = asAction(arg);
+    const id = idOf(commentId);
+    if (current === undefined || id === undefined) return;
+    sendResourceCommentEdit(client, viewer, current, id, typed).then(() => onCommentActionsChange?.(false), tell('RESOURCE COMMENT EDIT ERROR: '));
+  };
+  const deleteCommentAction = (arg: unknown) => {
+    const { commentId, onDeleteActionsChange } = asAction(arg);
+    const id = idOf(commentId);
+    if (current === undefined || id === undefined) return;
+    sendResourceCommentDelete(client, viewer, current, id).then(() => onDeleteActionsChange?.(false), tell('RESOURCE COMMENT DELETE ERROR: '));
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: Resource }) => (
+      <RenderDetails item={item} translation={text} voteRequestAction={voteRequestAction} openModal={openModal} openDetail={openDetail} />
+    ),
+    [text, voteRequestAction, openModal, openDetail],
+  );
+
+  let body;
+  if (first?.data === undefined) {
+    body = first?.isError && !first.isFetching ? <NoInternetView onRetry={() => void first.refetch()} /> : <Loading />;
+  } else {
+    const stale = pages.find((p) => p.isError && p.data !== undefined);
+    const footer =
+      pageCount > 1 && last?.data === undefined ? (
+        last.isError ? (
+          <ListRetry onRetry={() => void last.refetch()} testID="resource-page-retry" />
+        ) : (
+          <ActivityIndicator size="large" accessibilityLabel="Loading" style={tw`py-4`} />
+        )
+      ) : null;
+    body = (
+      <>
+        <View style={tw`flex-row items-center justify-between px-4 py-2`}>
+          <View style={tw`w-[55%]`}>
+            <CustomText className={Typography.headerTitle} style={palette.color_900} numberOfLines={2}>
+              {categoryName ?? ''}
+            </CustomText>
+          </View>
+          <View style={tw`w-[35%]`}>
+            <CustomButton
+              btnTxt={getTranslation(text, 'view_map')}
+              btnHeight="h-11"
+              iconName="map-marker-alt"
+              iconColor="#FFFFFF"
+              textColor="#FFFFFF"
+              onPress={() => navigation.navigate('Resource Map', { locations: points })}
+            />
+          </View>
+        </View>
+        {stale ? <StaleNotice onRetry={() => void stale.refetch()} /> : null}
+        <FlashList
+          data={rows}
+          keyExtractor={(r) => String(r.resource_id)}
+          renderItem={renderItem}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={1}
+          onScroll={() => (scrolledSinceFailure.current = true)}
+          showsVerticalScrollIndicator
+          ListFooterComponent={footer}
+          testID="resource-list"
+        />
+      </>
+    );
+  }
+
+  return (
+    <SafeAreaView edges={['bottom', 'left', 'right']} style={[tw`flex-1`, palette.screen_background]}>
+      {body}
+      {modalVisible ? (
+        <RenderCommentModal
+          comments={comments.data}
+          resourceId={current}
+          modalVisible={modalVisible}
+          setModalVisible={closeModal}
+          addCommentAction={addCommentAction}
+          updateCommentAction={updateCommentAction}
+          deleteCommentAction={deleteCommentAction}
+          sendComment={sendComment}
+          setSendComment={setSendComment}
+          isCommentLoading={comments.isFetching}
+        />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+export default ResourceList;

@@ -1,0 +1,47 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useRef } from 'react';
+import { ScrollView } from 'react-native';
+
+import { LinkButton } from '../../../components/templates';
+import type { ResourcesStackParamList } from '../../../navigation/types';
+import { tw } from '../../../theme';
+import { ToolQueryView, ToolScreen } from '../../infoTools/frame/ToolQueryView';
+import { useResourceCategories, useResourceViewer } from '../queries';
+
+/** The tool's first screen: the resource categories, asked again each time the screen comes back. */
+export function Resources() {
+  const navigation = useNavigation<StackNavigationProp<ResourcesStackParamList>>();
+  const viewer = useResourceViewer();
+  const categories = useResourceCategories(viewer);
+  const { refetch } = categories;
+  // The mount's own request stands for the first focus.
+  const seen = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (seen.current) void refetch();
+      seen.current = true;
+    }, [refetch]),
+  );
+  return (
+    <ToolScreen>
+      <ToolQueryView query={categories} loading="every" isEmpty={(list) => list.length === 0}>
+        {(list) => (
+          <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false} contentContainerStyle={tw`px-2 py-2`} testID="resource-categories">
+            {list.map((category) => (
+              <LinkButton
+                key={String(category.resource_categ_id)}
+                text={category.name}
+                // Not translated, and no singular form.
+                subtext={`${category.total} Resources`}
+                onPressHandler={() => navigation.navigate('Resource List', { categoryName: category.name })}
+              />
+            ))}
+          </ScrollView>
+        )}
+      </ToolQueryView>
+    </ToolScreen>
+  );
+}
+
+export default Resources;
