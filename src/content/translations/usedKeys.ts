@@ -38,6 +38,7 @@ export const KEYS_READ_BY_SCREENS = {
   Neighborhood: ['carousel_button', 'all', 'nothing_at_the_moment'],
   HomePage: ['see_all', 'resources', 'announcement', 'about_us', 'nothing_at_the_moment'],
   ResourceMap: ['carousel_button'],
+  Resource: ['view_map', 'like', 'likes', 'comment', 'comments', 'website', 'contact', 'email', 'tags', 'pdf'],
   SignIn: [
     'email_placeholder', 'password_placeholder', 'password_incorrect', 'forgot_password',
     'continue_signin', 'request_invitation', 'or_selection', 'create_account', 'dont_have_account',

@@ -12,11 +12,15 @@ const register: RouteModule = (app, ctx) => {
     const b = body(req);
     const houseId = b.houseId ?? user.house_id;
     const inHouse = coll(ctx, 'resources').filter((r) => r.house_id === null || r.house_id === undefined || same(r.house_id, houseId));
+    // Categories count as code 1 (a row may give it as text); other codes are tag filters.
+    const isTag = (c: { code?: unknown }) => c.code !== undefined && String(c.code) !== '1';
     const filtersCount = coll(ctx, 'resourceCategories').map((c) => ({
-      code: 1,
+      code: c.code ?? 1,
       name: c.name,
       resource_categ_id: c.resource_categ_id,
-      total: inHouse.filter((r) => same(r.category, c.name)).length,
+      total: isTag(c)
+        ? inHouse.filter((r) => ((r.resource_tags as { tag_name?: unknown }[] | undefined) ?? []).some((t) => same(t.tag_name, c.name))).length
+        : inHouse.filter((r) => same(r.category, c.name)).length,
     }));
     const keyword = str(b.keyword).trim().toLowerCase();
     const matching = inHouse
