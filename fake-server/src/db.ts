@@ -89,6 +89,8 @@ const KEYS: Record<string, string[]> = {
   gsTimeSlots: ['time_slot_id'],
   gsRequests: ['guest_services_id'],
   jobs: ['job_board_id'],
+  resources: ['resource_id'],
+  resourceComments: ['resource_comment_id'],
 };
 
 // Rows are the same when they agree on every key field; a key field both rows leave out agrees.

@@ -15,6 +15,7 @@ import { setPushNotification } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { ColorStyle, tw } from '../../theme';
 import { useActionFailureText } from '../../utils/actionFailure';
+import { logApiError } from '../../utils/logError';
 import { configChecker } from '../../utils/checks';
 import { getTranslation, initTranslation } from '../../utils/translation';
 import { mergeCommentPages, nextCommentPage } from '../feed/comments';
@@ -101,7 +102,7 @@ function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
   );
 
   const loadCommentCount = useCallback((storyId: Id) => {
-    fetchCommentCount(storyId).then(setCommentCount, (error: unknown) => console.log('STORY COMMENT UPDATE ERROR: ', error));
+    fetchCommentCount(storyId).then(setCommentCount, (error: unknown) => logApiError('STORY COMMENT UPDATE ERROR: ', error));
   }, []);
 
   const openStory = (story: Story) => {
@@ -109,7 +110,7 @@ function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
     fetchReactionSummaries(story.story_id)
       .then(setReactions, (error: unknown) => {
         setReactions([]);
-        console.log('FEED COMMENT UPDATE ERROR: ', error);
+        logApiError('FEED COMMENT UPDATE ERROR: ', error);
       })
       .finally(() => setDetailOpen(true));
     loadCommentCount(story.story_id);
@@ -125,10 +126,10 @@ function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
       (story) => {
         setSelected(story);
         setDetailOpen(true);
-        fetchReactionSummaries(itemId).then(setReactions, (error: unknown) => console.log('FEED COMMENT UPDATE ERROR: ', error));
+        fetchReactionSummaries(itemId).then(setReactions, (error: unknown) => logApiError('FEED COMMENT UPDATE ERROR: ', error));
         loadCommentCount(itemId);
       },
-      (error: unknown) => console.log('STORY FETCH ERROR: ', error),
+      (error: unknown) => logApiError('STORY FETCH ERROR: ', error),
     );
   }, [ready, itemId, client, viewer, loadCommentCount]);
 
@@ -152,7 +153,7 @@ function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
         }
       },
       (error: unknown) => {
-        console.log(mode === 'add' ? 'ADD REACTION ERROR: ' : 'REMOVE REACTION ERROR: ', error);
+        logApiError(mode === 'add' ? 'ADD REACTION ERROR: ' : 'REMOVE REACTION ERROR: ', error);
         simpleAlert(failure.forError(error));
       },
     );
@@ -179,7 +180,7 @@ function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
   const bound = loadedPages.length > 0 ? loadedPages[loadedPages.length - 1]?.data?.pageId : undefined;
   const pageFailed = pages.find((p) => p.isError);
   useEffect(() => {
-    if (pageFailed) console.log('STORY COMMENT FETCH ERROR: ', pageFailed.error);
+    if (pageFailed) logApiError('STORY COMMENT FETCH ERROR: ', pageFailed.error);
   }, [pageFailed]);
 
   const handleEndReached = () => {
@@ -189,7 +190,7 @@ function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
   };
 
   const commentFailed = (label: string) => (error: unknown) => {
-    console.log(label, error);
+    logApiError(label, error);
     simpleAlert(failure.forError(error));
   };
   const commentTarget = (values: Record<string, unknown>) => ({
@@ -210,7 +211,7 @@ function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
     removeStory(viewer.userId, storyId).then(
       () => void refetchList(),
       (error: unknown) => {
-        console.log('STORY DELETE ERROR: ', error);
+        logApiError('STORY DELETE ERROR: ', error);
         simpleAlert(failure.forError(error));
       },
     );
@@ -223,7 +224,7 @@ function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
         return true;
       },
       (error: unknown) => {
-        console.log('POST STORY ERROR:', error);
+        logApiError('POST STORY ERROR:', error);
         simpleAlert(failure.forError(error));
         return false;
       },

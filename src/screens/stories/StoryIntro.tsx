@@ -10,6 +10,7 @@ import { simpleAlert } from '../../platform/alert';
 import { useAppSelector } from '../../state/hooks';
 import { ColorStyle, tw } from '../../theme';
 import { useActionFailureText } from '../../utils/actionFailure';
+import { logApiError } from '../../utils/logError';
 import { getTranslation, initTranslation } from '../../utils/translation';
 import { PhotoRows } from './components/PhotoRows';
 import { useStoryPhoto } from './photoSteps';
@@ -72,7 +73,7 @@ export function StoryIntro({ route }: { route: IntroRoute }) {
         navigation.goBack();
       },
       (error: unknown) => {
-        console.log('POST STORY ERROR:', error);
+        logApiError('POST STORY ERROR:', error);
         sending.current = false;
         setSaving(false);
         simpleAlert(failure.forError(error));

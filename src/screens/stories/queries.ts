@@ -273,7 +273,7 @@ export const resourceKeys = {
 export function useResourceCategories(v: ResourceViewer) {
   return useQuery({
     queryKey: resourceKeys.categories(v),
-    queryFn: async () => readCategories(await resourcesApi.getCategories(resourceSearchBody(v, { pageNo: 1 }))),
+    queryFn: async () => readCategories(await resourcesApi.getCategories(resourceSearchBody(v, { categ: '', pageNo: 1 }))),
   });
 }
 

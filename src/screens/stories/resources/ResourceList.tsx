@@ -14,6 +14,7 @@ import { simpleAlert } from '../../../platform/alert';
 import { ColorStyle, Typography, tw } from '../../../theme';
 import { useActionFailureText } from '../../../utils/actionFailure';
 import { readStatusDescription } from '../../../utils/answers';
+import { logApiError } from '../../../utils/logError';
 import { getTranslation, initTranslation } from '../../../utils/translation';
 import { RenderCommentModal, type ResourceCommentAction } from '../../feed/RenderCommentModal';
 import {
@@ -59,7 +60,7 @@ export function ResourceList() {
 
   const tell = useCallback(
     (label: string) => (error: unknown) => {
-      console.log(label, error);
+      logApiError(label, error);
       simpleAlert(error instanceof RefusedAnswer ? failure.orTransport(error.description) : failure.forError(error, readStatusDescription));
       return false;
     },
@@ -74,7 +75,7 @@ export function ResourceList() {
     if (lastFailed) scrolledSinceFailure.current = false;
   }, [lastFailed]);
   useEffect(() => {
-    if (last?.isError) console.log('RESOURCE ERROR: ', last.error);
+    if (last?.isError) logApiError('RESOURCE ERROR: ', last.error);
   }, [last?.isError, last?.error]);
   const onEndReached = () => {
     if (!last || last.isFetching) return;
