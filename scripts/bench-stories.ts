@@ -57,3 +57,57 @@ export async function storyFigures(browser: Browser, base: string, reset: () => 
   }
   return rows;
 }
+
+const RESOURCES = 500;
+
+function manyResources(count: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    resource_id: 50_000 + i,
+    house_id: null,
+    category: 'Bench resources',
+    title: `Seeded resource ${i + 1}`,
+    detail: '<p>A seeded resource with a short description.</p>',
+    img_cover: '',
+    img_profile: '/assets/img/profile_default_group.png',
+    // Newest first: the first seeded is the first card.
+    ts_published: 1_760_000_000 - i * 60,
+  }));
+}
+
+/** 500 resources in one category: the category press to the first card, and the most cards in the page while scrolling to the end. */
+export async function resourceFigures(browser: Browser, base: string, reset: () => Promise<void>): Promise<[string, string][]> {
+  await reset();
+  const seeded = await fetch(`${base}/__control/seed`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ resourceCategories: [{ resource_categ_id: 500, name: 'Bench resources' }], resources: manyResources(RESOURCES) }),
+  });
+  if (!seeded.ok) throw new Error(`fake server seed answered HTTP ${seeded.status}`);
+  const context = await browser.newContext({ baseURL: base, viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const rows: [string, string][] = [];
+  try {
+    await signIn(page, 'guest@lindmoor.test');
+    await page.getByTestId('header-menu').filter({ visible: true }).first().click();
+    await page.getByTestId('hamburger-menu').getByText('Resources', { exact: true }).click();
+    const category = page.getByRole('button', { name: /^Bench resources/ }).filter({ visible: true });
+    await category.waitFor({ timeout: 30_000 });
+    const t0 = Date.now();
+    await category.click();
+    const cards = page.locator('[data-testid^="resource-card-"]');
+    await cards.first().waitFor({ timeout: 30_000 });
+    rows.push([`resources, ${RESOURCES} in one category: category press to the first card`, `${Date.now() - t0} ms`]);
+    await page.locator('[data-testid="resource-list"]').filter({ visible: true }).first().hover();
+    const last = page.getByTestId(`resource-card-${50_000 + RESOURCES - 1}`);
+    let most = 0;
+    for (let i = 0; i < 6000 && !(await last.isVisible()); i++) {
+      await page.mouse.wheel(0, 1500);
+      most = Math.max(most, await cards.count());
+    }
+    if (!(await last.isVisible())) throw new Error('bench: the last resource card never showed');
+    rows.push([`resources, ${RESOURCES} in one category: most cards in the page while scrolling to the end`, String(most)]);
+  } finally {
+    await context.close();
+  }
+  return rows;
+}

@@ -5,7 +5,7 @@
 // messaging lists. Not a test: it prints figures, it never fails on them.
 //
 // Options: --realtime-only (the realtime burst alone), --startup-only (the start-up and the steps
-// of a first sign-in alone), --tools-only (the job board and neighbourhood lists alone), --no-build (reuse dist/ and the anchors'
+// of a first sign-in alone), --tools-only (the job board, neighbourhood and resource lists alone), --no-build (reuse dist/ and the anchors'
 // builds), BENCH_RUNS (default 9), FAKE_SERVER_PORT (default 4010; the anchors are served on the
 // next two ports), EXPO_PUBLIC_COMPONENT_SHOWCASE=1 to measure a test build instead of the
 // production one.
@@ -24,7 +24,7 @@ import { messagingFigures } from './bench-messaging';
 import { eventsFigures } from './bench-events';
 import { jobFigures } from './bench-jobs';
 import { profileFigures } from './bench-profile';
-import { storyFigures } from './bench-stories';
+import { resourceFigures, storyFigures } from './bench-stories';
 import { neighborhoodFigures } from './bench-neighborhood';
 import { realtimeBurst } from './realtimeBurst';
 
@@ -338,7 +338,11 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
   try {
     if (process.argv.includes('--tools-only')) {
-      const tools = [...(await jobFigures(browser, BASE, resetServer)), ...(await neighborhoodFigures(browser, BASE, resetServer))];
+      const tools = [
+        ...(await jobFigures(browser, BASE, resetServer)),
+        ...(await neighborhoodFigures(browser, BASE, resetServer)),
+        ...(await resourceFigures(browser, BASE, resetServer)),
+      ];
       for (const [k, v] of tools) console.log(`  ${k}  ${v}`);
       return;
     }
@@ -416,6 +420,7 @@ async function main() {
     rows.push(...(await eventsFigures(browser, BASE)));
     rows.push(...(await jobFigures(browser, BASE, resetServer)));
     rows.push(...(await storyFigures(browser, BASE, resetServer)));
+    rows.push(...(await resourceFigures(browser, BASE, resetServer)));
     rows.push(...(await neighborhoodFigures(browser, BASE, resetServer)));
     rows.push(...(await (await import('./bench-phone')).phoneFigures()));
     const width = Math.max(...rows.map(([k]) => k.length));
