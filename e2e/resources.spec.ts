@@ -1,6 +1,7 @@
 // The resources tool as guest@lindmoor.test (user 1, house 1, resource reactions on).
 import type { Page } from '@playwright/test';
 
+import { openNotifications, signInMemberOne } from './notifications-member';
 import { control, expect, signInToShell, test } from './support';
 
 const SEARCH = '/api/v3/m/resource/search';
@@ -95,4 +96,15 @@ test('a "javascript:" web site is shown as text and opens nothing; the map leave
   await expect(map).toBeVisible();
   await expect(map.getByText('Museum morning')).toHaveCount(1);
   await expect(map.getByText('Picnic in the park')).toHaveCount(0);
+});
+
+test('a resource notification opens its comments over the list; a card there opens the detail', async ({ page }) => {
+  await signInMemberOne(page);
+  await openNotifications(page);
+  await page.getByRole('button', { name: 'Riley Resident found your resource helpful.' }).click();
+  const comments = visible(page, 'comment-screen');
+  await expect(comments.getByText('Very handy, thanks!')).toBeVisible();
+  await comments.getByRole('button', { name: 'close' }).click();
+  await visible(page, 'resource-card-601').getByRole('button', { name: /^Hospital shuttle/ }).click();
+  await expect(page.getByText('https://example.org/shuttle').filter({ visible: true })).toBeVisible();
 });

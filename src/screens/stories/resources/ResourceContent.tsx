@@ -1,6 +1,6 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import {
   CustomIcon,
@@ -10,6 +10,7 @@ import {
   InAppBrowser,
   NoDataFound,
   OverlappingImageCard,
+  resolveFont,
 } from '../../../components/templates';
 import { RenderYTVideoPlayer } from '../../../components/templates/RenderYTVideoPlayer';
 import { FAST_IMAGE, ICON_TYPE } from '../../../constants/features';
@@ -42,10 +43,12 @@ function Block({ label, children }: { label: string; children: ReactNode }) {
 function LinkLine({ glyph, value, onPress }: { glyph: string; value: string; onPress?: () => void }) {
   const palette = ColorStyle();
   const ink = onPress ? tw.style(ColorTable.FONTS.LINK_COLOR) : palette.color_700;
+  const font = resolveFont(undefined, Typography.textRegular);
   const line = (
     <View style={tw`flex-row items-center`}>
       <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName={glyph} iconSize={16} iconColor={String(ink.color)} />
-      <CustomText style={[tw`ml-2 flex-1`, ink]}>{value}</CustomText>
+      {/* Plain text: the line itself is the control, so the address is not made a link of its own. */}
+      <Text style={[{ fontFamily: font.fontFamily }, ...font.entries, tw`ml-2 flex-1`, ink]}>{value}</Text>
     </View>
   );
   return onPress ? (

@@ -58,13 +58,19 @@ export function ResourceList() {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const { rows, points } = useMemo(() => mergePages(pageData), [dataKey]);
 
+  // The texts change with the language only; the callbacks stay the same for the memoised cards.
+  const failureTexts = useRef(failure);
+  useEffect(() => {
+    failureTexts.current = failure;
+  });
   const tell = useCallback(
     (label: string) => (error: unknown) => {
       logApiError(label, error);
-      simpleAlert(error instanceof RefusedAnswer ? failure.orTransport(error.description) : failure.forError(error, readStatusDescription));
+      const texts = failureTexts.current;
+      simpleAlert(error instanceof RefusedAnswer ? texts.orTransport(error.description) : texts.forError(error, readStatusDescription));
       return false;
     },
-    [failure],
+    [],
   );
 
   // Paging. After a failed page the end of the list asks it again only once the user has scrolled,
@@ -94,9 +100,12 @@ export function ResourceList() {
   const [current, setCurrent] = useState<number | undefined>();
   const [sendComment, setSendComment] = useState(false);
   const comments = useResourceComments(viewer, modalVisible ? current : undefined);
+  // A comment list that could not be read is told once per failed answer.
+  const commentsFailedAt = comments.isError ? comments.errorUpdatedAt : 0;
   useEffect(() => {
-    if (comments.isError) tell('RESOURCE COMMENTS ERROR: ')(comments.error);
-  }, [comments.isError, comments.error, tell]);
+    if (commentsFailedAt > 0) tell('RESOURCE COMMENTS ERROR: ')(comments.error);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [commentsFailedAt, tell]);
 
   const openModal = useCallback(
     (modalState: boolean, resourceId?: number) => {

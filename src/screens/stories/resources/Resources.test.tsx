@@ -218,6 +218,17 @@ describe('comments', () => {
     await waitFor(() => expect(screen.getByPlaceholderText('Type your comment...').props.value).toBe('Lost?'));
   });
 
+  it('comments that could not be read are told once, not shown as an empty list', async () => {
+    await server().fault({ path: '/api/v1/feed/1/resource/601', kind: 'nonjson', times: 1 });
+    openList({ categoryName: 'Transportation' });
+    await screen.findByText('1 Like');
+    fireEvent.press(card(601).getByRole('button', { name: 'Comment' }));
+    await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith(NO_CONNECTION));
+    await server().idle();
+    expect(simpleAlert).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('There are no available comments to show right now.')).toBeNull();
+  });
+
   it('a notification opens the resource comments over a list asked without a category', async () => {
     openList({ screen: 'ResourceList', params: { item_id: 602 } });
     expect(await screen.findByTestId('comment-screen')).toBeTruthy();
