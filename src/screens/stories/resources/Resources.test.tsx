@@ -109,26 +109,31 @@ describe('paging', () => {
   });
 
   it('a failed page keeps the cards, is asked again at the next end after a scroll, and shows no card twice', async () => {
+    // Pages 0 and 1 wait for the test, so the fault meets page 1 whoever asks it (the test or the list's own layout).
+    const pageZero = server().hold(SEARCH);
+    const pageOne = server().hold(SEARCH);
     openList({ categoryName: 'Housing help' });
+    await pageZero.reached;
+    pageZero.release();
     expect(await screen.findByText('Housing help 01')).toBeTruthy();
-    await server().idle();
-    const before = pagesAsked();
-    await server().fault({ path: SEARCH, kind: 'http500', times: 1 });
     act(() => list().onEndReached());
+    await pageOne.reached;
+    await server().fault({ path: SEARCH, kind: 'http500', times: 1 });
+    pageOne.release();
     expect(await screen.findByTestId('resource-page-retry')).toBeTruthy();
     expect(screen.getByText('Housing help 01')).toBeTruthy();
     // The list's own layout passes do not ask it again.
     act(() => list().onEndReached());
     await server().idle();
-    expect(pagesAsked()).toEqual([...before, 'faulted']);
+    expect(pagesAsked()).toEqual([0, 'faulted']);
     act(() => list().onScroll());
     act(() => list().onEndReached());
     await waitFor(() => expect(screen.queryByTestId('resource-page-retry')).toBeNull());
-    expect(pagesAsked()).toEqual([...before, 'faulted', before.length]);
-    await server().idle();
+    act(() => list().onEndReached());
+    await waitFor(() => expect(pagesAsked()).toEqual([0, 'faulted', 1, 2]));
+    await waitFor(() => expect((list() as unknown as { data: unknown[] }).data).toHaveLength(25));
     const ids = (list() as unknown as { data: { resource_id: number }[] }).data.map((r) => r.resource_id);
-    expect(ids.length).toBeGreaterThan(10);
-    expect(new Set(ids).size).toBe(ids.length);
+    expect(new Set(ids).size).toBe(25);
   });
 
   it('a failed first page shows the failure with "Try Again"', async () => {
@@ -139,10 +144,13 @@ describe('paging', () => {
   });
 
   it('"View Map" hands over the points of the pages loaded so far', async () => {
+    // Two pages in, the third held back.
+    const holds = [server().hold(SEARCH), server().hold(SEARCH), server().hold(SEARCH)];
     openList({ categoryName: 'Housing help' });
+    holds[0].release();
+    holds[1].release();
     await screen.findByText('Housing help 01');
     act(() => list().onEndReached());
-    await waitFor(() => expect(list()).toMatchObject({ data: expect.any(Array) }));
     await waitFor(() => expect((list() as unknown as { data: unknown[] }).data).toHaveLength(20));
     fireEvent.press(screen.getByRole('button', { name: 'View Map' }));
     const opened = await screen.findByText(/^screen Resource Map/);
