@@ -31,7 +31,10 @@ const SignUpSelector = lazyStack(async () => ({ default: (await loadSignUp()).Si
 const CreateAccounts = lazyStack(async () => ({ default: (await loadSignUp()).CreateAccounts }));
 const AskForInvitations = lazyStack(async () => ({ default: (await loadSignUp()).AskForInvitations }));
 // The shell and every tool stack it registers.
-const DrawerNavigation = lazyStack(async () => ({ default: (await import('./shell/DrawerNavigation')).DrawerNavigation }));
+const loadShell = () => import('./shell/DrawerNavigation');
+const DrawerNavigation = lazyStack(async () => ({ default: (await loadShell()).DrawerNavigation }));
+// The guest preview's about us is an information tool: it travels in the shell's chunk.
+const AboutUsNavigation = lazyStack(async () => ({ default: (await loadShell()).AboutUsNavigation }));
 
 export type FirstRoute = 'Sign In' | 'End User License Agreement' | 'Work Flow' | 'Drawer';
 
@@ -169,7 +172,7 @@ export default function AuthNavigation({ userWorkFlowStatus }: AuthNavigationPro
         options={{ ...signUpHeader, cardStyle: { flex: 1 } }}
       />
       <Stack.Screen name="AskForInvitations" component={AskForInvitations} options={signUpHeader} />
-      <Stack.Screen name="AboutUs" component={PendingScreen} />
+      <Stack.Screen name="AboutUs" component={AboutUsNavigation} />
       {isUserSignedIn || isGuestSignIn ? <Stack.Screen name="Drawer" component={DrawerNavigation} /> : null}
     </Stack.Navigator>
   );

@@ -127,11 +127,14 @@ export const KEYS_READ_BY_SCREENS = {
     'send_email', 'send_message',
   ],
   Wellness: ['likes', 'views', 'like', 'view_capital', 'check_capital'],
+  SpaceGuideline: ['welcome_packet', 'house_guideline'],
   A11y: [
     'back', 'mark_favorite', 'unmark_favorite', 'post_job', 'close', 'remove_cover',
     // the shell's and the shared components' icon-only controls
     'menu', 'chat', 'notifications', 'unread', 'create_post', 'more_options', 'choose_reaction', 'reactions',
     'play', 'pause', 'picture', 'of', 'tabs', 'skip_to_tabs', 'drawer',
+    // the PDF preview's expand control
+    'expand',
   ],
 } satisfies { readonly [N in TextNamespace]?: readonly TextKey<N>[] };
 

@@ -1,13 +1,27 @@
-import type { FaqStackParamList, NeighborhoodStackParamList, WellnessStackParamList } from '../../navigation/types';
+import type {
+  AboutUsStackParamList,
+  FaqStackParamList,
+  NeighborhoodStackParamList,
+  ProgramDescStackParamList,
+  RequestAccommodationStackParamList,
+  WellnessStackParamList,
+} from '../../navigation/types';
 import { createToolStack } from '../../navigation/shell/toolStack';
 import PendingScreen from '../../navigation/PendingScreen';
 import { useShellSlots } from '../../navigation/shell/shellSlots';
+import { AboutUs, AboutUsDetails } from './aboutUs/AboutUs';
 import { ConnectToSpaces, Covid19 } from './connect/ConnectToSpaces';
 import { CustomPage } from './customPage/CustomPage';
 import { FAQApp, FAQCommunity, FAQs } from './faq/FAQ';
 import { FindOutsideHelp } from './findOutsideHelp/FindOutsideHelp';
+import { HouseMaps } from './houseMap/HouseMaps';
+import { SpaceGuidelines } from './keyInfo/SpaceGuidelines';
+import { MeetOUrTeams } from './meetOurTeam/MeetOurTeam';
 import { detailHeader } from './frame/detailHeader';
 import { NeighborhoodGuideMapview } from './neighborhood/NeighborhoodGuideMapview';
+import { ProgramDescription, ProgramDescriptionItemView } from './programDesc/ProgramDescription';
+import { RequestAccommodation, ViewRequestAccommodations } from './requestAccommodation/RequestAccommodation';
+import { RoomDescriptions } from './roomDescription/RoomDescriptions';
 import { NeighborhoodGuides } from './neighborhood/NeighborhoodGuides';
 import { SearchNeighborhoodGuides } from './neighborhood/SearchNeighborhoodGuides';
 import { ViewNeighborhoodGuides } from './neighborhood/ViewNeighborhoodGuides';
@@ -15,7 +29,13 @@ import { ApplyToCamp, JustEat, SessionSignUps, SocialMediaLinks, Surveys, Volunt
 import { Wellness, WellnessList, WellnessSubCategory } from './wellness/Wellness';
 
 // Each information tool is one stack mounted under its tool key, first screen named by the tool.
-export const AboutUsNavigation = createToolStack({ routes: [{ name: 'HouseMap' }] });
+export const AboutUsNavigation = createToolStack<AboutUsStackParamList>({
+  firstComponent: AboutUs,
+  routes: [
+    { name: 'HouseMap', component: HouseMaps },
+    { name: 'About Us Content', component: AboutUsDetails, options: (palette) => detailHeader(palette, 'muted') },
+  ],
+});
 export const ApplyToCampNavigation = createToolStack({ firstComponent: ApplyToCamp });
 export const CheckOutInstructionNavigation = createToolStack();
 export const ConnectWithSpaceNavigation = createToolStack({ firstComponent: ConnectToSpaces });
@@ -29,9 +49,9 @@ export const FAQNavigation = createToolStack<FaqStackParamList>({
   ],
 });
 export const FindOutSideHelpNavigation = createToolStack({ firstComponent: FindOutsideHelp });
-export const HouseMapNavigation = createToolStack();
+export const HouseMapNavigation = createToolStack({ firstComponent: HouseMaps });
 export const JustEatNavigation = createToolStack({ firstComponent: JustEat });
-export const MeetOurTeamNavigation = createToolStack();
+export const MeetOurTeamNavigation = createToolStack({ firstComponent: MeetOUrTeams });
 export const NeighborhoodGuideNavigation = createToolStack<NeighborhoodStackParamList>({
   firstComponent: NeighborhoodGuides,
   routes: [
@@ -40,9 +60,15 @@ export const NeighborhoodGuideNavigation = createToolStack<NeighborhoodStackPara
     { name: 'Neighborhood Guide MapView', component: NeighborhoodGuideMapview },
   ],
 });
-export const ProgramDescNavigation = createToolStack();
-export const RequestAccommodationNavigation = createToolStack();
-export const RoomDescriptionNavigation = createToolStack();
+export const ProgramDescNavigation = createToolStack<ProgramDescStackParamList>({
+  firstComponent: ProgramDescription,
+  routes: [{ name: 'Program Description Content', component: ProgramDescriptionItemView, options: (palette) => detailHeader(palette) }],
+});
+export const RequestAccommodationNavigation = createToolStack<RequestAccommodationStackParamList>({
+  firstComponent: RequestAccommodation,
+  routes: [{ name: 'ViewRequestAccomodation', component: () => <ViewRequestAccommodations />, options: (palette) => detailHeader(palette) }],
+});
+export const RoomDescriptionNavigation = createToolStack({ firstComponent: RoomDescriptions });
 export const SessionSignUpNavigation = createToolStack({ firstComponent: SessionSignUps });
 export const VolunteerSignUpNavigation = createToolStack({ firstComponent: VolunteerSignUps });
 /** The shuttle's request: the shell's guest services, handed down by the shell. */
@@ -55,7 +81,7 @@ export const ShuttleInfoNavigation = createToolStack({
   routes: [{ name: 'Guest Service', component: GuestServiceRoute, headerShown: false }],
 });
 export const SocialMediaLinkNavigation = createToolStack({ firstComponent: SocialMediaLinks });
-export const SpaceGuideLineNavigation = createToolStack();
+export const SpaceGuideLineNavigation = createToolStack({ firstComponent: SpaceGuidelines });
 export const SurveyNavigation = createToolStack({ firstComponent: Surveys });
 export const YourStayNavigation = createToolStack();
 export const WellnessNavigation = createToolStack<WellnessStackParamList>({
@@ -68,3 +94,5 @@ export const WellnessNavigation = createToolStack<WellnessStackParamList>({
 export const CustomPageNavigation = createToolStack({ firstComponent: CustomPage });
 
 export { ViewNeighborhoodGuides };
+// The agreement shows the key information screen as its space guidelines.
+export { SpaceGuidelines };
