@@ -3,7 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 
 import { CustomIcon } from '../../components/templates/CustomIcon';
 import { ICON_TYPE } from '../../constants';
-import { lazyComponent } from '../../components/boundaries/lazy';
+import PendingScreen from '../../navigation/PendingScreen';
 import type { EulaStackParamList } from '../../navigation/types';
 import { TermsAndConditions } from '../legal/lazyDocuments';
 import { ColorStyle } from '../../theme';
@@ -14,17 +14,12 @@ const Stack = createStackNavigator<EulaStackParamList>();
 
 export const EULA_ROUTE = 'End User License Agreement' satisfies keyof EulaStackParamList;
 
-// The house's key information, an information tool: it travels in the shell's chunk.
-const HouseSpaceGuidelines = lazyComponent(async () => ({
-  default: (await import('../../navigation/shell/DrawerNavigation')).SpaceGuidelines,
-}));
-
 export interface EulaNavigationProps {
-  /** The house's space-guidelines screen; the key information tool unless another is given. */
+  /** The house's space-guidelines screen; a placeholder stands in until it is given. */
   spaceGuidelines?: ComponentType;
 }
 
-export function EulaNavigation({ spaceGuidelines = HouseSpaceGuidelines }: EulaNavigationProps) {
+export function EulaNavigation({ spaceGuidelines = PendingScreen }: EulaNavigationProps) {
   const palette = ColorStyle();
   const screenOptions: StackNavigationOptions = {
     headerTitleStyle: { fontFamily: 'Poppins-Regular' },
