@@ -145,6 +145,9 @@ const register: RouteModule = (app, ctx) => {
 
   app.get('/api/v3/housemap/fetch/:communityId/:houseId', async (req) => {
     const p = params(req);
+    // Rows seeded as the server stores them (any order, any count) are given as they are.
+    const raw = coll(ctx, 'itHouseMapRows').filter((r) => same(r.house_id, p.houseId));
+    if (raw.length) return ok({ house_location: raw.map(clean) });
     const houses = coll(ctx, 'houses');
     const rows = scoped(ctx, 'itHouseMap', p.houseId, p.communityId).flatMap((place) => {
       const house = houses.find((h) => same(h.house_id, place.house_id ?? p.houseId)) ?? {};
