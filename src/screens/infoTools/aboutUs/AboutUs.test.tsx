@@ -26,7 +26,6 @@ const entry = (name: string, fields: Record<string, unknown> = {}) => ({
 });
 const seed = (...rows: object[]) => server().seed({ itAboutUs: rows }, 'replace');
 const open = () => renderScreen(AboutUs, { server: server(), user: 1, route: { name: 'About Us' }, routes: ROUTES });
-const rowNames = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? '');
 
 describe('the first screen', () => {
   it('draws every entry inline when the first has no category, whatever the others say', async () => {

@@ -28,7 +28,7 @@ export function RenderMember({ member }: { member: TeamMember }) {
           <FastImages source={{ uri: member.photo }} type={FAST_IMAGE.AVATAR} style={{ width: 60, height: 60 }} />
         </View>
         <View style={tw`w-2/3 ml-3`}>
-          <CustomText className={Typography.textRegularBold} style={palette.color_700}>
+          <CustomText className={Typography.textRegularBold} style={palette.color_700} testID="team-member-name">
             {member.name}
           </CustomText>
           <CustomText className={Typography.label} style={palette.color_500} numberOfLines={2}>
