@@ -58,6 +58,7 @@ function KeyTabs({ tabs }: { tabs: KeyTab[] }) {
             key={route.key}
             accessibilityRole="tab"
             accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             onPress={() => setIndex(i)}
             style={[tw`min-h-11 justify-center px-6 py-2 rounded-full mr-2`, { backgroundColor: focused ? (palette.primary_color_200.color as string) : 'transparent' }]}
           >
