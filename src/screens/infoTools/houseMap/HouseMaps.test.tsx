@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { inProcessServerForFile } from '../../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../../jest/harness/renderScreen';
@@ -63,6 +64,27 @@ describe('the house map screen', () => {
     await screen.findAllByTestId('native-marker');
     expect(server().requested()).toContain('GET /api/v3/housemap/fetch/40/2');
     expect(markers()).toEqual(['Harbour House']);
+  });
+
+  it('asks again each time the screen comes back into view, with the spinner meanwhile', async () => {
+    let navigation: NavigationProp<ParamListBase> | undefined;
+    function Host() {
+      navigation = useNavigation();
+      return <HouseMaps />;
+    }
+    renderScreen(Host, { server: server(), user: 1, route: { name: 'House Map' }, routes: ['Other'] });
+    await screen.findAllByTestId('native-marker');
+    const asked = () => server().requested().filter((r) => r === `GET ${PATH}`).length;
+    expect(asked()).toBe(1);
+    const held = server().hold(PATH);
+    act(() => navigation?.navigate('Other'));
+    await screen.findByText('screen Other');
+    act(() => navigation?.goBack());
+    await held.reached;
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    held.release();
+    await screen.findAllByTestId('native-marker');
+    await waitFor(() => expect(asked()).toBe(2));
   });
 
   it('shows the no-data view when no row gives a place', async () => {
