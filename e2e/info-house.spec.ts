@@ -123,3 +123,49 @@ test("a member who moves to Harbour House sees its about us, never the other hou
   await expect(page.getByRole('button', { name: 'Harbour House story' })).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { __sawHouse1?: boolean }).__sawHouse1)).toBe(false);
 });
+
+// Each tool's main load under one failure: the failure view, and its "Try Again" loads the tool.
+const LOADS: { tool: string; path: string; open: (page: Page) => Promise<void>; loaded: (page: Page) => Promise<void> }[] = [
+  { tool: 'About Us', path: '/api/v5/m/get/about/us/1/en', open: (page) => openTool(page, 'AboutUs'), loaded: (page) => expect(page.getByRole('button', { name: 'Who we are' })).toBeVisible() },
+  {
+    tool: 'House Map',
+    path: '/api/v3/housemap/fetch/40/1',
+    async open(page) {
+      await page.getByTestId('header-menu').filter({ visible: true }).first().click();
+      await page.getByTestId('hamburger-menu').getByText('House Map', { exact: true }).click();
+    },
+    loaded: (page) => expect(page.getByTestId('map-marker-0')).toBeAttached(),
+  },
+  { tool: 'Key Information', path: '/api/v2/resident/keyinfo/guide/pdf', open: (page) => openTool(page, 'KeyInfo'), loaded: (page) => expect(page.getByRole('tab', { name: 'House guidelines' })).toBeVisible() },
+  { tool: 'Rooms', path: '/api/v3/get/housedescription/40/en/1', open: (page) => openTool(page, 'RoomHouseDesc'), loaded: (page) => expect(page.getByText('Family rooms')).toBeVisible() },
+  {
+    tool: 'Programs',
+    path: '/api/v3/m/program-description/get/content',
+    open: (page) => openTool(page, 'ProgramDescription'),
+    async loaded(page) {
+      await page.getByRole('button', { name: 'Meals program' }).click();
+      await expect(page.getByTestId('program-page')).toBeVisible();
+    },
+  },
+  {
+    tool: 'Request a Stay',
+    path: '/api/v2/m/get/request/accommodation',
+    open: (page) => openTool(page, 'RequestAccommodation'),
+    async loaded(page) {
+      await page.getByRole('button', { name: 'Extend your stay' }).click();
+      await expect(page.getByTestId('accommodation-page')).toBeVisible();
+    },
+  },
+  { tool: 'Meet Our Team', path: '/api/v1/meetourteam/40', open: (page) => openTool(page, 'MeetOurTeam'), loaded: (page) => expect(page.getByText('Robin Shaw')).toBeVisible() },
+];
+
+for (const row of LOADS) {
+  test(`${row.tool}: a failed load offers "Try Again", which loads it`, async ({ page }) => {
+    await signInToShell(page, 'guest@lindmoor.test');
+    // A body that is not JSON is not asked again by the cache: the screen's own retry is the test.
+    await control.fault({ path: row.path, kind: 'nonjson', times: 1 });
+    await row.open(page);
+    await page.getByTestId('no-internet-retry').filter({ visible: true }).click();
+    await row.loaded(page);
+  });
+}
