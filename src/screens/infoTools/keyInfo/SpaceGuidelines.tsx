@@ -6,6 +6,7 @@ import { TabView, type NavigationState, type SceneRendererProps } from 'react-na
 import { NoInternetView } from '../../../app/NoInternet';
 import { CustomText, Loading, NoDataFound } from '../../../components/templates';
 import { StaleNotice } from '../../../components/templates/LoadFailure';
+import { TAB_KEYBOARD_DISMISS } from '../../../navigation/screenFocus';
 import { PdfView } from '../../../platform/pdf';
 import { useAppSelector } from '../../../state/hooks';
 import { ColorStyle, tw } from '../../../theme';
@@ -74,6 +75,7 @@ function KeyTabs({ tabs }: { tabs: KeyTab[] }) {
     <TabView
       navigationState={{ index, routes }}
       onIndexChange={setIndex}
+      keyboardDismissMode={TAB_KEYBOARD_DISMISS}
       initialLayout={{ width: layout.width }}
       renderTabBar={renderTabBar}
       renderScene={({ route }) => <KeyFilePage destination={route.destination} />}
