@@ -14,6 +14,9 @@ export interface PdfViewProps {
   testID?: string;
 }
 
+/** Only web addresses are loaded: another scheme in a frame would run in the app's own page. */
+export const isWebAddress = (uri: string): boolean => /^https?:\/\//i.test(uri.trim());
+
 /** What both platforms' PDF module gives. */
 export interface PdfAdapter {
   PdfView: (props: PdfViewProps) => ReactNode;

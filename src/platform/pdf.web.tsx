@@ -2,7 +2,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { PdfViewProps, PdfAdapter } from './pdf.types';
+import { isWebAddress, type PdfViewProps, type PdfAdapter } from './pdf.types';
 
 export type { PdfViewProps } from './pdf.types';
 
@@ -16,6 +16,7 @@ export const pdfFrameAddress = (uri: string, page: number | undefined): string =
  * read (another origin without CORS) cannot be told and counts as loaded.
  */
 async function checkAddress(uri: string, signal: AbortSignal): Promise<Error | undefined> {
+  if (!isWebAddress(uri)) return new Error('PDF address is not a web address');
   try {
     const res = await fetch(uri, { method: 'HEAD', signal, cache: 'no-store' });
     if (res.type === 'opaque' || res.ok) return undefined;
@@ -41,7 +42,7 @@ export function PdfView({ uri, onError, page, style, testID }: PdfViewProps) {
   return (
     <View style={[{ flex: 1 }, style]} testID={testID}>
       <iframe
-        src={pdfFrameAddress(uri, page)}
+        src={isWebAddress(uri) ? pdfFrameAddress(uri, page) : 'about:blank'}
         title="pdf-view"
         onError={() => onErrorRef.current?.(new Error('PDF failed to load'))}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
