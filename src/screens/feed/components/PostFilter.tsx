@@ -5,7 +5,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { CustomIcon, CustomText, FastImages, VideoPlayer } from '../../../components/templates';
 import { useA11yNames } from '../../../components/templates/a11yNames';
 import { FAST_IMAGE, FEED_TYPES, ICON_TYPE } from '../../../constants/features';
-import { PdfView } from '../../../platform/pdf';
+import { PdfViewer as PdfView } from '../../../components/templates/PdfViewer';
 import { ColorStyle, ColorTable, Typography, tw } from '../../../theme';
 import { getTranslation, initTranslation } from '../../../utils/translation';
 import { isValidHttpUrl } from '../../../utils/validators';

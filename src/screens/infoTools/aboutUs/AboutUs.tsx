@@ -6,7 +6,7 @@ import { BackHandler, ScrollView, View, useWindowDimensions } from 'react-native
 
 import { CustomText, LinkButton, OverlappingImageCard, VideoPlayer } from '../../../components/templates';
 import type { AboutUsStackParamList } from '../../../navigation/types';
-import { PdfView } from '../../../platform/pdf';
+import { PdfViewer as PdfView } from '../../../components/templates/PdfViewer';
 import { useAppSelector } from '../../../state/hooks';
 import { tw } from '../../../theme';
 import { isRecord } from '../../../utils/answers';

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { CustomIcon, InAppBrowser } from '../../../components/templates';
 import { useA11yNames } from '../../../components/templates/a11yNames';
 import { ICON_TYPE } from '../../../constants';
-import { PdfView } from '../../../platform/pdf';
+import { PdfViewer as PdfView } from '../../../components/templates/PdfViewer';
 import { tw } from '../../../theme';
 import { opensInBrowser } from '../frame/LinkRows';
 

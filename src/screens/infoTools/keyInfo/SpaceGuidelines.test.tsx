@@ -40,17 +40,17 @@ describe('a tab page', () => {
   const Page = ({ route }: { route: { params?: { destination?: string } } }) => <KeyFilePage destination={route.params?.destination ?? ''} />;
   const page = (destination: string) => renderScreen(Page, { server: server(), route: { name: 'Tab', params: { destination } } });
 
-  it(`reloads a file that fails ${MAX_RELOADS} times, then shows the no-data view under it`, () => {
+  it(`reloads a file that fails ${MAX_RELOADS} times, then shows the no-data view under it`, async () => {
     page('https://x.test/missing.pdf');
     const fail = () => fireEvent(screen.getByTestId('key-file-pdf').findByProps({ trustAllCerts: false }), 'error', new Error('404'));
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const viewers = new Set<unknown>();
     for (let i = 0; i < MAX_RELOADS; i++) {
-      viewers.add(screen.getByTestId('key-file-pdf'));
+      viewers.add(await screen.findByTestId('key-file-pdf'));
       fail();
       expect(screen.queryByTestId('key-file-failed')).toBeNull();
     }
-    viewers.add(screen.getByTestId('key-file-pdf'));
+    viewers.add(await screen.findByTestId('key-file-pdf'));
     // Each reload is a viewer created anew.
     expect(viewers.size).toBe(MAX_RELOADS + 1);
     fail();
@@ -59,9 +59,9 @@ describe('a tab page', () => {
     error.mockRestore();
   });
 
-  it('opens at page 999 on iOS and shows the no-data view for a blank address', () => {
+  it('opens at page 999 on iOS and shows the no-data view for a blank address', async () => {
     page('https://x.test/a.pdf');
-    expect(screen.getByTestId('key-file-pdf').findByProps({ trustAllCerts: false }).props.page).toBe(999);
+    expect((await screen.findByTestId('key-file-pdf')).findByProps({ trustAllCerts: false }).props.page).toBe(999);
     screen.unmount();
     page('  ');
     expect(screen.getByTestId('no-data')).toBeTruthy();
@@ -77,7 +77,7 @@ describe('the screen', () => {
     expect(await screen.findAllByRole('tab')).toHaveLength(2);
     expect(screen.getByRole('tab', { name: 'Welcome packet', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'House guidelines', selected: false })).toBeTruthy();
-    expect(screen.getAllByTestId('key-file-pdf')[0].findByProps({ trustAllCerts: false }).props.source.uri).toMatch(/welcome-packet\.pdf$/);
+    expect((await screen.findAllByTestId('key-file-pdf'))[0].findByProps({ trustAllCerts: false }).props.source.uri).toMatch(/welcome-packet\.pdf$/);
     expect(server().bodies(PACKET)).toEqual([{ communityId: 40, houseId: 1 }]);
   });
 

@@ -7,7 +7,7 @@ import { NoInternetView } from '../../../app/NoInternet';
 import { CustomText, Loading, NoDataFound } from '../../../components/templates';
 import { StaleNotice } from '../../../components/templates/LoadFailure';
 import { TAB_KEYBOARD_DISMISS } from '../../../navigation/screenFocus';
-import { PdfView } from '../../../platform/pdf';
+import { PdfViewer as PdfView } from '../../../components/templates/PdfViewer';
 import { useAppSelector } from '../../../state/hooks';
 import { ColorStyle, tw } from '../../../theme';
 import { getTranslation, initTranslation, isValueEmptyOrNull } from '../../../utils';
