@@ -53,6 +53,13 @@ describe('browsers', () => {
     expect(onError).toHaveBeenCalledTimes(errors);
   });
 
+  it('frames a path on its own server', async () => {
+    answering({});
+    const { UNSAFE_root } = render(<WebPdf uri="/static/docs/a.pdf" />);
+    expect(UNSAFE_root.findByType('iframe' as never).props.src).toBe('/static/docs/a.pdf');
+    await waitFor(() => expect(globalThis.fetch).toHaveBeenCalled());
+  });
+
   it('frames no address that is not a web address', async () => {
     answering({});
     const onError = jest.fn();

@@ -2,9 +2,12 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { isWebAddress, type PdfViewProps, type PdfAdapter } from './pdf.types';
+import { isWebAddress as isAbsoluteWebAddress, type PdfViewProps, type PdfAdapter } from './pdf.types';
 
 export type { PdfViewProps } from './pdf.types';
+
+/** A web address, or a path on the page's own server; any other scheme would run in the page. */
+const isWebAddress = (uri: string) => isAbsoluteWebAddress(uri) || /^\/(?!\/)/.test(uri.trim());
 
 /** The iframe's address: the browser's viewer opens at `#page=N`. */
 export const pdfFrameAddress = (uri: string, page: number | undefined): string =>
