@@ -25,6 +25,14 @@ function sameOriginWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
   }
 }
 
+function frameAddress(win: FrameWindow): string {
+  try {
+    return win.location.href;
+  } catch {
+    return '';
+  }
+}
+
 export function AppWebView({
   uri,
   injectedScript,
@@ -67,7 +75,8 @@ export function AppWebView({
     if (win) {
       event = { url: win.location.href, title: win.document?.title ?? '' };
       win.ReactNativeWebView = {
-        postMessage: (data: unknown) => handlers.current.onMessage?.(String(data)),
+        // The frame's address when the page posts: the page that sent it, not the one first loaded.
+        postMessage: (data: unknown) => handlers.current.onMessage?.(String(data), frameAddress(win)),
       };
       // Tell the next in-frame navigation apart from this page.
       win.addEventListener('pagehide', () => {
