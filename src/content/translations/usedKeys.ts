@@ -127,6 +127,11 @@ export const KEYS_READ_BY_SCREENS = {
     'send_email', 'send_message',
   ],
   Wellness: ['likes', 'views', 'like', 'view_capital', 'check_capital'],
+  CICOStatus: ['your_stay_status'],
+  CheckOutInstruction: ['survey_done_placeholder'],
+  ExitSurvey: ['survey_done_placeholder'],
+  ShuttleInfo: ['request_shuttle', 'phone_number', 'telephone_number'],
+  Resource: ['pdf'],
   A11y: [
     'back', 'mark_favorite', 'unmark_favorite', 'post_job', 'close', 'remove_cover',
     // the shell's and the shared components' icon-only controls

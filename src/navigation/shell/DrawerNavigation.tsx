@@ -6,12 +6,13 @@ import { useA11yNames } from '../../components/templates/a11yNames';
 import { GuestServicesNavigation } from '../../screens/guestServices/GuestServicesNavigation';
 import { HamburgerMenu } from '../../screens/shell/HamburgerMenu';
 import { BottomNavigation } from './BottomNavigation';
+import { isToolKey } from '../ScreenRegistry';
 import { firstFocusable, isShown, useInert } from '../screenFocus';
 import type { DrawerParamList } from '../types';
 import { ShellSlotsContext, type ShellSlots } from './shellSlots';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
-const SLOTS: ShellSlots = { GuestServices: GuestServicesNavigation };
+const SLOTS: ShellSlots = { GuestServices: GuestServicesNavigation, isToolKey };
 
 /**
  * The drawer's content, out of the Tab order and the accessibility tree while closed. In browsers,
