@@ -128,7 +128,7 @@ export function StayStepper({ step, index, lastIndex, activeStatus, onEntry }: S
         <View style={[tw`mt-3 h-0 w-0`, { borderTopWidth: 8, borderBottomWidth: 8, borderRightWidth: 8, borderTopColor: 'transparent', borderBottomColor: 'transparent', borderRightColor: box as string }]} />
         <View style={tw`flex-1`}>
           <View style={[tw`rounded-md p-3`, { backgroundColor: box as string }]}>
-            <CustomText className={Typography.textRegularBold} style={active ? tw`text-white` : palette.color_900}>
+            <CustomText className={Typography.textRegularBold} style={active ? tw`text-white` : palette.color_900} testID="stay-step-title">
               {step.title}
             </CustomText>
             {step.description !== '' ? (
