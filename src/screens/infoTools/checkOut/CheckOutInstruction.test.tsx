@@ -21,9 +21,9 @@ import { CheckoutInstructions } from './CheckOutInstruction';
 
 const server = inProcessServerForFile();
 const PATH = '/api/v4/get/checkoutinstruction/40/en/1';
-const FORM = 'http://127.0.0.1:4010/static/pages/checkout-form.html';
-const REDIRECT = 'http://127.0.0.1:4010/static/pages/redirect/checkout-form';
-const SENT = 'http://127.0.0.1:4010/static/pages/checkout-sent.html';
+const FORM = 'http://fake-server.test/static/pages/checkout-form.html';
+const REDIRECT = 'http://fake-server.test/static/pages/redirect/checkout-form';
+const SENT = 'http://fake-server.test/static/pages/checkout-sent.html';
 const THANKS = 'Your response has been recorded!';
 const NO_CONNECTION = 'Something went wrong. Try reloading the page or check your internet connection.';
 
