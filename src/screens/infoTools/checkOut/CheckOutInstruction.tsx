@@ -53,7 +53,8 @@ export function CheckOutIntructionView({ checkOutData }: { checkOutData: CheckOu
   if (!checkOutData) return <NoDataFound />;
   const link = checkOutData.link?.trim() ?? '';
   return (
-    <OverlappingImageCard image={checkOutData.image || undefined} profile isHeaderShown>
+    // The panel may hold only text and a page, none of them a control the keyboard reaches.
+    <OverlappingImageCard image={checkOutData.image || undefined} profile isHeaderShown focusablePanel>
       <View style={tw`bg-white p-4`} testID="checkout-panel">
         {checkOutData.description !== '' ? <CustomText isHTML>{checkOutData.description}</CustomText> : null}
         {/* Only a web address is shown: anything else would run in the view. */}

@@ -2,7 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { inProcessServerForFile } from '../../../../jest/harness/fakeServer';
-import { renderScreen } from '../../../../jest/harness/renderScreen';
+import { renderScreen, type RenderScreenOptions } from '../../../../jest/harness/renderScreen';
 import { ShuttleInformation } from './ShuttleInformation';
 
 const server = inProcessServerForFile();
@@ -12,7 +12,7 @@ const REQUEST_ROW = { name: 'Request Shuttle' };
 
 const switchAt = (value: string | null) => ({ House: { houseConfig: value === null ? [] : [{ config_id: 8902, config_value: value }] } });
 
-const renderShuttle = (options: { switchValue?: string | null; client?: QueryClient; state?: object } = {}) =>
+const renderShuttle = (options: { switchValue?: string | null; client?: QueryClient; state?: RenderScreenOptions['state'] } = {}) =>
   renderScreen(ShuttleInformation, {
     server: server(),
     user: 1,

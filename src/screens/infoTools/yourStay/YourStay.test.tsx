@@ -2,7 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { inProcessServerForFile } from '../../../../jest/harness/fakeServer';
-import { renderScreen } from '../../../../jest/harness/renderScreen';
+import { renderScreen, type RenderScreenOptions } from '../../../../jest/harness/renderScreen';
 import { isToolKey } from '../../../navigation/ScreenRegistry';
 import { ShellSlotsContext } from '../../../navigation/shell/shellSlots';
 import { openURL } from '../../../platform/linking';
@@ -50,7 +50,7 @@ async function seedStay(steps: object[], familyStatus: unknown = 'staying') {
   await server().seed({ itStaySteps: steps, itStayStatus: [{ user_id: 1, house_id: 1, family_status: familyStatus }] }, 'replace');
 }
 
-const renderStay = (options: { client?: QueryClient; state?: object } = {}) =>
+const renderStay = (options: { client?: QueryClient; state?: RenderScreenOptions['state'] } = {}) =>
   renderScreen(StayInShell, { server: server(), user: 1, route: { name: 'Your Stay' }, routes: ['Messages', 'SharedNavigation'], ...options });
 
 type Node = string | { children: Node[] };
