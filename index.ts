@@ -5,12 +5,15 @@ import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';
 import { setUpHttpClient } from './src/app/httpSetup';
+import { queryClient } from './src/app/queryClient';
+import { askLaunchAnswers } from './src/app/useCommunitySettings';
 import { manifest } from './src/app/manifest';
 
 LogBox.ignoreLogs(['Warning: ...']);
 LogBox.ignoreAllLogs();
 
 setUpHttpClient();
+askLaunchAnswers(queryClient);
 
 if (manifest.name === 'main') {
   // Expo's helper also sets up the web root.

@@ -22,4 +22,18 @@ config.resolver.blockList = [
   /[/\\]scripts[/\\]anchors[/\\].*/,
 ];
 
+// One copy of each package version, and the HTML renderer's ramda import narrowed to the helper it uses.
+const path = require('node:path');
+const { dedupeResolver } = require('./bundling/dedupePackages');
+
+const RAMDA_SLIM = path.join(__dirname, 'bundling', 'ramdaSlim.js');
+const fromHtmlRenderer = (origin) => /[/\\]node_modules[/\\]react-native-render-html[/\\]/.test(origin);
+const previousResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = dedupeResolver(__dirname, (context, moduleName, platform) => {
+  if (moduleName === 'ramda' && fromHtmlRenderer(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: RAMDA_SLIM };
+  }
+  return (previousResolve ?? context.resolveRequest)(context, moduleName, platform);
+});
+
 module.exports = config;

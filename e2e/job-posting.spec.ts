@@ -24,9 +24,13 @@ async function fill(page: Page, address = '1 Harbour Road') {
   await form.getByTestId('job-description').fill('Nights at the front desk.');
 }
 
-test('"+" opens the form with Submit disabled; a posted job is listed', async ({ page }) => {
+test('"+" opens the form with Submit disabled and the description focused; a posted job is listed', async ({ page }) => {
   await openForm(page);
   await expect(visible(page, 'job-submit')).toHaveAttribute('aria-disabled', 'true');
+  await expect(visible(page, 'job-description')).toBeFocused();
+  // Typed without a click: the field still has the focus once the screen has settled.
+  await page.keyboard.type('Nights');
+  await expect(visible(page, 'job-description')).toHaveValue('Nights');
   await fill(page);
   await visible(page, 'job-submit').click();
   const stored = await control.waitForRequest((r) => r.path === STORE);

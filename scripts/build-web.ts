@@ -2,7 +2,7 @@
 // Such a build talks to the fake server that serves it (the page's origin) unless the caller names
 // a server.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -110,8 +110,29 @@ export async function buildWeb(opts: BuildOptions = {}): Promise<Record<string, 
       }
     });
   });
+  preloadFirstFonts(DIST_DIR);
   writeFileSync(path.join(DIST_DIR, STAMP_FILE), JSON.stringify(settings, null, 2) + '\n');
   return settings;
+}
+
+// The faces every text uses: the root waits for them before its first draw.
+const FIRST_FONTS = /^Poppins-(Regular|Bold)\.[0-9a-f]+\.ttf$/;
+
+/**
+ * The page asks for the text faces with the scripts instead of after they have run, so the root's
+ * wait for them is over by the time it draws. Same address and CORS mode as the font faces, or the
+ * browser would fetch each twice.
+ */
+export function preloadFirstFonts(distDir: string): void {
+  const fontsDir = path.join(distDir, 'assets', 'assets', 'fonts');
+  const files = existsSync(fontsDir) ? readdirSync(fontsDir).filter((f) => FIRST_FONTS.test(f)).sort() : [];
+  const indexFile = path.join(distDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const links = files
+    .map((f) => `<link rel="preload" href="/assets/assets/fonts/${f}" as="font" type="font/ttf" crossorigin />`)
+    .join('');
+  if (!links || !html.includes('</head>')) return;
+  writeFileSync(indexFile, html.replace('</head>', `${links}</head>`));
 }
 
 if (require.main === module) {

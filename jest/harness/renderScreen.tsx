@@ -43,6 +43,12 @@ export interface RenderScreenOptions {
   store?: ReturnType<typeof makeTestStore>['store'];
 }
 
+/** Points the app's HTTP client and static fetches at the in-process server (done by `renderScreen`). */
+export function connectTransport(server: RenderScreenOptions['server'], tokenOf: () => string = () => ''): void {
+  httpClient.defaults.adapter = server.adapter(tokenOf);
+  globalThis.fetch = server.fetch;
+}
+
 export function renderScreen(
   Screen: ScreenComponent,
   { server, user, route = { name: 'Screen' }, routes = [], state = {}, client, store: given }: RenderScreenOptions,
@@ -66,8 +72,7 @@ export function renderScreen(
     const token = (store.getState() as { User?: { token?: unknown } }).User?.token;
     return typeof token === 'string' ? token : '';
   };
-  httpClient.defaults.adapter = server.adapter(tokenOf);
-  globalThis.fetch = server.fetch;
+  connectTransport(server, tokenOf);
 
   const cache = client ?? new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   const others = routes.filter((name) => name !== route.name);

@@ -1,8 +1,8 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { inProcessServerForFile } from '../../jest/harness/fakeServer';
-import { renderScreen } from '../../jest/harness/renderScreen';
+import { connectTransport, renderScreen } from '../../jest/harness/renderScreen';
 import type { DeepPartialState } from '../../jest/testStore';
 import { builtInTranslations } from '../content/translations';
 import GetConfiguration, {
@@ -12,15 +12,23 @@ import GetConfiguration, {
   storeLink,
   workflowPending,
 } from './GetConfiguration';
+import { askLaunchAnswers } from './useCommunitySettings';
 
-// Counts its mounts: a navigator mounted afresh has lost the user's place.
-const navigatorMounts = { count: 0 };
+// Counts its mounts: a navigator mounted afresh has lost the user's place. Notes what the store
+// held at its first draw: the first screen reads the houses and texts from there.
+const navigatorMounts: { count: number; firstDraw?: { houses: unknown; tables: unknown } } = { count: 0 };
 jest.mock('../navigation/AuthNavigation', () => {
   const { Text: RNText } = jest.requireActual('react-native');
-  const { useEffect } = jest.requireActual('react');
+  const { useEffect, useState } = jest.requireActual('react');
+  const { useAppSelector } = jest.requireActual('../state/hooks');
   return {
     __esModule: true,
     default: function Navigator({ userWorkFlowStatus }: { userWorkFlowStatus: boolean }) {
+      const houses = useAppSelector((s: { Community: { communityHouses: unknown } }) => s.Community.communityHouses);
+      const tables = useAppSelector((s: { Translation: { translation: unknown } }) => s.Translation.translation);
+      useState(() => {
+        navigatorMounts.firstDraw ??= { houses, tables };
+      });
       useEffect(() => {
         navigatorMounts.count += 1;
       }, []);
@@ -116,6 +124,7 @@ const clients: QueryClient[] = [];
 
 beforeEach(() => {
   navigatorMounts.count = 0;
+  navigatorMounts.firstDraw = undefined;
 });
 
 afterEach(() => {
@@ -239,6 +248,51 @@ describe('GetConfiguration', () => {
       en: builtInTranslations.en,
       es: builtInTranslations.es,
     });
+  });
+
+  it.each([
+    ['all answered', []],
+    ['the Spanish table refused', [TABLE('es')]],
+    ['the news dropped', [NEWS]],
+  ] as const)(
+    'answers asked before the first draw (%s) are not asked again: no loading screen once they are in',
+    async (_label, refused) => {
+      for (const path of refused) await server().fault({ path, kind: path === NEWS ? 'drop' : 'http404' });
+      const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+      clients.push(client);
+      connectTransport(server());
+      askLaunchAnswers(client);
+      await settled();
+      const { store } = renderScreen(GetConfiguration, {
+        server: server(),
+        client,
+        state: { Community: { communityHouses: [] }, Translation: { translation: EARLIER_TABLES } },
+      });
+      expect(screen.queryByText('Loading, Please Wait.')).toBeNull();
+      expect(screen.getByText('navigator workflow=false')).toBeTruthy();
+      await settled();
+      expect([COMMUNITY, HOUSES, TABLE('en'), TABLE('es'), NEWS].map(askedTimes)).toEqual([1, 1, 1, 1, 1]);
+      // drawn with this launch's houses and texts, never the earlier ones first
+      expect(navigatorMounts.firstDraw).toEqual({
+        houses: (await server().served(HOUSES)).houses,
+        tables: store.getState().Translation.translation,
+      });
+      expect(navigatorMounts.firstDraw?.tables).not.toEqual(EARLIER_TABLES);
+    },
+  );
+
+  it('a launch request still out when the screen mounts is joined, not sent twice', async () => {
+    const held = server().hold(COMMUNITY);
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+    clients.push(client);
+    connectTransport(server());
+    askLaunchAnswers(client);
+    await held.reached;
+    renderScreen(GetConfiguration, { server: server(), client, state: { Community: { communityHouses: [] } } });
+    expect(screen.getByText('Loading, Please Wait.')).toBeTruthy();
+    await release(held);
+    expect(screen.getByText('navigator workflow=false')).toBeTruthy();
+    expect(askedTimes(COMMUNITY)).toBe(1);
   });
 
   it('takes both server tables when both files are in', async () => {

@@ -1,11 +1,11 @@
 // The answers every user needs before the first screen: community configuration and houses, the
 // two text tables and the update news. Asked once per launch; each goes to the store as it comes.
-import { useQuery } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { useEffect, useMemo } from 'react';
 
 import { LANGUAGE } from '../constants';
 import { setCommunityConfig, setCommunityHouses, setTranslations } from '../state/actions';
-import { useAppDispatch } from '../state/hooks';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { ConfigEntry } from '../state/types';
 import { currentEnvironment } from '../utils';
 import { communityConfigQuery, communityHousesQuery, forceUpdateQuery, translationQuery } from './queries';
@@ -15,44 +15,78 @@ import { chooseTranslations } from './startupRules';
 // without end.
 export const STARTUP_QUERY = { networkMode: 'always' } as const;
 
+// Asked once per launch, possibly before the first draw (`askLaunchAnswers`): an answer already
+// in is not asked again when the screen mounts, and one that already failed waits for the gate's
+// "Try Again" rather than being asked a second time at once.
+const LAUNCH_QUERY = { ...STARTUP_QUERY, staleTime: Infinity, retryOnMount: false } as const;
+
+const launchQueries = (): { queryKey: readonly unknown[]; queryFn: () => Promise<unknown> }[] => [
+  communityConfigQuery(),
+  communityHousesQuery(),
+  translationQuery(LANGUAGE.LANGUAGE_EN),
+  translationQuery(LANGUAGE.LANGUAGE_ES),
+  forceUpdateQuery(),
+];
+
+/**
+ * Sends the community-wide start-up requests as soon as the bundle runs, while the fonts and the
+ * stored state load, so the first screen does not wait a round trip after its first draw.
+ */
+export function askLaunchAnswers(client: QueryClient): void {
+  for (const query of launchQueries()) void client.prefetchQuery({ ...query, ...LAUNCH_QUERY });
+}
+
 export function useCommunitySettings() {
   const dispatch = useAppDispatch();
-  const communityConfig = useQuery({ ...communityConfigQuery(), ...STARTUP_QUERY });
-  const communityHouses = useQuery({ ...communityHousesQuery(), ...STARTUP_QUERY });
-  const translationEn = useQuery({ ...translationQuery(LANGUAGE.LANGUAGE_EN), ...STARTUP_QUERY });
-  const translationEs = useQuery({ ...translationQuery(LANGUAGE.LANGUAGE_ES), ...STARTUP_QUERY });
-  const forceUpdate = useQuery({ ...forceUpdateQuery(), ...STARTUP_QUERY });
+  const communityConfig = useQuery({ ...communityConfigQuery(), ...LAUNCH_QUERY });
+  const communityHouses = useQuery({ ...communityHousesQuery(), ...LAUNCH_QUERY });
+  const translationEn = useQuery({ ...translationQuery(LANGUAGE.LANGUAGE_EN), ...LAUNCH_QUERY });
+  const translationEs = useQuery({ ...translationQuery(LANGUAGE.LANGUAGE_ES), ...LAUNCH_QUERY });
+  const forceUpdate = useQuery({ ...forceUpdateQuery(), ...LAUNCH_QUERY });
 
   // Each list is stored once both community answers are in; one that is not a list is no answer.
   const bothIn = communityConfig.isSuccess && communityHouses.isSuccess;
-  const configList = communityConfig.data?.communityConfig;
-  const houses = communityHouses.data?.houses;
+  const configList = bothIn && Array.isArray(communityConfig.data?.communityConfig) ? communityConfig.data.communityConfig : undefined;
+  const houses = bothIn && Array.isArray(communityHouses.data?.houses) ? communityHouses.data.houses : undefined;
   useEffect(() => {
-    if (!bothIn) return;
-    if (Array.isArray(configList)) dispatch(setCommunityConfig({ config: configList as ConfigEntry[] }));
-    if (Array.isArray(houses)) dispatch(setCommunityHouses({ houses }));
-  }, [bothIn, configList, houses, dispatch]);
+    if (configList) dispatch(setCommunityConfig({ config: configList as ConfigEntry[] }));
+  }, [configList, dispatch]);
+  useEffect(() => {
+    if (houses) dispatch(setCommunityHouses({ houses }));
+  }, [houses, dispatch]);
 
   const tablesSettled = !translationEn.isPending && !translationEs.isPending;
+  const tables = useMemo(
+    () =>
+      tablesSettled
+        ? chooseTranslations(
+            currentEnvironment(),
+            { isSuccess: translationEn.isSuccess, data: translationEn.data },
+            { isSuccess: translationEs.isSuccess, data: translationEs.data },
+          )
+        : undefined,
+    [tablesSettled, translationEn.isSuccess, translationEn.data, translationEs.isSuccess, translationEs.data],
+  );
   useEffect(() => {
-    if (!tablesSettled) return;
-    dispatch(
-      setTranslations({
-        translation: chooseTranslations(
-          currentEnvironment(),
-          { isSuccess: translationEn.isSuccess, data: translationEn.data },
-          { isSuccess: translationEs.isSuccess, data: translationEs.data },
-        ),
-      }),
-    );
-  }, [tablesSettled, translationEn.isSuccess, translationEn.data, translationEs.isSuccess, translationEs.data, dispatch]);
+    if (tables) dispatch(setTranslations({ translation: tables }));
+  }, [tables, dispatch]);
+
+  // The first screen reads these from the store: it waits until they are there, not only fetched
+  // (answers asked before the first draw are in at once, a render before the store has them).
+  const storedConfig = useAppSelector((s) => s.Community.communityConfig);
+  const storedHouses = useAppSelector((s) => s.Community.communityHouses);
+  const storedTables = useAppSelector((s) => s.Translation.translation);
+  const unstored =
+    (configList !== undefined && storedConfig !== configList) ||
+    (houses !== undefined && storedHouses !== houses) ||
+    (tables !== undefined && storedTables !== tables);
 
   const all = [communityConfig, communityHouses, translationEn, translationEs, forceUpdate];
   return {
     communityConfig,
     forceUpdate,
     /** A first answer of one of the five is still to come. */
-    pending: all.some((q) => q.isPending),
+    pending: all.some((q) => q.isPending) || unstored,
     /** A required answer failed and there is none to go on with. */
     failed: [communityConfig, communityHouses].some((q) => q.isError && q.data === undefined),
   };

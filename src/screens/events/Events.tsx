@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { ColorStyle, tw } from '../../theme';
 import { configChecker } from '../../utils';
 import { MyEvents, UpcomingEvents } from './EventLists';
+import { TAB_KEYBOARD_DISMISS } from '../../navigation/screenFocus';
 
 type Props = ToolStackScreenProps<EventsStackParamList, ToolScreenName, 'Events'>;
 type Route = { key: 'UpcomingEvents' | 'MyEvents'; title: string };
@@ -73,6 +74,7 @@ export default function Events({ navigation }: Props) {
       <TabView
         navigationState={{ index, routes: ROUTES }}
         onIndexChange={setIndex}
+        keyboardDismissMode={TAB_KEYBOARD_DISMISS}
         initialLayout={{ width: layout.width }}
         renderTabBar={(props) => <TabBar {...props} />}
         renderScene={({ route }) =>

@@ -17,6 +17,7 @@ import { SearchBox } from '../messaging/components/SearchBox';
 import { JobList } from './components/JobList';
 import { StaleNotice } from '../../components/templates/LoadFailure';
 import { useHouseJobs, useMyJobs } from './queries';
+import { TAB_KEYBOARD_DISMISS } from '../../navigation/screenFocus';
 
 const Tab = createMaterialTopTabNavigator();
 
@@ -132,7 +133,7 @@ function JobTabs({ house, mine, search, setSearch }: { house: ListQuery; mine: L
   return (
     <View style={tw`flex-1`}>
       {index === 0 && hasJobs ? <SearchRow value={search} onChange={setSearch} /> : null}
-      <Tab.Navigator tabBar={(props) => <JobTabBar {...props} />}>
+      <Tab.Navigator keyboardDismissMode={TAB_KEYBOARD_DISMISS} tabBar={(props) => <JobTabBar {...props} />}>
         <Tab.Screen name={getTranslation(text, 'community_job_board')} listeners={{ tabPress: () => setIndex(0) }}>
           {() => <JobTab query={house} testID="job-tab-house" />}
         </Tab.Screen>

@@ -14,6 +14,7 @@ import { configChecker, getTranslation, initTranslation } from '../../utils';
 import { AdminChatContacts, AllChatContacts, PersonalChatContacts } from './ChatContacts';
 import { contactsLayout, capitalizeWords, firstTab, getBadge, getName, type ChatSwitches, type RecipientFlags } from './contactRules';
 import { adminChatList, count, type AdminContactsParams } from './records';
+import { TAB_KEYBOARD_DISMISS } from '../../navigation/screenFocus';
 
 type Route = { key: string; title: string };
 
@@ -138,6 +139,7 @@ function ContactTabs({ on, flags }: { on: ChatSwitches; flags: RecipientFlags })
     <TabView
       navigationState={{ index, routes }}
       onIndexChange={setIndex}
+      keyboardDismissMode={TAB_KEYBOARD_DISMISS}
       initialLayout={{ width: layout.width }}
       renderTabBar={renderTabBar}
       renderScene={({ route }) =>

@@ -16,6 +16,7 @@ import { SearchBox } from './components/SearchBox';
 import { canMessage } from './contactRules';
 import { useDirectory } from './queries';
 import type { DirectoryMember, DirectoryRole, MessagesParams, ProfileParams } from './records';
+import { TAB_KEYBOARD_DISMISS } from '../../navigation/screenFocus';
 
 type Nav = StackNavigationProp<{ Profile: ProfileParams; Messages: MessagesParams }>;
 
@@ -117,6 +118,7 @@ function RoleTabs({ tabs }: { tabs: TabValues[] }) {
     <TabView
       navigationState={{ index, routes }}
       onIndexChange={setIndex}
+      keyboardDismissMode={TAB_KEYBOARD_DISMISS}
       initialLayout={{ width: layout.width }}
       renderTabBar={renderTabBar}
       renderScene={({ route }) => <RoleTab values={tabs[Number(route.key)]} />}
