@@ -25,14 +25,6 @@ function sameOriginWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
   }
 }
 
-function frameAddress(win: FrameWindow): string {
-  try {
-    return win.location.href;
-  } catch {
-    return '';
-  }
-}
-
 export function AppWebView({
   uri,
   injectedScript,
@@ -76,7 +68,7 @@ export function AppWebView({
       event = { url: win.location.href, title: win.document?.title ?? '' };
       win.ReactNativeWebView = {
         // The frame's address when the page posts: the page that sent it, not the one first loaded.
-        postMessage: (data: unknown) => handlers.current.onMessage?.(String(data), frameAddress(win)),
+        postMessage: (data: unknown) => handlers.current.onMessage?.(String(data), win.location.href),
       };
       // Tell the next in-frame navigation apart from this page.
       win.addEventListener('pagehide', () => {

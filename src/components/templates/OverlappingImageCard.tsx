@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Platform, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { ColorStyle, tw } from '../../theme';
 import { FAST_IMAGE } from '../../constants';
@@ -12,8 +12,6 @@ export interface OverlappingImageCardProps {
   imageSize?: boolean;
   imageScale?: boolean;
   isHeaderShown?: boolean;
-  /** In browsers the scrolling panel takes the keyboard focus itself: for content with no control to reach. */
-  focusablePanel?: boolean;
 }
 
 export function cardTopOffset({
@@ -35,7 +33,6 @@ export function OverlappingImageCard({
   imageSize = false,
   imageScale = false,
   isHeaderShown = false,
-  focusablePanel = false,
 }: OverlappingImageCardProps) {
   const palette = ColorStyle();
   const [height, setHeight] = useState(0);
@@ -56,11 +53,7 @@ export function OverlappingImageCard({
           />
         </View>
       ) : null}
-      <ScrollView
-        style={tw`h-full`}
-        showsVerticalScrollIndicator={false}
-        {...(focusablePanel && Platform.OS === 'web' ? { tabIndex: 0 as const } : {})}
-      >
+      <ScrollView style={tw`h-full`} showsVerticalScrollIndicator={false}>
         <View
           testID="overlapping-card"
           style={[

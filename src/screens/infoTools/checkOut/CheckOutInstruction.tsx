@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { lazyComponent } from '../../../components/boundaries/lazy';
 import { CustomText, NoDataFound, OverlappingImageCard, Success } from '../../../components/templates';
@@ -53,9 +53,9 @@ export function CheckOutIntructionView({ checkOutData }: { checkOutData: CheckOu
   if (!checkOutData) return <NoDataFound />;
   const link = checkOutData.link?.trim() ?? '';
   return (
-    // The panel may hold only text and a page, none of them a control the keyboard reaches.
-    <OverlappingImageCard image={checkOutData.image || undefined} profile isHeaderShown focusablePanel>
-      <View style={tw`bg-white p-4`} testID="checkout-panel">
+    <OverlappingImageCard image={checkOutData.image || undefined} profile isHeaderShown>
+      {/* The panel may hold only text and a page, no control: in browsers it takes the focus itself, so the keyboard can scroll it. */}
+      <View style={tw`bg-white p-4`} testID="checkout-panel" {...(Platform.OS === 'web' ? { tabIndex: 0 as const } : {})}>
         {checkOutData.description !== '' ? <CustomText isHTML>{checkOutData.description}</CustomText> : null}
         {/* Only a web address is shown: anything else would run in the view. */}
         {checkOutData.link !== null && opensInBrowser(link) ? <LinkBlock link={link} /> : null}
