@@ -51,6 +51,29 @@ test('on arrival, "Call the front desk" hands the number to the dialler', async 
   await expect.poll(() => openedLinks(page)).toContain('tel:+441130000020');
 });
 
+test('a "Messages" entry opens the conversation inside Your Stay, and back returns to the stepper', async ({ page }) => {
+  const thread = { contactUserId: 2, threadType: 'USR', threadId: 1001, fullName: 'Riley Resident' };
+  await seedReplace({
+    itStaySteps: [
+      {
+        house_id: 1,
+        language_id: 'en',
+        step_status: 'staying',
+        icon_name: 'hotel',
+        icon_type: 'MaterialIcons',
+        translation: { title: 'During your stay', description: '' },
+        category: [{ type: 'button', translation: { title: 'Write to Riley' }, action_type: 'Messages', action_value: JSON.stringify(thread) }],
+      },
+    ],
+  });
+  await signInToShell(page, 'guest@lindmoor.test');
+  await openTool(page, 'CICOStatus');
+  await page.getByRole('button', { name: 'Write to Riley' }).click();
+  await expect(page.getByText('Hi! Are you joining the pasta night on Friday?')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Write to Riley' })).toBeVisible();
+});
+
 test('sending the exit survey records it once and thanks the member, also on the next visit', async ({ page }) => {
   await signInToShell(page, 'guest@lindmoor.test');
   await openTool(page, 'ExitSurvey');

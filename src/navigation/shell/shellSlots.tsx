@@ -10,6 +10,8 @@ import type { ToolKey } from '../types';
 export interface ShellSlots {
   /** Mounted under the route the tool gives it. */
   GuestServices?: ComponentType<{ route: { name: string } }>;
+  /** The conversation screen, for a tool that opens a thread in its own stack (Your Stay). */
+  Messages?: ComponentType;
   /** Whether the screen registry holds a tool key (a tool opening another by a server's key). */
   isToolKey?: (key: unknown) => key is ToolKey;
 }

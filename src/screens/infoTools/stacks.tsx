@@ -8,7 +8,6 @@ import type {
 import { createToolStack } from '../../navigation/shell/toolStack';
 import PendingScreen from '../../navigation/PendingScreen';
 import { useShellSlots } from '../../navigation/shell/shellSlots';
-import { lazyComponent } from '../../components/boundaries/lazy';
 import { HeaderLeft } from '../../components/templates/HeaderLeft';
 import { CheckoutInstructions } from './checkOut/CheckOutInstruction';
 import { ConnectToSpaces, Covid19 } from './connect/ConnectToSpaces';
@@ -70,9 +69,11 @@ export const ShuttleInfoNavigation = createToolStack<ShuttleStackParamList>({
 export const SocialMediaLinkNavigation = createToolStack({ firstComponent: SocialMediaLinks });
 export const SpaceGuideLineNavigation = createToolStack();
 export const SurveyNavigation = createToolStack({ firstComponent: Surveys });
-/** A conversation opened from Your Stay: the messaging screen, fetched when first shown. */
-const StayMessages = lazyComponent<object>(async () => ({ default: (await import('../messaging/Messages')).default }));
-const StayMessagesRoute = () => <StayMessages />;
+/** A conversation opened from Your Stay: the messaging screen, handed down by the shell. */
+function StayMessagesRoute() {
+  const { Messages } = useShellSlots();
+  return Messages ? <Messages /> : <PendingScreen />;
+}
 export const YourStayNavigation = createToolStack<YourStayStackParamList>({
   firstComponent: YourStay,
   routes: [{ name: 'Messages', component: StayMessagesRoute, options: (_palette, toolName) => ({ headerLeft: () => <HeaderLeft name={toolName} /> }) }],
