@@ -176,6 +176,22 @@ describe('pressing an entry', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Welcome packet' }));
     expect(await screen.findByTestId('browser-webview')).toBeTruthy();
   });
+
+  it('opens no browser for a page address that is no web address', async () => {
+    await seedStay([
+      step('staying', 'Now', [
+        entry('link', 'Welcome packet', 'WebView', 'https://lindmoor.example/packet'),
+        entry('link', 'Odd page', 'WebView', 'javascript:alert(1)'),
+      ]),
+    ]);
+    renderStay();
+    // The browser's code is in once a page has been shown, so a second one would draw at once.
+    fireEvent.press(await screen.findByRole('button', { name: 'Welcome packet' }));
+    await screen.findByTestId('browser-webview');
+    fireEvent.press(screen.getByTestId('browser-close'));
+    fireEvent.press(screen.getByRole('button', { name: 'Odd page' }));
+    expect(screen.queryByTestId('browser-webview')).toBeNull();
+  });
 });
 
 describe('failures', () => {

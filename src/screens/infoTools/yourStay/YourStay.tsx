@@ -12,6 +12,7 @@ import { ColorStyle, Typography, tw } from '../../../theme';
 import { callNumber, getTranslation, initTranslation, redirectToEmail } from '../../../utils';
 import { isRecord } from '../../../utils/answers';
 import type { MessagesParams } from '../../messaging/records';
+import { opensInBrowser } from '../frame/LinkRows';
 import { ToolQueryView, ToolScreen } from '../frame/ToolQueryView';
 import { sameStatus, useStayStatus, type StayAnswer, type StayEntry, type StayStep } from './queries';
 
@@ -46,7 +47,8 @@ function useRedirectToPage(setWeb: (web: WebContent) => void) {
   const { isToolKey } = useShellSlots();
   return (action: string, payload: string) => {
     if (action === STAY_BUTTON.WEB_VIEW) {
-      setWeb({ uri: payload, kind: STAY_BUTTON.WEB_VIEW, show: true });
+      // Only a web address: anything else would run in the app's own page.
+      if (opensInBrowser(payload)) setWeb({ uri: payload.trim(), kind: STAY_BUTTON.WEB_VIEW, show: true });
       return;
     }
     if (action === STAY_BUTTON.PHONE) {
