@@ -1,7 +1,7 @@
 // The answers every user needs before the first screen: community configuration and houses, the
 // two text tables and the update news. Asked once per launch; each goes to the store as it comes.
 import { useQuery, type QueryClient } from '@tanstack/react-query';
-import { useEffect, useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 
 import { LANGUAGE } from '../constants';
 import { setCommunityConfig, setCommunityHouses, setTranslations } from '../state/actions';
@@ -48,10 +48,12 @@ export function useCommunitySettings() {
   const bothIn = communityConfig.isSuccess && communityHouses.isSuccess;
   const configList = bothIn && Array.isArray(communityConfig.data?.communityConfig) ? communityConfig.data.communityConfig : undefined;
   const houses = bothIn && Array.isArray(communityHouses.data?.houses) ? communityHouses.data.houses : undefined;
-  useEffect(() => {
+  // Before the paint: the gate opens in the same task, so the loading screen is never drawn for
+  // answers that were already in.
+  useLayoutEffect(() => {
     if (configList) dispatch(setCommunityConfig({ config: configList as ConfigEntry[] }));
   }, [configList, dispatch]);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (houses) dispatch(setCommunityHouses({ houses }));
   }, [houses, dispatch]);
 
@@ -67,7 +69,7 @@ export function useCommunitySettings() {
         : undefined,
     [tablesSettled, translationEn.isSuccess, translationEn.data, translationEs.isSuccess, translationEs.data],
   );
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (tables) dispatch(setTranslations({ translation: tables }));
   }, [tables, dispatch]);
 

@@ -18,15 +18,18 @@ const FONT_TIMEOUT_MS = 12_000;
 /** [loaded, error], as expo-font's hook reports them on phones. */
 export function useAppFonts(): [boolean, Error | null] {
   const [state, setState] = useState<[boolean, Error | null]>([false, null]);
+  // Asked during the first draw, not after it: the page preloads the files, so they are often in
+  // by the time the stored state is read, and the first screen draws one step sooner.
+  const [loading] = useState(() => loadFontFaces(Object.keys(fontAssets), FONT_TIMEOUT_MS));
   useEffect(() => {
     let live = true;
-    loadFontFaces(Object.keys(fontAssets), FONT_TIMEOUT_MS).then(
+    loading.then(
       () => live && setState([true, null]),
       (error: Error) => live && setState([false, error]),
     );
     return () => {
       live = false;
     };
-  }, []);
+  }, [loading]);
   return state;
 }
