@@ -139,6 +139,16 @@ export type RequestAccommodationStackParamList = ToolStackParamList<{
   ViewRequestAccomodation: { item: AccommodationEntry; list: true };
 }>;
 
+/** Your Stay (tool "CICOStatus"): the stepper under the tool's name and a conversation it opens. */
+export type YourStayStackParamList = ToolStackParamList<{
+  Messages: MessagesParams;
+}>;
+
+/** The shuttle tool (tool "ShuttleInformation"): its details and the guest services it asks through. */
+export type ShuttleStackParamList = ToolStackParamList<{
+  'Guest Service': StackParams<GuestServicesStackParamList>;
+}>;
+
 /** The resources stack (tool "ResourceCategory"): categories, one category's list, one resource. */
 export type ResourcesStackParamList = ToolStackParamList<{
   'Resource List': { categoryName?: string };
@@ -338,13 +348,13 @@ export type ToolRouteParams = {
   RoomHouseDesc: StackParams<ToolStackParamList>;
   SessionSignUp: StackParams<ToolStackParamList>;
   VolunteerSignup: StackParams<ToolStackParamList>;
-  ShuttleInformation: StackParams<ToolStackParamList>;
+  ShuttleInformation: StackParams<ShuttleStackParamList>;
   SocialMediaLinks: StackParams<ToolStackParamList>;
   KeyInfo: StackParams<ToolStackParamList>;
   Stories: StackParams<StoriesStackParamList>;
   Surveys: StackParams<ToolStackParamList>;
   TermsAndConditions: undefined;
-  CICOStatus: StackParams<ToolStackParamList>;
+  CICOStatus: StackParams<YourStayStackParamList>;
   Wellness: StackParams<WellnessStackParamList>;
   Eula: StackParams<EulaStackParamList>;
   CustomPage: StackParams<ToolStackParamList>;

@@ -128,6 +128,11 @@ export const KEYS_READ_BY_SCREENS = {
   ],
   Wellness: ['likes', 'views', 'like', 'view_capital', 'check_capital'],
   SpaceGuideline: ['welcome_packet', 'house_guideline'],
+  CICOStatus: ['your_stay_status'],
+  CheckOutInstruction: ['survey_done_placeholder'],
+  ExitSurvey: ['survey_done_placeholder'],
+  ShuttleInfo: ['request_shuttle', 'phone_number', 'telephone_number'],
+  Resource: ['pdf'],
   A11y: [
     'back', 'mark_favorite', 'unmark_favorite', 'post_job', 'close', 'remove_cover',
     // the shell's and the shared components' icon-only controls

@@ -4,14 +4,19 @@ import type {
   NeighborhoodStackParamList,
   ProgramDescStackParamList,
   RequestAccommodationStackParamList,
+  ShuttleStackParamList,
   WellnessStackParamList,
+  YourStayStackParamList,
 } from '../../navigation/types';
 import { createToolStack } from '../../navigation/shell/toolStack';
 import PendingScreen from '../../navigation/PendingScreen';
 import { useShellSlots } from '../../navigation/shell/shellSlots';
+import { HeaderLeft } from '../../components/templates/HeaderLeft';
 import { AboutUs, AboutUsDetails } from './aboutUs/AboutUs';
+import { CheckoutInstructions } from './checkOut/CheckOutInstruction';
 import { ConnectToSpaces, Covid19 } from './connect/ConnectToSpaces';
 import { CustomPage } from './customPage/CustomPage';
+import { ExitSurveys } from './exitSurvey/ExitSurveys';
 import { FAQApp, FAQCommunity, FAQs } from './faq/FAQ';
 import { FindOutsideHelp } from './findOutsideHelp/FindOutsideHelp';
 import { HouseMaps } from './houseMap/HouseMaps';
@@ -25,6 +30,8 @@ import { RoomDescriptions } from './roomDescription/RoomDescriptions';
 import { NeighborhoodGuides } from './neighborhood/NeighborhoodGuides';
 import { SearchNeighborhoodGuides } from './neighborhood/SearchNeighborhoodGuides';
 import { ViewNeighborhoodGuides } from './neighborhood/ViewNeighborhoodGuides';
+import { ShuttleInformation } from './shuttle/ShuttleInformation';
+import { YourStay } from './yourStay/YourStay';
 import { ApplyToCamp, JustEat, SessionSignUps, SocialMediaLinks, Surveys, VolunteerSignUps } from './links/LinkTools';
 import { Wellness, WellnessList, WellnessSubCategory } from './wellness/Wellness';
 
@@ -37,10 +44,10 @@ export const AboutUsNavigation = createToolStack<AboutUsStackParamList>({
   ],
 });
 export const ApplyToCampNavigation = createToolStack({ firstComponent: ApplyToCamp });
-export const CheckOutInstructionNavigation = createToolStack();
+export const CheckOutInstructionNavigation = createToolStack({ firstComponent: CheckoutInstructions });
 export const ConnectWithSpaceNavigation = createToolStack({ firstComponent: ConnectToSpaces });
 export const Covid19Navigation = createToolStack({ firstComponent: Covid19 });
-export const ExitSurveyNavigation = createToolStack();
+export const ExitSurveyNavigation = createToolStack({ firstComponent: ExitSurveys });
 export const FAQNavigation = createToolStack<FaqStackParamList>({
   firstComponent: FAQs,
   routes: [
@@ -77,13 +84,22 @@ function GuestServiceRoute({ route }: { route: { name: string } }) {
   return GuestServices ? <GuestServices route={route} /> : <PendingScreen />;
 }
 
-export const ShuttleInfoNavigation = createToolStack({
+export const ShuttleInfoNavigation = createToolStack<ShuttleStackParamList>({
+  firstComponent: ShuttleInformation,
   routes: [{ name: 'Guest Service', component: GuestServiceRoute, headerShown: false }],
 });
 export const SocialMediaLinkNavigation = createToolStack({ firstComponent: SocialMediaLinks });
 export const SpaceGuideLineNavigation = createToolStack({ firstComponent: SpaceGuidelines });
 export const SurveyNavigation = createToolStack({ firstComponent: Surveys });
-export const YourStayNavigation = createToolStack();
+/** A conversation opened from Your Stay: the messaging screen, handed down by the shell. */
+function StayMessagesRoute() {
+  const { Messages } = useShellSlots();
+  return Messages ? <Messages /> : <PendingScreen />;
+}
+export const YourStayNavigation = createToolStack<YourStayStackParamList>({
+  firstComponent: YourStay,
+  routes: [{ name: 'Messages', component: StayMessagesRoute, options: (_palette, toolName) => ({ headerLeft: () => <HeaderLeft name={toolName} /> }) }],
+});
 export const WellnessNavigation = createToolStack<WellnessStackParamList>({
   firstComponent: Wellness,
   routes: [
