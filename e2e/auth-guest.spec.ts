@@ -34,7 +34,8 @@ test('with one house the preview opens that house directly', async ({ page }) =>
   await control.clearRequests();
   await page.getByText('Check Out Our App', { exact: true }).click();
 
-  await expect(page.getByText('"AboutUs" screen', { exact: false })).toBeVisible();
+  // The house's own about us, its first row from the house's answer.
+  await expect(page.getByRole('button', { name: 'Who we are' })).toBeVisible();
   await expect(page.getByText('Choose a space')).toHaveCount(0);
   await expect.poll(() => guestState(page)).toEqual({ isGuestSignIn: true, guest: { language_id: 'en', house_id: house.house_id } });
 
@@ -65,7 +66,7 @@ test('with several houses the chooser lists them from the lowest id and previews
   await control.waitForRequest((r) => r.path === `/api/v1/get/house/config/${houses[0].house_id}`);
   await select.click();
 
-  await expect(page.getByText('"AboutUs" screen', { exact: false })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Who we are' })).toBeVisible();
   await expect.poll(() => guestState(page)).toEqual({
     isGuestSignIn: true,
     guest: { language_id: 'en', house_id: houses[0].house_id },

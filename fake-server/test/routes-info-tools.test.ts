@@ -97,6 +97,22 @@ describe('information tool and job board routes', () => {
     assert.equal(rows[2].housemap_value, '2 Riverside Walk');
   });
 
+  it('the house map answers seeded rows of a house as they are stored, in their order', async () => {
+    const seeded = [
+      { house_id: 2, housemap_type: 'ADDRS', housemap_value: 'Quay', house: { house_name: 'Harbour House', house_img: '' } },
+      { house_id: 2, housemap_type: 'LTTUD', housemap_value: 'n/a' },
+    ];
+    h.db().itHouseMapRows = seeded;
+    try {
+      const rows = (await h.call('GET', '/api/v3/housemap/fetch/40/2', { token: null })).body.house_location;
+      assert.deepEqual(rows, seeded.map(({ house_id: _h, ...r }) => r));
+      const other = (await h.call('GET', '/api/v3/housemap/fetch/40/1', { token: null })).body.house_location;
+      assert.equal(other.length, 3);
+    } finally {
+      delete h.db().itHouseMapRows;
+    }
+  });
+
   it('neighbourhood search pages ten at a time and filters by category', async () => {
     const res = (await h.call('POST', '/api/v7/neighborhood/content', { token: null, body: { pageNo: 0, houseId: 1, keyword: '', category: 1 } })).body;
     assert.ok(res.neighborhoodContent.every((p: any) => String(p.category_id) === '1'));

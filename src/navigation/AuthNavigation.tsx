@@ -15,8 +15,7 @@ import SignInNavigation from '../screens/auth/SignInNavigation';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { loseAccess } from '../state/session';
 import { ColorStyle } from '../theme';
-import { lazyStack } from './lazy';
-import PendingScreen from './PendingScreen';
+import { lazyComponent, lazyStack } from './lazy';
 import { useFocusAfterNavigation } from './screenFocus';
 import type { RootStackParamList } from './types';
 
@@ -25,13 +24,21 @@ const Stack = createStackNavigator<RootStackParamList>();
 // Only the sign-in road is in the start-up files; each feature arrives in its own chunk.
 const loadOnboarding = () => import('../screens/onboarding');
 const loadSignUp = () => import('../screens/signUp');
-const EulaNavigation = lazyStack(async () => ({ default: (await loadOnboarding()).EulaNavigation }));
+const loadShell = () => import('./shell/DrawerNavigation');
+// The agreement's space guidelines are the house's key information tool, from the shell's chunk.
+const SpaceGuidelines = lazyComponent(async () => ({ default: (await loadShell()).SpaceGuidelines }));
+const EulaNavigation = lazyStack(async () => {
+  const { EulaNavigation: Agreement } = await loadOnboarding();
+  return { default: () => <Agreement spaceGuidelines={SpaceGuidelines} /> };
+});
 const WorkflowNavigation = lazyStack(async () => ({ default: (await loadOnboarding()).WorkflowNavigation }));
 const SignUpSelector = lazyStack(async () => ({ default: (await loadSignUp()).SignUpSelector }));
 const CreateAccounts = lazyStack(async () => ({ default: (await loadSignUp()).CreateAccounts }));
 const AskForInvitations = lazyStack(async () => ({ default: (await loadSignUp()).AskForInvitations }));
 // The shell and every tool stack it registers.
-const DrawerNavigation = lazyStack(async () => ({ default: (await import('./shell/DrawerNavigation')).DrawerNavigation }));
+const DrawerNavigation = lazyStack(async () => ({ default: (await loadShell()).DrawerNavigation }));
+// The guest preview's about us is an information tool: it travels in the shell's chunk.
+const AboutUsNavigation = lazyStack(async () => ({ default: (await loadShell()).AboutUsNavigation }));
 
 export type FirstRoute = 'Sign In' | 'End User License Agreement' | 'Work Flow' | 'Drawer';
 
@@ -169,7 +176,7 @@ export default function AuthNavigation({ userWorkFlowStatus }: AuthNavigationPro
         options={{ ...signUpHeader, cardStyle: { flex: 1 } }}
       />
       <Stack.Screen name="AskForInvitations" component={AskForInvitations} options={signUpHeader} />
-      <Stack.Screen name="AboutUs" component={PendingScreen} />
+      <Stack.Screen name="AboutUs" component={AboutUsNavigation} />
       {isUserSignedIn || isGuestSignIn ? <Stack.Screen name="Drawer" component={DrawerNavigation} /> : null}
     </Stack.Navigator>
   );

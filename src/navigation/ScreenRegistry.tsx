@@ -30,6 +30,7 @@ import {
   ShuttleInfoNavigation,
   SocialMediaLinkNavigation,
   SpaceGuideLineNavigation,
+  SpaceGuidelines,
   SurveyNavigation,
   VolunteerSignUpNavigation,
   WellnessNavigation,
@@ -43,7 +44,11 @@ import type { ToolKey } from './types';
 
 // The same chunk the root navigator loads for the agreement and the workflow.
 const loadOnboarding = () => import('../screens/onboarding');
-const EulaNavigation = lazyStack(async () => ({ default: (await loadOnboarding()).EulaNavigation }));
+const EulaNavigation = lazyStack(async () => {
+  const { EulaNavigation: Agreement } = await loadOnboarding();
+  // Its space guidelines are the house's key information tool.
+  return { default: () => <Agreement spaceGuidelines={SpaceGuidelines} /> };
+});
 const WorkflowNavigation = lazyStack(async () => ({ default: (await loadOnboarding()).WorkflowNavigation }));
 
 

@@ -16,6 +16,9 @@ import type { EventRecord, Id as EventId } from '../screens/events/records';
 import type { FavoriteJob, JobPost } from '../screens/jobBoard/records';
 import type { AdminContactsParams, MessagesParams } from '../screens/messaging/records';
 import type { WellnessCategory, WellnessTopic } from '../screens/infoTools/wellness/queries';
+import type { AboutUsEntry } from '../screens/infoTools/aboutUs/queries';
+import type { ProgramDescription } from '../screens/infoTools/programDesc/queries';
+import type { AccommodationEntry } from '../screens/infoTools/requestAccommodation/queries';
 import type { ProfileBuilderSection, ProfileMember } from '../screens/profile/records';
 import type { ResourcePoint } from '../screens/stories/resourceRecords';
 
@@ -119,6 +122,32 @@ export type FaqStackParamList = ToolStackParamList<{
 export type WellnessStackParamList = ToolStackParamList<{
   'Wellness SubCategory': { categoryId: number | string };
   'Wellness List': { topicId: number | string; category: WellnessCategory | WellnessTopic };
+}>;
+
+/** About us (tool "AboutUs"): the entries under the tool's name, the house map, one entry's page. */
+export type AboutUsStackParamList = ToolStackParamList<{
+  HouseMap: AboutUsEntry | undefined;
+  'About Us Content': AboutUsEntry;
+}>;
+
+/** Program descriptions (tool "ProgramDescription"): the rows under the tool's name, one program. */
+export type ProgramDescStackParamList = ToolStackParamList<{
+  'Program Description Content': ProgramDescription;
+}>;
+
+/** Accommodation requests (tool "RequestAccommodation"): the rows under the tool's name, one entry. */
+export type RequestAccommodationStackParamList = ToolStackParamList<{
+  ViewRequestAccomodation: { item: AccommodationEntry; list: true };
+}>;
+
+/** Your Stay (tool "CICOStatus"): the stepper under the tool's name and a conversation it opens. */
+export type YourStayStackParamList = ToolStackParamList<{
+  Messages: MessagesParams;
+}>;
+
+/** The shuttle tool (tool "ShuttleInformation"): its details and the guest services it asks through. */
+export type ShuttleStackParamList = ToolStackParamList<{
+  'Guest Service': StackParams<GuestServicesStackParamList>;
 }>;
 
 /** A category's resource list: its name (none from a notification), and the resource whose comments open at once. */
@@ -302,7 +331,7 @@ export type AccountSecurityStackParamList = {
  * tabs and the shared stack; single screens take no params, stacks the screen to open inside.
  */
 export type ToolRouteParams = {
-  AboutUs: StackParams<ToolStackParamList>;
+  AboutUs: StackParams<AboutUsStackParamList>;
   AccountSecurity: undefined;
   Announcement: StackParams<AnnouncementStackParamList>;
   ApplyToCamp: StackParams<ToolStackParamList>;
@@ -328,19 +357,19 @@ export type ToolRouteParams = {
   Notifications: undefined;
   PrivacyPolicy: undefined;
   Profile: ProfileParams | undefined;
-  ProgramDescription: StackParams<ToolStackParamList>;
+  ProgramDescription: StackParams<ProgramDescStackParamList>;
   ResourceCategory: StackParams<ResourcesStackParamList>;
-  RequestAccommodation: StackParams<ToolStackParamList>;
+  RequestAccommodation: StackParams<RequestAccommodationStackParamList>;
   RoomHouseDesc: StackParams<ToolStackParamList>;
   SessionSignUp: StackParams<ToolStackParamList>;
   VolunteerSignup: StackParams<ToolStackParamList>;
-  ShuttleInformation: StackParams<ToolStackParamList>;
+  ShuttleInformation: StackParams<ShuttleStackParamList>;
   SocialMediaLinks: StackParams<ToolStackParamList>;
   KeyInfo: StackParams<ToolStackParamList>;
   Stories: StackParams<StoriesStackParamList>;
   Surveys: StackParams<ToolStackParamList>;
   TermsAndConditions: undefined;
-  CICOStatus: StackParams<ToolStackParamList>;
+  CICOStatus: StackParams<YourStayStackParamList>;
   Wellness: StackParams<WellnessStackParamList>;
   Eula: StackParams<EulaStackParamList>;
   CustomPage: StackParams<ToolStackParamList>;

@@ -68,7 +68,11 @@ describe('browser web view', () => {
 
     expect(appended.map((s) => s.text)).toEqual(["window.ReactNativeWebView.postMessage('submitted')"]);
     (win.ReactNativeWebView as { postMessage: (d: unknown) => void }).postMessage('submitted');
-    expect(onMessage).toHaveBeenCalledWith('submitted');
+    expect(onMessage).toHaveBeenLastCalledWith('submitted', 'http://127.0.0.1:4010/static/survey.html?x=1');
+    // A message carries the address of the frame's page when it was posted.
+    (win.location as { href: string }).href = 'http://127.0.0.1:4010/static/survey-done.html';
+    (win.ReactNativeWebView as { postMessage: (d: unknown) => void }).postMessage(7);
+    expect(onMessage).toHaveBeenLastCalledWith('7', 'http://127.0.0.1:4010/static/survey-done.html');
     const page = { url: 'http://127.0.0.1:4010/static/survey.html?x=1', title: 'Survey' };
     expect(onLoadProgress).toHaveBeenCalledWith({ ...page, progress: 1 });
     expect(onLoadEnd).toHaveBeenCalledWith(page);
@@ -118,9 +122,13 @@ describe('phone web view', () => {
     expect(view.props.source).toEqual({ uri: 'https://example.org' });
     expect(view.props.domStorageEnabled).toBe(true);
     expect(view.props.injectedJavaScript).toBe('1+1');
-    view.props.onMessage({ nativeEvent: { data: 'submitted' } });
+    view.props.onMessage({ nativeEvent: { data: 'submitted', url: 'https://example.org/thanks' } });
+    view.props.onMessage({ nativeEvent: { data: 'not_completed' } });
     view.props.onLoadProgress({ nativeEvent: { progress: 1, url: 'https://example.org/', title: 'Ex' } });
-    expect(onMessage).toHaveBeenCalledWith('submitted');
+    expect(onMessage.mock.calls).toEqual([
+      ['submitted', 'https://example.org/thanks'],
+      ['not_completed', ''],
+    ]);
     expect(onLoadProgress).toHaveBeenCalledWith({ progress: 1, url: 'https://example.org/', title: 'Ex' });
   });
 

@@ -47,7 +47,7 @@ export function AppWebView({
             canGoBack: s.canGoBack,
           })
       : undefined,
-    onMessage: onMessage ? (e) => onMessage(String(e.nativeEvent.data)) : undefined,
+    onMessage: onMessage ? (e) => onMessage(String(e.nativeEvent.data), e.nativeEvent.url ?? '') : undefined,
   });
 }
 

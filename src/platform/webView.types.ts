@@ -24,8 +24,11 @@ export interface AppWebViewProps {
   /** progress 1 means the page is complete. */
   onLoadProgress?: (event: WebPageEvent & { progress: number }) => void;
   onNavigationStateChange?: (state: WebNavigationState) => void;
-  /** Text the page posts with window.ReactNativeWebView.postMessage. */
-  onMessage?: (data: string) => void;
+  /**
+   * Text the page posts with window.ReactNativeWebView.postMessage, and the address of the page
+   * that posted it (so a caller can take messages from its own page only).
+   */
+  onMessage?: (data: string, url: string) => void;
   allowsBackForwardNavigationGestures?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;

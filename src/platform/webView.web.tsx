@@ -67,7 +67,8 @@ export function AppWebView({
     if (win) {
       event = { url: win.location.href, title: win.document?.title ?? '' };
       win.ReactNativeWebView = {
-        postMessage: (data: unknown) => handlers.current.onMessage?.(String(data)),
+        // The frame's address when the page posts: the page that sent it, not the one first loaded.
+        postMessage: (data: unknown) => handlers.current.onMessage?.(String(data), win.location.href),
       };
       // Tell the next in-frame navigation apart from this page.
       win.addEventListener('pagehide', () => {

@@ -1,5 +1,5 @@
 import { type Row, type RouteModule, type ServerContext } from '../context';
-import { fail, ok } from '../answers';
+import { fail, notFound, ok } from '../answers';
 import { body, coll, freshId, now, params, query, same } from './messaging';
 import { authed } from './helpers';
 
@@ -145,6 +145,9 @@ const register: RouteModule = (app, ctx) => {
 
   app.get('/api/v3/housemap/fetch/:communityId/:houseId', async (req) => {
     const p = params(req);
+    // Rows seeded as the server stores them (any order, any count) are given as they are.
+    const raw = coll(ctx, 'itHouseMapRows').filter((r) => same(r.house_id, p.houseId));
+    if (raw.length) return ok({ house_location: raw.map(clean) });
     const houses = coll(ctx, 'houses');
     const rows = scoped(ctx, 'itHouseMap', p.houseId, p.communityId).flatMap((place) => {
       const house = houses.find((h) => same(h.house_id, place.house_id ?? p.houseId)) ?? {};
@@ -288,6 +291,13 @@ const register: RouteModule = (app, ctx) => {
     return ok({ houses: { ...clean(info), shuttleinfotranslations: t.length ? t : translations } });
   }));
 
+  // An outside address that redirects (302) to one of the pages above, as services redirect their links.
+  app.get('/static/pages/redirect/:page', async (req, reply) => {
+    const page = str(params(req).page);
+    if (!/^[a-z0-9-]+$/.test(page)) return notFound(reply);
+    return reply.redirect(`/static/pages/${page}.html`, 302);
+  });
+
   app.get('/api/v4/get/checkoutinstruction/:communityId/:languageId/:houseId', authed(ctx, async (req, reply) => {
     const p = params(req);
     const rec = list(ctx, 'itCheckOut', p.languageId, p.houseId, p.communityId)[0];
@@ -298,9 +308,11 @@ const register: RouteModule = (app, ctx) => {
     const q = query(req);
     if (!unset(q.userId) && !same(q.userId, user.user_id)) return fail('Not allowed', '-1', { tool: [], userStatus: [] });
     const status = coll(ctx, 'itStayStatus').find((s) => same(s.user_id, user.user_id) && same(s.house_id, q.houseId ?? user.house_id));
+    // A status row whose family_status is null stands for a family the tracker does not know yet.
+    const known = !(status && status.family_status === null);
     return ok({
       tool: list(ctx, 'itStaySteps', q.languageId, q.houseId ?? user.house_id),
-      userStatus: [{ guest_tracker_status: { family_status: status?.family_status ?? 'arrived' } }],
+      ...(known ? { userStatus: [{ guest_tracker_status: { family_status: status?.family_status ?? 'arrived' } }] } : {}),
     });
   }));
 

@@ -87,9 +87,10 @@ describe('InAppBrowser', () => {
     expect(action).not.toHaveBeenCalled();
   });
 
-  it('shows a PDF with an empty header and no spinner', () => {
+  it('shows a PDF with an empty header and no spinner', async () => {
     render(<Host isPDF />);
-    expect(screen.getByTestId('native-pdf').props.trustAllCerts).toBe(false);
+    // The viewer arrives with its own chunk.
+    expect((await screen.findByTestId('native-pdf')).props.trustAllCerts).toBe(false);
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.queryByTestId('browser-title')).toBeNull();
     expect(screen.getByTestId('browser-origin')).toHaveTextContent('');

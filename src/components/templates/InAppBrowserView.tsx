@@ -7,7 +7,7 @@ import { ColorStyle, tw } from '../../theme';
 import { ICON_TYPE } from '../../constants';
 import { getUrlOrigin, truncateText } from '../../utils';
 import { AppWebView } from '../../platform/webView';
-import { PdfView } from '../../platform/pdf';
+import { PdfViewer as PdfView } from './PdfViewer';
 import { CustomIcon } from './CustomIcon';
 import { useA11yNames } from './a11yNames';
 import CustomText from './CustomText';

@@ -57,6 +57,20 @@ describe('Maps', () => {
     expect(screen.getByTestId('no-data')).toBeTruthy();
   });
 
+  it('leaves off a place whose coordinates are no numbers, so no marker or card stands at NaN', () => {
+    const mapData = [{ latitude: 'n/a', longitude: '-1', title: 'Nowhere' }, ...places, { latitude: '41.7', longitude: 'x', title: 'Bad' }];
+    renderWithStore(<Maps mapData={mapData} type="HouseMap" translation={{}} />);
+    expect(screen.queryByTestId('marker-Nowhere')).toBeNull();
+    expect(screen.queryByTestId('marker-Bad')).toBeNull();
+    expect(screen.queryByTestId('map-card-2')).toBeNull();
+    expect(mockMap.fitToCoordinates).toHaveBeenCalledWith(
+      [{ latitude: 41.5, longitude: -87.25 }, { latitude: 41.6, longitude: -87.3 }],
+      expect.anything(),
+    );
+    renderWithStore(<Maps mapData={[{ latitude: 'n/a', longitude: '1' }]} type="HouseMap" translation={{}} />);
+    expect(screen.getByTestId('no-data')).toBeTruthy();
+  });
+
   it('fits the map to every place, coordinates given as text or numbers alike', () => {
     renderWithStore(<Maps mapData={places} type="HouseMap" translation={{}} />);
     expect(mockMap.fitToCoordinates).toHaveBeenCalledWith(

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -27,11 +27,18 @@ const coordinateOf = (place: MapPlace): LatLng => ({
 
 const hasCoordinate = (v: unknown) => v !== undefined && v !== null && v !== '';
 
+const finite = (v: unknown) => hasCoordinate(v) && Number.isFinite(parseFloat(String(v)));
+
+/** A place whose coordinates are no numbers ("n/a") cannot be drawn: it is left off the map. */
+export const drawablePlaces = (places: MapPlace[]): MapPlace[] =>
+  places.filter((place) => finite(place.latitude) && finite(place.longitude));
+
 // The place details of the shared stack, or a resource inside the resources stack.
 type MapsRoutes = Pick<SharedStackParamList, 'Neighborhood Guide Details'> &
   Pick<ResourcesStackParamList, 'Resource Content'>;
 
-export function Maps({ mapData = [], type, translation = {} }: MapsProps) {
+export function Maps({ mapData: given = [], type, translation = {} }: MapsProps) {
+  const mapData = useMemo(() => drawablePlaces(given), [given]);
   const navigation = useNavigation<NavigationProp<MapsRoutes>>();
   const mapRef = useRef<AppMapHandle | null>(null);
   const listRef = useRef<FlatList<MapPlace> | null>(null);

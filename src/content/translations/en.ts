@@ -790,6 +790,7 @@ const en = {
     tabs: 'Tabs',
     skip_to_tabs: 'Skip to tabs',
     drawer: 'Main menu',
+    expand: 'Open full screen',
   },
 } satisfies TextTable;
 

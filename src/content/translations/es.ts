@@ -37,6 +37,7 @@ const es = {
     tabs: 'Pestañas',
     skip_to_tabs: 'Ir a las pestañas',
     drawer: 'Menú principal',
+    expand: 'Abrir en pantalla completa',
   },
 } satisfies TextTable;
 

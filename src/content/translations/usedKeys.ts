@@ -38,6 +38,7 @@ export const KEYS_READ_BY_SCREENS = {
   Neighborhood: ['carousel_button', 'all', 'nothing_at_the_moment'],
   HomePage: ['see_all', 'resources', 'announcement', 'about_us', 'nothing_at_the_moment'],
   ResourceMap: ['carousel_button'],
+  // The resource screens ("pdf" is also read by the shuttle tool).
   Resource: ['view_map', 'like', 'likes', 'comment', 'comments', 'website', 'contact', 'email', 'tags', 'pdf'],
   SignIn: [
     'email_placeholder', 'password_placeholder', 'password_incorrect', 'forgot_password',
@@ -128,11 +129,18 @@ export const KEYS_READ_BY_SCREENS = {
     'send_email', 'send_message',
   ],
   Wellness: ['likes', 'views', 'like', 'view_capital', 'check_capital'],
+  SpaceGuideline: ['welcome_packet', 'house_guideline'],
+  CICOStatus: ['your_stay_status'],
+  CheckOutInstruction: ['survey_done_placeholder'],
+  ExitSurvey: ['survey_done_placeholder'],
+  ShuttleInfo: ['request_shuttle', 'phone_number', 'telephone_number'],
   A11y: [
     'back', 'mark_favorite', 'unmark_favorite', 'post_job', 'close', 'remove_cover',
     // the shell's and the shared components' icon-only controls
     'menu', 'chat', 'notifications', 'unread', 'create_post', 'more_options', 'choose_reaction', 'reactions',
     'play', 'pause', 'picture', 'of', 'tabs', 'skip_to_tabs', 'drawer',
+    // the PDF preview's expand control
+    'expand',
   ],
 } satisfies { readonly [N in TextNamespace]?: readonly TextKey<N>[] };
 

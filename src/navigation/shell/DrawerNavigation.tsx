@@ -4,14 +4,16 @@ import { Platform, View } from 'react-native';
 
 import { useA11yNames } from '../../components/templates/a11yNames';
 import { GuestServicesNavigation } from '../../screens/guestServices/GuestServicesNavigation';
+import Messages from '../../screens/messaging/Messages';
 import { HamburgerMenu } from '../../screens/shell/HamburgerMenu';
 import { BottomNavigation } from './BottomNavigation';
+import { isToolKey } from '../ScreenRegistry';
 import { firstFocusable, isShown, useInert } from '../screenFocus';
 import type { DrawerParamList } from '../types';
 import { ShellSlotsContext, type ShellSlots } from './shellSlots';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
-const SLOTS: ShellSlots = { GuestServices: GuestServicesNavigation };
+const SLOTS: ShellSlots = { GuestServices: GuestServicesNavigation, Messages, isToolKey };
 
 /**
  * The drawer's content, out of the Tab order and the accessibility tree while closed. In browsers,
@@ -90,3 +92,6 @@ export function DrawerNavigation() {
 }
 
 export default DrawerNavigation;
+
+// Information tools drawn outside the shell (the guest preview, the agreement) come with its chunk.
+export { AboutUsNavigation, SpaceGuidelines } from '../../screens/infoTools';

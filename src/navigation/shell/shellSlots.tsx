@@ -1,5 +1,7 @@
 import { createContext, useContext, type ComponentType } from 'react';
 
+import type { ToolKey } from '../types';
+
 /**
  * Shell screens a lazy tool mounts inside its own stack. Passed down by the shell instead of
  * imported, so the tool's chunk does not share the shell's modules (the bundler would move every
@@ -8,6 +10,10 @@ import { createContext, useContext, type ComponentType } from 'react';
 export interface ShellSlots {
   /** Mounted under the route the tool gives it. */
   GuestServices?: ComponentType<{ route: { name: string } }>;
+  /** The conversation screen, for a tool that opens a thread in its own stack (Your Stay). */
+  Messages?: ComponentType;
+  /** Whether the screen registry holds a tool key (a tool opening another by a server's key). */
+  isToolKey?: (key: unknown) => key is ToolKey;
 }
 
 export const ShellSlotsContext = createContext<ShellSlots>({});

@@ -16,7 +16,7 @@ export interface ToolStackRoute<P extends ParamListBase = ParamListBase> {
   component?: (props: ToolStackProps) => ReactNode;
   headerShown?: boolean;
   /** Header options of this screen over the tool header (the detail header, a title of its own). */
-  options?: (palette: Palette) => StackNavigationOptions;
+  options?: (palette: Palette, toolName: string) => StackNavigationOptions;
 }
 
 export interface ToolStackSpec<P extends ParamListBase = ParamListBase> {
@@ -67,7 +67,7 @@ export function createToolStack<P extends ParamListBase = ParamListBase>(spec: T
               key={r.name}
               name={r.name}
               component={r.component ?? PendingScreen}
-              options={r.headerShown === false ? { headerShown: false } : r.options?.(palette)}
+              options={r.headerShown === false ? { headerShown: false } : r.options?.(palette, toolName)}
             />
           ))}
       </Stack.Navigator>

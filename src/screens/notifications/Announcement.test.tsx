@@ -78,7 +78,7 @@ describe('the announcement details', () => {
       state: { Notification: { unreadAnnouncement: 9, pushNotification: { module: 'announcement', data: 411 } } },
     });
     expect(await screen.findByText('Welcome packet updated')).toBeTruthy();
-    expect(screen.getByTestId('announcement-pdf')).toBeTruthy();
+    expect(await screen.findByTestId('announcement-pdf')).toBeTruthy();
     await waitFor(() => expect(server().requested()).toContain('PUT /api/v1/m/announcement/seen'));
     const seen = server().ctx.db.annSeen as { announcement_id: number; user_id: number }[];
     expect(seen).toContainEqual({ announcement_id: 411, user_id: 1 });

@@ -8,7 +8,7 @@ import { CustomIcon } from '../../components/templates/CustomIcon';
 import CustomText from '../../components/templates/CustomText';
 import { ICON_TYPE } from '../../constants';
 import type { AnnouncementDetailsParams, AnnouncementStackParamList } from '../../navigation/types';
-import { PdfView } from '../../platform/pdf';
+import { PdfViewer as PdfView } from '../../components/templates/PdfViewer';
 import { setAnnouncementBadgeCount, setNewAnnouncement, setPushNotification } from '../../state/actions';
 import { useAppDispatch } from '../../state/hooks';
 import { ColorStyle, Typography, tw } from '../../theme';

@@ -75,10 +75,12 @@ async function openWizard() {
   return utils;
 }
 
-function loadSurveyAndSubmit() {
+async function loadSurveyAndSubmit() {
+  // The survey page comes through a lazy boundary.
+  await screen.findByTestId('web-view-stand-in');
   act(() => mockWebView?.onLoadStart?.({ url: 'https://forms.example.test/paperwork', title: '' }));
   act(() => mockWebView?.onLoadEnd?.({ url: 'https://forms.example.test/paperwork', title: '' }));
-  act(() => mockWebView?.onMessage?.('submitted'));
+  act(() => mockWebView?.onMessage?.('submitted', 'https://forms.example.test/paperwork'));
 }
 
 beforeEach(() => {
@@ -104,7 +106,7 @@ describe('onboarding wizard', () => {
     expect(screen.getByTestId('survey-step')).toBeTruthy();
     expect(counter()).toHaveTextContent('2 of 4');
     expect(isDisabled()).toBe(true);
-    loadSurveyAndSubmit();
+    await loadSurveyAndSubmit();
     expect(screen.getByText(T.success_survey)).toBeTruthy();
     expect(isDisabled()).toBe(false);
 

@@ -10,5 +10,4 @@ export { WelcomeStepper } from './steps/WelcomeStepper';
 export { FamilyMemberStepper, FieldComponent, FamilyInputs } from './steps/FamilyMemberStepper';
 export { VideoStepper, saVideoStepper } from './steps/VideoStepper';
 export { SurveyStepper } from './steps/SurveyStepper';
-export { getInjectionCode } from './steps/surveyScripts';
 export { onboardingKeys, useUserWorkflowStatus } from './queries';

@@ -6,7 +6,7 @@ import { CustomIcon, CustomText, FastImages, VideoPlayer } from '../../../compon
 import { useA11yNames } from '../../../components/templates/a11yNames';
 import { RenderYTVideoPlayer } from '../../../components/templates/RenderYTVideoPlayer';
 import { FAST_IMAGE, FEED_TYPES, ICON_TYPE } from '../../../constants/features';
-import { PdfView } from '../../../platform/pdf';
+import { PdfViewer as PdfView } from '../../../components/templates/PdfViewer';
 import { ColorStyle, ColorTable, Typography, tw } from '../../../theme';
 import { getTranslation, initTranslation } from '../../../utils/translation';
 import { isValidHttpUrl } from '../../../utils/validators';

@@ -22,13 +22,15 @@ import { SURVEY_LOAD_TIMEOUT_MS, SurveyStepper } from './SurveyStepper';
 const LINK = 'https://survey.example.test/s/house-paperwork';
 const Translation = builtInTranslations.en.Workflow as Record<string, string>;
 
-function showSurvey(service: string, link = LINK) {
+async function showSurvey(service: string, link = LINK) {
   const enable = jest.fn();
   const paperWork = jest.fn();
   const step = { type: 'SURVEY', house_workflow_translations: [{ link, type: service }] };
   renderWithStore(<SurveyStepper step={step} enable={enable} paperWork={paperWork} Translation={Translation} />, {
     Translation: { translation: builtInTranslations },
   });
+  // The survey page comes through a lazy boundary.
+  await screen.findByTestId('web-view-stand-in');
   const view = () => {
     if (!mockWebView) throw new Error('no web view shown');
     return mockWebView;
@@ -38,11 +40,13 @@ function showSurvey(service: string, link = LINK) {
     loaded: (url = link) => act(() => view().onLoadEnd?.({ url, title: '' })),
     address: (url: string, loading = false) =>
       act(() => view().onNavigationStateChange?.({ url, title: '', loading, canGoBack: false })),
-    message: (data: string) => act(() => view().onMessage?.(data)),
+    message: (data: string, url = link) => act(() => view().onMessage?.(data, url)),
     error: (url = link) => act(() => view().onLoadError?.({ url, title: '' })),
   };
   return { enable, paperWork, page, view };
 }
+
+type Shown = Awaited<ReturnType<typeof showSurvey>>;
 
 /** Whether the wizard's Next is blocked after the calls so far. */
 const nextBlocked = (enable: jest.Mock) => enable.mock.calls.at(-1)?.[0] as boolean | undefined;
@@ -53,19 +57,19 @@ beforeEach(() => {
 });
 
 describe('survey step', () => {
-  it('opens the link with the script of its service', () => {
-    const { view } = showSurvey('google');
+  it('opens the link with the script of its service', async () => {
+    const { view } = await showSurvey('google');
     expect(view().uri).toBe(LINK);
     expect(view().injectedScript).toContain('vHW8K');
   });
 
-  it('blocks Next from the start, also while the page has not loaded yet', () => {
-    const { enable } = showSurvey('qualtrics');
+  it('blocks Next from the start, also while the page has not loaded yet', async () => {
+    const { enable } = await showSurvey('qualtrics');
     expect(nextBlocked(enable)).toBe(true);
   });
 
-  it('shows the loading view while a page loads and blocks Next again after every load', () => {
-    const { enable, page } = showSurvey('google');
+  it('shows the loading view while a page loads and blocks Next again after every load', async () => {
+    const { enable, page } = await showSurvey('google');
     page.start();
     expect(screen.getByTestId('loading')).toBeTruthy();
     page.loaded();
@@ -78,8 +82,8 @@ describe('survey step', () => {
 
   it.each(['qualtrics', 'google', 'office', 'jotform'])(
     'completes a %s survey on the page\'s "submitted" and frees Next once',
-    (service) => {
-      const { enable, paperWork, page } = showSurvey(service);
+    async (service) => {
+      const { enable, paperWork, page } = await showSurvey(service);
       page.start();
       page.loaded();
       page.message('submitted');
@@ -91,8 +95,8 @@ describe('survey step', () => {
     },
   );
 
-  it('does not take a "submitted" that arrives before the survey page has loaded', () => {
-    const { enable, paperWork, page } = showSurvey('google');
+  it('does not take a "submitted" that arrives before the survey page has loaded', async () => {
+    const { enable, paperWork, page } = await showSurvey('google');
     page.start();
     page.message('submitted');
     expect(completed()).toBe(false);
@@ -100,16 +104,16 @@ describe('survey step', () => {
     expect(nextBlocked(enable)).toBe(true);
   });
 
-  it.each(['Submitted', 'submitted ', 'not_completed', ''])('ignores the message %p', (data) => {
-    const { page, paperWork } = showSurvey('jotform');
+  it.each(['Submitted', 'submitted ', 'not_completed', ''])('ignores the message %p', async (data) => {
+    const { page, paperWork } = await showSurvey('jotform');
     page.loaded();
     page.message(data);
     expect(completed()).toBe(false);
     expect(paperWork).not.toHaveBeenCalled();
   });
 
-  it('does not watch the address of a survey whose service has a script', () => {
-    const { page } = showSurvey('google');
+  it('does not watch the address of a survey whose service has a script', async () => {
+    const { page } = await showSurvey('google');
     page.loaded();
     page.address('https://survey.example.test/thanks');
     expect(completed()).toBe(false);
@@ -120,11 +124,11 @@ describe('survey step', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    it.each<[string, (page: ReturnType<typeof showSurvey>['page']) => void]>([
+    it.each<[string, (page: Shown['page']) => void]>([
       ['never finishes loading', () => act(() => jest.advanceTimersByTime(SURVEY_LOAD_TIMEOUT_MS))],
       ['reports a load error', (page) => page.error()],
-    ])('that %s shows the failure and a retry, with Next still blocked', (_label, failLoad) => {
-      const { enable, paperWork, page } = showSurvey('google');
+    ])('that %s shows the failure and a retry, with Next still blocked', async (_label, failLoad) => {
+      const { enable, paperWork, page } = await showSurvey('google');
       page.start();
       failLoad(page);
       expect(screen.getByTestId('survey-load-failed')).toHaveTextContent(offline.description);
@@ -134,8 +138,8 @@ describe('survey step', () => {
       expect(paperWork).not.toHaveBeenCalled();
     });
 
-    it('loads the survey afresh on retry, and it can then complete', () => {
-      const { enable, paperWork, page, view } = showSurvey('google');
+    it('loads the survey afresh on retry, and it can then complete', async () => {
+      const { enable, paperWork, page, view } = await showSurvey('google');
       page.start();
       act(() => jest.advanceTimersByTime(SURVEY_LOAD_TIMEOUT_MS));
       mockWebView = undefined;
@@ -154,8 +158,8 @@ describe('survey step', () => {
   });
 
   describe('SurveyMonkey', () => {
-    it('completes when the web view leaves the survey page', () => {
-      const { enable, paperWork, page, view } = showSurvey('surveymonkey');
+    it('completes when the web view leaves the survey page', async () => {
+      const { enable, paperWork, page, view } = await showSurvey('surveymonkey');
       expect(view().injectedScript).toBe('');
       page.start();
       page.address(LINK, true);
@@ -168,17 +172,17 @@ describe('survey step', () => {
       expect(paperWork).toHaveBeenCalledWith(1);
     });
 
-    it('does not count the addresses a web view reports before the page has loaded', () => {
-      const { page } = showSurvey('surveymonkey');
+    it('does not count the addresses a web view reports before the page has loaded', async () => {
+      const { page } = await showSurvey('surveymonkey');
       page.address('about:blank', true);
       page.address('', true);
       page.address('https://survey.example.test/r/elsewhere', true);
       expect(completed()).toBe(false);
     });
 
-    it('takes a link the service redirected before the survey showed as the survey page itself', () => {
+    it('takes a link the service redirected before the survey showed as the survey page itself', async () => {
       const redirected = 'https://eu.survey.example.test/s/house-paperwork?lang=en';
-      const { page } = showSurvey('surveymonkey');
+      const { page } = await showSurvey('surveymonkey');
       page.start();
       page.address(redirected, true);
       page.loaded(redirected);
@@ -189,8 +193,8 @@ describe('survey step', () => {
     });
   });
 
-  it('gives a survey of an unknown service no script and no address watch', () => {
-    const { enable, page, view } = showSurvey('typeform');
+  it('gives a survey of an unknown service no script and no address watch', async () => {
+    const { enable, page, view } = await showSurvey('typeform');
     expect(view().injectedScript).toBe('');
     page.loaded();
     page.address('https://survey.example.test/elsewhere');

@@ -1,30 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { lazyComponent } from '../../../components/boundaries/lazy';
 import CustomButton from '../../../components/templates/CustomButton';
 import CustomText from '../../../components/templates/CustomText';
 import Loading from '../../../components/templates/Loading';
-import { EXIT_SURVEY, SURVEY_TYPE } from '../../../constants';
-import { AppWebView, type WebNavigationState, type WebPageEvent } from '../../../platform/webView';
 import { ColorTable, tw } from '../../../theme';
 import { getTranslation, initTranslation, type TranslationTable } from '../../../utils/translation';
 import { stepTexts, textOf, type WorkflowStep } from '../wizard';
-import { getInjectionCode } from './surveyScripts';
+
+// The survey page and its scripts arrive in a chunk of their own, which the exit survey shares.
+const SurveyWebView = lazyComponent(() => import('../../../components/survey/SurveyWebView'));
 
 export interface SurveyStepperProps {
   step: WorkflowStep;
   enable: (blocked: boolean) => void;
   paperWork: (finished: 0 | 1) => void;
   Translation: TranslationTable<'Workflow'>;
-}
-
-/**
- * Whether a SurveyMonkey page has been left: an address other than the link and other than where
- * the survey itself first loaded (a service may redirect its link before showing the survey).
- */
-export function leftSurveyMonkeyPage(address: string, link: string, surveyPages: readonly string[]): boolean {
-  if (address === '' || address === 'about:blank') return false;
-  return address !== link && !surveyPages.includes(address);
 }
 
 /** A survey page that has not loaded by then counts as failed: the user may try again. */
@@ -41,8 +33,6 @@ export function SurveyStepper({ step, enable, paperWork, Translation }: SurveySt
   // A new try mounts a new web view.
   const [attempt, setAttempt] = useState(0);
   const loadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // Addresses at which the survey page finished loading before anything was submitted.
-  const surveyPages = useRef<string[]>([]);
   const doneRef = useRef(false);
 
   // Next stays blocked until the survey itself says it is over, also before its page has loaded.
@@ -82,21 +72,11 @@ export function SurveyStepper({ step, enable, paperWork, Translation }: SurveySt
     loadTimer.current = setTimeout(fail, SURVEY_LOAD_TIMEOUT_MS);
   };
 
-  const onLoadEnd = (event: WebPageEvent) => {
+  const onLoadEnd = () => {
     stopLoadTimer();
     if (doneRef.current) return;
     setLoading(false);
     enable(true);
-    if (surveyPages.current.length === 0) surveyPages.current.push(event.url || link);
-  };
-
-  const onNavigationStateChange = (state: WebNavigationState) => {
-    if (service !== SURVEY_TYPE.SURVEYMONKEY || surveyPages.current.length === 0) return;
-    if (leftSurveyMonkeyPage(state.url, link, surveyPages.current)) complete();
-  };
-
-  const onMessage = (data: string) => {
-    if (data === EXIT_SURVEY.SUBMITTED && surveyPages.current.length > 0) complete();
   };
 
   if (completed) {
@@ -125,15 +105,15 @@ export function SurveyStepper({ step, enable, paperWork, Translation }: SurveySt
 
   return (
     <View style={tw`flex-1 w-full`} testID="survey-step">
-      <AppWebView
+      <SurveyWebView
         key={attempt}
         uri={link}
-        injectedScript={getInjectionCode(service)}
+        service={service}
+        scripts="paperwork"
+        onComplete={complete}
         onLoadStart={onLoadStart}
         onLoadEnd={onLoadEnd}
         onLoadError={fail}
-        onNavigationStateChange={onNavigationStateChange}
-        onMessage={onMessage}
         style={tw`flex-1`}
         testID="survey-web-view"
       />

@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 
-import { getInjectionCode } from './surveyScripts';
+import { EXIT_SURVEY_SCRIPTS, PAPERWORK_SCRIPTS, getInjectionCode } from './surveyScripts';
 
 // A page the scripts can look at: elements by selector, click listeners, and what was posted.
 class FakeElement {
@@ -191,5 +191,45 @@ describe('services without a script', () => {
       }),
     ).not.toThrow();
     expect(() => jest.advanceTimersByTime(500)).not.toThrow();
+  });
+});
+
+describe('exit survey scripts', () => {
+  const EXIT_SUBMIT = "button[title='Submit'] div[class='button-content']";
+  const ERROR = "span[class='error-message']";
+  const exit = (service: string) => getInjectionCode(service, EXIT_SURVEY_SCRIPTS);
+
+  it('share the Qualtrics and Google scripts of the paperwork and record no JotForm survey', () => {
+    expect(exit('qualtrics')).toBe(getInjectionCode('qualtrics', PAPERWORK_SCRIPTS));
+    expect(exit('google')).toBe(getInjectionCode('google', PAPERWORK_SCRIPTS));
+    expect(exit('jotform')).toBe('');
+    expect(exit('surveymonkey')).toBe('');
+  });
+
+  it('posts for each Microsoft Forms Submit, 500 ms after it, whether the page shows an error', () => {
+    const page = fakePage();
+    const submit = page.show(EXIT_SUBMIT);
+    page.run(exit('office'));
+    jest.advanceTimersByTime(500);
+    page.show(ERROR);
+    submit.click();
+    jest.advanceTimersByTime(499);
+    expect(page.posted).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(page.posted).toEqual(['not_completed']);
+    page.hide(ERROR);
+    submit.click();
+    jest.advanceTimersByTime(500);
+    expect(page.posted).toEqual(['not_completed', 'submitted']);
+  });
+
+  it('watches nothing on a page whose Submit is not there at the 500 ms mark', () => {
+    const page = fakePage();
+    page.run(exit('office'));
+    jest.advanceTimersByTime(500);
+    const late = page.show(EXIT_SUBMIT);
+    late.click();
+    jest.advanceTimersByTime(5000);
+    expect(page.posted).toEqual([]);
   });
 });

@@ -1,8 +1,10 @@
-import { EXIT_SURVEY, SURVEY_TYPE } from '../../../constants';
+import { EXIT_SURVEY, SURVEY_TYPE } from '../../constants';
 
 // Scripts run inside an outside survey page after each load of the web view's main frame. Each
 // watches for its service's own end-of-survey signs and posts "submitted" to the app; the services
 // tell the app nothing themselves. SurveyMonkey gets no script: the app watches its address.
+// The onboarding paperwork and the exit survey share the Qualtrics and Google scripts; each has a
+// Microsoft Forms script of its own, and only the paperwork watches JotForm.
 
 export const NOT_COMPLETED = 'not_completed';
 
@@ -44,7 +46,7 @@ const QUALTRICS = wrap(`
   setTimeout(attach, 500);`);
 
 // The thank-you message appears in the same page some time after Submit.
-const OFFICE = wrap(`
+const OFFICE_PAPERWORK = wrap(`
   setTimeout(function () {
     var button = document.querySelector('button[data-automation-id="submitButton"]');
     if (!button) return;
@@ -57,6 +59,18 @@ const OFFICE = wrap(`
     });
   }, 5000);`);
 
+// A Submit click that leaves no error message on the page sent the form.
+const OFFICE_EXIT = wrap(`
+  setTimeout(function () {
+    var button = document.querySelector("button[title='Submit'] div[class='button-content']");
+    if (!button) return;
+    button.addEventListener('click', function () {
+      setTimeout(function () {
+        post(document.querySelector("span[class='error-message']") ? '${NOT_COMPLETED}' : '${EXIT_SURVEY.SUBMITTED}');
+      }, 500);
+    });
+  }, 500);`);
+
 // The confirmation is a page of its own, loaded after the form is sent.
 const GOOGLE = wrap(`
   setTimeout(function () {
@@ -68,15 +82,28 @@ const JOTFORM = wrap(`
     if (document.querySelector('h1.thankyou-main-text.ty-text')) post('${EXIT_SURVEY.SUBMITTED}');
   }, 3000);`);
 
-const SCRIPTS: Readonly<Record<string, string>> = {
+export type SurveyScripts = Readonly<Record<string, string>>;
+
+/** The onboarding paperwork's scripts. */
+export const PAPERWORK_SCRIPTS: SurveyScripts = {
   [SURVEY_TYPE.QUALTRICS]: QUALTRICS,
-  [SURVEY_TYPE.OFFICE]: OFFICE,
+  [SURVEY_TYPE.OFFICE]: OFFICE_PAPERWORK,
   [SURVEY_TYPE.GOOGLE]: GOOGLE,
   [SURVEY_TYPE.JOTFORM]: JOTFORM,
 };
 
-/** The script for a survey service, compared as exact text; "" for SurveyMonkey and the unknown. */
-export function getInjectionCode(service: unknown): string {
-  if (typeof service !== 'string' || !Object.prototype.hasOwnProperty.call(SCRIPTS, service)) return '';
-  return SCRIPTS[service];
+/** The exit survey's scripts (it records no JotForm completion). */
+export const EXIT_SURVEY_SCRIPTS: SurveyScripts = {
+  [SURVEY_TYPE.QUALTRICS]: QUALTRICS,
+  [SURVEY_TYPE.OFFICE]: OFFICE_EXIT,
+  [SURVEY_TYPE.GOOGLE]: GOOGLE,
+};
+
+/**
+ * The script for a survey service, compared as exact text (callers lower-case first where they
+ * should); "" for SurveyMonkey and the unknown.
+ */
+export function getInjectionCode(service: unknown, scripts: SurveyScripts = PAPERWORK_SCRIPTS): string {
+  if (typeof service !== 'string' || !Object.prototype.hasOwnProperty.call(scripts, service)) return '';
+  return scripts[service];
 }

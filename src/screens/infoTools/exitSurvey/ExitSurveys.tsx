@@ -1,0 +1,92 @@
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { NoInternetView } from '../../../app/NoInternet';
+import { lazyComponent } from '../../../components/boundaries/lazy';
+import { Loading, NoDataFound, Success } from '../../../components/templates';
+import { simpleAlert } from '../../../platform/alert';
+import { ColorTable, tw } from '../../../theme';
+import { getTranslation, initTranslation } from '../../../utils';
+import { opensInBrowser } from '../frame/LinkRows';
+import { RequestNotBuilt } from '../frame/queries';
+import { ToolScreen } from '../frame/ToolQueryView';
+import { saveWasRefused, useExitSurvey, useSaveExitSurvey, useSurveyCompletion } from './queries';
+
+// The survey page and its scripts arrive in a chunk of their own, which the onboarding shares.
+const SurveyWebView = lazyComponent(() => import('../../../components/survey/SurveyWebView'));
+
+/** How long the loading view stays after the survey answer, so a completed survey never shows its form. */
+export const SURVEY_WAIT_MS = 2000;
+export const SOMETHING_WENT_WRONG = 'Something went wrong!';
+
+/** The house's exit survey in a web view, or the thanks once the member has sent it. */
+export function ExitSurveys() {
+  const text = initTranslation('ExitSurvey');
+  const offline = initTranslation('NoInternet');
+  const survey = useExitSurvey();
+  const record = survey.data;
+  const completion = useSurveyCompletion(record);
+  const save = useSaveExitSurvey(record);
+  const [waiting, setWaiting] = useState(true);
+  const saving = useRef(false);
+
+  const answered = record !== undefined;
+  useEffect(() => {
+    if (!answered) return undefined;
+    const timer = setTimeout(() => setWaiting(false), SURVEY_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [answered]);
+
+  // A failed check is told once; the form is offered as for a survey not sent yet.
+  const checkFailedAt = completion.isError && !(completion.error instanceof RequestNotBuilt) ? completion.errorUpdatedAt : 0;
+  useEffect(() => {
+    if (checkFailedAt !== 0) simpleAlert(SOMETHING_WENT_WRONG);
+  }, [checkFailedAt]);
+
+  const onComplete = () => {
+    // One save at a time: the page may report its end more than once.
+    if (saving.current) return;
+    saving.current = true;
+    save.mutate(undefined, {
+      onError: (error) => {
+        simpleAlert(saveWasRefused(error) ? SOMETHING_WENT_WRONG : getTranslation(offline, 'description'));
+      },
+      onSettled: () => {
+        saving.current = false;
+      },
+    });
+  };
+
+  let body;
+  if (survey.error instanceof RequestNotBuilt) body = <NoDataFound />;
+  else if (record === undefined)
+    body = survey.isError && !survey.isFetching ? <NoInternetView onRetry={() => void survey.refetch()} /> : <Loading />;
+  else if (waiting) body = <Loading />;
+  else if (record === null) body = <NoDataFound />;
+  else if (completion.data === true)
+    body = (
+      <View style={tw`flex-1`} testID="exit-survey-thanks">
+        <Success iconName="clipboard-check" iconColor={ColorTable.ICONS.ICON_LIGHT_GRAY} iconSize={60} text={getTranslation(text, 'survey_done_placeholder')} />
+      </View>
+    );
+  else if (!opensInBrowser(record.link)) body = <NoDataFound />;
+  else
+    body = (
+      <View style={tw`flex-1 items-center`}>
+        <SurveyWebView
+          uri={record.link}
+          service={record.type}
+          scripts="exitSurvey"
+          onComplete={onComplete}
+          style={{ width: '100%', maxWidth: 400 }}
+          testID="exit-survey-web-view"
+        />
+      </View>
+    );
+
+  return (
+    <ToolScreen>
+      <View style={tw`flex-1`}>{body}</View>
+    </ToolScreen>
+  );
+}

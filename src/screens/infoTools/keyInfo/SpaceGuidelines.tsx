@@ -1,0 +1,118 @@
+// Key information: the welcome packet and the house guideline, one top tab each.
+import { useState } from 'react';
+import { Platform, Pressable, View, useWindowDimensions } from 'react-native';
+import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+
+import { NoInternetView } from '../../../app/NoInternet';
+import { CustomText, Loading, NoDataFound } from '../../../components/templates';
+import { StaleNotice } from '../../../components/templates/LoadFailure';
+import { TAB_KEYBOARD_DISMISS } from '../../../navigation/screenFocus';
+import { PdfViewer as PdfView } from '../../../components/templates/PdfViewer';
+import { useAppSelector } from '../../../state/hooks';
+import { ColorStyle, tw } from '../../../theme';
+import { getTranslation, initTranslation, isValueEmptyOrNull } from '../../../utils';
+import { RequestNotBuilt } from '../frame/queries';
+import { ToolScreen } from '../frame/ToolQueryView';
+import { keyTabs, useKeyFiles, type KeyTab } from './queries';
+
+/** A file is tried once and reloaded three times before the page gives up. */
+export const MAX_RELOADS = 3;
+
+// The viewer on iOS opens at the last page it can reach from 999, as it always has.
+const FIRST_PAGE = Platform.OS === 'ios' ? 999 : 1;
+
+/** One tab's page: the file full size, created anew after each failed load until it gives up. */
+export function KeyFilePage({ destination }: { destination: string }) {
+  const [reloads, setReloads] = useState(0);
+  const [gaveUp, setGaveUp] = useState(false);
+  if (isValueEmptyOrNull(destination)) return <NoDataFound />;
+  const onError = (error: unknown) => {
+    console.error('ERROR: ', (error as { message?: string } | null)?.message ?? String(error));
+    if (reloads < MAX_RELOADS) setReloads(reloads + 1);
+    else setGaveUp(true);
+  };
+  return (
+    <View style={tw`flex-1`}>
+      <PdfView key={reloads} uri={destination} page={FIRST_PAGE} onError={gaveUp ? undefined : onError} testID="key-file-pdf" />
+      {gaveUp ? (
+        <View testID="key-file-failed">
+          <NoDataFound />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+type Route = { key: string; title: string; destination: string };
+
+function KeyTabs({ tabs }: { tabs: KeyTab[] }) {
+  const palette = ColorStyle();
+  const layout = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const routes: Route[] = tabs.map((tab) => ({ key: tab.name, title: tab.label, destination: tab.destination }));
+  const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<Route> }) => (
+    <View accessibilityRole="tablist" style={[tw`flex-row flex-wrap px-4 py-2`, palette.screen_background]}>
+      {props.navigationState.routes.map((route, i) => {
+        const focused = i === props.navigationState.index;
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
+            onPress={() => setIndex(i)}
+            style={[tw`min-h-11 justify-center px-6 py-2 rounded-full mr-2`, { backgroundColor: focused ? (palette.primary_color_200.color as string) : 'transparent' }]}
+          >
+            <CustomText style={focused ? [{ fontWeight: '600' }, palette.primary_color_600] : [{ fontWeight: '500', color: 'black' }]}>
+              {route.title}
+            </CustomText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+  return (
+    <TabView
+      navigationState={{ index, routes }}
+      onIndexChange={setIndex}
+      keyboardDismissMode={TAB_KEYBOARD_DISMISS}
+      initialLayout={{ width: layout.width }}
+      renderTabBar={renderTabBar}
+      renderScene={({ route }) => <KeyFilePage destination={route.destination} />}
+    />
+  );
+}
+
+export function SpaceGuidelines() {
+  const texts = initTranslation('SpaceGuideline');
+  const config = useAppSelector((s) => s.Community.communityConfig);
+  const { packet, guide } = useKeyFiles();
+  const queries = [packet, guide];
+  const retry = () => {
+    for (const q of queries) if (q.isError) void q.refetch();
+  };
+  let body;
+  if (queries.some((q) => q.error instanceof RequestNotBuilt)) body = <NoDataFound />;
+  else if (queries.some((q) => q.isFetching)) body = <Loading />;
+  else if (packet.data === undefined || guide.data === undefined) body = <NoInternetView onRetry={retry} />;
+  else {
+    const tabs = keyTabs(config, packet.data, guide.data, {
+      welcome_packet: getTranslation(texts, 'welcome_packet'),
+      house_guideline: getTranslation(texts, 'house_guideline'),
+    });
+    body = (
+      <>
+        {/* A refetch that failed keeps the last answers, told over them. */}
+        {queries.some((q) => q.isError) ? <StaleNotice onRetry={retry} /> : null}
+        {tabs.length > 0 ? <KeyTabs tabs={tabs} /> : <NoDataFound />}
+      </>
+    );
+  }
+  return (
+    <ToolScreen>
+      <View style={tw`flex-1`}>{body}</View>
+    </ToolScreen>
+  );
+}
+
+export default SpaceGuidelines;

@@ -1,0 +1,102 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { NoInternetView } from '../../../app/NoInternet';
+import { CustomIcon, CustomText, InAppBrowser, LinkButton, NoDataFound } from '../../../components/templates';
+import { StaleNotice } from '../../../components/templates/LoadFailure';
+import { CONFIG, ICON_TYPE } from '../../../constants';
+import type { ShuttleStackParamList } from '../../../navigation/types';
+import { useAppSelector } from '../../../state/hooks';
+import { ColorStyle, Typography, tw } from '../../../theme';
+import { configChecker, getTranslation, initTranslation, tagsRemover } from '../../../utils';
+import { opensInBrowser } from '../frame/LinkRows';
+import { RequestNotBuilt } from '../frame/queries';
+import { ToolScreen } from '../frame/ToolQueryView';
+import { useShuttleInfo, type ShuttleInfo } from './queries';
+
+interface DetailsProps {
+  info: ShuttleInfo | null;
+  isEnableButton: boolean;
+}
+
+function NumberLine({ label, value }: { label: string; value: string }) {
+  const palette = ColorStyle();
+  return (
+    <View style={tw`mt-3`}>
+      <CustomText className={Typography.textRegularSemiBold} style={palette.color_900}>
+        {label}
+      </CustomText>
+      <CustomText className={Typography.textRegularSemiBold} style={palette.color_900}>
+        {value}
+      </CustomText>
+    </View>
+  );
+}
+
+export function ShuttleInformationDetails({ info, isEnableButton }: DetailsProps) {
+  const palette = ColorStyle();
+  const text = initTranslation('ShuttleInfo');
+  const resource = initTranslation('Resource');
+  const navigation = useNavigation<NavigationProp<ShuttleStackParamList>>();
+  const [pdfShown, setPdfShown] = useState(false);
+  if (!info && !isEnableButton) return <NoDataFound />;
+  const description = info && String(tagsRemover(info.description)).trim() !== '' ? info.description : '';
+  const pdf = info && opensInBrowser(info.destination) ? info.destination : '';
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false} contentContainerStyle={tw`p-4`} testID="shuttle-details">
+      {isEnableButton ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('Guest Service', undefined)}
+          style={[tw`mb-3 flex-row items-center border-b pb-3`, { borderColor: palette.color_200.color as string }]}
+        >
+          <View style={[tw`mr-3 h-12 w-12 items-center justify-center rounded-full`, { backgroundColor: palette.primary_color_500.color as string }]}>
+            <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="bus" iconSize={24} iconColor="#FFFFFF" />
+          </View>
+          <CustomText className={Typography.mainTitle} style={[tw`flex-1`, palette.primary_color_500]}>
+            {getTranslation(text, 'request_shuttle')}
+          </CustomText>
+        </Pressable>
+      ) : null}
+      {description !== '' ? (
+        <CustomText isHTML style={palette.primary_color_500}>
+          {description}
+        </CustomText>
+      ) : null}
+      {info && info.textNumber !== '' ? <NumberLine label={getTranslation(text, 'phone_number')} value={info.textNumber} /> : null}
+      {info && info.callNumber !== '' ? <NumberLine label={getTranslation(text, 'telephone_number')} value={info.callNumber} /> : null}
+      {pdf !== '' ? (
+        <View style={tw`mt-4`}>
+          <LinkButton text={getTranslation(resource, 'pdf')} iconName="file-pdf" iconType={ICON_TYPE.FONTAWESOME_5} index={0} onPressHandler={() => setPdfShown(true)} />
+          <InAppBrowser uri={pdf} isPDF show={pdfShown} showHook={setPdfShown} />
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+/** The house's shuttle: nothing until the answer is in, then its details. */
+function ShowShuttleInfo() {
+  const query = useShuttleInfo();
+  const houseConfig = useAppSelector((s) => s.House.houseConfig);
+  const isEnableButton = configChecker(houseConfig, CONFIG.ENABLE_REQUEST_SHUTTLE);
+  if (query.error instanceof RequestNotBuilt) return <NoDataFound />;
+  if (query.data === undefined) {
+    return query.isError && !query.isFetching ? <NoInternetView onRetry={() => void query.refetch()} /> : null;
+  }
+  return (
+    <>
+      {query.isError ? <StaleNotice onRetry={() => void query.refetch()} /> : null}
+      <ShuttleInformationDetails info={query.data} isEnableButton={isEnableButton} />
+    </>
+  );
+}
+
+export function ShuttleInformation() {
+  return (
+    <ToolScreen>
+      <ShowShuttleInfo />
+    </ToolScreen>
+  );
+}
