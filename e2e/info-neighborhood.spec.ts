@@ -72,8 +72,10 @@ test('a failed first page offers "Try Again"; a failed next page leaves no spinn
   await page.getByTestId('search-list').hover();
   // The failed page is asked again by the next scroll to the end, and its rows come.
   const row = page.getByTestId('place-row-510');
-  // A list at its end fires no second end: scroll back a little and down again, as a member would.
-  for (let i = 0; i < 100 && !(await row.isVisible()); i++) {
+  // A list at its end fires no second end: scroll back a little and down again, as a member would,
+  // until the failed page is asked again (scrolling on would carry its rows out of the list's window).
+  const askedAgain = async () => (await pagesAsked()).includes(1);
+  for (let i = 0; i < 100 && !(await askedAgain()); i++) {
     await page.mouse.wheel(0, -600);
     await page.mouse.wheel(0, 1500);
   }

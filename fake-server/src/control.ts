@@ -42,6 +42,9 @@ const answersOf = (ctx: CoreContext): SetAnswer[] => {
   return list;
 };
 
+// Logged requests whose body has not arrived yet.
+const arriving = new WeakSet<LoggedRequest>();
+
 /** Request log and fault injection, for every request that is not itself a control request. */
 export function installHooks(app: FastifyInstance, ctx: CoreContext) {
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
@@ -57,18 +60,29 @@ export function installHooks(app: FastifyInstance, ctx: CoreContext) {
       };
       ctx.requests.push(entry);
       request.logEntry = entry;
+      // Until its body has arrived (a large upload takes a while) the entry is not shown.
+      arriving.add(entry);
     }
     if (request.method === 'OPTIONS') return;
+    // Answered here, before the body is read: the entry is complete as it is.
+    const settle = () => {
+      if (request.logEntry) arriving.delete(request.logEntry);
+    };
     const owner = ctx.refusedUsers.size > 0 ? ctx.tokenOwner(request) : null;
-    if (owner !== null && ctx.refusedUsers.has(owner)) return unauthenticated(reply);
+    if (owner !== null && ctx.refusedUsers.has(owner)) {
+      settle();
+      return unauthenticated(reply);
+    }
     const answers = answersOf(ctx);
     const set = answers.findIndex((a) => a.path === path);
     if (set >= 0) {
+      settle();
       const [answer] = answers.splice(set, 1);
       return reply.code(answer.status).send(answer.body);
     }
     const fault = ctx.takeFault(request.method, path);
     if (!fault) return;
+    settle();
     switch (fault.kind) {
       case 'http404':
         return notFound(reply);
@@ -97,7 +111,15 @@ export function installHooks(app: FastifyInstance, ctx: CoreContext) {
   });
 
   app.addHook('preHandler', async (request: FastifyRequest) => {
-    if (request.logEntry) request.logEntry.body = request.body ?? null;
+    if (request.logEntry) {
+      request.logEntry.body = request.body ?? null;
+      arriving.delete(request.logEntry);
+    }
+  });
+
+  // A body that could not be read is answered without the handler: the entry shows, body null.
+  app.addHook('onResponse', async (request: FastifyRequest) => {
+    if (request.logEntry) arriving.delete(request.logEntry);
   });
 }
 
@@ -137,7 +159,7 @@ export function controlRoutes(app: FastifyInstance, ctx: CoreContext) {
     return { ok: true, delivered };
   });
 
-  app.get('/__control/requests', async () => ctx.requests);
+  app.get('/__control/requests', async () => ctx.requests.filter((entry) => !arriving.has(entry)));
 
   app.delete('/__control/requests', async () => {
     ctx.requests.length = 0;

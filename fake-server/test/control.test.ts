@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { builtInTranslations } from '../../src/content/translations';
@@ -211,6 +212,34 @@ describe('request log', () => {
     assert.equal(JSON.stringify(log).includes(token), false);
     await call(server, 'DELETE', '/__control/requests');
     assert.deepEqual((await call(server, 'GET', '/__control/requests')).body, []);
+  });
+});
+
+describe('request log while a body arrives', () => {
+  it('lists a request only once its body is in, and a faulted one at once', async () => {
+    const { token } = await signIn(server, 'guest@lindmoor.test');
+    await call(server, 'DELETE', '/__control/requests');
+    const body = JSON.stringify({ user_id: 1, houseId: 1 });
+    const { hostname, port } = new URL(server.url);
+    const sent = http.request({
+      hostname,
+      port,
+      method: 'POST',
+      path: '/api/v1/m/get/signin/user',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) },
+    });
+    const answered = new Promise((resolve) => sent.on('response', (res) => res.resume().on('end', resolve)));
+    sent.write(body.slice(0, 5));
+    await fault({ path: CONFIG, kind: 'http500', times: 1 });
+    await call(server, 'GET', CONFIG);
+    // the faulted request is in; the one whose body is on its way is not yet
+    const paths = async () => (await call(server, 'GET', '/__control/requests')).body.map((r: any) => r.path);
+    assert.deepEqual(await paths(), [CONFIG]);
+    sent.end(body.slice(5));
+    await answered;
+    const log = (await call(server, 'GET', '/__control/requests')).body;
+    assert.deepEqual(log.map((r: any) => r.path), ['/api/v1/m/get/signin/user', CONFIG]);
+    assert.deepEqual(log[0].body, { user_id: 1, houseId: 1 });
   });
 });
 

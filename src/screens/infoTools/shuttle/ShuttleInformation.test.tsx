@@ -1,5 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { inProcessServerForFile } from '../../../../jest/harness/fakeServer';
 import { renderScreen, type RenderScreenOptions } from '../../../../jest/harness/renderScreen';
@@ -57,11 +58,12 @@ describe('the shuttle details', () => {
     for (const t of absent) expect(screen.queryByText(t)).toBeNull();
   });
 
-  it('opens the PDF in the in-app browser', async () => {
+  it('shows the PDF in the page, in a box 494 high', async () => {
     await server().seed({ itShuttleInfo: [info({}, { destination: 'https://lindmoor.example/shuttle.pdf' })] }, 'replace');
     renderShuttle();
-    fireEvent.press(await screen.findByRole('button', { name: 'PDF' }));
-    expect(await screen.findByTestId('browser-pdf')).toBeTruthy();
+    expect(await screen.findByTestId('shuttle-pdf')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('shuttle-pdf-box').props.style)).toMatchObject({ height: 494, padding: 24 });
+    expect(screen.queryByRole('button', { name: 'PDF' })).toBeNull();
   });
 
   it('gives the request row the text of the house', async () => {

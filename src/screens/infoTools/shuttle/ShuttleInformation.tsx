@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { NoInternetView } from '../../../app/NoInternet';
-import { CustomIcon, CustomText, InAppBrowser, LinkButton, NoDataFound } from '../../../components/templates';
+import { CustomIcon, CustomText, NoDataFound } from '../../../components/templates';
+import { PdfViewer as PdfView } from '../../../components/templates/PdfViewer';
 import { StaleNotice } from '../../../components/templates/LoadFailure';
 import { CONFIG, ICON_TYPE } from '../../../constants';
 import type { ShuttleStackParamList } from '../../../navigation/types';
@@ -37,9 +37,7 @@ function NumberLine({ label, value }: { label: string; value: string }) {
 export function ShuttleInformationDetails({ info, isEnableButton }: DetailsProps) {
   const palette = ColorStyle();
   const text = initTranslation('ShuttleInfo');
-  const resource = initTranslation('Resource');
   const navigation = useNavigation<NavigationProp<ShuttleStackParamList>>();
-  const [pdfShown, setPdfShown] = useState(false);
   if (!info && !isEnableButton) return <NoDataFound />;
   const description = info && String(tagsRemover(info.description)).trim() !== '' ? info.description : '';
   const pdf = info && opensInBrowser(info.destination) ? info.destination : '';
@@ -67,9 +65,9 @@ export function ShuttleInformationDetails({ info, isEnableButton }: DetailsProps
       {info && info.textNumber !== '' ? <NumberLine label={getTranslation(text, 'phone_number')} value={info.textNumber} /> : null}
       {info && info.callNumber !== '' ? <NumberLine label={getTranslation(text, 'telephone_number')} value={info.callNumber} /> : null}
       {pdf !== '' ? (
-        <View style={tw`mt-4`}>
-          <LinkButton text={getTranslation(resource, 'pdf')} iconName="file-pdf" iconType={ICON_TYPE.FONTAWESOME_5} index={0} onPressHandler={() => setPdfShown(true)} />
-          <InAppBrowser uri={pdf} isPDF show={pdfShown} showHook={setPdfShown} />
+        // A file that cannot be loaded leaves its box to the viewer.
+        <View testID="shuttle-pdf-box" style={[tw`mt-4`, { height: 494, padding: 24 }]}>
+          <PdfView testID="shuttle-pdf" uri={pdf} style={tw`flex-1`} />
         </View>
       ) : null}
     </ScrollView>
