@@ -18,13 +18,6 @@ const inChrome = (element: Element) =>
 /** The first control the keyboard can reach inside `root`, outside the shell's tab bar and skip link. */
 const firstScreenControl = (root: ParentNode) => firstFocusable(root, (el) => !inChrome(el));
 
-/**
- * Tab views dismiss the keyboard whenever their page or width changes. In browsers the width changes
- * when a screen is pushed over them, which blurs the new screen's first field; there they dismiss
- * it only on a swipe.
- */
-export const TAB_KEYBOARD_DISMISS = Platform.OS === 'web' ? 'on-drag' : 'auto';
-
 /** Web only: keeps a view and everything in it out of the Tab order and the accessibility tree. */
 export function useInert(ref: RefObject<unknown>, inert: boolean): void {
   useEffect(() => {

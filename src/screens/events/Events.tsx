@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Pressable, View, useWindowDimensions } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useIsFocused } from '@react-navigation/native';
-import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { TabPages } from '../../components/templates/TabPages';
 
 import { CustomIcon, CustomText } from '../../components/templates';
 import { CONFIG, ICON_TYPE } from '../../constants';
@@ -12,7 +13,6 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { ColorStyle, tw } from '../../theme';
 import { configChecker } from '../../utils';
 import { MyEvents, UpcomingEvents } from './EventLists';
-import { TAB_KEYBOARD_DISMISS } from '../../navigation/screenFocus';
 
 type Props = ToolStackScreenProps<EventsStackParamList, ToolScreenName, 'Events'>;
 type Route = { key: 'UpcomingEvents' | 'MyEvents'; title: string };
@@ -57,7 +57,6 @@ function TabBar({ navigationState, jumpTo }: SceneRendererProps & { navigationSt
 
 export default function Events({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const layout = useWindowDimensions();
   const screenFocused = useIsFocused();
   const [index, setIndex] = useState(0);
   const communityConfig = useAppSelector((s) => s.Community.communityConfig);
@@ -71,11 +70,9 @@ export default function Events({ navigation }: Props) {
 
   return (
     <SafeAreaView edges={['bottom']} style={tw`flex-1`}>
-      <TabView
+      <TabPages
         navigationState={{ index, routes: ROUTES }}
         onIndexChange={setIndex}
-        keyboardDismissMode={TAB_KEYBOARD_DISMISS}
-        initialLayout={{ width: layout.width }}
         renderTabBar={(props) => <TabBar {...props} />}
         renderScene={({ route }) =>
           route.key === 'UpcomingEvents' ? (

@@ -17,7 +17,7 @@ import { SearchBox } from '../messaging/components/SearchBox';
 import { JobList } from './components/JobList';
 import { StaleNotice } from '../../components/templates/LoadFailure';
 import { useHouseJobs, useMyJobs } from './queries';
-import { TAB_KEYBOARD_DISMISS } from '../../navigation/screenFocus';
+import { TAB_KEYBOARD_DISMISS } from '../../components/templates/TabPages';
 
 const Tab = createMaterialTopTabNavigator();
 

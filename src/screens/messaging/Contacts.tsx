@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
-import { Pressable, View, useWindowDimensions } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { TabPages } from '../../components/templates/TabPages';
 
 import { CustomIcon, CustomText } from '../../components/templates';
 import { ADMIN_CHAT_TYPE, CONFIG, CONTACT_TYPE, ICON_TYPE, TAB_CONTACTS } from '../../constants';
@@ -14,7 +15,6 @@ import { configChecker, getTranslation, initTranslation } from '../../utils';
 import { AdminChatContacts, AllChatContacts, PersonalChatContacts } from './ChatContacts';
 import { contactsLayout, capitalizeWords, firstTab, getBadge, getName, type ChatSwitches, type RecipientFlags } from './contactRules';
 import { adminChatList, count, type AdminContactsParams } from './records';
-import { TAB_KEYBOARD_DISMISS } from '../../navigation/screenFocus';
 
 type Route = { key: string; title: string };
 
@@ -98,7 +98,6 @@ function FirstRoute({ on, flags }: { on: ChatSwitches; flags: RecipientFlags }) 
 
 function ContactTabs({ on, flags }: { on: ChatSwitches; flags: RecipientFlags }) {
   const palette = ColorStyle();
-  const layout = useWindowDimensions();
   const t = initTranslation('Contacts');
   const details = useAppSelector((s) => s.Message.adminChatDetails);
   const counts = {
@@ -136,11 +135,9 @@ function ContactTabs({ on, flags }: { on: ChatSwitches; flags: RecipientFlags })
   );
 
   return (
-    <TabView
+    <TabPages
       navigationState={{ index, routes }}
       onIndexChange={setIndex}
-      keyboardDismissMode={TAB_KEYBOARD_DISMISS}
-      initialLayout={{ width: layout.width }}
       renderTabBar={renderTabBar}
       renderScene={({ route }) =>
         route.key === TAB_CONTACTS.FIRST_KEY ? <FirstRoute on={on} flags={flags} /> : <PersonalChatContacts />

@@ -1,9 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { TabPages } from '../../components/templates/TabPages';
 
 import { NoInternetView } from '../../app/NoInternet';
 import { CustomIcon, CustomText, FastImages, IMAGE_CACHE, Loading, NoDataFound } from '../../components/templates';
@@ -16,7 +17,6 @@ import { SearchBox } from './components/SearchBox';
 import { canMessage } from './contactRules';
 import { useDirectory } from './queries';
 import type { DirectoryMember, DirectoryRole, MessagesParams, ProfileParams } from './records';
-import { TAB_KEYBOARD_DISMISS } from '../../navigation/screenFocus';
 
 type Nav = StackNavigationProp<{ Profile: ProfileParams; Messages: MessagesParams }>;
 
@@ -91,7 +91,6 @@ type Route = { key: string; title: string };
 
 function RoleTabs({ tabs }: { tabs: TabValues[] }) {
   const palette = ColorStyle();
-  const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const routes: Route[] = tabs.map((tab, i) => ({ key: `${i}`, title: tab.role.description.toUpperCase() }));
   const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<Route> }) => (
@@ -115,11 +114,9 @@ function RoleTabs({ tabs }: { tabs: TabValues[] }) {
     </View>
   );
   return (
-    <TabView
+    <TabPages
       navigationState={{ index, routes }}
       onIndexChange={setIndex}
-      keyboardDismissMode={TAB_KEYBOARD_DISMISS}
-      initialLayout={{ width: layout.width }}
       renderTabBar={renderTabBar}
       renderScene={({ route }) => <RoleTab values={tabs[Number(route.key)]} />}
     />

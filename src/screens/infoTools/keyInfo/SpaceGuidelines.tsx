@@ -1,12 +1,12 @@
 // Key information: the welcome packet and the house guideline, one top tab each.
 import { useState } from 'react';
-import { Platform, Pressable, View, useWindowDimensions } from 'react-native';
-import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { Platform, Pressable, View } from 'react-native';
+import { type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { TabPages } from '../../../components/templates/TabPages';
 
 import { NoInternetView } from '../../../app/NoInternet';
 import { CustomText, Loading, NoDataFound } from '../../../components/templates';
 import { StaleNotice } from '../../../components/templates/LoadFailure';
-import { TAB_KEYBOARD_DISMISS } from '../../../navigation/screenFocus';
 import { PdfViewer as PdfView } from '../../../components/templates/PdfViewer';
 import { useAppSelector } from '../../../state/hooks';
 import { ColorStyle, tw } from '../../../theme';
@@ -47,7 +47,6 @@ type Route = { key: string; title: string; destination: string };
 
 function KeyTabs({ tabs }: { tabs: KeyTab[] }) {
   const palette = ColorStyle();
-  const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const routes: Route[] = tabs.map((tab) => ({ key: tab.name, title: tab.label, destination: tab.destination }));
   const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<Route> }) => (
@@ -72,11 +71,9 @@ function KeyTabs({ tabs }: { tabs: KeyTab[] }) {
     </View>
   );
   return (
-    <TabView
+    <TabPages
       navigationState={{ index, routes }}
       onIndexChange={setIndex}
-      keyboardDismissMode={TAB_KEYBOARD_DISMISS}
-      initialLayout={{ width: layout.width }}
       renderTabBar={renderTabBar}
       renderScene={({ route }) => <KeyFilePage destination={route.destination} />}
     />
