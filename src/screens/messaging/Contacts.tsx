@@ -4,8 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
-import { TabPages } from '../../components/templates/TabPages';
+import { TabPages, type TabRowLook } from '../../components/templates/TabPages';
 
 import { CustomIcon, CustomText } from '../../components/templates';
 import { ADMIN_CHAT_TYPE, CONFIG, CONTACT_TYPE, ICON_TYPE, TAB_CONTACTS } from '../../constants';
@@ -112,33 +111,24 @@ function ContactTabs({ on, flags }: { on: ChatSwitches; flags: RecipientFlags })
   ];
   const badges = [getBadge(on, flags, counts), recent];
 
-  const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<Route> }) => (
-    <View accessibilityRole="tablist" style={[tw`flex-row px-4 py-2`, palette.screen_background]}>
-      {props.navigationState.routes.map((route, i) => {
-        const focused = i === props.navigationState.index;
-        return (
-          <Pressable
-            key={route.key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
-            onPress={() => setIndex(i)}
-            style={[tw`flex-row items-center px-6 py-2 rounded-full mr-2`, focused ? { backgroundColor: palette.primary_color_200.color as string } : { backgroundColor: 'transparent' }]}
-          >
-            <CustomText style={focused ? [{ fontWeight: '600' }, palette.primary_color_600] : [{ fontWeight: '500', color: 'black' }]}>
-              {capitalizeWords(route.title)}
-            </CustomText>
-            <Badge value={badges[i]} testID={`tab-badge-${route.key}`} />
-          </Pressable>
-        );
-      })}
-    </View>
-  );
+  const tabRow: TabRowLook<Route> = {
+    barStyle: [tw`flex-row px-4 py-2`, palette.screen_background],
+    tabStyle: (focused) => [tw`flex-row items-center px-6 py-2 rounded-full mr-2`, { backgroundColor: focused ? (palette.primary_color_200.color as string) : 'transparent' }],
+    label: (route, focused, i) => (
+      <>
+        <CustomText style={focused ? [{ fontWeight: '600' }, palette.primary_color_600] : [{ fontWeight: '500', color: 'black' }]}>
+          {capitalizeWords(route.title)}
+        </CustomText>
+        <Badge value={badges[i]} testID={`tab-badge-${route.key}`} />
+      </>
+    ),
+  };
 
   return (
     <TabPages
       navigationState={{ index, routes }}
       onIndexChange={setIndex}
-      renderTabBar={renderTabBar}
+      tabRow={tabRow}
       renderScene={({ route }) =>
         route.key === TAB_CONTACTS.FIRST_KEY ? <FirstRoute on={on} flags={flags} /> : <PersonalChatContacts />
       }

@@ -3,8 +3,7 @@ import { FlatList, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
-import { TabPages } from '../../components/templates/TabPages';
+import { TabPages, type TabRowLook } from '../../components/templates/TabPages';
 
 import { NoInternetView } from '../../app/NoInternet';
 import { CustomIcon, CustomText, FastImages, IMAGE_CACHE, Loading, NoDataFound } from '../../components/templates';
@@ -93,31 +92,20 @@ function RoleTabs({ tabs }: { tabs: TabValues[] }) {
   const palette = ColorStyle();
   const [index, setIndex] = useState(0);
   const routes: Route[] = tabs.map((tab, i) => ({ key: `${i}`, title: tab.role.description.toUpperCase() }));
-  const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<Route> }) => (
-    <View accessibilityRole="tablist" style={[tw`flex-row h-10`, palette.screen_background]}>
-      {props.navigationState.routes.map((route, i) => {
-        const focused = i === props.navigationState.index;
-        return (
-          <Pressable
-            key={route.key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
-            onPress={() => setIndex(i)}
-            style={[tw`flex-1 items-center justify-center`, focused ? { borderBottomWidth: 2, borderBottomColor: palette.primary_color_500.color as string } : null]}
-          >
-            <CustomText style={[tw`text-[11px] text-center`, { fontWeight: 'bold' }, focused ? palette.primary_color_500 : palette.color_400]}>
-              {route.title}
-            </CustomText>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
+  const tabRow: TabRowLook<Route> = {
+    barStyle: [tw`flex-row h-10`, palette.screen_background],
+    tabStyle: (focused) => [tw`flex-1 items-center justify-center`, focused ? { borderBottomWidth: 2, borderBottomColor: palette.primary_color_500.color as string } : null],
+    label: (route, focused) => (
+      <CustomText style={[tw`text-[11px] text-center`, { fontWeight: 'bold' }, focused ? palette.primary_color_500 : palette.color_400]}>
+        {route.title}
+      </CustomText>
+    ),
+  };
   return (
     <TabPages
       navigationState={{ index, routes }}
       onIndexChange={setIndex}
-      renderTabBar={renderTabBar}
+      tabRow={tabRow}
       renderScene={({ route }) => <RoleTab values={tabs[Number(route.key)]} />}
     />
   );

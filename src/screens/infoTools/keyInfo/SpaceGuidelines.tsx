@@ -1,8 +1,7 @@
 // Key information: the welcome packet and the house guideline, one top tab each.
 import { useState } from 'react';
-import { Platform, Pressable, View } from 'react-native';
-import { type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
-import { TabPages } from '../../../components/templates/TabPages';
+import { Platform, View } from 'react-native';
+import { TabPages, type TabRowLook } from '../../../components/templates/TabPages';
 
 import { NoInternetView } from '../../../app/NoInternet';
 import { CustomText, Loading, NoDataFound } from '../../../components/templates';
@@ -49,32 +48,20 @@ function KeyTabs({ tabs }: { tabs: KeyTab[] }) {
   const palette = ColorStyle();
   const [index, setIndex] = useState(0);
   const routes: Route[] = tabs.map((tab) => ({ key: tab.name, title: tab.label, destination: tab.destination }));
-  const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<Route> }) => (
-    <View accessibilityRole="tablist" style={[tw`flex-row flex-wrap px-4 py-2`, palette.screen_background]}>
-      {props.navigationState.routes.map((route, i) => {
-        const focused = i === props.navigationState.index;
-        return (
-          <Pressable
-            key={route.key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
-            aria-selected={focused}
-            onPress={() => setIndex(i)}
-            style={[tw`min-h-11 justify-center px-6 py-2 rounded-full mr-2`, { backgroundColor: focused ? (palette.primary_color_200.color as string) : 'transparent' }]}
-          >
-            <CustomText style={focused ? [{ fontWeight: '600' }, palette.primary_color_600] : [{ fontWeight: '500', color: 'black' }]}>
-              {route.title}
-            </CustomText>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
+  const tabRow: TabRowLook<Route> = {
+    barStyle: [tw`flex-row flex-wrap px-4 py-2`, palette.screen_background],
+    tabStyle: (focused) => [tw`min-h-11 justify-center px-6 py-2 rounded-full mr-2`, { backgroundColor: focused ? (palette.primary_color_200.color as string) : 'transparent' }],
+    label: (route, focused) => (
+      <CustomText style={focused ? [{ fontWeight: '600' }, palette.primary_color_600] : [{ fontWeight: '500', color: 'black' }]}>
+        {route.title}
+      </CustomText>
+    ),
+  };
   return (
     <TabPages
       navigationState={{ index, routes }}
       onIndexChange={setIndex}
-      renderTabBar={renderTabBar}
+      tabRow={tabRow}
       renderScene={({ route }) => <KeyFilePage destination={route.destination} />}
     />
   );
