@@ -3,7 +3,7 @@ import './src/platform/gestureRoot';
 import { AppRegistry, LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 
-import App from './src/app/App';
+import App, { prepareFonts } from './src/app/App';
 import { setUpHttpClient } from './src/app/httpSetup';
 import { queryClient } from './src/app/queryClient';
 import { askLaunchAnswers } from './src/app/useCommunitySettings';
@@ -14,6 +14,7 @@ LogBox.ignoreAllLogs();
 
 setUpHttpClient();
 askLaunchAnswers(queryClient);
+prepareFonts();
 
 if (manifest.name === 'main') {
   // Expo's helper also sets up the web root.

@@ -12,7 +12,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { createWebLinking, documentTitleFor } from '../navigation/webHistory';
 import FocusRing from '../components/templates/FocusRing';
 import { ColorSchemeInstanceProvider } from '../theme/ColorScheme';
-import { fontAssets, useAppFonts } from '../theme/fonts';
+import { fontAssets, loadAppFonts, useAppFonts } from '../theme/fonts';
 import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestureRoot';
 import { declareFontFaces } from '../platform/fontFaces';
@@ -26,9 +26,18 @@ const ComponentShowcase =
     ? lazyComponent(() => import('../components/showcase/ComponentShowcase'))
     : null;
 
+/**
+ * Browsers: every face declared once, before the first draw (each is fetched when first needed),
+ * and the text faces loading. Called as the bundle runs, and again (doing nothing) by the root.
+ */
+export function prepareFonts(): void {
+  declareFontFaces({ ...fontAssets, ...ICON_FONTS });
+  // The root's hook reports a failure; this early start only gets the load going.
+  loadAppFonts().catch(() => undefined);
+}
+
 export default function App() {
-  // Browsers: every face declared once, before the first draw; each is fetched when first needed.
-  useState(() => declareFontFaces({ ...fontAssets, ...ICON_FONTS }));
+  useState(prepareFonts);
   const [fontsLoaded, fontError] = useAppFonts();
   // Texts fall back to the system face if the fonts fail; only wait while they load.
   const fontsReady = fontsLoaded || fontError != null;

@@ -9,6 +9,11 @@ export const fontAssets = {
 export const FONT_REGULAR = 'Poppins-Regular';
 export const FONT_BOLD = 'Poppins-Bold';
 
+/** Phones: expo-font's hook loads the faces; nothing to start early. */
+export function loadAppFonts(): Promise<void> {
+  return Promise.resolve();
+}
+
 /** [loaded, error] as expo-font reports them. */
 export function useAppFonts() {
   return useFonts(fontAssets);

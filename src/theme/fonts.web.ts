@@ -15,21 +15,34 @@ export const FONT_BOLD = 'Poppins-Bold';
 // As long as expo-font would wait for a font.
 const FONT_TIMEOUT_MS = 12_000;
 
+let loading: Promise<void> | undefined;
+let loaded = false;
+
+/**
+ * Starts loading the two faces, once (their font faces must be declared first). Called as the
+ * bundle runs: the page preloads the files, so they are usually in before the root first draws.
+ */
+export function loadAppFonts(): Promise<void> {
+  loading ??= loadFontFaces(Object.keys(fontAssets), FONT_TIMEOUT_MS).then(() => {
+    loaded = true;
+  });
+  return loading;
+}
+
 /** [loaded, error], as expo-font's hook reports them on phones. */
 export function useAppFonts(): [boolean, Error | null] {
-  const [state, setState] = useState<[boolean, Error | null]>([false, null]);
-  // Asked during the first draw, not after it: the page preloads the files, so they are often in
-  // by the time the stored state is read, and the first screen draws one step sooner.
-  const [loading] = useState(() => loadFontFaces(Object.keys(fontAssets), FONT_TIMEOUT_MS));
+  const [state, setState] = useState<[boolean, Error | null]>(() => [loaded, null]);
+  const ready = state[0];
   useEffect(() => {
+    if (ready) return undefined;
     let live = true;
-    loading.then(
+    loadAppFonts().then(
       () => live && setState([true, null]),
       (error: Error) => live && setState([false, error]),
     );
     return () => {
       live = false;
     };
-  }, [loading]);
+  }, [ready]);
   return state;
 }
