@@ -84,6 +84,9 @@ function inPageWatcher() {
       if (!force && checked.has(screen)) return;
       checked.add(screen);
       try {
+        // An icon whose glyph font is still on its way is drawn as an unknown character, which
+        // axe would take for visible text missing from a control's name: wait for the fonts.
+        await document.fonts.ready;
         // A modal layer that is closing keeps aria-modal after it has dropped its dialog role.
         const context = { exclude: [['[aria-modal]:not([role])']] };
         const result = await w.axe.run(context, {
