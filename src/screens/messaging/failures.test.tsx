@@ -20,15 +20,7 @@ import Messages from './Messages';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), simpleAlert: jest.fn() }));
 jest.mock('../../platform/appBadge', () => ({ setAppBadge: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../platform/push', () => ({
-  pushPlatform: 'ios',
-  getPermissionStatus: jest.fn(() => Promise.resolve('authorized')),
-  requestPermission: jest.fn(),
-  requestPostNotifications: jest.fn(),
-  getToken: jest.fn(() => Promise.resolve('device-1')),
-  onNotificationOpened: jest.fn(() => () => {}),
-  getInitialNotification: jest.fn(() => Promise.resolve(null)),
-}));
+jest.mock('../../platform/push', () => jest.requireActual('../../../jest/mocks/push'));
 
 const server = inProcessServerForFile();
 
