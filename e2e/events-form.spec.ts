@@ -1,5 +1,6 @@
 // The event form in New York time: a weekly event with a big cover, sent once, with the repeat
 // rule's end as the local wall-clock time followed by "Z".
+import { jpegSize } from './pictures';
 import { expect, control, readAlert, signInToShell, test } from './support';
 
 test.use({ timezoneId: 'America/New_York' });
@@ -7,17 +8,6 @@ test.use({ timezoneId: 'America/New_York' });
 const SAVE = '/api/v3/m/event/save';
 const UPLOAD = '/api/v1/event/uploadCover';
 
-/** Width and height of a JPEG from its frame header. */
-function jpegSize(b64: string): { width: number; height: number } {
-  const bytes = Buffer.from(b64, 'base64');
-  for (let i = 2; i < bytes.length; ) {
-    const marker = bytes[i + 1];
-    const length = bytes.readUInt16BE(i + 2);
-    if (marker >= 0xc0 && marker <= 0xc3) return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };
-    i += 2 + length;
-  }
-  throw new Error('no frame header');
-}
 
 test('a weekly event with a 4000x3000 cover: the cover goes as 1200x700, one save, the rule in local time', async ({ page }) => {
   await signInToShell(page, 'guest@lindmoor.test');

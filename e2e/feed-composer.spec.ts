@@ -1,37 +1,13 @@
 // Writing a post in the feed: text, a large photo bounded before it is sent, and the draft.
-import type { Page } from '@playwright/test';
-
 import { control, expect, test } from './support';
 import { openFeed } from './feed-helpers';
+import { drawnJpeg, jpegSize } from './pictures';
 
 /** Width and height from a JPEG's frame header. */
-function jpegSize(bytes: Buffer): { width: number; height: number } {
-  let at = 2;
-  while (at < bytes.length) {
-    const marker = bytes.readUInt16BE(at);
-    const length = bytes.readUInt16BE(at + 2);
-    if (marker >= 0xffc0 && marker <= 0xffc3) return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
-    at += 2 + length;
-  }
-  throw new Error('no frame header');
-}
-
-const bigJpeg = async (page: Page) => {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 4000;
-    canvas.height = 3000;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#3b82f6';
-    g.fillRect(0, 0, 4000, 3000);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
-};
 
 test('a post with a 4000 x 3000 photo sends the text and the photo at most 1600 px wide', async ({ page, consoleErrors }) => {
   await openFeed(page, consoleErrors);
-  const photo = await bigJpeg(page);
+  const photo = await drawnJpeg(page);
   await page.getByTestId('post-creator').filter({ visible: true }).click();
   const composer = page.getByTestId('post-composer');
   await expect(composer.getByRole('heading')).toHaveText('Create post');

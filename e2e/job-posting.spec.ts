@@ -1,6 +1,7 @@
 // Posting a job as staff@lindmoor.test (user 6, house 1).
 import type { Page } from '@playwright/test';
 
+import { drawnJpeg } from './pictures';
 import { alertDialog, control, expect, readAlert, signInToShell, test } from './support';
 
 const STORE = '/api/v1/jobboard/store';
@@ -73,18 +74,10 @@ test('a body that is not JSON is no success: the form stays', async ({ page }) =
 test('a picked picture is sent as a 1200 x 700 JPEG', async ({ page }) => {
   await openForm(page);
   await fill(page);
-  const picture = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 4000;
-    canvas.height = 3000;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#3c94ff';
-    g.fillRect(0, 0, 4000, 3000);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-  });
+  const picture = await drawnJpeg(page);
   const chooser = page.waitForEvent('filechooser');
   await visible(page, 'job-cover-pick').click();
-  await (await chooser).setFiles({ name: 'big.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(picture, 'base64') });
+  await (await chooser).setFiles({ name: 'big.jpg', mimeType: 'image/jpeg', buffer: picture });
   await expect(visible(page, 'job-cover-picture')).toBeVisible();
   await visible(page, 'job-submit').click();
   const stored = await control.waitForRequest((r) => r.path === STORE);

@@ -1,6 +1,7 @@
 // The profile editor in the browser: a large cover sent as one cropped picture, a change of
 // language, and a save the server fails.
-import { bigJpeg, jpegSize, openOwnProfile } from './profile-helpers';
+import { drawnJpeg, jpegSize } from './pictures';
+import { openOwnProfile } from './profile-helpers';
 import { alertDialog, control, expect, readAlert, signInToShell, test } from './support';
 
 const visible = { visible: true } as const;
@@ -14,7 +15,7 @@ async function openEditor(page: import('@playwright/test').Page) {
 
 test('a 4000 x 3000 cover is sent as one 1200 x 700 picture; after a reload the server\'s picture shows', async ({ page }) => {
   await openEditor(page);
-  const photo = await bigJpeg(page);
+  const photo = await drawnJpeg(page);
   await page.getByRole('button', { name: 'Change cover photo' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Open Gallery', { exact: true }).click();

@@ -1,6 +1,7 @@
 // Opening the story tool from the drawer.
 import type { Page } from '@playwright/test';
 
+import { drawnJpeg } from './pictures';
 import { expect, signInToShell } from './support';
 
 export const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -13,15 +14,4 @@ export async function openStories(page: Page, email: string) {
 }
 
 /** A JPEG picture larger than the story photo, for the file chooser. */
-export async function bigPicture(page: Page): Promise<Buffer> {
-  const b64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 2400;
-    canvas.height = 1600;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#e07a5f';
-    g.fillRect(0, 0, 2400, 1600);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1] ?? '';
-  });
-  return Buffer.from(b64, 'base64');
-}
+export const bigPicture = (page: Page): Promise<Buffer> => drawnJpeg(page, 2400, 1600);
