@@ -3,7 +3,14 @@ import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from '
 
 import { CommunityConfig } from '../config/CommunityConfig';
 import { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '../config/requests';
-import { configureHttpClient, describeError, fetchStatic, httpClient, StaticFetchError } from './client';
+import {
+  configureHttpClient,
+  describeError,
+  fetchStatic,
+  httpClient,
+  REACHABILITY_VERDICT_MS,
+  StaticFetchError,
+} from './client';
 import { failureKind, UnreadableAnswerError } from './failures';
 
 // The app hands these in at start-up; here they stand in for the store and the navigation.
@@ -87,7 +94,6 @@ describe('authorization header', () => {
 describe('reachability check', () => {
   it.each([
     ['not reachable', { isConnected: false, isInternetReachable: false }, true],
-    ['not yet known', { isConnected: true, isInternetReachable: null }, true],
     ['reachable', { isConnected: true, isInternetReachable: true }, false],
   ])('when the internet is %s', async (_label, state, goesOffline) => {
     refresh.mockResolvedValue(state);
@@ -96,6 +102,73 @@ describe('reachability check', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
     if (goesOffline) expect(navigate).toHaveBeenCalledWith('NoInternet');
     else expect(navigate).not.toHaveBeenCalled();
+  });
+
+  // The monitor answers "not yet known" while its own check is out (every request of a launch).
+  describe('while reachability is not yet known', () => {
+    const addEventListener = NetInfo.addEventListener as jest.Mock;
+    let listeners: ((state: unknown) => void)[];
+    let unsubscribed: number;
+    beforeEach(() => {
+      listeners = [];
+      unsubscribed = 0;
+      addEventListener.mockImplementation((listener: (state: unknown) => void) => {
+        listeners.push(listener);
+        return () => {
+          unsubscribed += 1;
+          listeners = listeners.filter((l) => l !== listener);
+        };
+      });
+      refresh.mockResolvedValue({ isConnected: true, isInternetReachable: null });
+    });
+    afterEach(() => {
+      addEventListener.mockReset();
+      addEventListener.mockReturnValue(jest.fn());
+      jest.useRealTimers();
+    });
+    const tell = (state: unknown) => [...listeners].forEach((listener) => listener(state));
+
+    it.each([
+      ['reachable', true, false],
+      ['not reachable', false, true],
+    ])('waits for the verdict: %s', async (_label, verdict, goesOffline) => {
+      await httpClient.get('/a');
+      await flush();
+      expect(navigate).not.toHaveBeenCalled();
+      tell({ isConnected: true, isInternetReachable: null });
+      await flush();
+      expect(navigate).not.toHaveBeenCalled();
+      tell({ isConnected: true, isInternetReachable: verdict });
+      await flush();
+      if (goesOffline) expect(navigate).toHaveBeenCalledWith('NoInternet');
+      else expect(navigate).not.toHaveBeenCalled();
+      expect(navigate.mock.calls.length).toBeLessThanOrEqual(1);
+      expect(unsubscribed).toBe(1);
+      expect(listeners).toHaveLength(0);
+    });
+
+    it('takes a verdict the monitor hands over as the listener is added', async () => {
+      addEventListener.mockImplementation((listener: (state: unknown) => void) => {
+        listener({ isConnected: true, isInternetReachable: false });
+        return () => (unsubscribed += 1);
+      });
+      await httpClient.get('/a');
+      await flush();
+      expect(navigate).toHaveBeenCalledWith('NoInternet');
+      expect(unsubscribed).toBe(1);
+    });
+
+    it('reports the outage when no verdict comes in time', async () => {
+      jest.useFakeTimers();
+      const request = httpClient.get('/a');
+      await jest.advanceTimersByTimeAsync(0);
+      await request;
+      await jest.advanceTimersByTimeAsync(REACHABILITY_VERDICT_MS - 1);
+      expect(navigate).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(navigate).toHaveBeenCalledWith('NoInternet');
+      expect(listeners).toHaveLength(0);
+    });
   });
 
   it('treats a failed reachability refresh as not reachable', async () => {

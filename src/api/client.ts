@@ -69,15 +69,46 @@ function currentToken(): string {
   return typeof token === 'string' ? token : '';
 }
 
+/** How long a check waits for the monitor's verdict while reachability is not yet known. */
+export const REACHABILITY_VERDICT_MS = 15_000;
+
+/**
+ * The monitor's first verdict (reachable or not) from now on, or null when none comes in time.
+ * A refresh answers "not yet known" while the monitor's own check is out, as it is for every
+ * request of a launch; an online user must not be sent to "NoInternet" for that.
+ */
+function nextVerdict(timeoutMs: number): Promise<boolean | null> {
+  return new Promise((resolve) => {
+    let settled = false;
+    let unsubscribe: (() => void) | undefined;
+    const settle = (verdict: boolean | null) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      unsubscribe?.();
+      resolve(verdict);
+    };
+    const timer = setTimeout(() => settle(null), timeoutMs);
+    const stop = NetInfo.addEventListener((state) => {
+      if (typeof state?.isInternetReachable === 'boolean') settle(state.isInternetReachable);
+    });
+    // The listener may have been called (and settled) before the subscription was handed back.
+    if (settled) stop();
+    else unsubscribe = stop;
+  });
+}
+
 /**
  * Asks the reachability monitor for a fresh state and reports the outage unless the internet is
- * known to be reachable.
+ * reachable: at once when the monitor says it is not, or once its check, if still out, says so
+ * (or gives no verdict in time).
  */
 export async function getInternetStatus(): Promise<void> {
   let reachable: boolean | null | undefined;
   try {
     const state = await NetInfo.refresh();
     reachable = state?.isInternetReachable;
+    if (state && reachable == null) reachable = await nextVerdict(REACHABILITY_VERDICT_MS);
   } catch {
     reachable = undefined;
   }
