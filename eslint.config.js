@@ -16,7 +16,7 @@ const apiBoundary = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'coverage/*', 'scripts/anchors/*'],
+    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'coverage/*', 'scripts/anchors/*', 'bundling/generated/*'],
   },
   {
     rules: {
