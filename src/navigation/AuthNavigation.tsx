@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Platform, TouchableOpacity } from 'react-native';
@@ -19,7 +19,7 @@ import { lazyComponent, lazyStack } from './lazy';
 import { useFocusAfterNavigation } from './screenFocus';
 import type { RootStackParamList } from './types';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Only the sign-in road is in the start-up files; each feature arrives in its own chunk.
 const loadOnboarding = () => import('../screens/onboarding');
@@ -152,7 +152,7 @@ export default function AuthNavigation({ userWorkFlowStatus }: AuthNavigationPro
     return addURLListener((url: string) => show(url));
   }, []);
 
-  const signUpHeader: StackNavigationOptions = {
+  const signUpHeader: NativeStackNavigationOptions = {
     headerShown: true,
     title: '',
     headerStyle: palette.screen_background,
@@ -173,7 +173,7 @@ export default function AuthNavigation({ userWorkFlowStatus }: AuthNavigationPro
         component={SignUpSelector}
         // On the web a card grows with its content and the page scrolls; bounded, the screen scrolls
         // inside and its toast stays on top of what is shown.
-        options={{ ...signUpHeader, cardStyle: { flex: 1 } }}
+        options={{ ...signUpHeader, contentStyle: { flex: 1 } }}
       />
       <Stack.Screen name="AskForInvitations" component={AskForInvitations} options={signUpHeader} />
       <Stack.Screen name="AboutUs" component={AboutUsNavigation} />

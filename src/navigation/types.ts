@@ -9,6 +9,7 @@ import type {
   NavigatorScreenParams,
   ParamListBase,
 } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { HomeFeedsParams, SingleFeedViewParams } from '../screens/feed/records';
@@ -424,7 +425,8 @@ export type SharedStackParamList = Omit<ToolRouteParams, keyof SharedFixedParamL
 // ---------------------------------------------------------------------------------------------
 // Screen props. Each nests in its parent's, so a screen may also navigate to its ancestors' routes.
 
-export type RootStackScreenProps<RouteName extends keyof RootStackParamList> = StackScreenProps<
+// The root and sign-in stacks are native stacks: the first screen draws without the JS stack's cards.
+export type RootStackScreenProps<RouteName extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
   RouteName
 >;
@@ -436,9 +438,8 @@ export type NestedStackScreenProps<
   Parent extends { navigation: NavigationProp<any, any, any, any, any, any> },
 > = CompositeScreenProps<StackScreenProps<ParamList, RouteName>, Parent>;
 
-export type SignInStackScreenProps<RouteName extends keyof SignInStackParamList> = NestedStackScreenProps<
-  SignInStackParamList,
-  RouteName,
+export type SignInStackScreenProps<RouteName extends keyof SignInStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<SignInStackParamList, RouteName>,
   RootStackScreenProps<'Sign In'>
 >;
 

@@ -1,10 +1,10 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { SignInStackParamList } from '../../navigation/types';
 import ForgotPassword from './ForgotPassword';
 import SignIn from './SignIn';
 
-const Stack = createStackNavigator<SignInStackParamList>();
+const Stack = createNativeStackNavigator<SignInStackParamList>();
 
 export default function SignInNavigation() {
   return (
