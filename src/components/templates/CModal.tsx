@@ -1,4 +1,4 @@
-import { useId, useRef, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, View } from 'react-native';
 
 import { ColorTable, tw } from '../../theme';
@@ -25,8 +25,18 @@ export interface CModalProps {
   accessibilityLabel?: string;
 }
 
-/** Shared dialog; the caller owns visibility and every button only calls back. */
-export default function CModal({
+/**
+ * Shared dialog; the caller owns visibility and every button only calls back. Nothing is drawn
+ * until it is first shown (a screen holds several that may never open); once shown it stays, so
+ * its closing fades out.
+ */
+export default function CModal(props: CModalProps) {
+  const [shown, setShown] = useState(props.isVisible === true);
+  if (props.isVisible && !shown) setShown(true);
+  return shown ? <Dialog {...props} /> : null;
+}
+
+function Dialog({
   isVisible = false,
   children,
   onPressContiue,
