@@ -20,10 +20,13 @@ export async function openFeed(page: Page, consoleErrors: ConsoleErrors, email =
 
 export const card = (page: Page, feedId: number | string) => page.getByTestId(`feed-card-${String(feedId)}`);
 
-/** Scrolls the feed until the card is on screen (the list draws only what is near the view). */
+/**
+ * Scrolls the feed until the card is on screen (the list draws only what is near the view). The
+ * wheel turns at the list's left edge: over a post's embedded PDF it would scroll the document.
+ */
 export async function scrollToCard(page: Page, feedId: number) {
   const list = page.getByTestId('feed-list').filter({ visible: true });
-  await list.hover();
+  await list.hover({ position: { x: 4, y: 200 } });
   await expect(async () => {
     if (await card(page, feedId).isVisible()) return;
     await page.mouse.wheel(0, 600);
@@ -39,7 +42,7 @@ export async function scrollToCard(page: Page, feedId: number) {
 export async function scrollFeedToTop(page: Page) {
   const list = page.getByTestId('feed-list').filter({ visible: true });
   await expect(async () => {
-    await list.hover();
+    await list.hover({ position: { x: 4, y: 200 } });
     await page.mouse.wheel(0, -100_000);
     const offset = await list.evaluate((el) => {
       const around = [el, ...Array.from(el.querySelectorAll('div')).slice(0, 20)];
