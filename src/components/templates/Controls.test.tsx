@@ -2,7 +2,7 @@
 jest.mock('./iconSets', () => require('../../../jest/testIcons').iconSetTables);
 
 import { createRef } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { Modal, StyleSheet, TextInput } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import CButton from './CButton';
@@ -190,6 +190,18 @@ describe('CModal', () => {
     rerender(<CModal isVisible continueTxt="Yes" cancelTxt="No" onPressCancel={onCancel} backPress />);
     fireEvent.press(screen.getByTestId('modal-backdrop'));
     expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws nothing until first shown, and keeps its modal once shown so a close can fade', () => {
+    const { rerender, UNSAFE_queryByType } = render(<CModal continueTxt="OK" />);
+    expect(UNSAFE_queryByType(Modal)).toBeNull();
+    rerender(<CModal isVisible continueTxt="OK" />);
+    expect(screen.getByText('OK')).toBeOnTheScreen();
+    rerender(<CModal isVisible={false} continueTxt="OK" />);
+    expect(UNSAFE_queryByType(Modal)?.props.visible).toBe(false);
+    expect(screen.queryByText('OK')).toBeNull();
+    rerender(<CModal isVisible continueTxt="OK" />);
+    expect(screen.getByText('OK')).toBeOnTheScreen();
   });
 
   it('a close-glyph dialog without confirm buttons cancels through its glyph', () => {
