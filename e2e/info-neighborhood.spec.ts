@@ -79,7 +79,11 @@ test('a failed first page offers "Try Again"; a failed next page leaves no spinn
     await page.mouse.wheel(0, -600);
     await page.mouse.wheel(0, 1500);
   }
-  await expect(row).toBeVisible();
+  // The rows come below the end the list stood at: scroll on until the first is drawn.
+  await expect(async () => {
+    if (!(await row.isVisible())) await page.mouse.wheel(0, 400);
+    await expect(row).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
   expect((await pagesAsked()).slice(0, 2)).toEqual(['failed', 1]);
   await expect(page.getByLabel('Loading')).toHaveCount(0);
 });
