@@ -24,8 +24,9 @@ export async function focusProblem(page: Page): Promise<string> {
   });
 }
 
+/** The focus can be seen, now or once what holds it has faded in (a dialog opens with a fade). */
 export async function expectFocusSeen(page: Page): Promise<void> {
-  expect(await focusProblem(page)).toBe('ok');
+  await expect.poll(() => focusProblem(page), { message: 'the focus can be seen' }).toBe('ok');
 }
 
 const holdsFocus = (target: Locator) =>
