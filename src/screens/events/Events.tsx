@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useIsFocused } from '@react-navigation/native';
-import { type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
-import { TabPages } from '../../components/templates/TabPages';
+import { TabPages, type TabRowLook } from '../../components/templates/TabPages';
 
 import { CustomIcon, CustomText } from '../../components/templates';
 import { CONFIG, ICON_TYPE } from '../../constants';
@@ -28,33 +27,6 @@ export function canAddEvents(communityConfig: unknown, primaryHouse: unknown, ho
   return configChecker(communityConfig, CONFIG.ENABLE_CREATE_EVENTS) && primaryHouse !== undefined && primaryHouse === houseId;
 }
 
-function TabBar({ navigationState, jumpTo }: SceneRendererProps & { navigationState: NavigationState<Route> }) {
-  const palette = ColorStyle();
-  return (
-    <View accessibilityRole="tablist" style={[tw`flex-row`, { backgroundColor: palette.color_100.color }]}>
-      {navigationState.routes.map((route, i) => {
-        const focused = i === navigationState.index;
-        return (
-          <Pressable
-            key={route.key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
-            onPress={() => jumpTo(route.key)}
-            style={[
-              tw`flex-1 items-center justify-center min-h-[48px] border-b-2`,
-              { borderColor: focused ? palette.primary_color_500.color : 'transparent' },
-            ]}
-          >
-            <CustomText style={[{ fontFamily: 'Poppins-Regular' }, focused ? palette.primary_color_500 : palette.color_700]}>
-              {route.title}
-            </CustomText>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
 export default function Events({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const screenFocused = useIsFocused();
@@ -62,6 +34,17 @@ export default function Events({ navigation }: Props) {
   const communityConfig = useAppSelector((s) => s.Community.communityConfig);
   const primaryHouse = useAppSelector((s) => s.User.primaryHouse);
   const houseId = useAppSelector((s) => s.User.user?.house_id);
+  const palette = ColorStyle();
+  const tabRow: TabRowLook<Route> = {
+    barStyle: [tw`flex-row`, { backgroundColor: palette.color_100.color }],
+    tabStyle: (focused) => [
+      tw`flex-1 items-center justify-center min-h-[48px] border-b-2`,
+      { borderColor: focused ? palette.primary_color_500.color : 'transparent' },
+    ],
+    label: (route, focused) => (
+      <CustomText style={[{ fontFamily: 'Poppins-Regular' }, focused ? palette.primary_color_500 : palette.color_700]}>{route.title}</CustomText>
+    ),
+  };
 
   useEffect(() => {
     // The push message that opened the tool is not routed again.
@@ -73,7 +56,7 @@ export default function Events({ navigation }: Props) {
       <TabPages
         navigationState={{ index, routes: ROUTES }}
         onIndexChange={setIndex}
-        renderTabBar={(props) => <TabBar {...props} />}
+        tabRow={tabRow}
         renderScene={({ route }) =>
           route.key === 'UpcomingEvents' ? (
             <UpcomingEvents focused={screenFocused && index === 0} />
