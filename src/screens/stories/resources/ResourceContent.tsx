@@ -1,5 +1,5 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import {
@@ -16,6 +16,7 @@ import { RenderYTVideoPlayer } from '../../../components/templates/RenderYTVideo
 import { FAST_IMAGE, ICON_TYPE } from '../../../constants/features';
 import type { ResourceDetailRoutes } from '../../../navigation/types';
 import { ColorStyle, ColorTable, Typography, tw } from '../../../theme';
+import { useRefetchOnFocusChange } from '../../../utils/focusRefetch';
 import { callNumber, redirectToEmail } from '../../../utils/links';
 import { relativeTimeFromNow } from '../../../utils/text';
 import { getTranslation, initTranslation } from '../../../utils/translation';
@@ -156,14 +157,7 @@ export function ResourceContent() {
   const [browser, setBrowser] = useState<Browser>({ uri: '', show: false, isPDF: false });
   const openBrowser = useCallback((uri: string, isPDF: boolean) => setBrowser({ uri, show: true, isPDF }), []);
 
-  const { refetch } = query;
-  const seen = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (seen.current && resourceId !== undefined) void refetch();
-      seen.current = true;
-    }, [refetch, resourceId]),
-  );
+  useRefetchOnFocusChange(() => (resourceId !== undefined ? query.refetch() : undefined), { gainOnly: true });
 
   return (
     <View style={[tw`flex-1`, palette.screen_background]}>

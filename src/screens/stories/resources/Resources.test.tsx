@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { inProcessServerForFile } from '../../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../../jest/harness/renderScreen';
@@ -60,6 +61,22 @@ const seedCategory = (name: string, count: number) =>
 beforeEach(() => jest.mocked(simpleAlert).mockClear());
 
 describe('the categories', () => {
+  it('are asked again each time the screen comes back into view, not twice when it opens', async () => {
+    let navigation: NavigationProp<ParamListBase> | undefined;
+    function Host() {
+      navigation = useNavigation();
+      return <Resources />;
+    }
+    renderScreen(Host, { server: server(), user: GUEST, route: { name: 'Resources' }, routes: ['Resource List'] });
+    await screen.findByRole('button', { name: /^Transportation/ });
+    expect(server().bodies(SEARCH)).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: /^Transportation/ }));
+    await screen.findByText(/^screen Resource List/);
+    act(() => navigation?.goBack());
+    await waitFor(() => expect(server().bodies(SEARCH)).toHaveLength(2));
+    expect(server().bodies(SEARCH)[1]).toMatchObject({ pageNo: 1, categ: '' });
+  });
+
   it('lists the entries of code 1 (number or text) with their totals, and opens a list by name', async () => {
     renderScreen(Resources, { server: server(), user: GUEST, route: { name: 'Resources' }, routes: ['Resource List'] });
     const row = await screen.findByRole('button', { name: /^Transportation/ });

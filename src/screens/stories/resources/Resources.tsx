@@ -1,11 +1,11 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useRef } from 'react';
 import { ScrollView } from 'react-native';
 
 import { LinkButton } from '../../../components/templates';
 import type { ResourcesStackParamList } from '../../../navigation/types';
 import { tw } from '../../../theme';
+import { useRefetchOnFocusChange } from '../../../utils/focusRefetch';
 import { ToolQueryView, ToolScreen } from '../../infoTools/frame/ToolQueryView';
 import { useResourceCategories, useResourceViewer } from '../queries';
 
@@ -14,15 +14,8 @@ export function Resources() {
   const navigation = useNavigation<StackNavigationProp<ResourcesStackParamList>>();
   const viewer = useResourceViewer();
   const categories = useResourceCategories(viewer);
-  const { refetch } = categories;
   // The mount's own request stands for the first focus.
-  const seen = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (seen.current) void refetch();
-      seen.current = true;
-    }, [refetch]),
-  );
+  useRefetchOnFocusChange(categories.refetch, { gainOnly: true });
   return (
     <ToolScreen>
       <ToolQueryView query={categories} loading="every" isEmpty={(list) => list.length === 0}>
