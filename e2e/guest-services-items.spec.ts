@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { NOT_REMOVE_TEMP, category, openGuestServices, requestsTo, secondGuest, signIn } from './gs-helpers';
+import { drawnJpeg, jpegSize } from './pictures';
 import { control, expect, pressAlertButton, readAlert, test } from './support';
 
 const ITEM_HOLD = '/api/v2/guest-services/item/availability';
@@ -78,31 +79,15 @@ test('a large photo is sent at most 1600 px long, and four photos lie three and 
   await category(page, 'Maintenance').click();
   await page.getByPlaceholder('Write a message...').fill('The lamp is broken');
 
-  const jpeg = async (width: number, height: number) =>
-    Buffer.from(
-      await page.evaluate(
-        ([w, h]) => {
-          const canvas = document.createElement('canvas');
-          canvas.width = w;
-          canvas.height = h;
-          const g = canvas.getContext('2d')!;
-          g.fillStyle = '#3a7';
-          g.fillRect(0, 0, w, h);
-          return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-        },
-        [width, height],
-      ),
-      'base64',
-    );
   const choose = async (files: { name: string; buffer: Buffer }[]) => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'pictures' }).click();
     await (await chooser).setFiles(files.map((f) => ({ ...f, mimeType: 'image/jpeg' })));
   };
-  await choose([{ name: 'big.jpg', buffer: await jpeg(4000, 3000) }]);
+  await choose([{ name: 'big.jpg', buffer: await drawnJpeg(page) }]);
   // shrinking a 12-megapixel picture takes a while on a busy machine
   await expect(page.getByRole('button', { name: /^remove photo/ })).toHaveCount(1, { timeout: 30_000 });
-  const small = await jpeg(300, 200);
+  const small = await drawnJpeg(page, 300, 200);
   await choose(['a', 'b', 'c'].map((n) => ({ name: `${n}.jpg`, buffer: small })));
   await expect(page.getByRole('button', { name: /^remove photo/ })).toHaveCount(4, { timeout: 30_000 });
 
@@ -119,20 +104,10 @@ test('a large photo is sent at most 1600 px long, and four photos lie three and 
   const [sent] = await requestsTo(SUBMIT);
   const photos = (sent.body as { photos: { photo: string; photoName: string }[] }).photos;
   expect(photos.map((p) => p.photoName)).toEqual(['c.jpg', 'b.jpg', 'a.jpg', 'big.jpg']);
-  const sizes = await page.evaluate(
-    (list) =>
-      Promise.all(
-        list.map(
-          (b64) =>
-            new Promise<[number, number]>((resolve) => {
-              const img = new Image();
-              img.onload = () => resolve([img.naturalWidth, img.naturalHeight]);
-              img.src = `data:image/jpeg;base64,${b64}`;
-            }),
-        ),
-      ),
-    photos.map((p) => p.photo),
-  );
+  const sizes = photos.map((p) => {
+    const { width, height } = jpegSize(p.photo);
+    return [width, height];
+  });
   expect(sizes[3]).toEqual([1600, 1200]);
   expect(sizes[0]).toEqual([300, 200]);
 });
