@@ -171,8 +171,8 @@ export default function AuthNavigation({ userWorkFlowStatus }: AuthNavigationPro
       <Stack.Screen
         name="SignUpSelector"
         component={SignUpSelector}
-        // On the web a card grows with its content and the page scrolls; bounded, the screen scrolls
-        // inside and its toast stays on top of what is shown.
+        // On the web an unbounded screen grows with its content and the page scrolls; bounded,
+        // the screen scrolls inside and its toast stays on top of what is shown.
         options={{ ...signUpHeader, contentStyle: { flex: 1 } }}
       />
       <Stack.Screen name="AskForInvitations" component={AskForInvitations} options={signUpHeader} />
