@@ -16,11 +16,21 @@ export async function signIn(page: Page, email: string) {
   await page.getByTestId('eula-finish').click();
 }
 
+/** Seeds the fake server's store (`replace`: in place of the fixtures of those kinds). */
+export async function seedFakeServer(base: string, seed: Record<string, unknown>, { replace = false } = {}) {
+  const seeded = await fetch(`${base}/__control/seed${replace ? '?mode=replace' : ''}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(seed),
+  });
+  if (!seeded.ok) throw new Error(`fake server seed answered HTTP ${seeded.status}`);
+}
+
 /** Scrolls the list under the pointer to its end; the most rows matching `rows` seen at once. */
-async function scrollToEnd(page: Page, list: string, rows: string, done: () => Promise<boolean>) {
+export async function scrollToEnd(page: Page, list: string, rows: string, done: () => Promise<boolean>, wheels = 4000) {
   await page.locator(list).filter({ visible: true }).first().hover();
   let most = 0;
-  for (let i = 0; i < 4000 && !(await done()); i++) {
+  for (let i = 0; i < wheels && !(await done()); i++) {
     await page.mouse.wheel(0, 1500);
     most = Math.max(most, await page.locator(rows).count());
   }

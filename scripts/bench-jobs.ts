@@ -2,7 +2,7 @@
 // most cards in the page while scrolling to the end (the list stays virtualised). Figures only.
 import type { Browser } from 'playwright-core';
 
-import { signIn } from './bench-feed';
+import { scrollToEnd, seedFakeServer, signIn } from './bench-feed';
 
 const JOBS = 500;
 
@@ -29,12 +29,7 @@ function manyJobs(count: number) {
 
 export async function jobFigures(browser: Browser, base: string, reset: () => Promise<void>): Promise<[string, string][]> {
   await reset();
-  const seeded = await fetch(`${base}/__control/seed`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ jobs: manyJobs(JOBS) }),
-  });
-  if (!seeded.ok) throw new Error(`fake server seed answered HTTP ${seeded.status}`);
+  await seedFakeServer(base, { jobs: manyJobs(JOBS) });
   const context = await browser.newContext({ baseURL: base, viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const rows: [string, string][] = [];
@@ -48,13 +43,8 @@ export async function jobFigures(browser: Browser, base: string, reset: () => Pr
     const cards = page.locator('[data-testid^="job-card-"]');
     await cards.first().waitFor({ timeout: 30_000 });
     rows.push([`job board, ${JOBS} jobs: drawer press to the first card`, `${Date.now() - t0} ms`]);
-    await page.locator('[data-testid="job-list"]').filter({ visible: true }).first().hover();
     const last = page.getByTestId(`job-card-${10_000 + JOBS - 1}`);
-    let most = 0;
-    for (let i = 0; i < 4000 && !(await last.isVisible()); i++) {
-      await page.mouse.wheel(0, 1500);
-      most = Math.max(most, await cards.count());
-    }
+    const most = await scrollToEnd(page, '[data-testid="job-list"]', '[data-testid^="job-card-"]', () => last.isVisible());
     rows.push([`job board, ${JOBS} jobs: most cards in the page while scrolling to the end`, String(most)]);
   } finally {
     await context.close();

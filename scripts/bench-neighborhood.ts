@@ -2,7 +2,7 @@
 // first row and the most rows in the page while scrolling to the end (the list stays virtualised).
 import type { Browser } from 'playwright-core';
 
-import { signIn } from './bench-feed';
+import { scrollToEnd, seedFakeServer, signIn } from './bench-feed';
 
 const PLACES = 30;
 
@@ -23,12 +23,7 @@ const seeded = Array.from({ length: PLACES }, (_, i) => ({
 
 export async function neighborhoodFigures(browser: Browser, base: string, reset: () => Promise<void>): Promise<[string, string][]> {
   await reset();
-  const res = await fetch(`${base}/__control/seed?mode=replace`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ itNbhPlaces: seeded }),
-  });
-  if (!res.ok) throw new Error(`fake server seed answered HTTP ${res.status}`);
+  await seedFakeServer(base, { itNbhPlaces: seeded }, { replace: true });
   const context = await browser.newContext({ baseURL: base, viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const rows: [string, string][] = [];
@@ -43,13 +38,8 @@ export async function neighborhoodFigures(browser: Browser, base: string, reset:
     const placeRows = page.locator('[data-testid^="place-row-"]');
     await placeRows.first().waitFor({ timeout: 30_000 });
     rows.push([`neighbourhood search, ${PLACES} places: "See More" to the first row`, `${Date.now() - t0} ms`]);
-    await page.getByTestId('search-list').hover();
     const last = page.getByTestId(`place-row-${9000 + PLACES - 1}`);
-    let most = 0;
-    for (let i = 0; i < 2000 && !(await last.isVisible()); i++) {
-      await page.mouse.wheel(0, 1500);
-      most = Math.max(most, await placeRows.count());
-    }
+    const most = await scrollToEnd(page, '[data-testid="search-list"]', '[data-testid^="place-row-"]', () => last.isVisible(), 2000);
     rows.push([`neighbourhood search, ${PLACES} places: most rows in the page while scrolling to the end`, String(most)]);
   } finally {
     await context.close();

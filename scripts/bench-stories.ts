@@ -2,7 +2,7 @@
 // most cards in the page while scrolling to the end (the list stays virtualised). Figures only.
 import type { Browser } from 'playwright-core';
 
-import { signIn } from './bench-feed';
+import { scrollToEnd, seedFakeServer, signIn } from './bench-feed';
 
 const STORIES = 300;
 
@@ -24,13 +24,8 @@ function manyStories(count: number) {
 
 export async function storyFigures(browser: Browser, base: string, reset: () => Promise<void>): Promise<[string, string][]> {
   await reset();
-  const seeded = await fetch(`${base}/__control/seed`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    // Every published story of the house, not only the member's own.
-    body: JSON.stringify({ stories: manyStories(STORIES), houseConfig: [{ house_id: 1, config_id: 3007, config_value: 'N' }] }),
-  });
-  if (!seeded.ok) throw new Error(`fake server seed answered HTTP ${seeded.status}`);
+  // Every published story of the house, not only the member's own.
+  await seedFakeServer(base, { stories: manyStories(STORIES), houseConfig: [{ house_id: 1, config_id: 3007, config_value: 'N' }] });
   const context = await browser.newContext({ baseURL: base, viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const rows: [string, string][] = [];
@@ -44,13 +39,8 @@ export async function storyFigures(browser: Browser, base: string, reset: () => 
     const cards = page.locator('[data-testid^="story-card-"]');
     await cards.first().waitFor({ timeout: 30_000 });
     rows.push([`stories, ${STORIES} stories: drawer press to the first card`, `${Date.now() - t0} ms`]);
-    await page.locator('[data-testid="story-list"]').filter({ visible: true }).first().hover();
     const last = page.getByTestId(`story-card-${20_000 + STORIES - 1}`);
-    let most = 0;
-    for (let i = 0; i < 4000 && !(await last.isVisible()); i++) {
-      await page.mouse.wheel(0, 1500);
-      most = Math.max(most, await cards.count());
-    }
+    const most = await scrollToEnd(page, '[data-testid="story-list"]', '[data-testid^="story-card-"]', () => last.isVisible());
     rows.push([`stories, ${STORIES} stories: most cards in the page while scrolling to the end`, String(most)]);
   } finally {
     await context.close();
@@ -77,12 +67,7 @@ function manyResources(count: number) {
 /** 500 resources in one category: the category press to the first card, and the most cards in the page while scrolling to the end. */
 export async function resourceFigures(browser: Browser, base: string, reset: () => Promise<void>): Promise<[string, string][]> {
   await reset();
-  const seeded = await fetch(`${base}/__control/seed`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ resourceCategories: [{ resource_categ_id: 500, name: 'Bench resources' }], resources: manyResources(RESOURCES) }),
-  });
-  if (!seeded.ok) throw new Error(`fake server seed answered HTTP ${seeded.status}`);
+  await seedFakeServer(base, { resourceCategories: [{ resource_categ_id: 500, name: 'Bench resources' }], resources: manyResources(RESOURCES) });
   const context = await browser.newContext({ baseURL: base, viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const rows: [string, string][] = [];
@@ -97,13 +82,8 @@ export async function resourceFigures(browser: Browser, base: string, reset: () 
     const cards = page.locator('[data-testid^="resource-card-"]');
     await cards.first().waitFor({ timeout: 30_000 });
     rows.push([`resources, ${RESOURCES} in one category: category press to the first card`, `${Date.now() - t0} ms`]);
-    await page.locator('[data-testid="resource-list"]').filter({ visible: true }).first().hover();
     const last = page.getByTestId(`resource-card-${50_000 + RESOURCES - 1}`);
-    let most = 0;
-    for (let i = 0; i < 6000 && !(await last.isVisible()); i++) {
-      await page.mouse.wheel(0, 1500);
-      most = Math.max(most, await cards.count());
-    }
+    const most = await scrollToEnd(page, '[data-testid="resource-list"]', '[data-testid^="resource-card-"]', () => last.isVisible(), 6000);
     if (!(await last.isVisible())) throw new Error('bench: the last resource card never showed');
     rows.push([`resources, ${RESOURCES} in one category: most cards in the page while scrolling to the end`, String(most)]);
   } finally {

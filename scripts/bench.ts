@@ -19,7 +19,7 @@ import { buildAnchor, interleaved, measureStart, median, serveAnchor, stepFetche
 import { buildSettings, buildWeb, distExists, distMatches, DIST_DIR, DEFAULT_PORT } from './build-web';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { buildServer } from '../fake-server/src/app';
-import { feedFigures, signIn } from './bench-feed';
+import { feedFigures, seedFakeServer, signIn } from './bench-feed';
 import { messagingFigures } from './bench-messaging';
 import { eventsFigures } from './bench-events';
 import { jobFigures } from './bench-jobs';
@@ -86,12 +86,7 @@ async function notificationListFigures(browser: Browser) {
     time_stamp: now - i * 3600,
     guest_service_data: [],
   }));
-  const seeded = await fetch(`${BASE}/__control/seed?mode=replace`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ notifNotifications: rows }),
-  });
-  if (!seeded.ok) throw new Error(`seeding notifications answered HTTP ${seeded.status}`);
+  await seedFakeServer(BASE, { notifNotifications: rows }, { replace: true });
 
   const context = await browser.newContext({ baseURL: BASE, viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
