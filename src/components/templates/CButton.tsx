@@ -2,11 +2,14 @@ import { Pressable, type ViewStyle } from 'react-native';
 
 import { ColorStyle, tw } from '../../theme';
 import CustomText from './CustomText';
+import { reachableWhileDisabled } from './a11y';
 
 export interface CButtonProps {
   title?: string;
   onPress?: () => void;
   isDisable?: boolean;
+  /** As `CustomButton`'s: a disabled button stays reachable and a press runs this instead. */
+  onDisabledPress?: () => void;
   buttonColor?: ViewStyle;
   textColor?: string;
   testID?: string;
@@ -17,6 +20,7 @@ export default function CButton({
   title,
   onPress,
   isDisable = false,
+  onDisabledPress,
   buttonColor,
   textColor,
   testID,
@@ -28,6 +32,7 @@ export default function CButton({
       accessibilityRole="button"
       disabled={isDisable}
       onPress={isDisable ? undefined : onPress}
+      {...(isDisable ? reachableWhileDisabled(onDisabledPress) : {})}
       style={[
         tw`w-full h-12 my-2 rounded-md items-center justify-center`,
         buttonColor ?? { backgroundColor: palette.primary_color_500.color },

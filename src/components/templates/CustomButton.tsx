@@ -3,11 +3,17 @@ import { Pressable, Text, View } from 'react-native';
 import { ColorStyle, tw } from '../../theme';
 import { CustomIcon } from './CustomIcon';
 import { ICON_TYPE } from '../../constants';
+import { reachableWhileDisabled } from './a11y';
 
 export interface CustomButtonProps {
   btnTxt?: string;
   onPress?: () => void;
   disabled?: boolean;
+  /**
+   * Given, a disabled button stays in the Tab order (marked disabled) and a press runs this in
+   * place of `onPress`: a form that waits for its required fields says which are missing.
+   */
+  onDisabledPress?: () => void;
   btnSize?: string;
   btnHeight?: string;
   btnColor?: string;
@@ -33,6 +39,7 @@ export default function CustomButton({
   btnTxt,
   onPress,
   disabled = false,
+  onDisabledPress,
   btnSize = 'primary',
   btnHeight = 'h-12',
   btnColor = 'primary',
@@ -74,6 +81,7 @@ export default function CustomButton({
       aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
+      {...(disabled ? reachableWhileDisabled(onDisabledPress) : {})}
       style={[
         { backgroundColor: background, borderColor: border, borderWidth: outLine ? 1 : 0 },
         tw.style(classes),

@@ -72,3 +72,21 @@ export function isShown(element: Element): boolean {
 export function firstFocusable(root: ParentNode, accept: (el: HTMLElement) => boolean = () => true): HTMLElement | undefined {
   return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).find((el) => isShown(el) && accept(el));
 }
+
+/**
+ * Browsers: what keeps a disabled button in the Tab order and lets a press of it (pointer, Enter or
+ * Space) run `onPress`, which never submits. Nothing without `onPress`, or on phones.
+ */
+export function reachableWhileDisabled(onPress: (() => void) | undefined): object {
+  if (!onPress || Platform.OS !== 'web') return {};
+  return {
+    tabIndex: 0,
+    onPointerUp: onPress,
+    onKeyDown: (event: { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void }) => {
+      const key = event.key ?? event.nativeEvent?.key;
+      if (key !== 'Enter' && key !== ' ') return;
+      event.preventDefault?.();
+      onPress();
+    },
+  };
+}

@@ -791,6 +791,7 @@ const en = {
     skip_to_tabs: 'Skip to tabs',
     drawer: 'Main menu',
     expand: 'Open full screen',
+    required_field: '{field} is required',
   },
 } satisfies TextTable;
 

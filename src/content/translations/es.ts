@@ -38,6 +38,7 @@ const es = {
     skip_to_tabs: 'Ir a las pestañas',
     drawer: 'Menú principal',
     expand: 'Abrir en pantalla completa',
+    required_field: 'Campo obligatorio: {field}',
   },
 } satisfies TextTable;
 

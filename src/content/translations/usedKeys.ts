@@ -141,6 +141,8 @@ export const KEYS_READ_BY_SCREENS = {
     'play', 'pause', 'picture', 'of', 'tabs', 'skip_to_tabs', 'drawer',
     // the PDF preview's expand control
     'expand',
+    // the note under a required field left empty
+    'required_field',
   ],
 } satisfies { readonly [N in TextNamespace]?: readonly TextKey<N>[] };
 

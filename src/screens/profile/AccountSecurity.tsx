@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
 
 import { CustomIcon, CustomText, CustomTextInput } from '../../components/templates';
+import { reachableWhileDisabled } from '../../components/templates/a11y';
+import { useRequiredFields } from '../../components/templates/requiredFields';
 import { ICON_TYPE } from '../../constants';
 import { simpleAlert } from '../../platform/alert';
 import { ColorStyle, ColorTable, Typography, tw } from '../../theme';
@@ -56,6 +58,14 @@ export default function AccountSecurity() {
   const [next, setNext] = useState('');
   const [retyped, setRetyped] = useState('');
   const rules = passwordRules(next);
+  const required = useRequiredFields(
+    {
+      current_password: { value: current, name: t('current_password') },
+      new_password: { value: next, name: t('new_password') },
+      retype_new_password: { value: retyped, name: t('retype_new_password') },
+    },
+    (value) => value === '',
+  );
   const enabled = canSubmit(current, next, retyped) && !change.isPending;
 
   const submit = () => {
@@ -74,7 +84,7 @@ export default function AccountSecurity() {
     );
   };
 
-  const field = (key: TextKey<'AccountSecurity'>, value: string, set: (v: string) => void, maxLength: number) => (
+  const field = (key: 'current_password' | 'new_password' | 'retype_new_password', value: string, set: (v: string) => void, maxLength: number) => (
     <View style={tw`w-80 max-w-full self-center my-1`}>
       <CustomTextInput
         secureTextEntry
@@ -84,6 +94,7 @@ export default function AccountSecurity() {
         maxLength={maxLength}
         onChangeText={set}
         onSubmitEditing={submit}
+        check={required.field(key)}
       />
     </View>
   );
@@ -115,6 +126,7 @@ export default function AccountSecurity() {
           accessibilityState={{ disabled: !enabled }}
           disabled={!enabled}
           onPress={submit}
+          {...(enabled ? {} : reachableWhileDisabled(required.tell))}
           style={[tw`h-12 rounded-lg items-center justify-center mt-4`, { backgroundColor: enabled ? palette.primary_color_500.color : '#A3B0BF' }]}
         >
           <CustomText style={tw`text-white font-bold`}>{t('submit')}</CustomText>
