@@ -1,8 +1,8 @@
-import { Pressable, type ViewStyle } from 'react-native';
+import { Pressable, type View, type ViewStyle } from 'react-native';
 
 import { ColorStyle, tw } from '../../theme';
 import CustomText from './CustomText';
-import { reachableWhileDisabled } from './a11y';
+import { useDisabledButton } from './a11y';
 
 export interface CButtonProps {
   title?: string;
@@ -26,13 +26,14 @@ export default function CButton({
   testID,
 }: CButtonProps) {
   const palette = ColorStyle();
+  const button = useDisabledButton<View>(isDisable, onPress, onDisabledPress);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      disabled={isDisable}
-      onPress={isDisable ? undefined : onPress}
-      {...(isDisable ? reachableWhileDisabled(onDisabledPress) : {})}
+      ref={button.ref}
+      disabled={button.disabled}
+      onPress={button.onPress}
       style={[
         tw`w-full h-12 my-2 rounded-md items-center justify-center`,
         buttonColor ?? { backgroundColor: palette.primary_color_500.color },

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { ColorStyle, tw } from '../../theme';
 import { CustomIcon } from './CustomIcon';
 import { ICON_TYPE } from '../../constants';
-import { reachableWhileDisabled } from './a11y';
+import { useDisabledButton } from './a11y';
 
 export interface CustomButtonProps {
   btnTxt?: string;
@@ -53,6 +53,7 @@ export default function CustomButton({
   testID,
 }: CustomButtonProps) {
   const palette = ColorStyle();
+  const button = useDisabledButton<View>(disabled, onPress, onDisabledPress);
   const variant =
     btnColor === 'secondary'
       ? { bg: palette.color_400.color, label: palette.primary_color_500.color }
@@ -78,10 +79,10 @@ export default function CustomButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={disabled ? undefined : onPress}
-      {...(disabled ? reachableWhileDisabled(onDisabledPress) : {})}
+      ref={button.ref}
+      aria-disabled={button.disabled}
+      disabled={button.disabled}
+      onPress={button.onPress}
       style={[
         { backgroundColor: background, borderColor: border, borderWidth: outLine ? 1 : 0 },
         tw.style(classes),

@@ -46,6 +46,7 @@ export function DateTimePicker(props: DateTimePickerProps) {
         <input
           ref={input}
           type={mode}
+          data-date-field=""
           aria-label={accessibilityLabel ?? label}
           aria-invalid={held || props.check?.invalid ? true : undefined}
           aria-describedby={props.check?.describedBy}

@@ -1,5 +1,5 @@
 // Small helpers that give the shared controls names, keys and touch targets on every platform.
-import { Children, isValidElement, type KeyboardEvent, type ReactNode } from 'react';
+import { Children, isValidElement, useEffect, useRef, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { Platform, type Insets, type ViewStyle } from 'react-native';
 
 /** The test id of every screen heading in a header: the focus goes there after a navigation. */
@@ -74,19 +74,26 @@ export function firstFocusable(root: ParentNode, accept: (el: HTMLElement) => bo
 }
 
 /**
- * Browsers: what keeps a disabled button in the Tab order and lets a press of it (pointer, Enter or
- * Space) run `onPress`, which never submits. Nothing without `onPress`, or on phones.
+ * A disabled button that, in browsers, stays in the Tab order marked `aria-disabled`, and whose
+ * press (pointer, Enter or Space) runs `onDisabledPress`, never `onPress`. React Native Web draws a
+ * disabled button as a native disabled one, which the keyboard skips, so there the button is left
+ * enabled and only marked. Without `onDisabledPress`, and on phones, a plain disabled button.
  */
-export function reachableWhileDisabled(onPress: (() => void) | undefined): object {
-  if (!onPress || Platform.OS !== 'web') return {};
+export function useDisabledButton<T>(
+  disabled: boolean,
+  onPress: (() => void) | undefined,
+  onDisabledPress: (() => void) | undefined,
+): { ref: RefObject<T | null>; disabled: boolean; onPress: (() => void) | undefined } {
+  const reachable = Platform.OS === 'web' && disabled && onDisabledPress !== undefined;
+  const ref = useRef<T>(null);
+  useEffect(() => {
+    const node = ref.current as unknown as Partial<Pick<Element, 'setAttribute' | 'removeAttribute'>> | null;
+    if (reachable) node?.setAttribute?.('aria-disabled', 'true');
+    else if (!disabled) node?.removeAttribute?.('aria-disabled');
+  }, [reachable, disabled]);
   return {
-    tabIndex: 0,
-    onPointerUp: onPress,
-    onKeyDown: (event: { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void }) => {
-      const key = event.key ?? event.nativeEvent?.key;
-      if (key !== 'Enter' && key !== ' ') return;
-      event.preventDefault?.();
-      onPress();
-    },
+    ref,
+    disabled: disabled && !reachable,
+    onPress: !disabled ? onPress : reachable ? onDisabledPress : undefined,
   };
 }

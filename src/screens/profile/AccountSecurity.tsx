@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
 
 import { CustomIcon, CustomText, CustomTextInput } from '../../components/templates';
-import { reachableWhileDisabled } from '../../components/templates/a11y';
+import { useDisabledButton } from '../../components/templates/a11y';
 import { useRequiredFields } from '../../components/templates/requiredFields';
 import { ICON_TYPE } from '../../constants';
 import { simpleAlert } from '../../platform/alert';
@@ -67,6 +67,7 @@ export default function AccountSecurity() {
     (value) => value === '',
   );
   const enabled = canSubmit(current, next, retyped) && !change.isPending;
+  const button = useDisabledButton<View>(!enabled, () => submit(), required.tell);
 
   const submit = () => {
     if (!enabled) return;
@@ -123,10 +124,10 @@ export default function AccountSecurity() {
         ))}
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
-          disabled={!enabled}
-          onPress={submit}
-          {...(enabled ? {} : reachableWhileDisabled(required.tell))}
+          ref={button.ref}
+          accessibilityState={{ disabled: button.disabled }}
+          disabled={button.disabled}
+          onPress={button.onPress}
           style={[tw`h-12 rounded-lg items-center justify-center mt-4`, { backgroundColor: enabled ? palette.primary_color_500.color : '#A3B0BF' }]}
         >
           <CustomText style={tw`text-white font-bold`}>{t('submit')}</CustomText>

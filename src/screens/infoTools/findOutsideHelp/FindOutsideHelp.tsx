@@ -32,6 +32,9 @@ function CategoryButton({ item, selected, onPress }: { item: FohCategory; select
   );
 }
 
+/** The badge's glyph says what a press does: browse, write or call. */
+export const CONTACT_GLYPH: Record<ContactOpening['kind'], string> = { browser: 'globe', email: 'envelope', phone: 'phone-alt' };
+
 function FOHButton({ text, subtext, onPressHandler }: { text: string; subtext: string; onPressHandler: () => void }) {
   const palette = ColorStyle();
   return (
@@ -47,7 +50,13 @@ function FOHButton({ text, subtext, onPressHandler }: { text: string; subtext: s
       </View>
       <View style={tw`flex-1 items-end`}>
         <View style={[tw`h-9 w-9 items-center justify-center rounded-full`, { backgroundColor: palette.primary_color_500.color as string }]}>
-          <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="phone-alt" iconSize={18} iconColor="#FFFFFF" />
+          <CustomIcon
+            testID={`contact-glyph-${contactOpening(subtext).kind}`}
+            iconType={ICON_TYPE.FONTAWESOME_5}
+            iconName={CONTACT_GLYPH[contactOpening(subtext).kind]}
+            iconSize={18}
+            iconColor="#FFFFFF"
+          />
         </View>
       </View>
     </Pressable>
