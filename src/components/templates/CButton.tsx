@@ -26,14 +26,14 @@ export default function CButton({
   testID,
 }: CButtonProps) {
   const palette = ColorStyle();
-  const button = useDisabledButton<View>(isDisable, onPress, onDisabledPress);
+  const { attach, disabled: buttonOff, onPress: buttonPress } = useDisabledButton<View>(isDisable, onPress, onDisabledPress);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      ref={button.ref}
-      disabled={button.disabled}
-      onPress={button.onPress}
+      ref={attach}
+      disabled={buttonOff}
+      onPress={buttonPress}
       style={[
         tw`w-full h-12 my-2 rounded-md items-center justify-center`,
         buttonColor ?? { backgroundColor: palette.primary_color_500.color },

@@ -53,7 +53,7 @@ export default function CustomButton({
   testID,
 }: CustomButtonProps) {
   const palette = ColorStyle();
-  const button = useDisabledButton<View>(disabled, onPress, onDisabledPress);
+  const { attach, disabled: buttonOff, onPress: buttonPress } = useDisabledButton<View>(disabled, onPress, onDisabledPress);
   const variant =
     btnColor === 'secondary'
       ? { bg: palette.color_400.color, label: palette.primary_color_500.color }
@@ -79,10 +79,10 @@ export default function CustomButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      ref={button.ref}
-      aria-disabled={button.disabled}
-      disabled={button.disabled}
-      onPress={button.onPress}
+      ref={attach}
+      aria-disabled={buttonOff}
+      disabled={buttonOff}
+      onPress={buttonPress}
       style={[
         { backgroundColor: background, borderColor: border, borderWidth: outLine ? 1 : 0 },
         tw.style(classes),

@@ -1,5 +1,5 @@
 // Small helpers that give the shared controls names, keys and touch targets on every platform.
-import { Children, isValidElement, useEffect, useRef, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import { Children, isValidElement, useCallback, type KeyboardEvent, type ReactNode } from 'react';
 import { Platform, type Insets, type ViewStyle } from 'react-native';
 
 /** The test id of every screen heading in a header: the focus goes there after a navigation. */
@@ -83,16 +83,19 @@ export function useDisabledButton<T>(
   disabled: boolean,
   onPress: (() => void) | undefined,
   onDisabledPress: (() => void) | undefined,
-): { ref: RefObject<T | null>; disabled: boolean; onPress: (() => void) | undefined } {
+): { attach: (node: T | null) => void; disabled: boolean; onPress: (() => void) | undefined } {
   const reachable = Platform.OS === 'web' && disabled && onDisabledPress !== undefined;
-  const ref = useRef<T>(null);
-  useEffect(() => {
-    const node = ref.current as unknown as Partial<Pick<Element, 'setAttribute' | 'removeAttribute'>> | null;
-    if (reachable) node?.setAttribute?.('aria-disabled', 'true');
-    else if (!disabled) node?.removeAttribute?.('aria-disabled');
-  }, [reachable, disabled]);
+  // A new callback when the state changes, so React hands it the node again.
+  const attach = useCallback(
+    (node: T | null) => {
+      const element = node as Partial<Pick<Element, 'setAttribute' | 'removeAttribute'>> | null;
+      if (reachable) element?.setAttribute?.('aria-disabled', 'true');
+      else if (!disabled) element?.removeAttribute?.('aria-disabled');
+    },
+    [reachable, disabled],
+  );
   return {
-    ref,
+    attach,
     disabled: disabled && !reachable,
     onPress: !disabled ? onPress : reachable ? onDisabledPress : undefined,
   };

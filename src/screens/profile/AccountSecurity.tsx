@@ -67,7 +67,6 @@ export default function AccountSecurity() {
     (value) => value === '',
   );
   const enabled = canSubmit(current, next, retyped) && !change.isPending;
-  const button = useDisabledButton<View>(!enabled, () => submit(), required.tell);
 
   const submit = () => {
     if (!enabled) return;
@@ -84,6 +83,8 @@ export default function AccountSecurity() {
       },
     );
   };
+
+  const { attach, disabled: buttonOff, onPress: buttonPress } = useDisabledButton<View>(!enabled, submit, required.tell);
 
   const field = (key: 'current_password' | 'new_password' | 'retype_new_password', value: string, set: (v: string) => void, maxLength: number) => (
     <View style={tw`w-80 max-w-full self-center my-1`}>
@@ -124,10 +125,10 @@ export default function AccountSecurity() {
         ))}
         <Pressable
           accessibilityRole="button"
-          ref={button.ref}
-          accessibilityState={{ disabled: button.disabled }}
-          disabled={button.disabled}
-          onPress={button.onPress}
+          ref={attach}
+          accessibilityState={{ disabled: buttonOff }}
+          disabled={buttonOff}
+          onPress={buttonPress}
           style={[tw`h-12 rounded-lg items-center justify-center mt-4`, { backgroundColor: enabled ? palette.primary_color_500.color : '#A3B0BF' }]}
         >
           <CustomText style={tw`text-white font-bold`}>{t('submit')}</CustomText>
