@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { openOwnProfile } from './profile-helpers';
 import { expect, signInToShell, test } from './support';
-import { expectFocusSeen, tabTo } from './keyboard-helpers';
+import { expectFocusSeen, screenHeading, tabTo } from './keyboard-helpers';
 
 const visible = { visible: true } as const;
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
@@ -71,6 +71,20 @@ test('an event start date typed digit by digit is taken whole; a missing field i
   await title.fill('Garden club');
   await expect(title).not.toHaveAttribute('aria-invalid', 'true');
   await expect(page.getByText('Title is required', { exact: true })).toHaveCount(0);
+});
+
+test('after the exit survey is sent by keyboard, the focus rests on the screen heading', async ({ page }) => {
+  await signInToShell(page, 'guest@lindmoor.test');
+  await page.getByRole('tab', { name: 'Tools', exact: true }).click();
+  await page.getByTestId('tool-tile-ExitSurvey').click();
+  const form = page.getByTestId('exit-survey-web-view').locator('iframe').contentFrame();
+  await form.getByLabel('Full name').fill('Ada Guest');
+  await form.getByRole('button', { name: 'Submit' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Your response has been recorded!')).toBeVisible();
+  // The key was pressed inside the survey's frame, so the browser draws no ring for the move.
+  await expect.poll(() => screenHeading(page).evaluate((el) => el === document.activeElement)).toBe(true);
+  await expect(screenHeading(page)).toHaveText('Exit Survey');
 });
 
 test.describe('at 320 x 480', () => {

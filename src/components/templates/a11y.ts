@@ -100,3 +100,18 @@ export function useDisabledButton<T>(
     onPress: !disabled ? onPress : reachable ? onDisabledPress : undefined,
   };
 }
+
+/**
+ * Browsers: when the focus was lost (the control holding it went away, as a sent survey's page
+ * does), gives it to the screen's heading, as a move to another screen would.
+ */
+export function focusScreenHeadingIfLost(): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  const active = document.activeElement;
+  if (active && active !== document.body && active.isConnected && isShown(active)) return;
+  const titles = Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${SCREEN_TITLE_ID}"]`)).filter(isShown);
+  const title = titles[titles.length - 1];
+  if (!title) return;
+  title.setAttribute('tabindex', '-1');
+  title.focus();
+}
