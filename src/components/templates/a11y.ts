@@ -115,3 +115,13 @@ export function focusScreenHeadingIfLost(): void {
   title.setAttribute('tabindex', '-1');
   title.focus();
 }
+
+/**
+ * A dimmed backdrop that closes what lies on it: a pointer and touch target only, no stop for the
+ * keyboard (which closes with the buttons or Escape) and nothing for assistive technology.
+ */
+export const BACKDROP_PROPS = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no',
+  ...(Platform.OS === 'web' ? { tabIndex: -1 as const } : {}),
+} as const;
