@@ -2,8 +2,9 @@
 // disabled button that still says what is missing, and the chosen day's list brought into view.
 import type { Page } from '@playwright/test';
 
+import { openFeed, openPost } from './feed-helpers';
 import { openOwnProfile } from './profile-helpers';
-import { expect, signInToShell, test } from './support';
+import { expect, openApp, signInToShell, test } from './support';
 import { expectFocusSeen, screenHeading, tabTo } from './keyboard-helpers';
 
 const visible = { visible: true } as const;
@@ -85,6 +86,32 @@ test('after the exit survey is sent by keyboard, the focus rests on the screen h
   // The key was pressed inside the survey's frame, so the browser draws no ring for the move.
   await expect.poll(() => screenHeading(page).evaluate((el) => el === document.activeElement)).toBe(true);
   await expect(screenHeading(page)).toHaveText('Exit Survey');
+});
+
+test("Enter in a post's comment field sends it and the field keeps the focus for the next one", async ({ page, consoleErrors }) => {
+  await openFeed(page, consoleErrors);
+  await openPost(page, 201);
+  const box = page.getByPlaceholder('Type your comment...').filter(visible);
+  await box.focus();
+  await page.keyboard.type('Thanks');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('comment-row').filter({ hasText: 'Thanks' })).toHaveCount(1);
+  await expect(box).toBeFocused();
+  await page.keyboard.type('More');
+  await expect(box).toHaveValue('More');
+});
+
+test('signed in with Enter, the agreement screen opens with the focus on it', async ({ page }) => {
+  await openApp(page);
+  const field = page.getByRole('textbox', { name: 'Enter Email Address' });
+  await field.focus();
+  await page.keyboard.type('resident@lindmoor.test');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('textbox', { name: 'Enter Password' })).toBeFocused();
+  await page.keyboard.type('Password1!');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('eula-view')).toBeVisible({ timeout: 20_000 });
+  await expectFocusSeen(page);
 });
 
 test.describe('at 320 x 480', () => {
