@@ -92,8 +92,8 @@ test("Enter in a post's comment field sends it and the field keeps the focus for
   await openFeed(page, consoleErrors);
   await openPost(page, 201);
   const box = page.getByPlaceholder('Type your comment...').filter(visible);
-  await box.focus();
-  await page.keyboard.type('Thanks');
+  await box.fill('Thanks');
+  await expect(box).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('comment-row').filter({ hasText: 'Thanks' })).toHaveCount(1);
   await expect(box).toBeFocused();
@@ -110,7 +110,9 @@ test('signed in with Enter, the agreement screen opens with the focus on it', as
   await expect(page.getByRole('textbox', { name: 'Enter Password' })).toBeFocused();
   await page.keyboard.type('Password1!');
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('eula-view')).toBeVisible({ timeout: 20_000 });
+  const eula = page.getByTestId('eula-view');
+  await expect(eula).toBeVisible({ timeout: 20_000 });
+  await expect(eula.getByRole('checkbox').first()).toBeFocused();
   await expectFocusSeen(page);
 });
 

@@ -73,8 +73,10 @@ export async function signInByKeyboard(page: Page, email: string): Promise<void>
   const eula = page.getByTestId('eula-view');
   await expect(eula).toBeVisible({ timeout: 20_000 });
   const boxes = eula.getByRole('checkbox');
+  // The agreement opens with the focus on its first box.
+  await expect(boxes.first()).toBeFocused();
   for (const n of [0, 1]) {
-    await tabTo(page, boxes.nth(n));
+    await tabTo(page, boxes.nth(n), { orHere: true });
     await page.keyboard.press('Space');
     await expect(boxes.nth(n)).toHaveAttribute('aria-checked', 'true');
   }
