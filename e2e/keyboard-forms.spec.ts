@@ -4,8 +4,8 @@ import type { Page } from '@playwright/test';
 
 import { openFeed, openPost } from './feed-helpers';
 import { openOwnProfile } from './profile-helpers';
-import { expect, openApp, signInToShell, test } from './support';
-import { expectFocusSeen, screenHeading, tabTo } from './keyboard-helpers';
+import { expect, signInToShell, test } from './support';
+import { expectFocusSeen, screenHeading, signInToAgreementByKeyboard, tabTo } from './keyboard-helpers';
 
 const visible = { visible: true } as const;
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
@@ -102,16 +102,7 @@ test("Enter in a post's comment field sends it and the field keeps the focus for
 });
 
 test('signed in with Enter, the agreement screen opens with the focus on it', async ({ page }) => {
-  await openApp(page);
-  const field = page.getByRole('textbox', { name: 'Enter Email Address' });
-  await field.focus();
-  await page.keyboard.type('resident@lindmoor.test');
-  await page.keyboard.press('Enter');
-  await expect(page.getByRole('textbox', { name: 'Enter Password' })).toBeFocused();
-  await page.keyboard.type('Password1!');
-  await page.keyboard.press('Enter');
-  const eula = page.getByTestId('eula-view');
-  await expect(eula).toBeVisible({ timeout: 20_000 });
+  const eula = await signInToAgreementByKeyboard(page, 'resident@lindmoor.test');
   await expect(eula.getByRole('checkbox').first()).toBeFocused();
   await expectFocusSeen(page);
 });

@@ -60,7 +60,8 @@ export const focusedName = (page: Page) =>
   });
 
 /** Signs in and accepts the agreement with the keyboard alone; resolves on the shell's tabs. */
-export async function signInByKeyboard(page: Page, email: string): Promise<void> {
+/** Signs in with the keyboard alone, up to the agreement screen (a member who has not agreed yet). */
+export async function signInToAgreementByKeyboard(page: Page, email: string): Promise<Locator> {
   await openApp(page);
   const field = page.getByRole('textbox', { name: 'Enter Email Address' });
   await expect(field).toBeVisible();
@@ -72,6 +73,11 @@ export async function signInByKeyboard(page: Page, email: string): Promise<void>
   await page.keyboard.press('Enter');
   const eula = page.getByTestId('eula-view');
   await expect(eula).toBeVisible({ timeout: 20_000 });
+  return eula;
+}
+
+export async function signInByKeyboard(page: Page, email: string): Promise<void> {
+  const eula = await signInToAgreementByKeyboard(page, email);
   const boxes = eula.getByRole('checkbox');
   // The agreement opens with the focus on its first box.
   await expect(boxes.first()).toBeFocused();
