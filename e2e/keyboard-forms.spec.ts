@@ -2,7 +2,7 @@
 // disabled button that still says what is missing, and the chosen day's list brought into view.
 import type { Page } from '@playwright/test';
 
-import { openFeed, openPost } from './feed-helpers';
+import { openFeed, openPost, scrollToCard } from './feed-helpers';
 import { openOwnProfile } from './profile-helpers';
 import { expect, signInToShell, test } from './support';
 import { expectFocusSeen, screenHeading, signInToAgreementByKeyboard, tabTo } from './keyboard-helpers';
@@ -105,6 +105,40 @@ test('signed in with Enter, the agreement screen opens with the focus on it', as
   const eula = await signInToAgreementByKeyboard(page, 'resident@lindmoor.test');
   await expect(eula.getByRole('checkbox').first()).toBeFocused();
   await expectFocusSeen(page);
+});
+
+test("the open drawer's full-screen overlay is no Tab stop; Escape gives the focus back to the menu button", async ({ page }) => {
+  await signInToShell(page, 'resident@lindmoor.test');
+  const menu = page.getByTestId('header-menu').filter(visible).last();
+  await menu.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('hamburger-menu').getByRole('button', { name: 'My Profile' })).toBeVisible();
+  const onOverlay = () =>
+    page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return false;
+      const box = el.getBoundingClientRect();
+      return box.width >= window.innerWidth && box.height >= window.innerHeight * 0.9;
+    });
+  for (let i = 0; i < 30; i += 1) {
+    await page.keyboard.press('Tab');
+    expect(await onOverlay()).toBe(false);
+  }
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeFocused();
+});
+
+test("a post's inline PDF preview takes no Tab stop; its open button does", async ({ page, consoleErrors }) => {
+  await openFeed(page, consoleErrors);
+  await scrollToCard(page, 213);
+  const preview = page.getByTestId('inline-pdf').filter(visible).first();
+  await expect(preview.locator('iframe')).toHaveAttribute('tabindex', '-1');
+  await expect(preview.locator('iframe')).toHaveAttribute('inert', '');
+  const open = preview.getByRole('button', { name: 'Open House guidelines' });
+  await open.focus();
+  await page.keyboard.press('Shift+Tab');
+  await expectFocusSeen(page);
+  await expect(preview.locator('iframe')).not.toBeFocused();
 });
 
 test.describe('at 320 x 480', () => {

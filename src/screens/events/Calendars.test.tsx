@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../jest/harness/renderScreen';
@@ -57,7 +57,7 @@ describe('month view', () => {
     open({ date: '2098-03-09' });
     expect(await screen.findByText('No Events')).toBeTruthy();
     const circle = (day: string) => screen.getByTestId(`day-${day}`).children[0] as unknown as { props: { style: unknown } };
-    const filled = (day: string) => StyleSheet.flatten(circle(day).props.style as never)?.backgroundColor;
+    const filled = (day: string) => StyleSheet.flatten(circle(day).props.style as ViewStyle)?.backgroundColor;
     expect(filled('2098-03-09')).toBeTruthy();
     expect(filled('2098-03-10')).toBeUndefined();
     fireEvent.press(screen.getByRole('button', { name: 'March 10, 2098' }));
