@@ -2,6 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { yourStayApi } from '../../../api';
+import { useAppSelector } from '../../../state/hooks';
 import { isRecord, readBody } from '../../../utils/answers';
 import { UnreadableToolAnswer, ask, toolKey, useToolViewer, type ToolViewer } from '../frame/queries';
 
@@ -64,19 +65,21 @@ export function readStayAnswer(answer: unknown): StayAnswer {
 }
 
 export const stayKeys = {
-  status: (v: ToolViewer) => toolKey('stayStatus', v),
+  status: (v: ToolViewer, communityId: unknown) => toolKey('stayStatus', v, communityId ?? null),
 };
 
 /** The stay of the member's own house, asked afresh at every visit. */
 export function useStayStatus() {
   const v = useToolViewer({ memberOnly: true });
+  // The member's own community, as their record names it.
+  const communityId = useAppSelector((s) => s.User.user?.community_id);
   return useQuery({
-    queryKey: stayKeys.status(v),
+    queryKey: stayKeys.status(v, communityId),
     queryFn: () =>
       ask(async () =>
         readStayAnswer(
           await yourStayApi.getStayStatus({
-            params: { userId: v.userId, communityId: v.communityId, houseId: v.houseId, languageId: v.languageId },
+            params: { userId: v.userId, communityId, houseId: v.houseId, languageId: v.languageId },
           }),
         ),
       ),
