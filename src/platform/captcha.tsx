@@ -34,7 +34,6 @@ export const Captcha = forwardRef<CaptchaHandle, CaptchaProps>(function Captcha(
   );
 });
 
-export default Captcha;
 
 // This file and its browser twin implement one interface.
 ({ Captcha }) satisfies CaptchaAdapter;

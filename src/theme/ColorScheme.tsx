@@ -182,4 +182,3 @@ export function ColorSchemeInstanceProvider({ children }: { children?: ReactNode
   );
 }
 
-export default ColorSchemeInstanceProvider;

@@ -84,4 +84,3 @@ export function CustomIcon({
   return createElement(ready, props);
 }
 
-export default CustomIcon;

@@ -91,7 +91,6 @@ export function DrawerNavigation() {
   );
 }
 
-export default DrawerNavigation;
 
 // Information tools drawn outside the shell (the guest preview, the agreement) come with its chunk.
 export { AboutUsNavigation, SpaceGuidelines } from '../../screens/infoTools';

@@ -188,4 +188,3 @@ export function GuestServiceConfirmationRequestRoute({ route, navigation }: Rout
   );
 }
 
-export default GuestServiceConfirmationRequest;

@@ -185,4 +185,3 @@ export function GuestServicesViewRequest({ route, navigation }: Props) {
   );
 }
 
-export default GuestServicesViewRequest;

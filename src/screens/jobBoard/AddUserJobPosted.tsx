@@ -303,4 +303,3 @@ export function AddUserJobPosted() {
   );
 }
 
-export default AddUserJobPosted;

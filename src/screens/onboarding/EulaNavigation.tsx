@@ -42,4 +42,3 @@ export function EulaNavigation({ spaceGuidelines = PendingScreen }: EulaNavigati
   );
 }
 
-export default EulaNavigation;

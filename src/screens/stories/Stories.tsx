@@ -305,4 +305,3 @@ export function Stories() {
   );
 }
 
-export default Stories;

@@ -99,4 +99,3 @@ export function SpaceGuidelines() {
   );
 }
 
-export default SpaceGuidelines;

@@ -37,4 +37,3 @@ export const JobBoardTextBox = forwardRef<TextInput, JobBoardTextBoxProps>(funct
   );
 });
 
-export default JobBoardTextBox;
