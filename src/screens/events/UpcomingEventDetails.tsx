@@ -18,6 +18,7 @@ import { calendarDraft, hasDetails, INVALID_PARTICIPANTS, nextParticipantText, p
 import { RefusedAnswer, useCachedEvent, useDeleteEvent, useEventsViewer, useIsCreator, useManageParticipant } from './queries';
 import { descriptionOf, titleOf, type EventRecord } from './records';
 import { hasLocation } from './lists';
+import { logError, logWarning } from '../../utils/logError';
 
 type Props = ToolStackScreenProps<EventsStackParamList, 'Upcoming Events Details', 'Events'>;
 type Answer = 'Y' | 'N' | null;
@@ -146,14 +147,14 @@ export function EventDetails({ route, navigation }: Props) {
   const addToCalendar = async () => {
     const draft = calendarDraft(event);
     if (!draft) {
-      console.warn('event has no readable day or time');
+      logWarning('event has no readable day or time');
       return;
     }
     try {
       const action = await addToDeviceCalendar(draft);
       if (action === 'SAVED') simpleAlert('Event successfully added in calendar!');
     } catch {
-      console.log('Promise Rejected');
+      logError('Promise Rejected');
     }
   };
 

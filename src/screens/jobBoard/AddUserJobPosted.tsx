@@ -35,6 +35,7 @@ import {
   type JobForm,
 } from './posting';
 import { usePostJob } from './queries';
+import { logError } from '../../utils/logError';
 
 export const COVER_SIZE = { width: 1200, height: 700 };
 const STORED_TEXT = 'Job Posted Success!';
@@ -83,7 +84,7 @@ export function UserJobPosted() {
       set({ coverPhoto: picked.photo });
       setCoverUri(picked.photoDisplay);
     } catch (error) {
-      console.log('cover pick failed: ', (error as Error)?.message);
+      logError('cover pick failed: ', error);
     }
   };
 

@@ -55,6 +55,7 @@ import {
   useNotificationScope,
   type NotificationScope,
 } from './queries';
+import { logError } from '../../utils/logError';
 
 type Props = NestedStackScreenProps<NotificationStackParamList, 'Notifications', SharedStackScreenProps<'Notifications'>>;
 type Navigation = Props['navigation'];
@@ -89,7 +90,7 @@ function useRowActions(scope: NotificationScope, list: { current: readonly ListE
 
   const refused = useCallback((undo: (current: readonly ListEntry[]) => readonly ListEntry[]) => {
     setList(undo);
-    console.log('ERROR: ', 'notification action refused');
+    logError('notification action refused');
     simpleAlert(ERROR_TEXT);
   }, [setList]);
 
