@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useRef } from 'react';
 import { Platform, View } from 'react-native';
@@ -79,15 +80,18 @@ const renderContent = (props: DrawerContentComponentProps) => <DrawerContent {..
 /** The shell: a drawer whose one route holds the tabs. */
 export function DrawerNavigation() {
   const names = useA11yNames();
+  // One action-sheet host for every screen of the shell.
   return (
-    <ShellSlotsContext.Provider value={SLOTS}>
-      <Drawer.Navigator
-        drawerContent={renderContent}
-        screenOptions={{ headerShown: false, overlayAccessibilityLabel: names('close') }}
-      >
-        <Drawer.Screen name="BottomNavigation" component={BottomNavigation} />
-      </Drawer.Navigator>
-    </ShellSlotsContext.Provider>
+    <ActionSheetProvider>
+      <ShellSlotsContext.Provider value={SLOTS}>
+        <Drawer.Navigator
+          drawerContent={renderContent}
+          screenOptions={{ headerShown: false, overlayAccessibilityLabel: names('close') }}
+        >
+          <Drawer.Screen name="BottomNavigation" component={BottomNavigation} />
+        </Drawer.Navigator>
+      </ShellSlotsContext.Provider>
+    </ActionSheetProvider>
   );
 }
 

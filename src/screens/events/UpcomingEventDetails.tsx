@@ -1,6 +1,6 @@
 // One upcoming event: its details, the member's answer (going with a number of participants, or
 // not going), and a sheet to add it to the device calendar or, for its creator, delete or edit it.
-import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
+import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -260,8 +260,6 @@ export function EventDetails({ route, navigation }: Props) {
 
 export default function UpcomingEventDetails(props: Props) {
   return (
-    <ActionSheetProvider>
-      <EventDetails {...props} />
-    </ActionSheetProvider>
+    <EventDetails {...props} />
   );
 }

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
+import { useActionSheet } from '@expo/react-native-action-sheet';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 
 import { NoInternetView } from '../../app/NoInternet';
@@ -660,8 +660,6 @@ function GetMessagesList() {
 /** One thread: history pages, live messages, sending, request cards and the staff's claims. */
 export default function Messages() {
   return (
-    <ActionSheetProvider>
-      <GetMessagesList />
-    </ActionSheetProvider>
+    <GetMessagesList />
   );
 }

@@ -1,4 +1,4 @@
-import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
+import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
@@ -442,10 +442,8 @@ export function RenderNotifications() {
 export default function Notifications() {
   const palette = ColorStyle();
   return (
-    <ActionSheetProvider>
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={[tw`flex-1`, palette.screen_background]}>
-        <RenderNotifications />
-      </SafeAreaView>
-    </ActionSheetProvider>
+    <SafeAreaView edges={['bottom', 'left', 'right']} style={[tw`flex-1`, palette.screen_background]}>
+      <RenderNotifications />
+    </SafeAreaView>
   );
 }
