@@ -23,6 +23,7 @@ import { useAppSelector } from '../../state/hooks';
 import { ColorStyle, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation, isValueEmptyOrNull, type TextKey } from '../../utils';
 import { useActionFailureText } from '../../utils/actionFailure';
+import { logError } from '../../utils/logError';
 import { beforePhotoPick } from '../../utils/galleryPermission';
 import { RepeatSelector, setRepeatWhenEdit, type RepeatOption } from './components/RepeatSelector';
 import { RefusedAnswer, useEventsViewer, useSaveEvent, useUploadCover } from './queries';
@@ -204,7 +205,7 @@ export default function AddEvents({ route, navigation }: Props) {
       await beforePhotoPick();
       [photo] = await pickPhotos('library', 1, { crop: COVER_SIZE });
     } catch (error) {
-      console.log('cover pick failed: ', (error as Error)?.message);
+      logError('cover pick failed', error);
       showAlert(t('invalid_image'), t('invalid_type_message'), [{ text: t('ok') }]);
       return;
     }

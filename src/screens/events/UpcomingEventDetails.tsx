@@ -1,6 +1,6 @@
 // One upcoming event: its details, the member's answer (going with a number of participants, or
 // not going), and a sheet to add it to the device calendar or, for its creator, delete or edit it.
-import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
+import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,6 +19,7 @@ import { calendarDraft, hasDetails, INVALID_PARTICIPANTS, nextParticipantText, p
 import { RefusedAnswer, useCachedEvent, useDeleteEvent, useEventsViewer, useIsCreator, useManageParticipant } from './queries';
 import { descriptionOf, titleOf, type EventRecord } from './records';
 import { hasLocation } from './lists';
+import { logError, logWarning } from '../../utils/logError';
 
 type Props = ToolStackScreenProps<EventsStackParamList, 'Upcoming Events Details', 'Events'>;
 type Answer = 'Y' | 'N' | null;
@@ -148,14 +149,14 @@ export function EventDetails({ route, navigation }: Props) {
   const addToCalendar = async () => {
     const draft = calendarDraft(event);
     if (!draft) {
-      console.warn('event has no readable day or time');
+      logWarning('event has no readable day or time');
       return;
     }
     try {
       const action = await addToDeviceCalendar(draft);
       if (action === 'SAVED') simpleAlert('Event successfully added in calendar!');
     } catch {
-      console.log('Promise Rejected');
+      logError('Promise Rejected');
     }
   };
 
@@ -264,8 +265,6 @@ export function EventDetails({ route, navigation }: Props) {
 
 export default function UpcomingEventDetails(props: Props) {
   return (
-    <ActionSheetProvider>
-      <EventDetails {...props} />
-    </ActionSheetProvider>
+    <EventDetails {...props} />
   );
 }

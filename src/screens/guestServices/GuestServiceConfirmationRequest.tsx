@@ -192,4 +192,3 @@ export function GuestServiceConfirmationRequestRoute({ route, navigation }: Rout
   );
 }
 
-export default GuestServiceConfirmationRequest;

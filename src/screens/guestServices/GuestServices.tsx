@@ -75,4 +75,3 @@ export function GuestServices({ navigation }: Props) {
   );
 }
 
-export default GuestServices;

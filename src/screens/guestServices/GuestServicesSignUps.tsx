@@ -274,4 +274,3 @@ function SignUpForm({
   );
 }
 
-export default GuestServicesSignUps;

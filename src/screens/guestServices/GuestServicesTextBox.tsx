@@ -138,4 +138,3 @@ export function GuestServicesTextBox({ category, currentRequest, onConfirmReques
   );
 }
 
-export default GuestServicesTextBox;

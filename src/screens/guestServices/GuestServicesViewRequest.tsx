@@ -188,4 +188,3 @@ export function GuestServicesViewRequest({ route, navigation }: Props) {
   );
 }
 
-export default GuestServicesViewRequest;

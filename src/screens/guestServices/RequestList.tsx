@@ -131,4 +131,3 @@ export function RequestList() {
   );
 }
 
-export default RequestList;

@@ -12,6 +12,7 @@ import { readCategories, readCategory, type CategData, type Id } from './records
 import { readRequest, type GuestServiceRequest } from './requests';
 import { readSlotData, type DayEntry } from './schedule';
 import { readSubmission, type SubmissionOutcome } from './submission';
+import { logWarning } from '../../utils/logError';
 
 /** Who is asking: every key holds these, so users, houses and languages never share an answer. */
 export interface GsViewer {
@@ -93,7 +94,7 @@ export function useCategoryItems(categoryId: Id) {
 }
 
 const quietly = (what: string) => (error: unknown) => {
-  console.warn(`${what} failed`, (error as Error)?.message);
+  logWarning(`${what} failed`, error);
 };
 
 /** Ends every temporary hold of the user on the server; the answer is not read. */

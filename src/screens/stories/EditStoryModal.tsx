@@ -101,4 +101,3 @@ export function EditStoryModal({ story, initial, onClose, onSave }: EditStoryMod
   );
 }
 
-export default EditStoryModal;

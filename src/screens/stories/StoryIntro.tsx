@@ -132,4 +132,3 @@ export function StoryIntro({ route }: { route: IntroRoute }) {
   );
 }
 
-export default StoryIntro;

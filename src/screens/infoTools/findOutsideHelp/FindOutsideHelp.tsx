@@ -104,4 +104,3 @@ export function FindOutsideHelp() {
   );
 }
 
-export default FindOutsideHelp;

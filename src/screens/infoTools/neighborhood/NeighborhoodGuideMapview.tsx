@@ -101,4 +101,3 @@ export function NeighborhoodGuideMapview() {
   );
 }
 
-export default NeighborhoodGuideMapview;

@@ -15,6 +15,7 @@ import type { MessagesParams } from '../../messaging/records';
 import { opensInBrowser } from '../frame/LinkRows';
 import { ToolQueryView, ToolScreen } from '../frame/ToolQueryView';
 import { sameStatus, useStayStatus, type StayAnswer, type StayEntry, type StayStep } from './queries';
+import { logError } from '../../../utils/logError';
 
 type Nav = NavigationProp<YourStayStackParamList & Pick<BottomTabParamList, 'SharedNavigation'>>;
 
@@ -31,7 +32,7 @@ export function payloadParams(payload: string): Record<string, unknown> {
     const parsed: unknown = JSON.parse(payload);
     return isRecord(parsed) ? parsed : {};
   } catch (error) {
-    console.log('redirectToPage', error instanceof Error ? error.message : String(error));
+    logError('redirectToPage', error);
     return {};
   }
 }

@@ -37,4 +37,3 @@ export function Resources() {
   );
 }
 
-export default Resources;
