@@ -2,7 +2,7 @@
 // "Try Again" when there is nothing to show, the screen's own no-data view for an empty answer,
 // else the data. Once data is shown it stays in place through every refetch (never unmounted, so
 // tabs, open pages, scroll positions and typed text stay); a refetch that failed is told over it.
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { tw } from '../../theme';
@@ -38,7 +38,7 @@ export interface QueryViewProps<T> {
    * visit has shown.
    */
   loading?: 'first' | 'visit';
-  children: (data: T, staleNotice: ReactNode) => ReactNode;
+  children: (data: T, staleNotice: ReactElement | null) => ReactNode;
   testID?: string;
 }
 
@@ -48,7 +48,7 @@ export function QueryView<T>({ query, isEmpty, empty, notice = 'over', loading =
   const [visitAsking, setVisitAsking] = useState(() => loading === 'visit' && data !== undefined && query.isFetching);
   // Once the visit's first ask has settled, the view never waits again.
   if (visitAsking && !query.isFetching) setVisitAsking(false);
-  let over: ReactNode = null;
+  let over: ReactElement | null = null;
   let body: ReactNode;
   if (visitAsking && query.isFetching) body = <Loading />;
   else if (data === undefined) {
