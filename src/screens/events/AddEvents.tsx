@@ -26,7 +26,7 @@ import { useActionFailureText } from '../../utils/actionFailure';
 import { logError } from '../../utils/logError';
 import { beforePhotoPick } from '../../utils/galleryPermission';
 import { RepeatSelector, setRepeatWhenEdit, type RepeatOption } from './components/RepeatSelector';
-import { RefusedAnswer, useEventsViewer, useSaveEvent, useUploadCover } from './queries';
+import { RefusedAnswer, useSaveEvent, useUploadCover } from './queries';
 import { descriptionOf, feedbackReminderOn, titleOf, type EventRecord } from './records';
 import {
   endBeforeStart,
@@ -40,6 +40,7 @@ import {
   pickStartTime,
   type Schedule,
 } from './schedule';
+import { useViewer } from '../../state/viewer';
 
 type Props = ToolStackScreenProps<EventsStackParamList, 'Add Events', 'Events'>;
 
@@ -162,7 +163,7 @@ export default function AddEvents({ route, navigation }: Props) {
   const removeCoverLabel = getTranslation(initTranslation('A11y'), 'remove_cover');
   const failures = useActionFailureText();
   const user = useAppSelector((s) => s.User.user) ?? {};
-  const viewer = useEventsViewer();
+  const viewer = useViewer();
   const eventToEdit = route.params?.event;
   const mode = eventToEdit ? 'edit' : 'create';
   const [opened] = useState(() => new Date());

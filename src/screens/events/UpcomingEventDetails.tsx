@@ -16,10 +16,11 @@ import { ColorStyle, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation, type TextKey } from '../../utils';
 import { useActionFailureText } from '../../utils/actionFailure';
 import { calendarDraft, hasDetails, INVALID_PARTICIPANTS, nextParticipantText, participantCountValid } from './attendance';
-import { RefusedAnswer, useCachedEvent, useDeleteEvent, useEventsViewer, useIsCreator, useManageParticipant } from './queries';
+import { RefusedAnswer, useCachedEvent, useDeleteEvent, useIsCreator, useManageParticipant } from './queries';
 import { descriptionOf, titleOf, type EventRecord } from './records';
 import { hasLocation } from './lists';
 import { logError, logWarning } from '../../utils/logError';
+import { useViewer } from '../../state/viewer';
 
 type Props = ToolStackScreenProps<EventsStackParamList, 'Upcoming Events Details', 'Events'>;
 type Answer = 'Y' | 'N' | null;
@@ -67,7 +68,7 @@ export function EventDetails({ route, navigation }: Props) {
   const { showActionSheetWithOptions } = useActionSheet();
   const failures = useActionFailureText();
   const user = useAppSelector((s) => s.User.user);
-  const viewer = useEventsViewer();
+  const viewer = useViewer();
   const event: EventRecord = useCachedEvent(viewer, route.params.eventId, route.params.event);
   const creatorCheck = useIsCreator(viewer, event.event_id);
   const { isCreator } = creatorCheck;

@@ -8,10 +8,11 @@ import { useActionFailureText } from '../../utils/actionFailure';
 import { readStatusDescription } from '../../utils/answers';
 import { getTranslation, initTranslation, type TextKey } from '../../utils/translation';
 import { GalleryView } from './GalleryView';
-import { releaseTemporaryHolds, useGsViewer, useSubmitRequest, type Submission } from './queries';
+import { releaseTemporaryHolds, useSubmitRequest, type Submission } from './queries';
 import { readConfirmation, slotTime, type ConfirmationView } from './confirmation';
 import { useWizardFlow, type WizardFlow } from './wizardFlow';
 import type { GuestServicesStackParamList, ToolStackScreenProps } from '../../navigation/types';
+import { useViewer } from '../../state/viewer';
 
 export interface GuestServiceConfirmationRequestProps {
   requestDetails: unknown;
@@ -35,7 +36,7 @@ export function GuestServiceConfirmationRequest({
   const palette = ColorStyle();
   const texts = initTranslation('GuestService');
   const t = (key: TextKey<'GuestService'>) => getTranslation(texts, key);
-  const viewer = useGsViewer();
+  const viewer = useViewer();
   const submit = useSubmitRequest();
   const failures = useActionFailureText();
   const [sending, setSending] = useState(false);

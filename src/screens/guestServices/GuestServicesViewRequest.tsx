@@ -17,7 +17,7 @@ import { useActionFailureText } from '../../utils/actionFailure';
 import { readStatusDescription } from '../../utils/answers';
 import { getTranslation, initTranslation, type TextKey } from '../../utils/translation';
 import { GalleryView } from './GalleryView';
-import { markSeen, useCancelRequest, useGsViewer, useRequestInfo } from './queries';
+import { markSeen, useCancelRequest, useRequestInfo } from './queries';
 import {
   CANCELLABLE,
   guestCount,
@@ -29,6 +29,7 @@ import {
   statusLook,
   type GuestServiceRequest,
 } from './requests';
+import { useViewer } from '../../state/viewer';
 
 type Props = ToolStackScreenProps<GuestServicesStackParamList, 'GuestServicesViewRequest', 'GuestService'>;
 
@@ -39,7 +40,7 @@ export function GuestServicesViewRequest({ route, navigation }: Props) {
   const t = (key: TextKey<'GuestService'>) => getTranslation(texts, key);
   const { gsId } = route.params;
   const dispatch = useAppDispatch();
-  const viewer = useGsViewer();
+  const viewer = useViewer();
   const client = useAppSelector(selectPusherClient);
   const query = useRequestInfo(gsId);
   const cancel = useCancelRequest();

@@ -36,10 +36,10 @@ import {
   useAdminRecipient,
   useStories,
   useStoryCommentPages,
-  useStoryViewer,
   useWaiver,
 } from './queries';
 import { mergeSummaries, STORY_REVIEW, summaryPost, type Story, type StoryDraft, type StoryReactionSummary } from './records';
+import { useViewer } from '../../state/viewer';
 
 
 export interface StoryActions {
@@ -53,7 +53,7 @@ export interface StoryActions {
 
 /** The list screen: loads the stories, holds the detail, the reactions and the comment screen. */
 function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
-  const viewer = useStoryViewer();
+  const viewer = useViewer();
   const client = useQueryClient();
   const dispatch = useAppDispatch();
   const failure = useActionFailureText();

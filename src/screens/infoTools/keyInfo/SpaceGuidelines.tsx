@@ -10,8 +10,8 @@ import { PdfViewer as PdfView } from '../../../components/templates/PdfViewer';
 import { useAppSelector } from '../../../state/hooks';
 import { ColorStyle, tw } from '../../../theme';
 import { getTranslation, initTranslation, isValueEmptyOrNull } from '../../../utils';
-import { RequestNotBuilt } from '../frame/queries';
-import { ToolScreen } from '../frame/ToolQueryView';
+import { RequestNotBuilt } from '../../../utils/answers';
+import { ToolScreen } from '../frame/ToolScreen';
 import { keyTabs, useKeyFiles, type KeyTab } from './queries';
 import { logError } from '../../../utils/logError';
 

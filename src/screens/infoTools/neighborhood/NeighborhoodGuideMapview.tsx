@@ -8,7 +8,7 @@ import { StaleNotice } from '../../../components/templates/LoadFailure';
 import type { NeighborhoodStackParamList } from '../../../navigation/types';
 import { ColorStyle, tw } from '../../../theme';
 import { getTranslation, initTranslation, truncateText } from '../../../utils';
-import { ToolScreen } from '../frame/ToolQueryView';
+import { ToolScreen } from '../frame/ToolScreen';
 import { checkMapValues, convertHouseMapValues, sameId, type NeighborhoodCategory } from './places';
 import { useGuideCategories } from './queries';
 

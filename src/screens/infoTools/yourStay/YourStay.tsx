@@ -13,7 +13,8 @@ import { callNumber, getTranslation, initTranslation, redirectToEmail } from '..
 import { isRecord } from '../../../utils/answers';
 import type { MessagesParams } from '../../messaging/records';
 import { opensInBrowser } from '../frame/LinkRows';
-import { ToolQueryView, ToolScreen } from '../frame/ToolQueryView';
+import { QueryView } from '../../../components/query/QueryView';
+import { ToolScreen } from '../frame/ToolScreen';
 import { sameStatus, useStayStatus, type StayAnswer, type StayEntry, type StayStep } from './queries';
 import { logError } from '../../../utils/logError';
 
@@ -196,9 +197,9 @@ export function YourStay() {
   }, [dispatch]);
   return (
     <ToolScreen>
-      <ToolQueryView query={stay} loading="every" isEmpty={(data) => data.steps.length === 0}>
+      <QueryView query={stay} loading="visit" isEmpty={(data) => data.steps.length === 0}>
         {(data) => <RenderStay stay={data} />}
-      </ToolQueryView>
+      </QueryView>
     </ToolScreen>
   );
 }

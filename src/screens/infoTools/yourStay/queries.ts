@@ -4,7 +4,8 @@ import { useQuery } from '@tanstack/react-query';
 import { yourStayApi } from '../../../api';
 import { useAppSelector } from '../../../state/hooks';
 import { isRecord, readBody } from '../../../utils/answers';
-import { UnreadableToolAnswer, ask, toolKey, useToolViewer, type ToolViewer } from '../frame/queries';
+import { UnreadableToolAnswer, ask } from '../frame/queries';
+import { keyId, type Viewer, useViewer, viewerKey } from '../../../state/viewer';
 
 export interface StayEntry {
   type: string;
@@ -65,12 +66,12 @@ export function readStayAnswer(answer: unknown): StayAnswer {
 }
 
 export const stayKeys = {
-  status: (v: ToolViewer, communityId: unknown) => toolKey('stayStatus', v, communityId ?? null),
+  status: (v: Viewer, communityId: unknown) => viewerKey('stayStatus', v, keyId(communityId)),
 };
 
 /** The stay of the member's own house, asked afresh at every visit. */
 export function useStayStatus() {
-  const v = useToolViewer({ memberOnly: true });
+  const v = useViewer();
   // The member's own community, as their record names it.
   const communityId = useAppSelector((s) => s.User.user?.community_id);
   return useQuery({
