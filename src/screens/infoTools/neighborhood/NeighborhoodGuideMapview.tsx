@@ -8,6 +8,7 @@ import { StaleNotice } from '../../../components/templates/LoadFailure';
 import type { NeighborhoodStackParamList } from '../../../navigation/types';
 import { ColorStyle, tw } from '../../../theme';
 import { getTranslation, initTranslation, truncateText } from '../../../utils';
+import { RequestNotBuilt } from '../../../utils/answers';
 import { ToolScreen } from '../frame/ToolScreen';
 import { checkMapValues, convertHouseMapValues, sameId, type NeighborhoodCategory } from './places';
 import { useGuideCategories } from './queries';
@@ -52,7 +53,7 @@ export function NeighborhoodGuideMapview() {
   const count = checkMapValues(groups, placeId);
   const points = convertHouseMapValues(groups, selected, filter, placeId);
   let map;
-  if (!query.data) map = <NoInternetView onRetry={() => void query.refetch()} />;
+  if (!query.data) map = query.error instanceof RequestNotBuilt ? <NoDataFound /> : <NoInternetView onRetry={() => void query.refetch()} />;
   else if (count === 0) map = <NoDataFound />;
   else map = <Maps mapData={points} type="NeighborhoodGuide" translation={text} />;
 
