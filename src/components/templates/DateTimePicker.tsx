@@ -85,4 +85,3 @@ function IosSheet({
   );
 }
 
-export default DateTimePicker;

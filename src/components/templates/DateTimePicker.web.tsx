@@ -92,4 +92,3 @@ export function DateTimePicker(props: DateTimePickerProps) {
   );
 }
 
-export default DateTimePicker;

@@ -13,9 +13,11 @@ import { setPushNotification, setRequestBadgeCount } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectPusherClient } from '../../state/selectors';
 import { ColorStyle, tw } from '../../theme';
+import { useActionFailureText } from '../../utils/actionFailure';
+import { readStatusDescription } from '../../utils/answers';
 import { getTranslation, initTranslation, type TextKey } from '../../utils/translation';
 import { GalleryView } from './GalleryView';
-import { markSeen, useCancelRequest, useGsViewer, useRequestInfo } from './queries';
+import { markSeen, useCancelRequest, useRequestInfo } from './queries';
 import {
   CANCELLABLE,
   guestCount,
@@ -27,6 +29,7 @@ import {
   statusLook,
   type GuestServiceRequest,
 } from './requests';
+import { useViewer } from '../../state/viewer';
 
 type Props = ToolStackScreenProps<GuestServicesStackParamList, 'GuestServicesViewRequest', 'GuestService'>;
 
@@ -37,10 +40,11 @@ export function GuestServicesViewRequest({ route, navigation }: Props) {
   const t = (key: TextKey<'GuestService'>) => getTranslation(texts, key);
   const { gsId } = route.params;
   const dispatch = useAppDispatch();
-  const viewer = useGsViewer();
+  const viewer = useViewer();
   const client = useAppSelector(selectPusherClient);
   const query = useRequestInfo(gsId);
   const cancel = useCancelRequest();
+  const failures = useActionFailureText();
   const [dialog, setDialog] = useState(false);
 
   useEffect(() => {
@@ -83,7 +87,7 @@ export function GuestServicesViewRequest({ route, navigation }: Props) {
         void query.refetch();
       }
     } catch (error) {
-      showAlert(t('duplicate_request'), (error as Error)?.message, [{ text: t('okay') }]);
+      showAlert(t('duplicate_request'), failures.forError(error, readStatusDescription), [{ text: t('okay') }]);
     }
   };
 
@@ -185,4 +189,3 @@ export function GuestServicesViewRequest({ route, navigation }: Props) {
   );
 }
 
-export default GuestServicesViewRequest;

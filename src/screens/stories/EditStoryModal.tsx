@@ -12,9 +12,10 @@ import { Label } from '../feed/components/CommentCount';
 import { PhotoRows } from './components/PhotoRows';
 import { useStoryPhoto } from './photoSteps';
 import { useStoryFields } from './storyFields';
-import { storyKeys, useStoryViewer } from './queries';
+import { storyKeys } from './queries';
 import { useKept } from '../feed/queries';
 import { draftFilled, TEXT_LIMIT, type Story, type StoryDraft } from './records';
+import { useViewer } from '../../state/viewer';
 
 export interface EditStoryModalProps {
   story: Story;
@@ -29,7 +30,7 @@ export interface EditStoryModalProps {
 export function EditStoryModal({ story, initial, onClose, onSave }: EditStoryModalProps) {
   const text = initTranslation('Story');
   const user = useAppSelector((s) => s.User.user);
-  const viewer = useStoryViewer();
+  const viewer = useViewer();
   const navigation = useNavigation();
   const key = storyKeys.editDraft(viewer, story.story_id);
   const [kept, setKept] = useKept<StoryDraft | null>(key, null);
@@ -107,4 +108,3 @@ export function EditStoryModal({ story, initial, onClose, onSave }: EditStoryMod
   );
 }
 
-export default EditStoryModal;

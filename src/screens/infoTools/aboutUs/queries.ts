@@ -4,7 +4,8 @@ import { useQuery } from '@tanstack/react-query';
 import { aboutUsApi } from '../../../api';
 import { isValueEmptyOrNull, tagsRemover } from '../../../utils';
 import { isRecord } from '../../../utils/answers';
-import { ask, readToolList, toolKey, useToolViewer } from '../frame/queries';
+import { ask, readToolList } from '../frame/queries';
+import { useViewer, viewerKey } from '../../../state/viewer';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const first = (list: unknown): Record<string, unknown> | undefined =>
@@ -12,7 +13,7 @@ const first = (list: unknown): Record<string, unknown> | undefined =>
 
 export interface AboutUsEntry {
   categoryId: string | number | null;
-  /** The first translation's HTML; undefined when the entry has no translation. */
+  /** The first translation's HTML; undefined when the entry has none (no translation, or no text in it). */
   description: string | undefined;
   categoryName: string;
   iconName: string;
@@ -34,7 +35,7 @@ export function readAboutUs(answer: unknown): AboutUsEntry[] {
     const id = row.about_us_category_id;
     return {
       categoryId: typeof id === 'string' || typeof id === 'number' ? id : null,
-      description: translation === undefined ? undefined : text(translation.description),
+      description: typeof translation?.description === 'string' ? translation.description : undefined,
       categoryName: text(first(category.translations)?.name),
       iconName: text(icon.icon_name),
       iconType: text(icon.icon_type),
@@ -53,9 +54,9 @@ export const isInline = (entries: AboutUsEntry[]): boolean => entries.length > 0
 export const hasRow = (entry: AboutUsEntry): boolean => entry.description === undefined || tagsRemover(entry.description) !== '';
 
 export function useAboutUs() {
-  const v = useToolViewer();
+  const v = useViewer('guest');
   return useQuery({
-    queryKey: toolKey('aboutUs', v),
+    queryKey: viewerKey('aboutUs', v),
     queryFn: () => ask(async () => readAboutUs(await aboutUsApi.getAboutUs({ houseId: v.houseId, languageId: v.languageId }))),
   });
 }
