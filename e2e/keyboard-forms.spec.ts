@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { openFeed, openPost, scrollToCard } from './feed-helpers';
 import { openOwnProfile } from './profile-helpers';
+import { openSignUpSelector } from './signup-helpers';
 import { expect, signInToShell, test } from './support';
 import { expectFocusSeen, screenHeading, signInToAgreementByKeyboard, tabTo } from './keyboard-helpers';
 
@@ -139,6 +140,21 @@ test("a post's inline PDF preview takes no Tab stop; its open button does", asyn
   await page.keyboard.press('Shift+Tab');
   await expectFocusSeen(page);
   await expect(preview.locator('iframe')).not.toBeFocused();
+});
+
+test("the sign-up road's Back button draws its whole ring inside the window", async ({ page }) => {
+  await openSignUpSelector(page);
+  const back = page.getByTestId('back-button').filter(visible).first();
+  await tabTo(page, back, { back: true, most: 30 });
+  const ring = await back.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const reach = parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset);
+    const box = el.getBoundingClientRect();
+    return { left: box.left - reach, top: box.top - reach, right: box.right + reach, bottom: box.bottom + reach };
+  });
+  expect(ring.left).toBeGreaterThanOrEqual(0);
+  expect(ring.top).toBeGreaterThanOrEqual(0);
+  expect(ring.right).toBeLessThanOrEqual(page.viewportSize()!.width);
 });
 
 test.describe('at 320 x 480', () => {

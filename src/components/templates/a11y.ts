@@ -125,3 +125,6 @@ export const BACKDROP_PROPS = {
   importantForAccessibility: 'no',
   ...(Platform.OS === 'web' ? { tabIndex: -1 as const } : {}),
 } as const;
+
+/** Browsers: a control at the window's edge draws its focus ring inside itself (`FocusRing`). */
+export const RING_INSIDE: object = Platform.OS === 'web' ? { dataSet: { ringInside: 'true' } } : {};

@@ -14,7 +14,7 @@ import {
   FastImages,
   IMAGE_CACHE,
 } from '../../components/templates';
-import { useRequiredFields } from '../../components/templates/requiredFields';
+import { INVALID_BORDER, useRequiredFields } from '../../components/templates/requiredFields';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { FAST_IMAGE, ICON_TYPE } from '../../constants';
 import type { EventsStackParamList, ToolStackScreenProps } from '../../navigation/types';
@@ -311,7 +311,7 @@ export default function AddEvents({ route, navigation }: Props) {
         </View>
         {field('endDate', 'date', schedule.endDateLabel, t('end_date'), schedule.endDateMinimum, (d) => applySchedule(pickEndDate(schedule, d)))}
         {backwards ? (
-          <CustomText accessibilityRole="alert" style={tw.style(Typography.label, { color: '#FF6767' })}>
+          <CustomText accessibilityRole="alert" style={tw.style(Typography.label, { color: INVALID_BORDER })}>
             {END_BEFORE_START}
           </CustomText>
         ) : null}
