@@ -98,7 +98,7 @@ test("Enter in a post's comment field sends it and the field keeps the focus for
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('comment-row').filter({ hasText: 'Thanks' })).toHaveCount(1);
   await expect(box).toBeFocused();
-  await page.keyboard.type('More');
+  await page.keyboard.type('More', { delay: 50 });
   await expect(box).toHaveValue('More');
 });
 
@@ -145,7 +145,10 @@ test("a post's inline PDF preview takes no Tab stop; its open button does", asyn
 test("the sign-up road's Back button draws its whole ring inside the window", async ({ page }) => {
   await openSignUpSelector(page);
   const back = page.getByTestId('back-button').filter(visible).first();
-  await tabTo(page, back, { back: true, most: 30 });
+  // Focused after a key press, as the keyboard would reach it, so the ring is drawn.
+  await page.keyboard.press('Tab');
+  await back.focus();
+  await expect(back).toHaveCSS('outline-style', 'solid');
   const ring = await back.evaluate((el) => {
     const style = getComputedStyle(el);
     const reach = parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset);

@@ -194,9 +194,6 @@ export function useKept<T>(key: readonly unknown[], empty: T): [T, (change: (val
     initialData: empty,
     staleTime: Infinity,
     gcTime: Infinity,
-    // Never asked again: a wide invalidation would read the value back while the member types and
-    // then write that older value over the keys typed meanwhile.
-    enabled: false,
   });
   // Changes start from the cached value, so a pick that ends late keeps what was typed meanwhile.
   return [data ?? empty, (change) => client.setQueryData<T>(key, (old) => change(old ?? empty))];
