@@ -5,6 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import CustomButton from './CustomButton';
 import CustomTextInput from './CustomTextInput';
 import { useRequiredFields } from './requiredFields';
+import { renderWithStore } from '../../../jest/testStore';
 
 function Form({ onSend }: { onSend: () => void }) {
   const [title, setTitle] = useState('');
@@ -45,6 +46,12 @@ describe('required fields', () => {
     fireEvent.changeText(screen.getByLabelText('Place'), 'Hall');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(onSend).toHaveBeenCalledTimes(1);
+  });
+
+  test("the note is in the member's language", () => {
+    renderWithStore(<Form onSend={() => undefined} />, { User: { user: { user_id: 1, language_id: 'es' } } });
+    fireEvent(screen.getByLabelText('Title'), 'blur');
+    expect(screen.getByText('Campo obligatorio: Title')).toBeTruthy();
   });
 
   describe('in browsers', () => {
