@@ -24,6 +24,7 @@ type Expect = typeof IN_APP | typeof REFUSED | { system: string };
 
 // Address, then what each place does with it: a row or card, an HTML body or text, an outside-help contact.
 const TABLE: [string, Expect, Expect, Expect][] = [
+  ['market://details?id=org.lindmoor.tellwick', REFUSED, REFUSED, REFUSED],
   ['https://example.org/a?b=c', IN_APP, { system: 'https://example.org/a?b=c' }, IN_APP],
   ['  http://127.0.0.1:4010/static/x.html ', IN_APP, { system: 'http://127.0.0.1:4010/static/x.html' }, IN_APP],
   ['HTTPS://Example.ORG', IN_APP, { system: 'HTTPS://Example.ORG' }, IN_APP],
@@ -85,6 +86,19 @@ describe.each(CASES)('%j from a %s place', (address, place, expected) => {
     expect(jest.mocked(simpleAlert).mock.calls).toEqual(
       expected === REFUSED ? [['This link cannot be opened in the app.']] : [],
     );
+  });
+});
+
+describe('the app-store page', () => {
+  it.each([
+    ['https://play.google.com/store/apps/details?id=org.lindmoor.tellwick', 'opened'],
+    ['market://details?id=org.lindmoor.tellwick', 'opened'],
+    ['itms-apps://apps.apple.com/app/id0000000000', 'opened'],
+    ['javascript:alert(1)', 'refused'],
+    ['intent://details?id=x#Intent;end', 'refused'],
+  ])('%s is %s', async (address, outcome) => {
+    expect(await openLink(address, 'store')).toBe(outcome);
+    expect(jest.mocked(openURL).mock.calls).toEqual(outcome === 'opened' ? [[address]] : []);
   });
 });
 

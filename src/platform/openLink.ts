@@ -12,9 +12,10 @@ import { openURL } from './linking';
  * - `browser`: a row, card or entry whose web address opens in the in-app browser;
  * - `system`: HTML and plain texts, whose web addresses open in the system's browser;
  * - `contact`: an outside-help contact: a web address opens in the in-app browser, an e-mail
- *   address in the mail app, and any other text without a scheme of its own in the dialler.
+ *   address in the mail app, and any other text without a scheme of its own in the dialler;
+ * - `store`: the community's app-store page, also in the stores' own schemes.
  */
-export type LinkPlace = 'browser' | 'system' | 'contact';
+export type LinkPlace = 'browser' | 'system' | 'contact' | 'store';
 
 export type LinkVerdict =
   | { kind: 'browser'; address: string }
@@ -24,6 +25,7 @@ export type LinkVerdict =
 export type LinkOutcome = 'browser' | 'opened' | 'refused' | 'failed';
 
 const HANDOFF = /^(tel|telprompt|sms|mailto|geo|maps):\S/i;
+const STORE = /^(market|itms-apps|itms-appss):\S/i;
 // A scheme right before its first non-blank character: "intent:", "javascript:", "myapp://".
 const OWN_SCHEME = /^[a-z][a-z0-9+.-]*:(?!\s)/i;
 const REFUSED: LinkVerdict = { kind: 'refused' };
@@ -43,8 +45,8 @@ export function linkVerdict(address: unknown, place: LinkPlace): LinkVerdict {
   if (typeof address !== 'string') return REFUSED;
   const text = address.trim();
   if (text === '') return REFUSED;
-  if (isValidURL(text)) return { kind: place === 'system' ? 'system' : 'browser', address: text };
-  if (HANDOFF.test(text)) return { kind: 'system', address: text };
+  if (isValidURL(text)) return { kind: place === 'system' || place === 'store' ? 'system' : 'browser', address: text };
+  if (HANDOFF.test(text) || (place === 'store' && STORE.test(text))) return { kind: 'system', address: text };
   if (place !== 'contact' || OWN_SCHEME.test(text)) return REFUSED;
   // The mail app gets the address without the blanks some phones refuse; the dialler gets the text as it is.
   if (isEmail(address)) return { kind: 'system', address: `mailto:${text}` };
