@@ -1,10 +1,11 @@
 // Web view on phones: react-native-webview. The browser build uses webView.web.tsx (an iframe).
-import { createElement, useEffect, useRef } from 'react';
+import { createElement } from 'react';
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { isWebLink, linkVerdict, openLink } from './openLink';
 import type { WebPageEvent, AppWebViewProps, WebViewAdapter } from './webView.types';
+import { useSourceRefusal } from './webViewSource';
 export type { WebPageEvent, WebNavigationState, AppWebViewProps } from './webView.types';
 
 const page = (e: { nativeEvent: { url?: string; title?: string } }): WebPageEvent => ({
@@ -44,12 +45,7 @@ export function AppWebView({
   testID,
 }: AppWebViewProps) {
   const allowed = isWebLink(uri);
-  const refusedReported = useRef<string | null>(null);
-  useEffect(() => {
-    if (allowed || refusedReported.current === uri) return;
-    refusedReported.current = uri;
-    onLoadError?.({ url: uri, title: '' });
-  }, [allowed, uri, onLoadError]);
+  useSourceRefusal(allowed, uri, onLoadError);
   // Only a web address is shown: any other source would run as the page.
   if (!allowed) return createElement(View, { testID, style: [{ flex: 1 }, style] });
   return createElement(WebView, {

@@ -8,6 +8,7 @@ import { View } from 'react-native';
 
 import { isWebPageSource } from './openLink';
 import type { AppWebViewProps, WebPageEvent, WebViewAdapter } from './webView.types';
+import { useSourceRefusal } from './webViewSource';
 
 export type { AppWebViewProps, WebPageEvent, WebNavigationState } from './webView.types';
 
@@ -78,12 +79,7 @@ export function AppWebView({
 
   const allowed = isWebPageSource(uri, true);
   const sameOrigin = allowed && isSameOrigin(uri.trim());
-  const refusedReported = useRef<string | null>(null);
-  useEffect(() => {
-    if (allowed || refusedReported.current === uri) return;
-    refusedReported.current = uri;
-    onLoadError?.({ url: uri, title: '' });
-  }, [allowed, uri, onLoadError]);
+  useSourceRefusal(allowed, uri, onLoadError);
 
   const onLoad = () => {
     // A sandboxed frame is never reached into, whatever page it shows now.
