@@ -4,7 +4,8 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { CustomIcon, CustomText, InAppBrowser, NoDataFound, useOpenLink } from '../../../components/templates';
 import { ICON_TYPE } from '../../../constants';
 import { ColorStyle, tw } from '../../../theme';
-import { ToolQueryView, ToolScreen } from '../frame/ToolQueryView';
+import { QueryView } from '../../../components/query/QueryView';
+import { ToolScreen } from '../frame/ToolScreen';
 import { sameCategory, useOutsideHelp, type FohCategory, type FohContact } from './queries';
 
 function CategoryButton({ item, selected, onPress }: { item: FohCategory; selected: boolean; onPress: () => void }) {
@@ -59,7 +60,7 @@ export function FindOutsideHelp() {
 
   return (
     <ToolScreen>
-      <ToolQueryView query={query} loading="every" isEmpty={(help) => help.categories.length === 0}>
+      <QueryView query={query} loading="visit" isEmpty={(help) => help.categories.length === 0}>
         {(help) => {
           const shown = chosen === undefined ? help.contacts : help.contacts.filter((c) => sameCategory(c.categoryId, chosen));
           return (
@@ -87,9 +88,8 @@ export function FindOutsideHelp() {
             </View>
           );
         }}
-      </ToolQueryView>
+      </QueryView>
     </ToolScreen>
   );
 }
 
-export default FindOutsideHelp;

@@ -71,4 +71,3 @@ export function LinkRows({ links, oneLink, renderRow }: LinkRowsProps) {
   );
 }
 
-export default LinkRows;

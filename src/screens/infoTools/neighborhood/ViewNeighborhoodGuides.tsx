@@ -137,4 +137,3 @@ export function ViewNeighborhoodGuides() {
   );
 }
 
-export default ViewNeighborhoodGuides;

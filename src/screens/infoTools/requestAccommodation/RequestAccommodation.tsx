@@ -8,7 +8,8 @@ import { CustomText, InAppBrowser, LinkButton, OverlappingImageCard, useOpenLink
 import type { RequestAccommodationStackParamList } from '../../../navigation/types';
 import { ColorStyle, Typography, tw } from '../../../theme';
 import { isRecord } from '../../../utils/answers';
-import { ToolQueryView, ToolScreen } from '../frame/ToolQueryView';
+import { QueryView } from '../../../components/query/QueryView';
+import { ToolScreen } from '../frame/ToolScreen';
 import { inlineEntry, useAccommodations, type AccommodationEntry } from './queries';
 
 type Nav = StackNavigationProp<RequestAccommodationStackParamList>;
@@ -32,7 +33,7 @@ export function RequestAccommodation() {
 
   return (
     <ToolScreen>
-      <ToolQueryView query={query} loading="every" isEmpty={(entries) => entries.length === 0}>
+      <QueryView query={query} loading="visit" isEmpty={(entries) => entries.length === 0}>
         {(entries) => {
           const single = inlineEntry(entries);
           if (single) return <ViewRequestAccommodations item={single} />;
@@ -51,7 +52,7 @@ export function RequestAccommodation() {
             </ScrollView>
           );
         }}
-      </ToolQueryView>
+      </QueryView>
       <InAppBrowser uri={uri} show={show} showHook={setShow} />
     </ToolScreen>
   );
