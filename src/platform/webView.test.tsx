@@ -50,6 +50,14 @@ function crossOriginWindow() {
   };
 }
 
+const UNSAFE_SOURCES = [
+  'javascript:alert(document.cookie)',
+  'data:text/html,<script>alert(1)</script>',
+  'file:///etc/passwd',
+  'intent://scan/#Intent;scheme=zxing;end',
+  'content://com.android.contacts/contacts',
+];
+
 const theFrame = () => screen.UNSAFE_getByType('iframe' as never);
 
 function loadFrame() {
@@ -145,15 +153,7 @@ describe('what the browser web view shows', () => {
     expect(theFrame().props.sandbox).toBeUndefined();
   });
 
-  it.each([
-    'javascript:alert(document.cookie)',
-    'data:text/html,<script>alert(1)</script>',
-    'file:///etc/passwd',
-    'intent://scan/#Intent;scheme=zxing;end',
-    '//elsewhere.example/form',
-    'www.example.org',
-    '',
-  ])('refuses the source %j: no frame, and a load error', (uri) => {
+  it.each([...UNSAFE_SOURCES, '//elsewhere.example/form', 'www.example.org', ''])('refuses the source %j: no frame, and a load error', (uri) => {
     const onLoadError = jest.fn();
     render(<WebWebView uri={uri} onLoadError={onLoadError} testID="view" />);
     expect(screen.UNSAFE_queryAllByType('iframe' as never)).toHaveLength(0);
@@ -163,14 +163,7 @@ describe('what the browser web view shows', () => {
 });
 
 describe('phone web view', () => {
-  it.each([
-    'javascript:alert(document.cookie)',
-    'data:text/html,<script>alert(1)</script>',
-    'file:///etc/passwd',
-    'intent://scan/#Intent;scheme=zxing;end',
-    'content://com.android.contacts/contacts',
-    '/static/pages/a.html',
-  ])('refuses the source %j: no native view, and a load error', (uri) => {
+  it.each([...UNSAFE_SOURCES, '/static/pages/a.html'])('refuses the source %j: no native view, and a load error', (uri) => {
     const onLoadError = jest.fn();
     render(<PhoneWebView uri={uri} onLoadError={onLoadError} />);
     expect(screen.queryByTestId('native-webview')).toBeNull();
