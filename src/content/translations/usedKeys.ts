@@ -134,6 +134,7 @@ export const KEYS_READ_BY_SCREENS = {
   CheckOutInstruction: ['survey_done_placeholder'],
   ExitSurvey: ['survey_done_placeholder'],
   ShuttleInfo: ['request_shuttle', 'phone_number', 'telephone_number'],
+  Links: ['refused', 'failed'],
   A11y: [
     'back', 'mark_favorite', 'unmark_favorite', 'post_job', 'close', 'remove_cover',
     // the shell's and the shared components' icon-only controls
