@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Modal, Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
 import { CModal, CustomIcon, CustomText, FastImages, NoDataFound } from '../../../components/templates';
+import { StaleNotice } from '../../../components/templates/LoadFailure';
 import { SwipeClose } from '../../feed/components/PostOptionsModals';
 import { ICON_TYPE } from '../../../constants/features';
 import type { StoriesStackParamList } from '../../../navigation/types';
@@ -42,6 +43,9 @@ export interface StoryDetailsProps {
   detailOpen: boolean;
   setDetailOpen: (open: boolean) => void;
   reactions: StoryReactionSummary[];
+  /** The reactions of the story in the detail could not be loaded. */
+  reactionsFailed: boolean;
+  retryReactions: () => void;
   commentCount: { story_comments_count: number }[] | undefined;
   actions: StoryActions;
 }
@@ -108,7 +112,7 @@ function SummaryLine({ summary, commentCount }: { summary: StoryReactionSummary;
 
 /** The cards, the "+" button, the detail of the selected story, the own-story sheet and the editor. */
 export function StoryDetails(props: StoryDetailsProps) {
-  const { stories, selected, detailOpen, setDetailOpen, reactions, commentCount, actions, adminCount } = props;
+  const { stories, selected, detailOpen, setDetailOpen, reactions, commentCount, actions, adminCount, refreshFailed } = props;
   const palette = ColorStyle();
   const text = initTranslation('Story');
   const a11y = initTranslation('A11y');
@@ -141,6 +145,7 @@ export function StoryDetails(props: StoryDetailsProps) {
 
   return (
     <View style={tw`flex-1`}>
+      {refreshFailed ? <StaleNotice onRetry={actions.refresh} /> : null}
       {stories.length === 0 ? (
         <NoDataFound />
       ) : (
@@ -152,6 +157,8 @@ export function StoryDetails(props: StoryDetailsProps) {
           )}
           refreshControl={<RefreshControl refreshing={false} onRefresh={actions.refresh} />}
           contentContainerStyle={tw`pt-4 pb-24`}
+          // A story added above the first card shows first: the list does not scroll itself to keep the old one.
+          maintainVisibleContentPosition={{ disabled: true }}
           testID="story-list"
         />
       )}
@@ -196,6 +203,7 @@ export function StoryDetails(props: StoryDetailsProps) {
               </View>
             </ScrollView>
             <View style={tw`absolute bottom-0 left-0 right-0 h-24 bg-white px-4`}>
+              {props.reactionsFailed && detailOpen ? <StaleNotice onRetry={props.retryReactions} testID="story-reactions-failed" /> : null}
               {summaries.map((summary, i) => (
                 <SummaryLine key={String(summary.story_id ?? i)} summary={summary} commentCount={commentCount} />
               ))}
