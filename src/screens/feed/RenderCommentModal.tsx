@@ -178,7 +178,14 @@ export function RenderCommentModal(props: RenderCommentModalProps) {
   ) : null;
 
   return (
-    <Modal animationType="slide" visible={modalVisible} onRequestClose={() => close(false)} aria-label="Comments">
+    <Modal
+      animationType="slide"
+      visible={modalVisible}
+      onRequestClose={() => close(false)}
+      // Browsers: once the sheet is in, the box holds the focus (not the sheet's first control).
+      onShow={() => addBox.current?.focus()}
+      aria-label="Comments"
+    >
       <KeyboardAvoidingView style={tw`flex-1 bg-white`} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="comment-screen">
         <View style={tw`items-end p-1`}>
           <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={() => close(true)} style={tw`h-11 w-11 items-center justify-center`}>
@@ -204,6 +211,9 @@ export function RenderCommentModal(props: RenderCommentModalProps) {
               maxLength={COMMENT_TEXT_LIMIT}
               autoFocus
               onSubmitEditing={send}
+              // Sent with Enter, the box keeps the focus for the next comment.
+              blurOnSubmit={false}
+              submitBehavior="submit"
             />
           </View>
           <Pressable accessibilityRole="button" accessibilityLabel="send" disabled={!sendComment} aria-disabled={!sendComment} onPress={send} style={tw`h-11 w-11 items-center justify-center`}>

@@ -80,6 +80,7 @@ function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
   const [paramValues, setParamValues] = useState<Record<string, unknown>>({});
   const [sendComment, setSendComment] = useState(false);
   const [noticeAllowed, setNoticeAllowed] = useState(true);
+  const [focusAfterComments, setFocusAfterComments] = useState<{ target: 'comment' | 'card'; storyId: Id } | undefined>();
 
   useEffect(() => {
     dispatch(setPushNotification({ pushNotification: {} }));
@@ -126,6 +127,7 @@ function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
 
   const openStory = (story: Story) => {
     setSelected(story);
+    setFocusAfterComments(undefined);
     void loadReactions(story.story_id).finally(() => setDetailOpen(true));
     loadCommentCount(story.story_id);
   };
@@ -219,6 +221,7 @@ function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
   const closeComments = (visible: boolean) => {
     setCommentOpen(visible);
     if (!visible) {
+      if (commentStory !== undefined) setFocusAfterComments({ target: 'card', storyId: commentStory });
       resetComments(commentStory);
       void refetchList();
     }
@@ -275,6 +278,7 @@ function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
         setDetailOpen={setDetailOpen}
         reactions={reactions}
         reactionsFailed={reactionsFailed}
+        focusAfterComments={focusAfterComments}
         retryReactions={() => {
           if (selected) void loadReactions(selected.story_id);
         }}
@@ -305,6 +309,7 @@ function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
           handleEndReached={handleEndReached}
           handleOpenStoryDetail={() => {
             if (!selected) return;
+            setFocusAfterComments({ target: 'comment', storyId: selected.story_id });
             setDetailOpen(true);
             loadCommentCount(selected.story_id);
           }}
