@@ -234,7 +234,12 @@ export function StoryDetails(props: StoryDetailsProps) {
               </View>
             </Pressable>
             {/* The sheet starts under the photo (420 on a tall phone) and ends above the bar, whatever the window's height. */}
-            <ScrollView style={tw`flex-1`} contentContainerStyle={{ paddingTop: Math.min(420, Math.round(height / 2)), paddingBottom: barHeight + 16 }}>
+            <ScrollView
+              style={tw`flex-1`}
+              contentContainerStyle={{ paddingTop: Math.min(420, Math.round(height / 2)), paddingBottom: barHeight + 16 }}
+              // A story of text alone still scrolls by keyboard.
+              {...(Platform.OS === 'web' ? { tabIndex: 0 as const } : {})}
+            >
               <View style={tw`rounded-t-2xl bg-white p-4 pb-20`}>
                 <CustomText accessibilityRole="header" style={tw`text-lg font-semibold text-black`}>
                   {selected.description ?? ''}
