@@ -245,4 +245,3 @@ export function RenderCommentModal(props: RenderCommentModalProps) {
   );
 }
 
-export default RenderCommentModal;

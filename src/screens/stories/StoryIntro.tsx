@@ -110,4 +110,3 @@ export function StoryIntro({ route }: { route: IntroRoute }) {
   );
 }
 
-export default StoryIntro;
