@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectFocusOn } from './keyboard-helpers';
-import { bigPicture, openStories, visible } from './stories-helpers';
+import { fillComposer, openStories, visible } from './stories-helpers';
 import { control, expect, test } from './support';
 
 const everyStory = () => control.seed({ houseConfig: [{ house_id: 1, config_id: 3007, config_value: 'N' }] });
@@ -72,14 +72,7 @@ test('a story just posted shows first when the member comes back to the list', a
   await openStories(page, 'guest@lindmoor.test');
   const list = visible(page, 'story-list');
   await expect(list.getByText('A WEEK OF FIRSTS')).toBeInViewport();
-  await page.getByRole('button', { name: 'Tell Your Story' }).filter({ visible: true }).click();
-  const form = visible(page, 'story-intro');
-  await form.getByRole('textbox', { name: 'Story Title' }).fill('Garden days');
-  await form.getByRole('textbox', { name: 'Story Description' }).fill('We planted tomatoes.');
-  const chooser = page.waitForEvent('filechooser');
-  await form.getByRole('button', { name: 'Photo' }).click();
-  await (await chooser).setFiles({ name: 'garden.jpg', mimeType: 'image/jpeg', buffer: await bigPicture(page) });
-  await expect(visible(page, 'post-story')).not.toHaveAttribute('aria-disabled', 'true');
+  await fillComposer(page);
   await visible(page, 'post-story').click();
   const posted = list.getByText('GARDEN DAYS');
   await expect(posted).toBeVisible();
