@@ -5,7 +5,6 @@ import { deviceTextsOf, type DeviceTextKey } from '../utils/deviceTexts';
 
 const MESSAGES: Record<RefusedAccess, DeviceTextKey> = {
   camera: 'camera_refused',
-  photos: 'photos_refused',
   calendar: 'calendar_refused',
   tracking: 'facebook_tracking_refused',
 };

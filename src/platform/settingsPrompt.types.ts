@@ -1,7 +1,7 @@
 // The one interface of the settingsPrompt adapter: settingsPrompt.ts and settingsPrompt.web.ts both satisfy it.
 
 /** What the app was refused: the system will not ask the member again, only its Settings can allow it. */
-export type RefusedAccess = 'camera' | 'photos' | 'calendar' | 'tracking';
+export type RefusedAccess = 'camera' | 'calendar' | 'tracking';
 
 /** The prompt's texts in the member's language. */
 export interface SettingsPromptTexts {

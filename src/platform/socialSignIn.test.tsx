@@ -1,14 +1,15 @@
 // The phone adapter over the provider libraries, which are replaced here by stand-ins.
 import * as Apple from 'expo-apple-authentication';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
-import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import { getTrackingPermissionsAsync, requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { Platform } from 'react-native';
 import { AccessToken, GraphRequest, LoginManager } from 'react-native-fbsdk-next';
 
 import { configureGoogleSignIn, FACEBOOK_PROFILE_FIELDS, signInWithApple, signInWithFacebook, signInWithGoogle } from './socialSignIn';
 
-jest.mock('expo-tracking-transparency', () => ({ requestTrackingPermissionsAsync: jest.fn() }));
+jest.mock('expo-tracking-transparency', () => ({ getTrackingPermissionsAsync: jest.fn(), requestTrackingPermissionsAsync: jest.fn() }));
 const tracking = requestTrackingPermissionsAsync as jest.Mock;
+const trackingBefore = getTrackingPermissionsAsync as jest.Mock;
 
 jest.mock('expo-apple-authentication', () => ({
   signInAsync: jest.fn(),
@@ -45,6 +46,7 @@ const google = GoogleSignin as jest.Mocked<typeof GoogleSignin>;
 
 beforeEach(() => {
   jest.clearAllMocks();
+  trackingBefore.mockResolvedValue({ granted: false, status: 'undetermined', canAskAgain: true });
   tracking.mockResolvedValue({ granted: true, status: 'granted' });
 });
 afterEach(() => jest.restoreAllMocks());
@@ -186,11 +188,25 @@ describe('Facebook', () => {
     if (asked) expect(tracking.mock.invocationCallOrder[0]).toBeLessThan((LoginManager.logInWithPermissions as jest.Mock).mock.invocationCallOrder[0]);
   });
 
-  it('on iOS without tracking permission does not start a login that gives no profile', async () => {
+  it.each([
+    ['refused just now, the member\'s own choice', { granted: false, canAskAgain: true }, { granted: false }, { kind: 'cancelled' }, 1],
+    ['refused before, which only Settings can change', { granted: false, canAskAgain: false }, undefined, { kind: 'trackingRefused' }, 0],
+  ])('on iOS, tracking %s, starts no login that would give no profile', async (_name, before, answer, outcome, asked) => {
     jest.replaceProperty(Platform, 'OS', 'ios');
-    tracking.mockResolvedValue({ granted: false, status: 'denied' });
-    await expect(signInWithFacebook()).resolves.toEqual({ kind: 'trackingRefused' });
+    trackingBefore.mockResolvedValue(before);
+    if (answer) tracking.mockResolvedValue(answer);
+    await expect(signInWithFacebook()).resolves.toEqual(outcome);
+    expect(tracking).toHaveBeenCalledTimes(asked);
     expect(LoginManager.logInWithPermissions).not.toHaveBeenCalled();
+  });
+
+  it('on iOS, tracking allowed before, logs in without asking again', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    trackingBefore.mockResolvedValue({ granted: true, canAskAgain: true });
+    (LoginManager.logInWithPermissions as jest.Mock).mockResolvedValue({ isCancelled: true });
+    await expect(signInWithFacebook()).resolves.toEqual({ kind: 'cancelled' });
+    expect(tracking).not.toHaveBeenCalled();
+    expect(LoginManager.logInWithPermissions).toHaveBeenCalled();
   });
 
   it('fails a login that gave no access token, without asking for the profile', async () => {

@@ -2,7 +2,7 @@
 // socialSignIn.web.tsx, a stand-in that plays the provider's part.
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { GoogleSignin, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin';
-import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import { getTrackingPermissionsAsync, requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { Platform } from 'react-native';
 import { AccessToken, GraphRequest, GraphRequestManager, LoginManager } from 'react-native-fbsdk-next';
 import type { AppleOutcome, GoogleOutcome, FacebookOutcome, SocialSignInAdapter } from './socialSignIn.types';
@@ -84,18 +84,23 @@ export async function signInWithGoogle(): Promise<GoogleOutcome> {
 
 /**
  * iOS: without tracking permission the Facebook SDK falls back to its limited login, which gives no
- * access token for the profile or for the server to check. The system asks once; later calls give
- * the member's answer.
+ * access token for the profile or for the server to check. The system asks once: a refusal just
+ * given is the member's own choice; one given before can only be changed in Settings.
  */
-async function trackingAllowed(): Promise<boolean> {
-  if (Platform.OS !== 'ios') return true;
-  return (await requestTrackingPermissionsAsync()).granted;
+async function trackingAnswer(): Promise<'allowed' | 'refusedNow' | 'refusedBefore'> {
+  if (Platform.OS !== 'ios') return 'allowed';
+  const before = await getTrackingPermissionsAsync();
+  if (before.granted) return 'allowed';
+  if (!before.canAskAgain) return 'refusedBefore';
+  return (await requestTrackingPermissionsAsync()).granted ? 'allowed' : 'refusedNow';
 }
 
 export async function signInWithFacebook(): Promise<FacebookOutcome> {
   let accessToken: string;
   try {
-    if (!(await trackingAllowed())) return { kind: 'trackingRefused' };
+    const tracking = await trackingAnswer();
+    if (tracking === 'refusedNow') return { kind: 'cancelled' };
+    if (tracking === 'refusedBefore') return { kind: 'trackingRefused' };
     const login = await LoginManager.logInWithPermissions(FACEBOOK_PERMISSIONS);
     if (login.isCancelled) return { kind: 'cancelled' };
     const current = await AccessToken.getCurrentAccessToken();

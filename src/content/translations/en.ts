@@ -802,9 +802,7 @@ const en = {
     cancel: 'Cancel',
     open_settings: 'Open Settings',
     camera_refused: 'Tellwick may not use the camera. You can allow it in Settings.',
-    photos_refused: 'Tellwick may not open your photos. You can allow it in Settings.',
     calendar_refused: 'Tellwick may not add events to your calendar. You can allow it in Settings.',
-    calendar_failed: 'The event could not be added to your calendar.',
     facebook_tracking_refused: 'Signing in with Facebook on this iPhone needs Tellwick to be allowed to ask about tracking. You can allow it in Settings.',
   },
 } satisfies TextTable;

@@ -49,9 +49,7 @@ const es = {
     cancel: 'Cancelar',
     open_settings: 'Abrir Ajustes',
     camera_refused: 'Tellwick no tiene permiso para usar la cámara. Puedes darlo en Ajustes.',
-    photos_refused: 'Tellwick no tiene permiso para abrir tus fotos. Puedes darlo en Ajustes.',
     calendar_refused: 'Tellwick no tiene permiso para añadir eventos a tu calendario. Puedes darlo en Ajustes.',
-    calendar_failed: 'No se pudo añadir el evento a tu calendario.',
     facebook_tracking_refused: 'Para iniciar sesión con Facebook en este iPhone, Tellwick necesita permiso de seguimiento. Puedes darlo en Ajustes.',
   },
 } satisfies TextTable;

@@ -144,7 +144,7 @@ export const KEYS_READ_BY_SCREENS = {
   ],
   Device: [
     'open_in_maps', 'sign_in_failed', 'mail_app_title', 'mail_app_choose', 'no_mail_app', 'cancel', 'open_settings',
-    'camera_refused', 'photos_refused', 'calendar_refused', 'calendar_failed', 'facebook_tracking_refused',
+    'camera_refused', 'calendar_refused', 'facebook_tracking_refused',
   ],
 } satisfies { readonly [N in TextNamespace]?: readonly TextKey<N>[] };
 

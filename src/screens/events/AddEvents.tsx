@@ -23,7 +23,6 @@ import { useAppSelector } from '../../state/hooks';
 import { ColorStyle, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation, isValueEmptyOrNull, type TextKey } from '../../utils';
 import { useActionFailureText } from '../../utils/actionFailure';
-import { beforePhotoPick } from '../../utils/galleryPermission';
 import { RepeatSelector, setRepeatWhenEdit, type RepeatOption } from './components/RepeatSelector';
 import { RefusedAnswer, useEventsViewer, useSaveEvent, useUploadCover } from './queries';
 import { descriptionOf, feedbackReminderOn, titleOf, type EventRecord } from './records';
@@ -196,7 +195,6 @@ export default function AddEvents({ route, navigation }: Props) {
   const enabled = requiredFilled(values) && !backwards && !uploading && !save.isPending;
 
   const pickCover = async () => {
-    await beforePhotoPick();
     const [photo] = await pickPhotos('library', 1, { crop: COVER_SIZE });
     if (!photo) return;
     const mine = ++latestUpload.current;
