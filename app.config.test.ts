@@ -1,4 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { RELEASE_SETTINGS } from './app.config';
 
@@ -150,6 +152,13 @@ describe('a development build', () => {
     const config = configWith({});
     expect(pluginOptions(config, 'react-native-maps')).toEqual({});
     expect(config.extra).toMatchObject({ androidGoogleMaps: false });
+  });
+
+  it("takes the development Firebase project's reversed iOS client id as its Google URL scheme", () => {
+    const plist = readFileSync(path.join(__dirname, 'firebase/development/GoogleService-Info.plist'), 'utf8');
+    const reversed = /<key>REVERSED_CLIENT_ID<\/key>\s*<string>([^<]+)<\/string>/.exec(plist)?.[1];
+    expect(reversed).toBeDefined();
+    expect(pluginOptions(configWith({}), '@react-native-google-signin/google-signin')).toEqual({ iosUrlScheme: reversed });
   });
 
   it('builds the Google URL scheme from the iOS client id', () => {

@@ -93,7 +93,8 @@ function googleIosScheme(): string {
     }
     return derived;
   }
-  return named ?? 'com.googleusercontent.apps.tellwick';
+  // The development Firebase project's iOS client, reversed (firebase/development/GoogleService-Info.plist).
+  return named ?? 'com.googleusercontent.apps.100000000000-tellwick';
 }
 
 const facebookAppId = given('FACEBOOK_APP_ID') ?? '000000000000000';
