@@ -2,18 +2,14 @@
 // the only place the member can allow it once the system stops asking.
 import { Alert, Linking } from 'react-native';
 
-import type { RefusedAccess, SettingsPromptAdapter, SettingsPromptTexts } from './settingsPrompt.types';
+import type { RefusedAccess, SettingsPromptAdapter } from './settingsPrompt.types';
+import { refusalTexts, setRefusalTexts } from './settingsPromptTexts';
 
 export type { RefusedAccess, SettingsPromptTexts } from './settingsPrompt.types';
-
-let readTexts: ((access: RefusedAccess) => SettingsPromptTexts) | undefined;
-
-export function setRefusalTexts(read: (access: RefusedAccess) => SettingsPromptTexts): void {
-  readTexts = read;
-}
+export { setRefusalTexts } from './settingsPromptTexts';
 
 export function offerSettings(access: RefusedAccess): void {
-  const texts = readTexts?.(access);
+  const texts = refusalTexts(access);
   if (!texts) return;
   Alert.alert('', texts.message, [
     { text: texts.cancel, style: 'cancel' },

@@ -1,17 +1,13 @@
 // Browsers: no Settings page to open; the refusal is only told.
 import { showAlert } from './alert';
-import type { RefusedAccess, SettingsPromptAdapter, SettingsPromptTexts } from './settingsPrompt.types';
+import type { RefusedAccess, SettingsPromptAdapter } from './settingsPrompt.types';
+import { refusalTexts, setRefusalTexts } from './settingsPromptTexts';
 
 export type { RefusedAccess, SettingsPromptTexts } from './settingsPrompt.types';
-
-let readTexts: ((access: RefusedAccess) => SettingsPromptTexts) | undefined;
-
-export function setRefusalTexts(read: (access: RefusedAccess) => SettingsPromptTexts): void {
-  readTexts = read;
-}
+export { setRefusalTexts } from './settingsPromptTexts';
 
 export function offerSettings(access: RefusedAccess): void {
-  const texts = readTexts?.(access);
+  const texts = refusalTexts(access);
   if (texts) showAlert('', texts.message, [{ text: texts.cancel, style: 'cancel' }]);
 }
 
