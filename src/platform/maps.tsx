@@ -62,7 +62,6 @@ export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(function App
   );
 });
 
-export default AppMapView;
 
 // This file and its browser twin implement one interface.
 ({ mapDrawable, AppMapView }) satisfies MapsAdapter;

@@ -139,7 +139,6 @@ export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(function App
   );
 });
 
-export default AppMapView;
 
 // This file and its phone twin implement one interface.
 ({ mapDrawable, AppMapView }) satisfies MapsAdapter;

@@ -6,6 +6,7 @@ import { getTrackingPermissionsAsync, requestTrackingPermissionsAsync } from 'ex
 import { Platform } from 'react-native';
 import { AccessToken, GraphRequest, GraphRequestManager, LoginManager } from 'react-native-fbsdk-next';
 import type { AppleOutcome, GoogleOutcome, FacebookOutcome, SocialSignInAdapter } from './socialSignIn.types';
+import { logError } from '../utils/logError';
 export type { AppleAuthorization, AppleOutcome, GoogleAccount, GoogleOutcome, FacebookOutcome } from './socialSignIn.types';
 
 export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
@@ -53,7 +54,7 @@ export function configureGoogleSignIn(): void {
   try {
     GoogleSignin.configure({ ...(webClientId ? { webClientId } : {}), ...(iosClientId ? { iosClientId } : {}) });
   } catch (error) {
-    console.log('error', messageOf(error));
+    logError('socialSignIn', error);
   }
 }
 

@@ -308,4 +308,3 @@ export function BottomNavigation() {
   );
 }
 
-export default BottomNavigation;

@@ -8,6 +8,7 @@ import type { PhotoSource } from '../../platform/imagePicker.types';
 import { useActionFailureText } from '../../utils/actionFailure';
 import { uploadStoryPhoto } from './queries';
 import { STORY_PHOTO } from './records';
+import { logError } from '../../utils/logError';
 
 export interface StoryPhotoState {
   /** Local address of the latest picked picture, for the preview; "" before a pick. */
@@ -38,7 +39,7 @@ export function useStoryPhoto(onUploaded: (location: string, display: string) =>
       setUploading(false);
       uploaded.current(location, picked.photoDisplay);
     } catch (error) {
-      console.log('error', error);
+      logError('story photo upload', error);
       if (turn !== latest.current) return;
       setUploading(false);
       setDisplay('');
