@@ -44,6 +44,19 @@ const es = {
     drawer: 'Menú principal',
     expand: 'Abrir en pantalla completa',
   },
+  Device: {
+    ...en.Device,
+    open_in_maps: 'Abrir en Mapas',
+    sign_in_failed: 'No se pudo iniciar sesión. Inténtalo de nuevo.',
+    mail_app_title: 'Abrir la app de correo',
+    mail_app_choose: '¿Qué app quieres abrir?',
+    no_mail_app: 'No se encontró ninguna app de correo en este teléfono. Busca nuestro mensaje en tu bandeja de entrada.',
+    cancel: 'Cancelar',
+    open_settings: 'Abrir Ajustes',
+    camera_refused: 'Tellwick no tiene permiso para usar la cámara. Puedes darlo en Ajustes.',
+    calendar_refused: 'Tellwick no tiene permiso para añadir eventos a tu calendario. Puedes darlo en Ajustes.',
+    facebook_tracking_refused: 'Para iniciar sesión con Facebook en este iPhone, Tellwick necesita permiso de seguimiento. Puedes darlo en Ajustes.',
+  },
 } satisfies TextTable;
 
 export default es;

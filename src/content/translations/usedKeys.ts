@@ -143,6 +143,10 @@ export const KEYS_READ_BY_SCREENS = {
     // the PDF preview's expand control
     'expand',
   ],
+  Device: [
+    'open_in_maps', 'sign_in_failed', 'mail_app_title', 'mail_app_choose', 'no_mail_app', 'cancel', 'open_settings',
+    'camera_refused', 'calendar_refused', 'facebook_tracking_refused',
+  ],
 } satisfies { readonly [N in TextNamespace]?: readonly TextKey<N>[] };
 
 /** The same keys as [namespace, key] pairs. */
