@@ -30,6 +30,9 @@ function bounds(points: LatLng[]) {
 const distance = (a: LatLng, b: LatLng) =>
   Math.hypot(a.latitude - b.latitude, a.longitude - b.longitude);
 
+/** The browser's stand-in draws every place itself. */
+export const mapDrawable = true;
+
 export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(function AppMapView(
   { initialRegion, markers, onMapReady, style, testID },
   ref,
@@ -138,4 +141,4 @@ export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(function App
 
 
 // This file and its phone twin implement one interface.
-({ AppMapView }) satisfies MapsAdapter;
+({ mapDrawable, AppMapView }) satisfies MapsAdapter;

@@ -767,6 +767,11 @@ const en = {
   Gallery: {
     preview: 'Preview',
   },
+  // Told when a pressed link is not opened.
+  Links: {
+    refused: 'This link cannot be opened in the app.',
+    failed: 'No app on this device can open this link.',
+  },
   // Names that assistive technology reads for controls that show an icon or a picture only.
   A11y: {
     back: 'Back',
@@ -792,6 +797,19 @@ const en = {
     drawer: 'Main menu',
     expand: 'Open full screen',
     required_field: '{field} is required',
+  },
+  // What the phone itself does for the app: maps, sign-in providers, the mail app, permissions.
+  Device: {
+    open_in_maps: 'Open in Maps',
+    sign_in_failed: 'Signing in did not work. Please try again.',
+    mail_app_title: 'Open mail app',
+    mail_app_choose: 'Which app would you like to open?',
+    no_mail_app: 'No mail app was found on this phone. Look for our message in your e-mail inbox.',
+    cancel: 'Cancel',
+    open_settings: 'Open Settings',
+    camera_refused: 'Tellwick may not use the camera. You can allow it in Settings.',
+    calendar_refused: 'Tellwick may not add events to your calendar. You can allow it in Settings.',
+    facebook_tracking_refused: 'Signing in with Facebook on this iPhone needs Tellwick to be allowed to ask about tracking. You can allow it in Settings.',
   },
 } satisfies TextTable;
 

@@ -1,6 +1,6 @@
 // Built-in Spanish texts, installed when the server's translation files are not used.
-// Same keys and order as the English table; only the home page texts and the names read by
-// assistive technology are translated so far.
+// Same keys and order as the English table; only the home page texts, the names read by
+// assistive technology and the link messages are translated so far.
 import type { TextTable } from './types';
 import en from './en';
 
@@ -13,6 +13,11 @@ const es = {
     announcement: 'Anuncios',
     about_us: 'Sobre nosotros',
     nothing_at_the_moment: 'No tenemos nada que mostrar aquí en este momento.',
+  },
+  Links: {
+    ...en.Links,
+    refused: 'Este enlace no se puede abrir en la aplicación.',
+    failed: 'Ninguna aplicación de este dispositivo puede abrir este enlace.',
   },
   A11y: {
     ...en.A11y,
@@ -39,6 +44,19 @@ const es = {
     drawer: 'Menú principal',
     expand: 'Abrir en pantalla completa',
     required_field: 'Campo obligatorio: {field}',
+  },
+  Device: {
+    ...en.Device,
+    open_in_maps: 'Abrir en Mapas',
+    sign_in_failed: 'No se pudo iniciar sesión. Inténtalo de nuevo.',
+    mail_app_title: 'Abrir la app de correo',
+    mail_app_choose: '¿Qué app quieres abrir?',
+    no_mail_app: 'No se encontró ninguna app de correo en este teléfono. Busca nuestro mensaje en tu bandeja de entrada.',
+    cancel: 'Cancelar',
+    open_settings: 'Abrir Ajustes',
+    camera_refused: 'Tellwick no tiene permiso para usar la cámara. Puedes darlo en Ajustes.',
+    calendar_refused: 'Tellwick no tiene permiso para añadir eventos a tu calendario. Puedes darlo en Ajustes.',
+    facebook_tracking_refused: 'Para iniciar sesión con Facebook en este iPhone, Tellwick necesita permiso de seguimiento. Puedes darlo en Ajustes.',
   },
 } satisfies TextTable;
 

@@ -134,6 +134,7 @@ export const KEYS_READ_BY_SCREENS = {
   CheckOutInstruction: ['survey_done_placeholder'],
   ExitSurvey: ['survey_done_placeholder'],
   ShuttleInfo: ['request_shuttle', 'phone_number', 'telephone_number'],
+  Links: ['refused', 'failed'],
   A11y: [
     'back', 'mark_favorite', 'unmark_favorite', 'post_job', 'close', 'remove_cover',
     // the shell's and the shared components' icon-only controls
@@ -143,6 +144,10 @@ export const KEYS_READ_BY_SCREENS = {
     'expand',
     // the note under a required field left empty
     'required_field',
+  ],
+  Device: [
+    'open_in_maps', 'sign_in_failed', 'mail_app_title', 'mail_app_choose', 'no_mail_app', 'cancel', 'open_settings',
+    'camera_refused', 'calendar_refused', 'facebook_tracking_refused',
   ],
 } satisfies { readonly [N in TextNamespace]?: readonly TextKey<N>[] };
 

@@ -25,7 +25,6 @@ import { ColorStyle, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation, isValueEmptyOrNull, type TextKey } from '../../utils';
 import { useActionFailureText } from '../../utils/actionFailure';
 import { logError } from '../../utils/logError';
-import { beforePhotoPick } from '../../utils/galleryPermission';
 import { RepeatSelector, setRepeatWhenEdit, type RepeatOption } from './components/RepeatSelector';
 import { RefusedAnswer, useSaveEvent, useUploadCover } from './queries';
 import { descriptionOf, feedbackReminderOn, titleOf, type EventRecord } from './records';
@@ -212,7 +211,6 @@ export default function AddEvents({ route, navigation }: Props) {
   const pickCover = async () => {
     let photo: PickedPhoto | undefined;
     try {
-      await beforePhotoPick();
       [photo] = await pickPhotos('library', 1, { crop: COVER_SIZE });
     } catch (error) {
       logError('cover pick failed', error);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Platform, Pressable, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 
 import { CustomIcon, CustomText, FastImages } from '../../components/templates';
 import { ICON_TYPE } from '../../constants';
@@ -53,7 +53,7 @@ export function GalleryView({ images }: GalleryViewProps) {
         animationType="fade"
         visible={open}
         aria-label={caption}
-        onRequestClose={Platform.OS === 'web' ? close : undefined}
+        onRequestClose={close}
       >
         <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={close} style={tw`flex-1 items-center justify-center bg-black/50`}>
           <Pressable style={[tw`bg-white rounded-xl p-4`, { width: '91.6%', height: 320 }]} onPress={() => undefined}>

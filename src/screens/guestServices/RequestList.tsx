@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { FlatList, Modal, Platform, Pressable, View } from 'react-native';
+import { FlatList, Modal, Pressable, View } from 'react-native';
 import { useFocusEffect, useIsFocused, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { NoInternetView } from '../../app/NoInternet';
@@ -108,7 +108,7 @@ export function RequestList() {
       {query.isFetching ? <Loading /> : !query.data && query.isError ? <NoInternetView onRetry={() => void query.refetch()} /> : list.length === 0 ? <NoDataFound /> : (
         <FlatList data={list} keyExtractor={(r) => String(r.guest_services_id)} renderItem={card} contentContainerStyle={tw`py-4`} />
       )}
-      <Modal transparent animationType="fade" visible={open} aria-label={t('filter')} onRequestClose={Platform.OS === 'web' ? () => setOpen(false) : undefined}>
+      <Modal transparent animationType="fade" visible={open} aria-label={t('filter')} onRequestClose={() => setOpen(false)}>
         <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={() => setOpen(false)} style={tw`flex-1`}>
           <View style={tw`absolute right-4 top-16 bg-white rounded-lg p-2`}>
             {STATUS_OPTIONS.map((o) => (

@@ -21,7 +21,7 @@ import { simpleAlert } from '../../platform/alert';
 import { pickPhotos } from '../../platform/imagePicker';
 import { useAppSelector } from '../../state/hooks';
 import { ColorStyle, ColorTable, Typography, tw } from '../../theme';
-import { beforePhotoPick, getTranslation, initTranslation, removeNonNumericChars } from '../../utils';
+import { getTranslation, initTranslation, removeNonNumericChars } from '../../utils';
 import { useActionFailureText } from '../../utils/actionFailure';
 import { JobBoardTextBox } from './components/JobBoardTextBox';
 import { LanguageSelector, type LanguageOption } from './components/LanguageSelector';
@@ -86,7 +86,6 @@ export function UserJobPosted() {
 
   const pickCover = async () => {
     try {
-      await beforePhotoPick();
       const [picked] = await pickPhotos('library', 1, { crop: COVER_SIZE });
       if (!picked) return;
       set({ coverPhoto: picked.photo });

@@ -9,6 +9,7 @@ import { simpleAlert } from '../../platform/alert';
 import { ColorStyle, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils';
 import { useActionFailureText } from '../../utils/actionFailure';
+import { backToProfile } from './editForm';
 import { useSaveProfileBuilder } from './queries';
 import { RefusedError, type ProfileBuilderSection } from './records';
 
@@ -42,7 +43,7 @@ export default function EditProfileBuilder({ route }: { route: RouteProp<Profile
     save.mutate(
       { kestrelList: kestrelList(values), profile_section_id: section?.profile_section_id },
       {
-        onSuccess: () => navigation.navigate('Profile'),
+        onSuccess: () => backToProfile(navigation),
         onError: (error) =>
           simpleAlert(error instanceof RefusedError ? (error.description ?? BUILDER_SAVE_FAILED) : failureText.forError(error)),
       },

@@ -12,14 +12,11 @@ import { Label } from '../feed/components/CommentCount';
 import { PhotoRows } from './components/PhotoRows';
 import { useStoryPhoto } from './photoSteps';
 import { useStoryFields } from './storyFields';
-import { storyKeys } from './queries';
-import { useKept } from '../feed/queries';
-import { draftFilled, TEXT_LIMIT, type Story, type StoryDraft } from './records';
-import { useViewer } from '../../state/viewer';
+import { draftFilled, storyBodyToSave, TEXT_LIMIT, type Story, type StoryDraft } from './records';
 
 export interface EditStoryModalProps {
   story: Story;
-  /** The draft as "Edit" fills it; an earlier unsaved edit of the same story wins. */
+  /** The draft as "Edit" fills it from the story. */
   initial: StoryDraft;
   onClose: () => void;
   /** Saves; true when the server stored it. */
@@ -30,16 +27,14 @@ export interface EditStoryModalProps {
 export function EditStoryModal({ story, initial, onClose, onSave }: EditStoryModalProps) {
   const text = initTranslation('Story');
   const user = useAppSelector((s) => s.User.user);
-  const viewer = useViewer();
   const navigation = useNavigation();
-  const key = storyKeys.editDraft(viewer, story.story_id);
-  const [kept, setKept] = useKept<StoryDraft | null>(key, null);
-  const draft = kept ?? initial;
-  const change = (fields: Partial<StoryDraft>) => setKept((old) => ({ ...(old ?? initial), ...fields }));
+  // Each opening starts from the story; a close drops the changes.
+  const [draft, setDraft] = useState(initial);
+  const change = (fields: Partial<StoryDraft>) => setDraft((old) => ({ ...old, ...fields }));
   const photo = useStoryPhoto((location) => change({ imgSource: location }));
   const [saving, setSaving] = useState(false);
 
-  // Leaving the screen closes the editor; the typed edit stays for the next "Edit".
+  // Leaving the screen closes the editor.
   useEffect(() => navigation.addListener('blur', onClose), [navigation, onClose]);
 
   const required = useStoryFields(draft);
@@ -47,11 +42,10 @@ export function EditStoryModal({ story, initial, onClose, onSave }: EditStoryMod
   const update = () => {
     if (!canUpdate) return;
     setSaving(true);
-    void onSave(draft).then((stored) => {
+    // The text goes back in the stored body's form (markup stays markup).
+    void onSave({ ...draft, detailWhole: storyBodyToSave(draft.detailWhole, story.detail_whole ?? '') }).then((stored) => {
       setSaving(false);
-      if (!stored) return;
-      setKept(() => null);
-      onClose();
+      if (stored) onClose();
     });
   };
 

@@ -1,23 +1,13 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { CustomIcon, CustomText, InAppBrowser, NoDataFound } from '../../../components/templates';
+import { CustomIcon, CustomText, InAppBrowser, NoDataFound, useOpenLink } from '../../../components/templates';
 import { ICON_TYPE } from '../../../constants';
+import { linkVerdict } from '../../../platform/openLink';
 import { ColorStyle, tw } from '../../../theme';
-import { callNumber, isEmail, isValidURL, redirectToEmail } from '../../../utils';
 import { QueryView } from '../../../components/query/QueryView';
 import { ToolScreen } from '../frame/ToolScreen';
 import { sameCategory, useOutsideHelp, type FohCategory, type FohContact } from './queries';
-
-export type ContactOpening = { kind: 'browser' | 'email' | 'phone'; value: string };
-
-/** A web address opens in the browser, an e-mail address in the mail app, anything else dials. */
-export function contactOpening(contact: string): ContactOpening {
-  if (isValidURL(contact)) return { kind: 'browser', value: contact };
-  // The mail app gets the address without the blanks some phones refuse.
-  if (isEmail(contact)) return { kind: 'email', value: contact.trim() };
-  return { kind: 'phone', value: contact };
-}
 
 function CategoryButton({ item, selected, onPress }: { item: FohCategory; selected: boolean; onPress: () => void }) {
   const palette = ColorStyle();
@@ -34,7 +24,12 @@ function CategoryButton({ item, selected, onPress }: { item: FohCategory; select
 }
 
 /** The badge's glyph says what a press does: browse, write or call. */
-export const CONTACT_GLYPH: Record<ContactOpening['kind'], string> = { browser: 'globe', email: 'envelope', phone: 'phone-alt' };
+export function contactKind(contact: string): 'browser' | 'email' | 'phone' {
+  const verdict = linkVerdict(contact, 'contact');
+  if (verdict.kind === 'browser') return 'browser';
+  return verdict.kind === 'system' && verdict.address.startsWith('mailto:') ? 'email' : 'phone';
+}
+const CONTACT_GLYPH = { browser: 'globe', email: 'envelope', phone: 'phone-alt' } as const;
 
 function FOHButton({ text, subtext, onPressHandler }: { text: string; subtext: string; onPressHandler: () => void }) {
   const palette = ColorStyle();
@@ -52,9 +47,9 @@ function FOHButton({ text, subtext, onPressHandler }: { text: string; subtext: s
       <View style={tw`flex-1 items-end`}>
         <View style={[tw`h-9 w-9 items-center justify-center rounded-full`, { backgroundColor: palette.primary_color_500.color as string }]}>
           <CustomIcon
-            testID={`contact-glyph-${contactOpening(subtext).kind}`}
+            testID={`contact-glyph-${contactKind(subtext)}`}
             iconType={ICON_TYPE.FONTAWESOME_5}
-            iconName={CONTACT_GLYPH[contactOpening(subtext).kind]}
+            iconName={CONTACT_GLYPH[contactKind(subtext)]}
             iconSize={18}
             iconColor="#FFFFFF"
           />
@@ -69,15 +64,14 @@ export function FindOutsideHelp() {
   const [chosen, setChosen] = useState<unknown>(undefined);
   const [uri, setUri] = useState('');
   const [show, setShow] = useState(false);
+  const openLink = useOpenLink();
 
-  const open = (contact: FohContact) => {
-    const opening = contactOpening(contact.contact);
-    if (opening.kind === 'browser') {
-      setUri(opening.value);
+  // A web address opens in the browser, an e-mail address in the mail app, any other text dials.
+  const open = (contact: FohContact) =>
+    openLink(contact.contact, 'contact', (address) => {
+      setUri(address);
       setShow(true);
-    } else if (opening.kind === 'email') redirectToEmail(opening.value);
-    else callNumber(opening.value);
-  };
+    });
 
   return (
     <ToolScreen>

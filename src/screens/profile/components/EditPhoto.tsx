@@ -6,7 +6,6 @@ import { EDIT_PROFILE_STATES, FAST_IMAGE, ICON_TYPE } from '../../../constants';
 import { pickPhotos, type PhotoSource, type PickedPhoto } from '../../../platform/imagePicker';
 import { ColorStyle, tw } from '../../../theme';
 import { getTranslation, initTranslation } from '../../../utils';
-import { beforePhotoPick } from '../../../utils/galleryPermission';
 import { pictureAddress } from '../profileContext';
 import { logError } from '../../../utils/logError';
 
@@ -23,7 +22,6 @@ const SHEET_OPTIONS = ['Cancel', 'Open Camera', 'Open Gallery'];
 /** One pick of a kind; a cancelled or failed pick gives nothing. */
 export async function pickProfilePhoto(kind: PhotoKind, source: PhotoSource): Promise<PickedPhoto | undefined> {
   try {
-    await beforePhotoPick();
     const [photo] = await pickPhotos(source, 1, { crop: CROP_BY_KIND[kind] });
     return photo;
   } catch (error) {
