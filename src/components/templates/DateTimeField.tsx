@@ -29,7 +29,8 @@ export function DateTimeField({
       <CustomText
         numberOfLines={1}
         style={tw.style(Typography.textRegular, 'flex-1', {
-          color: placeholder ? palette.color_500.color : palette.color_900.color,
+          // The palette's 600 shade: the 500 one falls short of 4.5:1 on the field's 100.
+          color: placeholder ? palette.color_600.color : palette.color_900.color,
         })}
       >
         {label}
