@@ -1,5 +1,5 @@
-import { QueryClient } from '@tanstack/react-query';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { focusManager, notifyManager, QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { inProcessServerForFile } from '../../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../../jest/harness/renderScreen';
@@ -134,6 +134,28 @@ describe('the item list', () => {
     expect(await screen.findByTestId('browser-webview')).toBeTruthy();
     expect(screen.queryByTestId('browser-pdf')).toBeNull();
     await waitFor(() => expect(server().bodies(VOTE)).toEqual([{ userId: 1, wellnessId: 1202, reactionType: 0 }]));
+  });
+
+  it('keeps an open item on screen while the list is asked again on return to the foreground', async () => {
+    renderList(BREATHING);
+    fireEvent.press(await (await found(1101)).findByRole('button', { name: 'VIEW PDF' }));
+    expect(await screen.findByTestId('browser-pdf')).toBeTruthy();
+    const held = server().hold('/api/v1/wellness/list');
+    // Cache changes reach the screen at once, so a spinner drawn for the refetch would show here.
+    notifyManager.setScheduler((callback) => callback());
+    act(() => {
+      focusManager.setFocused(false);
+      focusManager.setFocused(true);
+    });
+    await held.reached;
+    await act(async () => undefined);
+    expect(screen.getByTestId('wellness-list')).toBeTruthy();
+    expect(screen.getByTestId('browser-pdf')).toBeTruthy();
+    held.release();
+    await server().idle();
+    expect(screen.getByTestId('browser-pdf')).toBeTruthy();
+    focusManager.setFocused(undefined);
+    notifyManager.setScheduler((callback) => setTimeout(callback, 0));
   });
 
   it('opens a PDF item in the PDF viewer', async () => {

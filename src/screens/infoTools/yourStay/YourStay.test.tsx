@@ -1,5 +1,5 @@
-import { QueryClient } from '@tanstack/react-query';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { focusManager, notifyManager, QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { inProcessServerForFile } from '../../../../jest/harness/fakeServer';
 import { renderScreen, type RenderScreenOptions } from '../../../../jest/harness/renderScreen';
@@ -175,6 +175,29 @@ describe('pressing an entry', () => {
     expect(screen.queryByTestId('browser-webview')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Welcome packet' }));
     expect(await screen.findByTestId('browser-webview')).toBeTruthy();
+  });
+
+  it('keeps an open page on screen while the stay is asked again on return to the foreground', async () => {
+    await seedStay([step('staying', 'Now', [entry('link', 'Welcome packet', 'WebView', 'https://lindmoor.example/packet')])]);
+    renderStay();
+    fireEvent.press(await screen.findByRole('button', { name: 'Welcome packet' }));
+    expect(await screen.findByTestId('browser-webview')).toBeTruthy();
+    const held = server().hold(STAY);
+    // Cache changes reach the screen at once, so a spinner drawn for the refetch would show here.
+    notifyManager.setScheduler((callback) => callback());
+    act(() => {
+      focusManager.setFocused(false);
+      focusManager.setFocused(true);
+    });
+    await held.reached;
+    await act(async () => undefined);
+    expect(screen.getByTestId('stay-steps')).toBeTruthy();
+    expect(screen.getByTestId('browser-webview')).toBeTruthy();
+    held.release();
+    await server().idle();
+    expect(screen.getByTestId('browser-webview')).toBeTruthy();
+    focusManager.setFocused(undefined);
+    notifyManager.setScheduler((callback) => setTimeout(callback, 0));
   });
 
   it('opens no browser for a page address that is no web address', async () => {
