@@ -74,3 +74,24 @@ export function QueryView<T>({ query, isEmpty, empty, notice = 'over', loading =
     </View>
   );
 }
+
+type DataOf<Q extends ShownQuery<unknown>> = NonNullable<Q['data']>;
+
+/**
+ * Several answers shown as one: data once every one has some, the failure of any, fetching
+ * while any is; "Try Again" asks again those that failed (all of them when none did).
+ */
+export function allOf<const Q extends readonly ShownQuery<unknown>[]>(queries: Q): ShownQuery<{ -readonly [K in keyof Q]: DataOf<Q[K]> }> {
+  const notBuilt = queries.find((q) => q.error instanceof RequestNotBuilt);
+  const failed = queries.filter((q) => q.isError);
+  const complete = queries.every((q) => q.data !== undefined);
+  return {
+    data: complete ? (queries.map((q) => q.data) as { -readonly [K in keyof Q]: DataOf<Q[K]> }) : undefined,
+    error: notBuilt?.error ?? failed[0]?.error ?? null,
+    isError: failed.length > 0,
+    isFetching: queries.some((q) => q.isFetching),
+    refetch: () => {
+      for (const q of failed.length > 0 ? failed : queries) void q.refetch();
+    },
+  };
+}
