@@ -38,11 +38,13 @@ export interface QueryViewProps<T> {
    * visit has shown.
    */
   loading?: 'first' | 'visit';
+  /** What stands for the first answer while it is on its way (default: the spinner). */
+  pending?: ReactNode;
   children: (data: T, staleNotice: ReactElement | null) => ReactNode;
   testID?: string;
 }
 
-export function QueryView<T>({ query, isEmpty, empty, notice = 'over', loading = 'first', children, testID }: QueryViewProps<T>) {
+export function QueryView<T>({ query, isEmpty, empty, notice = 'over', loading = 'first', pending = <Loading />, children, testID }: QueryViewProps<T>) {
   const retry = () => void query.refetch();
   const { data } = query;
   const [visitAsking, setVisitAsking] = useState(() => loading === 'visit' && data !== undefined && query.isFetching);
@@ -55,7 +57,7 @@ export function QueryView<T>({ query, isEmpty, empty, notice = 'over', loading =
     // A request with nothing to name is not a failure: there is simply nothing to show.
     if (query.error instanceof RequestNotBuilt) body = empty ?? <NoDataFound />;
     else if (query.isError && !query.isFetching) body = <NoInternetView onRetry={retry} />;
-    else body = <Loading />;
+    else body = pending;
   } else {
     const stale = query.isError ? <StaleNotice onRetry={retry} /> : null;
     if (isEmpty?.(data)) {
