@@ -34,10 +34,11 @@ function Rows({ rows }: { rows: string[] }) {
   );
 }
 
-function makeScreen(props: Partial<QueryViewProps<string[]>> = {}) {
+function makeScreen(props: Partial<QueryViewProps<string[]>> = {}, enabled = true) {
   return function Screen() {
     const query = useQuery({
       queryKey: ['rows'],
+      enabled,
       queryFn: () => new Promise<string[]>((resolve, reject) => asks.push({ resolve, reject })),
     });
     return (
@@ -84,10 +85,11 @@ describe('first load', () => {
   });
 
   it.each([
-    ['an empty answer', () => answer([])],
-    ['a request that could not be built', () => fail(new RequestNotBuilt())],
-  ])("%s shows the screen's own no-data view", async (_, settle) => {
-    renderScreen(makeScreen({ empty: <Text>Nothing here yet</Text> }), { server: server(), user: 1 });
+    ['an empty answer', () => answer([]), true],
+    ['a request that could not be built', () => fail(new RequestNotBuilt()), true],
+    ['a query with nothing to ask', async () => undefined, false],
+  ])("%s shows the screen's own no-data view", async (_, settle, enabled) => {
+    renderScreen(makeScreen({ empty: <Text>Nothing here yet</Text> }, enabled), { server: server(), user: 1 });
     await settle();
     expect(await screen.findByText('Nothing here yet')).toBeTruthy();
     expect(screen.queryByText(NO_CONNECTION)).toBeNull();

@@ -19,6 +19,8 @@ export interface ShownQuery<T> {
   isError: boolean;
   isFetching: boolean;
   refetch: () => unknown;
+  /** false: the query will not ask (it has nothing to name), so there is nothing to wait for. */
+  isEnabled?: boolean;
 }
 
 export interface QueryViewProps<T> {
@@ -55,7 +57,7 @@ export function QueryView<T>({ query, isEmpty, empty, notice = 'over', loading =
   if (visitAsking && query.isFetching) body = <Loading />;
   else if (data === undefined) {
     // A request with nothing to name is not a failure: there is simply nothing to show.
-    if (query.error instanceof RequestNotBuilt) body = empty ?? <NoDataFound />;
+    if (query.error instanceof RequestNotBuilt || query.isEnabled === false) body = empty ?? <NoDataFound />;
     else if (query.isError && !query.isFetching) body = <NoInternetView onRetry={retry} />;
     else body = pending;
   } else {
@@ -92,6 +94,7 @@ export function allOf<const Q extends readonly ShownQuery<unknown>[]>(queries: Q
     error: notBuilt?.error ?? failed[0]?.error ?? null,
     isError: failed.length > 0,
     isFetching: queries.some((q) => q.isFetching),
+    isEnabled: queries.every((q) => q.isEnabled !== false),
     refetch: () => {
       for (const q of failed.length > 0 ? failed : queries) void q.refetch();
     },
