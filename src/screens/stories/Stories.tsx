@@ -1,13 +1,13 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NoInternetView } from '../../app/NoInternet';
-import { CModal, CustomText, Loading, NoDataFound, NoDataIllustration } from '../../components/templates';
+import { allOf, QueryView } from '../../components/query/QueryView';
+import { CModal, CustomText, NoDataIllustration } from '../../components/templates';
 import { FEED_TYPES } from '../../constants/features';
 import type { StoriesStackParamList } from '../../navigation/types';
 import { simpleAlert } from '../../platform/alert';
@@ -18,6 +18,7 @@ import { useActionFailureText } from '../../utils/actionFailure';
 import { logApiError } from '../../utils/logError';
 import { configChecker } from '../../utils/checks';
 import { getTranslation, initTranslation } from '../../utils/translation';
+import { useRefetchOnFocusChange } from '../../utils/focusRefetch';
 import { mergeCommentPages, nextCommentPage } from '../feed/comments';
 import { RenderCommentModal } from '../feed/RenderCommentModal';
 import { ownReactions } from '../feed/feedMerge';
@@ -85,11 +86,7 @@ function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
 
   // Each visit shows the list as the server has it now.
   const refetchList = stories.refetch;
-  useFocusEffect(
-    useCallback(() => {
-      void refetchList();
-    }, [refetchList]),
-  );
+  useRefetchOnFocusChange(refetchList, { on: 'visit' });
   // Leaving the screen closes the detail and the comments.
   useEffect(
     () =>
@@ -233,11 +230,8 @@ function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
   const reviewOn = configChecker(houseConfig, STORY_REVIEW);
   const noticeOpen = focused && noticeAllowed && reviewOn && adminCount === 0;
 
-  if (stories.isError && stories.data === undefined) {
-    return <NoInternetView onRetry={() => void stories.refetch()} />;
-  }
-  if (stories.data === undefined || (waiver.data === undefined && waiver.isPending)) return <Loading />;
-  if (waiver.data === undefined) return <NoDataFound />;
+  // Until both answers are in: the first load or its failure (a waiver that could not be read is a failure too).
+  if (stories.data === undefined || waiver.data === undefined) return <QueryView query={allOf([stories, waiver])}>{() => null}</QueryView>;
 
   return (
     <View style={tw`flex-1 mx-4`}>
