@@ -1,6 +1,6 @@
-import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { returnToForeground, settleFocus } from '../../../jest/harness/appFocus';
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../jest/harness/renderScreen';
 import { simpleAlert } from '../../platform/alert';
@@ -58,14 +58,11 @@ describe('a refetch of the post', () => {
     await screen.findByTestId('single-post');
     fireEvent.changeText(box(), 'Half a comment');
     await server().fault({ path: '/api/v3/m/feed/search', kind: 'http500', times: 1 });
-    act(() => {
-      focusManager.setFocused(false);
-      focusManager.setFocused(true);
-    });
+    returnToForeground();
     expect(await screen.findByTestId('stale-notice')).toBeTruthy();
     expect(screen.getByTestId('single-post')).toBeTruthy();
     expect(box().props.value).toBe('Half a comment');
-    focusManager.setFocused(undefined);
+    settleFocus();
   });
 });
 

@@ -1,6 +1,7 @@
-import { focusManager, notifyManager, QueryClient } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { returnToForeground, settleFocus } from '../../../../jest/harness/appFocus';
 import { inProcessServerForFile } from '../../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../../jest/harness/renderScreen';
 import { simpleAlert } from '../../../platform/alert';
@@ -141,12 +142,7 @@ describe('the item list', () => {
     fireEvent.press(await (await found(1101)).findByRole('button', { name: 'VIEW PDF' }));
     expect(await screen.findByTestId('browser-pdf')).toBeTruthy();
     const held = server().hold('/api/v1/wellness/list');
-    // Cache changes reach the screen at once, so a spinner drawn for the refetch would show here.
-    notifyManager.setScheduler((callback) => callback());
-    act(() => {
-      focusManager.setFocused(false);
-      focusManager.setFocused(true);
-    });
+    returnToForeground();
     await held.reached;
     await act(async () => undefined);
     expect(screen.getByTestId('wellness-list')).toBeTruthy();
@@ -154,8 +150,7 @@ describe('the item list', () => {
     held.release();
     await server().idle();
     expect(screen.getByTestId('browser-pdf')).toBeTruthy();
-    focusManager.setFocused(undefined);
-    notifyManager.setScheduler((callback) => setTimeout(callback, 0));
+    settleFocus();
   });
 
   it('opens a PDF item in the PDF viewer', async () => {

@@ -1,6 +1,7 @@
-import { focusManager, notifyManager, QueryClient } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { returnToForeground, settleFocus } from '../../../../jest/harness/appFocus';
 import { inProcessServerForFile } from '../../../../jest/harness/fakeServer';
 import { renderScreen, type RenderScreenOptions } from '../../../../jest/harness/renderScreen';
 import { isToolKey } from '../../../navigation/ScreenRegistry';
@@ -183,12 +184,7 @@ describe('pressing an entry', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Welcome packet' }));
     expect(await screen.findByTestId('browser-webview')).toBeTruthy();
     const held = server().hold(STAY);
-    // Cache changes reach the screen at once, so a spinner drawn for the refetch would show here.
-    notifyManager.setScheduler((callback) => callback());
-    act(() => {
-      focusManager.setFocused(false);
-      focusManager.setFocused(true);
-    });
+    returnToForeground();
     await held.reached;
     await act(async () => undefined);
     expect(screen.getByTestId('stay-steps')).toBeTruthy();
@@ -196,8 +192,7 @@ describe('pressing an entry', () => {
     held.release();
     await server().idle();
     expect(screen.getByTestId('browser-webview')).toBeTruthy();
-    focusManager.setFocused(undefined);
-    notifyManager.setScheduler((callback) => setTimeout(callback, 0));
+    settleFocus();
   });
 
   it('opens no browser for a page address that is no web address', async () => {
