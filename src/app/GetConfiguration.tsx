@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import AuthNavigation from '../navigation/AuthNavigation';
 import { simpleAlert } from '../platform/alert';
-import { openURL } from '../platform/linking';
+import { openLink } from '../platform/openLink';
 import { setGuestSignIn, setPusher, setVersion } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { clearUserQueries } from '../state/queryClient';
@@ -19,6 +19,7 @@ import { forceUpdateCheck, guestTrackerOn, NO_UPDATE, storeLink, workflowPending
 import { useCommunitySettings } from './useCommunitySettings';
 import { useReachabilityWatch } from './useReachabilityWatch';
 import { useSessionData } from './useSessionData';
+import { logWarning } from '../utils/logError';
 
 export { bodyOf } from './queries';
 export { STARTUP_QUERY_KEYS } from '../state/queryClient';
@@ -72,7 +73,7 @@ export default function GetConfiguration() {
         if (current) dispatch(setPusher({ pusher }));
         else leaveAllChannels(pusher);
       },
-      (error: unknown) => console.warn('realtime: the client could not be loaded', (error as Error)?.message),
+      (error: unknown) => logWarning('realtime: the client could not be loaded', error),
     );
     return () => {
       current = false;
@@ -117,7 +118,9 @@ export default function GetConfiguration() {
       simpleAlert('Invalid link');
       return;
     }
-    Promise.resolve(openURL(link)).catch(() => simpleAlert('Invalid link'));
+    void openLink(link, 'store').then((outcome) => {
+      if (outcome !== 'opened') simpleAlert('Invalid link');
+    });
   };
 
   const updateLater = () => {

@@ -6,7 +6,7 @@ import { ReactReduxContext } from 'react-redux';
 
 import { builtInTranslations } from '../../content/translations';
 import { LANGUAGE } from '../../constants/protocol';
-import { resolveTranslationTable, type TextKey } from '../../utils/translation';
+import { resolveTranslationTable, type TextKey, type TextNamespace } from '../../utils/translation';
 
 export type A11yKey = TextKey<'A11y'>;
 
@@ -18,7 +18,8 @@ interface NamesState {
 
 const noSubscription = () => () => {};
 
-export function useA11yNames(): (key: A11yKey) => string {
+/** Texts of a namespace the server's files may lack, each missing one from the built-in table. */
+export function useTextsWithFallback<N extends TextNamespace>(namespace: N): (key: TextKey<N>) => string {
   const store = useContext(ReactReduxContext)?.store;
   const subscribe = store ? store.subscribe : noSubscription;
   const read = <T,>(pick: (s: NamesState) => T) => () => pick((store?.getState() ?? {}) as NamesState);
@@ -26,13 +27,19 @@ export function useA11yNames(): (key: A11yKey) => string {
   const user = useSyncExternalStore(subscribe, read((s) => s.User?.user));
   const houses = useSyncExternalStore(subscribe, read((s) => s.Community?.communityHouses));
   const translation = useSyncExternalStore(subscribe, read((s) => s.Translation?.translation));
-  const table = resolveTranslationTable('A11y', user, houses, translation);
-  const builtIn =
-    user?.language_id === LANGUAGE.LANGUAGE_ES ? builtInTranslations.es.A11y : builtInTranslations.en.A11y;
+  const table = resolveTranslationTable(namespace, user, houses, translation);
+  const builtIn = (user?.language_id === LANGUAGE.LANGUAGE_ES ? builtInTranslations.es : builtInTranslations.en)[
+    namespace
+  ] as Readonly<Record<string, unknown>>;
   return (key) => {
     const text = table[key];
-    return typeof text === 'string' && text !== '' ? text : builtIn[key];
+    const fallback = builtIn[key];
+    return typeof text === 'string' && text !== '' ? text : typeof fallback === 'string' ? fallback : key;
   };
+}
+
+export function useA11yNames(): (key: A11yKey) => string {
+  return useTextsWithFallback('A11y');
 }
 
 /** "Chats" or "Chats, 3 unread": a badge is visible text, so it is part of the name. */

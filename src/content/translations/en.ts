@@ -767,6 +767,11 @@ const en = {
   Gallery: {
     preview: 'Preview',
   },
+  // Told when a pressed link is not opened.
+  Links: {
+    refused: 'This link cannot be opened in the app.',
+    failed: 'No app on this device can open this link.',
+  },
   // Names that assistive technology reads for controls that show an icon or a picture only.
   A11y: {
     back: 'Back',

@@ -1,6 +1,6 @@
 // Built-in Spanish texts, installed when the server's translation files are not used.
-// Same keys and order as the English table; only the home page texts and the names read by
-// assistive technology are translated so far.
+// Same keys and order as the English table; only the home page texts, the names read by
+// assistive technology and the link messages are translated so far.
 import type { TextTable } from './types';
 import en from './en';
 
@@ -13,6 +13,11 @@ const es = {
     announcement: 'Anuncios',
     about_us: 'Sobre nosotros',
     nothing_at_the_moment: 'No tenemos nada que mostrar aquí en este momento.',
+  },
+  Links: {
+    ...en.Links,
+    refused: 'Este enlace no se puede abrir en la aplicación.',
+    failed: 'Ninguna aplicación de este dispositivo puede abrir este enlace.',
   },
   A11y: {
     ...en.A11y,

@@ -17,7 +17,7 @@ const NAMESPACE_KEYS: [string, number][] = [
   ['Eula', 4], ['Blocking', 6], ['NoData', 7], ['AskInvitation', 18], ['HomePage', 6],
   ['Deactivate', 32], ['ForgotPassword', 17], ['CreateAccount', 14], ['HeaderRight', 1],
   ['ProfileBuilder', 2], ['Stripe', 9], ['SpaceGuideline', 2], ['ResendModal', 7], ['NoInternet', 3],
-  ['Gallery', 1], ['A11y', 22],
+  ['Gallery', 1], ['Links', 2], ['A11y', 22],
 ];
 
 const HOUSE_ID = /^\d+$/;
@@ -77,10 +77,10 @@ describe('en and es', () => {
     }
   });
 
-  it('differ only in five texts of HomePage and in the names read by assistive technology', () => {
+  it('differ only in five texts of HomePage, the names read by assistive technology and the link messages', () => {
     const differences: string[] = [];
     for (const [ns, entries] of Object.entries(en as Record<string, NamespaceTable>)) {
-      if (ns === 'A11y') continue;
+      if (ns === 'A11y' || ns === 'Links') continue;
       for (const [key, value] of Object.entries(entries)) {
         const other = (es as Record<string, NamespaceTable>)[ns][key];
         if (JSON.stringify(other) !== JSON.stringify(value)) differences.push(`${ns}.${key}`);

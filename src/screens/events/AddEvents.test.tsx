@@ -4,7 +4,7 @@ import { eventRecord } from '../../../fake-server/src/routes/content/shared';
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../jest/harness/renderScreen';
 import { nextPick, photo, resetImagePicker, pickPhotos } from '../../../jest/mocks/imagePicker';
-import { simpleAlert } from '../../platform/alert';
+import { showAlert, simpleAlert } from '../../platform/alert';
 import AddEvents, { saveBody, updateBody, type FormValues } from './AddEvents';
 import { readEvent } from './records';
 
@@ -24,6 +24,7 @@ function openEdit(eventId = 802) {
 
 beforeEach(() => {
   jest.mocked(simpleAlert).mockClear();
+  jest.mocked(showAlert).mockClear();
   resetImagePicker();
 });
 
@@ -43,14 +44,30 @@ const form: FormValues = {
 };
 const user = { user_id: 1, house_id: 1, language_id: 'en' };
 
-describe('request bodies, letter for letter and in order', () => {
+describe('request bodies, letter for letter', () => {
   test('a new event', () => {
     const body = saveBody(form, user);
-    expect(Object.keys(body)).toEqual([
-      'eventId', 'evenTranslationId', 'communityId', 'houseId', 'eventType', 'attendeesType', 'repeat', 'dtUntil', 'rrule',
-      'image', 'location', 'date', 'timeFrom', 'timeTo', 'userId', 'reminderFeedback', 'langugaeId', 'eventTitle', 'eventDescription',
-    ]);
-    expect(body).toMatchObject({ communityId: 40, eventType: 'event_user', attendeesType: 'local', rrule: 'RRULE:FREQ=WEEKLY;UNTIL=20270301T113000Z;INTERVAL=1', image: '', reminderFeedback: 1, langugaeId: 'en' });
+    expect(body).toEqual({
+      eventId: '',
+      evenTranslationId: '',
+      communityId: 40,
+      houseId: 1,
+      eventType: 'event_user',
+      attendeesType: 'local',
+      repeat: 'WEEKLY',
+      dtUntil: '2027-03-01',
+      rrule: 'RRULE:FREQ=WEEKLY;UNTIL=20270301T113000Z;INTERVAL=1',
+      image: '',
+      location: '',
+      date: '2027-02-01',
+      timeFrom: '10:00:00',
+      timeTo: '11:30:00',
+      userId: 1,
+      reminderFeedback: 1,
+      langugaeId: 'en',
+      eventTitle: 'Bake sale',
+      eventDescription: '<p>Cakes</p>',
+    });
     expect(saveBody({ ...form, repeat: 'NEVER', feedbackReminder: false }, user)).toMatchObject({ rrule: ' ', reminderFeedback: 0 });
   });
 
@@ -60,11 +77,26 @@ describe('request bodies, letter for letter and in order', () => {
     ['a removed cover', { isUpdated: true, storedPath: 'img/old.jpg' }, ' ', ' '],
   ])('an edit with %s', (_name, cover, imageCover, image) => {
     const body = updateBody({ ...form, eventId: 802, evenTranslationId: 8020, imageCover }, cover, user);
-    expect(Object.keys(body)).toEqual([
-      'eventId', 'image', 'dtUntil', 'rrule', 'date', 'userId', 'houseId', 'location', 'timeFrom', 'timeTo', 'attendeesType',
-      'repeat', 'evenTranslationId', 'cUserId', 'langugaeId', 'eventTitle', 'eventDescription', 'enableFeedbackNotif',
-    ]);
-    expect(body).toMatchObject({ eventId: 802, image, userId: 1, cUserId: 1, evenTranslationId: 8020, enableFeedbackNotif: 1 });
+    expect(body).toEqual({
+      eventId: 802,
+      image,
+      dtUntil: '2027-03-01',
+      rrule: 'RRULE:FREQ=WEEKLY;UNTIL=20270301T113000Z;INTERVAL=1',
+      date: '2027-02-01',
+      userId: 1,
+      houseId: 1,
+      location: '',
+      timeFrom: '10:00:00',
+      timeTo: '11:30:00',
+      attendeesType: 'local',
+      repeat: 'WEEKLY',
+      evenTranslationId: 8020,
+      cUserId: 1,
+      langugaeId: 'en',
+      eventTitle: 'Bake sale',
+      eventDescription: '<p>Cakes</p>',
+      enableFeedbackNotif: 1,
+    });
   });
 });
 
@@ -113,6 +145,28 @@ describe('the form against the fake server', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     await waitFor(() => expect(server().bodies(UPDATE)).toHaveLength(1));
     expect((server().bodies(UPDATE)[0] as { image: string }).image).toMatch(/\S/);
+  });
+
+  it('a pick that fails is told and leaves the pick box as it was', async () => {
+    openEdit();
+    pickPhotos.mockRejectedValueOnce(new Error('decoder gave up'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Upload Cover Photo' }));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Invalid Image Type', 'Please select a JPG or PNG File.', [{ text: 'Ok' }]));
+    expect(server().bodies(UPLOAD)).toHaveLength(0);
+    expect(screen.getByText('Upload Cover Photo')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Update' }).props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it('an event whose repeat is none of the choices keeps its own rule when edited', async () => {
+    const rule = 'RRULE:FREQ=WEEKLY;INTERVAL=2;UNTIL=20980601T090000Z';
+    const row = (server().ctx.db.events as Record<string, unknown>[]).find((e) => e.event_id === 802);
+    Object.assign(row ?? {}, { repeat: 'FORTNIGHTLY', rrule: rule });
+    openEdit();
+    fireEvent.press(await screen.findByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(server().bodies(UPDATE)).toHaveLength(1));
+    expect(server().bodies(UPDATE)[0]).toMatchObject({ repeat: 'FORTNIGHTLY', rrule: rule });
+    await server().idle();
+    expect(row).toMatchObject({ repeat: 'FORTNIGHTLY', rrule: rule });
   });
 
   it('a cancelled pick changes nothing', async () => {

@@ -1,11 +1,12 @@
 // One upcoming event: its details, the member's answer (going with a number of participants, or
 // not going), and a sheet to add it to the device calendar or, for its creator, delete or edit it.
-import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
+import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CModal, CustomIcon, CustomText, CustomTextInput, OverlappingImageCard } from '../../components/templates';
+import { StaleNotice } from '../../components/templates/LoadFailure';
 import { ICON_TYPE } from '../../constants';
 import type { EventsStackParamList, ToolStackScreenProps } from '../../navigation/types';
 import { simpleAlert } from '../../platform/alert';
@@ -18,6 +19,7 @@ import { calendarDraft, hasDetails, INVALID_PARTICIPANTS, nextParticipantText, p
 import { RefusedAnswer, useCachedEvent, useDeleteEvent, useIsCreator, useManageParticipant } from './queries';
 import { descriptionOf, titleOf, type EventRecord } from './records';
 import { hasLocation } from './lists';
+import { logError, logWarning } from '../../utils/logError';
 import { useViewer } from '../../state/viewer';
 
 type Props = ToolStackScreenProps<EventsStackParamList, 'Upcoming Events Details', 'Events'>;
@@ -68,7 +70,8 @@ export function EventDetails({ route, navigation }: Props) {
   const user = useAppSelector((s) => s.User.user);
   const viewer = useViewer();
   const event: EventRecord = useCachedEvent(viewer, route.params.eventId, route.params.event);
-  const isCreator = useIsCreator(viewer, event.event_id);
+  const creatorCheck = useIsCreator(viewer, event.event_id);
+  const { isCreator } = creatorCheck;
   const manage = useManageParticipant(viewer);
   const remove = useDeleteEvent(viewer);
 
@@ -147,14 +150,14 @@ export function EventDetails({ route, navigation }: Props) {
   const addToCalendar = async () => {
     const draft = calendarDraft(event);
     if (!draft) {
-      console.warn('event has no readable day or time');
+      logWarning('event has no readable day or time');
       return;
     }
     try {
       const action = await addToDeviceCalendar(draft);
       if (action === 'SAVED') simpleAlert('Event successfully added in calendar!');
     } catch {
-      console.log('Promise Rejected');
+      logError('Promise Rejected');
     }
   };
 
@@ -168,6 +171,8 @@ export function EventDetails({ route, navigation }: Props) {
     });
 
   const openSheet = () => {
+    // Without the member's own events the creator's entries can't be offered: ask again for them.
+    if (creatorCheck.failed) creatorCheck.retry();
     const options = [t('cancel'), t('add_event_to_my_calendar'), ...(isCreator ? [t('delete_event'), t('edit_events')] : [])];
     showActionSheetWithOptions({ title: t('select_an_action'), options, cancelButtonIndex: 0 }, (index) => {
       if (index === 1) void addToCalendar();
@@ -221,6 +226,7 @@ export function EventDetails({ route, navigation }: Props) {
 
   return (
     <SafeAreaView edges={['bottom']} style={[tw`flex-1`, palette.screen_background]}>
+      {creatorCheck.failed ? <StaleNotice onRetry={creatorCheck.retry} testID="creator-check-failed" /> : null}
       {event.image_cover_photo ? (
         <OverlappingImageCard image={event.image_cover_photo} profile>
           {body}
@@ -260,8 +266,6 @@ export function EventDetails({ route, navigation }: Props) {
 
 export default function UpcomingEventDetails(props: Props) {
   return (
-    <ActionSheetProvider>
-      <EventDetails {...props} />
-    </ActionSheetProvider>
+    <EventDetails {...props} />
   );
 }

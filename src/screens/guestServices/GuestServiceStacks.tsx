@@ -131,4 +131,3 @@ export function GuestServiceStacks({ route, navigation }: Props) {
   );
 }
 
-export default GuestServiceStacks;

@@ -64,4 +64,3 @@ export function GuestServices({ navigation }: Props) {
   );
 }
 
-export default GuestServices;

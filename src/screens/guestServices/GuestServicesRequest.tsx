@@ -123,4 +123,3 @@ export function GuestServicesRequest({ navigation }: Props) {
   );
 }
 
-export default GuestServicesRequest;

@@ -276,4 +276,3 @@ function SignUpForm({
   );
 }
 
-export default GuestServicesSignUps;

@@ -140,4 +140,3 @@ export function GuestServicesTextBox({ category, currentRequest, onConfirmReques
   );
 }
 
-export default GuestServicesTextBox;

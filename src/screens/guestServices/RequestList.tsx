@@ -128,4 +128,3 @@ export function RequestList() {
   );
 }
 
-export default RequestList;

@@ -11,6 +11,7 @@ import { readCategories, readCategory, type CategData, type Id } from './records
 import { readRequest, type GuestServiceRequest } from './requests';
 import { readSlotData, type DayEntry } from './schedule';
 import { readSubmission, type SubmissionOutcome } from './submission';
+import { logWarning } from '../../utils/logError';
 
 /** Guest-service requests name the member's language, English when the member has none. */
 const languageOf = (v: Viewer) => v.languageId ?? 'en';
@@ -75,7 +76,7 @@ export function useCategoryItems(categoryId: Id) {
 }
 
 const quietly = (what: string) => (error: unknown) => {
-  console.warn(`${what} failed`, (error as Error)?.message);
+  logWarning(`${what} failed`, error);
 };
 
 /** Ends every temporary hold of the user on the server; the answer is not read. */

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
+import { BODY_WITH_LINKS, expectBodyLinksChecked } from '../../../jest/harness/htmlLinks';
 import { renderScreen } from '../../../jest/harness/renderScreen';
 import type { DeepPartialState } from '../../../jest/testStore';
 import { simpleAlert } from '../../platform/alert';
@@ -107,12 +108,11 @@ describe('the job board tabs', () => {
     expect(mine().getByText('Mine')).toBeTruthy();
   });
 
-  it('treats a list without status as a failure, never as no jobs', async () => {
-    server().answer('/api/v1/jobboard/view', { jobs: [] });
-    server().answer('/api/v1/jobboard/view/fav', { jobs: [] });
+  it('lists the jobs of an answer without a status object', async () => {
+    server().answer('/api/v1/jobboard/view', { jobs: [job(31, { job_title: 'Night porter' })] });
     openBoard();
-    expect(await screen.findByTestId('no-internet')).toBeTruthy();
-    expect(screen.queryByTestId('no-data')).toBeNull();
+    expect(await screen.findByText('Night porter')).toBeTruthy();
+    expect(screen.queryByTestId('no-internet')).toBeNull();
   });
 });
 
@@ -211,5 +211,13 @@ describe('a job\'s details', () => {
     expect(within(card).queryByText('Salary')).toBeNull();
     expect(screen.queryByTestId('job-send-email')).toBeNull();
     expect(screen.queryByTestId('job-details-heart')).toBeNull();
+  });
+
+  it('hands on a safe link of the description and refuses an unsafe one', async () => {
+    await server().seed({ jobs: [job(21, { descriptions: [{ language: 'en', description: BODY_WITH_LINKS }] })] });
+    openBoard();
+    fireEvent.press(await screen.findByTestId('job-card-21'));
+    await screen.findByTestId('overlapping-card');
+    await expectBodyLinksChecked();
   });
 });

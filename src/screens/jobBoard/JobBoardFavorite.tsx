@@ -21,4 +21,3 @@ export function JobBoardFavorite() {
   );
 }
 
-export default JobBoardFavorite;

@@ -174,4 +174,3 @@ export function JobBoards() {
   );
 }
 
-export default JobBoards;

@@ -22,4 +22,3 @@ export function SearchJobBoards({ route }: Props) {
   );
 }
 
-export default SearchJobBoards;

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
@@ -100,8 +99,6 @@ export function RenderEditProfile({ route }: { route: RouteProp<ProfileStackPara
 
 export default function EditProfile(props: { route: RouteProp<ProfileStackParamList, 'Edit Profile'> }) {
   return (
-    <ActionSheetProvider>
-      <RenderEditProfile {...props} />
-    </ActionSheetProvider>
+    <RenderEditProfile {...props} />
   );
 }

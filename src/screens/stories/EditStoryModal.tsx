@@ -102,4 +102,3 @@ export function EditStoryModal({ story, initial, onClose, onSave }: EditStoryMod
   );
 }
 
-export default EditStoryModal;

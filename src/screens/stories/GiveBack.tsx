@@ -18,4 +18,3 @@ export function GiveBack() {
   );
 }
 
-export default GiveBack;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlashList } from '@shopify/flash-list';
 
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
+import { BODY_WITH_LINKS, expectBodyLinksChecked } from '../../../jest/harness/htmlLinks';
 import { renderScreen } from '../../../jest/harness/renderScreen';
 import { simpleAlert } from '../../platform/alert';
 import { StoryNavigation } from './StoryNavigation';
@@ -128,6 +129,14 @@ describe('the story detail', () => {
     expect(within(detail).getByTestId('story-no-photo')).toBeTruthy();
     expect(within(detail).getByText('A week of firsts')).toBeTruthy();
     expect(server().bodies('/api/v1/m/story/reaction/count')).toEqual([{ storyId: 502 }]);
+  });
+
+  it('hands on a safe link of the body and refuses an unsafe one', async () => {
+    await server().seed({ stories: [{ ...(server().ctx.db.stories as object[])[0], detail_whole: BODY_WITH_LINKS }] }, 'replace');
+    openStories(HARBOUR);
+    fireEvent.press(await screen.findByLabelText('Our journey'));
+    await screen.findByTestId('story-detail');
+    await expectBodyLinksChecked();
   });
 
   it('hides Donate when the house does not take story donations', async () => {

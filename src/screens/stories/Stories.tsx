@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useQueryClient } from '@tanstack/react-query';
@@ -291,12 +290,9 @@ export function Stories() {
   const raw = params?.item_id;
   const itemId = raw === undefined || raw === '' ? undefined : raw;
   return (
-    <ActionSheetProvider>
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={[tw`flex-1`, palette.screen_background]}>
-        <RenderStoryLists itemId={itemId} />
-      </SafeAreaView>
-    </ActionSheetProvider>
+    <SafeAreaView edges={['bottom', 'left', 'right']} style={[tw`flex-1`, palette.screen_background]}>
+      <RenderStoryLists itemId={itemId} />
+    </SafeAreaView>
   );
 }
 
-export default Stories;

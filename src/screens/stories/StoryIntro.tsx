@@ -133,4 +133,3 @@ export function StoryIntro({ route }: { route: IntroRoute }) {
   );
 }
 
-export default StoryIntro;

@@ -26,4 +26,3 @@ export function CustomPage({ route }: { route: { name: string } }) {
   );
 }
 
-export default CustomPage;

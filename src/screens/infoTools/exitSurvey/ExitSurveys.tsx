@@ -10,7 +10,7 @@ import { getTranslation, initTranslation } from '../../../utils';
 import { opensInBrowser } from '../frame/LinkRows';
 import { RequestNotBuilt } from '../../../utils/answers';
 import { ToolScreen } from '../frame/ToolScreen';
-import { saveWasRefused, useExitSurvey, useSaveExitSurvey, useSurveyCompletion } from './queries';
+import { saveWasRefused, useExitSurvey, useSaveExitSurvey, useSurveyCompletion, useUnsavedCompletion } from './queries';
 
 // The survey page and its scripts arrive in a chunk of their own, which the onboarding shares.
 const SurveyWebView = lazyComponent(() => import('../../../components/survey/SurveyWebView'));
@@ -43,11 +43,11 @@ export function ExitSurveys() {
     if (checkFailedAt !== 0) simpleAlert(SOMETHING_WENT_WRONG);
   }, [checkFailedAt]);
 
-  const onComplete = () => {
+  const onComplete = (again = false) => {
     // One save at a time: the page may report its end more than once.
     if (saving.current) return;
     saving.current = true;
-    save.mutate(undefined, {
+    save.mutate({ again }, {
       onError: (error) => {
         simpleAlert(saveWasRefused(error) ? SOMETHING_WENT_WRONG : getTranslation(offline, 'description'));
       },
@@ -57,8 +57,18 @@ export function ExitSurveys() {
     });
   };
 
+  // A survey sent on an earlier visit whose save got no answer is recorded before the form is offered.
+  // Once per visit (no save sent yet on it); a save that fails again is told and the form offered.
+  const unsaved = useUnsavedCompletion(record);
+  const resend = unsaved && completion.data === false && save.isIdle;
+  useEffect(() => {
+    if (resend) onComplete(true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [resend]);
+
   const surveyView = (found: NonNullable<typeof record>) => {
     if (waiting) return <Loading />;
+    if (completion.data === true && found.link === '') return <NoDataFound />;
     if (completion.data === true)
       return (
         <View style={tw`flex-1`} testID="exit-survey-thanks">
@@ -66,13 +76,14 @@ export function ExitSurveys() {
         </View>
       );
     if (!opensInBrowser(found.link)) return <NoDataFound />;
+    if (save.isPending && save.variables?.again) return <Loading />;
     return (
       <View style={tw`flex-1 items-center`}>
         <SurveyWebView
           uri={found.link}
           service={found.type}
           scripts="exitSurvey"
-          onComplete={onComplete}
+          onComplete={() => onComplete()}
           style={{ width: '100%', maxWidth: 400 }}
           testID="exit-survey-web-view"
         />

@@ -23,4 +23,3 @@ export function HouseMaps() {
   );
 }
 
-export default HouseMaps;

@@ -11,6 +11,7 @@ import { ColorStyle, tw } from '../../../theme';
 import { getTranslation, initTranslation, isValueEmptyOrNull } from '../../../utils';
 import { ToolScreen } from '../frame/ToolScreen';
 import { keyTabs, useKeyFiles, type KeyTab } from './queries';
+import { logError } from '../../../utils/logError';
 
 /** A file is tried once and reloaded three times before the page gives up. */
 export const MAX_RELOADS = 3;
@@ -24,7 +25,7 @@ export function KeyFilePage({ destination }: { destination: string }) {
   const [gaveUp, setGaveUp] = useState(false);
   if (isValueEmptyOrNull(destination)) return <NoDataFound />;
   const onError = (error: unknown) => {
-    console.error('ERROR: ', (error as { message?: string } | null)?.message ?? String(error));
+    logError('SpaceGuidelines', error);
     if (reloads < MAX_RELOADS) setReloads(reloads + 1);
     else setGaveUp(true);
   };
@@ -84,4 +85,3 @@ export function SpaceGuidelines() {
   );
 }
 
-export default SpaceGuidelines;

@@ -2,13 +2,13 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { Maps, NoDataFound } from '../../../components/templates';
+import { QueryView } from '../../../components/query/QueryView';
+import { Maps } from '../../../components/templates';
 import type { NeighborhoodStackParamList } from '../../../navigation/types';
 import { ColorStyle, tw } from '../../../theme';
 import { getTranslation, initTranslation, truncateText } from '../../../utils';
-import { QueryView } from '../../../components/query/QueryView';
 import { ToolScreen } from '../frame/ToolScreen';
-import { checkMapValues, convertHouseMapValues, sameId } from './places';
+import { checkMapValues, convertHouseMapValues, sameId, type NeighborhoodCategory } from './places';
 import { useGuideCategories } from './queries';
 
 
@@ -42,56 +42,57 @@ export function NeighborhoodGuideMapview() {
   const query = useGuideCategories(selected);
   const keyword = typeof data.keyword === 'string' ? data.keyword : '';
 
+  // The chips of the last answer stay when a category's answer fails, so another can be chosen.
+  const [categories, setCategories] = useState<NeighborhoodCategory[]>([]);
+  if (query.data && query.data.categories !== categories) setCategories(query.data.categories);
+
+  const groups = query.data?.groups ?? [];
+  const count = checkMapValues(groups, placeId);
+  const points = convertHouseMapValues(groups, selected, filter, placeId);
+
   return (
     <ToolScreen>
-      <QueryView query={query}>
-        {({ categories, groups }) => {
-          const count = checkMapValues(groups, placeId);
-          const points = convertHouseMapValues(groups, selected, filter, placeId);
-          return (
-            <View style={tw`flex-1`}>
-              {count === 0 ? <NoDataFound /> : <Maps mapData={points} type="NeighborhoodGuide" translation={text} />}
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={tw`absolute left-0 right-0 top-2`} contentContainerStyle={tw`px-4`}>
-                {keyword !== '' ? (
-                  <Chip
-                    label={`${getTranslation(text, 'result_for')} ${truncateText(keyword, 10)}`}
-                    selected={false}
-                    color="#FFCB4A"
-                    onPress={() => setFilter(undefined)}
-                  />
-                ) : null}
-                {data.category === 0 ? (
-                  <Chip
-                    label={getTranslation(text, 'all')}
-                    selected={all}
-                    onPress={() => {
-                      setFilter(undefined);
-                      setAll(true);
-                      setSelected(0);
-                    }}
-                  />
-                ) : null}
-                {data.disableCategory
-                  ? null
-                  : categories.map((category, index) => (
-                      <Chip
-                        key={`${String(category.id)}-${index}`}
-                        label={category.name}
-                        selected={sameId(selected, category.id)}
-                        onPress={() => {
-                          setAll(false);
-                          setSelected(category.id);
-                          setFilter(category.id);
-                        }}
-                      />
-                    ))}
-              </ScrollView>
-            </View>
-          );
-        }}
-      </QueryView>
+      <View style={tw`flex-1`}>
+        <QueryView query={query} isEmpty={() => count === 0}>
+          {() => <Maps mapData={points} type="NeighborhoodGuide" translation={text} />}
+        </QueryView>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={tw`absolute left-0 right-0 top-2`} contentContainerStyle={tw`px-4`}>
+          {keyword !== '' ? (
+            <Chip
+              label={`${getTranslation(text, 'result_for')} ${truncateText(keyword, 10)}`}
+              selected={false}
+              color="#FFCB4A"
+              onPress={() => setFilter(undefined)}
+            />
+          ) : null}
+          {data.category === 0 ? (
+            <Chip
+              label={getTranslation(text, 'all')}
+              selected={all}
+              onPress={() => {
+                setFilter(undefined);
+                setAll(true);
+                setSelected(0);
+              }}
+            />
+          ) : null}
+          {data.disableCategory
+            ? null
+            : categories.map((category, index) => (
+                <Chip
+                  key={`${String(category.id)}-${index}`}
+                  label={category.name}
+                  selected={sameId(selected, category.id)}
+                  onPress={() => {
+                    setAll(false);
+                    setSelected(category.id);
+                    setFilter(category.id);
+                  }}
+                />
+              ))}
+        </ScrollView>
+      </View>
     </ToolScreen>
   );
 }
 
-export default NeighborhoodGuideMapview;

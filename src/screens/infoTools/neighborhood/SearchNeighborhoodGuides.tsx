@@ -147,4 +147,3 @@ export function SearchNeighborhoodGuides() {
   );
 }
 
-export default SearchNeighborhoodGuides;

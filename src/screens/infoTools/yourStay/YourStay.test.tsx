@@ -1,13 +1,16 @@
 import { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { returnToForeground, settleFocus } from '../../../../jest/harness/appFocus';
 import { inProcessServerForFile } from '../../../../jest/harness/fakeServer';
 import { renderScreen, type RenderScreenOptions } from '../../../../jest/harness/renderScreen';
 import { isToolKey } from '../../../navigation/ScreenRegistry';
 import { ShellSlotsContext } from '../../../navigation/shell/shellSlots';
+import { simpleAlert } from '../../../platform/alert';
 import { openURL } from '../../../platform/linking';
 import { YourStay } from './YourStay';
+
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), simpleAlert: jest.fn() }));
 
 jest.mock('../../../platform/linking', () => ({
   openURL: jest.fn(() => Promise.resolve()),
@@ -100,6 +103,15 @@ describe('the stepper', () => {
     expect(screen.queryByRole('button', { name: 'Drawn' })).toBeNull();
   });
 
+  it("asks for the member's own community, as their record names it", async () => {
+    const record = server().ctx.userRecord(1) as Record<string, unknown>;
+    renderStay({ state: { User: { user: { ...record, community_id: 41 } } } });
+    await waitFor(() => expect(server().ctx.requests.some((r) => r.path === STAY)).toBe(true));
+    const asked = server().ctx.requests.find((r) => r.path === STAY);
+    expect(new URL(asked?.url ?? '', 'http://x').searchParams.get('communityId')).toBe('41');
+    await server().idle();
+  });
+
   it('clears the held push message when it opens', async () => {
     const { store } = renderStay({ state: { Notification: { pushNotification: { module: 'guest_tracker', data: '{}' } } } });
     await screen.findByText('Your Stay History');
@@ -152,7 +164,7 @@ describe('pressing an entry', () => {
     } else {
       expect((await screen.findByText(/^screen /)).props.children).toBe(opened);
     }
-    if (payload === '{screen') expect(log).toHaveBeenCalledWith('redirectToPage', expect.any(String));
+    if (payload === '{screen') expect(log).toHaveBeenCalledWith('ERROR: ', 'redirectToPage', expect.any(String));
     log.mockRestore();
   });
 
@@ -195,7 +207,7 @@ describe('pressing an entry', () => {
     settleFocus();
   });
 
-  it('opens no browser for a page address that is no web address', async () => {
+  it('opens no browser for a page address that is no web address, and says so', async () => {
     await seedStay([
       step('staying', 'Now', [
         entry('link', 'Welcome packet', 'WebView', 'https://lindmoor.example/packet'),
@@ -209,6 +221,8 @@ describe('pressing an entry', () => {
     fireEvent.press(screen.getByTestId('browser-close'));
     fireEvent.press(screen.getByRole('button', { name: 'Odd page' }));
     expect(screen.queryByTestId('browser-webview')).toBeNull();
+    await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith('This link cannot be opened in the app.'));
+    expect(openURL).not.toHaveBeenCalled();
   });
 });
 

@@ -178,4 +178,3 @@ export function ResourceContent() {
   );
 }
 
-export default ResourceContent;

@@ -237,4 +237,3 @@ export function ResourceList() {
   );
 }
 
-export default ResourceList;

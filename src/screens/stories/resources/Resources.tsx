@@ -39,4 +39,3 @@ export function Resources() {
   );
 }
 
-export default Resources;
