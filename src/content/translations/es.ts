@@ -1,6 +1,6 @@
 // Built-in Spanish texts, installed when the server's translation files are not used.
-// Same keys and order as the English table; only the home page texts and the names read by
-// assistive technology are translated so far.
+// Same keys and order as the English table; only the home page texts, the names read by
+// assistive technology and the app's own texts are translated so far.
 import type { TextTable } from './types';
 import en from './en';
 
@@ -38,6 +38,55 @@ const es = {
     skip_to_tabs: 'Ir a las pestañas',
     drawer: 'Menú principal',
     expand: 'Abrir en pantalla completa',
+    loading: 'Cargando',
+    video_position: 'Posición del vídeo',
+    dial_code: 'Prefijo telefónico {code}',
+    close_country_list: 'Cerrar la lista de países',
+    browser: 'Navegador',
+    captcha: 'Captcha',
+    not_a_robot: 'No soy un robot',
+    new_calendar_event: 'Nuevo evento del calendario',
+    map: 'Mapa',
+    sign_in_with: 'Iniciar sesión con {provider}',
+    add_event: 'Añadir un evento',
+    previous_month: 'Mes anterior',
+    next_month: 'Mes siguiente',
+    rating: 'Valoración',
+    comments: 'Comentarios',
+    send: 'Enviar',
+    comment_hint: 'Mantén pulsado para editar o eliminar',
+    edit_or_delete: 'Editar o eliminar',
+    comment_options: 'Opciones del comentario',
+    edit: 'Editar',
+    remove_photo: 'Quitar la foto {number}',
+    pictures: 'Imágenes',
+    camera: 'Cámara',
+    open_pdf: 'Abrir el PDF',
+    open_file: 'Abrir {title}',
+    post_options: 'Opciones de la publicación',
+    reaction_hint: 'Mantén pulsado para elegir una reacción',
+    fewer_guests: 'Menos huéspedes',
+    more_guests: 'Más huéspedes',
+    search: 'Buscar',
+    message_member: 'Enviar un mensaje a {name}',
+    select_action: 'Elegir una acción',
+    messages: 'Mensajes',
+    delete_numbered: 'Eliminar {what} {number}',
+    edit_section: 'Editar {section}',
+    section_info: 'Información de {section}',
+    info: 'Información',
+    change_cover: 'Cambiar la foto de portada',
+    change_picture: 'Cambiar la foto de perfil',
+    close_titled: '{title}, cerrar',
+    story_options: 'Más opciones: {story}',
+    story: 'Historia',
+    show_field: 'Mostrar {field}',
+    hide_field: 'Ocultar {field}',
+  },
+  AppTexts: {
+    something_went_wrong: '¡Algo salió mal!',
+    end_before_start: 'El final es anterior al inicio: elige un final posterior.',
+    job_not_posted: 'No se pudo publicar el empleo. Inténtalo de nuevo.',
   },
 } satisfies TextTable;
 

@@ -141,7 +141,16 @@ export const KEYS_READ_BY_SCREENS = {
     'play', 'pause', 'picture', 'of', 'tabs', 'skip_to_tabs', 'drawer',
     // the PDF preview's expand control
     'expand',
+    // the features' icon-only controls, dialogs and spinners
+    'loading', 'video_position', 'dial_code', 'close_country_list', 'browser', 'captcha', 'not_a_robot',
+    'new_calendar_event', 'map', 'sign_in_with', 'add_event', 'previous_month', 'next_month', 'rating',
+    'comments', 'send', 'comment_hint', 'edit_or_delete', 'comment_options', 'edit', 'remove_photo',
+    'pictures', 'camera', 'open_pdf', 'open_file', 'post_options', 'reaction_hint', 'fewer_guests', 'more_guests',
+    'search', 'message_member', 'select_action', 'messages', 'delete_numbered', 'edit_section', 'section_info',
+    'info', 'change_cover', 'change_picture', 'close_titled', 'story_options', 'story',
+    'show_field', 'hide_field',
   ],
+  AppTexts: ['something_went_wrong', 'end_before_start', 'job_not_posted'],
 } satisfies { readonly [N in TextNamespace]?: readonly TextKey<N>[] };
 
 /** The same keys as [namespace, key] pairs. */

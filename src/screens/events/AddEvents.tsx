@@ -22,7 +22,7 @@ import { pickPhotos } from '../../platform/imagePicker';
 import { useAppSelector } from '../../state/hooks';
 import { ColorStyle, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation, isValueEmptyOrNull, type TextKey } from '../../utils';
-import { useActionFailureText } from '../../utils/actionFailure';
+import { SOMETHING_WENT_WRONG, useActionFailureText } from '../../utils/actionFailure';
 import { beforePhotoPick } from '../../utils/galleryPermission';
 import { RepeatSelector, setRepeatWhenEdit, type RepeatOption } from './components/RepeatSelector';
 import { RefusedAnswer, useEventsViewer, useSaveEvent, useUploadCover } from './queries';
@@ -39,12 +39,11 @@ import {
   pickStartTime,
   type Schedule,
 } from './schedule';
+import { useA11yNames, useAppTexts } from '../../components/templates/a11yNames';
 
 type Props = ToolStackScreenProps<EventsStackParamList, 'Add Events', 'Events'>;
 
 export const COVER_SIZE = { width: 1200, height: 700 };
-const SOMETHING_WRONG = 'Something went wrong!';
-export const END_BEFORE_START = 'The end is before the start: choose a later end.';
 
 type Picker = 'startDate' | 'startTime' | 'endTime' | 'endDate' | null;
 
@@ -155,7 +154,8 @@ export default function AddEvents({ route, navigation }: Props) {
   const palette = ColorStyle();
   const text = initTranslation('Events');
   const t = (key: TextKey<'Events'>) => getTranslation(text, key);
-  const removeCoverLabel = getTranslation(initTranslation('A11y'), 'remove_cover');
+  const removeCoverLabel = useA11yNames()('remove_cover');
+  const appTexts = useAppTexts();
   const failures = useActionFailureText();
   const user = useAppSelector((s) => s.User.user) ?? {};
   const viewer = useEventsViewer();
@@ -213,7 +213,7 @@ export default function AddEvents({ route, navigation }: Props) {
         onError: (error) => {
           if (mine !== latestUpload.current) return;
           setUploading(false);
-          simpleAlert(failures.forError(error, () => SOMETHING_WRONG));
+          simpleAlert(failures.forError(error, () => SOMETHING_WENT_WRONG));
         },
       },
     );
@@ -240,7 +240,7 @@ export default function AddEvents({ route, navigation }: Props) {
       },
       onError: (error) =>
         simpleAlert(
-          error instanceof RefusedAnswer ? error.description || SOMETHING_WRONG : failures.forError(error, () => SOMETHING_WRONG),
+          error instanceof RefusedAnswer ? error.description || SOMETHING_WENT_WRONG : failures.forError(error, () => SOMETHING_WENT_WRONG),
         ),
     });
   };
@@ -290,7 +290,7 @@ export default function AddEvents({ route, navigation }: Props) {
         {field('endDate', 'date', schedule.endDateLabel, t('end_date'), schedule.endDateMinimum, (d) => applySchedule(pickEndDate(schedule, d)))}
         {backwards ? (
           <CustomText accessibilityRole="alert" style={tw.style(Typography.label, { color: '#FF6767' })}>
-            {END_BEFORE_START}
+            {appTexts('end_before_start')}
           </CustomText>
         ) : null}
         <Label text={t('repeat')} />

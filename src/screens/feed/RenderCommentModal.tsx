@@ -11,6 +11,7 @@ import { ColorStyle, ColorTable, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils/translation';
 import { CommentActionSheet, CommentEditSheet, CommentRow, COMMENT_TEXT_LIMIT, DeleteCommentModal } from './components/CommentParts';
 import type { FeedComment, Id } from './records';
+import { useA11yNames } from '../../components/templates/a11yNames';
 
 export type CommentRecord = FeedComment & { resource_comment_id?: Id };
 
@@ -57,6 +58,7 @@ export const ownsComment = (c: CommentRecord, userId: unknown, resourceMode: boo
 export function RenderCommentModal(props: RenderCommentModalProps) {
   const { modalVisible, setModalVisible, comments, resourceId, setSendComment, sendComment } = props;
   const palette = ColorStyle();
+  const names = useA11yNames();
   const text = initTranslation('Feeds');
   const user = useAppSelector((s) => s.User.user);
   const resourceMode = resourceId !== undefined && resourceId !== null;
@@ -143,7 +145,7 @@ export function RenderCommentModal(props: RenderCommentModalProps) {
   };
 
   const footer = props.isCommentLoading ? (
-    <ActivityIndicator size="large" accessibilityLabel="Loading" />
+    <ActivityIndicator size="large" accessibilityLabel={names('loading')} />
   ) : Array.isArray(comments) && comments.length === 0 ? (
     <View style={tw`h-[700px] items-center justify-center`}>
       <CustomText style={tw.style(Typography.textRegular, { color: palette.color_900.color })}>{getTranslation(text, 'no_available_comments')}</CustomText>
@@ -151,10 +153,10 @@ export function RenderCommentModal(props: RenderCommentModalProps) {
   ) : null;
 
   return (
-    <Modal animationType="slide" visible={modalVisible} onRequestClose={() => close(false)} aria-label="Comments">
+    <Modal animationType="slide" visible={modalVisible} onRequestClose={() => close(false)} aria-label={names('comments')}>
       <KeyboardAvoidingView style={tw`flex-1 bg-white`} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="comment-screen">
         <View style={tw`items-end p-1`}>
-          <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={() => close(true)} style={tw`h-11 w-11 items-center justify-center`}>
+          <Pressable accessibilityRole="button" accessibilityLabel={names('close')} onPress={() => close(true)} style={tw`h-11 w-11 items-center justify-center`}>
             <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="times" iconSize={20} iconColor="#000000" />
           </Pressable>
         </View>
@@ -178,7 +180,7 @@ export function RenderCommentModal(props: RenderCommentModalProps) {
               onSubmitEditing={send}
             />
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="send" disabled={!sendComment} aria-disabled={!sendComment} onPress={send} style={tw`h-11 w-11 items-center justify-center`}>
+          <Pressable accessibilityRole="button" accessibilityLabel={names('send')} disabled={!sendComment} aria-disabled={!sendComment} onPress={send} style={tw`h-11 w-11 items-center justify-center`}>
             <CustomIcon
               iconType={ICON_TYPE.FONTAWESOME_5}
               iconName="arrow-circle-right"

@@ -36,6 +36,7 @@ import {
   useSinglePost,
 } from './queries';
 import { ReactionItems, type FeedComment, type FeedPost, type Id, type ReactionItem, type SingleFeedViewParams } from './records';
+import { useA11yNames } from '../../components/templates/a11yNames';
 
 export const COMMENT_ADD_FAILED = 'Your comment could not be added. It is back in the box to try again.';
 export const COMMENT_ADD_FAILED_KEPT =
@@ -102,6 +103,7 @@ function threadReducer(state: ThreadState, action: Thread): ThreadState {
 
 function RenderSingleFeed({ item, extra }: { item: FeedPost; extra?: Record<string, unknown> }) {
   const palette = ColorStyle();
+  const names = useA11yNames();
   const text = initTranslation('Feeds');
   const client = useQueryClient();
   const { user, viewer } = useFeedUser();
@@ -209,7 +211,7 @@ function RenderSingleFeed({ item, extra }: { item: FeedPost; extra?: Record<stri
     </View>
   );
   const footer = loadingComments ? (
-    <ActivityIndicator size="large" accessibilityLabel="Loading" style={tw`my-2`} />
+    <ActivityIndicator size="large" accessibilityLabel={names('loading')} style={tw`my-2`} />
   ) : failedPages.length > 0 ? (
     <ListRetry onRetry={retryComments} testID="comments-retry" />
   ) : comments.length === 0 ? (
@@ -247,7 +249,7 @@ function RenderSingleFeed({ item, extra }: { item: FeedPost; extra?: Record<stri
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="send"
+          accessibilityLabel={names('send')}
           disabled={!canAdd}
           aria-disabled={!canAdd}
           onPress={onAdd}

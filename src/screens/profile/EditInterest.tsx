@@ -27,7 +27,6 @@ import { buildGroups, getInterestIds, toggleChip, type InterestGroup } from './i
 import { useInterestCatalogue, useProfileViewer, useUpdateInterests } from './queries';
 import { RefusedError } from './records';
 
-export const INTEREST_SAVE_FAILED = 'Something went wrong!';
 
 /** The member's interests, chosen from the house's catalogue group by group. */
 export default function EditInterest() {
@@ -60,7 +59,7 @@ export default function EditInterest() {
         navigation.navigate('Profile');
       },
       onError: (error) =>
-        simpleAlert(error instanceof RefusedError ? (error.description ?? INTEREST_SAVE_FAILED) : failureText.forError(error)),
+        simpleAlert(error instanceof RefusedError ? (error.description ?? failureText.failed) : failureText.forError(error)),
     });
   };
 

@@ -19,7 +19,6 @@ import { changeForm, initialForm, savePlan } from './editForm';
 import { useProfileViewer, useSaveProfile } from './queries';
 import { RefusedError } from './records';
 
-export const SAVE_FAILED = 'Something went wrong!';
 
 /** The signed-in member's own profile editor: pictures, names, bio, language, gender, birth date and address. */
 export function RenderEditProfile({ route }: { route: RouteProp<ProfileStackParamList, 'Edit Profile'> }) {
@@ -54,7 +53,7 @@ export function RenderEditProfile({ route }: { route: RouteProp<ProfileStackPara
         navigation.navigate('Profile', { cUserId: viewer.userId });
       },
       onError: (error) =>
-        simpleAlert(error instanceof RefusedError ? (error.description ?? SAVE_FAILED) : failureText.forError(error)),
+        simpleAlert(error instanceof RefusedError ? (error.description ?? failureText.failed) : failureText.forError(error)),
     });
   };
 

@@ -32,6 +32,7 @@ import {
   type StoryDraft,
   type StoryReactionSummary,
 } from '../records';
+import { useA11yNames } from '../../../components/templates/a11yNames';
 
 export interface StoryDetailsProps {
   stories: Story[];
@@ -63,6 +64,7 @@ function StatusChip({ status }: { status: string | undefined }) {
 }
 
 function StoryCard({ story, own, onOpen, onMore }: { story: Story; own: boolean; onOpen: () => void; onMore: () => void }) {
+  const names = useA11yNames();
   return (
     <View style={tw`mb-4 h-72 overflow-hidden rounded-lg bg-black`} testID={`story-card-${String(story.story_id)}`}>
       <Pressable accessibilityRole="button" accessibilityLabel={story.description ?? ''} onPress={onOpen} style={tw`absolute inset-0`}>
@@ -81,7 +83,7 @@ function StoryCard({ story, own, onOpen, onMore }: { story: Story; own: boolean;
       {own ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`More options: ${story.description ?? ''}`}
+          accessibilityLabel={names('story_options', { story: story.description ?? '' })}
           onPress={onMore}
           style={tw`absolute left-0 right-0 top-0 h-24 items-end pr-3 pt-2`}
         >
@@ -111,7 +113,7 @@ export function StoryDetails(props: StoryDetailsProps) {
   const { stories, selected, detailOpen, setDetailOpen, reactions, commentCount, actions, adminCount } = props;
   const palette = ColorStyle();
   const text = initTranslation('Story');
-  const a11y = initTranslation('A11y');
+  const names = useA11yNames();
   const user = useAppSelector((s) => s.User.user);
   const houseConfig = useAppSelector((s) => s.House.houseConfig);
   const navigation = useNavigation<StackNavigationProp<StoriesStackParamList>>();
@@ -165,7 +167,7 @@ export function StoryDetails(props: StoryDetailsProps) {
       </Pressable>
 
       {selected ? (
-        <Modal transparent animationType="slide" visible={detailOpen} onRequestClose={() => setDetailOpen(false)} aria-label={selected.description ?? 'Story'}>
+        <Modal transparent animationType="slide" visible={detailOpen} onRequestClose={() => setDetailOpen(false)} aria-label={selected.description ?? names('story')}>
           <View style={tw`flex-1 bg-white`} testID="story-detail">
             <View style={tw`absolute left-0 right-0 top-0 h-1/2 bg-gray-300 items-center justify-center`}>
               {noPhoto ? (
@@ -178,7 +180,7 @@ export function StoryDetails(props: StoryDetailsProps) {
             </View>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={getTranslation(a11y, 'close')}
+              accessibilityLabel={names('close')}
               onPress={() => setDetailOpen(false)}
               style={tw`absolute left-0 right-0 top-10 z-10 h-1/4 items-end pr-4`}
             >
