@@ -17,7 +17,7 @@ const NAMESPACE_KEYS: [string, number][] = [
   ['Eula', 4], ['Blocking', 6], ['NoData', 7], ['AskInvitation', 18], ['HomePage', 6],
   ['Deactivate', 32], ['ForgotPassword', 17], ['CreateAccount', 14], ['HeaderRight', 1],
   ['ProfileBuilder', 2], ['Stripe', 9], ['SpaceGuideline', 2], ['ResendModal', 7], ['NoInternet', 3],
-  ['Gallery', 1], ['A11y', 22],
+  ['Gallery', 1], ['A11y', 66], ['AppTexts', 3],
 ];
 
 const HOUSE_ID = /^\d+$/;
@@ -77,10 +77,19 @@ describe('en and es', () => {
     }
   });
 
-  it('differ only in five texts of HomePage and in the names read by assistive technology', () => {
+  it('fill the same {placeholders} in both languages', () => {
+    const slots = (value: unknown) => (typeof value === 'string' ? (value.match(/\{\w+\}/g) ?? []).sort() : []);
+    for (const ns of ['A11y', 'AppTexts'] as const) {
+      for (const [key, value] of Object.entries(en[ns])) {
+        expect([ns, key, slots(es[ns][key as keyof (typeof es)[typeof ns]])]).toEqual([ns, key, slots(value)]);
+      }
+    }
+  });
+
+  it('differ only in five texts of HomePage, the names read by assistive technology and the app\'s own texts', () => {
     const differences: string[] = [];
     for (const [ns, entries] of Object.entries(en as Record<string, NamespaceTable>)) {
-      if (ns === 'A11y') continue;
+      if (ns === 'A11y' || ns === 'AppTexts') continue;
       for (const [key, value] of Object.entries(entries)) {
         const other = (es as Record<string, NamespaceTable>)[ns][key];
         if (JSON.stringify(other) !== JSON.stringify(value)) differences.push(`${ns}.${key}`);

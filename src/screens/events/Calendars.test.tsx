@@ -30,7 +30,7 @@ describe('month view', () => {
     expect(monthBodies()[0]).toEqual({ community_id: 40, yearPage: '2098', monthPage: 'March', house_id: 1 });
 
     const held = server().hold(MONTH);
-    fireEvent.press(screen.getByRole('button', { name: 'next month' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
     await held.reached;
     // While April is asked, March's marks stay and a spinner stands in for the list.
     expect(screen.getByTestId('calendar-refetching')).toBeTruthy();

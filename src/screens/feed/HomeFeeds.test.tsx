@@ -106,7 +106,7 @@ describe('the feed tab', () => {
     const post = () => within(screen.getByTestId('post-composer')).getByRole('button', { name: 'POST' });
     fireEvent.changeText(screen.getByPlaceholderText("What's on your mind?"), 'Soup night on Friday');
     expect(post()).toBeEnabled();
-    fireEvent.press(within(screen.getByTestId('post-composer')).getByLabelText('back'));
+    fireEvent.press(within(screen.getByTestId('post-composer')).getByLabelText('Back'));
     await waitFor(() => expect(screen.queryByTestId('post-composer')).toBeNull());
 
     fireEvent.press(screen.getByTestId('post-creator'));

@@ -45,7 +45,7 @@ describe('the shared comment screen', () => {
   ] as const)('%s mode, %s: hides, empties the box; the story detail opens: %p', (mode, how, story) => {
     const props = setup(mode);
     fireEvent.changeText(screen.getByPlaceholderText('Type your comment...'), 'half typed');
-    if (how === 'close button') fireEvent.press(screen.getByLabelText('close'));
+    if (how === 'close button') fireEvent.press(screen.getByLabelText('Close'));
     else fireEvent(screen.getByTestId('comment-screen').parent?.parent ?? screen.getByTestId('comment-screen'), 'requestClose');
     expect(props.setModalVisible).toHaveBeenLastCalledWith(false);
     expect(props.setSendComment).toHaveBeenLastCalledWith(false);
@@ -70,7 +70,7 @@ describe('the shared comment screen', () => {
   ] as const)('%s mode sends what the host reads', (mode, expected) => {
     const props = setup(mode);
     fireEvent.changeText(screen.getByPlaceholderText('Type your comment...'), 'hello');
-    fireEvent.press(screen.getByLabelText('send'));
+    fireEvent.press(screen.getByLabelText('Send'));
     expect(props.addCommentAction).toHaveBeenCalledWith(expect.objectContaining(expected));
     if (mode === 'feed') expect(props.setParamValue).toHaveBeenCalledWith({ commentText: 'hello' });
   });

@@ -19,7 +19,7 @@ const route = { name: 'SingleFeedView', params: { item: { feed_id: 210, item_id:
 
 const open = () => renderScreen(SingleFeedView, { server: server(), user: 1, route });
 const box = () => screen.getByPlaceholderText('Type your comment...');
-const send = () => screen.getByRole('button', { name: 'send' });
+const send = () => screen.getByRole('button', { name: 'Send' });
 const added = () => server().ctx.requests.filter((r) => r.path.startsWith('/api/v1/comment/add/'));
 
 beforeEach(() => {
