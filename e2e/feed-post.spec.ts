@@ -67,7 +67,7 @@ test('a second post opened while the first still loads shows the second', async 
   await openFeed(page, consoleErrors);
   await control.fault({ path: '/api/v3/m/feed/search', kind: 'hang', times: 1 });
   await card(page, 210).getByRole('button', { name: 'Comment', exact: true }).click();
-  await page.getByRole('button', { name: 'back', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
   await expect(card(page, 211)).toBeVisible();
   await card(page, 211).getByRole('button', { name: 'Comment', exact: true }).click();
   await expect(page.getByTestId('single-post')).toContainText('Photos from the welcome evening.');

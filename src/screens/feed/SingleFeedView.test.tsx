@@ -3,7 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../jest/harness/renderScreen';
 import { simpleAlert } from '../../platform/alert';
+import { HandleFlagEditPress } from './HandleFlagEditPress';
+import { BackButton } from './HomeFeedNavigation';
 import { COMMENT_ADD_FAILED, COMMENT_ADD_FAILED_KEPT, SingleFeedView } from './SingleFeedView';
+import type { FeedPost } from './records';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), simpleAlert: jest.fn(), AlertHost: () => null }));
 
@@ -94,5 +97,28 @@ describe('adding a comment', () => {
     });
     await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith(alert));
     await waitFor(() => expect(box().props.value).toBe(boxed));
+  });
+});
+
+describe('for a Spanish-speaking member', () => {
+  /** The post with the header buttons its stack draws over it. */
+  function WithHeader(props: Parameters<typeof SingleFeedView>[0]) {
+    return (
+      <>
+        <BackButton />
+        <HandleFlagEditPress data={(props.route.params as { item: FeedPost }).item} />
+        <SingleFeedView {...props} />
+      </>
+    );
+  }
+
+  it('the header, the reactions and the comment box are named in Spanish', async () => {
+    renderScreen(WithHeader as never, { server: server(), user: 3, route });
+    await screen.findByText('Written for Grace by Elena');
+    expect(screen.getByRole('button', { name: 'Atrás' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Más opciones' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Enviar' })).toBeTruthy();
+    expect(screen.getAllByHintText('Mantén pulsado para elegir una reacción').length).toBeGreaterThan(0);
+    expect(screen.queryAllByRole('button', { name: /^(back|More|send|Back|Send)$/ })).toHaveLength(0);
   });
 });
