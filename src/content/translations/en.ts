@@ -842,6 +842,19 @@ const en = {
     something_went_wrong: 'Something went wrong!',
     end_before_start: 'The end is before the start: choose a later end.',
     job_not_posted: 'The job could not be posted. Please try again.',
+    // the feed's failures
+    report_lost: 'Your report could not be sent. Please try again.',
+    feed_failed: 'The posts could not be loaded.',
+    report_failed: 'The post could not be reported, so it is shown again. Please try again.',
+    post_save_failed: 'Your post could not be saved. Please try again.',
+    post_delete_failed: 'The post could not be deleted. Please try again.',
+    block_failed: 'The member could not be blocked. Please try again.',
+    reaction_failed: 'Your reaction could not be saved. Please try again.',
+    comment_add_failed: 'Your comment could not be added. It is back in the box to try again.',
+    comment_add_failed_kept: 'Your comment could not be added. It is back in the box, before what you typed since, to try again.',
+    comment_edit_failed: 'The comment could not be changed. Please try again.',
+    comment_delete_failed: 'The comment could not be deleted. Please try again.',
+    post_gone: 'This post is no longer available.',
   },
 } satisfies TextTable;
 

@@ -87,6 +87,18 @@ const es = {
     something_went_wrong: '¡Algo salió mal!',
     end_before_start: 'El final es anterior al inicio: elige un final posterior.',
     job_not_posted: 'No se pudo publicar el empleo. Inténtalo de nuevo.',
+    report_lost: 'No se pudo enviar tu denuncia. Inténtalo de nuevo.',
+    feed_failed: 'No se pudieron cargar las publicaciones.',
+    report_failed: 'No se pudo denunciar la publicación, así que se muestra de nuevo. Inténtalo de nuevo.',
+    post_save_failed: 'No se pudo guardar tu publicación. Inténtalo de nuevo.',
+    post_delete_failed: 'No se pudo eliminar la publicación. Inténtalo de nuevo.',
+    block_failed: 'No se pudo bloquear al miembro. Inténtalo de nuevo.',
+    reaction_failed: 'No se pudo guardar tu reacción. Inténtalo de nuevo.',
+    comment_add_failed: 'No se pudo añadir tu comentario. Ha vuelto al cuadro para que lo intentes de nuevo.',
+    comment_add_failed_kept: 'No se pudo añadir tu comentario. Ha vuelto al cuadro, delante de lo que escribiste después, para que lo intentes de nuevo.',
+    comment_edit_failed: 'No se pudo cambiar el comentario. Inténtalo de nuevo.',
+    comment_delete_failed: 'No se pudo eliminar el comentario. Inténtalo de nuevo.',
+    post_gone: 'Esta publicación ya no está disponible.',
   },
 } satisfies TextTable;
 

@@ -150,7 +150,13 @@ export const KEYS_READ_BY_SCREENS = {
     'info', 'change_cover', 'change_picture', 'close_titled', 'story_options', 'story',
     'show_field', 'hide_field',
   ],
-  AppTexts: ['something_went_wrong', 'end_before_start', 'job_not_posted'],
+  AppTexts: [
+    'something_went_wrong', 'end_before_start', 'job_not_posted',
+    // the feed's failures
+    'report_lost', 'feed_failed', 'report_failed', 'post_save_failed', 'post_delete_failed', 'block_failed',
+    'reaction_failed', 'comment_add_failed', 'comment_add_failed_kept', 'comment_edit_failed',
+    'comment_delete_failed', 'post_gone',
+  ],
 } satisfies { readonly [N in TextNamespace]?: readonly TextKey<N>[] };
 
 /** The same keys as [namespace, key] pairs. */

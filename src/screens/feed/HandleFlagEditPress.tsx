@@ -9,13 +9,13 @@ import { useFeedUser } from './feedHooks';
 import { usePostOptionsHost } from './PostOptionsHost';
 import { sendReport } from './queries';
 import type { FeedPost } from './records';
-import { useA11yNames } from '../../components/templates/a11yNames';
+import { useA11yNames, useAppTexts } from '../../components/templates/a11yNames';
 
-export const REPORT_LOST = 'Your report could not be sent. Please try again.';
 
 /** The single post's options in its header: edit or delete for the author, report or block for others. */
 export function HandleFlagEditPress({ data }: { data: FeedPost }) {
   const names = useA11yNames();
+  const reportLost = useAppTexts()('report_lost');
   const navigation = useNavigation();
   const { user, viewer } = useFeedUser();
   const options = usePostOptionsHost({
@@ -26,7 +26,7 @@ export function HandleFlagEditPress({ data }: { data: FeedPost }) {
     onReport: (report) => {
       navigation.goBack();
       // The view has closed by now; a failure is still told.
-      sendReport(report).catch(() => simpleAlert(REPORT_LOST));
+      sendReport(report).catch(() => simpleAlert(reportLost));
     },
   });
   return (

@@ -5,7 +5,8 @@ import { renderScreen } from '../../../jest/harness/renderScreen';
 import { simpleAlert } from '../../platform/alert';
 import { HandleFlagEditPress } from './HandleFlagEditPress';
 import { BackButton } from './HomeFeedNavigation';
-import { COMMENT_ADD_FAILED, COMMENT_ADD_FAILED_KEPT, SingleFeedView } from './SingleFeedView';
+import { en } from '../../content/translations';
+import { SingleFeedView } from './SingleFeedView';
 import type { FeedPost } from './records';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), simpleAlert: jest.fn(), AlertHost: () => null }));
@@ -75,8 +76,8 @@ describe('adding a comment', () => {
   });
 
   it.each([
-    ['nothing', '', COMMENT_ADD_FAILED, 'First try'],
-    ['a new text', 'and more', COMMENT_ADD_FAILED_KEPT, 'First try and more'],
+    ['nothing', '', en.AppTexts.comment_add_failed, 'First try'],
+    ['a new text', 'and more', en.AppTexts.comment_add_failed_kept, 'First try and more'],
   ])('a refused comment with %s typed meanwhile goes back into the box, and the alert says where', async (_what, typed, alert, boxed) => {
     open();
     await screen.findByText('Written for Grace by Elena');
