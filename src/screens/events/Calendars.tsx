@@ -15,7 +15,8 @@ import { generateWeek, localDay, monthOfDay, processEvent, readParamDate, shiftM
 import { CalendarDetails } from './components/CalendarDetails';
 import { MonthCalendar } from './components/MonthCalendar';
 import { RefetchNotice } from './components/RefetchNotice';
-import { useCalendarViewer, useMonthCalendar, useWeekCalendar } from './queries';
+import { useMonthCalendar, useWeekCalendar } from './queries';
+import { useViewer } from '../../state/viewer';
 import { useA11yNames } from '../../components/templates/a11yNames';
 
 type Props = ToolStackScreenProps<CalendarStackParamList, ToolScreenName, 'Calendars'>;
@@ -42,7 +43,7 @@ function Spinner() {
 function MonthView({ params }: { params: CalendarParams | undefined }) {
   const palette = ColorStyle();
   const t = initTranslation('Calendars');
-  const viewer = useCalendarViewer();
+  const viewer = useViewer('guestHouse');
   const [selectedDay, setSelectedDay] = useState(() => startDay(params));
   const [shown, setShown] = useState(() => monthOfDay(selectedDay));
   const query = useMonthCalendar(viewer, shown);
@@ -82,7 +83,7 @@ function MonthView({ params }: { params: CalendarParams | undefined }) {
 function WeekView({ params, onBack }: { params: CalendarParams | undefined; onBack: () => void }) {
   const palette = ColorStyle();
   const t = initTranslation('Calendars');
-  const viewer = useCalendarViewer();
+  const viewer = useViewer('guestHouse');
   const [week] = useState(() => generateWeek(startDay(params)));
   const query = useWeekCalendar(viewer, week);
   const primary = palette.primary_color_500.color;

@@ -150,4 +150,3 @@ export function FeedDisplay(props: FeedDisplayProps) {
   );
 }
 
-export default FeedDisplay;

@@ -80,4 +80,3 @@ export function HomeFeedNavigation({ route }: { route: { name: string } }) {
   );
 }
 
-export default HomeFeedNavigation;

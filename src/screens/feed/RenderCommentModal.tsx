@@ -209,4 +209,3 @@ export function RenderCommentModal(props: RenderCommentModalProps) {
   );
 }
 
-export default RenderCommentModal;

@@ -72,4 +72,3 @@ export function GalleryView({ images }: GalleryViewProps) {
   );
 }
 
-export default GalleryView;

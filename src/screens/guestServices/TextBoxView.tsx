@@ -194,4 +194,3 @@ export function TextBoxView({ textBoxData, isLoading, userId, isAdmin, entry, on
   );
 }
 
-export default TextBoxView;

@@ -204,4 +204,3 @@ export function TimeSlotPicker(props: TimeSlotPickerProps) {
   );
 }
 
-export default TimeSlotPicker;

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View, type TextInput } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -35,6 +35,7 @@ import {
   type JobForm,
 } from './posting';
 import { usePostJob } from './queries';
+import { logError } from '../../utils/logError';
 import { useA11yNames, useAppTexts } from '../../components/templates/a11yNames';
 
 export const COVER_SIZE = { width: 1200, height: 700 };
@@ -68,7 +69,6 @@ export function UserJobPosted() {
   const [coverUri, setCoverUri] = useState<string | undefined>();
   const set = (change: Partial<JobForm>) => setForm((old) => ({ ...old, ...change }));
   const ready = canSubmit(form) && !post.isPending;
-  const description = useRef<TextInput>(null);
 
 
   const languages: LanguageOption[] = [
@@ -84,7 +84,7 @@ export function UserJobPosted() {
       set({ coverPhoto: picked.photo });
       setCoverUri(picked.photoDisplay);
     } catch (error) {
-      console.log('cover pick failed: ', (error as Error)?.message);
+      logError('cover pick failed: ', error);
     }
   };
 
@@ -271,7 +271,6 @@ export function UserJobPosted() {
           />
         </Label>
         <CustomTextArea
-          ref={description}
           accessibilityLabel={`${t('job_description')} (${languages.find((l) => l.key === form.languageId)?.label ?? ''})`}
           placeholder={t('write_a_message')}
           multiline
@@ -304,4 +303,3 @@ export function AddUserJobPosted() {
   );
 }
 
-export default AddUserJobPosted;

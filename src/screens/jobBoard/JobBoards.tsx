@@ -180,4 +180,3 @@ export function JobBoards() {
   );
 }
 
-export default JobBoards;

@@ -28,6 +28,7 @@ import {
 } from './records';
 import type { SendOutcome } from './outbox';
 import { mergeContactPages } from './contactRules';
+import { logError } from '../../utils/logError';
 
 /** The answer's body (the client's `data`): the server's fields sit beside its status object. */
 const dataOf = (response: unknown): unknown => (isRecord(response) && 'data' in response ? response.data : undefined);
@@ -185,7 +186,7 @@ export function usePagedContacts(contactType: string): PagedContacts {
       })
       .catch((error: unknown) => {
         busy.current = false;
-        console.log('ERROR: ', error instanceof Error ? error.message : 'contact list');
+        logError('queries', error);
         setMore({ at: forAt, busy: false, failed: true });
       });
   }, [client, who.userId, who.houseId, who.languageId, contactType]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -236,7 +237,7 @@ export function useDeleteThread(onDone: () => void) {
     mutationFn: (v: { threadId?: Id; messageId?: Id; userId?: Id }) =>
       messageApi.deleteMessageThread({ userId: v.userId ?? who.userId, threadId: v.threadId, message_id: v.messageId }),
     onSuccess: onDone,
-    onError: (error) => console.log('ERROR: ', error instanceof Error ? error.message : 'delete'),
+    onError: (error) => logError('queries', error),
   });
 }
 
@@ -248,7 +249,7 @@ export function useBlockUser(onDone: (blockUserId: Id) => void) {
       return blockUserId;
     },
     onSuccess: onDone,
-    onError: (error) => console.log('ERROR: ', error instanceof Error ? error.message : 'block'),
+    onError: (error) => logError('queries', error),
   });
 }
 

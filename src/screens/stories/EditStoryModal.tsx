@@ -10,9 +10,10 @@ import { getTranslation, initTranslation } from '../../utils/translation';
 import { Label } from '../feed/components/CommentCount';
 import { PhotoRows } from './components/PhotoRows';
 import { useStoryPhoto } from './photoSteps';
-import { storyKeys, useStoryViewer } from './queries';
+import { storyKeys } from './queries';
 import { useKept } from '../feed/queries';
 import { draftFilled, TEXT_LIMIT, type Story, type StoryDraft } from './records';
+import { useViewer } from '../../state/viewer';
 import { useA11yNames } from '../../components/templates/a11yNames';
 
 export interface EditStoryModalProps {
@@ -32,7 +33,7 @@ export function EditStoryModal({ story, initial, onClose, onSave }: EditStoryMod
   const names = useA11yNames();
   const text = initTranslation('Story');
   const user = useAppSelector((s) => s.User.user);
-  const viewer = useStoryViewer();
+  const viewer = useViewer();
   const navigation = useNavigation();
   const key = storyKeys.editDraft(viewer, story.story_id);
   const [kept, setKept] = useKept<StoryDraft | null>(key, null);
@@ -106,4 +107,3 @@ export function EditStoryModal({ story, initial, onClose, onSave }: EditStoryMod
   );
 }
 
-export default EditStoryModal;

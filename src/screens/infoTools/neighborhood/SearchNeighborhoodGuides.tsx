@@ -11,7 +11,7 @@ import { FAST_IMAGE } from '../../../constants';
 import type { NeighborhoodStackParamList } from '../../../navigation/types';
 import { ColorStyle, Typography, tw } from '../../../theme';
 import { getTranslation, initTranslation, tagsRemover } from '../../../utils';
-import { ToolScreen } from '../frame/ToolQueryView';
+import { ToolScreen } from '../frame/ToolScreen';
 import { placeText, type Place } from './places';
 import { searchPageQuery, useSearchViewer } from './queries';
 import { useA11yNames } from '../../../components/templates/a11yNames';
@@ -149,4 +149,3 @@ export function SearchNeighborhoodGuides() {
   );
 }
 
-export default SearchNeighborhoodGuides;

@@ -3,7 +3,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { NeighborhoodGuideApi } from '../../../api';
 import { isRecord, readBody } from '../../../utils/answers';
-import { UnreadableToolAnswer, ask, toolKey, useToolViewer, type ToolViewer } from '../frame/queries';
+import { UnreadableToolAnswer, ask } from '../frame/queries';
+import { type Viewer, useViewer, viewerKey } from '../../../state/viewer';
 import { readCategories, readGroups, type NeighborhoodCategory, type Place } from './places';
 
 export interface GuideCategories {
@@ -31,23 +32,23 @@ export function readSearchPage(answer: unknown, asked: number): SearchPage {
   return { places, viewMore: number(body.viewMore, 0), currentPage: number(body.currentPage, asked) };
 }
 
-const categoriesRequest = (v: ToolViewer) => ({ pageNo: 0, communityId: v.communityId, keyword: '', languageId: v.languageId, houseId: v.houseId });
+const categoriesRequest = (v: Viewer) => ({ pageNo: 0, communityId: v.communityId, keyword: '', languageId: v.languageId, houseId: v.houseId });
 
 /** The landing's and the map view's answer; the map view asks again for each category chosen. */
 export function useGuideCategories(selected?: unknown) {
-  const v = useToolViewer();
+  const v = useViewer('guest');
   return useQuery({
-    queryKey: toolKey('getNeighborhoodGuideCategories', v, selected ?? null),
+    queryKey: viewerKey('getNeighborhoodGuideCategories', v, selected ?? null),
     queryFn: () => ask(async () => readGuideCategories(await NeighborhoodGuideApi.getNeighborhoodGuideCategories(categoriesRequest(v)))),
   });
 }
 
-export const useSearchViewer = () => useToolViewer();
+export const useSearchViewer = () => useViewer('guest');
 
 /** One page of a search; the key holds the keyword, the category and the page. */
-export function searchPageQuery(v: ToolViewer, keyword: string, category: unknown, page: number) {
+export function searchPageQuery(v: Viewer, keyword: string, category: unknown, page: number) {
   return {
-    queryKey: toolKey('searchNeighborhoodGuide', v, keyword, category ?? null, page),
+    queryKey: viewerKey('searchNeighborhoodGuide', v, keyword, category ?? null, page),
     queryFn: () =>
       ask(async () =>
         readSearchPage(

@@ -139,4 +139,3 @@ export function JobFavoriteList({ data }: { data: { job_board: JobPost } }) {
   );
 }
 
-export default JobBoardLists;

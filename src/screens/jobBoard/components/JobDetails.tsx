@@ -126,4 +126,3 @@ export function JobDetails({ job, variant, contact, heart }: JobDetailsProps) {
   );
 }
 
-export default JobDetails;

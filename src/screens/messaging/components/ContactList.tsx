@@ -141,4 +141,3 @@ function ContactListRow({ item, translation, deleteMessage, blockAUser, onOpen }
 }
 
 export const ContactList = memo(ContactListRow);
-export default ContactList;

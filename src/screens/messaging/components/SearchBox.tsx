@@ -45,4 +45,3 @@ export function SearchBox({ placeholder, value, onChangeText, onSubmitEditing, c
   );
 }
 
-export default SearchBox;

@@ -187,4 +187,3 @@ export function FamilyMemberStepper({ description, enable, familyInfo, Translati
   );
 }
 
-export default FamilyMemberStepper;

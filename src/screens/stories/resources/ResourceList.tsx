@@ -25,10 +25,10 @@ import {
   sendResourceCommentEdit,
   sendResourceVote,
   useResourceComments,
-  useResourceViewer,
 } from '../queries';
 import { RefusedAnswer, RESOURCE_PAGE_SIZE, idOf, mergePages, type Resource } from '../resourceRecords';
 import { RenderDetails } from './RenderDetails';
+import { useViewer } from '../../../state/viewer';
 import { useA11yNames } from '../../../components/templates/a11yNames';
 
 type Nav = StackNavigationProp<ResourceDetailRoutes>;
@@ -45,7 +45,7 @@ export function ResourceList() {
   const text = initTranslation('Resource');
   const client = useQueryClient();
   const failure = useActionFailureText();
-  const viewer = useResourceViewer();
+  const viewer = useViewer();
 
   // How many pages the list has asked; each is one query, merged in order.
   const [pageCount, setPageCount] = useState(1);
@@ -239,4 +239,3 @@ export function ResourceList() {
   );
 }
 
-export default ResourceList;
