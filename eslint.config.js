@@ -13,10 +13,10 @@ const apiBoundary = {
   ],
 };
 
-// Names read by assistive technology come from the text tables, in the member's language: a
+// Names read by assistive technology (a picture's `alt` too) come from the text tables, in the member's language: a
 // literal with words (or a template holding them) as a name or hint is refused, in either branch
 // of a condition or a fallback too. Digits and punctuation alone ("3 / 5") carry no language.
-const NAME_PROPS = new Set(['accessibilityLabel', 'accessibilityHint', 'aria-label']);
+const NAME_PROPS = new Set(['accessibilityLabel', 'accessibilityHint', 'aria-label', 'alt']);
 const hasWords = (text) => /\p{L}/u.test(text);
 function literalWords(node) {
   if (!node) return null;

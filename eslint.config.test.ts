@@ -43,5 +43,6 @@ tester.run('translated-names', rule as never, {
     { code: '<Pressable accessibilityLabel={`${name} info`.trim()} />', errors: literal },
     { code: '<Pressable accessibilityLabel={"Open " + title} />', errors: literal },
     { code: 'const props = { accessibilityLabel: "Loading" };', errors: literal },
+    { code: '<FastImages alt={`${name} logo`} />', errors: literal },
   ],
 });

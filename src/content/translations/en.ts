@@ -836,6 +836,7 @@ const en = {
     story: 'Story',
     show_field: 'Show {field}',
     hide_field: 'Hide {field}',
+    logo: '{community} logo',
   },
   // The app's own texts that the community's files may not hold yet (read with useAppTexts()).
   AppTexts: {

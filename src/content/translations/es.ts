@@ -82,6 +82,7 @@ const es = {
     story: 'Historia',
     show_field: 'Mostrar {field}',
     hide_field: 'Ocultar {field}',
+    logo: 'Logotipo de {community}',
   },
   AppTexts: {
     something_went_wrong: '¡Algo salió mal!',

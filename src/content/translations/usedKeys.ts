@@ -148,7 +148,7 @@ export const KEYS_READ_BY_SCREENS = {
     'pictures', 'camera', 'open_pdf', 'open_file', 'post_options', 'reaction_hint', 'fewer_guests', 'more_guests',
     'search', 'message_member', 'select_action', 'messages', 'delete_numbered', 'edit_section', 'section_info',
     'info', 'change_cover', 'change_picture', 'close_titled', 'story_options', 'story',
-    'show_field', 'hide_field',
+    'show_field', 'hide_field', 'logo',
   ],
   AppTexts: [
     'something_went_wrong', 'end_before_start', 'job_not_posted',
