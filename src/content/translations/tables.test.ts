@@ -77,6 +77,15 @@ describe('en and es', () => {
     }
   });
 
+  it("give every name and own text Spanish words, but the two that are the same in both", () => {
+    const same: string[] = [];
+    for (const ns of ['A11y', 'AppTexts'] as const) {
+      const spanish = es[ns] as Record<string, string>;
+      for (const [key, value] of Object.entries(en[ns])) if (spanish[key] === value) same.push(`${ns}.${key}`);
+    }
+    expect(same).toEqual(['A11y.chat', 'A11y.captcha']);
+  });
+
   it('fill the same {placeholders} in both languages', () => {
     const slots = (value: unknown) => (typeof value === 'string' ? (value.match(/\{\w+\}/g) ?? []).sort() : []);
     for (const ns of ['A11y', 'AppTexts'] as const) {
