@@ -14,15 +14,17 @@ import type { FeedPost } from './records';
 import { HandleFlagEditPress } from './HandleFlagEditPress';
 import { SingleFeedView } from './SingleFeedView';
 import { relativeTime } from './time';
+import { useA11yNames } from '../../components/templates/a11yNames';
 
 const Stack = createStackNavigator<HomeFeedStackParamList>();
 
 /** Back one screen in this stack. */
 export function BackButton() {
+  const names = useA11yNames();
   const palette = ColorStyle();
   const navigation = useNavigation();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={() => navigation.goBack()} style={tw`ml-2 h-11 w-11 justify-center`}>
+    <Pressable accessibilityRole="button" accessibilityLabel={names('back')} onPress={() => navigation.goBack()} style={tw`ml-2 h-11 w-11 justify-center`}>
       <CustomIcon iconType={ICON_TYPE.MATERIAL_ICON} iconName="chevron-left" iconSize={26} iconColor={palette.color_900.color} />
     </Pressable>
   );

@@ -8,13 +8,13 @@ import { shellHeader } from '../../navigation/shell/shellHeader';
 import { useToolScreenName } from '../../navigation/toolScreenName';
 import type { JobBoardStackParamList, ToolScreenName } from '../../navigation/types';
 import { ColorStyle, tw } from '../../theme';
-import { getTranslation, initTranslation } from '../../utils';
 import { AddUserJobPosted } from './AddUserJobPosted';
 import { JobBoardFavorite } from './JobBoardFavorite';
 import { JobBoardFavoriteItemView } from './JobBoardFavoriteItemView';
 import { JobBoardItemView } from './JobBoardItemView';
 import { JobBoards } from './JobBoards';
 import { SearchJobBoards } from './SearchJobBoards';
+import { useA11yNames } from '../../components/templates/a11yNames';
 
 const Stack = createStackNavigator<JobBoardStackParamList>();
 
@@ -22,12 +22,12 @@ const Stack = createStackNavigator<JobBoardStackParamList>();
 function JobBackButton() {
   const palette = ColorStyle();
   const navigation = useNavigation();
-  const names = initTranslation('A11y');
+  const names = useA11yNames();
   const target = touchTarget(24, 24);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={getTranslation(names, 'back')}
+      accessibilityLabel={names('back')}
       onPress={() => navigation.goBack()}
       hitSlop={target.hitSlop}
       style={[tw`ml-2`, target.style]}

@@ -28,7 +28,6 @@ import { buildGroups, getInterestIds, toggleChip, type InterestGroup } from './i
 import { useInterestCatalogue, useUpdateInterests, useOwnRecord } from './queries';
 import { RefusedError } from './records';
 
-export const INTEREST_SAVE_FAILED = 'Something went wrong!';
 
 /** The member's interests, chosen from the house's catalogue group by group. */
 export default function EditInterest() {
@@ -62,7 +61,7 @@ export default function EditInterest() {
         backToProfile(navigation);
       },
       onError: (error) =>
-        simpleAlert(error instanceof RefusedError ? (error.description ?? INTEREST_SAVE_FAILED) : failureText.forError(error)),
+        simpleAlert(error instanceof RefusedError ? (error.description ?? failureText.failed) : failureText.forError(error)),
     });
   };
 
