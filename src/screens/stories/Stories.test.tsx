@@ -252,10 +252,10 @@ describe('story comments', () => {
     await openComments();
     const box = await screen.findByPlaceholderText('Type your comment...');
     fireEvent.changeText(box, 'Beautiful');
-    fireEvent.press(screen.getByRole('button', { name: 'send' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(simpleAlert).toHaveBeenCalled());
     await waitFor(() => expect(screen.getByPlaceholderText('Type your comment...').props.value).toBe('Beautiful'));
-    fireEvent.press(screen.getByRole('button', { name: 'send' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(await screen.findByText('Beautiful')).toBeTruthy();
     const stored = (server().ctx.db.feedComments as { text?: string }[]).filter((c) => c.text === 'Beautiful');
     expect(stored).toHaveLength(1);
