@@ -14,6 +14,7 @@ import { PostCreator } from './components/PostCreator';
 import type { FeedFooter } from './feedState';
 import { sameId, type FeedPost, type ReactionItem } from './records';
 import { RenderCommentModal } from './RenderCommentModal';
+import { useA11yNames } from '../../components/templates/a11yNames';
 
 const noop = () => undefined;
 const DRAWN_KINDS: readonly unknown[] = [FEED_TYPES.USER_STATUS, FEED_TYPES.USER_SUMMARY, FEED_TYPES.STORY];
@@ -45,6 +46,7 @@ export interface FeedDisplayProps {
 export function FeedDisplay(props: FeedDisplayProps) {
   const { user, feeds, onReaction, onOpen, onOptions } = props;
   const palette = ColorStyle();
+  const names = useA11yNames();
   const text = initTranslation('Feeds');
   const [feedLink, setFeedLink] = useState('');
   const [browserShown, setBrowserShown] = useState(false);
@@ -84,7 +86,7 @@ export function FeedDisplay(props: FeedDisplayProps) {
   const footer =
     props.footer === 'loading' ? (
       <View style={tw`bg-white py-2`}>
-        <ActivityIndicator size="large" accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" accessibilityLabel={names('loading')} />
       </View>
     ) : props.footer === 'failed' ? (
       <ListRetry onRetry={props.onRetryPage} testID="feed-page-retry" />

@@ -20,9 +20,8 @@ import { storeHiddenFeeds } from './hiddenFeeds';
 import { usePostOptionsHost } from './PostOptionsHost';
 import { dropFeed, refreshPage, reloadFeed, sendReport, targetOf, useFeedOpening, useFeedPages } from './queries';
 import { sameId, type FeedPost, type HomeFeedsParams } from './records';
+import { useAppTexts } from '../../components/templates/a11yNames';
 
-export const FEED_FAILED = 'The posts could not be loaded.';
-export const REPORT_FAILED = 'The post could not be reported, so it is shown again. Please try again.';
 
 export interface HomeFeedsProps {
   route: { params?: HomeFeedsParams };
@@ -99,6 +98,7 @@ function RenderHomeFeed({ params }: { params?: HomeFeedsParams }) {
   }, [client, viewer, target]);
 
   const onReaction = useReactions(viewer);
+  const texts = useAppTexts();
   const onOpen = useCallback(
     (post: FeedPost) => navigation.navigate('SingleFeedView', { item: post }),
     [navigation],
@@ -119,7 +119,7 @@ function RenderHomeFeed({ params }: { params?: HomeFeedsParams }) {
       sendReport(report).then(options.reportDone, () => {
         send({ type: 'unhide', feedId });
         void storeHiddenFeeds(state.hidden.filter((id) => !sameId(id, feedId)));
-        simpleAlert(REPORT_FAILED);
+        simpleAlert(texts('report_failed'));
       });
     },
   });
@@ -130,10 +130,11 @@ function RenderHomeFeed({ params }: { params?: HomeFeedsParams }) {
   }, [params?.widgetData, openNewPost]);
 
   const failed = pages.find((q) => q.isError && !q.isFetching);
+  const feedFailed = texts('feed_failed');
   useEffect(() => {
     // Without any page drawn, the failure view says it instead.
-    if (failed && (failed !== first || openingShown)) simpleAlert(FEED_FAILED);
-  }, [failed, first, openingShown]);
+    if (failed && (failed !== first || openingShown)) simpleAlert(feedFailed);
+  }, [failed, first, openingShown, feedFailed]);
 
   if (!openingShown && first?.isPending) return <Loading />;
   if (first?.isError && !first.data && !openingShown) return <NoInternetView onRetry={() => void first.refetch()} />;

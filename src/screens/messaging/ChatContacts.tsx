@@ -19,6 +19,7 @@ import { contactShown } from './contactRules';
 import { useBlockUser, useDeleteThread, useMessagingUser, usePagedContacts } from './queries';
 import { useOpenThread } from './openThread';
 import type { ChatContact, Id } from './records';
+import { useA11yNames } from '../../components/templates/a11yNames';
 
 type ListKind = 'personal' | 'all' | 'admin';
 
@@ -29,6 +30,7 @@ interface ChatContactsProps {
 
 function ChatContacts({ kind, chatType }: ChatContactsProps) {
   const palette = ColorStyle();
+  const names = useA11yNames();
   const dispatch = useAppDispatch();
   const translation = initTranslation('Contacts');
   const { user } = useMessagingUser();
@@ -113,7 +115,7 @@ function ChatContacts({ kind, chatType }: ChatContactsProps) {
         onEndReachedThreshold={0.5}
         ListFooterComponent={
           list.footer && !list.loading ? (
-            <ActivityIndicator size="large" accessibilityLabel="Loading" color={palette.primary_color_400.color as string} />
+            <ActivityIndicator size="large" accessibilityLabel={names('loading')} color={palette.primary_color_400.color as string} />
           ) : list.moreFailed ? (
             <RetryRow testID="contacts-more-failed" onRetry={list.retryMore} />
           ) : null

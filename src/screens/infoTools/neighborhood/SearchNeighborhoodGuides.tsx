@@ -14,6 +14,7 @@ import { getTranslation, initTranslation, tagsRemover } from '../../../utils';
 import { ToolScreen } from '../frame/ToolScreen';
 import { placeText, type Place } from './places';
 import { searchPageQuery, useSearchViewer } from './queries';
+import { useA11yNames } from '../../../components/templates/a11yNames';
 
 type Nav = StackNavigationProp<NeighborhoodStackParamList>;
 
@@ -44,6 +45,7 @@ export function SearchNeighborhoodGuides() {
   const route = useRoute<RouteProp<NeighborhoodStackParamList, 'Search Neighborhood Guides'>>();
   const navigation = useNavigation<Nav>();
   const palette = ColorStyle();
+  const names = useA11yNames();
   const text = initTranslation('Neighborhood');
   const noInternet = initTranslation('NoInternet');
   const keyword = typeof route.params?.keyword === 'string' ? route.params.keyword : '';
@@ -114,7 +116,7 @@ export function SearchNeighborhoodGuides() {
       <CustomText style={tw`text-center`}>{getTranslation(noInternet, 'description')}</CustomText>
     </View>
   ) : pageCount > 1 && last.isFetching ? (
-    <ActivityIndicator size="large" accessibilityLabel="Loading" color={palette.primary_color_400.color as string} style={tw`py-4`} />
+    <ActivityIndicator size="large" accessibilityLabel={names('loading')} color={palette.primary_color_400.color as string} style={tw`py-4`} />
   ) : null;
 
   return (

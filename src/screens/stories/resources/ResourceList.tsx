@@ -29,6 +29,7 @@ import {
 import { RefusedAnswer, RESOURCE_PAGE_SIZE, idOf, mergePages, type Resource } from '../resourceRecords';
 import { RenderDetails } from './RenderDetails';
 import { useViewer } from '../../../state/viewer';
+import { useA11yNames } from '../../../components/templates/a11yNames';
 
 type Nav = StackNavigationProp<ResourceDetailRoutes>;
 
@@ -40,6 +41,7 @@ export function ResourceList() {
   const notified = idOf(params?.params?.item_id);
   const navigation = useNavigation<Nav>();
   const palette = ColorStyle();
+  const names = useA11yNames();
   const text = initTranslation('Resource');
   const client = useQueryClient();
   const failure = useActionFailureText();
@@ -178,7 +180,7 @@ export function ResourceList() {
         last.isError ? (
           <ListRetry onRetry={() => void last.refetch()} testID="resource-page-retry" />
         ) : (
-          <ActivityIndicator size="large" accessibilityLabel="Loading" style={tw`py-4`} />
+          <ActivityIndicator size="large" accessibilityLabel={names('loading')} style={tw`py-4`} />
         )
       ) : null;
     body = (
