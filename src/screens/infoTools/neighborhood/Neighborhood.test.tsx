@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
 
 import { inProcessServerForFile } from '../../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../../jest/harness/renderScreen';
@@ -75,6 +76,20 @@ describe('the search', () => {
     renderScreen(SearchNeighborhoodGuides, { server: server(), user: 1, route: { name: 'Search Neighborhood Guides', params }, routes: ['Neighborhood Guide Details', 'Neighborhood Guide MapView'] });
   const pagesAsked = () => server().bodies(SEARCH).map((b) => (b as { pageNo: number }).pageNo);
   const many = (n: number) => Array.from({ length: n }, (_, i) => place(100 + i, { category_id: 1 }));
+  // Page 1 fails whoever asks it (the list's own end or the test): pages 0 and 1 wait for the test.
+  const failPageOne = async () => {
+    const pageZero = server().hold(SEARCH);
+    const pageOne = server().hold(SEARCH);
+    open({ keyword: '', category: 0 });
+    await pageZero.reached;
+    pageZero.release();
+    await screen.findByTestId('place-row-100');
+    fireEvent.scroll(screen.getByTestId('search-list').children[0] as never, { nativeEvent: { contentOffset: { y: 10000 }, contentSize: { height: 10500, width: 390 }, layoutMeasurement: { height: 844, width: 390 } } });
+    await pageOne.reached;
+    await server().fault({ path: SEARCH, kind: 'http500', times: 1 });
+    pageOne.release();
+    expect(await screen.findByTestId('search-page-failed')).toBeTruthy();
+  };
 
   it('sends the request record as given', async () => {
     open({ keyword: 'noodle', category: null });
@@ -96,18 +111,30 @@ describe('the search', () => {
     await waitFor(() => expect(pagesAsked()).toEqual([0, 1, 2]));
   });
 
-  it('keeps the rows when a next page fails and leaves no spinner', async () => {
+  it('asks the next pages at once while the rows do not fill the list, with no scroll', async () => {
     await server().seed({ itNbhPlaces: many(25) }, 'replace');
     open({ keyword: '', category: 0 });
     await screen.findByTestId('place-row-100');
-    await server().fault({ path: SEARCH, kind: 'nonjson', times: 1 });
-    const list = screen.getByTestId('search-list');
-    const toEnd = async () => {
-      fireEvent.scroll(list.children[0] as never, { nativeEvent: { contentOffset: { y: 10000 }, contentSize: { height: 10500, width: 390 }, layoutMeasurement: { height: 844, width: 390 } } });
-      await server().idle();
-    };
-    await toEnd();
-    expect(await screen.findByTestId('search-page-failed')).toBeTruthy();
+    // A tall window: the rows of each page fill less than it.
+    const list = () => screen.UNSAFE_getByType(FlashList).props as { onLayout?: (e: unknown) => void; onContentSizeChange?: (w: number, h: number) => void };
+    act(() => list().onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 20000 } } }));
+    act(() => list().onContentSizeChange?.(390, 3600));
+    expect(await screen.findByTestId('place-row-124')).toBeTruthy();
+    await server().idle();
+    expect(pagesAsked()).toEqual([0, 1, 2]);
+  });
+
+  it('a failed page is asked again by "Try Again"', async () => {
+    await server().seed({ itNbhPlaces: many(25) }, 'replace');
+    await failPageOne();
+    fireEvent.press(await screen.findByTestId('search-page-failed-button'));
+    expect(await screen.findByTestId('place-row-110')).toBeTruthy();
+    expect(screen.queryByTestId('search-page-failed')).toBeNull();
+  });
+
+  it('keeps the rows when a next page fails and leaves no spinner', async () => {
+    await server().seed({ itNbhPlaces: many(25) }, 'replace');
+    await failPageOne();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByTestId('place-row-100')).toBeTruthy();
   });
