@@ -51,7 +51,7 @@ export interface PagedList<TPage> {
   footer: PageFooterState;
   /** The footer's "Try Again": the page that failed (or the first one) once more. */
   retry: () => void;
-  /** Back to the first page alone, asked again; a page on its way is dropped. */
+  /** Back to the first page alone, asked again (its answer replaces the pages); a page on its way is dropped. */
   restart: () => Promise<unknown>;
   /** Spread on the FlashList or FlatList. */
   listProps: PagedListProps;
@@ -91,7 +91,7 @@ function nextParam<TPage>(nextPage: PagedListOptions<TPage>['nextPage'], data: P
  * - a refetch (the shell's resync for a live list) asks again only the pages the list holds.
  */
 export function usePagedList<TPage>(options: PagedListOptions<TPage>): PagedList<TPage> {
-  const { queryKey, fetchPage, firstPage = 0, enabled = true, live = false, edge = 'end', threshold = 0.5 } = options;
+  const { queryKey, firstPage = 0, enabled = true, live = false, edge = 'end', threshold = 0.5 } = options;
   const client = useQueryClient();
   const focused = useIsFocused();
   const latest = useRef(options);
@@ -107,19 +107,16 @@ export function usePagedList<TPage>(options: PagedListOptions<TPage>): PagedList
     [client, keyText],
   );
 
-  const query = useInfiniteQuery<TPage, Error, Pages<TPage>, QueryKey, number>({
+  // What every fetch of this list's query carries (also a restart's, which sets the query's options).
+  const shared = {
     queryKey,
-    queryFn: ({ pageParam }) => fetchPage(pageParam),
+    queryFn: ({ pageParam }: { pageParam: number }) => latest.current.fetchPage(pageParam),
     initialPageParam: firstPage,
-    getNextPageParam: (_last, pages, _asked, pageParams) => pageOf(nextParam(latest.current.nextPage, { pages, pageParams })),
-    enabled,
+    getNextPageParam: (_last: TPage, pages: TPage[], _asked: number, pageParams: number[]) =>
+      pageOf(nextParam(latest.current.nextPage, { pages, pageParams })),
     ...(live ? { meta: LIVE_QUERY_META } : {}),
-    ...(options.staleTime !== undefined ? { staleTime: options.staleTime } : {}),
     ...(options.gcTime !== undefined ? { gcTime: options.gcTime } : {}),
-    ...(options.refetchOnMount !== undefined ? { refetchOnMount: options.refetchOnMount } : {}),
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
-    retry: (count, error) => {
+    retry: (count: number, error: Error) => {
       // A later page is asked again by the footer or the next scroll, not behind the user's back.
       if (cached()?.state.fetchMeta?.fetchMore) return false;
       const base = client.getDefaultOptions().queries?.retry;
@@ -127,6 +124,19 @@ export function usePagedList<TPage>(options: PagedListOptions<TPage>): PagedList
       if (typeof base === 'number') return count < base;
       return base ?? count < 3;
     },
+  };
+  const sharedRef = useRef(shared);
+  useLayoutEffect(() => {
+    sharedRef.current = shared;
+  });
+
+  const query = useInfiniteQuery<TPage, Error, Pages<TPage>, QueryKey, number>({
+    ...shared,
+    enabled,
+    ...(options.staleTime !== undefined ? { staleTime: options.staleTime } : {}),
+    ...(options.refetchOnMount !== undefined ? { refetchOnMount: options.refetchOnMount } : {}),
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
   });
 
   // Read at the moment a list event comes, not from the last render: an answer may be in the cache
@@ -207,13 +217,20 @@ export function usePagedList<TPage>(options: PagedListOptions<TPage>): PagedList
   }, [cached, fetchNextPage, refetch, query.isFetchNextPageError]);
 
   const restart = useCallback(async () => {
+    const state = cached()?.state;
+    // A load of the first page alone is already on its way: join it rather than ask twice.
+    if (state?.fetchStatus === 'fetching' && !state.fetchMeta?.fetchMore && (state.data?.pages.length ?? 0) <= 1) {
+      return refetch({ cancelRefetch: false });
+    }
+    // A page on its way belongs to the list being left: dropped.
     await client.cancelQueries({ queryKey, exact: true });
-    client.setQueryData<Pages<TPage>>(queryKey, (d) =>
-      d && d.pages.length > 1 ? { pages: d.pages.slice(0, 1), pageParams: d.pageParams.slice(0, 1) } : d,
-    );
-    return refetch({ cancelRefetch: true });
+    // The first page alone, asked again; until it answers the rows shown stay, and if it fails
+    // they stay with the failure.
+    return client
+      .fetchInfiniteQuery<TPage, Error, TPage, QueryKey, number>({ ...sharedRef.current, pages: 1, staleTime: 0 })
+      .catch(() => undefined);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [client, keyText, refetch]);
+  }, [cached, client, keyText, refetch]);
 
   const footer: PageFooterState = query.isFetchingNextPage
     ? 'loading'

@@ -1,10 +1,11 @@
 // Server data of messaging: cache keys, the paged contact lists, the directory, conversation
 // pages, the claim status and the changes a thread makes. Every answer is read through the
 // readers of records.ts; an unreadable one is the query's error.
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { blockApi } from '../../api/accountApi';
+import { usePagedList, type PagedList } from '../../components/query/usePagedList';
 import { guestServiceApi } from '../../api/guestServicesApi';
 import { failureKind } from '../../api/failures';
 import { letsConnectApi, messageApi } from '../../api/messagingApi';
@@ -72,8 +73,8 @@ const CONTACT_KEYS: Record<string, string> = {
 type Who = { userId?: Id; houseId?: Id; languageId?: string };
 
 export const messagingKeys = {
-  contacts: (who: Who, contactType: string, page: number) =>
-    [CONTACT_KEYS[contactType] ?? 'AllContacts', who.userId, who.houseId, who.languageId, contactType, page] as const,
+  contacts: (who: Who, contactType: string) =>
+    [CONTACT_KEYS[contactType] ?? 'AllContacts', who.userId, who.houseId, who.languageId, contactType] as const,
   directory: (who: Who, keyword: string | null) =>
     ['getLetsConnectUsers', who.userId, who.houseId, who.languageId, keyword] as const,
   thread: (who: Who, threadType: string | undefined, threadId: Id | undefined) =>
@@ -86,21 +87,14 @@ export const messagingKeys = {
 // Contact lists
 
 export interface PagedContacts {
+  /** The pages: spread `list.listProps` on the list, and its footer is `PageFooter`. */
+  list: PagedList<ContactsPage>;
   rows: ChatContact[];
   loading: boolean;
-  footer: boolean;
-  page: number;
-  pageCount: number;
   /** Page 0 could not be read and no rows show: the failure view. */
   failed: boolean;
   /** A reload over shown rows failed: they stay, with a notice. */
   stale: boolean;
-  /** The next page failed: a retry at the end of the list. */
-  moreFailed: boolean;
-  /** Asks the next page while the page number is below the page count. */
-  loadMore: () => void;
-  /** Asks the page that failed again. */
-  retryMore: () => void;
   /** Back to page 0, replacing the rows; `empty` clears them first. */
   reload: (opts?: { empty?: boolean }) => void;
   /** Empties the rows without asking (a list that is left). */
@@ -115,116 +109,63 @@ function fetchContactsPage(who: Who, contactType: string, page: number): Promise
     .then((response) => must(readContactsPage(dataOf(response), contactType, page), 'contact list'));
 }
 
-interface LaterPages {
-  /** The page-0 answer they follow. */
-  at: number;
-  rows: ChatContact[];
-  page: number;
-  pageCount: number;
+/** The page number becomes the answer's `currentPage`; pages follow while it is below the page count. */
+export const contactsNextPage = (last: ContactsPage) => (last.currentPage < last.pageCount ? last.currentPage + 1 : undefined);
+
+/** The rows of the pages: page 0's, then each later page's merged in (a page without its list adds nothing). */
+export function contactRows(pages: readonly ContactsPage[]): ChatContact[] {
+  let rows: ChatContact[] = [];
+  pages.forEach((page, index) => {
+    if (index === 0) rows = page.rows;
+    else if (page.listed) rows = mergeContactPages(rows, page.rows);
+  });
+  return rows;
 }
 
 /**
- * One contact list: page 0 is a live query (asked again after a reconnect or a return to the
- * foreground), later pages follow it as the list scrolls; a new page 0 brings the list back to it.
+ * One contact list: a live list (the shell's resync asks its held pages again after a reconnect or
+ * a return to the foreground); later pages follow as it scrolls; a reload brings it back to page 0.
  */
 export function usePagedContacts(contactType: string): PagedContacts {
-  const client = useQueryClient();
   const who = useMessagingUser();
-  const first = useQuery({
-    queryKey: messagingKeys.contacts(who, contactType, 0),
-    queryFn: () => fetchContactsPage(who, contactType, 0),
+  const list = usePagedList<ContactsPage>({
+    queryKey: messagingKeys.contacts(who, contactType),
+    fetchPage: (page) => fetchContactsPage(who, contactType, page),
+    nextPage: contactsNextPage,
     enabled: who.userId !== undefined,
-    meta: LIVE_QUERY_META,
+    live: true,
     // The list asks again on focus, on a new message and on the shell's resync, nothing else.
     staleTime: Infinity,
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
   });
-  const at = first.dataUpdatedAt;
-  const [later, setLater] = useState<LaterPages | null>(null);
-  const [more, setMore] = useState<{ at: number; busy: boolean; failed: boolean }>({ at: 0, busy: false, failed: false });
+  const { query, restart } = list;
   const [reloading, setReloading] = useState(false);
   const [emptiedAt, setEmptiedAt] = useState<number | null>(null);
-  const busy = useRef(false);
-
-  const extra = later && later.at === at ? later : null;
-  const moreState = more.at === at ? more : { at, busy: false, failed: false };
-  const emptied = emptiedAt !== null && emptiedAt === at;
-  const base = first.data;
-  const rows = emptied || !base ? [] : extra ? extra.rows : base.rows;
-  const page = extra ? extra.page : (base?.currentPage ?? 0);
-  const pageCount = extra ? extra.pageCount : (base?.pageCount ?? 0);
-  const state = useRef({ rows, page, pageCount, at });
+  const at = query.dataUpdatedAt;
+  const atRef = useRef(at);
   useLayoutEffect(() => {
-    state.current = { rows, page, pageCount, at };
+    atRef.current = at;
   });
 
-  // Pages asked for the current page 0: each once, unless its retry asks again.
-  const asked = useRef(new Set<string>());
-  const fetchNext = useCallback((again = false) => {
-    const { rows: shown, page: current, pageCount: count, at: forAt } = state.current;
-    const next = current + 1;
-    const mark = `${forAt}:${next}`;
-    if (busy.current || !(current < count) || (asked.current.has(mark) && !again)) return;
-    asked.current.add(mark);
-    busy.current = true;
-    setMore({ at: forAt, busy: true, failed: false });
-    client
-      .fetchQuery({ queryKey: messagingKeys.contacts(who, contactType, next), staleTime: 0, queryFn: () => fetchContactsPage(who, contactType, next) })
-      .then((answer) => {
-        busy.current = false;
-        // A new page 0 came meanwhile: this page belongs to the list it replaced.
-        if (state.current.at !== forAt) return;
-        setLater({
-          at: forAt,
-          rows: answer.listed ? mergeContactPages(shown, answer.rows) : shown,
-          page: answer.currentPage,
-          pageCount: answer.pageCount,
-        });
-        setMore({ at: forAt, busy: false, failed: false });
-      })
-      .catch((error: unknown) => {
-        busy.current = false;
-        console.log('ERROR: ', error instanceof Error ? error.message : 'contact list');
-        setMore({ at: forAt, busy: false, failed: true });
-      });
-  }, [client, who.userId, who.houseId, who.languageId, contactType]); // eslint-disable-line react-hooks/exhaustive-deps
-
-  const { refetch } = first;
   const reload = useCallback(
     (opts?: { empty?: boolean }) => {
-      if (opts?.empty) setEmptiedAt(state.current.at);
+      if (opts?.empty) setEmptiedAt(atRef.current);
       setReloading(true);
       // Joins a load of page 0 already on its way rather than asking twice.
-      void refetch({ cancelRefetch: false }).finally(() => setReloading(false));
+      void restart().finally(() => setReloading(false));
     },
-    [refetch],
+    [restart],
   );
+  const clear = useCallback(() => setEmptiedAt(atRef.current), []);
 
-  const clear = useCallback(() => setEmptiedAt(state.current.at), []);
-
-  const moreRef = useRef(moreState);
-  useLayoutEffect(() => {
-    moreRef.current = moreState;
-  });
-  const loadMore = useCallback(() => {
-    // After a failure only the retry asks again, so a short list never loops on its end.
-    if (moreRef.current.failed) return;
-    fetchNext();
-  }, [fetchNext]);
-
-  const failed = rows.length === 0 && first.isError && !reloading;
+  const emptied = emptiedAt !== null && emptiedAt === at;
+  const rows = useMemo(() => (emptied ? [] : contactRows(list.pages)), [emptied, list.pages]);
+  const failed = rows.length === 0 && query.isError && !reloading;
   return {
+    list,
     rows,
-    loading: !failed && (first.isPending || reloading),
-    footer: moreState.busy,
-    page,
-    pageCount,
+    loading: !failed && (query.isPending || reloading),
     failed,
-    stale: rows.length > 0 && first.isRefetchError,
-    moreFailed: moreState.failed,
-    loadMore,
-    retryMore: () => fetchNext(true),
+    stale: rows.length > 0 && query.isRefetchError,
     reload,
     clear,
   };
