@@ -24,6 +24,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app writes diagnostics through utils/logError, which keeps tokens out of the log.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/utils/logError.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-console': 'error',
+    },
+  },
+  {
     files: ['**/*.{ts,tsx,js}'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],

@@ -14,6 +14,9 @@ import { httpClient } from '../src/api/client';
 import { builtInTranslations } from '../src/content/translations';
 import { EulaNavigation } from '../src/screens/onboarding/EulaNavigation';
 import { WorkflowNavigation } from '../src/screens/onboarding/WorkflowNavigation';
+import { PendingScreen } from './PendingScreen';
+
+const Agreement = () => <EulaNavigation spaceGuidelines={PendingScreen} />;
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -52,7 +55,7 @@ export function renderOnboarding({ first, communityConfig = [], client = freshCl
         <SafeAreaProvider initialMetrics={metrics}>
           <NavigationContainer>
             <Root.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
-              <Root.Screen name="End User License Agreement" component={EulaNavigation} />
+              <Root.Screen name="End User License Agreement" component={Agreement} />
               <Root.Screen name="Work Flow" component={WorkflowNavigation} />
               <Root.Screen name="Drawer" component={Shell} />
             </Root.Navigator>

@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 // Renders one screen as the app would: a real store, a fresh query cache, a navigation container
 // and the fake server's own routes answering the app's HTTP client and its static fetches in-process.
 import { NavigationContainer } from '@react-navigation/native';
@@ -80,14 +81,17 @@ export function renderScreen(
     <QueryClientProvider client={cache}>
       <Provider store={store}>
         <SafeAreaProvider initialMetrics={metrics}>
-          <NavigationContainer>
-            <Stack.Navigator initialRouteName={route.name} screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={route.name} component={Screen} initialParams={route.params} />
-              {others.map((name) => (
-                <Stack.Screen key={name} name={name} component={Named} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          {/* The shell hosts the action sheets of its screens. */}
+          <ActionSheetProvider>
+            <NavigationContainer>
+              <Stack.Navigator initialRouteName={route.name} screenOptions={{ headerShown: false }}>
+                <Stack.Screen name={route.name} component={Screen} initialParams={route.params} />
+                {others.map((name) => (
+                  <Stack.Screen key={name} name={name} component={Named} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ActionSheetProvider>
         </SafeAreaProvider>
       </Provider>
     </QueryClientProvider>,

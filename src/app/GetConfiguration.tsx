@@ -19,6 +19,7 @@ import { forceUpdateCheck, guestTrackerOn, NO_UPDATE, storeLink, workflowPending
 import { useCommunitySettings } from './useCommunitySettings';
 import { useReachabilityWatch } from './useReachabilityWatch';
 import { useSessionData } from './useSessionData';
+import { logWarning } from '../utils/logError';
 
 export { bodyOf } from './queries';
 export { STARTUP_QUERY_KEYS } from '../state/queryClient';
@@ -72,7 +73,7 @@ export default function GetConfiguration() {
         if (current) dispatch(setPusher({ pusher }));
         else leaveAllChannels(pusher);
       },
-      (error: unknown) => console.warn('realtime: the client could not be loaded', (error as Error)?.message),
+      (error: unknown) => logWarning('realtime: the client could not be loaded', error),
     );
     return () => {
       current = false;

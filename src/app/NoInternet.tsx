@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Loading } from '../components/templates';
 import { NoInternetView } from '../components/boundaries/NoConnectionView';
 import { retryFailedStartup } from './startupRetry';
+import { logError } from '../utils/logError';
 
 // The look is shared with the lazy boundaries' failure view.
 export { NoInternetView };
@@ -26,7 +27,7 @@ export default function NoInternet() {
         if (navigation.canGoBack()) navigation.goBack();
       }
     } catch (error) {
-      console.log('checkInternet() ', (error as Error)?.message);
+      logError('checkInternet() ', error);
     } finally {
       setChecking(false);
     }

@@ -2,6 +2,7 @@ import { configureHttpClient } from '../api/client';
 import navigation from '../navigation/navigationRef';
 import { loseAccess } from '../state/session';
 import { store } from '../state/store';
+import { logWarning } from '../utils/logError';
 
 /** The signed-in token as stored; read structurally so a malformed slice gives no token. */
 export function storedToken(): string {
@@ -17,7 +18,7 @@ export function endRefusedSession(): void {
   if (endingSession || storedToken() === '') return;
   endingSession = true;
   Promise.resolve(store.dispatch(loseAccess()))
-    .catch((error: unknown) => console.warn('ERROR: loss of access failed:', (error as Error)?.message))
+    .catch((error: unknown) => logWarning('ERROR: loss of access failed:', error))
     .finally(() => {
       endingSession = false;
     });

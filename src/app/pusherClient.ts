@@ -2,6 +2,7 @@ import type Pusher from 'pusher-js';
 import type { Options } from 'pusher-js';
 
 import { CommunityConfig, type CommunityConfigRecord } from '../config/CommunityConfig';
+import { logWarning } from '../utils/logError';
 
 export const PUSHER_AUTH_PATH = '/api/v1/m/pusher/auth';
 
@@ -61,6 +62,6 @@ export function leaveAllChannels(client: unknown): void {
       }
     }
   } catch (error) {
-    console.warn('realtime: leaving channels failed', (error as Error)?.message);
+    logWarning('realtime: leaving channels failed', error);
   }
 }

@@ -61,4 +61,3 @@ export function QueryCacheProvider({ children }: { children?: ReactNode }) {
   );
 }
 
-export default QueryCacheProvider;

@@ -97,4 +97,3 @@ export const CommunityConfig: CommunityConfigRecord = {
   pusherPort: fromOrigin ? fromOrigin.port : optionalNumber(process.env.EXPO_PUBLIC_PUSHER_PORT),
 };
 
-export default CommunityConfig;

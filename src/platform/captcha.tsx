@@ -4,6 +4,7 @@ import Recaptcha, { type RecaptchaRef } from 'react-native-recaptcha-that-works'
 
 import { useCaptchaToken } from './captchaToken';
 import type { CaptchaHandle, CaptchaProps, CaptchaAdapter } from './captcha.types';
+import { logError } from '../utils/logError';
 export type { CaptchaHandle, CaptchaProps } from './captcha.types';
 
 export { CAPTCHA_TOKEN_LIFETIME_MS } from './captchaToken';
@@ -28,13 +29,12 @@ export const Captcha = forwardRef<CaptchaHandle, CaptchaProps>(function Captcha(
       onVerify={verify}
       onExpire={expire}
       onError={(error: unknown) =>
-        console.log('ERROR: ', 'captcha', error instanceof Error ? error.message : String(error))
+        logError('captcha', error)
       }
     />
   );
 });
 
-export default Captcha;
 
 // This file and its browser twin implement one interface.
 ({ Captcha }) satisfies CaptchaAdapter;

@@ -64,7 +64,6 @@ export const Captcha = forwardRef<CaptchaHandle, CaptchaProps>(function Captcha(
   );
 });
 
-export default Captcha;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)', padding: 24 },

@@ -5,6 +5,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import type { ImagePickerAdapter, PhotoSource, PickedPhoto, PickOptions } from './imagePicker.types';
 import { shrinkAll } from './imagePickerShrink';
+import { logWarning } from '../utils/logError';
 
 export type { CropSize, PickedPhoto, PhotoSource, PickOptions } from './imagePicker.types';
 
@@ -32,7 +33,7 @@ export async function pickPhotos(source: PhotoSource, limit: number, options: Pi
     if (result.canceled) return [];
     return shrinkAll(result.assets.slice(0, limit), crop);
   } catch (error) {
-    console.warn('photo pick failed', (error as Error)?.message);
+    logWarning('photo pick failed', error);
     return [];
   }
 }

@@ -3,6 +3,7 @@
 import { manipulateAsync, SaveFormat, type Action } from 'expo-image-manipulator';
 
 import type { CropSize, PickedPhoto } from './imagePicker.types';
+import { logWarning } from '../utils/logError';
 
 export const MAX_EDGE = 1600;
 export const JPEG_QUALITY = 0.7;
@@ -65,7 +66,7 @@ export async function shrinkAll(
       const photo = await shrinkToPhoto(p.uri, p.width, p.height, p.fileName, crop);
       if (photo) photos.push(photo);
     } catch (error) {
-      console.warn('photo could not be prepared', (error as Error)?.message);
+      logWarning('photo could not be prepared', error);
     }
   }
   return photos;

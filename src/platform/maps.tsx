@@ -56,7 +56,6 @@ export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(function App
   );
 });
 
-export default AppMapView;
 
 // This file and its browser twin implement one interface.
 ({ AppMapView }) satisfies MapsAdapter;

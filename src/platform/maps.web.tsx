@@ -136,7 +136,6 @@ export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(function App
   );
 });
 
-export default AppMapView;
 
 // This file and its phone twin implement one interface.
 ({ AppMapView }) satisfies MapsAdapter;

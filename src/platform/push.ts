@@ -3,6 +3,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { OpenedListener, PushAdapter, PushMessage, PushPermission, PushPlatform } from './push.types';
+import { logError } from '../utils/logError';
 
 export type { OpenedListener, PushMessage, PushPermission, PushPlatform } from './push.types';
 
@@ -97,7 +98,7 @@ export async function getToken(): Promise<string | null> {
     const token = await m.mod.getToken(m.instance);
     return typeof token === 'string' && token !== '' ? token : null;
   } catch (error) {
-    console.log('error', (error as Error)?.message);
+    logError('push', error);
     return null;
   }
 }

@@ -5,6 +5,7 @@ import { GoogleSignin, isErrorWithCode, statusCodes } from '@react-native-google
 import { Platform } from 'react-native';
 import { AccessToken, GraphRequest, GraphRequestManager, LoginManager } from 'react-native-fbsdk-next';
 import type { AppleOutcome, GoogleOutcome, FacebookOutcome, SocialSignInAdapter } from './socialSignIn.types';
+import { logError } from '../utils/logError';
 export type { AppleAuthorization, AppleOutcome, GoogleAccount, GoogleOutcome, FacebookOutcome } from './socialSignIn.types';
 
 export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
@@ -50,7 +51,7 @@ export function configureGoogleSignIn(): void {
   try {
     GoogleSignin.configure(webClientId ? { webClientId } : undefined);
   } catch (error) {
-    console.log('error', messageOf(error));
+    logError('socialSignIn', error);
   }
 }
 

@@ -11,6 +11,7 @@ import type { RootState, SliceName } from './reducers';
 import { SLICE_LIFETIMES } from './slices';
 import { usableStoredSlice } from './storedShapes';
 import type { UserState } from './types';
+import { logWarning } from '../utils/logError';
 
 export const ROOT_KEY = 'root';
 
@@ -63,15 +64,15 @@ function parseRecord(text: string | null | undefined, key: string): Record<strin
     const parsed: unknown = JSON.parse(text);
     if (isRecord(parsed)) return parsed;
   } catch (error) {
-    console.warn(`Stored state "${key}" is unreadable, ignoring it:`, (error as Error)?.message);
+    logWarning(`Stored state "${key}" is unreadable, ignoring it:`, error);
     return undefined;
   }
-  console.warn(`Stored state "${key}" has an unexpected shape, ignoring it.`);
+  logWarning(`Stored state "${key}" has an unexpected shape, ignoring it.`);
   return undefined;
 }
 
 const warn = (what: string) => (error: unknown) => {
-  console.warn(`ERROR: ${what}:`, (error as Error)?.message);
+  logWarning(`ERROR: ${what}:`, error);
 };
 
 export function createStateStorage({
@@ -123,7 +124,7 @@ export function createStateStorage({
       const fromOwn = usable(own);
       const found = fromOwn ?? usable(copy);
       if (found === undefined) {
-        if (own ?? copy) console.warn(`Stored state "${slice}" has an unexpected shape, starting it afresh.`);
+        if (own ?? copy) logWarning(`Stored state "${slice}" has an unexpected shape, starting it afresh.`);
         continue;
       }
       state[slice] = found;

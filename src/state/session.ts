@@ -5,7 +5,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { configApi, deactivateApi, pushNotificationApi, toolsApi, userApi } from '../api';
 import { isRecord, readBody, readStatusCode } from '../utils/answers';
-import { logApiError } from '../utils/logError';
+import { logApiError, logWarning } from '../utils/logError';
 import { leaveAllChannels } from '../app/pusherClient';
 import { LANGUAGE } from '../constants';
 import { closeDrawerIfOpen } from '../navigation/drawerState';
@@ -297,7 +297,7 @@ async function endSession(
     try {
       await step(state);
     } catch (error) {
-      console.warn('ERROR: sign-out step failed:', (error as Error)?.message);
+      logWarning('ERROR: sign-out step failed:', error);
     }
   }
   leaveAllChannels(getState().pusher.pusher);

@@ -78,7 +78,7 @@ function renderProvider(state = {}) {
 
 describe('ColorSchemeInstanceProvider', () => {
   beforeEach(() => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -102,7 +102,7 @@ describe('ColorSchemeInstanceProvider', () => {
     const stored = { colors: [{ community_id: 40, color_primary: scale500 }] };
     const { actions } = renderProvider({ ColorScheme: { colorScheme: stored } });
     await waitFor(() => expect(server().requested()).toContain(`GET ${SCHEMES}`));
-    await waitFor(() => expect(console.error).toHaveBeenCalled());
+    await waitFor(() => expect(console.log).toHaveBeenCalled());
     expect(actions.filter((a) => a.type === 'COLOR_SCHEME')).toEqual([]);
     expect(screen.getByTestId('probe')).toHaveTextContent('#AA0000');
   });

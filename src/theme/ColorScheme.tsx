@@ -5,6 +5,7 @@ import { colorSchemeApi } from '../api';
 import { CommunityConfig } from '../config/CommunityConfig';
 import { setColorScheme } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { logApiError } from '../utils/logError';
 
 export const DEFAULT_ICON_TEXT_COLOR = '#527092';
 
@@ -149,8 +150,7 @@ async function fetchColorSchemes(): Promise<ColorSchemeAnswer> {
     if (!isRecord(data)) throw new Error('colour scheme answer is not an object');
     return data;
   } catch (error) {
-    const e = error as { message?: string; response?: { status?: number } };
-    console.error('ERROR: ', e?.message, e?.response?.status ?? '');
+    logApiError('colour scheme', error);
     throw error;
   }
 }
@@ -182,4 +182,3 @@ export function ColorSchemeInstanceProvider({ children }: { children?: ReactNode
   );
 }
 
-export default ColorSchemeInstanceProvider;

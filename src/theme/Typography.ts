@@ -67,4 +67,3 @@ export const Typography = {
   pdfTitle: role(size.normal, weight.semibold),
 } as const;
 
-export default Typography;

@@ -23,4 +23,3 @@ export const tw = create(
   (Platform as { constants?: { reactNativeVersion?: Parameters<typeof create>[2] } }).constants?.reactNativeVersion,
 );
 
-export default tw;

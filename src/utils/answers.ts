@@ -129,3 +129,11 @@ export function isTranslationTable(body: unknown): body is TranslationFile {
   const namespaces = Object.values(body);
   return namespaces.length > 0 && namespaces.every(isNamespace);
 }
+
+/** A request with an empty path value is never sent: there is nothing to show, not a failure. */
+export class RequestNotBuilt extends Error {
+  constructor() {
+    super('the request could not be built');
+    this.name = 'RequestNotBuilt';
+  }
+}

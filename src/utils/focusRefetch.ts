@@ -2,21 +2,32 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 /**
- * Asks again on every later change of the screen's focus (`gainOnly`: only when it comes back);
- * the first ask is the query's own, at mount.
+ * When a screen asks its data again: at every later change of its focus, gained or lost
+ * ("change"), or each time the member comes back to it ("visit").
  */
-export function useRefetchOnFocusChange(ask: () => unknown, { gainOnly = false }: { gainOnly?: boolean } = {}): void {
-  const isFocused = useIsFocused();
-  const opened = useRef(false);
+export type AskAgainOn = 'change' | 'visit';
+
+export interface AskAgainOptions {
+  on?: AskAgainOn;
+  /** A page that is not a screen of its own (a tab page drawn by its screen) gives its own focus. */
+  focused?: boolean;
+}
+
+/**
+ * The one ask-again-on-focus rule of the app. The first ask is the query's own, at mount (a query
+ * kept fresh for longer asks at each visit with `refetchOnMount: 'always'`).
+ */
+export function useRefetchOnFocusChange(ask: () => unknown, { on = 'change', focused }: AskAgainOptions = {}): void {
+  const screenFocused = useIsFocused();
+  const isFocused = focused ?? screenFocused;
+  const last = useRef(isFocused);
   const askRef = useRef(ask);
   useEffect(() => {
     askRef.current = ask;
   }, [ask]);
   useEffect(() => {
-    if (!opened.current) {
-      opened.current = true;
-      return;
-    }
-    if (!gainOnly || isFocused) void askRef.current();
-  }, [isFocused, gainOnly]);
+    if (last.current === isFocused) return;
+    last.current = isFocused;
+    if (on === 'change' || isFocused) void askRef.current();
+  }, [isFocused, on]);
 }

@@ -1,6 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { PLATFORM_TYPE } from '../constants/protocol';
+import { logInfo, logWarning } from './logError';
 
 const RATIONALE = {
   title: 'Gallery Permission',
@@ -16,9 +17,9 @@ export async function checkGalleryPermission(): Promise<void> {
     const permission = PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE;
     if (await PermissionsAndroid.check(permission)) return;
     const result = await PermissionsAndroid.request(permission, RATIONALE);
-    console.log(result === PermissionsAndroid.RESULTS.GRANTED ? 'Gallery permission granted' : 'Gallery permission denied');
+    logInfo(result === PermissionsAndroid.RESULTS.GRANTED ? 'Gallery permission granted' : 'Gallery permission denied');
   } catch (e) {
-    console.warn('Gallery permission check failed:', e instanceof Error ? e.message : String(e));
+    logWarning('Gallery permission check failed:', e);
   }
 }
 

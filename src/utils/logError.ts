@@ -17,3 +17,21 @@ export function logApiError(context: string, error: unknown): void {
   const { message, status } = describeError(error);
   console.log('ERROR: ', context, message, status ?? '');
 }
+
+const detailText = (detail: unknown): string =>
+  detail === undefined ? '' : typeof detail === 'string' ? detail : describeError(detail).message;
+
+/** Writes a failure outside a server call: its context and, for an error, its message only. */
+export function logError(context: string, detail?: unknown): void {
+  console.log('ERROR: ', context, detailText(detail));
+}
+
+/** Writes something the app recovered from (a stored value it ignored, a step it skipped). */
+export function logWarning(context: string, detail?: unknown): void {
+  console.warn(context, detailText(detail));
+}
+
+/** Writes a plain progress line (an outcome the user is not told of). */
+export function logInfo(message: string): void {
+  console.log(message);
+}

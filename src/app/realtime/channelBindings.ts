@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { logWarning } from '../../utils/logError';
 
 // Screens and the shell bind events on the one shared realtime client. Each binding removes only its
 // own callback, and a channel is left only when no binding of any screen is left on it, so a screen
@@ -45,7 +46,7 @@ export function bindChannelEvent(
     channel = client.subscribe(channelName);
     channel.bind(event, handler);
   } catch (error) {
-    console.warn('realtime: binding failed', (error as Error)?.message);
+    logWarning('realtime: binding failed', error);
     return noop;
   }
   const counts = holders.get(client) ?? new Map<string, number>();
@@ -68,7 +69,7 @@ export function bindChannelEvent(
         client.unsubscribe(channelName);
       }
     } catch (error) {
-      console.warn('realtime: unbinding failed', (error as Error)?.message);
+      logWarning('realtime: unbinding failed', error);
     }
   };
 }

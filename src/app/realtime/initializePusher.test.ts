@@ -146,7 +146,7 @@ describe('binding pass', () => {
     t.store.dispatch(setPusher({ pusher: {} }) as never);
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(() => initializePusher(t.deps)).not.toThrow();
-    expect(log).toHaveBeenCalledWith('ERROR: ', expect.any(String));
+    expect(log).toHaveBeenCalledWith('ERROR: ', expect.any(String), expect.any(String));
     log.mockRestore();
   });
 });

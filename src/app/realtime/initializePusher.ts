@@ -34,6 +34,7 @@ import {
   type RequestContext,
   type ShellApi,
 } from './shellRequests';
+import { logError } from '../../utils/logError';
 
 export const PAIR_CHANNEL_PREFIX = 'private-chat';
 const PRESENCE_SUCCEEDED = 'pusher:subscription_succeeded';
@@ -126,7 +127,7 @@ function bind(pass: Pass, channel: string, event: string, handler: ChannelHandle
     try {
       handler(data);
     } catch (error) {
-      console.log('ERROR: ', event, (error as Error)?.message);
+      logError(event, error);
     }
   });
 }
@@ -316,7 +317,7 @@ export function initializePusher(deps: ShellRealtimeDeps): void {
     bind(pass, C.T_ADD_RECIPIENT, C.TEMP_ADD_RECIPIENT, onRecipient(pass, true));
     bind(pass, C.ADD_HOUSE_CHAT + String(deps.communityId), C.ADD_HOUSE_CHAT_TRIGGER, onHouseChatAdded(pass));
   } catch (error) {
-    console.log('ERROR: ', (error as Error)?.message);
+    logError('initializePusher', error);
   }
 }
 

@@ -70,7 +70,7 @@ describe('registration', () => {
     await requestFirebaseToken(6, { ...deps, getToken: () => Promise.resolve(null), bind });
     expect(bind).not.toHaveBeenCalled();
     await expect(requestFirebaseToken(6, { ...deps, getToken: () => Promise.resolve('t'), bind })).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('error', expect.any(String));
+    expect(log).toHaveBeenCalledWith('ERROR: ', expect.any(String), expect.any(String));
     log.mockRestore();
   });
 });
@@ -158,7 +158,7 @@ describe('opened messages', () => {
     const log = quiet();
     const r = route({ module, data });
     expect([r.opened, r.resets, r.timers]).toEqual([[], [], []]);
-    expect(log).toHaveBeenCalledWith('firebase error: ', expect.any(String));
+    expect(log).toHaveBeenCalledWith('ERROR: ', 'firebase error: ', expect.any(String));
     log.mockRestore();
   });
 

@@ -10,6 +10,7 @@ import type { DeferredAction } from '../../state/actions';
 import type { PushNotificationRecord, ToolSection, UserRecord } from '../../state/types';
 import { findToolName, getThreadName } from '../../utils/checks';
 import type { PushMessage, PushPermission, PushPlatform } from '../../platform/push.types';
+import { logError, logWarning } from '../../utils/logError';
 
 // ---- registration ----
 
@@ -28,19 +29,19 @@ const ALLOWED: PushPermission[] = ['authorized', 'provisional', 'ephemeral'];
 /** Gets the device token and binds it to the user; a failure is logged and nothing retried. */
 export async function addToken(userId: unknown, deps: RegistrationDeps): Promise<void> {
   const token = await deps.getToken().catch((error: unknown) => {
-    console.log('error', (error as Error)?.message);
+    logError('pushNotifications', error);
     return null;
   });
   if (!token) {
-    console.log('error', 'no device token');
+    logError('push', 'no device token');
     return;
   }
   try {
     const answer = await deps.bind({ token, userId });
-    console.log('notification/bind', readBody(answer));
+    logWarning('notification/bind', JSON.stringify(readBody(answer)));
   } catch (error) {
     // Ignored: the next binding pass sends it again.
-    console.log('notification/bind failed', (error as Error)?.message);
+    logError('notification/bind failed', error);
   }
 }
 
@@ -59,7 +60,7 @@ export async function requestFirebaseToken(userId: unknown, deps: RegistrationDe
   try {
     status = await deps.getPermissionStatus();
   } catch (error) {
-    console.log('error', (error as Error)?.message);
+    logError('pushNotifications', error);
     status = 'not_determined';
   }
   const android =
@@ -71,7 +72,7 @@ export async function requestFirebaseToken(userId: unknown, deps: RegistrationDe
     try {
       requested = await deps.requestPermission();
     } catch (error) {
-      console.log('error', (error as Error)?.message);
+      logError('pushNotifications', error);
     }
   }
   if (deps.platform === 'ios') {
@@ -183,7 +184,7 @@ export function routeOpenedMessage(message: PushMessage, deps: RoutingDeps): voi
     }
     deps.openShared(pushDestination(record, deps.state()));
   } catch (error) {
-    console.log('firebase error: ', (error as Error)?.message);
+    logError('firebase error: ', error);
   }
 }
 

@@ -12,6 +12,7 @@ import { updateRoomNumber } from '../../state/actions/userActions';
 import type { DeferredAction } from '../../state/actions/deferred';
 import type { MessageBadgeReply, NotificationBadgeReply, UserRecord } from '../../state/types';
 import { adminThreadIds, countOf, okBody, sameId } from './builders';
+import { logApiError } from '../../utils/logError';
 
 export interface ShellApi {
   messageBadges: (arg: { userId: unknown; communityId: unknown; houseId: unknown }) => Promise<unknown>;
@@ -33,8 +34,7 @@ export interface RequestContext {
 
 // Message and HTTP status only: a request error carries the bearer token in its config.
 function logFailure(name: string, error: unknown): void {
-  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
-  console.log('ERROR: ', name, (error as Error | null)?.message, typeof status === 'number' ? status : '');
+  logApiError(name, error);
 }
 
 // Per request name: the number of its latest call.

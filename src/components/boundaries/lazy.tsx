@@ -11,6 +11,7 @@ import {
 
 import Loading from '../templates/Loading';
 import { NoInternetView } from './NoConnectionView';
+import { logError } from '../../utils/logError';
 
 export type ModuleLoader<P> = () => Promise<{ default: ComponentType<P> }>;
 
@@ -60,7 +61,7 @@ export function lazyComponent<P extends object>(
   const makeLazy = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(() =>
       fetchModule().catch((error: unknown) => {
-        console.log('chunk load failed: ', (error as Error)?.message);
+        logError('chunk load failed: ', error);
         pending = null;
         current = makeLazy();
         return { default: LoadFailure as unknown as ComponentType<P> };

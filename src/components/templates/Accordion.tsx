@@ -71,4 +71,3 @@ export function Accordion({
   );
 }
 
-export default Accordion;

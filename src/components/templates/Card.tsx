@@ -26,4 +26,3 @@ export function Card({ children, customClassName }: CardProps) {
   );
 }
 
-export default Card;

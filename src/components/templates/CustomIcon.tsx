@@ -2,6 +2,7 @@ import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { EAGER_SETS, LAZY_SETS, type GlyphSet } from './iconSets';
+import { logError } from '../../utils/logError';
 
 export interface CustomIconProps {
   iconType?: string;
@@ -29,7 +30,7 @@ function loadSet(iconType: string): Promise<GlyphSet | undefined> {
     (error: unknown) => {
       // Dropped, so the next icon of this set asks again.
       delete pendingSets[iconType];
-      console.log('icon set load failed: ', (error as Error)?.message);
+      logError('icon set load failed: ', error);
       return undefined;
     },
   );
@@ -84,4 +85,3 @@ export function CustomIcon({
   return createElement(ready, props);
 }
 
-export default CustomIcon;

@@ -82,4 +82,3 @@ function IosSheet({
   );
 }
 
-export default DateTimePicker;

@@ -52,4 +52,3 @@ export function DateTimePicker(props: DateTimePickerProps) {
   );
 }
 
-export default DateTimePicker;

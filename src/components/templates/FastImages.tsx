@@ -70,4 +70,3 @@ export function FastImages({ source, style, resizeMode, type, testID, alt = '' }
   );
 }
 
-export default FastImages;

@@ -55,4 +55,3 @@ export function HeaderLeft({ name }: HeaderLeftProps) {
   );
 }
 
-export default HeaderLeft;

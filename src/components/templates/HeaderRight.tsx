@@ -140,4 +140,3 @@ export function HeaderRight({
   );
 }
 
-export default HeaderRight;

@@ -64,4 +64,3 @@ export function HeaderTitle({ title, data }: HeaderTitleProps) {
   );
 }
 
-export default HeaderTitle;

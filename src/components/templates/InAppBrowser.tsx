@@ -19,4 +19,3 @@ export function InAppBrowser(props: InAppBrowserProps) {
   return opened || props.show ? <BrowserView {...props} /> : null;
 }
 
-export default InAppBrowser;

@@ -13,6 +13,7 @@ import { useA11yNames } from './a11yNames';
 import CustomText from './CustomText';
 import Loading from './Loading';
 import type { InAppBrowserProps } from './InAppBrowser';
+import { logError } from '../../utils/logError';
 
 export function InAppBrowser({
   uri = '',
@@ -96,7 +97,7 @@ export function InAppBrowser({
               testID="browser-pdf"
               uri={uri}
               onError={(error) =>
-                console.error('ERROR: ', (error as { message?: string })?.message ?? String(error))
+                logError('InAppBrowserView', error)
               }
             />
           ) : (

@@ -86,4 +86,3 @@ export function LinkButton({
   );
 }
 
-export default LinkButton;

@@ -69,4 +69,3 @@ export function OverlappingImageCard({
   );
 }
 
-export default OverlappingImageCard;

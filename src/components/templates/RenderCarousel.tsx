@@ -73,4 +73,3 @@ export function RenderCarousel({ item, buttonName, buttonPress }: RenderCarousel
   );
 }
 
-export default RenderCarousel;

@@ -26,4 +26,3 @@ export function RenderYTVideoPlayer({ link }: RenderYTVideoPlayerProps) {
   );
 }
 
-export default RenderYTVideoPlayer;

@@ -53,4 +53,3 @@ export function TabPages<T extends Route>({ tabRow, renderTabBar, ...props }: Ta
   return <TabView {...props} renderTabBar={bar} keyboardDismissMode={TAB_KEYBOARD_DISMISS} initialLayout={{ width }} />;
 }
 
-export default TabPages;

@@ -157,4 +157,3 @@ export const privacyPolicy: PrivacyPolicyDocument = {
   ],
 };
 
-export default privacyPolicy;

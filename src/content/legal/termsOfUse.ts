@@ -455,4 +455,3 @@ export const termsOfUse: TermsOfUseDocument = {
   ],
 };
 
-export default termsOfUse;

@@ -304,4 +304,3 @@ export function BottomNavigation() {
   );
 }
 
-export default BottomNavigation;

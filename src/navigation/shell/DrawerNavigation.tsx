@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useRef } from 'react';
 import { Platform, View } from 'react-native';
@@ -79,19 +80,21 @@ const renderContent = (props: DrawerContentComponentProps) => <DrawerContent {..
 /** The shell: a drawer whose one route holds the tabs. */
 export function DrawerNavigation() {
   const names = useA11yNames();
+  // One action-sheet host for every screen of the shell.
   return (
-    <ShellSlotsContext.Provider value={SLOTS}>
-      <Drawer.Navigator
-        drawerContent={renderContent}
-        screenOptions={{ headerShown: false, overlayAccessibilityLabel: names('close') }}
-      >
-        <Drawer.Screen name="BottomNavigation" component={BottomNavigation} />
-      </Drawer.Navigator>
-    </ShellSlotsContext.Provider>
+    <ActionSheetProvider>
+      <ShellSlotsContext.Provider value={SLOTS}>
+        <Drawer.Navigator
+          drawerContent={renderContent}
+          screenOptions={{ headerShown: false, overlayAccessibilityLabel: names('close') }}
+        >
+          <Drawer.Screen name="BottomNavigation" component={BottomNavigation} />
+        </Drawer.Navigator>
+      </ShellSlotsContext.Provider>
+    </ActionSheetProvider>
   );
 }
 
-export default DrawerNavigation;
 
 // Information tools drawn outside the shell (the guest preview, the agreement) come with its chunk.
 export { AboutUsNavigation, SpaceGuidelines } from '../../screens/infoTools';

@@ -24,6 +24,7 @@ import type { RootState } from '../../state/reducers';
 import { signOut } from '../../state/session';
 import { isValueEmptyOrNull } from '../../utils';
 import { navigationRef } from '../navigationRef';
+import { logError } from '../../utils/logError';
 
 export interface ConversationToastSetters {
   setVisible: (visible: boolean) => void;
@@ -33,7 +34,7 @@ export interface ConversationToastSetters {
 }
 
 function clearAppBadge(): void {
-  setAppBadge(0).catch((error: unknown) => console.log('err', (error as Error)?.message));
+  setAppBadge(0).catch((error: unknown) => logError('lifecycle', error));
 }
 
 interface ConnectionLike {
@@ -103,7 +104,7 @@ export function useShellLifecycle(token: unknown, houseId: unknown, toast: Conve
       .then((message) => {
         if (mounted) keepStartMessage(message, dispatch);
       })
-      .catch((error: unknown) => console.log('firebase error: ', (error as Error)?.message));
+      .catch((error: unknown) => logError('firebase error: ', error));
     return () => {
       mounted = false;
       stopListening();

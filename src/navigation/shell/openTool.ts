@@ -5,6 +5,7 @@ import { simpleAlert } from '../../platform/alert';
 import type { ToolItem, UserRecord } from '../../state/types';
 import { checkGuestFeature } from '../../utils';
 import { trackToolOpen, type FeatureCount } from '../../screens/shell/queries';
+import { logWarning } from '../../utils/logError';
 
 /** The event name: the community code with its first "-" made "_". */
 export const analyticsEventName = (communityCode: string) => communityCode.replace('-', '_');
@@ -56,7 +57,7 @@ export async function openTool(tool: ToolItem, ctx: OpenToolContext): Promise<Op
   try {
     await (ctx.logEvent ?? platformLogEvent)(analyticsEventName(config.communityCode), params);
   } catch (error) {
-    console.warn('firebase error: ', (error as Error)?.message);
+    logWarning('firebase error: ', error);
   }
   ctx.navigate();
   return 'opened';

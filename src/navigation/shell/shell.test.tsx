@@ -14,11 +14,11 @@ import { DrawerNavigation } from './DrawerNavigation';
 
 jest.mock('../../platform/alert', () => ({ simpleAlert: jest.fn(), showAlert: jest.fn() }));
 // The shell's own rules: the home page stands as a placeholder that names its route.
-jest.mock('../../screens/shell/Home', () => ({ Home: jest.requireActual('../PendingScreen').default }));
+jest.mock('../../screens/shell/Home', () => ({ Home: jest.requireActual('../../../jest/PendingScreen').PendingScreen }));
 // The drawer's tool stands for any tool: its screens would ask a server this test has not.
 jest.mock('../../screens/infoTools/aboutUs/AboutUs', () => ({
-  AboutUs: jest.requireActual('../PendingScreen').default,
-  AboutUsDetails: jest.requireActual('../PendingScreen').default,
+  AboutUs: jest.requireActual('../../../jest/PendingScreen').PendingScreen,
+  AboutUsDetails: jest.requireActual('../../../jest/PendingScreen').PendingScreen,
 }));
 jest.mock('../../platform/analytics', () => ({ logEvent: jest.fn(() => Promise.resolve()) }));
 const mockHouses = { data: [] as object[] };

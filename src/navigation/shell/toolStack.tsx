@@ -1,11 +1,10 @@
-import type { ReactElement, ReactNode } from 'react';
-import { useRoute, type ParamListBase } from '@react-navigation/native';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { StackActions, useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { HeaderLeft } from '../../components/templates/HeaderLeft';
 import { ColorStyle } from '../../theme';
 import { getToolName } from '../../utils';
-import PendingScreen from '../PendingScreen';
 import { shellHeader } from './shellHeader';
 
 type Palette = ReturnType<typeof ColorStyle>;
@@ -13,7 +12,7 @@ type Palette = ReturnType<typeof ColorStyle>;
 export interface ToolStackRoute<P extends ParamListBase = ParamListBase> {
   name: Extract<keyof P, string>;
   // Screens of a stack are given their route by the navigator.
-  component?: (props: ToolStackProps) => ReactNode;
+  component: (props: ToolStackProps) => ReactNode;
   headerShown?: boolean;
   /** Header options of this screen over the tool header (the detail header, a title of its own). */
   options?: (palette: Palette, toolName: string) => StackNavigationOptions;
@@ -22,7 +21,7 @@ export interface ToolStackRoute<P extends ParamListBase = ParamListBase> {
 export interface ToolStackSpec<P extends ParamListBase = ParamListBase> {
   /** A fixed first screen name; by default the tool's display name for the route it is mounted under. */
   firstScreen?: string;
-  firstComponent?: (props: ToolStackProps) => ReactNode;
+  firstComponent: (props: ToolStackProps) => ReactNode;
   /** The first screen reads the params of the route the stack is mounted under. */
   passParams?: boolean;
   /** The routes after the first, in order. */
@@ -35,11 +34,10 @@ export interface ToolStackProps {
 
 /**
  * A tool's stack: its first screen is named by the tool's display name (so a house can rename it),
- * then the stack's other routes, each with the tool header unless it says otherwise. Screens not
- * built yet stand as a pending screen that shows its params. The stack reads the route it is
- * mounted under (the tool key) itself, so it can sit behind a lazy boundary.
+ * then the stack's other routes, each with the tool header unless it says otherwise. The stack
+ * reads the route it is mounted under (the tool key) itself, so it can sit behind a lazy boundary.
  */
-export function createToolStack<P extends ParamListBase = ParamListBase>(spec: ToolStackSpec<P> = {}): () => ReactElement {
+export function createToolStack<P extends ParamListBase = ParamListBase>(spec: ToolStackSpec<P>): () => ReactElement {
   const routes = spec.routes ?? [];
   const Stack = createStackNavigator<ParamListBase>();
   function ToolStack() {
@@ -53,7 +51,7 @@ export function createToolStack<P extends ParamListBase = ParamListBase>(spec: T
       >
         <Stack.Screen
           name={first}
-          component={spec.firstComponent ?? PendingScreen}
+          component={spec.firstComponent}
           initialParams={spec.passParams ? (route.params as object | undefined) : undefined}
           options={({ route: inner }) => ({
             ...shellHeader({ palette, title: first, params: inner.params as object | undefined }),
@@ -66,7 +64,7 @@ export function createToolStack<P extends ParamListBase = ParamListBase>(spec: T
             <Stack.Screen
               key={r.name}
               name={r.name}
-              component={r.component ?? PendingScreen}
+              component={r.component}
               options={r.headerShown === false ? { headerShown: false } : r.options?.(palette, toolName)}
             />
           ))}
@@ -74,4 +72,13 @@ export function createToolStack<P extends ParamListBase = ParamListBase>(spec: T
     );
   }
   return ToolStack;
+}
+
+/** Stands for a screen the shell hands down when it is not there (outside the shell): the stack's first screen. */
+export function BackToFirstScreen(): null {
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
+  }, [navigation]);
+  return null;
 }

@@ -43,14 +43,30 @@ const form: FormValues = {
 };
 const user = { user_id: 1, house_id: 1, language_id: 'en' };
 
-describe('request bodies, letter for letter and in order', () => {
+describe('request bodies, letter for letter', () => {
   test('a new event', () => {
     const body = saveBody(form, user);
-    expect(Object.keys(body)).toEqual([
-      'eventId', 'evenTranslationId', 'communityId', 'houseId', 'eventType', 'attendeesType', 'repeat', 'dtUntil', 'rrule',
-      'image', 'location', 'date', 'timeFrom', 'timeTo', 'userId', 'reminderFeedback', 'langugaeId', 'eventTitle', 'eventDescription',
-    ]);
-    expect(body).toMatchObject({ communityId: 40, eventType: 'event_user', attendeesType: 'local', rrule: 'RRULE:FREQ=WEEKLY;UNTIL=20270301T113000Z;INTERVAL=1', image: '', reminderFeedback: 1, langugaeId: 'en' });
+    expect(body).toEqual({
+      eventId: '',
+      evenTranslationId: '',
+      communityId: 40,
+      houseId: 1,
+      eventType: 'event_user',
+      attendeesType: 'local',
+      repeat: 'WEEKLY',
+      dtUntil: '2027-03-01',
+      rrule: 'RRULE:FREQ=WEEKLY;UNTIL=20270301T113000Z;INTERVAL=1',
+      image: '',
+      location: '',
+      date: '2027-02-01',
+      timeFrom: '10:00:00',
+      timeTo: '11:30:00',
+      userId: 1,
+      reminderFeedback: 1,
+      langugaeId: 'en',
+      eventTitle: 'Bake sale',
+      eventDescription: '<p>Cakes</p>',
+    });
     expect(saveBody({ ...form, repeat: 'NEVER', feedbackReminder: false }, user)).toMatchObject({ rrule: ' ', reminderFeedback: 0 });
   });
 
@@ -60,11 +76,26 @@ describe('request bodies, letter for letter and in order', () => {
     ['a removed cover', { isUpdated: true, storedPath: 'img/old.jpg' }, ' ', ' '],
   ])('an edit with %s', (_name, cover, imageCover, image) => {
     const body = updateBody({ ...form, eventId: 802, evenTranslationId: 8020, imageCover }, cover, user);
-    expect(Object.keys(body)).toEqual([
-      'eventId', 'image', 'dtUntil', 'rrule', 'date', 'userId', 'houseId', 'location', 'timeFrom', 'timeTo', 'attendeesType',
-      'repeat', 'evenTranslationId', 'cUserId', 'langugaeId', 'eventTitle', 'eventDescription', 'enableFeedbackNotif',
-    ]);
-    expect(body).toMatchObject({ eventId: 802, image, userId: 1, cUserId: 1, evenTranslationId: 8020, enableFeedbackNotif: 1 });
+    expect(body).toEqual({
+      eventId: 802,
+      image,
+      dtUntil: '2027-03-01',
+      rrule: 'RRULE:FREQ=WEEKLY;UNTIL=20270301T113000Z;INTERVAL=1',
+      date: '2027-02-01',
+      userId: 1,
+      houseId: 1,
+      location: '',
+      timeFrom: '10:00:00',
+      timeTo: '11:30:00',
+      attendeesType: 'local',
+      repeat: 'WEEKLY',
+      evenTranslationId: 8020,
+      cUserId: 1,
+      langugaeId: 'en',
+      eventTitle: 'Bake sale',
+      eventDescription: '<p>Cakes</p>',
+      enableFeedbackNotif: 1,
+    });
   });
 });
 

@@ -25,7 +25,7 @@ import { getTranslation, initTranslation, isValueEmptyOrNull, type TextKey } fro
 import { useActionFailureText } from '../../utils/actionFailure';
 import { beforePhotoPick } from '../../utils/galleryPermission';
 import { RepeatSelector, setRepeatWhenEdit, type RepeatOption } from './components/RepeatSelector';
-import { RefusedAnswer, useEventsViewer, useSaveEvent, useUploadCover } from './queries';
+import { RefusedAnswer, useSaveEvent, useUploadCover } from './queries';
 import { descriptionOf, feedbackReminderOn, titleOf, type EventRecord } from './records';
 import {
   endBeforeStart,
@@ -39,6 +39,7 @@ import {
   pickStartTime,
   type Schedule,
 } from './schedule';
+import { useViewer } from '../../state/viewer';
 
 type Props = ToolStackScreenProps<EventsStackParamList, 'Add Events', 'Events'>;
 
@@ -158,7 +159,7 @@ export default function AddEvents({ route, navigation }: Props) {
   const removeCoverLabel = getTranslation(initTranslation('A11y'), 'remove_cover');
   const failures = useActionFailureText();
   const user = useAppSelector((s) => s.User.user) ?? {};
-  const viewer = useEventsViewer();
+  const viewer = useViewer();
   const eventToEdit = route.params?.event;
   const mode = eventToEdit ? 'edit' : 'create';
   const [opened] = useState(() => new Date());

@@ -29,4 +29,3 @@ export function CalendarNavigation() {
   );
 }
 
-export default CalendarNavigation;

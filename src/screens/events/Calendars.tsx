@@ -15,7 +15,8 @@ import { generateWeek, localDay, monthOfDay, processEvent, readParamDate, shiftM
 import { CalendarDetails } from './components/CalendarDetails';
 import { MonthCalendar } from './components/MonthCalendar';
 import { RefetchNotice } from './components/RefetchNotice';
-import { useCalendarViewer, useMonthCalendar, useWeekCalendar } from './queries';
+import { useMonthCalendar, useWeekCalendar } from './queries';
+import { useViewer } from '../../state/viewer';
 
 type Props = ToolStackScreenProps<CalendarStackParamList, ToolScreenName, 'Calendars'>;
 
@@ -40,7 +41,7 @@ function Spinner() {
 function MonthView({ params }: { params: CalendarParams | undefined }) {
   const palette = ColorStyle();
   const t = initTranslation('Calendars');
-  const viewer = useCalendarViewer();
+  const viewer = useViewer('guestHouse');
   const [selectedDay, setSelectedDay] = useState(() => startDay(params));
   const [shown, setShown] = useState(() => monthOfDay(selectedDay));
   const query = useMonthCalendar(viewer, shown);
@@ -80,7 +81,7 @@ function MonthView({ params }: { params: CalendarParams | undefined }) {
 function WeekView({ params, onBack }: { params: CalendarParams | undefined; onBack: () => void }) {
   const palette = ColorStyle();
   const t = initTranslation('Calendars');
-  const viewer = useCalendarViewer();
+  const viewer = useViewer('guestHouse');
   const [week] = useState(() => generateWeek(startDay(params)));
   const query = useWeekCalendar(viewer, week);
   const primary = palette.primary_color_500.color;

@@ -14,8 +14,9 @@ import { getTranslation, initTranslation } from '../../utils';
 import { EventCard } from './components/EventCard';
 import { RefetchNotice } from './components/RefetchNotice';
 import { myEventsRows, upcomingRows, type ListRow } from './lists';
-import { useAllEvents, useEventsViewer, useUsersEvents } from './queries';
+import { useAllEvents, useUsersEvents } from './queries';
 import type { EventRecord } from './records';
+import { useViewer } from '../../state/viewer';
 
 type EventsNavigation = NavigationProp<Pick<EventsStackParamList, 'Upcoming Events Details' | 'Past Events Details'>>;
 
@@ -93,14 +94,14 @@ function ListPage<T>({
 }
 
 export function UpcomingEvents({ focused }: { focused: boolean }) {
-  const query = useAllEvents(useEventsViewer());
+  const query = useAllEvents(useViewer());
   useRefetchOnFocusChange(focused, query.refetch);
   return <ListPage query={query} rowsOf={upcomingRows} testID="upcoming-events" />;
 }
 
 export function MyEvents({ focused }: { focused: boolean }) {
   const t = initTranslation('Events');
-  const query = useUsersEvents(useEventsViewer());
+  const query = useUsersEvents(useViewer());
   useRefetchOnFocusChange(focused, query.refetch);
   const created = getTranslation(t, 'event_i_created');
   const past = getTranslation(t, 'my_past_event');

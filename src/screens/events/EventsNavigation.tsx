@@ -37,4 +37,3 @@ export function EventsNavigation() {
   );
 }
 
-export default EventsNavigation;

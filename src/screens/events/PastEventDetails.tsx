@@ -13,8 +13,9 @@ import { getTranslation, initTranslation, type TextKey } from '../../utils';
 import { useActionFailureText } from '../../utils/actionFailure';
 import { StarRating } from './components/StarRating';
 import { hasLocation } from './lists';
-import { RefusedAnswer, useCachedEvent, useEventsViewer, useSaveRating } from './queries';
+import { RefusedAnswer, useCachedEvent, useSaveRating } from './queries';
 import { descriptionOf, titleOf } from './records';
+import { useViewer } from '../../state/viewer';
 
 type Props = ToolStackScreenProps<EventsStackParamList, 'Past Events Details', 'Events'>;
 
@@ -24,7 +25,7 @@ export default function PastEventDetails({ route, navigation }: Props) {
   const t = (key: TextKey<'Events'>) => getTranslation(text, key);
   const failures = useActionFailureText();
   const user = useAppSelector((s) => s.User.user);
-  const viewer = useEventsViewer();
+  const viewer = useViewer();
   // A rating sent earlier in this session is in the cached lists, not in the route's copy.
   const event = useCachedEvent(viewer, route.params.eventId, route.params.event);
   const save = useSaveRating(viewer);

@@ -1,6 +1,6 @@
 // One upcoming event: its details, the member's answer (going with a number of participants, or
 // not going), and a sheet to add it to the device calendar or, for its creator, delete or edit it.
-import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
+import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,9 +15,11 @@ import { ColorStyle, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation, type TextKey } from '../../utils';
 import { useActionFailureText } from '../../utils/actionFailure';
 import { calendarDraft, hasDetails, INVALID_PARTICIPANTS, nextParticipantText, participantCountValid } from './attendance';
-import { RefusedAnswer, useCachedEvent, useDeleteEvent, useEventsViewer, useIsCreator, useManageParticipant } from './queries';
+import { RefusedAnswer, useCachedEvent, useDeleteEvent, useIsCreator, useManageParticipant } from './queries';
 import { descriptionOf, titleOf, type EventRecord } from './records';
 import { hasLocation } from './lists';
+import { logError, logWarning } from '../../utils/logError';
+import { useViewer } from '../../state/viewer';
 
 type Props = ToolStackScreenProps<EventsStackParamList, 'Upcoming Events Details', 'Events'>;
 type Answer = 'Y' | 'N' | null;
@@ -65,7 +67,7 @@ export function EventDetails({ route, navigation }: Props) {
   const { showActionSheetWithOptions } = useActionSheet();
   const failures = useActionFailureText();
   const user = useAppSelector((s) => s.User.user);
-  const viewer = useEventsViewer();
+  const viewer = useViewer();
   const event: EventRecord = useCachedEvent(viewer, route.params.eventId, route.params.event);
   const isCreator = useIsCreator(viewer, event.event_id);
   const manage = useManageParticipant(viewer);
@@ -146,14 +148,14 @@ export function EventDetails({ route, navigation }: Props) {
   const addToCalendar = async () => {
     const draft = calendarDraft(event);
     if (!draft) {
-      console.warn('event has no readable day or time');
+      logWarning('event has no readable day or time');
       return;
     }
     try {
       const action = await addToDeviceCalendar(draft);
       if (action === 'SAVED') simpleAlert('Event successfully added in calendar!');
     } catch {
-      console.log('Promise Rejected');
+      logError('Promise Rejected');
     }
   };
 
@@ -259,8 +261,6 @@ export function EventDetails({ route, navigation }: Props) {
 
 export default function UpcomingEventDetails(props: Props) {
   return (
-    <ActionSheetProvider>
-      <EventDetails {...props} />
-    </ActionSheetProvider>
+    <EventDetails {...props} />
   );
 }

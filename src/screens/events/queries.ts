@@ -5,29 +5,19 @@ import { keepPreviousData, useMutation, useQuery, useQueryClient, type QueryClie
 
 import { calendarApi, eventsApi } from '../../api';
 import { CommunityConfig } from '../../config/CommunityConfig';
-import { useAppSelector } from '../../state/hooks';
+import { viewerKey, type Viewer } from '../../state/viewer';
 import { isRecord, readBody, readStatusCode, readStatusDescription, readStatusText, readText } from '../../utils/answers';
 import { readCalendarEntries, type CalendarEntry, type ShownMonth } from './calendar';
 import { readAllEvents, readEvent, readUsersEvents, type EventRecord, type Id, type UsersEvents } from './records';
 
-type KeyId = Id | null;
-const keyId = (value: unknown): KeyId =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null;
-
 /** Who is asking, and for which house. */
-export interface EventsViewer {
-  userId: unknown;
-  houseId: unknown;
-  languageId: unknown;
-}
-
-const viewerKey = (v: EventsViewer) => [keyId(v.userId), keyId(v.houseId), keyId(v.languageId)] as const;
+export type EventsViewer = Pick<Viewer, 'userId' | 'houseId' | 'languageId'>;
 
 export const eventKeys = {
-  allEvents: (v: EventsViewer) => ['getAllEvents', ...viewerKey(v)] as const,
-  usersEvents: (v: EventsViewer) => ['getUsersEvents', ...viewerKey(v)] as const,
-  month: (v: EventsViewer, shown: ShownMonth) => ['calendar', ...viewerKey(v), shown.year, shown.month] as const,
-  week: (v: EventsViewer, startDate: string, endDate: string) => ['weeklyCalendar', ...viewerKey(v), startDate, endDate] as const,
+  allEvents: (v: EventsViewer) => viewerKey('getAllEvents', v),
+  usersEvents: (v: EventsViewer) => viewerKey('getUsersEvents', v),
+  month: (v: EventsViewer, shown: ShownMonth) => viewerKey('calendar', v, shown.year, shown.month),
+  week: (v: EventsViewer, startDate: string, endDate: string) => viewerKey('weeklyCalendar', v, startDate, endDate),
 };
 
 export class AnswerError extends Error {
@@ -35,20 +25,6 @@ export class AnswerError extends Error {
     super(`Unreadable answer: ${what}`);
     this.name = 'AnswerError';
   }
-}
-
-/** The signed-in member in the current house. */
-export function useEventsViewer(): EventsViewer {
-  const user = useAppSelector((s) => s.User.user);
-  return { userId: user?.user_id, houseId: user?.house_id, languageId: user?.language_id };
-}
-
-/** The calendar's viewer: the guest's house while a guest browses. */
-export function useCalendarViewer(): EventsViewer {
-  const user = useAppSelector((s) => s.User.user);
-  const isGuest = useAppSelector((s) => s.Guest.isGuestSignIn);
-  const guestHouse = useAppSelector((s) => s.Guest.guest?.house_id);
-  return { userId: user?.user_id, houseId: isGuest ? guestHouse : user?.house_id, languageId: user?.language_id };
 }
 
 const listRequest = (v: EventsViewer) => ({

@@ -148,4 +148,3 @@ export function FeedDisplay(props: FeedDisplayProps) {
   );
 }
 
-export default FeedDisplay;

@@ -78,4 +78,3 @@ export function HomeFeedNavigation({ route }: { route: { name: string } }) {
   );
 }
 
-export default HomeFeedNavigation;

@@ -207,4 +207,3 @@ export function RenderCommentModal(props: RenderCommentModalProps) {
   );
 }
 
-export default RenderCommentModal;

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Id } from './records';
+import { logError } from '../../utils/logError';
 
 export const HIDDEN_FEEDS_KEY = 'hiddenFeeds';
 
@@ -9,6 +10,6 @@ export async function storeHiddenFeeds(hidden: readonly Id[]): Promise<void> {
   try {
     await AsyncStorage.setItem(HIDDEN_FEEDS_KEY, JSON.stringify(hidden.map((feed_id) => ({ feed_id }))));
   } catch (error) {
-    console.log('ERROR: ', 'hiddenFeeds', error instanceof Error ? error.message : String(error));
+    logError('hiddenFeeds', error);
   }
 }

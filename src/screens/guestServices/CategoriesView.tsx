@@ -42,4 +42,3 @@ export function CategoriesView({ item, onPress }: CategoriesViewProps) {
   );
 }
 
-export default CategoriesView;

@@ -29,4 +29,3 @@ export function DisableCateg({ isVisible, onPress }: DisableCategProps) {
   );
 }
 
-export default DisableCateg;

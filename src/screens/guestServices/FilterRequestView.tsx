@@ -101,4 +101,3 @@ export function FilterRequestView({ enableFilter, date, status, closeFilter, app
   );
 }
 
-export default FilterRequestView;

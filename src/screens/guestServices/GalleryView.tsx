@@ -70,4 +70,3 @@ export function GalleryView({ images }: GalleryViewProps) {
   );
 }
 
-export default GalleryView;

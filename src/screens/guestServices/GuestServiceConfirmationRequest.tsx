@@ -6,10 +6,11 @@ import { showAlert } from '../../platform/alert';
 import { ColorStyle, tw } from '../../theme';
 import { getTranslation, initTranslation, type TextKey } from '../../utils/translation';
 import { GalleryView } from './GalleryView';
-import { releaseTemporaryHolds, useGsViewer, useSubmitRequest, type Submission } from './queries';
+import { releaseTemporaryHolds, useSubmitRequest, type Submission } from './queries';
 import { readConfirmation, slotTime, type ConfirmationView } from './confirmation';
 import { useWizardFlow, type WizardFlow } from './wizardFlow';
 import type { GuestServicesStackParamList, ToolStackScreenProps } from '../../navigation/types';
+import { useViewer } from '../../state/viewer';
 
 export interface GuestServiceConfirmationRequestProps {
   requestDetails: unknown;
@@ -33,7 +34,7 @@ export function GuestServiceConfirmationRequest({
   const palette = ColorStyle();
   const texts = initTranslation('GuestService');
   const t = (key: TextKey<'GuestService'>) => getTranslation(texts, key);
-  const viewer = useGsViewer();
+  const viewer = useViewer();
   const submit = useSubmitRequest();
   const [sending, setSending] = useState(false);
   const [submitted, setSubmitted] = useState(false);
@@ -188,4 +189,3 @@ export function GuestServiceConfirmationRequestRoute({ route, navigation }: Rout
   );
 }
 
-export default GuestServiceConfirmationRequest;

@@ -11,10 +11,11 @@ import { GuestServiceConfirmationRequest } from './GuestServiceConfirmationReque
 import { GuestServicesLocation } from './GuestServicesLocation';
 import { GuestServicesSignUps } from './GuestServicesSignUps';
 import { GuestServicesTextBox } from './GuestServicesTextBox';
-import { releaseTemporaryHolds, useGsViewer } from './queries';
+import { releaseTemporaryHolds } from './queries';
 import { isCategoryDisabled, readCategory } from './records';
 import { BLANK, startWizard, wizardReducer } from './wizard';
 import { useWizardFlow } from './wizardFlow';
+import { useViewer } from '../../state/viewer';
 
 type Props = ToolStackScreenProps<GuestServicesStackParamList, 'GuestServiceStacks', 'GuestService'>;
 
@@ -25,7 +26,7 @@ export function GuestServiceStacks({ route, navigation }: Props) {
   const category = useMemo(() => readCategory(data), [data]);
   const [state, send] = useReducer(wizardReducer, undefined, () => startWizard(screen, category?.categ_location));
   const unseen = useAppSelector(selectGsBadge).gsUnseenList;
-  const viewer = useGsViewer();
+  const viewer = useViewer();
   const userId = useRef(viewer.userId);
   useEffect(() => {
     userId.current = viewer.userId;
@@ -130,4 +131,3 @@ export function GuestServiceStacks({ route, navigation }: Props) {
   );
 }
 
-export default GuestServiceStacks;

@@ -12,8 +12,9 @@ import { selectGsBadge } from '../../state/selectors';
 import { ColorStyle, tw } from '../../theme';
 import { CategoriesView } from './CategoriesView';
 import { useCategoryChannels } from './categoryChannels';
-import { useCategories, useGsViewer } from './queries';
+import { useCategories } from './queries';
 import { categoryTitle, checkCategory, pruneUnseen, type CategData, type Id } from './records';
+import { useViewer } from '../../state/viewer';
 
 type Props = ToolStackScreenProps<GuestServicesStackParamList, ToolScreenName, 'GuestService'>;
 
@@ -21,7 +22,7 @@ type Props = ToolStackScreenProps<GuestServicesStackParamList, ToolScreenName, '
 export function GuestServices({ navigation }: Props) {
   const palette = ColorStyle();
   const dispatch = useAppDispatch();
-  const viewer = useGsViewer();
+  const viewer = useViewer();
   const unseen = useAppSelector(selectGsBadge).gsUnseenList as Id[] | undefined;
   const query = useCategories();
   const { refetch } = query;
@@ -75,4 +76,3 @@ export function GuestServices({ navigation }: Props) {
   );
 }
 
-export default GuestServices;

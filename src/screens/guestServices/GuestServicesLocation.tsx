@@ -50,4 +50,3 @@ export function GuestServicesLocation({ locations, onScheduler }: GuestServicesL
   );
 }
 
-export default GuestServicesLocation;

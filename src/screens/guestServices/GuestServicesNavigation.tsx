@@ -56,4 +56,3 @@ export function GuestServicesNavigation({ route }: GuestServicesNavigationProps)
   );
 }
 
-export default GuestServicesNavigation;

@@ -131,4 +131,3 @@ export function GuestServicesRequest({ navigation }: Props) {
   );
 }
 
-export default GuestServicesRequest;

@@ -11,7 +11,7 @@ import { useAppSelector } from '../../state/hooks';
 import { selectPusherClient, selectUser } from '../../state/selectors';
 import { ColorStyle, tw } from '../../theme';
 import { getTranslation, initTranslation, type TextKey } from '../../utils/translation';
-import { communityId, releaseTemporaryHolds, siteUrl, slotCalls, useGsViewer, useSlotData } from './queries';
+import { communityId, releaseTemporaryHolds, siteUrl, slotCalls, useSlotData } from './queries';
 import { categoryDescription, sameId, type CategData, type LocationRecord } from './records';
 import {
   buildSchedRequest,
@@ -29,6 +29,7 @@ import {
 import { QuestionView } from './QuestionView';
 import { TimeSlotPicker } from './TimeSlotPicker';
 import { needsRoom, showsRoomField } from './textBox';
+import { useViewer } from '../../state/viewer';
 
 export interface GuestServicesSignUpsProps {
   category: CategData;
@@ -85,7 +86,7 @@ function SignUpForm({
   const palette = ColorStyle();
   const texts = initTranslation('GuestService');
   const t = (key: TextKey<'GuestService'>) => getTranslation(texts, key);
-  const viewer = useGsViewer();
+  const viewer = useViewer();
   const client = useAppSelector(selectPusherClient);
   const storedRoom = useAppSelector(selectUser).userRoomNo;
   const [saved] = useState(() => readSignUpSnapshot(currentRequest));
@@ -274,4 +275,3 @@ function SignUpForm({
   );
 }
 
-export default GuestServicesSignUps;

@@ -5,7 +5,7 @@ import { useChannelBindings, type ChannelBinding } from '../../app/realtime/chan
 import { PUSHER_CHANNELS } from '../../constants';
 import { useAppSelector } from '../../state/hooks';
 import { selectPusherClient, selectUser } from '../../state/selectors';
-import { itemCalls, useCategoryItems, useGsViewer } from './queries';
+import { itemCalls, useCategoryItems } from './queries';
 import { hasItems, type CategData, type CategoryItem, type Id } from './records';
 import {
   applyItemUpdate,
@@ -17,6 +17,7 @@ import {
   type TextBoxSnapshot,
 } from './textBox';
 import { TextBoxView, type TextBoxEntry } from './TextBoxView';
+import { useViewer } from '../../state/viewer';
 
 export interface GuestServicesTextBoxProps {
   category: CategData;
@@ -27,9 +28,10 @@ export interface GuestServicesTextBoxProps {
 
 /** The written (and item) request step: loads the category again, holds picks and keeps items live. */
 export function GuestServicesTextBox({ category, currentRequest, onConfirmRequest, clearRequest }: GuestServicesTextBoxProps) {
-  const viewer = useGsViewer();
+  const viewer = useViewer();
   const client = useAppSelector(selectPusherClient);
   const storedRoom = useAppSelector(selectUser).userRoomNo;
+  const isAdmin = Boolean(useAppSelector(selectUser).user?.isAdmin);
   const focused = useIsFocused();
   const categId = category.guest_services_categ_id;
   const query = useCategoryItems(categId);
@@ -129,7 +131,7 @@ export function GuestServicesTextBox({ category, currentRequest, onConfirmReques
       textBoxData={shown}
       isLoading={query.isFetching}
       userId={viewer.userId}
-      isAdmin={viewer.isAdmin}
+      isAdmin={isAdmin}
       entry={entry}
       onEntry={setEntry}
       onHold={onHold}
@@ -138,4 +140,3 @@ export function GuestServicesTextBox({ category, currentRequest, onConfirmReques
   );
 }
 
-export default GuestServicesTextBox;

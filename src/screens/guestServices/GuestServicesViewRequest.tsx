@@ -15,7 +15,7 @@ import { selectPusherClient } from '../../state/selectors';
 import { ColorStyle, tw } from '../../theme';
 import { getTranslation, initTranslation, type TextKey } from '../../utils/translation';
 import { GalleryView } from './GalleryView';
-import { markSeen, useCancelRequest, useGsViewer, useRequestInfo } from './queries';
+import { markSeen, useCancelRequest, useRequestInfo } from './queries';
 import {
   CANCELLABLE,
   guestCount,
@@ -27,6 +27,7 @@ import {
   statusLook,
   type GuestServiceRequest,
 } from './requests';
+import { useViewer } from '../../state/viewer';
 
 type Props = ToolStackScreenProps<GuestServicesStackParamList, 'GuestServicesViewRequest', 'GuestService'>;
 
@@ -37,7 +38,7 @@ export function GuestServicesViewRequest({ route, navigation }: Props) {
   const t = (key: TextKey<'GuestService'>) => getTranslation(texts, key);
   const { gsId } = route.params;
   const dispatch = useAppDispatch();
-  const viewer = useGsViewer();
+  const viewer = useViewer();
   const client = useAppSelector(selectPusherClient);
   const query = useRequestInfo(gsId);
   const cancel = useCancelRequest();
@@ -185,4 +186,3 @@ export function GuestServicesViewRequest({ route, navigation }: Props) {
   );
 }
 
-export default GuestServicesViewRequest;

@@ -58,4 +58,3 @@ export function QuestionView({ questionData, answers, onChange }: QuestionViewPr
   );
 }
 
-export default QuestionView;

@@ -8,9 +8,10 @@ import { ICON_TYPE, NAVIGATION_TYPE } from '../../constants';
 import { useAppSelector } from '../../state/hooks';
 import { ColorStyle, tw } from '../../theme';
 import { getTranslation, initTranslation, type TextKey } from '../../utils/translation';
-import { useGsViewer, useMemberRequests } from './queries';
+import { useMemberRequests } from './queries';
 import { STATUS_OPTIONS, itemsOrNote, listedMember, requestListName, requestTitle, statusLook, type GuestServiceRequest, type RequestListParams } from './requests';
 import { sameId } from './records';
+import { useViewer } from '../../state/viewer';
 
 
 /** A member's requests for staff (a guest's own otherwise), filtered by status, kept current. */
@@ -21,7 +22,7 @@ export function RequestList() {
   const route = useRoute();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const params = (route.params ?? {}) as RequestListParams;
-  const viewer = useGsViewer();
+  const viewer = useViewer();
   const user = useAppSelector((s) => s.User.user) as Record<string, unknown> | undefined;
   const isStaff = Boolean(user?.isHouseRecipient || user?.isServiceRecipient);
   const houses = useAppSelector((s) => s.Community.communityHouses) as unknown;
@@ -131,4 +132,3 @@ export function RequestList() {
   );
 }
 
-export default RequestList;

@@ -192,4 +192,3 @@ export function TextBoxView({ textBoxData, isLoading, userId, isAdmin, entry, on
   );
 }
 
-export default TextBoxView;

@@ -202,4 +202,3 @@ export function TimeSlotPicker(props: TimeSlotPickerProps) {
   );
 }
 
-export default TimeSlotPicker;

@@ -6,41 +6,24 @@ import { isRecord, isSuccessStatus, readBody, readRecord, readStatusCode, readSt
 import { guestServiceApi } from '../../api';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { LIVE_QUERY_META } from '../../constants/liveQueries';
-import { selectUser } from '../../state/selectors';
-import { useAppSelector } from '../../state/hooks';
+import { houseKeyPrefix, keyId, useViewer, viewerKey, type Viewer } from '../../state/viewer';
 import { readCategories, readCategory, type CategData, type Id } from './records';
 import { readRequest, type GuestServiceRequest } from './requests';
 import { readSlotData, type DayEntry } from './schedule';
 import { readSubmission, type SubmissionOutcome } from './submission';
+import { logWarning } from '../../utils/logError';
 
-/** Who is asking: every key holds these, so users, houses and languages never share an answer. */
-export interface GsViewer {
-  userId: Id | undefined;
-  houseId: Id | undefined;
-  languageId: string;
-  isAdmin: boolean;
-}
-
-export function useGsViewer(): GsViewer {
-  const user = useAppSelector(selectUser).user as Record<string, unknown> | undefined;
-  const id = (value: unknown): Id | undefined =>
-    typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
-  return {
-    userId: id(user?.user_id),
-    houseId: id(user?.house_id),
-    languageId: typeof user?.language_id === 'string' && user.language_id ? user.language_id : 'en',
-    isAdmin: Boolean(user?.isAdmin),
-  };
-}
+/** Guest-service requests name the member's language, English when the member has none. */
+const languageOf = (v: Viewer) => v.languageId ?? 'en';
 
 export const gsKeys = {
-  categories: (v: GsViewer) => ['guestServices', v.userId ?? null, v.houseId ?? null, v.languageId] as const,
-  categoryItems: (v: GsViewer, categoryId: Id) =>
-    ['guestServicesCategItem', v.userId ?? null, v.houseId ?? null, v.languageId, String(categoryId)] as const,
-  timeSlots: (v: GsViewer, categId: Id, locationId: Id | undefined, dayId: Id | undefined) =>
-    ['timeSlots', v.userId ?? null, v.houseId ?? null, v.languageId, String(categId), String(locationId ?? ''), String(dayId ?? '')] as const,
+  categories: (v: Viewer) => viewerKey('guestServices', v),
+  categoryItems: (v: Viewer, categoryId: Id) =>
+    viewerKey('guestServicesCategItem', v, keyId(categoryId)),
+  timeSlots: (v: Viewer, categId: Id, locationId: Id | undefined, dayId: Id | undefined) =>
+    viewerKey('timeSlots', v, keyId(categId), keyId(locationId), keyId(dayId)),
   /** Every request list and detail of the user: a new request changes them. */
-  requestsOf: (v: GsViewer) => ['getRequestList', v.userId ?? null, v.houseId ?? null] as const,
+  requestsOf: (v: Viewer) => houseKeyPrefix('getRequestList', v),
 };
 
 function refusedUnlessSuccess(body: unknown, what: string) {
@@ -66,14 +49,14 @@ export function readCategoryInfo(response: unknown): CategData {
 }
 
 export function useCategories() {
-  const viewer = useGsViewer();
+  const viewer = useViewer();
   return useQuery({
     queryKey: gsKeys.categories(viewer),
     queryFn: async () =>
       readCategoryList(
         await guestServiceApi.getGuestServicesData({
           communityId: CommunityConfig.communityId,
-          languageId: viewer.languageId,
+          languageId: languageOf(viewer),
           houseId: viewer.houseId,
           userId: viewer.userId,
         }),
@@ -82,7 +65,7 @@ export function useCategories() {
 }
 
 export function useCategoryItems(categoryId: Id) {
-  const viewer = useGsViewer();
+  const viewer = useViewer();
   return useQuery({
     queryKey: gsKeys.categoryItems(viewer, categoryId),
     queryFn: async () =>
@@ -93,7 +76,7 @@ export function useCategoryItems(categoryId: Id) {
 }
 
 const quietly = (what: string) => (error: unknown) => {
-  console.warn(`${what} failed`, (error as Error)?.message);
+  logWarning(`${what} failed`, error);
 };
 
 /** Ends every temporary hold of the user on the server; the answer is not read. */
@@ -114,7 +97,7 @@ export type Submission = { sched: Record<string, unknown> } | { request: Record<
 
 /** Submits a request; the outcome says what the answer meant. A lost request rejects. */
 export function useSubmitRequest() {
-  const viewer = useGsViewer();
+  const viewer = useViewer();
   const client = useQueryClient();
   return useMutation({
     mutationFn: async (submission: Submission): Promise<SubmissionOutcome> =>
@@ -139,7 +122,7 @@ export function readSlotAnswer(response: unknown): DayEntry[] {
 }
 
 export function useSlotData(categId: Id, locationId: Id | undefined, dayId: Id | undefined, enabled: boolean) {
-  const viewer = useGsViewer();
+  const viewer = useViewer();
   return useQuery({
     queryKey: gsKeys.timeSlots(viewer, categId, locationId, dayId),
     enabled,
@@ -147,7 +130,7 @@ export function useSlotData(categId: Id, locationId: Id | undefined, dayId: Id |
       readSlotAnswer(
         await guestServiceApi.getSlotsData({
           communityId: CommunityConfig.communityId,
-          languageId: viewer.languageId,
+          languageId: languageOf(viewer),
           houseId: viewer.houseId,
           categId,
           locationId,
@@ -236,15 +219,15 @@ export function readRequestInfo(response: unknown): GuestServiceRequest {
 }
 
 export function useRequestList(dateFilter: string, statusFilter: string) {
-  const viewer = useGsViewer();
+  const viewer = useViewer();
   return useQuery({
-    queryKey: [...gsKeys.requestsOf(viewer), viewer.languageId, 'guestServicesRequest', dateFilter, statusFilter] as const,
+    queryKey: viewerKey('getRequestList', viewer, 'guestServicesRequest', dateFilter, statusFilter),
     // Update events missed while the connection was down: asked again after a reconnect.
     meta: LIVE_QUERY_META,
     queryFn: async () =>
       readRequestList(
         await guestServiceApi.getRequestList({
-          languageId: viewer.languageId,
+          languageId: languageOf(viewer),
           community_id: CommunityConfig.communityId,
           userId: viewer.userId,
           pageId: 0,
@@ -257,16 +240,16 @@ export function useRequestList(dateFilter: string, statusFilter: string) {
 }
 
 export function useRequestInfo(gsId: Id) {
-  const viewer = useGsViewer();
+  const viewer = useViewer();
   return useQuery({
-    queryKey: [...gsKeys.requestsOf(viewer), viewer.languageId, 'gsRequestData', String(gsId)] as const,
+    queryKey: viewerKey('getRequestList', viewer, 'gsRequestData', keyId(gsId)),
     queryFn: async () =>
-      readRequestInfo(await guestServiceApi.getGuestServiceNotif({ params: { guestServiceId: gsId, languageId: viewer.languageId } })),
+      readRequestInfo(await guestServiceApi.getGuestServiceNotif({ params: { guestServiceId: gsId, languageId: languageOf(viewer) } })),
   });
 }
 
 /** Marks a request seen, then reads the unseen count; undefined when a step fails. */
-export async function markSeen(gsId: Id, viewer: GsViewer): Promise<number | undefined> {
+export async function markSeen(gsId: Id, viewer: Viewer): Promise<number | undefined> {
   try {
     await guestServiceApi.requestStatusAction({ requestId: gsId, isSeen: 1, userId: viewer.userId });
     const badge = await guestServiceApi.getGuestServiceBadge({
@@ -284,7 +267,7 @@ export async function markSeen(gsId: Id, viewer: GsViewer): Promise<number | und
 
 /** Cancels a request: success only on "0"; otherwise the server's reason. A lost call rejects. */
 export function useCancelRequest() {
-  const viewer = useGsViewer();
+  const viewer = useViewer();
   const client = useQueryClient();
   return useMutation({
     mutationFn: async (gsId: Id) => {
@@ -299,14 +282,14 @@ export function useCancelRequest() {
 
 /** A member's requests for the staff list, by status and optionally one request. */
 export function useMemberRequests(memberId: Id | undefined, statusFilter: string, guestServiceId: Id | null) {
-  const viewer = useGsViewer();
+  const viewer = useViewer();
   return useQuery({
-    queryKey: [...gsKeys.requestsOf(viewer), viewer.languageId, 'member', String(memberId ?? ''), statusFilter, String(guestServiceId ?? '')] as const,
+    queryKey: viewerKey('getRequestList', viewer, 'member', keyId(memberId), statusFilter, keyId(guestServiceId)),
     enabled: memberId !== undefined,
     queryFn: async () =>
       readRequestList(
         await guestServiceApi.getRequestList({
-          languageId: viewer.languageId,
+          languageId: languageOf(viewer),
           community_id: CommunityConfig.communityId,
           userId: memberId,
           pageId: 0,

@@ -269,8 +269,8 @@ describe('live guest-service categories', () => {
     await withWidgets([seedWidget('TILES', 'GuestService', [tile(7)])]);
     show();
     await screen.findByTestId('widget-categories');
-    await waitFor(() => expect(log).toHaveBeenCalledWith('error PUSHER_CHANNELS.GUEST_SERVICE_CATEG', expect.anything()));
-    expect(log).toHaveBeenCalledWith('error PUSHER_CHANNELS.GUEST_SERVICE_ENABLE_CATEG', expect.anything());
+    await waitFor(() => expect(log).toHaveBeenCalledWith('ERROR: ', 'PUSHER_CHANNELS.GUEST_SERVICE_CATEG', expect.anything()));
+    expect(log).toHaveBeenCalledWith('ERROR: ', 'PUSHER_CHANNELS.GUEST_SERVICE_ENABLE_CATEG', expect.anything());
     log.mockRestore();
   });
 });
@@ -290,7 +290,7 @@ describe('the start message', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const { store } = show({ Notification: { pushNotification: { module: 'message', data: 'not json' } } });
     await waitFor(() => expect(store.getState().Notification.pushNotification).toEqual({}));
-    expect(log).toHaveBeenCalledWith('firebase error: ', expect.any(String));
+    expect(log).toHaveBeenCalledWith('ERROR: ', 'firebase error: ', expect.any(String));
     expect(screen.queryByText(/^screen SharedNavigation/)).toBeNull();
     log.mockRestore();
   });

@@ -30,6 +30,7 @@ import {
 } from './widgets/TileWidgets';
 import { GetTimeLineWidget } from './widgets/TimelineWidget';
 import { WidgetPlaceHolder } from './widgets/parts';
+import { logError } from '../../utils/logError';
 
 const unseenOf = (state: RootState): unknown[] =>
   Array.isArray(state.GsBadge?.gsUnseenList) ? state.GsBadge.gsUnseenList : [];
@@ -88,7 +89,7 @@ function useStartMessage() {
         startMessageTarget(push, { user: User.user, adminChatDetails: Message.adminChatDetails, allScreen: Tool.allScreen }),
       );
     } catch (error) {
-      console.log('firebase error: ', (error as Error)?.message ?? String(error));
+      logError('firebase error: ', error);
     }
   }, [isFocused, push, dispatch, navigation, store]);
 }
@@ -109,8 +110,8 @@ function useCategoryEvents(widgets: HomeWidget[] | undefined, updatedAt: number,
     const kept = pruneUnseen(unseenOf(store.getState()), tileIds);
     if (kept) dispatch(setUnseenList({ gsUnseenList: kept }));
     if (!client) {
-      console.log('error PUSHER_CHANNELS.GUEST_SERVICE_CATEG', 'no realtime client');
-      console.log('error PUSHER_CHANNELS.GUEST_SERVICE_ENABLE_CATEG', 'no realtime client');
+      logError('PUSHER_CHANNELS.GUEST_SERVICE_CATEG', 'no realtime client');
+      logError('PUSHER_CHANNELS.GUEST_SERVICE_ENABLE_CATEG', 'no realtime client');
     }
     // Once per answer.
   }, [updatedAt]); // eslint-disable-line react-hooks/exhaustive-deps

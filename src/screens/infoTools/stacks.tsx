@@ -8,8 +8,7 @@ import type {
   WellnessStackParamList,
   YourStayStackParamList,
 } from '../../navigation/types';
-import { createToolStack } from '../../navigation/shell/toolStack';
-import PendingScreen from '../../navigation/PendingScreen';
+import { BackToFirstScreen, createToolStack } from '../../navigation/shell/toolStack';
 import { useShellSlots } from '../../navigation/shell/shellSlots';
 import { HeaderLeft } from '../../components/templates/HeaderLeft';
 import { AboutUs, AboutUsDetails } from './aboutUs/AboutUs';
@@ -81,7 +80,7 @@ export const VolunteerSignUpNavigation = createToolStack({ firstComponent: Volun
 /** The shuttle's request: the shell's guest services, handed down by the shell. */
 function GuestServiceRoute({ route }: { route: { name: string } }) {
   const { GuestServices } = useShellSlots();
-  return GuestServices ? <GuestServices route={route} /> : <PendingScreen />;
+  return GuestServices ? <GuestServices route={route} /> : <BackToFirstScreen />;
 }
 
 export const ShuttleInfoNavigation = createToolStack<ShuttleStackParamList>({
@@ -94,7 +93,7 @@ export const SurveyNavigation = createToolStack({ firstComponent: Surveys });
 /** A conversation opened from Your Stay: the messaging screen, handed down by the shell. */
 function StayMessagesRoute() {
   const { Messages } = useShellSlots();
-  return Messages ? <Messages /> : <PendingScreen />;
+  return Messages ? <Messages /> : <BackToFirstScreen />;
 }
 export const YourStayNavigation = createToolStack<YourStayStackParamList>({
   firstComponent: YourStay,

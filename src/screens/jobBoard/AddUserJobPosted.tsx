@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View, type TextInput } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -35,6 +35,7 @@ import {
   type JobForm,
 } from './posting';
 import { usePostJob } from './queries';
+import { logError } from '../../utils/logError';
 
 export const COVER_SIZE = { width: 1200, height: 700 };
 const STORED_TEXT = 'Job Posted Success!';
@@ -67,7 +68,6 @@ export function UserJobPosted() {
   const [coverUri, setCoverUri] = useState<string | undefined>();
   const set = (change: Partial<JobForm>) => setForm((old) => ({ ...old, ...change }));
   const ready = canSubmit(form) && !post.isPending;
-  const description = useRef<TextInput>(null);
 
 
   const languages: LanguageOption[] = [
@@ -83,7 +83,7 @@ export function UserJobPosted() {
       set({ coverPhoto: picked.photo });
       setCoverUri(picked.photoDisplay);
     } catch (error) {
-      console.log('cover pick failed: ', (error as Error)?.message);
+      logError('cover pick failed: ', error);
     }
   };
 
@@ -270,7 +270,6 @@ export function UserJobPosted() {
           />
         </Label>
         <CustomTextArea
-          ref={description}
           accessibilityLabel={`${t('job_description')} (${languages.find((l) => l.key === form.languageId)?.label ?? ''})`}
           placeholder={t('write_a_message')}
           multiline
@@ -303,4 +302,3 @@ export function AddUserJobPosted() {
   );
 }
 
-export default AddUserJobPosted;

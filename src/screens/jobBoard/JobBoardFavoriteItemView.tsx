@@ -16,4 +16,3 @@ export function JobBoardFavoriteItemView({ route }: Props) {
   return <JobDetails job={job} variant="favorite" contact />;
 }
 
-export default JobBoardFavoriteItemView;

@@ -20,4 +20,3 @@ export function JobBoardItemView({ route }: Props) {
   return <JobDetails job={job} variant="job" contact={!own} heart={own ? undefined : { isFavorite, onPress: press }} />;
 }
 
-export default JobBoardItemView;

@@ -73,4 +73,3 @@ export function JobBoardNavigation() {
   );
 }
 
-export default JobBoardNavigation;

@@ -179,4 +179,3 @@ export function JobBoards() {
   );
 }
 
-export default JobBoards;

@@ -25,4 +25,3 @@ export function SearchJobBoards({ route }: Props) {
   );
 }
 
-export default SearchJobBoards;

@@ -44,20 +44,23 @@ describe('the body', () => {
 
   it('goes field for field, with both languages and the address trimmed', () => {
     const body = postingBody(filled, context);
-    expect(Object.keys(body)).toEqual([
-      'communityId', 'houseId', 'jobTitle', 'companyName', 'companyAddress', 'employmentTypeId', 'jobDescription',
-      'emailAddress', 'salaryRange', 'phoneNumber', 'whoAdded', 'translationValue', 'coverPhoto',
-    ]);
-    expect(body).toMatchObject({
+    expect(body).toEqual({
+      communityId: 40,
+      houseId: 1,
+      jobTitle: 'Night porter',
+      companyName: 'Lindmoor House',
+      companyAddress: '1 Harbour Road',
+      employmentTypeId: 1,
+      jobDescription: 'Nights at the desk.',
       emailAddress: 'porter@example.org',
       salaryRange: ' - ',
-      jobDescription: 'Nights at the desk.',
+      phoneNumber: '',
+      whoAdded: 6,
       translationValue: [
         { description: 'Nights at the desk.', language: 'en' },
         { description: '', language: 'es' },
       ],
       coverPhoto: null,
-      whoAdded: 6,
     });
   });
 

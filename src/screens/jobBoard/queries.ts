@@ -6,7 +6,7 @@ import { useCallback } from 'react';
 import { jobBoardApi } from '../../api';
 import { JOB_BOARD } from '../../constants/features';
 import { RETURN_STATUS } from '../../constants/protocol';
-import { useAppSelector } from '../../state/hooks';
+import { houseKeyPrefix, useViewer, viewerKey, type Viewer } from '../../state/viewer';
 import { isRecord, readBody, readStatusCode } from '../../utils/answers';
 import {
   isFavoriteAtCreation,
@@ -17,30 +17,15 @@ import {
 } from './records';
 import { readPostingAnswer, type PostingOutcome, type postingBody } from './posting';
 
-export interface JobViewer {
-  userId: number | undefined;
-  houseId: number | undefined;
-  languageId: string | undefined;
-}
-
-export function useJobViewer(): JobViewer {
-  const user = useAppSelector((s) => s.User.user);
-  return {
-    userId: user?.user_id,
-    houseId: user?.house_id,
-    languageId: typeof user?.language_id === 'string' ? user.language_id : undefined,
-  };
-}
-
-const scopeOf = ({ userId, houseId, languageId }: JobViewer) => [userId ?? null, houseId ?? null, languageId ?? null] as const;
+type JobViewer = Viewer;
 
 export const jobKeys = {
-  houseJobs: (v: JobViewer) => ['viewUserJobLists', ...scopeOf(v)] as const,
-  myJobs: (v: JobViewer) => ['userJobData', ...scopeOf(v)] as const,
-  favorites: (v: JobViewer) => ['userFavorite', ...scopeOf(v)] as const,
-  search: (v: JobViewer, keyword: string) => ['searchJobLists', ...scopeOf(v), keyword] as const,
+  houseJobs: (v: JobViewer) => viewerKey('viewUserJobLists', v),
+  myJobs: (v: JobViewer) => viewerKey('userJobData', v),
+  favorites: (v: JobViewer) => viewerKey('userFavorite', v),
+  search: (v: JobViewer, keyword: string) => viewerKey('searchJobLists', v, keyword),
   /** Hearts are the member's in a house, whatever the language the lists came in. */
-  marks: ({ userId, houseId }: JobViewer) => ['jobFavoriteMarks', userId ?? null, houseId ?? null] as const,
+  marks: (v: JobViewer) => houseKeyPrefix('jobFavoriteMarks', v),
 };
 
 export class UnreadableJobsError extends Error {
@@ -108,10 +93,11 @@ export function readToggleAnswer(answer: unknown): 'done' | 'refused' | 'unreada
  */
 export function useJobFavorite(job: JobPost | undefined) {
   const client = useQueryClient();
-  const { userId, houseId, languageId } = useJobViewer();
+  const v = useViewer();
+  const { userId } = v;
   const id = job ? String(job.job_board_id) : '';
   const fallback = job ? isFavoriteAtCreation(job, userId) : false;
-  const marksKey = jobKeys.marks({ userId, houseId, languageId });
+  const marksKey = jobKeys.marks(v);
   const { data } = useQuery<FavoriteMarks>({
     queryKey: marksKey,
     queryFn: () => client.getQueryData<FavoriteMarks>(marksKey) ?? NO_MARKS,
@@ -123,7 +109,6 @@ export function useJobFavorite(job: JobPost | undefined) {
 
   const toggle = useCallback(async (): Promise<void> => {
     if (!job) return;
-    const v = { userId, houseId, languageId };
     flip(client, v, id, fallback, +1);
     try {
       const outcome = readToggleAnswer(await jobBoardApi.addUserJobFavorite({ whoAdded: v.userId, jobId: job.job_board_id }));
@@ -135,7 +120,7 @@ export function useJobFavorite(job: JobPost | undefined) {
       flip(client, v, id, fallback, -1);
       throw error;
     }
-  }, [client, userId, houseId, languageId, id, fallback, job]);
+  }, [client, v, id, fallback, job]);
 
   return { isFavorite, toggle };
 }
@@ -148,7 +133,7 @@ const signedIn = (v: JobViewer) => v.userId !== undefined && v.houseId !== undef
 
 export function useHouseJobs() {
   const client = useQueryClient();
-  const v = useJobViewer();
+  const v = useViewer();
   return useQuery<JobPost[]>({
     queryKey: jobKeys.houseJobs(v),
     queryFn: async () => {
@@ -163,7 +148,7 @@ export function useHouseJobs() {
 
 export function useMyJobs() {
   const client = useQueryClient();
-  const v = useJobViewer();
+  const v = useViewer();
   return useQuery<JobPost[]>({
     queryKey: jobKeys.myJobs(v),
     queryFn: async () => {
@@ -178,7 +163,7 @@ export function useMyJobs() {
 
 export function useFavoriteJobs() {
   const client = useQueryClient();
-  const v = useJobViewer();
+  const v = useViewer();
   return useQuery<FavoriteJob[]>({
     queryKey: jobKeys.favorites(v),
     queryFn: async () => {
@@ -194,7 +179,7 @@ export function useFavoriteJobs() {
 /** One search: the keyword is sent as typed and is part of the key. */
 export function useJobSearch(keyword: string) {
   const client = useQueryClient();
-  const v = useJobViewer();
+  const v = useViewer();
   return useQuery<JobPost[]>({
     queryKey: jobKeys.search(v, keyword),
     queryFn: async () => {
@@ -218,17 +203,14 @@ export function useJobSearch(keyword: string) {
 /** Sends a job once; a stored one makes this member's lists of this house stale. */
 export function usePostJob() {
   const client = useQueryClient();
-  const { userId, houseId } = useJobViewer();
+  const { userId, houseId } = useViewer();
   return useMutation<PostingOutcome, unknown, ReturnType<typeof postingBody>>({
     mutationFn: async (body) => readPostingAnswer(await jobBoardApi.addUserJobPosted(body)),
     onSuccess: (outcome) => {
       if (outcome.kind !== 'stored') return;
-      void client.invalidateQueries({
-        predicate: ({ queryKey }) =>
-          (queryKey[0] === 'viewUserJobLists' || queryKey[0] === 'userJobData') &&
-          queryKey[1] === (userId ?? null) &&
-          queryKey[2] === (houseId ?? null),
-      });
+      // Both lists of this member in this house, in every language.
+      for (const name of ['viewUserJobLists', 'userJobData'])
+        void client.invalidateQueries({ queryKey: houseKeyPrefix(name, { userId, houseId }) });
     },
   });
 }

@@ -40,4 +40,3 @@ export function LegalItemList({ items }: { items: readonly LegalItem[] }) {
   );
 }
 
-export default LegalItemView;

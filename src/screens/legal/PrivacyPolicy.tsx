@@ -53,4 +53,3 @@ export function PrivacyPolicy() {
   );
 }
 
-export default PrivacyPolicy;

@@ -7,4 +7,3 @@ export function PrivacyPolicyNavigation({ route }: { route: { name: string } }) 
   return <LegalStack routeName={route.name} fixedName={PRIVACY_ROUTE_NAME} component={PrivacyPolicy} />;
 }
 
-export default PrivacyPolicyNavigation;

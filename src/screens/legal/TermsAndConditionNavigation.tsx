@@ -9,4 +9,3 @@ export function TermsAndConditionNavigation({ route }: { route: { name: string }
   );
 }
 
-export default TermsAndConditionNavigation;

@@ -37,4 +37,3 @@ export function TermsAndConditions() {
   );
 }
 
-export default TermsAndConditions;

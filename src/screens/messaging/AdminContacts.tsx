@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { ColorStyle, tw } from '../../theme';
 import { AdminChatContacts } from './ChatContacts';
 import type { AdminContactsParams } from './records';
@@ -19,10 +18,8 @@ export default function AdminContacts({ route, navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <ActionSheetProvider>
-      <View style={[tw`flex-1`, palette.screen_background]}>
-        <AdminChatContacts chatType={chatType} />
-      </View>
-    </ActionSheetProvider>
+    <View style={[tw`flex-1`, palette.screen_background]}>
+      <AdminChatContacts chatType={chatType} />
+    </View>
   );
 }

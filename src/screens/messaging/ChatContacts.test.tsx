@@ -66,7 +66,7 @@ describe('personal contact list against the fake server', () => {
   it('after a reconnect a list covered by the no-connection screen asks its held page again, and no burst of later pages', async () => {
     const held: { navigation?: NavigationProp<ParamListBase> } = {};
     function Host() {
-      const navigation = useNavigation();
+      const navigation = useNavigation<NavigationProp<ParamListBase>>();
       useEffect(() => {
         held.navigation = navigation;
       });

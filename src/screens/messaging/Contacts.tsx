@@ -3,7 +3,6 @@ import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { TabPages, type TabRowLook } from '../../components/templates/TabPages';
 
 import { CustomIcon, CustomText } from '../../components/templates';
@@ -150,13 +149,11 @@ function RenderContactDisplay() {
 /** The contacts home: personal threads, all threads, or admin and personal tabs. */
 export default function Contacts() {
   return (
-    <ActionSheetProvider>
-      <View style={tw`flex-1 bg-white`}>
-        <SafeAreaView edges={['bottom']} style={tw`flex-1 h-full`}>
-          <RenderContactDisplay />
-        </SafeAreaView>
-      </View>
-    </ActionSheetProvider>
+    <View style={tw`flex-1 bg-white`}>
+      <SafeAreaView edges={['bottom']} style={tw`flex-1 h-full`}>
+        <RenderContactDisplay />
+      </SafeAreaView>
+    </View>
   );
 }
 

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
+import { useActionSheet } from '@expo/react-native-action-sheet';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 
 import { NoInternetView } from '../../app/NoInternet';
@@ -53,6 +53,7 @@ import {
   usePageZeroFetch,
 } from './queries';
 import { adminChat, isRecord, readLiveMessage, readStatusChange, sameId, type ChatAuthor, type ChatMessage, type Id, type MessagesParams } from './records';
+import { logError } from '../../utils/logError';
 
 export const SEND_FAILED = 'Something went wrong. Please try again later. Thank you!';
 
@@ -305,7 +306,7 @@ function GetMessagesList() {
         dispatchStore(setBadgeCount({ badge: { ...counts } }));
         dispatch({ type: 'loaded' });
       })
-      .catch((error: unknown) => console.log('Error updating badge:', error instanceof Error ? error.message : 'failed'));
+      .catch((error: unknown) => logError('Error updating badge:', error));
   }, [dispatchStore]);
 
   const checkClaim = useCallback(() => {
@@ -330,7 +331,7 @@ function GetMessagesList() {
         }
         dispatch({ type: 'claim', claim: claimState(answer) });
       })
-      .catch((error: unknown) => console.log('checkAdminHouseChat error: ', error instanceof Error ? error.message : 'failed'));
+      .catch((error: unknown) => logError('checkAdminHouseChat error: ', error));
   }, [fetchClaim, dispatchStore, store]);
 
   const loadPage = useCallback(
@@ -350,7 +351,7 @@ function GetMessagesList() {
           });
         })
         .catch((error: unknown) => {
-          console.log('ERROR: ', error instanceof Error ? error.message : 'history');
+          logError('Messages', error);
           dispatch({ type: 'earlierFailed' });
         });
     },
@@ -501,7 +502,7 @@ function GetMessagesList() {
           });
           scrollToNewest();
         })
-        .catch(() => console.log('Error'));
+        .catch((error: unknown) => logError('new message', error));
     },
     [scrollToNewest, store],
   );
@@ -659,8 +660,6 @@ function GetMessagesList() {
 /** One thread: history pages, live messages, sending, request cards and the staff's claims. */
 export default function Messages() {
   return (
-    <ActionSheetProvider>
-      <GetMessagesList />
-    </ActionSheetProvider>
+    <GetMessagesList />
   );
 }

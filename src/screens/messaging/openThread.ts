@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { MessagesParams } from './records';
+import { logError } from '../../utils/logError';
 
 /** True inside a stack that registers the conversation ("Messages") itself. */
 export const ConversationInStack = createContext(false);
@@ -25,7 +26,7 @@ export function useOpenThread() {
         if (inStack) navigation.push('Messages', params);
         else navigation.navigate('SharedNavigation', { screen: 'Contacts', params: { screen: 'Messages', params } });
       } catch (error) {
-        console.log('ERROR: ', error instanceof Error ? error.message : 'navigation');
+        logError('openThread', error);
       }
     },
     [navigation, inStack],

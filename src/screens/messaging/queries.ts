@@ -29,6 +29,7 @@ import {
 } from './records';
 import type { SendOutcome } from './outbox';
 import { mergeContactPages } from './contactRules';
+import { logError } from '../../utils/logError';
 
 /** The answer's body (the client's `data`): the server's fields sit beside its status object. */
 const dataOf = (response: unknown): unknown => (isRecord(response) && 'data' in response ? response.data : undefined);
@@ -106,7 +107,11 @@ function fetchContactsPage(who: Who, contactType: string, page: number): Promise
     .getNewAllChatContacts({
       params: { communityId: CommunityConfig.communityId, houseId: who.houseId, pageNo: page, contactType, userId: who.userId },
     })
-    .then((response) => must(readContactsPage(dataOf(response), contactType, page), 'contact list'));
+    .then((response) => must(readContactsPage(dataOf(response), contactType, page), 'contact list'))
+    .catch((error: unknown) => {
+      logError('queries', error);
+      throw error;
+    });
 }
 
 /** The page number becomes the answer's `currentPage`; pages follow while it is below the page count. */
@@ -177,7 +182,7 @@ export function useDeleteThread(onDone: () => void) {
     mutationFn: (v: { threadId?: Id; messageId?: Id; userId?: Id }) =>
       messageApi.deleteMessageThread({ userId: v.userId ?? who.userId, threadId: v.threadId, message_id: v.messageId }),
     onSuccess: onDone,
-    onError: (error) => console.log('ERROR: ', error instanceof Error ? error.message : 'delete'),
+    onError: (error) => logError('queries', error),
   });
 }
 
@@ -189,7 +194,7 @@ export function useBlockUser(onDone: (blockUserId: Id) => void) {
       return blockUserId;
     },
     onSuccess: onDone,
-    onError: (error) => console.log('ERROR: ', error instanceof Error ? error.message : 'block'),
+    onError: (error) => logError('queries', error),
   });
 }
 

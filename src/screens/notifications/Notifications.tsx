@@ -1,4 +1,4 @@
-import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
+import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
@@ -55,6 +55,7 @@ import {
   useNotificationScope,
   type NotificationScope,
 } from './queries';
+import { logError } from '../../utils/logError';
 
 type Props = NestedStackScreenProps<NotificationStackParamList, 'Notifications', SharedStackScreenProps<'Notifications'>>;
 type Navigation = Props['navigation'];
@@ -89,7 +90,7 @@ function useRowActions(scope: NotificationScope, list: { current: readonly ListE
 
   const refused = useCallback((undo: (current: readonly ListEntry[]) => readonly ListEntry[]) => {
     setList(undo);
-    console.log('ERROR: ', 'notification action refused');
+    logError('notification action refused');
     simpleAlert(ERROR_TEXT);
   }, [setList]);
 
@@ -441,10 +442,8 @@ export function RenderNotifications() {
 export default function Notifications() {
   const palette = ColorStyle();
   return (
-    <ActionSheetProvider>
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={[tw`flex-1`, palette.screen_background]}>
-        <RenderNotifications />
-      </SafeAreaView>
-    </ActionSheetProvider>
+    <SafeAreaView edges={['bottom', 'left', 'right']} style={[tw`flex-1`, palette.screen_background]}>
+      <RenderNotifications />
+    </SafeAreaView>
   );
 }

@@ -50,4 +50,3 @@ export function Eula({ navigation }: EulaProps) {
   );
 }
 
-export default Eula;

@@ -3,7 +3,6 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 
 import { CustomIcon } from '../../components/templates/CustomIcon';
 import { ICON_TYPE } from '../../constants';
-import PendingScreen from '../../navigation/PendingScreen';
 import type { EulaStackParamList } from '../../navigation/types';
 import { TermsAndConditions } from '../legal/lazyDocuments';
 import { ColorStyle } from '../../theme';
@@ -15,11 +14,11 @@ const Stack = createStackNavigator<EulaStackParamList>();
 export const EULA_ROUTE = 'End User License Agreement' satisfies keyof EulaStackParamList;
 
 export interface EulaNavigationProps {
-  /** The house's space-guidelines screen; a placeholder stands in until it is given. */
-  spaceGuidelines?: ComponentType;
+  /** The house's space-guidelines screen (the shell's chunk holds it). */
+  spaceGuidelines: ComponentType;
 }
 
-export function EulaNavigation({ spaceGuidelines = PendingScreen }: EulaNavigationProps) {
+export function EulaNavigation({ spaceGuidelines }: EulaNavigationProps) {
   const palette = ColorStyle();
   const screenOptions: StackNavigationOptions = {
     headerTitleStyle: { fontFamily: 'Poppins-Regular' },
@@ -42,4 +41,3 @@ export function EulaNavigation({ spaceGuidelines = PendingScreen }: EulaNavigati
   );
 }
 
-export default EulaNavigation;

@@ -108,4 +108,3 @@ export function EulaView({ navigation, Translation, workFlowStatus, statusFailur
   );
 }
 
-export default EulaView;

@@ -68,4 +68,3 @@ export function WelcomeIllustration({ height = '100%', width = '100%' }: Welcome
   );
 }
 
-export default WelcomeIllustration;

@@ -252,4 +252,3 @@ export function Workflow({ navigation }: WorkflowProps) {
   );
 }
 
-export default Workflow;

@@ -16,4 +16,3 @@ export function WorkflowNavigation() {
   );
 }
 
-export default WorkflowNavigation;

@@ -28,4 +28,3 @@ export function AccountSecurityNavigation({ route }: { route: { name: string } }
   );
 }
 
-export default AccountSecurityNavigation;

@@ -15,7 +15,7 @@ import { ColorStyle, ColorTable, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils';
 import { useActionFailureText } from '../../utils/actionFailure';
 import { withoutBlockedUser } from '../../utils/blockedUsers';
-import { useBlockedUsers, useProfileViewer, useUnblockMember, type BlockedMember } from './queries';
+import { useBlockedUsers, useUnblockMember, type BlockedMember, useOwnRecord } from './queries';
 import { RefusedError } from './records';
 
 export const UNBLOCK_FAILED = 'Something went wrong!';
@@ -35,7 +35,7 @@ export default function Block() {
   const text = initTranslation('Blocking');
   const t = (key: Parameters<typeof getTranslation<'Blocking'>>[1]) => getTranslation(text, key);
   const failureText = useActionFailureText();
-  const viewer = useProfileViewer();
+  const ownRecord = useOwnRecord();
   const list = useBlockedUsers();
   const unblock = useUnblockMember();
 
@@ -58,7 +58,7 @@ export default function Block() {
     if (unblock.isPending) return;
     unblock.mutate(member.user_id, {
       onSuccess: (id) => {
-        const user = viewer.user;
+        const user = ownRecord;
         if (user) dispatch(updateBlockUser({ user: { ...user, blockUsers: withoutBlockedUser(user.blockUsers, id) } }));
         void list.refetch();
       },

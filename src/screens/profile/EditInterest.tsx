@@ -24,7 +24,7 @@ import { ColorStyle, tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils';
 import { useActionFailureText } from '../../utils/actionFailure';
 import { buildGroups, getInterestIds, toggleChip, type InterestGroup } from './interests';
-import { useInterestCatalogue, useProfileViewer, useUpdateInterests } from './queries';
+import { useInterestCatalogue, useUpdateInterests, useOwnRecord } from './queries';
 import { RefusedError } from './records';
 
 export const INTEREST_SAVE_FAILED = 'Something went wrong!';
@@ -36,7 +36,7 @@ export default function EditInterest() {
   const dispatch = useAppDispatch();
   const text = initTranslation('Profile');
   const failureText = useActionFailureText();
-  const viewer = useProfileViewer();
+  const ownRecord = useOwnRecord();
   const catalogue = useInterestCatalogue();
   const update = useUpdateInterests();
   const [groups, setGroups] = useState<InterestGroup[]>([]);
@@ -46,7 +46,7 @@ export default function EditInterest() {
   const [builtAt, setBuiltAt] = useState(0);
   if (data && dataUpdatedAt !== builtAt) {
     setBuiltAt(dataUpdatedAt);
-    if (data.length > 0) setGroups(buildGroups(data, viewer.user?.userInterest));
+    if (data.length > 0) setGroups(buildGroups(data, ownRecord?.userInterest));
   }
 
   if (catalogue.isFetching) return <Loading />;

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
@@ -16,8 +15,9 @@ import { useActionFailureText } from '../../utils/actionFailure';
 import { EditPhoto } from './components/EditPhoto';
 import { EditAddress, EditBasicInformation, EditPersonalInformation } from './components/EditForms';
 import { changeForm, initialForm, savePlan } from './editForm';
-import { useProfileViewer, useSaveProfile } from './queries';
+import { useSaveProfile, useOwnRecord } from './queries';
 import { RefusedError } from './records';
+import { useViewer } from '../../state/viewer';
 
 export const SAVE_FAILED = 'Something went wrong!';
 
@@ -28,7 +28,8 @@ export function RenderEditProfile({ route }: { route: RouteProp<ProfileStackPara
   const dispatch = useAppDispatch();
   const text = initTranslation('Profile');
   const failureText = useActionFailureText();
-  const viewer = useProfileViewer();
+  const viewer = useViewer();
+  const ownRecord = useOwnRecord();
   const record = route.params?.userDetails ?? {};
   // Set once from the record the profile opened with; later changes of the store do not reset it.
   const [form, setForm] = useState(() => initialForm(record));
@@ -41,9 +42,9 @@ export function RenderEditProfile({ route }: { route: RouteProp<ProfileStackPara
 
   const update = () => {
     if (!canSave) return;
-    const plan = savePlan(form, record, viewer.user);
+    const plan = savePlan(form, record, ownRecord);
     // The tools are filtered by the permissions held when the save started.
-    const permission = Array.isArray(viewer.user?.permission) ? viewer.user.permission : [];
+    const permission = Array.isArray(ownRecord?.permission) ? ownRecord.permission : [];
     save.mutate(plan, {
       onSuccess: ({ user, lists }) => {
         dispatch(updateUserDetails({ user }));
@@ -98,8 +99,6 @@ export function RenderEditProfile({ route }: { route: RouteProp<ProfileStackPara
 
 export default function EditProfile(props: { route: RouteProp<ProfileStackParamList, 'Edit Profile'> }) {
   return (
-    <ActionSheetProvider>
-      <RenderEditProfile {...props} />
-    </ActionSheetProvider>
+    <RenderEditProfile {...props} />
   );
 }

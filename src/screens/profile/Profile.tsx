@@ -27,8 +27,9 @@ import { withBlockedUser } from '../../utils/blockedUsers';
 import type { MessagesParams } from '../messaging/records';
 import { builderBody, detailRows, messageShown, roomSettingOf, sameMember } from './profileRules';
 import { pictureAddress, useProfileStackMember } from './profileContext';
-import { useBlockMember, useProfileHouseConfig, useProfileMember, useProfileViewer } from './queries';
+import { useBlockMember, useProfileHouseConfig, useProfileMember, useOwnRecord } from './queries';
 import { RefusedError, type ProfileBuilderSection, type ProfileMember } from './records';
+import { useViewer } from '../../state/viewer';
 
 type Nav = StackNavigationProp<
   ProfileStackParamList & { Messages: MessagesParams; SharedNavigation: StackParams<SharedStackParamList> }
@@ -47,7 +48,8 @@ export default function Profile({ route }: { route: RouteProp<{ Profile: Profile
   const noInternet = initTranslation('NoInternet');
 
   const stack = useProfileStackMember();
-  const viewer = useProfileViewer();
+  const viewer = useViewer();
+  const ownRecord = useOwnRecord();
   const memberId = stack ? stack.memberId : (route.params?.cUserId ?? viewer.userId);
   const roomNo = useAppSelector((s) => s.User.userRoomNo);
   const communityConfig = useAppSelector((s) => s.Community.communityConfig);
@@ -105,7 +107,7 @@ export default function Profile({ route }: { route: RouteProp<{ Profile: Profile
     configChecker(communityConfig, CONFIG.ENABLE_INTEREST_PROFILE) && Array.isArray(record.userInterest)
       ? record.userInterest
       : null;
-  const canMessage = !own && messageShown(viewer.user, record, storeHouseConfig);
+  const canMessage = !own && messageShown(ownRecord, record, storeHouseConfig);
 
   const sendMessage = () => {
     const params: MessagesParams = {
@@ -123,7 +125,7 @@ export default function Profile({ route }: { route: RouteProp<{ Profile: Profile
     if (id === undefined || block.isPending) return;
     block.mutate(id, {
       onSuccess: () => {
-        if (viewer.user) dispatch(updateBlockUser({ user: { ...viewer.user, blockUsers: withBlockedUser(viewer.user.blockUsers, id) } }));
+        if (ownRecord) dispatch(updateBlockUser({ user: { ...ownRecord, blockUsers: withBlockedUser(ownRecord.blockUsers, id) } }));
         setBlockOpen(false);
         if (navigation.canGoBack()) navigation.goBack();
       },

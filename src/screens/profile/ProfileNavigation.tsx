@@ -51,4 +51,3 @@ export function ProfileNavigation({ route }: { route: { name: string; params?: o
   );
 }
 
-export default ProfileNavigation;

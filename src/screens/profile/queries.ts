@@ -5,6 +5,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { accountSecurityApi, blockApi, configApi, interestApi, profileBuilderApi, toolsApi, userApi } from '../../api/accountApi';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { useAppSelector } from '../../state/hooks';
+import { keyId, useViewer, viewerKey, type Viewer } from '../../state/viewer';
 import { readHouseConfig } from '../../state/session';
 import type { ConfigEntry } from '../../state/types';
 import { isRecord, readBody, readStatusDescription } from '../../utils/answers';
@@ -20,24 +21,21 @@ import {
   type ProfileMember,
 } from './records';
 
-/** The signed-in member and what every key holds of them. */
-export function useProfileViewer() {
-  const user = useAppSelector((s) => s.User.user) as ProfileMember | undefined;
-  return { user, userId: user?.user_id, houseId: user?.house_id, languageId: user?.language_id ?? 'en' };
-}
+/** The signed-in member's own record, as the profile screens read it. */
+export const useOwnRecord = () => useAppSelector((s) => s.User.user) as ProfileMember | undefined;
 
-type Who = { userId?: Id; houseId?: Id; languageId?: string };
+type Who = Pick<Viewer, 'userId' | 'houseId' | 'languageId'>;
 
 export const profileKeys = {
-  member: (who: Who, memberId: Id | undefined) => ['getUser', who.userId, memberId, who.houseId, who.languageId] as const,
-  houseConfig: (who: Who) => ['houseConfig', who.userId, who.houseId, who.languageId] as const,
-  interests: (who: Who) => ['interest', who.userId, who.houseId, who.languageId] as const,
-  blockedUsers: (who: Who) => ['getBlockUsers', who.userId, who.houseId, who.languageId] as const,
+  member: (who: Who, memberId: Id | undefined) => viewerKey('getUser', who, keyId(memberId)),
+  houseConfig: (who: Who) => viewerKey('houseConfig', who),
+  interests: (who: Who) => viewerKey('interest', who),
+  blockedUsers: (who: Who) => viewerKey('getBlockUsers', who),
 };
 
 /** One member's record; null when the server does not know the member. */
 export function useProfileMember(memberId: Id | undefined) {
-  const who = useProfileViewer();
+  const who = useViewer();
   return useQuery({
     queryKey: profileKeys.member(who, memberId),
     enabled: memberId !== undefined && memberId !== '',
@@ -47,7 +45,7 @@ export function useProfileMember(memberId: Id | undefined) {
 
 /** The current house's settings as the profile reads them (its room setting). */
 export function useProfileHouseConfig() {
-  const who = useProfileViewer();
+  const who = useViewer();
   return useQuery({
     queryKey: profileKeys.houseConfig(who),
     enabled: who.houseId !== undefined,
@@ -61,7 +59,7 @@ export function useProfileHouseConfig() {
 
 /** Blocks a member; a refusal ("-1") is a failure. */
 export function useBlockMember() {
-  const who = useProfileViewer();
+  const who = useViewer();
   return useMutation({
     mutationFn: async (blockUserId: Id) => {
       acceptedBody(await blockApi.blockUser({ blockUserId, userId: who.userId }), 'block');
@@ -86,7 +84,7 @@ export interface CatalogueGroup {
 
 /** The interest catalogue; an empty list when the server has none. */
 export function useInterestCatalogue() {
-  const who = useProfileViewer();
+  const who = useViewer();
   return useQuery({
     queryKey: profileKeys.interests(who),
     queryFn: async (): Promise<CatalogueGroup[]> => {
@@ -95,7 +93,7 @@ export function useInterestCatalogue() {
           userId: who.userId,
           communityId: CommunityConfig.communityId,
           houseId: who.houseId,
-          languageId: who.languageId,
+          languageId: who.languageId ?? 'en',
         }),
         'interest',
       );
@@ -108,7 +106,7 @@ export function useInterestCatalogue() {
 
 /** Replaces the member's interests; gives the member's record after the change. */
 export function useUpdateInterests() {
-  const who = useProfileViewer();
+  const who = useViewer();
   return useMutation({
     mutationFn: async (hcId: Id[]) => readMemberRecord(await interestApi.updateInterest({ hcId, userId: who.userId }), 'interest update'),
   });
@@ -116,7 +114,7 @@ export function useUpdateInterests() {
 
 /** Stores the member's entries of one builder section. */
 export function useSaveProfileBuilder() {
-  const who = useProfileViewer();
+  const who = useViewer();
   return useMutation({
     mutationFn: async (v: { kestrelList: { content: string }[]; profile_section_id: Id | undefined }) => {
       acceptedBody(
@@ -174,7 +172,7 @@ export interface ProfileSaveResult {
  * answers with holds every change. Any failure rejects and nothing is stored.
  */
 export function useSaveProfile() {
-  const who = useProfileViewer();
+  const who = useViewer();
   return useMutation({
     mutationFn: async (save: ProfileSave): Promise<ProfileSaveResult> => {
       const parts: Promise<unknown>[] = [];
@@ -227,7 +225,7 @@ export function readBlockedUsers(answer: unknown): BlockedMember[] {
 
 /** The members the signed-in member blocked. */
 export function useBlockedUsers() {
-  const who = useProfileViewer();
+  const who = useViewer();
   return useQuery({
     queryKey: profileKeys.blockedUsers(who),
     queryFn: async () => readBlockedUsers(await blockApi.getBlockUsers({ userId: who.userId })),
@@ -236,7 +234,7 @@ export function useBlockedUsers() {
 
 /** Unblocks a member; only a "0" answer counts. */
 export function useUnblockMember() {
-  const who = useProfileViewer();
+  const who = useViewer();
   return useMutation({
     mutationFn: async (blockUserId: Id) => {
       const body = acceptedBody(await blockApi.unBlockUser({ blockUserId, userId: who.userId }), 'unblock');
@@ -248,7 +246,7 @@ export function useUnblockMember() {
 
 /** Changes the password; gives the server's description of the outcome, whatever its code. */
 export function useChangePassword() {
-  const who = useProfileViewer();
+  const who = useViewer();
   return useMutation({
     mutationFn: async (v: { curPassword: string; newPassword: string }): Promise<string | undefined> => {
       const body = readBody(

@@ -264,4 +264,3 @@ export function HamburgerMenu({ navigation }: DrawerContentComponentProps) {
   );
 }
 
-export default HamburgerMenu;

@@ -107,4 +107,3 @@ export function Tools() {
   );
 }
 
-export default Tools;

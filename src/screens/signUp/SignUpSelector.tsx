@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { readList } from '../../utils/answers';
-import { logApiError } from '../../utils/logError';
+import { logApiError, logError } from '../../utils/logError';
 import { houseConfigQuery } from '../../app/queries';
 import { CustomButton, CustomText } from '../../components/templates';
 import { SIGN_IN_TYPE } from '../../constants';
@@ -42,7 +42,6 @@ import {
 
 configureGoogleSignIn();
 
-const logError = (message: string) => console.log('error', message);
 
 interface Reinvite {
   code: ReinviteCode;

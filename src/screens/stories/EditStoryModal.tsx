@@ -10,9 +10,10 @@ import { getTranslation, initTranslation } from '../../utils/translation';
 import { Label } from '../feed/components/CommentCount';
 import { PhotoRows } from './components/PhotoRows';
 import { useStoryPhoto } from './photoSteps';
-import { storyKeys, useStoryViewer } from './queries';
+import { storyKeys } from './queries';
 import { useKept } from '../feed/queries';
 import { draftFilled, TEXT_LIMIT, type Story, type StoryDraft } from './records';
+import { useViewer } from '../../state/viewer';
 
 export interface EditStoryModalProps {
   story: Story;
@@ -27,7 +28,7 @@ export interface EditStoryModalProps {
 export function EditStoryModal({ story, initial, onClose, onSave }: EditStoryModalProps) {
   const text = initTranslation('Story');
   const user = useAppSelector((s) => s.User.user);
-  const viewer = useStoryViewer();
+  const viewer = useViewer();
   const navigation = useNavigation();
   const key = storyKeys.editDraft(viewer, story.story_id);
   const [kept, setKept] = useKept<StoryDraft | null>(key, null);
@@ -101,4 +102,3 @@ export function EditStoryModal({ story, initial, onClose, onSave }: EditStoryMod
   );
 }
 
-export default EditStoryModal;

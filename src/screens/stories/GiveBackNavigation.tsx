@@ -26,4 +26,3 @@ export function GiveBackNavigation() {
   );
 }
 
-export default GiveBackNavigation;

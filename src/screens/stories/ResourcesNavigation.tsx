@@ -44,4 +44,3 @@ export function ResourcesNavigation() {
   );
 }
 
-export default ResourcesNavigation;

@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useQueryClient } from '@tanstack/react-query';
@@ -37,10 +36,10 @@ import {
   useAdminRecipient,
   useStories,
   useStoryCommentPages,
-  useStoryViewer,
   useWaiver,
 } from './queries';
 import { mergeSummaries, STORY_REVIEW, summaryPost, type Story, type StoryDraft, type StoryReactionSummary } from './records';
+import { useViewer } from '../../state/viewer';
 
 
 export interface StoryActions {
@@ -54,7 +53,7 @@ export interface StoryActions {
 
 /** The list screen: loads the stories, holds the detail, the reactions and the comment screen. */
 function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
-  const viewer = useStoryViewer();
+  const viewer = useViewer();
   const client = useQueryClient();
   const dispatch = useAppDispatch();
   const failure = useActionFailureText();
@@ -297,12 +296,9 @@ export function Stories() {
   const raw = params?.item_id;
   const itemId = raw === undefined || raw === '' ? undefined : raw;
   return (
-    <ActionSheetProvider>
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={[tw`flex-1`, palette.screen_background]}>
-        <RenderStoryLists itemId={itemId} />
-      </SafeAreaView>
-    </ActionSheetProvider>
+    <SafeAreaView edges={['bottom', 'left', 'right']} style={[tw`flex-1`, palette.screen_background]}>
+      <RenderStoryLists itemId={itemId} />
+    </SafeAreaView>
   );
 }
 
-export default Stories;

@@ -14,8 +14,9 @@ import { logApiError } from '../../utils/logError';
 import { getTranslation, initTranslation } from '../../utils/translation';
 import { PhotoRows } from './components/PhotoRows';
 import { useStoryPhoto } from './photoSteps';
-import { saveStoryDraft, useComposerDraft, useStoryViewer } from './queries';
+import { saveStoryDraft, useComposerDraft } from './queries';
 import { draftFilled, newStoryDraft, storyStatusFor, TEXT_LIMIT, TITLE_LIMIT, type StoryDraft } from './records';
+import { useViewer } from '../../state/viewer';
 
 type IntroRoute = RouteProp<StoriesStackParamList, 'StoryIntro'>;
 
@@ -34,7 +35,7 @@ export function StoryIntro({ route }: { route: IntroRoute }) {
   const text = initTranslation('Story');
   const failure = useActionFailureText();
   const navigation = useNavigation<StackNavigationProp<StoriesStackParamList>>();
-  const viewer = useStoryViewer();
+  const viewer = useViewer();
   const user = useAppSelector((s) => s.User.user);
   const houseConfig = useAppSelector((s) => s.House.houseConfig);
   const [kept, setKept] = useComposerDraft(viewer);
@@ -132,4 +133,3 @@ export function StoryIntro({ route }: { route: IntroRoute }) {
   );
 }
 
-export default StoryIntro;

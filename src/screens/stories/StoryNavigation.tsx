@@ -45,4 +45,3 @@ export function StoryNavigation() {
   );
 }
 
-export default StoryNavigation;

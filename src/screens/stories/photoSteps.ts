@@ -9,6 +9,7 @@ import { useActionFailureText } from '../../utils/actionFailure';
 import { beforePhotoPick } from '../../utils/galleryPermission';
 import { uploadStoryPhoto } from './queries';
 import { STORY_PHOTO } from './records';
+import { logError } from '../../utils/logError';
 
 export interface StoryPhotoState {
   /** Local address of the latest picked picture, for the preview; "" before a pick. */
@@ -40,7 +41,7 @@ export function useStoryPhoto(onUploaded: (location: string, display: string) =>
       setUploading(false);
       uploaded.current(location, picked.photoDisplay);
     } catch (error) {
-      console.log('error', error);
+      logError('story photo upload', error);
       if (turn !== latest.current) return;
       setUploading(false);
       setDisplay('');

@@ -7,7 +7,6 @@ import { usePagedList } from '../../components/query/usePagedList';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { FEED_TYPES } from '../../constants/features';
 import { RETURN_STATUS } from '../../constants/protocol';
-import { useAppSelector } from '../../state/hooks';
 import { readBody, readRecord, readStatusCode } from '../../utils/answers';
 import { readReactionAnswer, type ReactionAnswer } from '../feed/feedMerge';
 import { commentIdOf, readCommentPage, type CommentPage } from '../feed/comments';
@@ -27,7 +26,8 @@ import {
   type StoryPhoto,
   type StoryViewer,
 } from './records';
-import { ask, toolKey, type ToolViewer } from '../infoTools/frame/queries';
+import { ask } from '../infoTools/frame/queries';
+import { keyId, viewerKey, type Viewer } from '../../state/viewer';
 import {
   readAddedComment,
   readCategories,
@@ -44,27 +44,16 @@ import {
   type ResourceViewer,
 } from './resourceRecords';
 
-export function useStoryViewer(): StoryViewer {
-  const user = useAppSelector((s) => s.User.user);
-  return {
-    userId: user?.user_id,
-    houseId: user?.house_id,
-    languageId: typeof user?.language_id === 'string' ? user.language_id : undefined,
-  };
-}
-
-const scopeOf = (v: StoryViewer) => [v.userId ?? null, v.houseId ?? null, v.languageId ?? null] as const;
-
 export const storyKeys = {
-  list: (v: StoryViewer) => ['story', ...scopeOf(v)] as const,
-  adminRecipient: (v: StoryViewer) => ['adminRecipient', ...scopeOf(v)] as const,
-  waiver: (v: StoryViewer) => ['waiver', ...scopeOf(v)] as const,
-  single: (v: StoryViewer, id: Id) => ['singleStory', ...scopeOf(v), String(id)] as const,
-  comments: (v: StoryViewer, id: Id) => ['storyComments', ...scopeOf(v), String(id)] as const,
+  list: (v: StoryViewer) => viewerKey('story', v),
+  adminRecipient: (v: StoryViewer) => viewerKey('adminRecipient', v),
+  waiver: (v: StoryViewer) => viewerKey('waiver', v),
+  single: (v: StoryViewer, id: Id) => viewerKey('singleStory', v, keyId(id)),
+  comments: (v: StoryViewer, id: Id) => viewerKey('storyComments', v, keyId(id)),
   commentPage: (v: StoryViewer, id: Id, page: number) => [...storyKeys.comments(v, id), page] as const,
   /** The new story being written, and the edits of each story: kept with the cache, so a sign-out empties them. */
-  draft: (v: StoryViewer) => ['storyDraft', ...scopeOf(v)] as const,
-  editDraft: (v: StoryViewer, id: Id) => ['storyEditDraft', ...scopeOf(v), String(id)] as const,
+  draft: (v: StoryViewer) => viewerKey('storyDraft', v),
+  editDraft: (v: StoryViewer, id: Id) => viewerKey('storyEditDraft', v, keyId(id)),
 };
 
 export function useStories(v: StoryViewer, houseConfig: unknown) {
@@ -251,24 +240,12 @@ export const newComposerDetails = newStoryDraft;
 // ---------------------------------------------------------------------------------------------
 // Resources: categories, a category's pages, one resource, its likes and comments
 
-/** The member's user, house and language: the resource requests name the member's house, also while browsing as a guest. */
-export function useResourceViewer(): ResourceViewer {
-  const user = useAppSelector((s) => s.User.user);
-  return {
-    userId: typeof user?.user_id === 'number' ? user.user_id : undefined,
-    houseId: typeof user?.house_id === 'number' || typeof user?.house_id === 'string' ? user.house_id : undefined,
-    languageId: typeof user?.language_id === 'string' ? user.language_id : undefined,
-  };
-}
-
-const resourceScope = (v: ResourceViewer) => [v.userId ?? null, v.houseId ?? null, v.languageId ?? null] as const;
-
 export const resourceKeys = {
-  categories: (v: ResourceViewer) => ['resourceCategories', ...resourceScope(v)] as const,
+  categories: (v: ResourceViewer) => viewerKey('resourceCategories', v),
   /** The pages of one category's list (no name: the notification's list). */
-  list: (v: ResourceViewer, categ: string | undefined) => ['resourceList', ...resourceScope(v), categ ?? null] as const,
-  content: (v: ResourceViewer, id: number | undefined) => ['resourceContent', ...resourceScope(v), id ?? null] as const,
-  comments: (v: ResourceViewer, id: number | undefined) => ['resourceComments', ...resourceScope(v), id ?? null] as const,
+  list: (v: ResourceViewer, categ: string | undefined) => viewerKey('resourceList', v, categ ?? null),
+  content: (v: ResourceViewer, id: number | undefined) => viewerKey('resourceContent', v, keyId(id)),
+  comments: (v: ResourceViewer, id: number | undefined) => viewerKey('resourceComments', v, keyId(id)),
 };
 
 export function useResourceCategories(v: ResourceViewer) {
@@ -376,11 +353,11 @@ export async function sendResourceCommentDelete(client: QueryClient, v: Resource
 // Giving
 
 export const givingKeys = {
-  links: (v: ToolViewer) => toolKey('giveback', v),
+  links: (v: Viewer) => viewerKey('giveback', v),
 };
 
 /** The donation links of the house and language the viewer browses. */
-export function useDonationLinks(v: ToolViewer) {
+export function useDonationLinks(v: Viewer) {
   return useQuery({
     queryKey: givingKeys.links(v),
     queryFn: () =>

@@ -1,6 +1,7 @@
 // Stories as the server sends them, the review rule that picks a saved story's status, the search
 // body, the chips, and the readers that turn answers into these records (undefined when unreadable).
 import { CommunityConfig } from '../../config/CommunityConfig';
+import type { Viewer } from '../../state/viewer';
 import { FEED_TYPES } from '../../constants/features';
 import { isRecord, readBody, readStatusCode } from '../../utils/answers';
 import { configChecker } from '../../utils/checks';
@@ -77,11 +78,8 @@ export function storyStatusFor(houseConfig: unknown, adminCount: number | undefi
   return adminCount > 0 ? STORY_STATUS.PENDING : STORY_STATUS.DRAFT;
 }
 
-export interface StoryViewer {
-  userId: number | undefined;
-  houseId: number | undefined;
-  languageId: string | undefined;
-}
+/** Who the story requests are for: the member, also while browsing as a guest. */
+export type StoryViewer = Pick<Viewer, 'userId' | 'houseId' | 'languageId'>;
 
 export function storySearchBody(v: StoryViewer, houseConfig: unknown) {
   const own = configChecker(houseConfig, OWN_STORY);

@@ -3,6 +3,7 @@
 // card's excerpt. Every reader takes an answer of any shape; a bad one gives undefined.
 import type { MapPlace } from '../../components/templates/RenderCarousel';
 import { CommunityConfig } from '../../config/CommunityConfig';
+import type { Viewer } from '../../state/viewer';
 import { VISIBILITY } from '../../constants/features';
 import { RETURN_STATUS } from '../../constants/protocol';
 import { isRecord, readBody, readStatusCode, readStatusDescription } from '../../utils/answers';
@@ -62,11 +63,7 @@ export interface DonationLink {
 }
 
 /** Who the resource requests are for: the member's user and house, also while browsing as a guest. */
-export interface ResourceViewer {
-  userId: number | undefined;
-  houseId: number | string | undefined;
-  languageId: string | undefined;
-}
+export type ResourceViewer = Pick<Viewer, 'userId' | 'houseId' | 'languageId'>;
 
 /** A readable server refusal (a failure status): its description, when it gives one. */
 export class RefusedAnswer extends Error {

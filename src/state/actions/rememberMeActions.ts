@@ -1,6 +1,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../../platform/secureStore';
+import { logWarning } from '../../utils/logError';
 
 export const REMEMBER_ME_DETAILS = 'REMEMBER_ME_DETAILS';
 
@@ -24,7 +25,7 @@ export const setRememberMeDetails =
         ? setSecureItem(REMEMBERED_PASSWORD_KEY, userPass)
         : deleteSecureItem(REMEMBERED_PASSWORD_KEY);
     const done = write.catch((error: unknown) => {
-      console.warn('ERROR: remembered password not stored:', (error as Error)?.message);
+      logWarning('ERROR: remembered password not stored:', error);
     });
     const action: RememberMeAction = { type: REMEMBER_ME_DETAILS, payload: { userName, isRemembered } };
     dispatch(action);
@@ -36,7 +37,7 @@ export async function readRememberedPassword(): Promise<string> {
   try {
     return (await getSecureItem(REMEMBERED_PASSWORD_KEY)) ?? '';
   } catch (error) {
-    console.warn('ERROR: remembered password not readable:', (error as Error)?.message);
+    logWarning('ERROR: remembered password not readable:', error);
     return '';
   }
 }

@@ -33,4 +33,3 @@ export function Label({ text, addedClass = '' }: LabelProps) {
   return <CustomText style={tw.style('text-base leading-6', addedClass)}>{text}</CustomText>;
 }
 
-export default CommentCount;

@@ -8,6 +8,7 @@ import { pdfSizeText } from '../postRules';
 import { FileFetchError, usePdfFileLength } from '../queries';
 import type { MediaFile } from '../records';
 import { PdfFileIcon } from './PdfFileIcon';
+import { logError } from '../../../utils/logError';
 
 export interface PdfLinkProps {
   media: MediaFile | undefined;
@@ -26,9 +27,9 @@ export default function PdfLink({ media, translation }: PdfLinkProps) {
   useEffect(() => {
     if (!size.error) return;
     const { message } = size.error;
-    if (status === undefined) console.log('No response received from the server.', message);
-    else console.log('Server responded with an error:', status);
-    if (status === 404) console.log('PDF file not found.');
+    if (status === undefined) logError('No response received from the server.', message);
+    else logError('Server responded with an error:', String(status));
+    if (status === 404) logError('PDF file not found.');
   }, [size.error, status]);
 
   let body;

@@ -73,7 +73,6 @@ function PostBody({ feed, setFeedLink, showInAppBrowser, onShowInAppBrowser, set
 }
 
 export const PostFilter = memo(PostBody);
-export default PostFilter;
 
 function StoryBody({ feed, onOpenLink }: { feed: FeedPost; onOpenLink: (content: string) => void }) {
   const content = typeof feed.details?.content === 'string' ? feed.details.content : '';

@@ -60,4 +60,3 @@ function ReactionCountLine({ user, item, reactions, typeid = FEED_TYPES.FEED }: 
 }
 
 export const ReactionCount = memo(ReactionCountLine);
-export default ReactionCount;

@@ -25,4 +25,3 @@ export function PdfFileIcon({ width = 800, height = 800, ...options }: SvgProps)
   );
 }
 
-export default PdfFileIcon;

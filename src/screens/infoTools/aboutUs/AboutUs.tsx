@@ -10,7 +10,8 @@ import { PdfViewer as PdfView } from '../../../components/templates/PdfViewer';
 import { useAppSelector } from '../../../state/hooks';
 import { tw } from '../../../theme';
 import { isRecord } from '../../../utils/answers';
-import { ToolQueryView, ToolScreen } from '../frame/ToolQueryView';
+import { QueryView } from '../../../components/query/QueryView';
+import { ToolScreen } from '../frame/ToolScreen';
 import { PdfPreview, logLoadError } from './PdfPreview';
 import { hasRow, isInline, useAboutUs, type AboutUsEntry } from './queries';
 
@@ -71,7 +72,7 @@ export function AboutUs() {
   useGuestLock();
   return (
     <ToolScreen>
-      <ToolQueryView query={query} loading="every" isEmpty={(entries) => entries.length === 0}>
+      <QueryView query={query} loading="visit" isEmpty={(entries) => entries.length === 0}>
         {(entries) =>
           isInline(entries) ? (
             <ScrollView keyboardShouldPersistTaps="handled" testID="about-us-inline">
@@ -96,7 +97,7 @@ export function AboutUs() {
             </ScrollView>
           )
         }
-      </ToolQueryView>
+      </QueryView>
     </ToolScreen>
   );
 }

@@ -7,9 +7,10 @@ import { ICON_TYPE } from '../../../constants';
 import { PdfViewer as PdfView } from '../../../components/templates/PdfViewer';
 import { tw } from '../../../theme';
 import { opensInBrowser } from '../frame/LinkRows';
+import { logError } from '../../../utils/logError';
 
 const logLoadError = (error: unknown) =>
-  console.error('ERROR: ', (error as { message?: string } | null)?.message ?? String(error));
+  logError('PdfPreview', error);
 
 export interface PdfPreviewProps {
   uri: string;

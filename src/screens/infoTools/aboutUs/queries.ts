@@ -4,7 +4,8 @@ import { useQuery } from '@tanstack/react-query';
 import { aboutUsApi } from '../../../api';
 import { isValueEmptyOrNull, tagsRemover } from '../../../utils';
 import { isRecord } from '../../../utils/answers';
-import { ask, readToolList, toolKey, useToolViewer } from '../frame/queries';
+import { ask, readToolList } from '../frame/queries';
+import { useViewer, viewerKey } from '../../../state/viewer';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const first = (list: unknown): Record<string, unknown> | undefined =>
@@ -53,9 +54,9 @@ export const isInline = (entries: AboutUsEntry[]): boolean => entries.length > 0
 export const hasRow = (entry: AboutUsEntry): boolean => entry.description === undefined || tagsRemover(entry.description) !== '';
 
 export function useAboutUs() {
-  const v = useToolViewer();
+  const v = useViewer('guest');
   return useQuery({
-    queryKey: toolKey('aboutUs', v),
+    queryKey: viewerKey('aboutUs', v),
     queryFn: () => ask(async () => readAboutUs(await aboutUsApi.getAboutUs({ houseId: v.houseId, languageId: v.languageId }))),
   });
 }

@@ -6,7 +6,8 @@ import { CustomText, NoDataFound, OverlappingImageCard, Success } from '../../..
 import { ColorTable, tw } from '../../../theme';
 import { getTranslation, initTranslation } from '../../../utils';
 import { opensInBrowser } from '../frame/LinkRows';
-import { ToolQueryView, ToolScreen } from '../frame/ToolQueryView';
+import { QueryView } from '../../../components/query/QueryView';
+import { ToolScreen } from '../frame/ToolScreen';
 import { useCheckOutInstruction, type CheckOutInstruction } from './queries';
 
 // The web view arrives with the first page shown.
@@ -69,9 +70,9 @@ export function CheckoutInstructions() {
   const instruction = useCheckOutInstruction();
   return (
     <ToolScreen>
-      <ToolQueryView query={instruction} loading="first" isEmpty={() => false}>
+      <QueryView query={instruction} isEmpty={() => false}>
         {(data) => <CheckOutIntructionView checkOutData={data} />}
-      </ToolQueryView>
+      </QueryView>
     </ToolScreen>
   );
 }

@@ -3,7 +3,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { checkOutInstructionApi } from '../../../api';
 import { isRecord, readBody } from '../../../utils/answers';
-import { UnreadableToolAnswer, ask, toolKey, useToolViewer, type ToolViewer } from '../frame/queries';
+import { UnreadableToolAnswer, ask } from '../frame/queries';
+import { type Viewer, useViewer, viewerKey } from '../../../state/viewer';
 
 export interface CheckOutInstruction {
   image: string;
@@ -32,12 +33,12 @@ export function readCheckOut(answer: unknown): CheckOutInstruction | null {
 }
 
 export const checkOutKeys = {
-  instruction: (v: ToolViewer) => toolKey('checkoutinstruction', v),
+  instruction: (v: Viewer) => viewerKey('checkoutinstruction', v),
 };
 
 export function useCheckOutInstruction() {
   // The member's own house and language, also while browsing as a guest.
-  const v = useToolViewer({ memberOnly: true });
+  const v = useViewer();
   return useQuery({
     queryKey: checkOutKeys.instruction(v),
     queryFn: () =>

@@ -2,7 +2,8 @@ import { ScrollView } from 'react-native';
 
 import { CustomText } from '../../../components/templates';
 import { ColorStyle, Typography, tw } from '../../../theme';
-import { ToolQueryView, ToolScreen } from '../frame/ToolQueryView';
+import { QueryView } from '../../../components/query/QueryView';
+import { ToolScreen } from '../frame/ToolScreen';
 import { useCustomPage } from './queries';
 
 /** The house's own page, under the tool's name. */
@@ -11,7 +12,7 @@ export function CustomPage({ route }: { route: { name: string } }) {
   const query = useCustomPage();
   return (
     <ToolScreen>
-      <ToolQueryView query={query} loading="every" isEmpty={(page) => page === null}>
+      <QueryView query={query} loading="visit" isEmpty={(page) => page === null}>
         {(page) => (
           <ScrollView style={tw`flex-1 bg-white`} contentContainerStyle={tw`p-4`} testID="custom-page">
             <CustomText accessibilityRole="header" className={Typography.mainTitle} style={palette.primary_color_400}>
@@ -20,9 +21,8 @@ export function CustomPage({ route }: { route: { name: string } }) {
             <CustomText isHTML>{page?.content ?? ''}</CustomText>
           </ScrollView>
         )}
-      </ToolQueryView>
+      </QueryView>
     </ToolScreen>
   );
 }
 
-export default CustomPage;

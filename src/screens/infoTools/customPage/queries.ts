@@ -2,7 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { communityContactList } from '../../../api';
 import { isRecord, readBody } from '../../../utils/answers';
-import { UnreadableToolAnswer, ask, toolKey, useToolViewer } from '../frame/queries';
+import { UnreadableToolAnswer, ask } from '../frame/queries';
+import { useViewer, viewerKey } from '../../../state/viewer';
 
 /** The page's HTML, '' for a record without content; undefined when the answer holds no page. */
 export function readCustomPage(answer: unknown): { content: string } | undefined {
@@ -17,9 +18,9 @@ export function readCustomPage(answer: unknown): { content: string } | undefined
 }
 
 export function useCustomPage() {
-  const v = useToolViewer();
+  const v = useViewer('guest');
   return useQuery({
-    queryKey: toolKey('communityContactList', v),
+    queryKey: viewerKey('communityContactList', v),
     queryFn: () => ask(async () => readCustomPage(await communityContactList.getCommunityConctactList({ params: { house_id: v.houseId } })) ?? null),
   });
 }

@@ -8,8 +8,8 @@ import { simpleAlert } from '../../../platform/alert';
 import { ColorTable, tw } from '../../../theme';
 import { getTranslation, initTranslation } from '../../../utils';
 import { opensInBrowser } from '../frame/LinkRows';
-import { RequestNotBuilt } from '../frame/queries';
-import { ToolScreen } from '../frame/ToolQueryView';
+import { RequestNotBuilt } from '../../../utils/answers';
+import { ToolScreen } from '../frame/ToolScreen';
 import { saveWasRefused, useExitSurvey, useSaveExitSurvey, useSurveyCompletion } from './queries';
 
 // The survey page and its scripts arrive in a chunk of their own, which the onboarding shares.

@@ -4,7 +4,8 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { exitSurveyApi } from '../../../api';
 import { UnreadableAnswerError, failureKind } from '../../../api/failures';
 import { isRecord, isSuccessStatus, readBody, readStatusCode } from '../../../utils/answers';
-import { UnreadableToolAnswer, ask, toolKey, useToolViewer, type ToolViewer } from '../frame/queries';
+import { UnreadableToolAnswer, ask } from '../frame/queries';
+import { type Viewer, useViewer, viewerKey } from '../../../state/viewer';
 
 export interface ExitSurvey {
   id: number | string;
@@ -61,15 +62,13 @@ export function readSave(answer: unknown): void {
 }
 
 export const exitSurveyKeys = {
-  survey: (v: ToolViewer) => toolKey('exitSurveyLinks', v),
-  completion: (v: ToolViewer, id: unknown) => toolKey('userExitSurvey', v, id ?? null),
+  survey: (v: Viewer) => viewerKey('exitSurveyLinks', v),
+  completion: (v: Viewer, id: unknown) => viewerKey('userExitSurvey', v, id ?? null),
 };
 
 // Every request names the member's own record, also while browsing as a guest.
-const MEMBER = { memberOnly: true } as const;
-
 export function useExitSurvey() {
-  const v = useToolViewer(MEMBER);
+  const v = useViewer();
   return useQuery({
     queryKey: exitSurveyKeys.survey(v),
     queryFn: () => ask(async () => readExitSurvey(await exitSurveyApi.getExitSurveyLink({ houseId: v.houseId }))),
@@ -79,7 +78,7 @@ export function useExitSurvey() {
 
 /** The completion check; asked only for a house that has a survey, afresh at every visit. */
 export function useSurveyCompletion(survey: ExitSurvey | null | undefined) {
-  const v = useToolViewer(MEMBER);
+  const v = useViewer();
   return useQuery({
     queryKey: exitSurveyKeys.completion(v, survey?.id),
     queryFn: () => ask(async () => readCompletion(await exitSurveyApi.getUserExitSurveyLink({ userId: v.userId, surveyId: survey?.id }))),
@@ -91,7 +90,7 @@ export function useSurveyCompletion(survey: ExitSurvey | null | undefined) {
 /** Records the survey as sent; the completion check of this survey then says so. */
 export function useSaveExitSurvey(survey: ExitSurvey | null | undefined) {
   const client = useQueryClient();
-  const v = useToolViewer(MEMBER);
+  const v = useViewer();
   const key = exitSurveyKeys.completion(v, survey?.id);
   return useMutation({
     mutationFn: async () => readSave(await exitSurveyApi.saveUserExitSurvey({ exitSurveyId: survey?.id, userId: v.userId })),

@@ -6,7 +6,8 @@ import { Accordion, CustomText, InAppBrowser, LinkButton, NoDataFound } from '..
 import type { FaqStackParamList } from '../../../navigation/types';
 import { Typography, tw } from '../../../theme';
 import { getTranslation, initTranslation } from '../../../utils';
-import { ToolQueryView, ToolScreen } from '../frame/ToolQueryView';
+import { QueryView } from '../../../components/query/QueryView';
+import { ToolScreen } from '../frame/ToolScreen';
 import { fileOf, isAnswered, useHouseFaq, type HouseFaq } from './queries';
 
 /** The app's own questions: group title key, then each question key with its answer key. */
@@ -150,14 +151,14 @@ export function FAQCommunity() {
   const query = useHouseFaq();
   return (
     <ToolScreen>
-      <ToolQueryView query={query} loading="every" isEmpty={(faq) => houseFaqView(faq) === 'none'}>
+      <QueryView query={query} loading="visit" isEmpty={(faq) => houseFaqView(faq) === 'none'}>
         {(faq) => {
           const view = houseFaqView(faq);
           if (view === 'questions') return <HouseQuestions faq={faq} />;
           if (view === 'files') return <HouseFiles faq={faq} />;
           return null;
         }}
-      </ToolQueryView>
+      </QueryView>
     </ToolScreen>
   );
 }

@@ -3,7 +3,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { FAQApi } from '../../../api';
 import { isRecord, readBody } from '../../../utils/answers';
-import { UnreadableToolAnswer, ask, toolKey, useToolViewer } from '../frame/queries';
+import { UnreadableToolAnswer, ask } from '../frame/queries';
+import { useViewer, viewerKey } from '../../../state/viewer';
 
 type Row = Record<string, unknown>;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -62,9 +63,9 @@ export const fileOf = (faq: HouseFaq, mediaId: unknown): string =>
   faq.files?.find((f) => f.mediaId === mediaId)?.link ?? '';
 
 export function useHouseFaq() {
-  const v = useToolViewer();
+  const v = useViewer('guest');
   return useQuery({
-    queryKey: toolKey('FAQList', v),
+    queryKey: viewerKey('FAQList', v),
     queryFn: () => ask(async () => readHouseFaq(await FAQApi.getContent({ houseId: v.houseId, languageId: v.languageId }))),
   });
 }

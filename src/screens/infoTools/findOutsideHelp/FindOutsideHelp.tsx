@@ -5,7 +5,8 @@ import { CustomIcon, CustomText, InAppBrowser, NoDataFound } from '../../../comp
 import { ICON_TYPE } from '../../../constants';
 import { ColorStyle, tw } from '../../../theme';
 import { callNumber, isEmail, isValidURL, redirectToEmail } from '../../../utils';
-import { ToolQueryView, ToolScreen } from '../frame/ToolQueryView';
+import { QueryView } from '../../../components/query/QueryView';
+import { ToolScreen } from '../frame/ToolScreen';
 import { sameCategory, useOutsideHelp, type FohCategory, type FohContact } from './queries';
 
 export type ContactOpening = { kind: 'browser' | 'email' | 'phone'; value: string };
@@ -71,7 +72,7 @@ export function FindOutsideHelp() {
 
   return (
     <ToolScreen>
-      <ToolQueryView query={query} loading="every" isEmpty={(help) => help.categories.length === 0}>
+      <QueryView query={query} loading="visit" isEmpty={(help) => help.categories.length === 0}>
         {(help) => {
           const shown = chosen === undefined ? help.contacts : help.contacts.filter((c) => sameCategory(c.categoryId, chosen));
           return (
@@ -99,9 +100,8 @@ export function FindOutsideHelp() {
             </View>
           );
         }}
-      </ToolQueryView>
+      </QueryView>
     </ToolScreen>
   );
 }
 
-export default FindOutsideHelp;

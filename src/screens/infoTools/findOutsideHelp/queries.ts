@@ -3,7 +3,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { fohApi } from '../../../api';
 import { isRecord, readBody } from '../../../utils/answers';
-import { UnreadableToolAnswer, ask, toolKey, useToolViewer } from '../frame/queries';
+import { UnreadableToolAnswer, ask } from '../frame/queries';
+import { useViewer, viewerKey } from '../../../state/viewer';
 
 type Row = Record<string, unknown>;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -53,9 +54,9 @@ export function readOutsideHelp(answer: unknown): OutsideHelp {
 }
 
 export function useOutsideHelp() {
-  const v = useToolViewer();
+  const v = useViewer('guest');
   return useQuery({
-    queryKey: toolKey('fohList', v),
+    queryKey: viewerKey('fohList', v),
     queryFn: () =>
       ask(async () => readOutsideHelp(await fohApi.getFOH({ communityId: v.communityId, languageId: v.languageId, houseId: v.houseId }))),
   });

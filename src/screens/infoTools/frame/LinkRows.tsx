@@ -69,4 +69,3 @@ export function LinkRows({ links, oneLink, renderRow }: LinkRowsProps) {
   );
 }
 
-export default LinkRows;

@@ -66,7 +66,7 @@ describe('the house map screen', () => {
     expect(markers()).toEqual(['Harbour House']);
   });
 
-  it('asks again each time the screen comes back into view, with the spinner meanwhile', async () => {
+  it('asks again each time the screen comes back into view, keeping the map meanwhile', async () => {
     let navigation: NavigationProp<ParamListBase> | undefined;
     function Host() {
       navigation = useNavigation();
@@ -81,7 +81,8 @@ describe('the house map screen', () => {
     await screen.findByText('screen Other');
     act(() => navigation?.goBack());
     await held.reached;
-    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getAllByTestId('native-marker').length).toBeGreaterThan(0);
     held.release();
     await screen.findAllByTestId('native-marker');
     await waitFor(() => expect(asked()).toBe(2));

@@ -2,24 +2,24 @@
 import { Maps, NoDataFound } from '../../../components/templates';
 import { initTranslation } from '../../../utils';
 import { useRefetchOnFocusChange } from '../../../utils/focusRefetch';
-import { ToolQueryView, ToolScreen } from '../frame/ToolQueryView';
+import { QueryView } from '../../../components/query/QueryView';
+import { ToolScreen } from '../frame/ToolScreen';
 import { convertHouseMapValues, useHouseMap } from './queries';
 
 export function HouseMaps() {
   const texts = initTranslation('HouseMap');
   const query = useHouseMap();
   // Asked again each time the screen comes back into view (the mount itself asks once).
-  useRefetchOnFocusChange(query.refetch, { gainOnly: true });
+  useRefetchOnFocusChange(query.refetch, { on: 'visit' });
   return (
     <ToolScreen>
-      <ToolQueryView query={query} loading="every" isEmpty={(rows) => rows.length === 0}>
+      <QueryView query={query} loading="visit" isEmpty={(rows) => rows.length === 0}>
         {(rows) => {
           const points = convertHouseMapValues(rows);
           return points.length > 0 ? <Maps mapData={points} type="HouseMap" translation={texts} /> : <NoDataFound />;
         }}
-      </ToolQueryView>
+      </QueryView>
     </ToolScreen>
   );
 }
 
-export default HouseMaps;

@@ -5,7 +5,8 @@ import { houseMapApi } from '../../../api';
 import type { MapPlace } from '../../../components/templates';
 import { isValueEmptyOrNull } from '../../../utils';
 import { isRecord } from '../../../utils/answers';
-import { ask, readToolList, toolKey, useToolViewer } from '../frame/queries';
+import { ask, readToolList } from '../frame/queries';
+import { useViewer, viewerKey } from '../../../state/viewer';
 
 export interface HouseLocationRow {
   housemap_type: string;
@@ -57,9 +58,9 @@ export function convertHouseMapValues(rows: HouseLocationRow[]): HousePoint[] {
 }
 
 export function useHouseMap() {
-  const v = useToolViewer();
+  const v = useViewer('guest');
   return useQuery({
-    queryKey: toolKey('housemap', v),
+    queryKey: viewerKey('housemap', v),
     queryFn: () => ask(async () => readHouseLocations(await houseMapApi.getHouseMap({ communityId: v.communityId, houseId: v.houseId }))),
   });
 }

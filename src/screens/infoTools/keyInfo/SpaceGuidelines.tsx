@@ -10,9 +10,10 @@ import { PdfViewer as PdfView } from '../../../components/templates/PdfViewer';
 import { useAppSelector } from '../../../state/hooks';
 import { ColorStyle, tw } from '../../../theme';
 import { getTranslation, initTranslation, isValueEmptyOrNull } from '../../../utils';
-import { RequestNotBuilt } from '../frame/queries';
-import { ToolScreen } from '../frame/ToolQueryView';
+import { RequestNotBuilt } from '../../../utils/answers';
+import { ToolScreen } from '../frame/ToolScreen';
 import { keyTabs, useKeyFiles, type KeyTab } from './queries';
+import { logError } from '../../../utils/logError';
 
 /** A file is tried once and reloaded three times before the page gives up. */
 export const MAX_RELOADS = 3;
@@ -26,7 +27,7 @@ export function KeyFilePage({ destination }: { destination: string }) {
   const [gaveUp, setGaveUp] = useState(false);
   if (isValueEmptyOrNull(destination)) return <NoDataFound />;
   const onError = (error: unknown) => {
-    console.error('ERROR: ', (error as { message?: string } | null)?.message ?? String(error));
+    logError('SpaceGuidelines', error);
     if (reloads < MAX_RELOADS) setReloads(reloads + 1);
     else setGaveUp(true);
   };
@@ -99,4 +100,3 @@ export function SpaceGuidelines() {
   );
 }
 
-export default SpaceGuidelines;

@@ -4,7 +4,8 @@ import { useQuery } from '@tanstack/react-query';
 import { spaceGuilinesApi } from '../../../api';
 import { CONFIG } from '../../../constants';
 import { configChecker, isValueEmptyOrNull } from '../../../utils';
-import { ask, readToolList, toolKey, useToolViewer } from '../frame/queries';
+import { ask, readToolList } from '../frame/queries';
+import { useViewer, viewerKey } from '../../../state/viewer';
 
 export interface KeyFile {
   destination: string;
@@ -44,14 +45,14 @@ export function keyTabs(
 }
 
 export function useKeyFiles() {
-  const v = useToolViewer();
+  const v = useViewer('guest');
   const request = { communityId: v.communityId, houseId: v.houseId };
   const packet = useQuery({
-    queryKey: toolKey('packet', v),
+    queryKey: viewerKey('packet', v),
     queryFn: () => ask(async () => readPacket(await spaceGuilinesApi.getPacket(request))),
   });
   const guide = useQuery({
-    queryKey: toolKey('guideline', v),
+    queryKey: viewerKey('guideline', v),
     queryFn: () => ask(async () => readGuide(await spaceGuilinesApi.getGuide(request))),
   });
   return { packet, guide };

@@ -6,7 +6,8 @@ import { ICON_TYPE } from '../../../constants';
 import { ColorStyle, Typography, tw } from '../../../theme';
 import { getTranslation, initTranslation } from '../../../utils';
 import { LinkRows, opensInBrowser, type ToolLink } from '../frame/LinkRows';
-import { ToolQueryView, ToolScreen } from '../frame/ToolQueryView';
+import { QueryView } from '../../../components/query/QueryView';
+import { ToolScreen } from '../frame/ToolScreen';
 import {
   externalRows,
   sessionRows,
@@ -19,8 +20,6 @@ import {
   type ExternalLinkItem,
 } from './queries';
 
-const useRefetchOnFocus = (refetch: () => unknown) => useRefetchOnFocusChange(refetch, { gainOnly: true });
-
 const isEmptyList = (list: unknown[]) => list.length === 0;
 const onlyLink = (links: ToolLink[]) => (links.length === 1 && opensInBrowser(links[0].link) ? { link: links[0].link } : null);
 
@@ -28,9 +27,9 @@ export function ApplyToCamp() {
   const query = useApplyToCamp();
   return (
     <ToolScreen>
-      <ToolQueryView query={query} loading="first" isEmpty={isEmptyList}>
+      <QueryView query={query} loading="visit" isEmpty={isEmptyList}>
         {(items) => <LinkRows links={externalRows(items)} />}
-      </ToolQueryView>
+      </QueryView>
     </ToolScreen>
   );
 }
@@ -55,7 +54,7 @@ export function JustEat() {
   const query = useJustEat();
   return (
     <ToolScreen>
-      <ToolQueryView query={query} loading="first" isEmpty={isEmptyList}>
+      <QueryView query={query} loading="visit" isEmpty={isEmptyList}>
         {(items) => {
           const links = externalRows(items);
           return (
@@ -66,24 +65,24 @@ export function JustEat() {
             />
           );
         }}
-      </ToolQueryView>
+      </QueryView>
     </ToolScreen>
   );
 }
 
 export function SessionSignUps() {
   const query = useSessionSignUp();
-  useRefetchOnFocus(query.refetch);
+  useRefetchOnFocusChange(query.refetch, { on: 'visit' });
   return (
     <ToolScreen>
-      <ToolQueryView query={query} loading="every" isEmpty={isEmptyList}>
+      <QueryView query={query} loading="visit" isEmpty={isEmptyList}>
         {(items: ExternalLinkItem[]) => {
           // The one item opens whatever its module; several are filtered first.
           const rows = sessionRows(items);
           const single = items.length === 1 && opensInBrowser(items[0].link) ? { link: items[0].link } : null;
           return rows.length === 0 && !single ? <NoRows /> : <LinkRows links={rows} oneLink={single} />;
         }}
-      </ToolQueryView>
+      </QueryView>
     </ToolScreen>
   );
 }
@@ -93,9 +92,9 @@ export function VolunteerSignUps() {
   const query = useVolunteerSignUp(getTranslation(text, 'empty_text'));
   return (
     <ToolScreen>
-      <ToolQueryView query={query} loading="first" isEmpty={isEmptyList}>
+      <QueryView query={query} isEmpty={isEmptyList}>
         {(links) => <LinkRows links={links} oneLink={onlyLink(links)} />}
-      </ToolQueryView>
+      </QueryView>
     </ToolScreen>
   );
 }
@@ -104,25 +103,25 @@ export function SocialMediaLinks() {
   const query = useSocialMediaLinks();
   return (
     <ToolScreen>
-      <ToolQueryView query={query} loading="every" isEmpty={isEmptyList}>
+      <QueryView query={query} isEmpty={isEmptyList}>
         {(links) => <LinkRows links={links} />}
-      </ToolQueryView>
+      </QueryView>
     </ToolScreen>
   );
 }
 
 export function Surveys() {
   const query = useSurveys();
-  useRefetchOnFocus(query.refetch);
+  useRefetchOnFocusChange(query.refetch, { on: 'visit' });
   return (
     <ToolScreen>
-      <ToolQueryView query={query} loading="every" isEmpty={isEmptyList}>
+      <QueryView query={query} isEmpty={isEmptyList}>
         {(surveys) => {
           const withLinks = surveys.filter((s) => s.link.trim() !== '');
           const single = surveys.length === 1 && opensInBrowser(surveys[0].link) ? { link: surveys[0].link } : null;
           return withLinks.length === 0 && !single ? <NoRows /> : <LinkRows links={withLinks} oneLink={single} />;
         }}
-      </ToolQueryView>
+      </QueryView>
     </ToolScreen>
   );
 }

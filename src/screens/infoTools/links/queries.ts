@@ -11,8 +11,9 @@ import {
   volunteerSignUpApi,
 } from '../../../api';
 import { EXTERNAL_LINK_TYPE, PLATFORM_TYPE } from '../../../constants';
-import { isRecord } from '../../../utils/answers';
-import { RequestNotBuilt, ask, readToolList, toolKey, useToolViewer } from '../frame/queries';
+import { isRecord, RequestNotBuilt } from '../../../utils/answers';
+import { ask, readToolList } from '../frame/queries';
+import { useViewer, viewerKey } from '../../../state/viewer';
 import type { ToolLink } from '../frame/LinkRows';
 
 type Row = Record<string, unknown>;
@@ -72,9 +73,9 @@ export const readSurveys = (answer: unknown): ToolLink[] =>
   });
 
 export function useApplyToCamp() {
-  const v = useToolViewer();
+  const v = useViewer('guest');
   return useQuery({
-    queryKey: toolKey('applytocamp', v),
+    queryKey: viewerKey('applytocamp', v),
     queryFn: () => ask(async () => readExternalLinks(await applyToCampApi.getApplyToCamp({ houseId: v.houseId, languageId: v.languageId }), 'applyToCampLinks')),
   });
 }
@@ -84,9 +85,9 @@ export const justEatPlatform = (os: string = Platform.OS) => (os === PLATFORM_TY
 
 export function useJustEat() {
   // A guest has no house of their own: they ask for the house they browse.
-  const v = useToolViewer();
+  const v = useViewer('guest');
   return useQuery({
-    queryKey: toolKey('justEat', v, justEatPlatform()),
+    queryKey: viewerKey('justEat', v, justEatPlatform()),
     queryFn: () =>
       ask(async () =>
         readExternalLinks(await justEatApi.getLinks({ platform: justEatPlatform(), house_id: v.houseId, language_id: v.languageId }), 'justEatLinks'),
@@ -95,33 +96,33 @@ export function useJustEat() {
 }
 
 export function useSessionSignUp() {
-  const v = useToolViewer();
+  const v = useViewer('guest');
   return useQuery({
-    queryKey: toolKey('sessionSignup', v),
+    queryKey: viewerKey('sessionSignup', v),
     queryFn: () => ask(async () => readExternalLinks(await sessionSignUpApi.getSessionLinks({ houseId: v.houseId, languageId: v.languageId }), 'sessionSignupLinks')),
   });
 }
 
 export function useVolunteerSignUp(emptyText: string) {
-  const v = useToolViewer({ memberOnly: true });
+  const v = useViewer();
   return useQuery({
-    queryKey: toolKey('volunteerSignUp', v),
+    queryKey: viewerKey('volunteerSignUp', v),
     queryFn: () => ask(async () => readVolunteerLinks(await volunteerSignUpApi.getVolunteerLinks({ communityId: v.communityId, languageId: v.languageId }), emptyText)),
   });
 }
 
 export function useSocialMediaLinks() {
-  const v = useToolViewer();
+  const v = useViewer('guest');
   return useQuery({
-    queryKey: toolKey('socialMediaLinks', v),
+    queryKey: viewerKey('socialMediaLinks', v),
     queryFn: () => ask(async () => readSocialLinks(await socialMediaLinkApi.getSocialMediaLinks({ communityId: v.communityId, houseId: v.houseId }))),
   });
 }
 
 export function useSurveys() {
-  const v = useToolViewer({ memberOnly: true });
+  const v = useViewer();
   return useQuery({
-    queryKey: toolKey('surveyApi', v),
+    queryKey: viewerKey('surveyApi', v),
     queryFn: () =>
       ask(async () => {
         // A guest's own record names no house: there is nothing to ask for.

@@ -6,8 +6,8 @@ import { Card, CustomText, Divider, FastImages, Loading, NoDataFound } from '../
 import { StaleNotice } from '../../../components/templates/LoadFailure';
 import { FAST_IMAGE } from '../../../constants';
 import { ColorStyle, Typography, tw } from '../../../theme';
-import { RequestNotBuilt } from '../frame/queries';
-import { ToolScreen } from '../frame/ToolQueryView';
+import { RequestNotBuilt } from '../../../utils/answers';
+import { ToolScreen } from '../frame/ToolScreen';
 import { sections, useTeam, type Department, type TeamMember } from './queries';
 
 export function RenderDepartment({ department }: { department: Department }) {

@@ -3,7 +3,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { meetOurTeamApi } from '../../../api';
 import { isRecord } from '../../../utils/answers';
-import { ask, readToolList, toolKey, useToolViewer } from '../frame/queries';
+import { ask, readToolList } from '../frame/queries';
+import { useViewer, viewerKey } from '../../../state/viewer';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const idOf = (value: unknown): string | undefined =>
@@ -43,15 +44,15 @@ export const sections = (departments: Department[], members: TeamMember[]) =>
   }));
 
 export function useTeam() {
-  const v = useToolViewer();
+  const v = useViewer('guest');
   const departments = useQuery({
-    queryKey: toolKey('department', v),
+    queryKey: viewerKey('department', v),
     queryFn: () =>
       ask(async () => readDepartments(await meetOurTeamApi.getDepartment({ communityId: v.communityId, languageId: v.languageId, houseId: v.houseId }))),
   });
   // The staff list is the whole community's: only the community id is sent.
   const members = useQuery({
-    queryKey: toolKey('members', v),
+    queryKey: viewerKey('members', v),
     queryFn: () => ask(async () => readMembers(await meetOurTeamApi.getMembers({ communityId: v.communityId }))),
   });
   return { departments, members };

@@ -6,7 +6,7 @@ import { Loading, Maps, NoDataFound } from '../../../components/templates';
 import type { NeighborhoodStackParamList } from '../../../navigation/types';
 import { ColorStyle, tw } from '../../../theme';
 import { getTranslation, initTranslation, truncateText } from '../../../utils';
-import { ToolScreen } from '../frame/ToolQueryView';
+import { ToolScreen } from '../frame/ToolScreen';
 import { checkMapValues, convertHouseMapValues, sameId } from './places';
 import { useGuideCategories } from './queries';
 
@@ -91,4 +91,3 @@ export function NeighborhoodGuideMapview() {
   );
 }
 
-export default NeighborhoodGuideMapview;

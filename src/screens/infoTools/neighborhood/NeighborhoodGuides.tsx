@@ -7,7 +7,8 @@ import { FAST_IMAGE } from '../../../constants';
 import type { NeighborhoodStackParamList } from '../../../navigation/types';
 import { ColorStyle, Typography, tw } from '../../../theme';
 import { getTranslation, initTranslation } from '../../../utils';
-import { ToolQueryView, ToolScreen } from '../frame/ToolQueryView';
+import { QueryView } from '../../../components/query/QueryView';
+import { ToolScreen } from '../frame/ToolScreen';
 import { getNeighborhoodCount, placeText, placesOfCategory, type Place } from './places';
 import { useGuideCategories } from './queries';
 
@@ -64,7 +65,7 @@ export function NeighborhoodGuides() {
   const seeMore = getTranslation(text, 'see_more');
   return (
     <ToolScreen>
-      <ToolQueryView query={query} loading="every" isEmpty={(answer) => answer.categories.length === 0}>
+      <QueryView query={query} loading="visit" isEmpty={(answer) => answer.categories.length === 0}>
         {({ categories, groups }) => {
           const total = getNeighborhoodCount(categories);
           return (
@@ -104,7 +105,7 @@ export function NeighborhoodGuides() {
             </View>
           );
         }}
-      </ToolQueryView>
+      </QueryView>
     </ToolScreen>
   );
 }

@@ -12,7 +12,7 @@ import type { NeighborhoodStackParamList } from '../../../navigation/types';
 import { Typography, tw } from '../../../theme';
 import { getTranslation, initTranslation, tagsRemover } from '../../../utils';
 import { useRefetchOnFocusChange } from '../../../utils/focusRefetch';
-import { ToolScreen } from '../frame/ToolQueryView';
+import { ToolScreen } from '../frame/ToolScreen';
 import { placeText, type Place } from './places';
 import { useSearchPages } from './queries';
 
@@ -49,7 +49,7 @@ export function SearchNeighborhoodGuides() {
   const category = route.params?.category ?? null;
   const list = useSearchPages(keyword, category);
   // Back from a place or the map: the list is cut back to page 0, asked anew.
-  useRefetchOnFocusChange(list.restart, { gainOnly: true });
+  useRefetchOnFocusChange(list.restart, { on: 'visit' });
   const places = useMemo(() => {
     const rows: Place[] = [];
     const seen = new Set<string>();
@@ -97,4 +97,3 @@ export function SearchNeighborhoodGuides() {
   );
 }
 
-export default SearchNeighborhoodGuides;

@@ -132,4 +132,3 @@ export function ViewNeighborhoodGuides() {
   );
 }
 
-export default ViewNeighborhoodGuides;

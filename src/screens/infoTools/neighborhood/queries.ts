@@ -4,7 +4,8 @@ import { useQuery } from '@tanstack/react-query';
 import { usePagedList, type NextPage } from '../../../components/query/usePagedList';
 import { NeighborhoodGuideApi } from '../../../api';
 import { isRecord, readBody } from '../../../utils/answers';
-import { UnreadableToolAnswer, ask, toolKey, useToolViewer, type ToolViewer } from '../frame/queries';
+import { UnreadableToolAnswer, ask } from '../frame/queries';
+import { type Viewer, useViewer, viewerKey } from '../../../state/viewer';
 import { readCategories, readGroups, type NeighborhoodCategory, type Place } from './places';
 
 export interface GuideCategories {
@@ -32,18 +33,18 @@ export function readSearchPage(answer: unknown, asked: number): SearchPage {
   return { places, viewMore: number(body.viewMore, 0), currentPage: number(body.currentPage, asked) };
 }
 
-const categoriesRequest = (v: ToolViewer) => ({ pageNo: 0, communityId: v.communityId, keyword: '', languageId: v.languageId, houseId: v.houseId });
+const categoriesRequest = (v: Viewer) => ({ pageNo: 0, communityId: v.communityId, keyword: '', languageId: v.languageId, houseId: v.houseId });
 
 /** The landing's and the map view's answer; the map view asks again for each category chosen. */
 export function useGuideCategories(selected?: unknown) {
-  const v = useToolViewer();
+  const v = useViewer('guest');
   return useQuery({
-    queryKey: toolKey('getNeighborhoodGuideCategories', v, selected ?? null),
+    queryKey: viewerKey('getNeighborhoodGuideCategories', v, selected ?? null),
     queryFn: () => ask(async () => readGuideCategories(await NeighborhoodGuideApi.getNeighborhoodGuideCategories(categoriesRequest(v)))),
   });
 }
 
-export const useSearchViewer = () => useToolViewer();
+export const useSearchViewer = () => useViewer('guest');
 
 /**
  * The search's pages, asked from page 0 on: the page number becomes the answer's `currentPage`
@@ -55,7 +56,7 @@ export function searchNextPage(last: SearchPage, asked: number): NextPage {
   return last.currentPage < last.viewMore ? last.currentPage + 1 : undefined;
 }
 
-const fetchSearchPage = (v: ToolViewer, keyword: string, category: unknown, page: number) =>
+const fetchSearchPage = (v: Viewer, keyword: string, category: unknown, page: number) =>
   ask(async () =>
     readSearchPage(
       await NeighborhoodGuideApi.searchNeighborhoodGuide({
@@ -76,7 +77,7 @@ const fetchSearchPage = (v: ToolViewer, keyword: string, category: unknown, page
 export function useSearchPages(keyword: string, category: unknown) {
   const v = useSearchViewer();
   return usePagedList<SearchPage>({
-    queryKey: toolKey('searchNeighborhoodGuide', v, keyword, category ?? null),
+    queryKey: viewerKey('searchNeighborhoodGuide', v, keyword, category ?? null),
     fetchPage: (page) => fetchSearchPage(v, keyword, category, page),
     nextPage: searchNextPage,
     // Leaving the screen drops the list; the screen starts it over when it comes back.

@@ -7,7 +7,8 @@ import { CustomText, LinkButton, OverlappingImageCard } from '../../../component
 import type { ProgramDescStackParamList } from '../../../navigation/types';
 import { ColorTable, Typography, tw } from '../../../theme';
 import { isRecord } from '../../../utils/answers';
-import { ToolQueryView, ToolScreen } from '../frame/ToolQueryView';
+import { QueryView } from '../../../components/query/QueryView';
+import { ToolScreen } from '../frame/ToolScreen';
 import { useProgramDescriptions, type ProgramDescription as Program } from './queries';
 
 type Nav = StackNavigationProp<ProgramDescStackParamList>;
@@ -17,7 +18,7 @@ export function ProgramDescription() {
   const query = useProgramDescriptions();
   return (
     <ToolScreen>
-      <ToolQueryView query={query} loading="every" isEmpty={(programs) => programs.length === 0}>
+      <QueryView query={query} loading="visit" isEmpty={(programs) => programs.length === 0}>
         {(programs) => (
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={tw`px-2 py-2`} testID="program-rows">
             {programs.map((program, index) => (
@@ -32,7 +33,7 @@ export function ProgramDescription() {
             ))}
           </ScrollView>
         )}
-      </ToolQueryView>
+      </QueryView>
     </ToolScreen>
   );
 }

@@ -3,7 +3,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { programDescriptionsApi } from '../../../api';
 import { isRecord } from '../../../utils/answers';
-import { ask, readToolList, toolKey, useToolViewer } from '../frame/queries';
+import { ask, readToolList } from '../frame/queries';
+import { useViewer, viewerKey } from '../../../state/viewer';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -27,9 +28,9 @@ export const readProgramDescriptions = (answer: unknown): ProgramDescription[] =
   });
 
 export function useProgramDescriptions() {
-  const v = useToolViewer();
+  const v = useViewer('guest');
   return useQuery({
-    queryKey: toolKey('programDescriptionCategories', v),
+    queryKey: viewerKey('programDescriptionCategories', v),
     queryFn: () =>
       ask(async () =>
         readProgramDescriptions(

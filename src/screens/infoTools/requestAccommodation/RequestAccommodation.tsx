@@ -9,7 +9,8 @@ import type { RequestAccommodationStackParamList } from '../../../navigation/typ
 import { ColorStyle, Typography, tw } from '../../../theme';
 import { isRecord } from '../../../utils/answers';
 import { opensInBrowser } from '../frame/LinkRows';
-import { ToolQueryView, ToolScreen } from '../frame/ToolQueryView';
+import { QueryView } from '../../../components/query/QueryView';
+import { ToolScreen } from '../frame/ToolScreen';
 import { inlineEntry, useAccommodations, type AccommodationEntry } from './queries';
 
 type Nav = StackNavigationProp<RequestAccommodationStackParamList>;
@@ -31,7 +32,7 @@ export function RequestAccommodation() {
 
   return (
     <ToolScreen>
-      <ToolQueryView query={query} loading="every" isEmpty={(entries) => entries.length === 0}>
+      <QueryView query={query} loading="visit" isEmpty={(entries) => entries.length === 0}>
         {(entries) => {
           const single = inlineEntry(entries);
           if (single) return <ViewRequestAccommodations item={single} />;
@@ -50,7 +51,7 @@ export function RequestAccommodation() {
             </ScrollView>
           );
         }}
-      </ToolQueryView>
+      </QueryView>
       <InAppBrowser uri={uri} show={show} showHook={setShow} />
     </ToolScreen>
   );

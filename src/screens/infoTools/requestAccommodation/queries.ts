@@ -3,7 +3,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { requestAccommodationApi } from '../../../api';
 import { isRecord } from '../../../utils/answers';
-import { ask, readToolList, toolKey, useToolViewer } from '../frame/queries';
+import { ask, readToolList } from '../frame/queries';
+import { useViewer, viewerKey } from '../../../state/viewer';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -40,9 +41,9 @@ export const inlineEntry = (entries: AccommodationEntry[]): AccommodationEntry |
   entries.length === 1 && entries[0].link === null ? entries[0] : undefined;
 
 export function useAccommodations() {
-  const v = useToolViewer();
+  const v = useViewer('guest');
   return useQuery({
-    queryKey: toolKey('requestAccommodationList', v),
+    queryKey: viewerKey('requestAccommodationList', v),
     queryFn: () =>
       ask(async () => readAccommodations(await requestAccommodationApi.getRequestAccommodation({ languageId: v.languageId, houseId: v.houseId }))),
   });

@@ -8,7 +8,8 @@ import { documentViewerAddress } from '../../../config/documentViewer';
 import { FAST_IMAGE } from '../../../constants';
 import { ColorTable, Typography, tw } from '../../../theme';
 import { PdfPreview } from '../aboutUs/PdfPreview';
-import { ToolQueryView, ToolScreen } from '../frame/ToolQueryView';
+import { QueryView } from '../../../components/query/QueryView';
+import { ToolScreen } from '../frame/ToolScreen';
 import { useRoomDescriptions, type RoomDescription } from './queries';
 
 /** One description; each part only when its field is there. The PDF expands to the viewer page. */
@@ -41,13 +42,13 @@ export function RoomDescriptions() {
   const query = useRoomDescriptions();
   return (
     <ToolScreen>
-      <ToolQueryView query={query} loading="every" isEmpty={(list) => list.length === 0}>
+      <QueryView query={query} loading="visit" isEmpty={(list) => list.length === 0}>
         {(list) => (
           <View style={tw`flex-1`} testID="room-descriptions">
             <FlashList data={list} keyExtractor={(_, index) => String(index)} renderItem={({ item }) => <RoomDescriptionView data={item} />} />
           </View>
         )}
-      </ToolQueryView>
+      </QueryView>
     </ToolScreen>
   );
 }

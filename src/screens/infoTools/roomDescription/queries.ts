@@ -3,7 +3,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { roomDescriptionApi } from '../../../api';
 import { isRecord } from '../../../utils/answers';
-import { ask, readToolList, toolKey, useToolViewer } from '../frame/queries';
+import { ask, readToolList } from '../frame/queries';
+import { useViewer, viewerKey } from '../../../state/viewer';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -28,9 +29,9 @@ export const readRoomDescriptions = (answer: unknown): RoomDescription[] =>
   });
 
 export function useRoomDescriptions() {
-  const v = useToolViewer();
+  const v = useViewer('guest');
   return useQuery({
-    queryKey: toolKey('getRoomDescription', v),
+    queryKey: viewerKey('getRoomDescription', v),
     queryFn: () =>
       ask(async () =>
         readRoomDescriptions(await roomDescriptionApi.getRoomDescription({ communityId: v.communityId, languageId: v.languageId, houseId: v.houseId })),

@@ -11,8 +11,8 @@ import { useAppSelector } from '../../../state/hooks';
 import { ColorStyle, Typography, tw } from '../../../theme';
 import { configChecker, getTranslation, initTranslation, tagsRemover } from '../../../utils';
 import { opensInBrowser } from '../frame/LinkRows';
-import { RequestNotBuilt } from '../frame/queries';
-import { ToolScreen } from '../frame/ToolQueryView';
+import { RequestNotBuilt } from '../../../utils/answers';
+import { ToolScreen } from '../frame/ToolScreen';
 import { useShuttleInfo, type ShuttleInfo } from './queries';
 
 interface DetailsProps {

@@ -3,7 +3,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { shuttleInfoApi } from '../../../api';
 import { isRecord, readBody } from '../../../utils/answers';
-import { UnreadableToolAnswer, ask, toolKey, useToolViewer, type ToolViewer } from '../frame/queries';
+import { UnreadableToolAnswer, ask } from '../frame/queries';
+import { type Viewer, useViewer, viewerKey } from '../../../state/viewer';
 
 export interface ShuttleInfo {
   /** HTML of the first translation. */
@@ -35,12 +36,12 @@ export function readShuttleInfo(answer: unknown): ShuttleInfo | null {
 }
 
 export const shuttleKeys = {
-  info: (v: ToolViewer) => toolKey('getShuttleInfo', v),
+  info: (v: Viewer) => viewerKey('getShuttleInfo', v),
 };
 
 export function useShuttleInfo() {
   // The member's own house and language, also while browsing as a guest.
-  const v = useToolViewer({ memberOnly: true });
+  const v = useViewer();
   return useQuery({
     queryKey: shuttleKeys.info(v),
     queryFn: () =>

@@ -12,7 +12,8 @@ import { useActionFailureText } from '../../../utils/actionFailure';
 import { isRecord, readStatusDescription } from '../../../utils/answers';
 import { logApiError } from '../../../utils/logError';
 import { ICON_TYPE } from '../../../constants';
-import { ToolQueryView, ToolScreen } from '../frame/ToolQueryView';
+import { QueryView } from '../../../components/query/QueryView';
+import { ToolScreen } from '../frame/ToolScreen';
 import { RenderWellnessCard } from './WellnessCard';
 import {
   WellnessVoteRefused,
@@ -46,7 +47,7 @@ export function Wellness() {
   return (
     <ToolScreen>
       {/* An empty library is an empty list. */}
-      <ToolQueryView query={query} loading="first" isEmpty={() => false}>
+      <QueryView query={query} isEmpty={() => false}>
         {(categories) => (
           <ScrollView contentContainerStyle={tw`p-4`} testID="wellness-categories">
             {categories.map((category) => (
@@ -69,7 +70,7 @@ export function Wellness() {
             ))}
           </ScrollView>
         )}
-      </ToolQueryView>
+      </QueryView>
     </ToolScreen>
   );
 }
@@ -82,7 +83,7 @@ export function WellnessSubCategory({ route }: ScreenProps) {
   const query = useWellnessTopics(categoryId);
   return (
     <ToolScreen>
-      <ToolQueryView query={query} loading="every" isEmpty={(topics) => topics.length === 0}>
+      <QueryView query={query} loading="visit" isEmpty={(topics) => topics.length === 0}>
         {(topics) => (
           <ScrollView contentContainerStyle={tw`p-4`} testID="wellness-topics">
             {topics.map((topic) => (
@@ -109,7 +110,7 @@ export function WellnessSubCategory({ route }: ScreenProps) {
             ))}
           </ScrollView>
         )}
-      </ToolQueryView>
+      </QueryView>
     </ToolScreen>
   );
 }
@@ -142,7 +143,7 @@ export function WellnessList({ route }: ScreenProps) {
 
   return (
     <ToolScreen>
-      <ToolQueryView query={query} loading="every" isEmpty={(items) => items.length === 0}>
+      <QueryView query={query} loading="visit" isEmpty={(items) => items.length === 0}>
         {(items) => (
           <ScrollView contentContainerStyle={tw`py-4`} testID="wellness-list">
             <View style={tw`px-4 mb-4`}>
@@ -160,7 +161,7 @@ export function WellnessList({ route }: ScreenProps) {
             ))}
           </ScrollView>
         )}
-      </ToolQueryView>
+      </QueryView>
     </ToolScreen>
   );
 }

@@ -5,7 +5,8 @@ import { wellnessApi } from '../../../api';
 import { UnreadableAnswerError } from '../../../api/failures';
 import { isRecord, isSuccessStatus, readBody, readStatusCode, readStatusDescription } from '../../../utils/answers';
 import { logApiError } from '../../../utils/logError';
-import { ask, readToolList, toolKey, useToolViewer, type ToolViewer } from '../frame/queries';
+import { ask, readToolList } from '../frame/queries';
+import { type Viewer, useViewer, viewerKey } from '../../../state/viewer';
 
 export interface WellnessCategory {
   id: number | string;
@@ -99,16 +100,14 @@ export function readVoteAnswer(answer: unknown): number | undefined {
 }
 
 export const wellnessKeys = {
-  categories: (v: ToolViewer) => toolKey('wellnessCategories', v),
-  topics: (v: ToolViewer, categoryId: unknown) => toolKey('wellnessSubCategories', v, categoryId ?? null),
-  list: (v: ToolViewer, topicId: unknown) => toolKey('wellnessLists', v, topicId ?? null),
+  categories: (v: Viewer) => viewerKey('wellnessCategories', v),
+  topics: (v: Viewer, categoryId: unknown) => viewerKey('wellnessSubCategories', v, categoryId ?? null),
+  list: (v: Viewer, topicId: unknown) => viewerKey('wellnessLists', v, topicId ?? null),
 };
 
 // Every request of the library names the member's own language, also while browsing as a guest.
-const MEMBER = { memberOnly: true } as const;
-
 export function useWellnessCategories() {
-  const v = useToolViewer(MEMBER);
+  const v = useViewer();
   return useQuery({
     queryKey: wellnessKeys.categories(v),
     queryFn: () => ask(async () => readCategories(await wellnessApi.getCategories({ communityId: v.communityId, languageId: v.languageId }))),
@@ -116,7 +115,7 @@ export function useWellnessCategories() {
 }
 
 export function useWellnessTopics(categoryId: unknown) {
-  const v = useToolViewer(MEMBER);
+  const v = useViewer();
   return useQuery({
     queryKey: wellnessKeys.topics(v, categoryId),
     queryFn: () =>
@@ -125,7 +124,7 @@ export function useWellnessTopics(categoryId: unknown) {
 }
 
 export function useWellnessList(topicId: unknown) {
-  const v = useToolViewer(MEMBER);
+  const v = useViewer();
   return useQuery({
     queryKey: wellnessKeys.list(v, topicId),
     queryFn: () =>
@@ -155,7 +154,7 @@ export function applyVote(items: WellnessItem[], id: WellnessItem['id'], reactio
  */
 export function useWellnessVote(topicId: unknown) {
   const client = useQueryClient();
-  const v = useToolViewer(MEMBER);
+  const v = useViewer();
   const key = wellnessKeys.list(v, topicId);
   return async (id: WellnessItem['id'], reaction: Reaction): Promise<void> => {
     const votecount = readVoteAnswer(await wellnessApi.likeContent({ userId: v.userId, wellnessId: id, reactionType: reaction }));

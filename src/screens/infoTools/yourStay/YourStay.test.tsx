@@ -151,7 +151,7 @@ describe('pressing an entry', () => {
     } else {
       expect((await screen.findByText(/^screen /)).props.children).toBe(opened);
     }
-    if (payload === '{screen') expect(log).toHaveBeenCalledWith('redirectToPage', expect.any(String));
+    if (payload === '{screen') expect(log).toHaveBeenCalledWith('ERROR: ', 'redirectToPage', expect.any(String));
     log.mockRestore();
   });
 

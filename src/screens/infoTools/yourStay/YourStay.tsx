@@ -13,8 +13,10 @@ import { callNumber, getTranslation, initTranslation, redirectToEmail } from '..
 import { isRecord } from '../../../utils/answers';
 import type { MessagesParams } from '../../messaging/records';
 import { opensInBrowser } from '../frame/LinkRows';
-import { ToolQueryView, ToolScreen } from '../frame/ToolQueryView';
+import { QueryView } from '../../../components/query/QueryView';
+import { ToolScreen } from '../frame/ToolScreen';
 import { sameStatus, useStayStatus, type StayAnswer, type StayEntry, type StayStep } from './queries';
+import { logError } from '../../../utils/logError';
 
 type Nav = NavigationProp<YourStayStackParamList & Pick<BottomTabParamList, 'SharedNavigation'>>;
 
@@ -31,7 +33,7 @@ export function payloadParams(payload: string): Record<string, unknown> {
     const parsed: unknown = JSON.parse(payload);
     return isRecord(parsed) ? parsed : {};
   } catch (error) {
-    console.log('redirectToPage', error instanceof Error ? error.message : String(error));
+    logError('redirectToPage', error);
     return {};
   }
 }
@@ -195,9 +197,9 @@ export function YourStay() {
   }, [dispatch]);
   return (
     <ToolScreen>
-      <ToolQueryView query={stay} loading="every" isEmpty={(data) => data.steps.length === 0}>
+      <QueryView query={stay} loading="visit" isEmpty={(data) => data.steps.length === 0}>
         {(data) => <RenderStay stay={data} />}
-      </ToolQueryView>
+      </QueryView>
     </ToolScreen>
   );
 }

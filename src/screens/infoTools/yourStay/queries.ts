@@ -3,7 +3,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { yourStayApi } from '../../../api';
 import { isRecord, readBody } from '../../../utils/answers';
-import { UnreadableToolAnswer, ask, toolKey, useToolViewer, type ToolViewer } from '../frame/queries';
+import { UnreadableToolAnswer, ask } from '../frame/queries';
+import { type Viewer, useViewer, viewerKey } from '../../../state/viewer';
 
 export interface StayEntry {
   type: string;
@@ -64,12 +65,12 @@ export function readStayAnswer(answer: unknown): StayAnswer {
 }
 
 export const stayKeys = {
-  status: (v: ToolViewer) => toolKey('stayStatus', v),
+  status: (v: Viewer) => viewerKey('stayStatus', v),
 };
 
 /** The stay of the member's own house, asked afresh at every visit. */
 export function useStayStatus() {
-  const v = useToolViewer({ memberOnly: true });
+  const v = useViewer();
   return useQuery({
     queryKey: stayKeys.status(v),
     queryFn: () =>

@@ -138,4 +138,3 @@ export function JobFavoriteList({ data }: { data: { job_board: JobPost } }) {
   );
 }
 
-export default JobBoardLists;

@@ -15,7 +15,7 @@ export interface JobBoardTextBoxProps extends TextInputProps {
 
 /** A one-line field with an icon at its end, in a bordered box. */
 export const JobBoardTextBox = forwardRef<TextInput, JobBoardTextBoxProps>(function JobBoardTextBox(
-  { txtColor = 'text-white', iconType, iconName, iconColor = ColorTable.ICONS.ICON_INNER_GRAY, iconSize = 20, style: _style, ...input },
+  { txtColor = 'text-white', iconType, iconName, iconColor = ColorTable.ICONS.ICON_INNER_GRAY, iconSize = 20, style, ...input },
   ref,
 ) {
   const palette = ColorStyle();
@@ -26,7 +26,7 @@ export const JobBoardTextBox = forwardRef<TextInput, JobBoardTextBoxProps>(funct
         autoCorrect={false}
         placeholderTextColor={palette.color_300.color as string}
         {...input}
-        style={[tw.style('h-full px-3', Typography.input, txtColor, iconName ? 'w-4/5' : 'w-full'), { fontFamily: 'Poppins-Regular', fontSize: 15 }]}
+        style={[tw.style('h-full px-3', Typography.input, txtColor, iconName ? 'w-4/5' : 'w-full'), { fontFamily: 'Poppins-Regular', fontSize: 15 }, style]}
       />
       {iconName && iconType ? (
         <View style={tw`flex-1 items-center justify-center`} importantForAccessibility="no-hide-descendants">
@@ -37,4 +37,3 @@ export const JobBoardTextBox = forwardRef<TextInput, JobBoardTextBoxProps>(funct
   );
 });
 
-export default JobBoardTextBox;

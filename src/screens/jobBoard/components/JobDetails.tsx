@@ -125,4 +125,3 @@ export function JobDetails({ job, variant, contact, heart }: JobDetailsProps) {
   );
 }
 
-export default JobDetails;

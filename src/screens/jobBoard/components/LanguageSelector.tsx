@@ -84,4 +84,3 @@ export function LanguageSelector({ data, langValue, placeholder, onChange, label
   );
 }
 
-export default LanguageSelector;

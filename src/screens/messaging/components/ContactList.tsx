@@ -139,4 +139,3 @@ function ContactListRow({ item, translation, deleteMessage, blockAUser, onOpen }
 }
 
 export const ContactList = memo(ContactListRow);
-export default ContactList;

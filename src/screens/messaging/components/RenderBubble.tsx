@@ -157,4 +157,3 @@ function RenderBubbleView(props: RenderBubbleProps) {
 }
 
 export const RenderBubble = memo(RenderBubbleView);
-export default RenderBubble;

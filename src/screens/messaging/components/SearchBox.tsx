@@ -43,4 +43,3 @@ export function SearchBox({ placeholder, value, onChangeText, onSubmitEditing, c
   );
 }
 
-export default SearchBox;

@@ -185,4 +185,3 @@ export function FamilyMemberStepper({ description, enable, familyInfo, Translati
   );
 }
 
-export default FamilyMemberStepper;

@@ -126,4 +126,3 @@ export function SurveyStepper({ step, enable, paperWork, Translation }: SurveySt
   );
 }
 
-export default SurveyStepper;

@@ -33,4 +33,3 @@ export function WelcomeStepper({ Translation }: WelcomeStepperProps) {
   );
 }
 
-export default WelcomeStepper;

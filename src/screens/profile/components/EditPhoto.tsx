@@ -8,6 +8,7 @@ import { ColorStyle, tw } from '../../../theme';
 import { getTranslation, initTranslation } from '../../../utils';
 import { beforePhotoPick } from '../../../utils/galleryPermission';
 import { pictureAddress } from '../profileContext';
+import { logError } from '../../../utils/logError';
 
 export type PhotoKind = typeof EDIT_PROFILE_STATES.COVER_PHOTO | typeof EDIT_PROFILE_STATES.PROFILE_PICTURE;
 
@@ -26,7 +27,7 @@ export async function pickProfilePhoto(kind: PhotoKind, source: PhotoSource): Pr
     const [photo] = await pickPhotos(source, 1, { crop: CROP_BY_KIND[kind] });
     return photo;
   } catch (error) {
-    console.log('photo pick failed', error instanceof Error ? error.message : '');
+    logError('photo pick failed', error);
     return undefined;
   }
 }

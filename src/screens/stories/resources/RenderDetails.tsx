@@ -88,4 +88,3 @@ export const RenderDetails = memo(function RenderDetails({ item, translation, vo
   );
 });
 
-export default RenderDetails;

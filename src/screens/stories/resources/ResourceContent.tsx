@@ -22,9 +22,10 @@ import { relativeTimeFromNow } from '../../../utils/text';
 import { getTranslation, initTranslation } from '../../../utils/translation';
 import { youtubeVideoId } from '../../../utils/youtube';
 import { opensInBrowser } from '../../infoTools/frame/LinkRows';
-import { ToolQueryView } from '../../infoTools/frame/ToolQueryView';
-import { useResourceContent, useResourceViewer } from '../queries';
+import { QueryView } from '../../../components/query/QueryView';
+import { useResourceContent } from '../queries';
 import { idOf, type Resource } from '../resourceRecords';
+import { useViewer } from '../../../state/viewer';
 
 type Browser = { uri: string; show: boolean; isPDF: boolean };
 
@@ -150,31 +151,30 @@ export function ResourceContent() {
   const route = useRoute();
   const params = route.params as ResourceDetailRoutes['Resource Content'] | undefined;
   const resourceId = idOf(params?.resourceId);
-  const viewer = useResourceViewer();
+  const viewer = useViewer();
   const query = useResourceContent(viewer, resourceId);
   const palette = ColorStyle();
   // One browser for the web site and every PDF row.
   const [browser, setBrowser] = useState<Browser>({ uri: '', show: false, isPDF: false });
   const openBrowser = useCallback((uri: string, isPDF: boolean) => setBrowser({ uri, show: true, isPDF }), []);
 
-  useRefetchOnFocusChange(() => (resourceId !== undefined ? query.refetch() : undefined), { gainOnly: true });
+  useRefetchOnFocusChange(() => (resourceId !== undefined ? query.refetch() : undefined), { on: 'visit' });
 
   return (
     <View style={[tw`flex-1`, palette.screen_background]}>
       {resourceId === undefined ? (
         <NoDataFound />
       ) : (
-        <ToolQueryView query={query} loading="every" isEmpty={() => false}>
+        <QueryView query={query} loading="visit" isEmpty={() => false}>
           {(resource) => (
             <OverlappingImageCard image={resource.img_cover || undefined} profile imageSize imageScale>
               <ResourceBody resource={resource} openBrowser={openBrowser} />
             </OverlappingImageCard>
           )}
-        </ToolQueryView>
+        </QueryView>
       )}
       <InAppBrowser uri={browser.uri} show={browser.show} isPDF={browser.isPDF} showHook={(show) => setBrowser((b) => ({ ...b, show }))} />
     </View>
   );
 }
 
-export default ResourceContent;

@@ -27,10 +27,10 @@ import {
   sendResourceVote,
   useResourceComments,
   useResourcePages,
-  useResourceViewer,
 } from '../queries';
 import { RefusedAnswer, idOf, mergePages, type Resource } from '../resourceRecords';
 import { RenderDetails } from './RenderDetails';
+import { useViewer } from '../../../state/viewer';
 
 type Nav = StackNavigationProp<ResourceDetailRoutes>;
 
@@ -45,7 +45,7 @@ export function ResourceList() {
   const text = initTranslation('Resource');
   const client = useQueryClient();
   const failure = useActionFailureText();
-  const viewer = useResourceViewer();
+  const viewer = useViewer();
 
   const list = useResourcePages(viewer, categoryName);
   const { query } = list;
@@ -211,4 +211,3 @@ export function ResourceList() {
   );
 }
 
-export default ResourceList;

@@ -22,4 +22,3 @@ export function ResourceMap() {
   );
 }
 
-export default ResourceMap;

@@ -6,19 +6,21 @@ import { LinkButton } from '../../../components/templates';
 import type { ResourcesStackParamList } from '../../../navigation/types';
 import { tw } from '../../../theme';
 import { useRefetchOnFocusChange } from '../../../utils/focusRefetch';
-import { ToolQueryView, ToolScreen } from '../../infoTools/frame/ToolQueryView';
-import { useResourceCategories, useResourceViewer } from '../queries';
+import { QueryView } from '../../../components/query/QueryView';
+import { ToolScreen } from '../../infoTools/frame/ToolScreen';
+import { useResourceCategories } from '../queries';
+import { useViewer } from '../../../state/viewer';
 
 /** The tool's first screen: the resource categories, asked again each time the screen comes back. */
 export function Resources() {
   const navigation = useNavigation<StackNavigationProp<ResourcesStackParamList>>();
-  const viewer = useResourceViewer();
+  const viewer = useViewer();
   const categories = useResourceCategories(viewer);
   // The mount's own request stands for the first focus.
-  useRefetchOnFocusChange(categories.refetch, { gainOnly: true });
+  useRefetchOnFocusChange(categories.refetch, { on: 'visit' });
   return (
     <ToolScreen>
-      <ToolQueryView query={categories} loading="every" isEmpty={(list) => list.length === 0}>
+      <QueryView query={categories} loading="visit" isEmpty={(list) => list.length === 0}>
         {(list) => (
           <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false} contentContainerStyle={tw`px-2 py-2`} testID="resource-categories">
             {list.map((category) => (
@@ -32,9 +34,8 @@ export function Resources() {
             ))}
           </ScrollView>
         )}
-      </ToolQueryView>
+      </QueryView>
     </ToolScreen>
   );
 }
 
-export default Resources;

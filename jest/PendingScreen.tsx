@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { Text, View } from 'react-native';
 
-import { ColorStyle, tw } from '../theme';
+import { ColorStyle, tw } from '../src/theme';
 
 /** The route params as one line of text; nothing for a route without params. */
 export function describeParams(params: unknown): string {
@@ -14,8 +14,8 @@ export function describeParams(params: unknown): string {
   }
 }
 
-// Stands where a screen of a later part of the app will be mounted; shows the params it was given.
-export default function PendingScreen() {
+// Tests mount it in place of a screen they don't draw; it shows the route's name and params.
+export function PendingScreen() {
   const route = useRoute();
   const palette = ColorStyle();
   const params = describeParams(route.params);
