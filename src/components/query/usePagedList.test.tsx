@@ -108,14 +108,13 @@ describe('a paged list', () => {
       await s.scroll(1300);
       await s.scroll(1400);
     }, [0, 1], 'loading'],
-    ['a failed page shows the retry; the list\'s own end reports and a still list ask nothing', async (s) => {
+    ['a failed page shows the retry; the list\'s own end reports and layouts ask nothing', async (s) => {
       await s.answer(0, 1);
       await s.end();
       await s.fail(1);
       await s.end();
       await s.layout(800);
       await s.content(300);
-      await s.scroll(1300);
       await s.end();
     }, [0, 1], 'failed'],
     ['a failed page is asked again by the retry button', async (s) => {
@@ -125,13 +124,25 @@ describe('a paged list', () => {
       await s.retryButton();
       await s.answer(1, undefined);
     }, [0, 1, 1], 'none'],
-    ['a failed page is asked again at the end after a real scroll, once', async (s) => {
+    ['a failed page is asked again at the end after a scroll, once', async (s) => {
       await s.answer(0, 1);
       await s.scroll(1300);
       await s.fail(1);
       await s.scroll(1350);
       await s.scroll(1400);
+      await s.end();
     }, [0, 1, 1], 'loading'],
+    ['a failed page is asked again by the end the list reports after a scroll', async (s) => {
+      await s.answer(0, 1);
+      await s.end();
+      await s.fail(1);
+      // Scrolled, but not to the end yet.
+      await s.scroll(200);
+      await s.end();
+      await s.fail(1);
+      // Failed again: the list's own end report waits for another scroll.
+      await s.end();
+    }, [0, 1, 1], 'failed'],
     ['a resync asks again only the pages the list holds, and the end waits for it', async (s) => {
       await s.answer(0, 1);
       await s.end();

@@ -53,6 +53,8 @@ export interface PagedList<TPage> {
   retry: () => void;
   /** Back to the first page alone, asked again (its answer replaces the pages); a page on its way is dropped. */
   restart: () => Promise<unknown>;
+  /** The last page held, asked again in its place (the pages before it stay); rejects when it fails. */
+  refreshLastPage: () => Promise<void>;
   /** Spread on the FlashList or FlatList. */
   listProps: PagedListProps;
 }
@@ -146,14 +148,15 @@ export function usePagedList<TPage>(options: PagedListOptions<TPage>): PagedList
   useLayoutEffect(() => {
     focusedRef.current = focused;
   });
-  const measured = useRef({ layout: -1, content: -1, offset: Number.NaN, movedAfterFailure: -1 });
+  // `scrolledAfter`: the failure the user has scrolled since (its time), -1 for none.
+  const measured = useRef({ layout: -1, content: -1, scrolledAfter: -1 });
 
   const ask = useCallback(
-    (byUser: boolean) => {
+    () => {
       const state = cached()?.state;
       if (!state || !focusedRef.current || state.fetchStatus !== 'idle' || state.data === undefined) return;
-      // After a failure only the user asks again: the button, or the end reached by a real scroll.
-      if (state.status === 'error' && !(byUser && measured.current.movedAfterFailure === state.errorUpdatedAt)) return;
+      // After a failure only the user asks again: the button, or the end reached after a scroll.
+      if (state.status === 'error' && measured.current.scrolledAfter !== state.errorUpdatedAt) return;
       if (nextParam(latest.current.nextPage, state.data) === undefined) return;
       void fetchNextPage({ cancelRefetch: false });
     },
@@ -163,24 +166,21 @@ export function usePagedList<TPage>(options: PagedListOptions<TPage>): PagedList
   const onEdgeReached = useCallback(() => {
     // A list measured with no height is hidden: it has no end to reach.
     if (measured.current.layout === 0) return;
-    ask(false);
+    ask();
   }, [ask]);
 
+  // A scroll event comes only from the user's scrolling (layout passes report the end, not a scroll).
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const state = cached()?.state;
+      measured.current.scrolledAfter = state?.status === 'error' ? state.errorUpdatedAt : -1;
       const { contentOffset, contentSize, layoutMeasurement } = event?.nativeEvent ?? {};
-      const m = measured.current;
       const offset = contentOffset?.y ?? 0;
-      if (Number.isFinite(m.offset) && Math.abs(offset - m.offset) >= 1) {
-        const state = cached()?.state;
-        m.movedAfterFailure = state?.status === 'error' ? state.errorUpdatedAt : -1;
-      }
-      m.offset = offset;
       const visible = layoutMeasurement?.height ?? 0;
       const content = contentSize?.height ?? 0;
       if (visible <= 0) return;
       const near = edge === 'end' ? offset + visible >= content - threshold * visible : offset <= threshold * visible;
-      if (near) ask(true);
+      if (near) ask();
     },
     [ask, cached, edge, threshold],
   );
@@ -203,7 +203,7 @@ export function usePagedList<TPage>(options: PagedListOptions<TPage>): PagedList
   const short = size.layout > 0 && size.content >= 0 && size.content < size.layout;
   const named = typeof next === 'object';
   useEffect(() => {
-    if (idle && focused && next !== undefined && (short || named)) ask(false);
+    if (idle && focused && next !== undefined && (short || named)) ask();
   }, [idle, focused, next, short, named, data, ask]);
 
   const retry = useCallback(() => {
@@ -232,6 +232,19 @@ export function usePagedList<TPage>(options: PagedListOptions<TPage>): PagedList
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cached, client, keyText, refetch]);
 
+  const refreshLastPage = useCallback(async () => {
+    const held = client.getQueryData<Pages<TPage>>(queryKey);
+    if (!held || held.pages.length === 0) return;
+    const at = held.pages.length - 1;
+    const asked = held.pageParams[at];
+    const page = await latest.current.fetchPage(asked);
+    // Laid in only while the list still ends with that page.
+    client.setQueryData<Pages<TPage>>(queryKey, (d) =>
+      d && d.pages.length === at + 1 && d.pageParams[at] === asked ? { ...d, pages: d.pages.map((p, i) => (i === at ? page : p)) } : d,
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [client, keyText]);
+
   const footer: PageFooterState = query.isFetchingNextPage
     ? 'loading'
     : query.isFetchNextPageError && !query.isFetching
@@ -250,6 +263,7 @@ export function usePagedList<TPage>(options: PagedListOptions<TPage>): PagedList
     footer,
     retry,
     restart,
+    refreshLastPage,
     listProps,
   };
 }

@@ -278,18 +278,6 @@ export function useResourcePages(v: ResourceViewer, categ: string | undefined) {
 
 type ResourcePages = InfiniteData<Resource[], number>;
 
-/** The list's last page asked again (its cards' counts follow new comments); the other pages stay. */
-export async function refreshLastResourcePage(client: QueryClient, v: ResourceViewer, categ: string | undefined) {
-  const held = client.getQueryData<ResourcePages>(resourceKeys.list(v, categ));
-  if (!held || held.pages.length === 0) return;
-  const at = held.pages.length - 1;
-  const asked = held.pageParams[at];
-  const page = await fetchResourcePage(v, categ, asked);
-  client.setQueryData<ResourcePages>(resourceKeys.list(v, categ), (d) =>
-    d && d.pageParams[at] === asked ? { ...d, pages: d.pages.map((p, i) => (i === at ? page : p)) } : d,
-  );
-}
-
 export function useResourceContent(v: ResourceViewer, id: number | undefined) {
   return useQuery({
     queryKey: resourceKeys.content(v, id),

@@ -19,7 +19,6 @@ import { logApiError } from '../../../utils/logError';
 import { getTranslation, initTranslation } from '../../../utils/translation';
 import { RenderCommentModal, type ResourceCommentAction } from '../../feed/RenderCommentModal';
 import {
-  refreshLastResourcePage,
   resourceKeys,
   sendResourceCommentAdd,
   sendResourceCommentDelete,
@@ -74,7 +73,7 @@ export function ResourceList() {
   const [refreshFailed, setRefreshFailed] = useState(false);
   const refreshLastPage = () => {
     setRefreshFailed(false);
-    refreshLastResourcePage(client, viewer, categoryName).catch((error: unknown) => {
+    list.refreshLastPage().catch((error: unknown) => {
       logApiError('RESOURCE ERROR: ', error);
       setRefreshFailed(true);
     });
