@@ -22,7 +22,7 @@ test('the bell opens the list in two groups, and scrolling to the end asks page 
   }).toPass({ timeout: 15_000 });
 });
 
-test('"Mark All as Read" refused with HTTP 500 leaves the rows unseen and says "ERROR"', async ({ page }) => {
+test('"Mark All as Read" refused with HTTP 500 leaves the rows unseen and says so in the member\'s words', async ({ page }) => {
   await signInMemberOne(page);
   await openNotifications(page);
   const row = page.getByTestId('notification-321');
@@ -31,7 +31,7 @@ test('"Mark All as Read" refused with HTTP 500 leaves the rows unseen and says "
   await page.getByTestId('notification-actions-321').click();
   await page.getByText('Mark All as Read', { exact: true }).click();
   await expect(alertDialog(page)).toBeVisible();
-  expect((await readAlert(page)).lines).toContain('ERROR');
+  expect((await readAlert(page)).lines).toContain('Something went wrong. Try reloading the page or check your internet connection.');
   await expect(row).toHaveCSS('background-color', UNSEEN);
 });
 

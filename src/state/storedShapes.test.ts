@@ -55,10 +55,19 @@ describe('a stored new notification', () => {
     ['a record of another shape', { junk: 1 }],
     ['texts that are not texts', { type_id: 'announcement', title: { en: 'x' }, description: 'd' }],
     ['no record at all', []],
+    ['an announcement without its texts', { notification_id: 5, type_id: 'announcement' }],
+    ['an announcement whose texts are markup and blanks', { notification_id: 5, type_id: 'announcement', title: ' ', description: '<p>&nbsp;</p>' }],
   ])('with the flag raised and %s comes back as nothing to show', async (_what, record) => {
     const after = await relaunchWith({ Notification: { ...initialRootState.Notification, isNewNotification: true, newNotification: record } });
     expect(after.Notification.isNewNotification).toBe(false);
     expect(after.Notification.newNotification).toEqual([]);
+  });
+
+  it.each([
+    ['a title alone', { type_id: 'announcement', title: 'Water off' }],
+    ['a description alone', { type_id: 'default', description: '<p>From 2 to 4</p>' }],
+  ])('with %s is readable', (_what, record) => {
+    expect(isReadableNotification(record)).toBe(true);
   });
 
   it('that can be read is kept with its flag', async () => {

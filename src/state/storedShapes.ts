@@ -66,16 +66,21 @@ const ENTRIES: Record<string, Entry | null> = {
 };
 
 const isText = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+/** Text the popup would draw: something besides markup and blanks. */
+const saysSomething = (value: unknown) =>
+  typeof value === 'string' && value.replace(/<[^>]+>/g, ' ').replace(/&nbsp;/gi, ' ').trim() !== '';
 
 /**
- * A stored notification record the popup can show: a kind, and texts that are texts. One of
- * another shape is shown as nothing.
+ * A stored notification record the popup can show: a kind, texts that are texts, and a title or a
+ * description to show (without them the popup would be a bare button). One of another shape is
+ * shown as nothing.
  */
 export function isReadableNotification(record: unknown): boolean {
   if (!isRecord(record)) return false;
   if (!isId(record.type_id)) return false;
   if (record.notification_id !== undefined && !isId(record.notification_id)) return false;
-  return isText(record.title) && isText(record.description) && isText(record.notif_text);
+  if (!isText(record.title) || !isText(record.description) || !isText(record.notif_text)) return false;
+  return saysSomething(record.title) || saysSomething(record.description);
 }
 
 /**

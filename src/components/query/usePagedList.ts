@@ -57,6 +57,11 @@ export interface PagedList<TPage> {
   refreshLastPage: () => Promise<void>;
   /** Spread on the FlashList or FlatList. */
   listProps: PagedListProps;
+  /**
+   * The list as `QueryView` shows it: its pages once the first one is in; a failure only when the
+   * first page or a refetch failed (a later page's failure is the footer's).
+   */
+  view: { data: readonly TPage[] | undefined; error: unknown; isError: boolean; isFetching: boolean; refetch: () => unknown };
 }
 
 export interface PagedListProps {
@@ -256,8 +261,17 @@ export function usePagedList<TPage>(options: PagedListOptions<TPage>): PagedList
       ? { onEndReached: onEdgeReached, onEndReachedThreshold: threshold, onScroll, onLayout, onContentSizeChange }
       : { onStartReached: onEdgeReached, onStartReachedThreshold: threshold, onScroll, onLayout, onContentSizeChange };
 
+  const view = {
+    data: data?.pages,
+    error: query.error,
+    isError: query.isError && !query.isFetchNextPageError,
+    isFetching: query.isFetching && !query.isFetchingNextPage,
+    refetch: retry,
+  };
+
   return {
     query,
+    view,
     pages: data?.pages ?? [],
     pageParams: data?.pageParams ?? [],
     footer,

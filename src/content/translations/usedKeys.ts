@@ -120,7 +120,7 @@ export const KEYS_READ_BY_SCREENS = {
     'rate_event', 'rate_event_description', 'send_us_your_feedback', 'send_my_feedback',
     'notify_attendees_for_feedback_reminder', 'title', 'location', 'date_time', 'start_date', 'start_time',
     'end_time', 'end_date', 'repeat', 'description', 'upload_cover', 'upload_cover_photo', 'uploading', 'publish',
-    'update', 'does_not_repeat', 'daily', 'weekly', 'monthly', 'yearly',
+    'update', 'does_not_repeat', 'daily', 'weekly', 'monthly', 'yearly', 'invalid_image', 'invalid_type_message', 'ok',
   ],
   Calendars: ['today_events', 'events_week', 'go_back', 'no_events'],
   JobBoard: [

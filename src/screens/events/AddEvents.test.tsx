@@ -4,7 +4,7 @@ import { eventRecord } from '../../../fake-server/src/routes/content/shared';
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../jest/harness/renderScreen';
 import { nextPick, photo, resetImagePicker, pickPhotos } from '../../../jest/mocks/imagePicker';
-import { simpleAlert } from '../../platform/alert';
+import { showAlert, simpleAlert } from '../../platform/alert';
 import AddEvents, { saveBody, updateBody, type FormValues } from './AddEvents';
 import { readEvent } from './records';
 
@@ -24,6 +24,7 @@ function openEdit(eventId = 802) {
 
 beforeEach(() => {
   jest.mocked(simpleAlert).mockClear();
+  jest.mocked(showAlert).mockClear();
   resetImagePicker();
 });
 
@@ -144,6 +145,28 @@ describe('the form against the fake server', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     await waitFor(() => expect(server().bodies(UPDATE)).toHaveLength(1));
     expect((server().bodies(UPDATE)[0] as { image: string }).image).toMatch(/\S/);
+  });
+
+  it('a pick that fails is told and leaves the pick box as it was', async () => {
+    openEdit();
+    pickPhotos.mockRejectedValueOnce(new Error('decoder gave up'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Upload Cover Photo' }));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Invalid Image Type', 'Please select a JPG or PNG File.', [{ text: 'Ok' }]));
+    expect(server().bodies(UPLOAD)).toHaveLength(0);
+    expect(screen.getByText('Upload Cover Photo')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Update' }).props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it('an event whose repeat is none of the choices keeps its own rule when edited', async () => {
+    const rule = 'RRULE:FREQ=WEEKLY;INTERVAL=2;UNTIL=20980601T090000Z';
+    const row = (server().ctx.db.events as Record<string, unknown>[]).find((e) => e.event_id === 802);
+    Object.assign(row ?? {}, { repeat: 'FORTNIGHTLY', rrule: rule });
+    openEdit();
+    fireEvent.press(await screen.findByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(server().bodies(UPDATE)).toHaveLength(1));
+    expect(server().bodies(UPDATE)[0]).toMatchObject({ repeat: 'FORTNIGHTLY', rrule: rule });
+    await server().idle();
+    expect(row).toMatchObject({ repeat: 'FORTNIGHTLY', rrule: rule });
   });
 
   it('a cancelled pick changes nothing', async () => {

@@ -17,12 +17,13 @@ import {
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { FAST_IMAGE, ICON_TYPE } from '../../constants';
 import type { EventsStackParamList, ToolStackScreenProps } from '../../navigation/types';
-import { simpleAlert } from '../../platform/alert';
-import { pickPhotos } from '../../platform/imagePicker';
+import { showAlert, simpleAlert } from '../../platform/alert';
+import { pickPhotos, type PickedPhoto } from '../../platform/imagePicker';
 import { useAppSelector } from '../../state/hooks';
 import { ColorStyle, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation, isValueEmptyOrNull, type TextKey } from '../../utils';
 import { useActionFailureText } from '../../utils/actionFailure';
+import { logError } from '../../utils/logError';
 import { beforePhotoPick } from '../../utils/galleryPermission';
 import { RepeatSelector, setRepeatWhenEdit, type RepeatOption } from './components/RepeatSelector';
 import { RefusedAnswer, useSaveEvent, useUploadCover } from './queries';
@@ -90,7 +91,7 @@ export function updateBody(f: FormValues, cover: CoverState, user: { user_id?: u
     eventId: f.eventId,
     image: cover.isUpdated ? f.imageCover : cover.storedPath,
     dtUntil: f.endDate,
-    rrule: generateRRule(f.repeat ?? '', f.endDate ?? '', f.endTime ?? '') ?? ' ',
+    rrule: isRepeatKey(f.repeat) ? (generateRRule(f.repeat, f.endDate ?? '', f.endTime ?? '') ?? ' ') : f.kept?.rrule,
     date: f.startDate,
     userId: user.user_id,
     houseId: user.house_id,
@@ -98,7 +99,7 @@ export function updateBody(f: FormValues, cover: CoverState, user: { user_id?: u
     timeFrom: f.startTime,
     timeTo: f.endTime,
     attendeesType: 'local',
-    repeat: f.repeat,
+    repeat: isRepeatKey(f.repeat) ? f.repeat : f.kept?.repeat,
     evenTranslationId: f.evenTranslationId,
     cUserId: user.user_id,
     langugaeId: user.language_id,
@@ -121,6 +122,8 @@ export interface FormValues {
   repeat?: string;
   feedbackReminder: boolean;
   imageCover: string;
+  /** An edited event's own repeat and rule, sent back as they were while no repeat key is chosen. */
+  kept?: { repeat?: string; rrule?: string };
 }
 
 export interface CoverState {
@@ -145,6 +148,7 @@ function initialValues(event: EventRecord | undefined, s: Schedule): FormValues 
     repeat: event ? (isRepeatKey(event.repeat) ? event.repeat : undefined) : 'NEVER',
     feedbackReminder: event ? feedbackReminderOn(event.enable_feedback_notif) : false,
     imageCover: '',
+    kept: event && !isRepeatKey(event.repeat) ? { repeat: event.repeat, rrule: typeof event.rrule === 'string' ? event.rrule : undefined } : undefined,
   };
 }
 
@@ -197,8 +201,15 @@ export default function AddEvents({ route, navigation }: Props) {
   const enabled = requiredFilled(values) && !backwards && !uploading && !save.isPending;
 
   const pickCover = async () => {
-    await beforePhotoPick();
-    const [photo] = await pickPhotos('library', 1, { crop: COVER_SIZE });
+    let photo: PickedPhoto | undefined;
+    try {
+      await beforePhotoPick();
+      [photo] = await pickPhotos('library', 1, { crop: COVER_SIZE });
+    } catch (error) {
+      logError('cover pick failed', error);
+      showAlert(t('invalid_image'), t('invalid_type_message'), [{ text: t('ok') }]);
+      return;
+    }
     if (!photo) return;
     const mine = ++latestUpload.current;
     setUploading(true);

@@ -71,6 +71,14 @@ describe('month view', () => {
     expect(await screen.findByText('Spring concert')).toBeTruthy();
   });
 
+  it('an answer without a body shows the month with "No Events"', async () => {
+    server().answer(MONTH, null);
+    open({ date: 'March 10, 2098' });
+    expect(await screen.findByText('No Events')).toBeTruthy();
+    expect(screen.getByTestId('calendar-month')).toHaveTextContent('March 2098');
+    expect(screen.queryByTestId('no-internet')).toBeNull();
+  });
+
   it('an entry without a readable start is skipped', async () => {
     server().answer(MONTH, [{ start: 'later', title: 'Lost' }, { start: '2098-03-10T09:00:00', title: 'Found', description: '' }]);
     open({ date: 'March 10, 2098' });

@@ -71,7 +71,6 @@ describe('Events tabs against the fake server', () => {
 
   it.each([
     ['a transport failure', 'http500'],
-    ['an answer without its lists', 'nofields'],
     ['a body that is not JSON', 'nonjson'],
   ] as const)('%s of the upcoming list shows the no-connection view; Try Again shows the cards', async (_name, kind) => {
     await server().fault({ path: ALL, kind });
@@ -85,7 +84,6 @@ describe('Events tabs against the fake server', () => {
 
   it.each([
     ['a transport failure', 'http500'],
-    ['an answer without its lists', 'nofields'],
     ['a body that is not JSON', 'nonjson'],
   ] as const)('%s of My Events shows the no-connection view; Try Again shows the sections', async (_name, kind) => {
     await server().fault({ path: MINE, kind });
@@ -112,6 +110,17 @@ describe('Events tabs against the fake server', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Upcoming Events' }));
     expect(await screen.findByTestId('refetch-failed', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.getByText('Pasta night')).toBeTruthy();
+  });
+
+  it.each([
+    ['the upcoming list', ALL, 'Upcoming Events'],
+    ['My Events', MINE, 'My Events'],
+  ] as const)('a readable answer without %s is an empty list: the no-data view', async (_name, path, tab) => {
+    await server().fault({ path, kind: 'nofields' });
+    open();
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    await waitFor(() => expect(screen.getAllByText('Got it').length).toBeGreaterThanOrEqual(1), { timeout: 3000 });
+    expect(screen.queryByTestId('no-internet')).toBeNull();
   });
 
   it('an empty list gives the no-data view', async () => {

@@ -126,6 +126,18 @@ describe('the sheet', () => {
     }
   });
 
+  it("a failed check of the member's own events is told; asking again offers the creator's entries", async () => {
+    await server().fault({ path: MINE, kind: 'http500' });
+    await open(802);
+    const notice = await screen.findByTestId('creator-check-failed');
+    expect(notice).toHaveTextContent(NO_INTERNET, { exact: false });
+    server().ctx.faults.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: `${NO_INTERNET} Try Again` }));
+    await waitFor(() => expect(screen.queryByTestId('creator-check-failed')).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    expect(await screen.findByText('Delete Event', {}, { timeout: 3000 })).toBeTruthy();
+  });
+
   it('adding to the calendar alerts only when the entry was saved', async () => {
     jest.mocked(addToDeviceCalendar).mockResolvedValueOnce('SAVED').mockResolvedValueOnce('CANCELED');
     await open(801);

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CModal, CustomIcon, CustomText, CustomTextInput, OverlappingImageCard } from '../../components/templates';
+import { StaleNotice } from '../../components/templates/LoadFailure';
 import { ICON_TYPE } from '../../constants';
 import type { EventsStackParamList, ToolStackScreenProps } from '../../navigation/types';
 import { simpleAlert } from '../../platform/alert';
@@ -69,7 +70,8 @@ export function EventDetails({ route, navigation }: Props) {
   const user = useAppSelector((s) => s.User.user);
   const viewer = useViewer();
   const event: EventRecord = useCachedEvent(viewer, route.params.eventId, route.params.event);
-  const isCreator = useIsCreator(viewer, event.event_id);
+  const creatorCheck = useIsCreator(viewer, event.event_id);
+  const { isCreator } = creatorCheck;
   const manage = useManageParticipant(viewer);
   const remove = useDeleteEvent(viewer);
 
@@ -169,6 +171,8 @@ export function EventDetails({ route, navigation }: Props) {
     });
 
   const openSheet = () => {
+    // Without the member's own events the creator's entries can't be offered: ask again for them.
+    if (creatorCheck.failed) creatorCheck.retry();
     const options = [t('cancel'), t('add_event_to_my_calendar'), ...(isCreator ? [t('delete_event'), t('edit_events')] : [])];
     showActionSheetWithOptions({ title: t('select_an_action'), options, cancelButtonIndex: 0 }, (index) => {
       if (index === 1) void addToCalendar();
@@ -222,6 +226,7 @@ export function EventDetails({ route, navigation }: Props) {
 
   return (
     <SafeAreaView edges={['bottom']} style={[tw`flex-1`, palette.screen_background]}>
+      {creatorCheck.failed ? <StaleNotice onRetry={creatorCheck.retry} testID="creator-check-failed" /> : null}
       {event.image_cover_photo ? (
         <OverlappingImageCard image={event.image_cover_photo} profile>
           {body}

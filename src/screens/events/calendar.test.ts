@@ -49,8 +49,9 @@ describe('day map', () => {
     expect(map['2027-01-08'].events[0].summary).toBe('<p>late</p>');
   });
 
-  test('an answer that is not a list is no answer; odd entries are read as text', () => {
+  test('an answer that is not a list is no answer, one without a body has no entries; odd entries are read as text', () => {
     expect(readCalendarEntries({ status: 200, data: { events: [] } })).toBeNull();
+    expect(readCalendarEntries({ status: 200, data: null })).toEqual([]);
     expect(readCalendarEntries('<html>')).toBeNull();
     expect(readCalendarEntries([{ start: 5, title: null }, 'x'])).toEqual([{ start: '5', end: undefined, title: '', description: '' }]);
     expect(processEvent(null, '2027-01-01', colours)).toEqual({});

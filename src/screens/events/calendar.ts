@@ -24,9 +24,10 @@ export type DayMap = Record<string, DayRecord>;
 const text = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
-/** Both calendar answers are a bare list of entries; anything else is no answer. */
+/** Both calendar answers are a bare list of entries, or no body (no entries); anything else is no answer. */
 export function readCalendarEntries(response: unknown): CalendarEntry[] | null {
   const body = readBody(response);
+  if (body === null || body === undefined) return [];
   if (!Array.isArray(body)) return null;
   return body.filter(isRecord).map((entry) => ({
     start: text(entry.start),

@@ -68,8 +68,11 @@ describe('event records', () => {
   test.each([
     [{ allEvents: [] }, []],
     [{ allEvents: [{ event_id: 1, eventtranslation: [{}] }, { event_id: 2 }] }, [1]],
-    [{ status: { code: '-1' } }, null],
+    // A refusal without its list reads as no events, as a success does.
+    [{ status: { code: '-1' } }, []],
+    [{ status: { code: '0' }, allEvents: null }, []],
     [{ allEvents: 'none' }, null],
+    [null, null],
     ['<html>', null],
   ])('all events of %p', (body, ids) => {
     const read = readAllEvents({ status: 200, data: body });
@@ -79,10 +82,19 @@ describe('event records', () => {
   test.each([
     [{ eventsUserCreated: [], eventsAttended: [], eventsGoing: [] }, true],
     [{ eventsAttended: [{ event_id: 1, eventtranslation: [{}] }] }, true],
-    [{ status: { code: '0' } }, false],
+    [{ status: { code: '0' } }, true],
     [{ eventsUserCreated: 'x', eventsAttended: [] }, false],
+    ['<html>', false],
   ])("the member's events of %p read: %p", (body, readable) => {
     expect(readUsersEvents(body) !== null).toBe(readable);
+  });
+
+  test('lists left out of the member\'s events are empty', () => {
+    expect(readUsersEvents({ eventsGoing: [{ event_id: 5, eventtranslation: [{}] }] })).toMatchObject({
+      eventsUserCreated: [],
+      eventsAttended: [],
+      eventsGoing: [{ event_id: 5 }],
+    });
   });
 
   test('a location of blanks is no location', () => {

@@ -226,8 +226,19 @@ export function useCachedEvent(v: EventsViewer, eventId: Id, given: EventRecord)
   return given;
 }
 
-/** Whether the member created the event: its id is among the events they created. */
-export function useIsCreator(v: EventsViewer, eventId: Id): boolean {
+export interface CreatorCheck {
+  /** Whether the member created the event: its id is among the events they created. */
+  isCreator: boolean;
+  /** The member's events could not be asked, so whether they created it is not known. */
+  failed: boolean;
+  retry: () => void;
+}
+
+export function useIsCreator(v: EventsViewer, eventId: Id): CreatorCheck {
   const mine = useUsersEvents(v);
-  return mine.data?.eventsUserCreated.some((e) => e.event_id === eventId) ?? false;
+  return {
+    isCreator: mine.data?.eventsUserCreated.some((e) => e.event_id === eventId) ?? false,
+    failed: mine.isError && mine.data === undefined,
+    retry: () => void mine.refetch(),
+  };
 }

@@ -1,5 +1,6 @@
 // The house event as the server hands it, and the readers that check each list answer: a record
-// the app cannot use is dropped, a body without the lists asked for is no answer at all.
+// the app cannot use is dropped, a list left out is empty, and a body that is no record at all (or
+// a list field that is something else) is no answer.
 import { isRecord, readBody } from '../../utils/answers';
 
 export type Id = number | string;
@@ -125,18 +126,17 @@ function eventList(value: unknown): EventRecord[] | undefined {
   return value.map(readEvent).filter((e): e is EventRecord => e !== null);
 }
 
-/** The "getAllEvents" answer: its `allEvents`, or null for a body without that list. */
+/** The "getAllEvents" answer: its `allEvents` (none when left out), or null for a body that is no record. */
 export function readAllEvents(response: unknown): EventRecord[] | null {
   const body = readBody(response);
-  if (!isRecord(body) || !Array.isArray(body.allEvents)) return null;
+  if (!isRecord(body)) return null;
   return eventList(body.allEvents) ?? null;
 }
 
-/** The "getUsersEvents" answer, or null for a body holding none of its three lists. */
+/** The "getUsersEvents" answer, its lists left out read as empty; null for a body that is no record. */
 export function readUsersEvents(response: unknown): UsersEvents | null {
   const body = readBody(response);
   if (!isRecord(body)) return null;
-  if (!['eventsUserCreated', 'eventsAttended', 'eventsGoing'].some((name) => Array.isArray(body[name]))) return null;
   const created = eventList(body.eventsUserCreated);
   const attended = eventList(body.eventsAttended);
   const going = eventList(body.eventsGoing);

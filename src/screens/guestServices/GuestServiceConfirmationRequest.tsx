@@ -4,6 +4,8 @@ import { ScrollView, View } from 'react-native';
 import { CModal, CustomButton, CustomText, Divider, Loading } from '../../components/templates';
 import { showAlert } from '../../platform/alert';
 import { ColorStyle, tw } from '../../theme';
+import { useActionFailureText } from '../../utils/actionFailure';
+import { readStatusDescription } from '../../utils/answers';
 import { getTranslation, initTranslation, type TextKey } from '../../utils/translation';
 import { GalleryView } from './GalleryView';
 import { releaseTemporaryHolds, useSubmitRequest, type Submission } from './queries';
@@ -36,6 +38,7 @@ export function GuestServiceConfirmationRequest({
   const t = (key: TextKey<'GuestService'>) => getTranslation(texts, key);
   const viewer = useViewer();
   const submit = useSubmitRequest();
+  const failures = useActionFailureText();
   const [sending, setSending] = useState(false);
   const [submitted, setSubmitted] = useState(false);
   const view: ConfirmationView = readConfirmation(requestDetails, currentRequest);
@@ -50,7 +53,8 @@ export function GuestServiceConfirmationRequest({
     try {
       outcome = await submit.mutateAsync(view.submission as Submission);
     } catch (error) {
-      outcome = { kind: 'lost' as const, message: (error as Error)?.message ?? '' };
+      // Told in the member's words: a readable refusal's own text, else the no-connection text.
+      outcome = { kind: 'lost' as const, message: failures.forError(error, readStatusDescription) };
     }
     sendingRef.current = false;
     flow.settle(outcome.kind === 'submitted' || outcome.kind === 'taken');
@@ -77,7 +81,7 @@ export function GuestServiceConfirmationRequest({
         showAlert(t('duplicate_request'), undefined, [{ text: t('okay') }]);
         break;
       case 'lost':
-        showAlert(t('duplicate_request'), outcome.message || undefined, [{ text: t('okay') }]);
+        showAlert(t('duplicate_request'), outcome.message, [{ text: t('okay') }]);
         break;
     }
   };

@@ -203,7 +203,8 @@ describe('the confirmation step', () => {
       fireEvent.press(screen.getByText(T.confirm));
     });
     await settled();
-    expect(showAlert).toHaveBeenCalled();
+    // In the member's words, never the HTTP client's.
+    expect(showAlert).toHaveBeenCalledWith(T.duplicate_request, builtInTranslations.en.NoInternet.description, [{ text: T.okay }]);
     expect(screen.getByTestId('confirm-slot')).toBeTruthy();
     expect(screen.queryByText(T.success_ticket)).toBeNull();
     await act(async () => {

@@ -4,14 +4,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { inProcessServerForFile, type FaultKind } from '../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../jest/harness/renderScreen';
 import { builtInTranslations } from '../../content/translations';
+import { showAlert } from '../../platform/alert';
 import { GuestServicesRequest } from './GuestServicesRequest';
 import { GuestServicesViewRequest } from './GuestServicesViewRequest';
 
+jest.mock('../../platform/alert', () => ({ simpleAlert: jest.fn(), showAlert: jest.fn(), AlertHost: () => null }));
 notifyManager.setScheduler((callback) => callback());
 
 const server = inProcessServerForFile();
 const LIST = '/api/v6/get/guest/services/request';
 const INFO = '/api/v1/m/guest-services/user/requests/info';
+const CANCEL = '/api/v1/cancel/guest/services';
 const GUEST = 1;
 const FAILED = builtInTranslations.en.NoInternet.description;
 const TRY_AGAIN = builtInTranslations.en.NoInternet.button;
@@ -61,6 +64,16 @@ describe('request details', () => {
       route: { name: 'GuestServicesViewRequest', params: { gsId } },
       routes: ['GuestServicesRequest'],
     });
+
+  it.each(['http500', 'drop'] as const)('a cancellation that fails (%s) is told in the member\'s words and the request stays', async (kind) => {
+    show(702);
+    fireEvent.press(await screen.findByText('Cancel Request'));
+    await server().fault({ path: CANCEL, kind, times: 1 });
+    fireEvent.press(await screen.findByText('Yes'));
+    await settled();
+    expect(showAlert).toHaveBeenCalledWith("We're sorry", FAILED, [{ text: 'Okay' }]);
+    expect(screen.getByTestId('request-status')).toBeTruthy();
+  });
 
   it.each(faults)('a record that fails to load (%s) shows the failure, not empty labels', async (kind) => {
     await server().fault({ path: INFO, kind, times: 1 });

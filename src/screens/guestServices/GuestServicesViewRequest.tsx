@@ -13,6 +13,8 @@ import { setPushNotification, setRequestBadgeCount } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectPusherClient } from '../../state/selectors';
 import { ColorStyle, tw } from '../../theme';
+import { useActionFailureText } from '../../utils/actionFailure';
+import { readStatusDescription } from '../../utils/answers';
 import { getTranslation, initTranslation, type TextKey } from '../../utils/translation';
 import { GalleryView } from './GalleryView';
 import { markSeen, useCancelRequest, useRequestInfo } from './queries';
@@ -42,6 +44,7 @@ export function GuestServicesViewRequest({ route, navigation }: Props) {
   const client = useAppSelector(selectPusherClient);
   const query = useRequestInfo(gsId);
   const cancel = useCancelRequest();
+  const failures = useActionFailureText();
   const [dialog, setDialog] = useState(false);
 
   useEffect(() => {
@@ -84,7 +87,7 @@ export function GuestServicesViewRequest({ route, navigation }: Props) {
         void query.refetch();
       }
     } catch (error) {
-      showAlert(t('duplicate_request'), (error as Error)?.message, [{ text: t('okay') }]);
+      showAlert(t('duplicate_request'), failures.forError(error, readStatusDescription), [{ text: t('okay') }]);
     }
   };
 

@@ -87,12 +87,11 @@ describe('the job board tabs', () => {
     expect(await screen.findByText('Driver')).toBeTruthy();
   });
 
-  it('treats a list without status as a failure, never as no jobs', async () => {
-    server().answer('/api/v1/jobboard/view', { jobs: [] });
-    server().answer('/api/v1/jobboard/view/fav', { jobs: [] });
+  it('lists the jobs of an answer without a status object', async () => {
+    server().answer('/api/v1/jobboard/view', { jobs: [job(31, { job_title: 'Night porter' })] });
     openBoard();
-    expect(await screen.findByTestId('no-internet')).toBeTruthy();
-    expect(screen.queryByTestId('no-data')).toBeNull();
+    expect(await screen.findByText('Night porter')).toBeTruthy();
+    expect(screen.queryByTestId('no-internet')).toBeNull();
   });
 });
 

@@ -58,7 +58,7 @@ describe('reading answers', () => {
   it.each([
     ['a list', { status: { code: '0' }, jobs: [{ job_board_id: 1 }, { job_title: 'no id' }, null] }, [{ job_board_id: 1 }]],
     ['no list', { status: { code: '0' } }, []],
-    ['no status', { jobs: [] }, undefined],
+    ['no status', { jobs: [{ job_board_id: 4 }] }, [{ job_board_id: 4 }]],
     ['a text', 'oops', undefined],
     ['a list that is not one', { status: { code: '0' }, jobs: 'x' }, undefined],
   ])('jobs from %s', (_name, body, jobs) => {

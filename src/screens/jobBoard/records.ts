@@ -38,12 +38,12 @@ export const sameId = (a: unknown, b: unknown): boolean => isId(a) && isId(b) &&
 const isJobPost = (value: unknown): value is JobPost => isRecord(value) && isId(value.job_board_id);
 
 /**
- * The `jobs` of a list answer: a missing list is empty, rows without an id are dropped; undefined
- * for a body that is no answer at all.
+ * The `jobs` of a list answer, whatever its status says: a missing list is empty, rows without an
+ * id are dropped; undefined for a body that is no answer at all.
  */
 export function readJobs(answer: unknown): JobPost[] | undefined {
   const body = readBody(answer);
-  if (!isRecord(body) || !isRecord(body.status)) return undefined;
+  if (!isRecord(body)) return undefined;
   if (body.jobs === undefined || body.jobs === null) return [];
   if (!Array.isArray(body.jobs)) return undefined;
   return body.jobs.filter(isJobPost);
@@ -52,7 +52,7 @@ export function readJobs(answer: unknown): JobPost[] | undefined {
 /** The favourites answer: each entry's job under `job_board`. */
 export function readFavoriteJobs(answer: unknown): FavoriteJob[] | undefined {
   const body = readBody(answer);
-  if (!isRecord(body) || !isRecord(body.status)) return undefined;
+  if (!isRecord(body)) return undefined;
   if (body.jobs === undefined || body.jobs === null) return [];
   if (!Array.isArray(body.jobs)) return undefined;
   return body.jobs.filter((entry): entry is FavoriteJob => isRecord(entry) && isJobPost(entry.job_board));

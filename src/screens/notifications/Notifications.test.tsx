@@ -15,6 +15,7 @@ jest.mock('../../platform/alert', () => ({ simpleAlert: jest.fn(), showAlert: je
 
 const server = inProcessServerForFile();
 
+const NO_CONNECTION = 'Something went wrong. Try reloading the page or check your internet connection.';
 const UNSEEN = '#EBF3FF';
 const SEEN = '#FFFFFF';
 const DESTINATIONS = ['Announcement', 'Guest Services', 'Stories', 'ResourceList', 'Profile', 'SharedNavigation'];
@@ -50,6 +51,7 @@ const rowOrder = () =>
     Number(String(n.props.testID).replace('notification-', '')),
   );
 
+beforeEach(() => jest.mocked(simpleAlert).mockClear());
 afterEach(() => jest.restoreAllMocks());
 
 describe('the notification list', () => {
@@ -131,14 +133,19 @@ describe('the notification list', () => {
     await waitFor(() => expect((store.getState() as { Notification: { notifBadgeCount: number } }).Notification.notifBadgeCount).toBe(unread));
   });
 
-  it('Mark as Read whose badge request fails keeps the bell as it was and leaves the count to be asked again', async () => {
+  it.each([
+    ['Mark as Read of an unread row', 'Mark as Read', 321, 10],
+    ['Mark as Read of a row read before', 'Mark as Read', 326, 11],
+    ['Mark All as Read', 'Mark All as Read', 321, 0],
+  ] as const)('%s whose badge request fails keeps the bell in step with what was read and the count to be asked again', async (_name, option, id, count) => {
     const { store } = await renderList({ Notification: { notifBadgeCount: 11 } });
     await fault('/api/v1/notification/badge/*', 'http500');
-    chooseAction('Mark as Read');
-    fireEvent.press(screen.getByTestId('notification-actions-321'));
+    chooseAction(option);
+    fireEvent.press(screen.getByTestId(`notification-actions-${id}`));
     await waitFor(() => expect(server().requested()).toContain('GET /api/v1/notification/badge/1/1/0'));
     await waitFor(() => expect(isCountStale('mGetNotificationBadge')).toBe(true));
-    expect((store.getState() as { Notification: { notifBadgeCount: number } }).Notification.notifBadgeCount).toBe(11);
+    expect((store.getState() as { Notification: { notifBadgeCount: number } }).Notification.notifBadgeCount).toBe(count);
+    expect(simpleAlert).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -148,12 +155,12 @@ describe('the notification list', () => {
       rows.splice(rows.findIndex((n) => n.notification_id === 321), 1);
     }],
     ['answers HTTP 500', () => fault('/api/v1/notification/markread/1/321', 'http500')],
-  ])('a refused Mark as Read (the server %s) puts the row back unseen and says "ERROR"', async (_name, refuse) => {
+  ])('a refused Mark as Read (the server %s) puts the row back unseen and says so in the member\'s words', async (_name, refuse) => {
     await renderList();
     await refuse();
     chooseAction('Mark as Read');
     fireEvent.press(screen.getByTestId('notification-actions-321'));
-    await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith('ERROR'));
+    await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith(NO_CONNECTION));
     expect(row(321)).toHaveStyle({ backgroundColor: UNSEEN });
     expect(server().requested().some((r) => r.includes('/notification/badge/'))).toBe(false);
   });
@@ -163,7 +170,7 @@ describe('the notification list', () => {
     await fault('/api/v1/notification/markread/1', 'http500');
     chooseAction('Mark All as Read');
     fireEvent.press(screen.getByTestId('notification-actions-322'));
-    await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith('ERROR'));
+    await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith(NO_CONNECTION));
     expect(row(321)).toHaveStyle({ backgroundColor: UNSEEN });
     expect(row(322)).toHaveStyle({ backgroundColor: UNSEEN });
     expect(row(326)).toHaveStyle({ backgroundColor: SEEN });
@@ -180,7 +187,7 @@ describe('the notification list', () => {
 
     await fault('/api/v1/m/notification/delete/323', 'http500');
     fireEvent.press(screen.getByTestId('notification-actions-323'));
-    await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith('ERROR'));
+    await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith(NO_CONNECTION));
     expect(row(323)).toHaveStyle({ backgroundColor: SEEN });
     expect(rowOrder().indexOf(323)).toBe(1);
   });
@@ -190,6 +197,13 @@ describe('the notification list', () => {
     fireEvent.press(screen.getByText('Your room number request was confirmed.'));
     await screen.findByText('screen Profile {"screen":"Profile","cUserId":1}');
     await waitFor(() => expect(server().requested()).toContain('GET /api/v1/notification/markread/1/324'));
+  });
+
+  it('a row pressed whose read mark fails is told in the member\'s words', async () => {
+    await renderList();
+    await fault('/api/v1/notification/markread/1/324', 'http500');
+    fireEvent.press(screen.getByText('Your room number request was confirmed.'));
+    await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith(NO_CONNECTION));
   });
 
   it('a warning row opens the "Admin Warning" dialog, and "Got it" only hides it', async () => {

@@ -21,6 +21,7 @@ import { simpleAlert } from '../../platform/alert';
 import { setNewNotification, setNotifBadgeCount } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { ColorStyle, ColorTable, Typography, tw } from '../../theme';
+import { useActionFailureText } from '../../utils/actionFailure';
 import { timeFromNow } from './format';
 import {
   applyPage,
@@ -61,7 +62,6 @@ type Navigation = Props['navigation'];
 
 export const ACTION_SHEET_TITLE = 'Select an Action';
 export const ACTION_OPTIONS = ['Cancel', 'Mark as Read', 'Mark All as Read', 'Remove Notification'] as const;
-const ERROR_TEXT = 'ERROR';
 
 type SetList = Dispatch<SetStateAction<readonly ListEntry[]>>;
 
@@ -72,26 +72,49 @@ export interface RowActions {
   onRemoveNotification: (id: number | string) => Promise<void>;
 }
 
-function useRowActions(scope: NotificationScope, list: { current: readonly ListEntry[] }, setList: SetList): RowActions {
+/** The bell's count once `read` unread rows (or all of them) were read here. */
+export function countAfterRead(count: unknown, read: number | 'all'): number {
+  if (read === 'all') return 0;
+  const shown = typeof count === 'number' && Number.isFinite(count) ? count : 0;
+  return Math.max(0, shown - read);
+}
+
+/** The bell's count from the server after a read; while it can't be asked, the count follows what was read. */
+function useBadgeAfterRead(scopeRef: { current: NotificationScope }) {
   const dispatch = useAppDispatch();
+  const count = useAppSelector((s) => s.Notification.notifBadgeCount);
+  const countRef = useRef(count);
+  useEffect(() => {
+    countRef.current = count;
+  });
+  return useCallback(async (read: number | 'all') => {
+    const badge = await fetchNotificationBadge(scopeRef.current);
+    if (!badge) {
+      // Asked again at the next chance; meanwhile the bell counts what was read here.
+      markCountStale('mGetNotificationBadge');
+      if (read === 'all' || read > 0) dispatch(setNotifBadgeCount({ badge: { notificationCount: countAfterRead(countRef.current, read) } }));
+      return;
+    }
+    markCountFresh('mGetNotificationBadge');
+    dispatch(setNotifBadgeCount({ badge }));
+  }, [dispatch, scopeRef]);
+}
+
+function useRowActions(scope: NotificationScope, list: { current: readonly ListEntry[] }, setList: SetList): RowActions {
   const scopeRef = useRef(scope);
   useEffect(() => {
     scopeRef.current = scope;
   });
-
-  const refreshBadge = useCallback(async () => {
-    const badge = await fetchNotificationBadge(scopeRef.current);
-    // A count that could not be asked keeps its value and is asked again at the next chance.
-    if (!badge) return markCountStale('mGetNotificationBadge');
-    markCountFresh('mGetNotificationBadge');
-    dispatch(setNotifBadgeCount({ badge }));
-  }, [dispatch]);
+  const refreshBadge = useBadgeAfterRead(scopeRef);
+  const failures = useActionFailureText();
+  // A refusal carries no text of its own: the member is told in the no-connection words.
+  const failureText = failures.orTransport(undefined);
 
   const refused = useCallback((undo: (current: readonly ListEntry[]) => readonly ListEntry[]) => {
     setList(undo);
     logError('notification action refused');
-    simpleAlert(ERROR_TEXT);
-  }, [setList]);
+    simpleAlert(failureText);
+  }, [setList, failureText]);
 
   // Whether the server took the read mark; a refused one is undone.
   const markRead = useCallback(async (id: number | string) => {
@@ -102,7 +125,7 @@ function useRowActions(scope: NotificationScope, list: { current: readonly ListE
       return false;
     }
     setList((current) => markSeen(current, id));
-    await refreshBadge();
+    await refreshBadge(before ? 0 : 1);
     return true;
   }, [list, setList, refused, refreshBadge]);
 
@@ -118,7 +141,7 @@ function useRowActions(scope: NotificationScope, list: { current: readonly ListE
       return;
     }
     setList(markAllSeen);
-    await refreshBadge();
+    await refreshBadge('all');
   }, [list, setList, refused, refreshBadge]);
 
   const onRemoveNotification = useCallback(async (id: number | string) => {

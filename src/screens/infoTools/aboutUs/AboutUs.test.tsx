@@ -47,6 +47,8 @@ describe('the first screen', () => {
   it.each<[string, unknown, boolean]>([
     ['markup only', [{ description: '<p></p>' }], false],
     ['no description at all', [], true],
+    ['a translation without its description', [{}], true],
+    ['a null description', [{ description: null }], true],
     ['a blank left by "&nbsp;"', [{ description: '&nbsp;' }], true],
     ['a text', [{ description: '<b>x</b>' }], true],
   ])('whether an entry with %s has a row', (_name, translations, shown) => {
@@ -66,6 +68,13 @@ describe('the first screen', () => {
     open();
     fireEvent.press(await screen.findByText('Page'));
     expect(await screen.findByText(/^screen About Us Content .*"categoryName":"Page".*"image":"https:\/\/x.test\/p.png"/)).toBeTruthy();
+  });
+
+  it('gives an entry whose translation has no description its row, which opens its page', async () => {
+    await seed(entry('Guide', { about_us_translations: [{ description: null }], mediafile: { destination: 'https://x.test/g.pdf' } }));
+    open();
+    fireEvent.press(await screen.findByText('Guide'));
+    expect(await screen.findByText(/^screen About Us Content .*"categoryName":"Guide".*"pdf":"https:\/\/x.test\/g.pdf"/)).toBeTruthy();
   });
 
   it("shows the guest's house, and another house's rows never", async () => {

@@ -13,7 +13,7 @@ const first = (list: unknown): Record<string, unknown> | undefined =>
 
 export interface AboutUsEntry {
   categoryId: string | number | null;
-  /** The first translation's HTML; undefined when the entry has no translation. */
+  /** The first translation's HTML; undefined when the entry has none (no translation, or no text in it). */
   description: string | undefined;
   categoryName: string;
   iconName: string;
@@ -35,7 +35,7 @@ export function readAboutUs(answer: unknown): AboutUsEntry[] {
     const id = row.about_us_category_id;
     return {
       categoryId: typeof id === 'string' || typeof id === 'number' ? id : null,
-      description: translation === undefined ? undefined : text(translation.description),
+      description: typeof translation?.description === 'string' ? translation.description : undefined,
       categoryName: text(first(category.translations)?.name),
       iconName: text(icon.icon_name),
       iconType: text(icon.icon_type),

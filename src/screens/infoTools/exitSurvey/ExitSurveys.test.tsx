@@ -17,6 +17,7 @@ jest.mock('../../../platform/webView', () => {
 });
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), simpleAlert: jest.fn() }));
 
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { inProcessServerForFile } from '../../../../jest/harness/fakeServer';
@@ -61,9 +62,10 @@ const shows = () => {
   return 'nothing';
 };
 
-async function openSurvey() {
-  renderScreen(ExitSurveys, { server: server(), user: 1, route: { name: 'Exit Survey' } });
+async function openSurvey(client?: QueryClient) {
+  const shown = renderScreen(ExitSurveys, { server: server(), user: 1, route: { name: 'Exit Survey' }, client });
   await settle();
+  return shown;
 }
 
 /** The survey page finished loading and posted a message from `address`. */
@@ -133,6 +135,13 @@ describe('what the screen shows', () => {
     expect(shows()).toBe('no-data');
     expect(server().requested().filter((r) => r.includes('user/exitSurvey'))).toEqual([]);
     expect(simpleAlert).not.toHaveBeenCalled();
+  });
+
+  it('shows a member who sent a survey without a link the no-data view, not the thanks', async () => {
+    await server().seed({ itExitSurveys: [survey({ link: '' })], itUserExitSurveys: [{ user_exit_survey_id: 5, user_id: 1, exit_survey_id: 91 }] }, 'replace');
+    await openSurvey();
+    await passWait();
+    expect(shows()).toBe('no-data');
   });
 
   it.each<[string, object, string]>([
@@ -216,6 +225,26 @@ describe('sending the survey', () => {
     await settle();
     expect(server().bodies(SAVE)).toHaveLength(2);
     expect(shows()).toBe('thanks');
+  });
+
+  it.each<[string, () => Promise<void>, number, string]>([
+    ['a save that got no answer is sent again before the form', () => server().fault({ path: SAVE, kind: 'drop', times: 1 }), 2, 'thanks'],
+    ['a refused save is not', async () => server().answer(SAVE, { status: { code: '-1', description: 'Survey not found' } }), 1, 'form'],
+  ])('at the next visit, %s', async (_name, fail, saves, view) => {
+    const first = await openSurvey();
+    await passWait();
+    await fail();
+    pagePosts('submitted');
+    await settle();
+    expect(server().bodies(SAVE)).toHaveLength(1);
+    first.unmount();
+    const views = mockWebViews;
+
+    await openSurvey(first.client);
+    await passWait();
+    expect(server().bodies(SAVE)).toHaveLength(saves);
+    expect(shows()).toBe(view);
+    if (view === 'thanks') expect(mockWebViews).toBe(views);
   });
 
   it('thanks the member after a successful save even when the check had failed', async () => {

@@ -10,7 +10,7 @@ import { getTranslation, initTranslation } from '../../../utils';
 import { opensInBrowser } from '../frame/LinkRows';
 import { RequestNotBuilt } from '../../../utils/answers';
 import { ToolScreen } from '../frame/ToolScreen';
-import { saveWasRefused, useExitSurvey, useSaveExitSurvey, useSurveyCompletion } from './queries';
+import { saveWasRefused, useExitSurvey, useSaveExitSurvey, useSurveyCompletion, useUnsavedCompletion } from './queries';
 
 // The survey page and its scripts arrive in a chunk of their own, which the onboarding shares.
 const SurveyWebView = lazyComponent(() => import('../../../components/survey/SurveyWebView'));
@@ -43,11 +43,11 @@ export function ExitSurveys() {
     if (checkFailedAt !== 0) simpleAlert(SOMETHING_WENT_WRONG);
   }, [checkFailedAt]);
 
-  const onComplete = () => {
+  const onComplete = (again = false) => {
     // One save at a time: the page may report its end more than once.
     if (saving.current) return;
     saving.current = true;
-    save.mutate(undefined, {
+    save.mutate({ again }, {
       onError: (error) => {
         simpleAlert(saveWasRefused(error) ? SOMETHING_WENT_WRONG : getTranslation(offline, 'description'));
       },
@@ -57,12 +57,22 @@ export function ExitSurveys() {
     });
   };
 
+  // A survey sent on an earlier visit whose save got no answer is recorded before the form is offered.
+  // Once per visit (no save sent yet on it); a save that fails again is told and the form offered.
+  const unsaved = useUnsavedCompletion(record);
+  const resend = unsaved && completion.data === false && save.isIdle;
+  useEffect(() => {
+    if (resend) onComplete(true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [resend]);
+
   let body;
   if (survey.error instanceof RequestNotBuilt) body = <NoDataFound />;
   else if (record === undefined)
     body = survey.isError && !survey.isFetching ? <NoInternetView onRetry={() => void survey.refetch()} /> : <Loading />;
   else if (waiting) body = <Loading />;
   else if (record === null) body = <NoDataFound />;
+  else if (completion.data === true && record.link === '') body = <NoDataFound />;
   else if (completion.data === true)
     body = (
       <View style={tw`flex-1`} testID="exit-survey-thanks">
@@ -70,6 +80,7 @@ export function ExitSurveys() {
       </View>
     );
   else if (!opensInBrowser(record.link)) body = <NoDataFound />;
+  else if (save.isPending && save.variables?.again) body = <Loading />;
   else
     body = (
       <View style={tw`flex-1 items-center`}>
@@ -77,7 +88,7 @@ export function ExitSurveys() {
           uri={record.link}
           service={record.type}
           scripts="exitSurvey"
-          onComplete={onComplete}
+          onComplete={() => onComplete()}
           style={{ width: '100%', maxWidth: 400 }}
           testID="exit-survey-web-view"
         />

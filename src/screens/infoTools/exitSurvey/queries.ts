@@ -64,6 +64,7 @@ export function readSave(answer: unknown): void {
 export const exitSurveyKeys = {
   survey: (v: Viewer) => viewerKey('exitSurveyLinks', v),
   completion: (v: Viewer, id: unknown) => viewerKey('userExitSurvey', v, id ?? null),
+  unsaved: (v: Viewer, id: unknown) => viewerKey('unsavedUserExitSurvey', v, id ?? null),
 };
 
 // Every request names the member's own record, also while browsing as a guest.
@@ -87,17 +88,41 @@ export function useSurveyCompletion(survey: ExitSurvey | null | undefined) {
   });
 }
 
+/**
+ * Whether a save of this survey got no answer (the member sent the form, the server may not know):
+ * kept in the cache for the session, so the next visit asks again before offering the form.
+ */
+export function useUnsavedCompletion(survey: ExitSurvey | null | undefined): boolean {
+  const client = useQueryClient();
+  const v = useViewer();
+  const key = exitSurveyKeys.unsaved(v, survey?.id);
+  const { data } = useQuery({
+    queryKey: key,
+    queryFn: () => client.getQueryData<boolean>(key) ?? false,
+    initialData: false,
+    staleTime: Infinity,
+    gcTime: Infinity,
+    enabled: !!survey,
+  });
+  return data === true;
+}
+
 /** Records the survey as sent; the completion check of this survey then says so. */
 export function useSaveExitSurvey(survey: ExitSurvey | null | undefined) {
   const client = useQueryClient();
   const v = useViewer();
   const key = exitSurveyKeys.completion(v, survey?.id);
+  const unsaved = exitSurveyKeys.unsaved(v, survey?.id);
   return useMutation({
-    mutationFn: async () => readSave(await exitSurveyApi.saveUserExitSurvey({ exitSurveyId: survey?.id, userId: v.userId })),
+    // `again`: the save of an earlier visit, sent before the form is offered.
+    mutationFn: async (_sent: { again: boolean }) => readSave(await exitSurveyApi.saveUserExitSurvey({ exitSurveyId: survey?.id, userId: v.userId })),
     onSuccess: async () => {
+      client.setQueryData<boolean>(unsaved, false);
       // A check still on its way must not answer over the save.
       await client.cancelQueries({ queryKey: key, exact: true });
       client.setQueryData<boolean>(key, true);
     },
+    // A refusal is the server's answer; only a save that got none is asked again.
+    onError: (error) => client.setQueryData<boolean>(unsaved, !saveWasRefused(error)),
   });
 }

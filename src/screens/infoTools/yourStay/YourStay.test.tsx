@@ -1,5 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { inProcessServerForFile } from '../../../../jest/harness/fakeServer';
 import { renderScreen, type RenderScreenOptions } from '../../../../jest/harness/renderScreen';
@@ -97,6 +97,15 @@ describe('the stepper', () => {
     expect(screen.getAllByTestId('stay-connector')).toHaveLength(1);
     // A details line is no control.
     expect(screen.queryByRole('button', { name: 'Drawn' })).toBeNull();
+  });
+
+  it("asks for the member's own community, as their record names it", async () => {
+    const record = server().ctx.userRecord(1) as Record<string, unknown>;
+    renderStay({ state: { User: { user: { ...record, community_id: 41 } } } });
+    await waitFor(() => expect(server().ctx.requests.some((r) => r.path === STAY)).toBe(true));
+    const asked = server().ctx.requests.find((r) => r.path === STAY);
+    expect(new URL(asked?.url ?? '', 'http://x').searchParams.get('communityId')).toBe('41');
+    await server().idle();
   });
 
   it('clears the held push message when it opens', async () => {

@@ -2,9 +2,10 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { yourStayApi } from '../../../api';
+import { useAppSelector } from '../../../state/hooks';
 import { isRecord, readBody } from '../../../utils/answers';
 import { UnreadableToolAnswer, ask } from '../frame/queries';
-import { type Viewer, useViewer, viewerKey } from '../../../state/viewer';
+import { keyId, type Viewer, useViewer, viewerKey } from '../../../state/viewer';
 
 export interface StayEntry {
   type: string;
@@ -65,19 +66,21 @@ export function readStayAnswer(answer: unknown): StayAnswer {
 }
 
 export const stayKeys = {
-  status: (v: Viewer) => viewerKey('stayStatus', v),
+  status: (v: Viewer, communityId: unknown) => viewerKey('stayStatus', v, keyId(communityId)),
 };
 
 /** The stay of the member's own house, asked afresh at every visit. */
 export function useStayStatus() {
   const v = useViewer();
+  // The member's own community, as their record names it.
+  const communityId = useAppSelector((s) => s.User.user?.community_id);
   return useQuery({
-    queryKey: stayKeys.status(v),
+    queryKey: stayKeys.status(v, communityId),
     queryFn: () =>
       ask(async () =>
         readStayAnswer(
           await yourStayApi.getStayStatus({
-            params: { userId: v.userId, communityId: v.communityId, houseId: v.houseId, languageId: v.languageId },
+            params: { userId: v.userId, communityId, houseId: v.houseId, languageId: v.languageId },
           }),
         ),
       ),
