@@ -3,8 +3,7 @@ import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigat
 import { useQueryClient } from '@tanstack/react-query';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NoInternetView } from '../../app/NoInternet';
-import { Loading } from '../../components/templates';
+import { QueryView } from '../../components/query/QueryView';
 import { CONFIG } from '../../constants/config';
 import type { HomeFeedStackParamList } from '../../navigation/types';
 import { simpleAlert } from '../../platform/alert';
@@ -113,27 +112,32 @@ function RenderHomeFeed({ params }: { params?: HomeFeedsParams }) {
     if (failedAt > 0) simpleAlert(FEED_FAILED);
   }, [failedAt]);
 
-  if (!openingShown && query.isPending) return <Loading />;
-  if (query.isError && list.pages.length === 0 && !openingShown) return <NoInternetView onRetry={list.retry} />;
+  // Page 0's posts count as shown; a failure over shown posts is told by the alert above.
+  const shownPages = openingShown ? [] : list.view.data;
+  const shown = { ...list.view, data: shownPages, isError: list.view.isError && shownPages === undefined };
 
   return (
-    <FeedDisplay
-      user={user}
-      primaryHouse={primaryHouse}
-      showCreatePostModal={hasPermission(CONFIG.PERM_TOOLS_ADD_HOME_FEED, user?.permission, false)}
-      hasRouteParams={hasRouteParams}
-      feeds={feeds}
-      footer={footer}
-      onRetryPage={list.retry}
-      listProps={list.listProps}
-      refreshing={state.refreshing || (openingShown && query.isFetching)}
-      onRefresh={onRefresh}
-      onReaction={onReaction}
-      onOpen={onOpen}
-      onOptions={options.open}
-      onCreatePost={openNewPost}
-    >
-      {options.element}
-    </FeedDisplay>
+    <QueryView query={shown}>
+      {() => (
+        <FeedDisplay
+          user={user}
+          primaryHouse={primaryHouse}
+          showCreatePostModal={hasPermission(CONFIG.PERM_TOOLS_ADD_HOME_FEED, user?.permission, false)}
+          hasRouteParams={hasRouteParams}
+          feeds={feeds}
+          footer={footer}
+          onRetryPage={list.retry}
+          listProps={list.listProps}
+          refreshing={state.refreshing || (openingShown && query.isFetching)}
+          onRefresh={onRefresh}
+          onReaction={onReaction}
+          onOpen={onOpen}
+          onOptions={options.open}
+          onCreatePost={openNewPost}
+        >
+          {options.element}
+        </FeedDisplay>
+      )}
+    </QueryView>
   );
 }

@@ -5,14 +5,12 @@ import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateA
 import { FlatList, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NoInternetView } from '../../app/NoInternet';
 import { markCountFresh, markCountStale } from '../../app/realtime/shellRequests';
 import { PageFooter } from '../../components/query/PageFooter';
+import { QueryView } from '../../components/query/QueryView';
 import { CustomIcon } from '../../components/templates/CustomIcon';
 import CustomText from '../../components/templates/CustomText';
 import { FastImages } from '../../components/templates/FastImages';
-import Loading from '../../components/templates/Loading';
-import NoDataFound from '../../components/templates/NoDataFound';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { FAST_IMAGE, ICON_TYPE } from '../../constants';
 import type { NestedStackScreenProps, NotificationStackParamList, SharedStackScreenProps } from '../../navigation/types';
@@ -391,37 +389,36 @@ export function RenderNotifications() {
 
   const hideWarning = () => setWarning((current) => ({ ...current, visible: false }));
 
-  let body;
-  if (initialLoading) {
-    body = query.isError ? <NoInternetView onRetry={pages.retry} /> : <Loading />;
-  } else if (list.length === 0) {
-    body = query.isError ? <NoInternetView onRetry={pages.retry} /> : <NoDataFound />;
-  } else {
-    body = (
-      <FlatList
-        data={list}
-        keyExtractor={entryKey}
-        showsVerticalScrollIndicator={false}
-        {...pages.listProps}
-        initialNumToRender={12}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-        renderItem={({ item }) =>
-          isHeader(item) ? (
-            <CustomText
-              accessibilityRole="header"
-              style={[tw`px-4 pt-4 pb-2`, { fontSize: 18, fontWeight: '700' }, palette.color_900]}
-            >
-              {item.title}
-            </CustomText>
-          ) : (
-            <NotificationView data={item} actions={actions} onPress={onPressRow} />
-          )
-        }
-        ListFooterComponent={<PageFooter list={pages} testID="notifications-page-retry" />}
-      />
-    );
-  }
+  // The list the screen keeps, shown once the first answer is in.
+  const shown = { ...pages.view, data: initialLoading ? undefined : list };
+  const body = (
+    <QueryView query={shown} isEmpty={(entries) => entries.length === 0}>
+      {(entries) => (
+        <FlatList
+          data={entries}
+          keyExtractor={entryKey}
+          showsVerticalScrollIndicator={false}
+          {...pages.listProps}
+          initialNumToRender={12}
+          maxToRenderPerBatch={10}
+          windowSize={5}
+          renderItem={({ item }) =>
+            isHeader(item) ? (
+              <CustomText
+                accessibilityRole="header"
+                style={[tw`px-4 pt-4 pb-2`, { fontSize: 18, fontWeight: '700' }, palette.color_900]}
+              >
+                {item.title}
+              </CustomText>
+            ) : (
+              <NotificationView data={item} actions={actions} onPress={onPressRow} />
+            )
+          }
+          ListFooterComponent={<PageFooter list={pages} testID="notifications-page-retry" />}
+        />
+      )}
+    </QueryView>
+  );
 
   return (
     <View style={tw`flex-1`}>

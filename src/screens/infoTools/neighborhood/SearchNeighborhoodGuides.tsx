@@ -4,9 +4,9 @@ import { FlashList } from '@shopify/flash-list';
 import { useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { NoInternetView } from '../../../app/NoInternet';
 import { PageFooter } from '../../../components/query/PageFooter';
-import { CustomButton, CustomText, FastImages, IMAGE_CACHE, Loading, NoDataFound } from '../../../components/templates';
+import { QueryView } from '../../../components/query/QueryView';
+import { CustomButton, CustomText, FastImages, IMAGE_CACHE } from '../../../components/templates';
 import { FAST_IMAGE } from '../../../constants';
 import type { NeighborhoodStackParamList } from '../../../navigation/types';
 import { Typography, tw } from '../../../theme';
@@ -64,36 +64,33 @@ export function SearchNeighborhoodGuides() {
     return rows;
   }, [list.pages]);
 
-  const { query } = list;
-  if (query.data === undefined) {
-    return <ToolScreen>{query.isError ? <NoInternetView onRetry={() => void query.refetch()} /> : <Loading />}</ToolScreen>;
-  }
-  if (places.length === 0) return <ToolScreen><NoDataFound /></ToolScreen>;
-
   return (
     <ToolScreen>
-      <View style={tw`flex-1`} testID="search-list">
-        <FlashList
-          data={places}
-          keyExtractor={(place, index) => String(place.id ?? index)}
-          renderItem={renderPlace}
-          {...list.listProps}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={{ paddingTop: 64, paddingBottom: 16 }}
-          ListFooterComponent={<PageFooter list={list} testID="search-page-failed" />}
-        />
-        <View style={tw`absolute left-4 right-4 top-2`}>
-          <CustomButton
-            btnTxt={getTranslation(text, 'map_view')}
-            iconName="map-marker-alt"
-            textColor="#FFFFFF"
-            iconColor="#FFFFFF"
-            onPress={() => navigation.navigate('Neighborhood Guide MapView', { data: { keyword, category } })}
-            testID="search-map"
-          />
-        </View>
-      </View>
+      <QueryView query={list.view} isEmpty={() => places.length === 0}>
+        {() => (
+          <View style={tw`flex-1`} testID="search-list">
+            <FlashList
+              data={places}
+              keyExtractor={(place, index) => String(place.id ?? index)}
+              renderItem={renderPlace}
+              {...list.listProps}
+              showsVerticalScrollIndicator={false}
+              contentContainerStyle={{ paddingTop: 64, paddingBottom: 16 }}
+              ListFooterComponent={<PageFooter list={list} testID="search-page-failed" />}
+            />
+            <View style={tw`absolute left-4 right-4 top-2`}>
+              <CustomButton
+                btnTxt={getTranslation(text, 'map_view')}
+                iconName="map-marker-alt"
+                textColor="#FFFFFF"
+                iconColor="#FFFFFF"
+                onPress={() => navigation.navigate('Neighborhood Guide MapView', { data: { keyword, category } })}
+                testID="search-map"
+              />
+            </View>
+          </View>
+        )}
+      </QueryView>
     </ToolScreen>
   );
 }
-

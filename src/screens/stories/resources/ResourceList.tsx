@@ -6,9 +6,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NoInternetView } from '../../../app/NoInternet';
-import { CustomButton, CustomText, Loading } from '../../../components/templates';
+import { CustomButton, CustomText } from '../../../components/templates';
 import { PageFooter } from '../../../components/query/PageFooter';
+import { QueryView } from '../../../components/query/QueryView';
 import { StaleNotice } from '../../../components/templates/LoadFailure';
 import type { ResourceDetailRoutes, ResourceListParams } from '../../../navigation/types';
 import { simpleAlert } from '../../../platform/alert';
@@ -151,43 +151,41 @@ export function ResourceList() {
     [text, voteRequestAction, openModal, openDetail],
   );
 
-  let body;
-  if (query.data === undefined) {
-    body = query.isError && !query.isFetching ? <NoInternetView onRetry={() => void query.refetch()} /> : <Loading />;
-  } else {
-    const stale = query.isRefetchError ? () => void query.refetch() : refreshFailed ? refreshLastPage : undefined;
-    body = (
-      <>
-        <View style={tw`flex-row items-center justify-between px-4 py-2`}>
-          <View style={tw`w-[55%]`}>
-            <CustomText className={Typography.headerTitle} style={palette.color_900} numberOfLines={2}>
-              {categoryName ?? ''}
-            </CustomText>
+  const body = (
+    <QueryView query={list.view}>
+      {() => (
+        <>
+          <View style={tw`flex-row items-center justify-between px-4 py-2`}>
+            <View style={tw`w-[55%]`}>
+              <CustomText className={Typography.headerTitle} style={palette.color_900} numberOfLines={2}>
+                {categoryName ?? ''}
+              </CustomText>
+            </View>
+            <View style={tw`w-[35%]`}>
+              <CustomButton
+                btnTxt={getTranslation(text, 'view_map')}
+                btnHeight="h-11"
+                iconName="map-marker-alt"
+                iconColor="#FFFFFF"
+                textColor="#FFFFFF"
+                onPress={() => navigation.navigate('Resource Map', { locations: points })}
+              />
+            </View>
           </View>
-          <View style={tw`w-[35%]`}>
-            <CustomButton
-              btnTxt={getTranslation(text, 'view_map')}
-              btnHeight="h-11"
-              iconName="map-marker-alt"
-              iconColor="#FFFFFF"
-              textColor="#FFFFFF"
-              onPress={() => navigation.navigate('Resource Map', { locations: points })}
-            />
-          </View>
-        </View>
-        {stale ? <StaleNotice onRetry={stale} /> : null}
-        <FlashList
-          data={rows}
-          keyExtractor={(r) => String(r.resource_id)}
-          renderItem={renderItem}
-          {...list.listProps}
-          showsVerticalScrollIndicator
-          ListFooterComponent={<PageFooter list={list} testID="resource-page-retry" />}
-          testID="resource-list"
-        />
-      </>
-    );
-  }
+          {refreshFailed ? <StaleNotice onRetry={refreshLastPage} /> : null}
+          <FlashList
+            data={rows}
+            keyExtractor={(r) => String(r.resource_id)}
+            renderItem={renderItem}
+            {...list.listProps}
+            showsVerticalScrollIndicator
+            ListFooterComponent={<PageFooter list={list} testID="resource-page-retry" />}
+            testID="resource-list"
+          />
+        </>
+      )}
+    </QueryView>
+  );
 
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} style={[tw`flex-1`, palette.screen_background]}>
