@@ -124,11 +124,14 @@ describe('a paged list', () => {
       await s.retryButton();
       await s.answer(1, undefined);
     }, [0, 1, 1], 'none'],
-    ['a failed page is asked again at the end after a scroll, once', async (s) => {
+    ['a failed page is asked again when a scroll reaches the end again, once', async (s) => {
       await s.answer(0, 1);
       await s.scroll(1300);
       await s.fail(1);
+      // Scrolling on at the end asks nothing; leaving it and coming back does.
       await s.scroll(1350);
+      await s.scroll(500);
+      await s.scroll(1300);
       await s.scroll(1400);
       await s.end();
     }, [0, 1, 1], 'loading'],

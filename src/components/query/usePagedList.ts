@@ -153,8 +153,9 @@ export function usePagedList<TPage>(options: PagedListOptions<TPage>): PagedList
   useLayoutEffect(() => {
     focusedRef.current = focused;
   });
-  // `scrolledAfter`: the failure the user has scrolled since (its time), -1 for none.
-  const measured = useRef({ layout: -1, content: -1, scrolledAfter: -1 });
+  // `scrolledAfter`: the failure the user has scrolled since (its time), -1 for none; `near`:
+  // whether the last scroll event was at the edge.
+  const measured = useRef({ layout: -1, content: -1, scrolledAfter: -1, near: false });
 
   const ask = useCallback(
     () => {
@@ -174,7 +175,8 @@ export function usePagedList<TPage>(options: PagedListOptions<TPage>): PagedList
     ask();
   }, [ask]);
 
-  // A scroll event comes only from the user's scrolling (layout passes report the end, not a scroll).
+  // A scroll event comes only from the user's scrolling (layout passes report the end, not a
+  // scroll); after a failure the end reached after one asks the failed page again.
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const state = cached()?.state;
@@ -185,7 +187,10 @@ export function usePagedList<TPage>(options: PagedListOptions<TPage>): PagedList
       const content = contentSize?.height ?? 0;
       if (visible <= 0) return;
       const near = edge === 'end' ? offset + visible >= content - threshold * visible : offset <= threshold * visible;
-      if (near) ask();
+      // Reaching the edge, not scrolling on at it: the list reports that itself.
+      const reached = near && !measured.current.near;
+      measured.current.near = near;
+      if (reached) ask();
     },
     [ask, cached, edge, threshold],
   );

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, TextInput, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Platform, Pressable, TextInput, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useStore } from 'react-redux';
@@ -8,6 +8,7 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 
 import { NoInternetView } from '../../app/NoInternet';
+import { PageFooter } from '../../components/query/PageFooter';
 import { CModal, CustomButton, CustomIcon, CustomText, CustomToast, HeaderRight, Loading } from '../../components/templates';
 import { ADMIN_CHAT_TYPE, CONTACT, ICON_TYPE, MESSAGE_TYPE, TOAST_TYPE } from '../../constants';
 import { CommunityConfig } from '../../config/CommunityConfig';
@@ -47,12 +48,11 @@ import {
   markThreadSeen,
   sendChatMessage,
   useClaimFetch,
-  useHistoryFetch,
-  useHistoryPageZero,
+  useHistoryPages,
   useMessagingUser,
   usePageZeroFetch,
 } from './queries';
-import { adminChat, isRecord, readLiveMessage, readStatusChange, sameId, type ChatAuthor, type ChatMessage, type Id, type MessagesParams } from './records';
+import { adminChat, isRecord, readLiveMessage, readStatusChange, sameId, type ChatAuthor, type ChatMessage, type HistoryPage, type Id, type MessagesParams } from './records';
 import { logError } from '../../utils/logError';
 
 export const SEND_FAILED = 'Something went wrong. Please try again later. Thank you!';
@@ -63,11 +63,6 @@ interface State {
   page: number;
   pageCount: number;
   loading: boolean;
-  loadingEarlier: boolean;
-  /** The last earlier page asked could not be read: a retry above the oldest message. */
-  earlierFailed: boolean;
-  /** Pages asked so far, so a page the server points at is asked once. */
-  asked: number[];
   /** Page 0 has been merged at least once. */
   opened: boolean;
   empty: boolean;
@@ -81,8 +76,6 @@ type Action =
   | { type: 'live'; batch: ChatMessage[]; userId?: Id }
   | { type: 'add'; message: ChatMessage }
   | { type: 'outbox'; items: readonly SenderItem[]; author: ChatAuthor }
-  | { type: 'earlier' }
-  | { type: 'earlierFailed' }
   | { type: 'loaded' }
   | { type: 'hideNoData' }
   | { type: 'claim'; claim: ClaimState };
@@ -102,10 +95,7 @@ function reducer(state: State, action: Action): State {
         list,
         pageCount: again ? state.pageCount : action.pageCount,
         page: again ? state.page : action.currentPage,
-        asked: state.asked.includes(action.asked) ? state.asked : [...state.asked, action.asked],
         opened: state.opened || action.asked === 0,
-        loadingEarlier: action.asked === 0 ? state.loadingEarlier : false,
-        earlierFailed: action.asked === 0 ? state.earlierFailed : false,
         empty: state.empty || empty,
         noDataShown: state.noDataShown || empty,
         loading: false,
@@ -119,10 +109,6 @@ function reducer(state: State, action: Action): State {
       return state.list.some((m) => sameId(m._id, action.message._id)) ? state : { ...state, list: [action.message, ...state.list] };
     case 'outbox':
       return { ...state, list: withOutbox(state.list, action.items, action.author) };
-    case 'earlier':
-      return { ...state, loadingEarlier: true, earlierFailed: false };
-    case 'earlierFailed':
-      return { ...state, loadingEarlier: false, earlierFailed: true };
     case 'loaded':
       return { ...state, loading: false };
     case 'hideNoData':
@@ -214,7 +200,6 @@ function GetMessagesList() {
   const statusChange = useAppSelector((s) => s.Message.newMessageGSCancel);
   const adminChatDetails = useAppSelector((s) => s.Message.adminChatDetails);
   const { showActionSheetWithOptions } = useActionSheet();
-  const fetchHistory = useHistoryFetch();
   const fetchClaim = useClaimFetch();
   const threadType = params.threadType;
   // Taken once, at opening.
@@ -225,9 +210,6 @@ function GetMessagesList() {
     page: 0,
     pageCount: 0,
     loading: true,
-    loadingEarlier: false,
-    earlierFailed: false,
-    asked: [],
     opened: false,
     empty: false,
     noDataShown: false,
@@ -252,7 +234,8 @@ function GetMessagesList() {
     () => ({ threadType, threadId: opening.threadId, contactUserId: opening.contactUserId }),
     [threadType, opening.threadId, opening.contactUserId],
   );
-  const pageZero = useHistoryPageZero(thread);
+  const history = useHistoryPages(thread);
+  const { query: historyQuery } = history;
   const fetchPageZero = usePageZeroFetch();
   const sender = useMemo(() => threadSender(who.userId, outboxThread, session), [who.userId, outboxThread, session]);
   const author: ChatAuthor = useMemo(
@@ -334,30 +317,6 @@ function GetMessagesList() {
       .catch((error: unknown) => logError('checkAdminHouseChat error: ', error));
   }, [fetchClaim, dispatchStore, store]);
 
-  const loadPage = useCallback(
-    (page: number) => {
-      dispatch({ type: 'earlier' });
-      return fetchHistory(thread, page)
-        .then((answer) => {
-          dispatch({
-            type: 'page',
-            asked: page,
-            threadId: answer.threadId,
-            messages: answer.messages,
-            pageCount: answer.pageCount,
-            currentPage: answer.currentPage,
-            userId: sendCtxRef.current.userId,
-            contactUserId: opening.contactUserId,
-          });
-        })
-        .catch((error: unknown) => {
-          logError('Messages', error);
-          dispatch({ type: 'earlierFailed' });
-        });
-    },
-    [fetchHistory, thread, opening.contactUserId],
-  );
-
   // The sender of this thread: every path hands it what waits, and it tells each entry's state.
   useLayoutEffect(() => {
     sender.setDeps({
@@ -375,32 +334,40 @@ function GetMessagesList() {
     return sender.subscribe(sync);
   }, [sender, author, scrollToNewest]);
 
-  // Page 0 at opening and after every resync (reconnect, foreground): merged, then what waits is sent.
-  const { data: newest, dataUpdatedAt: newestAt } = pageZero;
+  // Each page answer merged once; page 0 at opening and after every resync (reconnect,
+  // foreground) also hands the sender its work: what waits is sent.
+  const handledPages = useRef(new WeakSet<HistoryPage>());
+  const seenFetch = useRef({ at: 0, count: 0 });
+  const { pages: heldPages, pageParams: heldParams } = history;
+  const heldAt = historyQuery.dataUpdatedAt;
   useEffect(() => {
-    if (!newest) return;
-    dispatch({
-      type: 'page',
-      asked: 0,
-      threadId: newest.threadId,
-      messages: newest.messages,
-      pageCount: newest.pageCount,
-      currentPage: newest.currentPage,
-      userId: sendCtxRef.current.userId,
-      contactUserId: opening.contactUserId,
+    if (heldPages.length === 0) return;
+    // A fetch that brought no further page asked the held pages again (a resync).
+    const askedAgain = heldAt !== seenFetch.current.at && heldPages.length <= seenFetch.current.count;
+    seenFetch.current = { at: heldAt, count: heldPages.length };
+    heldPages.forEach((page, index) => {
+      const asked = heldParams[index];
+      const fresh = !handledPages.current.has(page);
+      if (!fresh && !(asked === 0 && askedAgain)) return;
+      handledPages.current.add(page);
+      dispatch({
+        type: 'page',
+        asked,
+        threadId: page.threadId,
+        messages: page.messages,
+        pageCount: page.pageCount,
+        currentPage: page.currentPage,
+        userId: sendCtxRef.current.userId,
+        contactUserId: opening.contactUserId,
+      });
+      if (asked === 0) {
+        sender.adopt(page.messages);
+        void sender.flush();
+      }
     });
-    sender.adopt(newest.messages);
-    void sender.flush();
     // Each answer once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [newest, newestAt]);
-
-  // A page the server served other than the one asked is asked next.
-  useEffect(() => {
-    const s = stateRef.current;
-    if (!s.opened || s.loadingEarlier || s.asked.includes(s.page)) return;
-    void loadPage(s.page);
-  }, [state.page, state.opened, loadPage]);
+  }, [heldPages, heldParams, heldAt]);
 
   // Opening.
   useEffect(() => {
@@ -573,16 +540,14 @@ function GetMessagesList() {
   }, [navigation, threadType, headerShown, chatEntry?.icon, chatEntry?.icon_type, palette.primary_color_300.color]);
 
   const oldestFirst = [...state.list].reverse();
-  // Earlier pages while the page number is below the page count; after a failure only the retry asks.
-  const loadEarlier = () => {
-    const s = stateRef.current;
-    if (s.loading || s.loadingEarlier || s.earlierFailed || !(s.page < s.pageCount)) return;
-    void loadPage(s.page + 1);
+  const { onScroll: onHistoryScroll, ...historyProps } = history.listProps;
+  const onListScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    onScroll(e);
+    onHistoryScroll(e);
   };
-  const retryEarlier = () => void loadPage(stateRef.current.page + 1);
 
   // The first page could not be read: say so, never an empty thread.
-  if (!state.opened && pageZero.isError) return <NoInternetView onRetry={() => void pageZero.refetch()} />;
+  if (!state.opened && historyQuery.isError) return <NoInternetView onRetry={history.retry} />;
   if (state.loading) return <Loading />;
 
   return (
@@ -594,7 +559,7 @@ function GetMessagesList() {
         title={toast.title}
         description={toast.description}
       />
-      {pageZero.isRefetchError ? <RetryRow testID="history-stale" onRetry={() => void pageZero.refetch()} /> : null}
+      {historyQuery.isRefetchError ? <RetryRow testID="history-stale" onRetry={history.retry} /> : null}
       <View style={tw`flex-1`} onLayout={onListLayout}>
         <FlashList
           ref={listRef}
@@ -606,16 +571,9 @@ function GetMessagesList() {
           data={oldestFirst}
           keyExtractor={(m) => String(m._id)}
           maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
-          onStartReached={loadEarlier}
-          onStartReachedThreshold={0.5}
-          onScroll={onScroll}
-          ListHeaderComponent={
-            state.loadingEarlier ? (
-              <ActivityIndicator size="large" color="#0000ff" accessibilityLabel="Loading" />
-            ) : state.earlierFailed ? (
-              <RetryRow testID="history-earlier-failed" onRetry={retryEarlier} />
-            ) : null
-          }
+          {...historyProps}
+          onScroll={onListScroll}
+          ListHeaderComponent={<PageFooter list={history} testID="history-earlier-failed" color="#0000ff" />}
           renderItem={({ item, index }) => (
             <RenderBubble
               currentMessage={item}

@@ -5,13 +5,12 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { blockApi } from '../../api/accountApi';
-import { usePagedList, type PagedList } from '../../components/query/usePagedList';
+import { usePagedList, type NextPage, type PagedList } from '../../components/query/usePagedList';
 import { guestServiceApi } from '../../api/guestServicesApi';
 import { failureKind } from '../../api/failures';
 import { letsConnectApi, messageApi } from '../../api/messagingApi';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { CONTACT, CONTACT_TYPE } from '../../constants';
-import { LIVE_QUERY_META } from '../../constants/liveQueries';
 import { useAppSelector } from '../../state/hooks';
 import {
   isRecord,
@@ -262,32 +261,33 @@ function historyOptions(who: Who, thread: ThreadRef, page: number) {
   };
 }
 
-/** Asks one earlier history page; the caller merges it. */
-export function useHistoryFetch() {
-  const client = useQueryClient();
-  const who = useMessagingUser();
-  return useCallback(
-    (thread: ThreadRef, page: number) => client.fetchQuery({ ...historyOptions(who, thread, page), staleTime: 0 }),
-    [client, who.userId, who.houseId, who.languageId], // eslint-disable-line react-hooks/exhaustive-deps
-  );
+/**
+ * The page after one merged: the page the answer names when it is not the one asked (asked at
+ * once), else the next one while the page number is below the page count.
+ */
+export function historyNextPage(last: HistoryPage, asked: number): NextPage {
+  if (last.currentPage !== asked) return { now: last.currentPage };
+  return last.currentPage < last.pageCount ? last.currentPage + 1 : undefined;
 }
 
 /**
- * The newest history page of an open thread: a live query, asked at opening and again after every
- * reconnect and return to the foreground, so what arrived meanwhile is merged.
+ * An open thread's history, newest page (0) first, earlier pages as the member scrolls up: a live
+ * list, asked at opening and again (the pages it holds) after every reconnect and return to the
+ * foreground, so what arrived meanwhile is merged.
  */
-export function useHistoryPageZero(thread: ThreadRef) {
+export function useHistoryPages(thread: ThreadRef) {
   const who = useMessagingUser();
-  return useQuery({
-    ...historyOptions(who, thread, 0),
+  return usePagedList<HistoryPage>({
+    queryKey: messagingKeys.thread(who, thread.threadType, threadTargetOf(thread)),
+    fetchPage: (page) => historyOptions(who, thread, page).queryFn(),
+    nextPage: historyNextPage,
     enabled: who.userId !== undefined,
-    meta: LIVE_QUERY_META,
+    live: true,
     // Every opening starts afresh; later asks come from the shell's resync and the screen.
     staleTime: Infinity,
     gcTime: 0,
     refetchOnMount: 'always',
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
+    edge: 'start',
   });
 }
 
