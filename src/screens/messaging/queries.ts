@@ -79,8 +79,6 @@ export const messagingKeys = {
     ['getLetsConnectUsers', who.userId, who.houseId, who.languageId, keyword] as const,
   thread: (who: Who, threadType: string | undefined, threadId: Id | undefined) =>
     ['messageThread', who.userId, who.houseId, who.languageId, threadType, threadId] as const,
-  threadPage: (who: Who, threadType: string | undefined, threadId: Id | undefined, page: number) =>
-    [...messagingKeys.thread(who, threadType, threadId), page] as const,
   claim: (who: Who, threadId: Id | undefined) => ['checkAdminHouseChat', who.userId, who.houseId, threadId] as const,
 };
 
@@ -235,30 +233,27 @@ export interface ThreadRef {
 /** The other end of a thread, as the history request names it: the member in a personal thread. */
 const threadTargetOf = (thread: ThreadRef) => (thread.threadType === CONTACT.USER ? thread.contactUserId : thread.threadId);
 
-function historyOptions(who: Who, thread: ThreadRef, page: number) {
-  return {
-    queryKey: messagingKeys.threadPage(who, thread.threadType, threadTargetOf(thread), page),
-    queryFn: async (): Promise<HistoryPage> =>
-      must(
-        readHistoryPage(
-          dataOf(
-            await messageApi.getMessages({
-              params: {
-                communityId: CommunityConfig.communityId,
-                houseId: who.houseId,
-                pageNo: page,
-                threadId: threadTargetOf(thread),
-                threadType: thread.threadType,
-                cUserId: who.userId,
-                languageId: who.languageId,
-              },
-            }),
-          ),
-          page,
-        ),
-        'history',
+/** One history page of a thread, read. */
+async function fetchHistoryPage(who: Who, thread: ThreadRef, page: number): Promise<HistoryPage> {
+  return must(
+    readHistoryPage(
+      dataOf(
+        await messageApi.getMessages({
+          params: {
+            communityId: CommunityConfig.communityId,
+            houseId: who.houseId,
+            pageNo: page,
+            threadId: threadTargetOf(thread),
+            threadType: thread.threadType,
+            cUserId: who.userId,
+            languageId: who.languageId,
+          },
+        }),
       ),
-  };
+      page,
+    ),
+    'history',
+  );
 }
 
 /**
@@ -279,7 +274,7 @@ export function useHistoryPages(thread: ThreadRef) {
   const who = useMessagingUser();
   return usePagedList<HistoryPage>({
     queryKey: messagingKeys.thread(who, thread.threadType, threadTargetOf(thread)),
-    fetchPage: (page) => historyOptions(who, thread, page).queryFn(),
+    fetchPage: (page) => fetchHistoryPage(who, thread, page),
     nextPage: historyNextPage,
     enabled: who.userId !== undefined,
     live: true,
@@ -298,7 +293,7 @@ export function useHistoryPages(thread: ThreadRef) {
 export function usePageZeroFetch() {
   const who = useMessagingUser();
   return useCallback(
-    (thread: ThreadRef): Promise<ChatMessage[]> => historyOptions(who, thread, 0).queryFn().then((page) => page.messages),
+    (thread: ThreadRef): Promise<ChatMessage[]> => fetchHistoryPage(who, thread, 0).then((page) => page.messages),
     [who.userId, who.houseId, who.languageId], // eslint-disable-line react-hooks/exhaustive-deps
   );
 }
