@@ -3,6 +3,7 @@ import { Platform, Pressable, TextInput, View, type LayoutChangeEvent, type Nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useStore } from 'react-redux';
+import { useQueryClient } from '@tanstack/react-query';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
@@ -49,6 +50,8 @@ import {
   sendChatMessage,
   useClaimFetch,
   useHistoryPages,
+  useHistoryResync,
+  useHistoryResyncKey,
   useMessagingUser,
   usePageZeroFetch,
 } from './queries';
@@ -235,6 +238,7 @@ function GetMessagesList() {
     [threadType, opening.threadId, opening.contactUserId],
   );
   const history = useHistoryPages(thread);
+  const queryClient = useQueryClient();
   const { query: historyQuery } = history;
   const fetchPageZero = usePageZeroFetch();
   const sender = useMemo(() => threadSender(who.userId, outboxThread, session), [who.userId, outboxThread, session]);
@@ -336,20 +340,8 @@ function GetMessagesList() {
 
   // Each page answer merged once; page 0 at opening and after every resync (reconnect,
   // foreground) also hands the sender its work: what waits is sent.
-  const handledPages = useRef(new WeakSet<HistoryPage>());
-  const seenFetch = useRef({ at: 0, count: 0 });
-  const { pages: heldPages, pageParams: heldParams } = history;
-  const heldAt = historyQuery.dataUpdatedAt;
-  useEffect(() => {
-    if (heldPages.length === 0) return;
-    // A fetch that brought no further page asked the held pages again (a resync).
-    const askedAgain = heldAt !== seenFetch.current.at && heldPages.length <= seenFetch.current.count;
-    seenFetch.current = { at: heldAt, count: heldPages.length };
-    heldPages.forEach((page, index) => {
-      const asked = heldParams[index];
-      const fresh = !handledPages.current.has(page);
-      if (!fresh && !(asked === 0 && askedAgain)) return;
-      handledPages.current.add(page);
+  const mergePage = useCallback(
+    (page: HistoryPage, asked: number) => {
       dispatch({
         type: 'page',
         asked,
@@ -360,14 +352,41 @@ function GetMessagesList() {
         userId: sendCtxRef.current.userId,
         contactUserId: opening.contactUserId,
       });
+      if (asked !== 0) return;
+      sender.adopt(page.messages);
+      void sender.flush();
+    },
+    [sender, opening.contactUserId],
+  );
+  const handledPages = useRef(new WeakSet<HistoryPage>());
+  const [resyncSeeded, setResyncSeeded] = useState(false);
+  const resyncKey = useHistoryResyncKey(thread);
+  const resync = useHistoryResync(thread, resyncSeeded);
+  const resyncHandled = useRef(0);
+  const { pages: heldPages, pageParams: heldParams } = history;
+  useEffect(() => {
+    heldPages.forEach((page, index) => {
+      if (handledPages.current.has(page)) return;
+      handledPages.current.add(page);
+      const asked = heldParams[index];
+      mergePage(page, asked);
       if (asked === 0) {
-        sender.adopt(page.messages);
-        void sender.flush();
+        // The shell's resync asks page 0 again from here on; this answer is its starting point.
+        queryClient.setQueryData(resyncKey, page);
+        resyncHandled.current = queryClient.getQueryState(resyncKey)?.dataUpdatedAt ?? 0;
+        setResyncSeeded(true);
       }
     });
     // Each answer once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [heldPages, heldParams, heldAt]);
+  }, [heldPages, heldParams]);
+  useEffect(() => {
+    if (!resync.data || resync.dataUpdatedAt === resyncHandled.current) return;
+    resyncHandled.current = resync.dataUpdatedAt;
+    mergePage(resync.data, 0);
+    // Each answer once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [resync.data, resync.dataUpdatedAt]);
 
   // Opening.
   useEffect(() => {
@@ -559,7 +578,7 @@ function GetMessagesList() {
         title={toast.title}
         description={toast.description}
       />
-      {historyQuery.isRefetchError ? <RetryRow testID="history-stale" onRetry={history.retry} /> : null}
+      {resync.isRefetchError ? <RetryRow testID="history-stale" onRetry={() => void resync.refetch()} /> : null}
       <View style={tw`flex-1`} onLayout={onListLayout}>
         <FlashList
           ref={listRef}

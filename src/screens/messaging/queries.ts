@@ -11,6 +11,7 @@ import { failureKind } from '../../api/failures';
 import { letsConnectApi, messageApi } from '../../api/messagingApi';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { CONTACT, CONTACT_TYPE } from '../../constants';
+import { LIVE_QUERY_META } from '../../constants/liveQueries';
 import { useAppSelector } from '../../state/hooks';
 import {
   isRecord,
@@ -79,6 +80,9 @@ export const messagingKeys = {
     ['getLetsConnectUsers', who.userId, who.houseId, who.languageId, keyword] as const,
   thread: (who: Who, threadType: string | undefined, threadId: Id | undefined) =>
     ['messageThread', who.userId, who.houseId, who.languageId, threadType, threadId] as const,
+  /** Page 0 as the shell's resync asks it again. */
+  threadResync: (who: Who, threadType: string | undefined, threadId: Id | undefined) =>
+    [...messagingKeys.thread(who, threadType, threadId), 'resync'] as const,
   claim: (who: Who, threadId: Id | undefined) => ['checkAdminHouseChat', who.userId, who.houseId, threadId] as const,
 };
 
@@ -265,11 +269,7 @@ export function historyNextPage(last: HistoryPage, asked: number): NextPage {
   return last.currentPage < last.pageCount ? last.currentPage + 1 : undefined;
 }
 
-/**
- * An open thread's history, newest page (0) first, earlier pages as the member scrolls up: a live
- * list, asked at opening and again (the pages it holds) after every reconnect and return to the
- * foreground, so what arrived meanwhile is merged.
- */
+/** An open thread's history, newest page (0) first, earlier pages as the member scrolls up. */
 export function useHistoryPages(thread: ThreadRef) {
   const who = useMessagingUser();
   return usePagedList<HistoryPage>({
@@ -277,12 +277,37 @@ export function useHistoryPages(thread: ThreadRef) {
     fetchPage: (page) => fetchHistoryPage(who, thread, page),
     nextPage: historyNextPage,
     enabled: who.userId !== undefined,
-    live: true,
-    // Every opening starts afresh; later asks come from the shell's resync and the screen.
+    // Every opening starts afresh; page 0 is asked again by the resync below.
     staleTime: Infinity,
     gcTime: 0,
     refetchOnMount: 'always',
     edge: 'start',
+  });
+}
+
+/** The key of an open thread's resync. */
+export function useHistoryResyncKey(thread: ThreadRef) {
+  const who = useMessagingUser();
+  return messagingKeys.threadResync(who, thread.threadType, threadTargetOf(thread));
+}
+
+/**
+ * Page 0 once more, for what arrived while the connection was down: asked again by the shell
+ * after every reconnect and return to the foreground (never by itself). The screen seeds it with
+ * the history's own page 0, so opening a thread asks page 0 once; only new messages land there.
+ */
+export function useHistoryResync(thread: ThreadRef, seeded: boolean) {
+  const who = useMessagingUser();
+  return useQuery({
+    queryKey: messagingKeys.threadResync(who, thread.threadType, threadTargetOf(thread)),
+    queryFn: () => fetchHistoryPage(who, thread, 0),
+    enabled: seeded && who.userId !== undefined,
+    meta: LIVE_QUERY_META,
+    gcTime: 0,
+    staleTime: Infinity,
+    refetchOnMount: false,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
   });
 }
 
