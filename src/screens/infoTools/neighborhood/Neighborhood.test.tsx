@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
 
 import { inProcessServerForFile } from '../../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../../jest/harness/renderScreen';
@@ -122,6 +124,34 @@ describe('the search', () => {
     expect(await screen.findByTestId('place-row-124')).toBeTruthy();
     await server().idle();
     expect(pagesAsked()).toEqual([0, 1, 2]);
+  });
+
+  it('coming back from a place after three pages shows the first page only, asked anew', async () => {
+    await server().seed({ itNbhPlaces: many(25) }, 'replace');
+    const held: { navigation?: NavigationProp<ParamListBase> } = {};
+    function Host() {
+      const navigation = useNavigation<NavigationProp<ParamListBase>>();
+      useEffect(() => {
+        held.navigation = navigation;
+      });
+      return <SearchNeighborhoodGuides />;
+    }
+    renderScreen(Host, { server: server(), user: 1, route: { name: 'Search Neighborhood Guides', params: { keyword: '', category: 0 } }, routes: ['Neighborhood Guide Details'] });
+    await screen.findByTestId('place-row-100');
+    const rows = () => (screen.UNSAFE_getByType(FlashList).props as { data: unknown[] }).data;
+    await waitFor(() => expect(rows()).toHaveLength(25));
+    fireEvent.press(screen.getByTestId('place-row-100'));
+    await screen.findByText(/^screen Neighborhood Guide Details/);
+    // Page 0 answers; page 1 (asked again as the rows of one page do not fill the test's window) waits.
+    const pageZero = server().hold(SEARCH);
+    const pageOneAgain = server().hold(SEARCH);
+    act(() => held.navigation?.goBack());
+    await pageZero.reached;
+    pageZero.release();
+    await pageOneAgain.reached;
+    expect(pagesAsked()).toEqual([0, 1, 2, 0]);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    pageOneAgain.release();
   });
 
   it('a failed page is asked again by "Try Again"', async () => {
