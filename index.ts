@@ -5,6 +5,7 @@ import { registerRootComponent } from 'expo';
 
 import App, { prepareFonts } from './src/app/App';
 import { setUpHttpClient } from './src/app/httpSetup';
+import { setUpRefusalTexts } from './src/app/refusalTexts';
 import { queryClient } from './src/app/queryClient';
 import { askLaunchAnswers } from './src/app/useCommunitySettings';
 import { manifest } from './src/app/manifest';
@@ -13,6 +14,7 @@ LogBox.ignoreLogs(['Warning: ...']);
 LogBox.ignoreAllLogs();
 
 setUpHttpClient();
+setUpRefusalTexts();
 askLaunchAnswers(queryClient);
 prepareFonts();
 

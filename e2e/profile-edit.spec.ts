@@ -58,3 +58,34 @@ test('a failed save tells the member and keeps what was typed', async ({ page })
   await expect(page.getByLabel('Town/City')).toHaveValue('Dayton');
   await expect(page.getByLabel('Bio')).toHaveValue('Back next spring');
 });
+
+test('Update, Cancel and the interests editor go back to the profile, with no editor left beneath it', async ({ page }) => {
+  await openEditor(page);
+  await page.getByLabel('Town/City').fill('Dayton');
+  await page.getByRole('button', { name: 'Cancel' }).filter(visible).click();
+  await expect(page.getByRole('button', { name: 'Edit Profile', exact: true }).filter(visible)).toBeVisible();
+  await expect(page.getByLabel('Town/City')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Edit Profile', exact: true }).filter(visible).click();
+  await expect(page.getByLabel('Town/City')).toHaveValue('Springfield');
+  await page.getByRole('button', { name: 'Update' }).filter(visible).click();
+  await expect(page.getByRole('button', { name: 'Edit Profile', exact: true }).filter(visible)).toBeVisible();
+  await expect(page.getByLabel('Town/City')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Edit Interest' }).filter(visible).click();
+  await page.getByRole('button', { name: 'Hobbies' }).filter(visible).click();
+  await page.getByRole('button', { name: 'Update' }).filter(visible).click();
+  await expect(page.getByRole('button', { name: 'Edit Profile', exact: true }).filter(visible)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Hobbies' })).toHaveCount(0);
+});
+
+test('a long bio shows whole in its field', async ({ page }) => {
+  await openEditor(page);
+  const bio = page.getByLabel('Bio');
+  const long = 'We came for a week and stayed the winter; the kitchen, the garden and the people made it home.';
+  await bio.fill(long);
+  await expect(bio).toHaveValue(long);
+  // Several lines: the field is taller than one line and nothing scrolls out of it sideways.
+  expect(await bio.evaluate((el) => el.tagName)).toBe('TEXTAREA');
+  expect(await bio.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+});

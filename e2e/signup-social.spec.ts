@@ -1,3 +1,4 @@
+import { builtInTranslations } from '../src/content/translations';
 import { alertDialog, control, expect, pressAlertButton, readAlert, test } from './support';
 import { bodyOf, expectSignedInAs, firstHouseId, openSignUpSelector, storedUser, texts } from './signup-helpers';
 
@@ -95,16 +96,19 @@ test.describe('on a small phone (320x480)', () => {
   });
 });
 
-test('a cancelled or failed provider sign-in leaves the user on the selector', async ({ page }) => {
+test('a cancelled provider sign-in ends quietly, a failed one is told; both leave the user on the selector', async ({ page }) => {
   await openSignUpSelector(page);
   await control.clearRequests();
   await page.getByTestId('social-google').click();
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(page.getByTestId('social-chooser')).toHaveCount(0);
+  await expect(alertDialog(page)).toHaveCount(0);
   await page.getByTestId('social-facebook').click();
   await page.getByRole('button', { name: 'Fail sign-in', exact: true }).click();
   await expect(page.getByTestId('social-chooser')).toHaveCount(0);
+  expect((await readAlert(page)).message).toBe(builtInTranslations.en.Device.sign_in_failed);
+  await pressAlertButton(page, 'OK');
   await expect(page.getByTestId('sign-up-selector')).toBeVisible();
-  await expect(alertDialog(page)).toHaveCount(0);
   expect((await control.requests()).filter((r) => SOCIAL_LOGIN.test(r.path))).toEqual([]);
 });
 

@@ -2,21 +2,13 @@
 import type { Page } from '@playwright/test';
 
 import { alertDialog, control, expect, readAlert, test } from './support';
-import { bigPicture, openStories, visible } from './stories-helpers';
+import { fillComposer, openStories, visible } from './stories-helpers';
 
 const SAVE = '/api/v2/m/save/story';
 
 async function compose(page: Page) {
   await openStories(page, 'guest@lindmoor.test');
-  await page.getByRole('button', { name: 'Tell Your Story' }).filter({ visible: true }).click();
-  const form = visible(page, 'story-intro');
-  await form.getByRole('textbox', { name: 'Story Title' }).fill('Garden days');
-  await form.getByRole('textbox', { name: 'Story Description' }).fill('We planted tomatoes.');
-  const chooser = page.waitForEvent('filechooser');
-  await form.getByRole('button', { name: 'Photo' }).click();
-  await (await chooser).setFiles({ name: 'garden.jpg', mimeType: 'image/jpeg', buffer: await bigPicture(page) });
-  await expect(visible(page, 'post-story')).not.toHaveAttribute('aria-disabled', 'true');
-  return form;
+  return fillComposer(page);
 }
 
 test('"+" with a title, a text and a photo saves a pending story', async ({ page }) => {

@@ -15,3 +15,16 @@ export async function openStories(page: Page, email: string) {
 
 /** A JPEG picture larger than the story photo, for the file chooser. */
 export const bigPicture = (page: Page): Promise<Buffer> => drawnJpeg(page, 2400, 1600);
+
+/** The composer filled with a title, a text and an uploaded photo, ready to post. */
+export async function fillComposer(page: Page) {
+  await page.getByRole('button', { name: 'Tell Your Story' }).filter({ visible: true }).click();
+  const form = visible(page, 'story-intro');
+  await form.getByRole('textbox', { name: 'Story Title' }).fill('Garden days');
+  await form.getByRole('textbox', { name: 'Story Description' }).fill('We planted tomatoes.');
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: 'Photo' }).click();
+  await (await chooser).setFiles({ name: 'garden.jpg', mimeType: 'image/jpeg', buffer: await bigPicture(page) });
+  await expect(visible(page, 'post-story')).not.toHaveAttribute('aria-disabled', 'true');
+  return form;
+}

@@ -1,12 +1,13 @@
 // Builds the phone app as CI and a fresh clone do: checks the native modules' versions against the
 // SDK, exports the Android and iOS bundles (Metro resolves every module the app loads, for each
 // platform) and generates both native projects, without installing pods or Gradle. Everything goes
-// to a temporary folder; the checkout is left as it was. Any error or warning stops it.
+// to a temporary folder; the checkout is left as it was. Any error or warning stops it, and so does a
+// generated project that lacks what the phone features need (nativeProjectProblems).
 //
 //   npm run build:phone             (keeps nothing)
 //   npm run build:phone -- --keep   (prints the folder and keeps it)
 import { spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -76,6 +77,72 @@ function projectCopy(into: string): string {
   return project;
 }
 
+/** Permissions a manifest asks (a `uses-permission` not marked for removal). */
+function askedPermissions(manifest: string): string[] {
+  return [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
+    .map((m) => m[0])
+    .filter((tag) => !/tools:node="remove"/.test(tag))
+    .map((tag) => /android:name="([^"]+)"/.exec(tag)?.[1] ?? '');
+}
+
+const plistString = (plist: string, key: string): string | undefined =>
+  new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
+
+const plistArray = (plist: string, key: string): string[] => {
+  const body = new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(plist)?.[1] ?? '';
+  return [...body.matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]);
+};
+
+/**
+ * What the generated projects must hold for the phone features to work, read from their files: the
+ * maps key the build was given, no permission the app never uses, the mail apps' query schemes, the
+ * tracking question and the push environment.
+ */
+export function nativeProjectProblems(
+  files: { manifest: string; infoPlist: string; entitlements: string },
+  wanted: { mapsKey?: string; apsEnvironment: string },
+): string[] {
+  const problems: string[] = [];
+  const asked = askedPermissions(files.manifest);
+  for (const name of ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_CALENDAR', 'android.permission.WRITE_CALENDAR']) {
+    if (asked.includes(name)) problems.push(`the Android manifest asks ${name}`);
+  }
+  const mapsKey = /<meta-data android:name="com\.google\.android\.geo\.API_KEY" android:value="([^"]*)"/.exec(files.manifest)?.[1];
+  if (mapsKey !== wanted.mapsKey) {
+    problems.push(`the Android manifest's Google Maps key is ${mapsKey ?? 'missing'}, not ${wanted.mapsKey ?? 'missing'}`);
+  }
+  for (const key of ['NSRemindersUsageDescription', 'NSRemindersFullAccessUsageDescription']) {
+    if (plistString(files.infoPlist, key) !== undefined) problems.push(`Info.plist asks reminders access (${key})`);
+  }
+  if (!plistString(files.infoPlist, 'NSUserTrackingUsageDescription')) problems.push('Info.plist has no NSUserTrackingUsageDescription');
+  const schemes = plistArray(files.infoPlist, 'LSApplicationQueriesSchemes');
+  for (const scheme of ['mailto', 'googlegmail', 'ms-outlook']) {
+    if (!schemes.includes(scheme)) problems.push(`LSApplicationQueriesSchemes lacks ${scheme}`);
+  }
+  const aps = plistString(files.entitlements, 'aps-environment');
+  if (aps !== wanted.apsEnvironment) problems.push(`aps-environment is ${aps ?? 'missing'}, not ${wanted.apsEnvironment}`);
+  return problems;
+}
+
+function checkNativeProjects(project: string, env: NodeJS.ProcessEnv): void {
+  const read = (...parts: string[]) => readFileSync(path.join(project, ...parts), 'utf8');
+  const iosApp = readdirSync(path.join(project, 'ios')).find((name) => existsSync(path.join(project, 'ios', name, 'Info.plist')));
+  if (!iosApp) throw new Error('expo prebuild made no iOS app folder');
+  const entitlements = readdirSync(path.join(project, 'ios', iosApp)).find((name) => name.endsWith('.entitlements'));
+  const problems = nativeProjectProblems(
+    {
+      manifest: read('android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+      infoPlist: read('ios', iosApp, 'Info.plist'),
+      entitlements: entitlements ? read('ios', iosApp, entitlements) : '',
+    },
+    {
+      mapsKey: env.ANDROID_GOOGLE_MAPS_API_KEY || undefined,
+      apsEnvironment: env.APS_ENVIRONMENT || (env.APP_ENV === 'production' ? 'production' : 'development'),
+    },
+  );
+  if (problems.length > 0) throw new Error(`the native projects are not as the app needs:\n  ${problems.join('\n  ')}`);
+}
+
 export async function buildPhone(opts: { out?: string } = {}): Promise<HermesBundle[]> {
   // The build's settings first: a release build without its own files stops here, on one line.
   await import('../app.config');
@@ -119,6 +186,7 @@ export async function buildPhone(opts: { out?: string } = {}): Promise<HermesBun
     failOnWarnings(`expo prebuild (${platform})`, prebuilt.output);
     if (!existsSync(path.join(project, platform))) throw new Error(`expo prebuild made no ${platform} project`);
   }
+  checkNativeProjects(project, env);
   return bundles;
 }
 

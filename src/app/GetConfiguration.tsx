@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import AuthNavigation from '../navigation/AuthNavigation';
 import { simpleAlert } from '../platform/alert';
-import { openURL } from '../platform/linking';
+import { openLink } from '../platform/openLink';
 import { setGuestSignIn, setPusher, setVersion } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { clearUserQueries } from '../state/queryClient';
@@ -118,7 +118,9 @@ export default function GetConfiguration() {
       simpleAlert('Invalid link');
       return;
     }
-    Promise.resolve(openURL(link)).catch(() => simpleAlert('Invalid link'));
+    void openLink(link, 'store').then((outcome) => {
+      if (outcome !== 'opened') simpleAlert('Invalid link');
+    });
   };
 
   const updateLater = () => {

@@ -5,6 +5,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import type { ImagePickerAdapter, PhotoSource, PickedPhoto, PickOptions } from './imagePicker.types';
 import { shrinkAll } from './imagePickerShrink';
+import { offerSettings } from './settingsPrompt';
 import { logWarning } from '../utils/logError';
 
 export type { CropSize, PickedPhoto, PhotoSource, PickOptions } from './imagePicker.types';
@@ -17,8 +18,15 @@ export async function pickPhotos(source: PhotoSource, limit: number, options: Pi
   try {
     let result: ImagePicker.ImagePickerResult;
     if (source === 'camera') {
-      const permission = await ImagePicker.requestCameraPermissionsAsync();
-      if (!permission.granted) return [];
+      // A refusal just given is the member's choice; one given before (the system asks no more) is
+      // told, with the way to Settings, rather than a button that does nothing. The library picker
+      // needs no permission on either platform.
+      const before = await ImagePicker.getCameraPermissionsAsync();
+      if (!before.granted && !before.canAskAgain) {
+        offerSettings('camera');
+        return [];
+      }
+      if (!before.granted && !(await ImagePicker.requestCameraPermissionsAsync()).granted) return [];
       result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], exif: false, quality: 1 });
     } else {
       result = await ImagePicker.launchImageLibraryAsync({

@@ -73,3 +73,26 @@ describe('phone map', () => {
     expect(mockNative.animateToRegion).toHaveBeenCalledWith(region, 1300);
   });
 });
+
+describe('whether the phone can draw a map', () => {
+  const drawableOn = (os: 'android' | 'ios', extra: Record<string, unknown> | undefined): boolean => {
+    let drawable = false;
+    jest.isolateModules(() => {
+      jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: extra ? { extra } : {} } }));
+      const { Platform } = require('react-native');
+      jest.replaceProperty(Platform, 'OS', os);
+      drawable = require('./maps').mapDrawable;
+    });
+    return drawable;
+  };
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['android', { androidGoogleMaps: true }, true],
+    ['android', { androidGoogleMaps: false }, false],
+    ['android', undefined, false],
+    ['ios', undefined, true],
+  ] as const)('on %s with %j: %s', (os, extra, drawable) => {
+    expect(drawableOn(os, extra)).toBe(drawable);
+  });
+});

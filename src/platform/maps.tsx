@@ -1,5 +1,7 @@
 // Map on phones: react-native-maps. The browser build uses maps.web.tsx.
+import Constants from 'expo-constants';
 import { createElement, forwardRef, useImperativeHandle, useRef } from 'react';
+import { Platform } from 'react-native';
 import MapView, { Callout, Marker } from 'react-native-maps';
 import type { AppMapHandle, AppMapViewProps, MapsAdapter } from './maps.types';
 export type {
@@ -11,6 +13,10 @@ export type {
   AppMapHandle,
   AppMapViewProps,
 } from './maps.types';
+
+// Google Maps on Android ends the app when the manifest has no key; the build says whether it has one.
+export const mapDrawable: boolean =
+  Platform.OS !== 'android' || (Constants.expoConfig?.extra as { androidGoogleMaps?: unknown } | undefined)?.androidGoogleMaps === true;
 
 export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(function AppMapView(
   { initialRegion, markers, zoomControlEnabled, onMapReady, onLayout, style, testID },
@@ -58,4 +64,4 @@ export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(function App
 
 
 // This file and its browser twin implement one interface.
-({ AppMapView }) satisfies MapsAdapter;
+({ mapDrawable, AppMapView }) satisfies MapsAdapter;

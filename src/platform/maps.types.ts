@@ -56,5 +56,7 @@ export interface AppMapViewProps {
 
 /** What both platforms' map module gives. */
 export interface MapsAdapter {
+  /** False where no map can be drawn (an Android build without a Google Maps key): show the places without it. */
+  mapDrawable: boolean;
   AppMapView: ForwardRefExoticComponent<AppMapViewProps & RefAttributes<AppMapHandle>>;
 }

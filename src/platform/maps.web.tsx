@@ -4,6 +4,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { useA11yNames } from '../components/templates/a11yNames';
 import type { AppMapHandle, AppMapViewProps, LatLng, MapsAdapter } from './maps.types';
 
 export type {
@@ -30,6 +31,9 @@ function bounds(points: LatLng[]) {
 const distance = (a: LatLng, b: LatLng) =>
   Math.hypot(a.latitude - b.latitude, a.longitude - b.longitude);
 
+/** The browser's stand-in draws every place itself. */
+export const mapDrawable = true;
+
 export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(function AppMapView(
   { initialRegion, markers, onMapReady, style, testID },
   ref,
@@ -39,6 +43,7 @@ export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(function App
     longitude: initialRegion.longitude,
   });
   const readyRef = useRef(onMapReady);
+  const names = useA11yNames();
   // The pin whose callout is open: the last one pressed that has a callout.
   const [openKey, setOpenKey] = useState<string | null>(null);
 
@@ -84,7 +89,7 @@ export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(function App
     <View
       testID={testID}
       style={[{ backgroundColor: '#E8EEF3', overflow: 'hidden' }, style]}
-      accessibilityLabel="map"
+      accessibilityLabel={names('map')}
     >
       {markers.map((m) => {
         const selected = m.key === selectedKey;
@@ -138,4 +143,4 @@ export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(function App
 
 
 // This file and its phone twin implement one interface.
-({ AppMapView }) satisfies MapsAdapter;
+({ mapDrawable, AppMapView }) satisfies MapsAdapter;

@@ -1,9 +1,15 @@
 // The phone adapter over the provider libraries, which are replaced here by stand-ins.
 import * as Apple from 'expo-apple-authentication';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
+import { getTrackingPermissionsAsync, requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import { Platform } from 'react-native';
 import { AccessToken, GraphRequest, LoginManager } from 'react-native-fbsdk-next';
 
-import { FACEBOOK_PROFILE_FIELDS, signInWithApple, signInWithFacebook, signInWithGoogle } from './socialSignIn';
+import { configureGoogleSignIn, FACEBOOK_PROFILE_FIELDS, signInWithApple, signInWithFacebook, signInWithGoogle } from './socialSignIn';
+
+jest.mock('expo-tracking-transparency', () => ({ getTrackingPermissionsAsync: jest.fn(), requestTrackingPermissionsAsync: jest.fn() }));
+const tracking = requestTrackingPermissionsAsync as jest.Mock;
+const trackingBefore = getTrackingPermissionsAsync as jest.Mock;
 
 jest.mock('expo-apple-authentication', () => ({
   signInAsync: jest.fn(),
@@ -38,7 +44,12 @@ jest.mock('react-native-fbsdk-next', () => ({
 const apple = Apple as jest.Mocked<typeof Apple>;
 const google = GoogleSignin as jest.Mocked<typeof GoogleSignin>;
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  trackingBefore.mockResolvedValue({ granted: false, status: 'undetermined', canAskAgain: true });
+  tracking.mockResolvedValue({ granted: true, status: 'granted' });
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('Apple', () => {
   const credential = {
@@ -95,6 +106,35 @@ describe('Google', () => {
     expect(google.hasPlayServices.mock.invocationCallOrder[0]).toBeLessThan(google.signIn.mock.invocationCallOrder[0]);
   });
 
+  it('gives no account without an ID token the server could check', async () => {
+    google.hasPlayServices.mockResolvedValue(true);
+    google.signIn.mockResolvedValue({
+      type: 'success',
+      data: { user: { id: 'g1', name: 'G', email: 'g@x.test', photo: null, familyName: null, givenName: null }, idToken: null, scopes: [], serverAuthCode: null },
+    } as never);
+    await expect(signInWithGoogle()).resolves.toMatchObject({ kind: 'failed' });
+  });
+
+  it.each([
+    [{ EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'web', EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: 'ios' }, { webClientId: 'web', iosClientId: 'ios' }],
+    [{ EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'web' }, { webClientId: 'web' }],
+    [{}, {}],
+  ])('is configured with the client ids the build names (%j)', (env, options) => {
+    const names = ['EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', 'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID'] as const;
+    const saved = names.map((name) => [name, process.env[name]] as const);
+    for (const name of names) delete process.env[name];
+    Object.assign(process.env, env);
+    try {
+      configureGoogleSignIn();
+      expect(google.configure).toHaveBeenCalledWith(options);
+    } finally {
+      for (const [name, value] of saved) {
+        if (value === undefined) delete process.env[name];
+        else process.env[name] = value;
+      }
+    }
+  });
+
   it.each([
     ['a cancelled response', () => google.signIn.mockResolvedValue({ type: 'cancelled', data: null } as never), 'cancelled'],
     ['a cancel error', () => google.signIn.mockRejectedValue({ code: 'SIGN_IN_CANCELLED', message: 'x' }), 'cancelled'],
@@ -134,6 +174,45 @@ describe('Facebook', () => {
   it('stops when the user cancels the login', async () => {
     (LoginManager.logInWithPermissions as jest.Mock).mockResolvedValue({ isCancelled: true });
     await expect(signInWithFacebook()).resolves.toEqual({ kind: 'cancelled' });
+    expect(GraphRequest).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['ios', 1],
+    ['android', 0],
+  ] as const)('on %s asks tracking permission %i time(s) before the login', async (os, asked) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    (LoginManager.logInWithPermissions as jest.Mock).mockResolvedValue({ isCancelled: true });
+    await signInWithFacebook();
+    expect(tracking).toHaveBeenCalledTimes(asked);
+    if (asked) expect(tracking.mock.invocationCallOrder[0]).toBeLessThan((LoginManager.logInWithPermissions as jest.Mock).mock.invocationCallOrder[0]);
+  });
+
+  it.each([
+    ['refused just now, the member\'s own choice', { granted: false, canAskAgain: true }, { granted: false }, { kind: 'cancelled' }, 1],
+    ['refused before, which only Settings can change', { granted: false, canAskAgain: false }, undefined, { kind: 'trackingRefused' }, 0],
+  ])('on iOS, tracking %s, starts no login that would give no profile', async (_name, before, answer, outcome, asked) => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    trackingBefore.mockResolvedValue(before);
+    if (answer) tracking.mockResolvedValue(answer);
+    await expect(signInWithFacebook()).resolves.toEqual(outcome);
+    expect(tracking).toHaveBeenCalledTimes(asked);
+    expect(LoginManager.logInWithPermissions).not.toHaveBeenCalled();
+  });
+
+  it('on iOS, tracking allowed before, logs in without asking again', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    trackingBefore.mockResolvedValue({ granted: true, canAskAgain: true });
+    (LoginManager.logInWithPermissions as jest.Mock).mockResolvedValue({ isCancelled: true });
+    await expect(signInWithFacebook()).resolves.toEqual({ kind: 'cancelled' });
+    expect(tracking).not.toHaveBeenCalled();
+    expect(LoginManager.logInWithPermissions).toHaveBeenCalled();
+  });
+
+  it('fails a login that gave no access token, without asking for the profile', async () => {
+    (LoginManager.logInWithPermissions as jest.Mock).mockResolvedValue({ isCancelled: false });
+    (AccessToken.getCurrentAccessToken as jest.Mock).mockResolvedValue(null);
+    await expect(signInWithFacebook()).resolves.toMatchObject({ kind: 'failed' });
     expect(GraphRequest).not.toHaveBeenCalled();
   });
 });

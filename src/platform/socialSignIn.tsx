@@ -2,6 +2,7 @@
 // socialSignIn.web.tsx, a stand-in that plays the provider's part.
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { GoogleSignin, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin';
+import { getTrackingPermissionsAsync, requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { Platform } from 'react-native';
 import { AccessToken, GraphRequest, GraphRequestManager, LoginManager } from 'react-native-fbsdk-next';
 import type { AppleOutcome, GoogleOutcome, FacebookOutcome, SocialSignInAdapter } from './socialSignIn.types';
@@ -44,12 +45,14 @@ export async function signInWithApple(): Promise<AppleOutcome> {
 
 /**
  * Configured once. The ID token the server checks needs the web client id of the provider's
- * console, a build setting.
+ * console; iOS also needs its own client id (without it the library ends the app at the first
+ * sign-in of a release build). Both are build settings.
  */
 export function configureGoogleSignIn(): void {
   const webClientId = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID;
+  const iosClientId = process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID;
   try {
-    GoogleSignin.configure(webClientId ? { webClientId } : undefined);
+    GoogleSignin.configure({ ...(webClientId ? { webClientId } : {}), ...(iosClientId ? { iosClientId } : {}) });
   } catch (error) {
     logError('socialSignIn', error);
   }
@@ -61,6 +64,8 @@ export async function signInWithGoogle(): Promise<GoogleOutcome> {
     const response = await GoogleSignin.signIn();
     if (response.type !== 'success') return { kind: 'cancelled' };
     const { user, idToken } = response.data;
+    // No ID token (no web client id in the build): the server could not check this sign-in.
+    if (text(idToken) === '') return { kind: 'failed', message: 'Google gave no ID token' };
     return {
       kind: 'signedIn',
       account: {
@@ -78,9 +83,25 @@ export async function signInWithGoogle(): Promise<GoogleOutcome> {
   }
 }
 
+/**
+ * iOS: without tracking permission the Facebook SDK falls back to its limited login, which gives no
+ * access token for the profile or for the server to check. The system asks once: a refusal just
+ * given is the member's own choice; one given before can only be changed in Settings.
+ */
+async function trackingAnswer(): Promise<'allowed' | 'refusedNow' | 'refusedBefore'> {
+  if (Platform.OS !== 'ios') return 'allowed';
+  const before = await getTrackingPermissionsAsync();
+  if (before.granted) return 'allowed';
+  if (!before.canAskAgain) return 'refusedBefore';
+  return (await requestTrackingPermissionsAsync()).granted ? 'allowed' : 'refusedNow';
+}
+
 export async function signInWithFacebook(): Promise<FacebookOutcome> {
   let accessToken: string;
   try {
+    const tracking = await trackingAnswer();
+    if (tracking === 'refusedNow') return { kind: 'cancelled' };
+    if (tracking === 'refusedBefore') return { kind: 'trackingRefused' };
     const login = await LoginManager.logInWithPermissions(FACEBOOK_PERMISSIONS);
     if (login.isCancelled) return { kind: 'cancelled' };
     const current = await AccessToken.getCurrentAccessToken();
@@ -88,6 +109,7 @@ export async function signInWithFacebook(): Promise<FacebookOutcome> {
   } catch (error) {
     return { kind: 'failed', message: messageOf(error) };
   }
+  if (accessToken === '') return { kind: 'failed', message: 'Facebook gave no access token' };
   return new Promise<FacebookOutcome>((resolve) => {
     const request = new GraphRequest(
       '/me',

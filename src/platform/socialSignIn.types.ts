@@ -35,6 +35,8 @@ export type FacebookOutcome =
   /** The Graph answer for "/me" (absent after an error) and the login's access token. */
   | { kind: 'profile'; accessToken: string; result?: Record<string, unknown>; graphError?: string }
   | { kind: 'cancelled' }
+  /** iOS: the member refused tracking earlier, without which Facebook gives no profile; only Settings can allow it. */
+  | { kind: 'trackingRefused' }
   | { kind: 'failed'; message: string };
 
 /** What both platforms' social sign-in module gives. */

@@ -7,8 +7,21 @@ jest.mock('react-native-webview', () => {
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppWebView as PhoneWebView } from './webView';
-import { AppWebView as WebWebView } from './webView.web';
+import { openURL } from './linking';
+import { AppWebView as PhoneWebView, allowsRequest } from './webView';
+import { AppWebView as WebWebView, OTHER_ORIGIN_SANDBOX } from './webView.web';
+
+jest.mock('./linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
+
+// The app's page, as the browser build is served by the community server.
+const APP_PAGE = { href: 'http://127.0.0.1:4010/', origin: 'http://127.0.0.1:4010' };
+beforeAll(() => {
+  Object.defineProperty(globalThis, 'location', { value: APP_PAGE, configurable: true });
+});
+afterAll(() => {
+  delete (globalThis as { location?: unknown }).location;
+});
+beforeEach(() => jest.mocked(openURL).mockClear());
 
 type Listener = () => void;
 
@@ -37,8 +50,18 @@ function crossOriginWindow() {
   };
 }
 
+const UNSAFE_SOURCES = [
+  'javascript:alert(document.cookie)',
+  'data:text/html,<script>alert(1)</script>',
+  'file:///etc/passwd',
+  'intent://scan/#Intent;scheme=zxing;end',
+  'content://com.android.contacts/contacts',
+];
+
+const theFrame = () => screen.UNSAFE_getByType('iframe' as never);
+
 function loadFrame() {
-  fireEvent(screen.UNSAFE_getByType('iframe' as never), 'load', {});
+  fireEvent(theFrame(), 'load', {});
 }
 
 /** The adapter reaches the frame's window through its ref. */
@@ -106,7 +129,74 @@ describe('browser web view', () => {
   });
 });
 
+describe('what the browser web view shows', () => {
+  it('sandboxes a page of another origin and never reaches into it, even when it lands on the app\'s origin', () => {
+    const { win, appended } = sameOriginWindow('http://127.0.0.1:4010/static/echo.html', 'Echo');
+    const onMessage = jest.fn();
+    render(
+      <WebWebView uri="https://elsewhere.example/form" injectedScript="steal()" onMessage={onMessage} />,
+      frameWith(win),
+    );
+    expect(theFrame().props.sandbox).toBe(OTHER_ORIGIN_SANDBOX);
+    expect(OTHER_ORIGIN_SANDBOX.split(' ')).not.toContain('allow-same-origin');
+    expect(OTHER_ORIGIN_SANDBOX.split(' ')).not.toContain('allow-top-navigation');
+    loadFrame();
+    expect(appended).toEqual([]);
+    expect(win.ReactNativeWebView).toBeUndefined();
+  });
+
+  it.each([
+    ['an absolute address of the app\'s server', 'http://127.0.0.1:4010/static/pages/a.html'],
+    ['a path on the app\'s server', '/static/pages/a.html'],
+  ])('shows %s unsandboxed', (_name, uri) => {
+    render(<WebWebView uri={uri} />);
+    expect(theFrame().props.sandbox).toBeUndefined();
+  });
+
+  it.each([...UNSAFE_SOURCES, '//elsewhere.example/form', 'www.example.org', ''])('refuses the source %j: no frame, and a load error', (uri) => {
+    const onLoadError = jest.fn();
+    render(<WebWebView uri={uri} onLoadError={onLoadError} testID="view" />);
+    expect(screen.UNSAFE_queryAllByType('iframe' as never)).toHaveLength(0);
+    expect(onLoadError).toHaveBeenCalledTimes(1);
+    expect(onLoadError).toHaveBeenCalledWith({ url: uri, title: '' });
+  });
+});
+
 describe('phone web view', () => {
+  it.each([...UNSAFE_SOURCES, '/static/pages/a.html'])('refuses the source %j: no native view, and a load error', (uri) => {
+    const onLoadError = jest.fn();
+    render(<PhoneWebView uri={uri} onLoadError={onLoadError} />);
+    expect(screen.queryByTestId('native-webview')).toBeNull();
+    expect(onLoadError).toHaveBeenCalledWith({ url: uri, title: '' });
+  });
+
+  it('hands every request to its own check, not to the library\'s list', () => {
+    render(<PhoneWebView uri="https://example.org" />);
+    const view = screen.getByTestId('native-webview');
+    expect(view.props.originWhitelist).toEqual(['*']);
+    expect(view.props.onShouldStartLoadWithRequest).toBe(allowsRequest);
+  });
+
+  it.each([
+    ['https://example.org/next', true, true, false],
+    ['http://example.org/next', true, true, false],
+    ['about:blank', true, true, false],
+    ['tel:+15550141', true, false, true],
+    ['mailto:help@example.org', true, false, true],
+    ['javascript:alert(1)', true, false, false],
+    ['intent://scan/#Intent;scheme=zxing;end', true, false, false],
+    ['file:///data/data/app/secrets', true, false, false],
+    ['data:text/html,<p>x</p>', true, false, false],
+    ['myapp://pay?amount=100', true, false, false],
+    ['data:text/html,<p>ad</p>', false, true, false],
+    ['about:srcdoc', false, true, false],
+    ['intent://scan/#Intent;end', false, false, false],
+  ])('a page asking for %s (top frame: %s) loads: %s, goes to the system: %s', async (url, isTopFrame, loads, handed) => {
+    expect(allowsRequest({ url, isTopFrame })).toBe(loads);
+    await Promise.resolve();
+    expect(jest.mocked(openURL).mock.calls).toEqual(handed ? [[url]] : []);
+  });
+
   it('passes the address, page storage and script, and maps native events to plain records', () => {
     const onMessage = jest.fn();
     const onLoadProgress = jest.fn();

@@ -1,15 +1,30 @@
 // Web view in the browser: an iframe. A same-origin page gets the injected script after every
 // load and a window.ReactNativeWebView.postMessage that reaches onMessage; a page of another
-// origin is shown as is, reported with the address it was opened at and an empty title.
+// origin is shown sandboxed (its scripts, forms and pop-ups run, but never as the app's origin and
+// never over the app's page), reported with the address it was opened at and an empty title.
+// Only web addresses and the page's own server's paths are shown.
 import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { isWebPageSource } from './openLink';
 import type { AppWebViewProps, WebPageEvent, WebViewAdapter } from './webView.types';
+import { useSourceRefusal } from './webViewSource';
 
 export type { AppWebViewProps, WebPageEvent, WebNavigationState } from './webView.types';
 
 interface FrameWindow extends Window {
   ReactNativeWebView?: { postMessage: (data: unknown) => void };
+}
+
+/** The sandbox of a frame on another origin; none for the app's own server's pages. */
+export const OTHER_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+export function isSameOrigin(uri: string): boolean {
+  try {
+    return new URL(uri, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
 }
 
 /** Same-origin window of the frame, or null when the browser keeps it from us. */
@@ -30,6 +45,7 @@ export function AppWebView({
   injectedScript,
   onLoadStart,
   onLoadEnd,
+  onLoadError,
   onLoadProgress,
   onNavigationStateChange,
   onMessage,
@@ -61,8 +77,13 @@ export function AppWebView({
     started(uri);
   }, [uri, started]);
 
+  const allowed = isWebPageSource(uri, true);
+  const sameOrigin = allowed && isSameOrigin(uri.trim());
+  useSourceRefusal(allowed, uri, onLoadError);
+
   const onLoad = () => {
-    const win = sameOriginWindow(frameRef.current);
+    // A sandboxed frame is never reached into, whatever page it shows now.
+    const win = sameOrigin ? sameOriginWindow(frameRef.current) : null;
     let event: WebPageEvent = { url: uri, title: '' };
     if (win) {
       event = { url: win.location.href, title: win.document?.title ?? '' };
@@ -94,13 +115,16 @@ export function AppWebView({
 
   return (
     <View style={[{ flex: 1 }, style]} testID={testID}>
-      <iframe
-        ref={frameRef}
-        src={uri}
-        title="web-view"
-        onLoad={onLoad}
-        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
-      />
+      {allowed ? (
+        <iframe
+          ref={frameRef}
+          src={uri.trim()}
+          title="web-view"
+          sandbox={sameOrigin ? undefined : OTHER_ORIGIN_SANDBOX}
+          onLoad={onLoad}
+          style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+        />
+      ) : null}
     </View>
   );
 }

@@ -4,4 +4,3 @@ export * from './validators';
 export * from './text';
 export * from './links';
 export * from './environment';
-export * from './galleryPermission';

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { PLATFORM_TYPE } from '../constants/protocol';
 import { openURL } from '../platform/linking';
+import { phoneLink } from '../platform/openLink';
 
 // Hand a link to the platform and return at once; a link no app can open is not reported.
 function hand(url: string): void {
@@ -9,7 +10,7 @@ function hand(url: string): void {
 }
 
 export function callNumber(phone: string | number): void {
-  hand(Platform.OS === PLATFORM_TYPE.ANDROID ? `tel:${phone}` : `telprompt:${phone}`);
+  hand(phoneLink(phone));
 }
 
 export function redirectToSms(phone: string | number): void {

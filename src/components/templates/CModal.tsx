@@ -1,5 +1,5 @@
 import { useId, useRef, useState, type ReactNode } from 'react';
-import { Modal, Platform, Pressable, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 
 import { ColorTable, tw } from '../../theme';
 import { ICON_TYPE } from '../../constants';
@@ -52,10 +52,10 @@ function Dialog({
   const card = useRef<View>(null);
   useDialogFocus(isVisible, card);
   const contentId = `cmodal-${useId().replace(/:/g, '')}`;
-  // Escape (browsers only; phones keep no back-button handler) does what the visible cancel
-  // controls do; a dialog that offers no way to cancel stays open.
+  // Escape in browsers and the back button on Android do what the visible cancel controls do; a
+  // dialog that offers no way to cancel stays open.
   const canCancel = Boolean(cancelTxt) || showCloseBtn || !backPress;
-  const onEscape = Platform.OS === 'web' && canCancel ? onPressCancel : undefined;
+  const onEscape = canCancel ? onPressCancel : undefined;
   const inset = showCloseBtn ? (showConfirmDialog ? 'p-4' : 'p-2') : 'p-5';
   return (
     <Modal

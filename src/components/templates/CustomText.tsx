@@ -3,7 +3,7 @@ import { Platform, Text, type StyleProp, type TextProps, type TextStyle } from '
 
 import { ColorTable, tw } from '../../theme';
 import { lazyComponent } from '../boundaries/lazy';
-import { openURL } from '../../platform/linking';
+import { openLink } from '../../platform/openLink';
 import { callNumber } from '../../utils';
 import { CustomIcon, type CustomIconProps } from './CustomIcon';
 import { segmentPart, splitTextParts, withoutWhitespace } from './textLinks';
@@ -52,9 +52,9 @@ export function resolveFont(style: StyleProp<TextStyle>, className?: string) {
 
 const dial = (number: string) => callNumber(withoutWhitespace(number));
 
-// A link no app can open is left as it is.
-const openLink = (address: string) => {
-  openURL(withoutWhitespace(address)).catch(() => undefined);
+// Through the app's opener; a link no app can open is left as it is.
+const openTextLink = (address: string) => {
+  void openLink(withoutWhitespace(address), 'system');
 };
 
 const linkStyle = tw.style(ColorTable.FONTS.ACTIVE_TAB_BLUE);
@@ -68,7 +68,7 @@ function renderTextPart(part: string, key: number): ReactNode {
     const onPress =
       segment.kind === 'phone'
         ? () => dial(segment.text)
-        : () => openLink(segment.text);
+        : () => openTextLink(segment.text);
     return (
       <Text
         key={segmentKey}

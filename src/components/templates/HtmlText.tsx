@@ -1,7 +1,9 @@
+import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
-import RenderHTML, { defaultSystemFonts } from 'react-native-render-html';
+import RenderHTML, { defaultSystemFonts, type RenderersProps } from 'react-native-render-html';
 
 import { ColorStyle, ColorTable } from '../../theme';
+import { useOpenLink } from './useOpenLink';
 
 const HTML_FONTS = [...defaultSystemFonts, 'Poppins-Regular', 'Poppins-Bold'];
 
@@ -20,9 +22,16 @@ export default function HtmlText({
   const single = style && !Array.isArray(style) ? StyleSheet.flatten(style) : undefined;
   const bodyColor = single?.color ?? palette.color_900.color;
   const hasImage = /<img/i.test(html);
+  const open = useOpenLink();
+  // Every link of every HTML body goes through the app's opener, never straight to the system.
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({ a: { onPress: (_event, href) => open(href, 'system') } }),
+    [open],
+  );
   return (
     <RenderHTML
       source={{ html }}
+      renderersProps={renderersProps}
       contentWidth={hasImage ? undefined : (contentWidth ?? windowWidth)}
       systemFonts={HTML_FONTS}
       tagsStyles={{

@@ -25,6 +25,16 @@ jest.mock('react-native-maps', () => {
   );
   return { __esModule: true, default: MapView, Marker };
 });
+const mockDrawable = { value: true };
+jest.mock('../../platform/maps', () => {
+  const { AppMapView } = jest.requireActual('../../platform/maps');
+  return {
+    AppMapView,
+    get mapDrawable() {
+      return mockDrawable.value;
+    },
+  };
+});
 jest.mock('../../utils/links', () => ({
   ...jest.requireActual('../../utils/links'),
   openMaps: jest.fn(),
@@ -46,7 +56,10 @@ const places: MapPlace[] = [
 const cardSelected = (i: number) => screen.getByTestId(`map-card-${i}`).props['aria-current'];
 const width = Dimensions.get('window').width;
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockDrawable.value = true;
+});
 
 describe('Maps', () => {
   it.each([
@@ -138,5 +151,27 @@ describe('Maps', () => {
     renderWithStore(<Maps mapData={places} type={type} translation={{ carousel_button: 'Go' }} />);
     fireEvent.press(screen.getAllByText('Go')[1]);
     check();
+  });
+});
+
+describe('Maps in a build that cannot draw a map', () => {
+  beforeEach(() => {
+    mockDrawable.value = false;
+  });
+
+  it('lists every drawable place with a link to the map app, and no native map', () => {
+    renderWithStore(<Maps mapData={[...places, { latitude: 'n/a', longitude: 1, title: 'Nowhere' }]} type="Resources" translation={{ carousel_button: 'Go' }} />);
+    expect(screen.queryByTestId('map-view')).toBeNull();
+    expect(screen.queryByText('Nowhere')).toBeNull();
+    fireEvent.press(screen.getAllByText('Open in Maps')[0]);
+    expect(openMaps).toHaveBeenCalledWith({ latitude: 41.5, longitude: -87.25 });
+    fireEvent.press(screen.getAllByText('Go')[1]);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Resource Content', { resourceId: 12 });
+  });
+
+  it("offers the house map's places only the map app's link, which its own button would repeat", () => {
+    renderWithStore(<Maps mapData={places} type="HouseMap" translation={{ carousel_button: 'Open Maps' }} />);
+    expect(screen.getAllByText('Open in Maps')).toHaveLength(2);
+    expect(screen.queryByText('Open Maps')).toBeNull();
   });
 });

@@ -11,8 +11,9 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { ColorTable, tw } from '../../theme';
 import type { ResourcesStackParamList, SharedStackParamList } from '../../navigation/types';
 import { getTranslation, openMaps } from '../../utils';
-import { AppMapView, type AppMapHandle, type LatLng } from '../../platform/maps';
+import { AppMapView, mapDrawable, type AppMapHandle, type LatLng } from '../../platform/maps';
 import NoDataFound from './NoDataFound';
+import { PlacesWithoutMap } from './PlacesWithoutMap';
 import { RenderCarousel, type MapPlace } from './RenderCarousel';
 
 import type { MapsProps } from './Maps';
@@ -102,6 +103,23 @@ export function Maps({ mapData: given = [], type, translation = {} }: MapsProps)
 
   const buttonName = getTranslation(translation, 'carousel_button');
   const firstCoordinate = coordinateOf(first);
+
+  if (!mapDrawable) {
+    return (
+      <PlacesWithoutMap
+        // The neighbourhood guide draws its category chips over the top of the map.
+        insetTop={type === 'NeighborhoodGuide' ? 56 : 0}
+        places={mapData.map((place, index) => ({
+          key: String(index),
+          title: place.title,
+          address: place.address,
+          coordinate: coordinateOf(place),
+          // The house map's own button opens the map app, as the list's link does.
+          action: type === 'HouseMap' ? undefined : { label: buttonName, onPress: () => buttonPress(place) },
+        }))}
+      />
+    );
+  }
 
   return (
     <View style={tw`flex-1`}>

@@ -159,7 +159,7 @@ export function VideoPlayer({ media, resizeMode = 'cover', pause = true }: Video
           />
           <Slider
             testID="video-slider"
-            accessibilityLabel="Video position"
+            accessibilityLabel={names('video_position')}
             {...{ 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': Math.round(progress * 100) }}
             style={tw`w-full h-[5px]`}
             minimumValue={0}

@@ -56,3 +56,5 @@ export { MIN_TARGET, spaceToggles, textOf, toggleOnSpace, touchTarget } from './
 export { default as FocusRing, focusRingCss } from './FocusRing';
 export { Accordion } from './Accordion';
 export type { AccordionProps } from './Accordion';
+export { useOpenLink } from './useOpenLink';
+export type { OpenLink } from './useOpenLink';

@@ -134,6 +134,7 @@ export const KEYS_READ_BY_SCREENS = {
   CheckOutInstruction: ['survey_done_placeholder'],
   ExitSurvey: ['survey_done_placeholder'],
   ShuttleInfo: ['request_shuttle', 'phone_number', 'telephone_number'],
+  Links: ['refused', 'failed'],
   A11y: [
     'back', 'mark_favorite', 'unmark_favorite', 'post_job', 'close', 'remove_cover',
     // the shell's and the shared components' icon-only controls
@@ -141,6 +142,25 @@ export const KEYS_READ_BY_SCREENS = {
     'play', 'pause', 'picture', 'of', 'tabs', 'skip_to_tabs', 'drawer',
     // the PDF preview's expand control
     'expand',
+    // the features' icon-only controls, dialogs and spinners
+    'loading', 'video_position', 'dial_code', 'close_country_list', 'browser', 'captcha', 'not_a_robot',
+    'new_calendar_event', 'map', 'sign_in_with', 'add_event', 'previous_month', 'next_month', 'rating',
+    'comments', 'send', 'comment_hint', 'edit_or_delete', 'comment_options', 'edit', 'remove_photo',
+    'pictures', 'camera', 'open_pdf', 'open_file', 'post_options', 'reaction_hint', 'fewer_guests', 'more_guests',
+    'search', 'message_member', 'select_action', 'messages', 'delete_numbered', 'edit_section', 'section_info',
+    'info', 'change_cover', 'change_picture', 'close_titled', 'story_options', 'story',
+    'show_field', 'hide_field', 'logo',
+  ],
+  AppTexts: [
+    'something_went_wrong', 'end_before_start', 'job_not_posted',
+    // the feed's failures
+    'report_lost', 'feed_failed', 'report_failed', 'post_save_failed', 'post_delete_failed', 'block_failed',
+    'reaction_failed', 'comment_add_failed', 'comment_add_failed_kept', 'comment_edit_failed',
+    'comment_delete_failed', 'post_gone',
+  ],
+  Device: [
+    'open_in_maps', 'sign_in_failed', 'mail_app_title', 'mail_app_choose', 'no_mail_app', 'cancel', 'open_settings',
+    'camera_refused', 'calendar_refused', 'facebook_tracking_refused',
   ],
 } satisfies { readonly [N in TextNamespace]?: readonly TextKey<N>[] };
 

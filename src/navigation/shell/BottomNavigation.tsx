@@ -7,6 +7,7 @@ import {
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { useRef, useState, type ComponentType } from 'react';
 import { Platform, Pressable, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomIcon } from '../../components/templates/CustomIcon';
 import { useA11yNames } from '../../components/templates/a11yNames';
@@ -152,6 +153,9 @@ export interface GetBottomToolsProps {
 /** The tab bar built from the house's first bottom-tool group and its configuration. */
 export function GetBottomTools({ toastVisible, setToastVisible, toastType, toastTitle, toastDescription }: GetBottomToolsProps) {
   const palette = ColorStyle();
+  // The bar draws the bottom inset inside its height (edge-to-edge): the height grows by it, so the
+  // tabs keep their room above a gesture bar or three-button navigation.
+  const bottomInset = useSafeAreaInsets().bottom;
   const text = initTranslation('BottomNavigation');
   const lockedText = getTranslation(text, 'warning_disable_tool');
   const isGuest = useAppSelector((s) => s.Guest.isGuestSignIn) === true;
@@ -203,7 +207,7 @@ export function GetBottomTools({ toastVisible, setToastVisible, toastType, toast
           tabBarHideOnKeyboard: true,
           tabBarActiveTintColor: palette.color_900.color,
           tabBarInactiveTintColor: palette.color_500.color,
-          tabBarStyle: { height: Platform.OS === 'ios' ? 90 : 70 },
+          tabBarStyle: { height: (Platform.OS === 'ios' ? 56 : 70) + bottomInset },
         }}
       >
         <Tab.Screen

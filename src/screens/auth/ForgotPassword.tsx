@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Platform, ScrollView, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { openInbox } from 'react-native-email-link';
+import { ScrollView, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { readStatusCode, readStatusDescription } from '../../utils/answers';
@@ -11,10 +10,11 @@ import { CustomButton, CustomText, CustomTextInput, DynamicLogo, MIN_TARGET } fr
 import { LANGUAGE, RETURN_STATUS } from '../../constants';
 import type { SignInStackScreenProps } from '../../navigation/types';
 import { simpleAlert } from '../../platform/alert';
-import { openURL } from '../../platform/linking';
+import { openMailInbox } from '../../platform/mailApp';
 import { ColorStyle, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation, isEmail, tagsRemover, type TextKey } from '../../utils';
 import { refusalAnswer, useActionFailureText } from '../../utils/actionFailure';
+import { useDeviceTexts } from '../../utils/deviceTexts';
 import ReinviteDialog, { useReinviteDialog } from './components/ReinviteDialog';
 import HelpModal from './HelpModal';
 import { requestPasswordReset, useHouseConfigRequest } from './queries';
@@ -32,14 +32,6 @@ export function readForgotPasswordAnswer(response: unknown): ForgotPasswordOutco
   if (code === RETURN_STATUS.SUCCESS) return { kind: 'sent' };
   if (code === undefined) return { kind: 'unreadable' };
   return readReinvite(code, description) ?? { kind: 'message', text: String(tagsRemover(description) ?? '') };
-}
-
-function openMailApp() {
-  if (Platform.OS === 'web') {
-    Promise.resolve(openURL('mailto:')).catch(() => undefined);
-    return;
-  }
-  openInbox().catch(() => undefined);
 }
 
 export function ValidateEmail({ onStepChange }: { onStepChange: (step: number) => void }) {
@@ -123,6 +115,16 @@ export function EmailSuccess() {
   const palette = ColorStyle();
   const text = initTranslation('ForgotPassword');
   const t = (key: TextKey<'ForgotPassword'>) => getTranslation(text, key);
+  const device = useDeviceTexts();
+  // A phone without a mail app is told where the message went, rather than nothing happening.
+  const openMailApp = async () => {
+    const opened = await openMailInbox({
+      title: device('mail_app_title'),
+      message: device('mail_app_choose'),
+      cancel: device('cancel'),
+    });
+    if (!opened) simpleAlert(device('no_mail_app'));
+  };
   return (
     <View testID="forgot-password-success-step">
       <CustomText className={`${Typography.mainTitle} text-center`} style={palette.color_900}>
@@ -132,7 +134,7 @@ export function EmailSuccess() {
         {t('code_sent_details')}
       </CustomText>
       <View style={tw`mt-6`}>
-        <CustomButton btnTxt={t('open_app')} onPress={openMailApp} />
+        <CustomButton btnTxt={t('open_app')} onPress={() => void openMailApp()} />
       </View>
       <TouchableOpacity
         style={[tw`items-center mt-4 justify-center`, { minHeight: MIN_TARGET }]}

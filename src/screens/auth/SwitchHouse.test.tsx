@@ -1,5 +1,6 @@
 import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal, Platform } from 'react-native';
 
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../jest/harness/renderScreen';
@@ -410,5 +411,18 @@ describe('SwitchHouse', () => {
     fireEvent.press(screen.getByText(T.cancel));
     expect(setIsVisible).toHaveBeenCalledWith(false);
     expect(store.getState()).toBe(before);
+  });
+
+  it("Android's back button closes as Cancel does", async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    try {
+      const { store, setIsVisible } = setup();
+      const before = store.getState();
+      act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose?.());
+      expect(setIsVisible).toHaveBeenCalledWith(false);
+      expect(store.getState()).toBe(before);
+    } finally {
+      os.restore();
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Modal, Platform, View } from 'react-native';
+import { ActivityIndicator, Modal, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logApiError } from '../../utils/logError';
@@ -172,7 +172,7 @@ export default function SwitchHouse({
     <Modal
       visible={isVisible}
       animationType="slide"
-      onRequestClose={() => (Platform.OS === 'web' ? setIsVisible(false) : undefined)}
+      onRequestClose={() => setIsVisible(false)}
       aria-label={t('choose_house')}
     >
       {isHouseLoaded ? (

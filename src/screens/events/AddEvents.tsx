@@ -22,9 +22,8 @@ import { pickPhotos, type PickedPhoto } from '../../platform/imagePicker';
 import { useAppSelector } from '../../state/hooks';
 import { ColorStyle, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation, isValueEmptyOrNull, type TextKey } from '../../utils';
-import { useActionFailureText } from '../../utils/actionFailure';
+import { SOMETHING_WENT_WRONG, useActionFailureText } from '../../utils/actionFailure';
 import { logError } from '../../utils/logError';
-import { beforePhotoPick } from '../../utils/galleryPermission';
 import { RepeatSelector, setRepeatWhenEdit, type RepeatOption } from './components/RepeatSelector';
 import { RefusedAnswer, useSaveEvent, useUploadCover } from './queries';
 import { descriptionOf, feedbackReminderOn, titleOf, type EventRecord } from './records';
@@ -41,12 +40,11 @@ import {
   type Schedule,
 } from './schedule';
 import { useViewer } from '../../state/viewer';
+import { useA11yNames, useAppTexts } from '../../components/templates/a11yNames';
 
 type Props = ToolStackScreenProps<EventsStackParamList, 'Add Events', 'Events'>;
 
 export const COVER_SIZE = { width: 1200, height: 700 };
-const SOMETHING_WRONG = 'Something went wrong!';
-export const END_BEFORE_START = 'The end is before the start: choose a later end.';
 
 type Picker = 'startDate' | 'startTime' | 'endTime' | 'endDate' | null;
 
@@ -160,7 +158,8 @@ export default function AddEvents({ route, navigation }: Props) {
   const palette = ColorStyle();
   const text = initTranslation('Events');
   const t = (key: TextKey<'Events'>) => getTranslation(text, key);
-  const removeCoverLabel = getTranslation(initTranslation('A11y'), 'remove_cover');
+  const removeCoverLabel = useA11yNames()('remove_cover');
+  const appTexts = useAppTexts();
   const failures = useActionFailureText();
   const user = useAppSelector((s) => s.User.user) ?? {};
   const viewer = useViewer();
@@ -203,7 +202,6 @@ export default function AddEvents({ route, navigation }: Props) {
   const pickCover = async () => {
     let photo: PickedPhoto | undefined;
     try {
-      await beforePhotoPick();
       [photo] = await pickPhotos('library', 1, { crop: COVER_SIZE });
     } catch (error) {
       logError('cover pick failed', error);
@@ -225,7 +223,7 @@ export default function AddEvents({ route, navigation }: Props) {
         onError: (error) => {
           if (mine !== latestUpload.current) return;
           setUploading(false);
-          simpleAlert(failures.forError(error, () => SOMETHING_WRONG));
+          simpleAlert(failures.forError(error, () => SOMETHING_WENT_WRONG));
         },
       },
     );
@@ -252,7 +250,7 @@ export default function AddEvents({ route, navigation }: Props) {
       },
       onError: (error) =>
         simpleAlert(
-          error instanceof RefusedAnswer ? error.description || SOMETHING_WRONG : failures.forError(error, () => SOMETHING_WRONG),
+          error instanceof RefusedAnswer ? error.description || SOMETHING_WENT_WRONG : failures.forError(error, () => SOMETHING_WENT_WRONG),
         ),
     });
   };
@@ -302,7 +300,7 @@ export default function AddEvents({ route, navigation }: Props) {
         {field('endDate', 'date', schedule.endDateLabel, t('end_date'), schedule.endDateMinimum, (d) => applySchedule(pickEndDate(schedule, d)))}
         {backwards ? (
           <CustomText accessibilityRole="alert" style={tw.style(Typography.label, { color: '#FF6767' })}>
-            {END_BEFORE_START}
+            {appTexts('end_before_start')}
           </CustomText>
         ) : null}
         <Label text={t('repeat')} />

@@ -17,6 +17,7 @@ import { MonthCalendar } from './components/MonthCalendar';
 import { RefetchNotice } from './components/RefetchNotice';
 import { useMonthCalendar, useWeekCalendar } from './queries';
 import { useViewer } from '../../state/viewer';
+import { useA11yNames } from '../../components/templates/a11yNames';
 
 type Props = ToolStackScreenProps<CalendarStackParamList, ToolScreenName, 'Calendars'>;
 
@@ -34,8 +35,9 @@ function NoEvents() {
 }
 
 function Spinner() {
+  const names = useA11yNames();
   const palette = ColorStyle();
-  return <ActivityIndicator testID="calendar-refetching" size="large" accessibilityLabel="Loading" color={palette.primary_color_500.color} style={tw`my-6`} />;
+  return <ActivityIndicator testID="calendar-refetching" size="large" accessibilityLabel={names('loading')} color={palette.primary_color_500.color} style={tw`my-6`} />;
 }
 
 function MonthView({ params }: { params: CalendarParams | undefined }) {

@@ -154,13 +154,13 @@ describe('the add button', () => {
   it('opens the form in create mode', async () => {
     open(1, { Community: { communityConfig: on }, User: { primaryHouse: 1 } });
     await screen.findByText('Pasta night');
-    fireEvent.press(screen.getByRole('button', { name: 'add event' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add event' }));
     expect(await screen.findByText('screen Add Events')).toBeTruthy();
   });
 
   it('is not there away from the primary house', async () => {
     open(4, { Community: { communityConfig: on }, User: { primaryHouse: 1 } });
     await act(async () => server().idle());
-    expect(screen.queryByRole('button', { name: 'add event' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add event' })).toBeNull();
   });
 });

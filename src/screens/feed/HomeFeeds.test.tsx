@@ -4,7 +4,8 @@ import { FlashList } from '@shopify/flash-list';
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../jest/harness/renderScreen';
 import { simpleAlert } from '../../platform/alert';
-import HomeFeeds, { FEED_FAILED, REPORT_FAILED } from './HomeFeeds';
+import { en } from '../../content/translations';
+import HomeFeeds from './HomeFeeds';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), simpleAlert: jest.fn(), AlertHost: () => null }));
 
@@ -113,7 +114,7 @@ describe('the feed tab', () => {
     const post = () => within(screen.getByTestId('post-composer')).getByRole('button', { name: 'POST' });
     fireEvent.changeText(screen.getByPlaceholderText("What's on your mind?"), 'Soup night on Friday');
     expect(post()).toBeEnabled();
-    fireEvent.press(within(screen.getByTestId('post-composer')).getByLabelText('back'));
+    fireEvent.press(within(screen.getByTestId('post-composer')).getByLabelText('Back'));
     await waitFor(() => expect(screen.queryByTestId('post-composer')).toBeNull());
 
     fireEvent.press(screen.getByTestId('post-creator'));
@@ -162,7 +163,7 @@ describe('the feed tab', () => {
     server().answer('/api/v3/m/feed/search', { status: 'success', feed: [early], pageId: 0 });
     await server().fault({ path: '/api/v3/m/feed/search', kind: 'http500', times: 1 });
     renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' } });
-    await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith(FEED_FAILED));
+    await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith(en.AppTexts.feed_failed));
     expect(screen.getByTestId('feed-card-999')).toBeTruthy();
     expect(screen.queryByTestId('no-internet')).toBeNull();
   });
@@ -189,7 +190,7 @@ describe('the feed tab', () => {
     await act(async () => {
       fireEvent.press(await screen.findByText('Confirm'));
     });
-    await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith(REPORT_FAILED));
+    await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith(en.AppTexts.report_failed));
     expect(await screen.findByTestId('feed-card-210')).toBeTruthy();
   });
 });

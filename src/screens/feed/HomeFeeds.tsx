@@ -19,9 +19,8 @@ import { storeHiddenFeeds } from './hiddenFeeds';
 import { usePostOptionsHost } from './PostOptionsHost';
 import { dropFeed, sendReport, targetOf, useFeedList, useFeedOpening } from './queries';
 import { sameId, type FeedPost, type HomeFeedsParams } from './records';
+import { useAppTexts } from '../../components/templates/a11yNames';
 
-export const FEED_FAILED = 'The posts could not be loaded.';
-export const REPORT_FAILED = 'The post could not be reported, so it is shown again. Please try again.';
 
 export interface HomeFeedsProps {
   route: { params?: HomeFeedsParams };
@@ -76,6 +75,7 @@ function RenderHomeFeed({ params }: { params?: HomeFeedsParams }) {
   }, [restart]);
 
   const onReaction = useReactions(viewer);
+  const texts = useAppTexts();
   const onOpen = useCallback(
     (post: FeedPost) => navigation.navigate('SingleFeedView', { item: post }),
     [navigation],
@@ -92,11 +92,11 @@ function RenderHomeFeed({ params }: { params?: HomeFeedsParams }) {
       const feedId = report.itemId;
       send({ type: 'hide', feedId });
       void storeHiddenFeeds(withHidden(state.hidden, feedId));
-      refreshLastPage().catch(() => simpleAlert(FEED_FAILED));
+      refreshLastPage().catch(() => simpleAlert(texts('feed_failed')));
       sendReport(report).then(options.reportDone, () => {
         send({ type: 'unhide', feedId });
         void storeHiddenFeeds(state.hidden.filter((id) => !sameId(id, feedId)));
-        simpleAlert(REPORT_FAILED);
+        simpleAlert(texts('report_failed'));
       });
     },
   });
@@ -108,9 +108,10 @@ function RenderHomeFeed({ params }: { params?: HomeFeedsParams }) {
 
   // Without any page drawn, the failure view says it instead.
   const failedAt = query.isError && !query.isFetching && (list.pages.length > 0 || openingShown) ? query.errorUpdatedAt : 0;
+  const feedFailed = texts('feed_failed');
   useEffect(() => {
-    if (failedAt > 0) simpleAlert(FEED_FAILED);
-  }, [failedAt]);
+    if (failedAt > 0) simpleAlert(feedFailed);
+  }, [failedAt, feedFailed]);
 
   // Page 0's posts count as shown; a failure over shown posts is told by the alert above.
   const shownPages = openingShown ? [] : list.view.data;

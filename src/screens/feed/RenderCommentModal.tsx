@@ -1,9 +1,11 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, View, type TextInput } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 
+import { NoInternetView } from '../../app/NoInternet';
 import { CustomIcon, CustomText, CustomTextInput } from '../../components/templates';
+import { ListRetry } from '../../components/templates/LoadFailure';
 import { ICON_TYPE } from '../../constants/features';
 import { useAppSelector } from '../../state/hooks';
 import type { UserRecord } from '../../state/types';
@@ -11,6 +13,7 @@ import { ColorStyle, ColorTable, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils/translation';
 import { CommentActionSheet, CommentEditSheet, CommentRow, COMMENT_TEXT_LIMIT, DeleteCommentModal } from './components/CommentParts';
 import type { FeedComment, Id } from './records';
+import { useA11yNames } from '../../components/templates/a11yNames';
 
 export type CommentRecord = FeedComment & { resource_comment_id?: Id };
 
@@ -36,12 +39,16 @@ export interface RenderCommentModalProps {
   setSendComment: (send: boolean) => void;
   isCommentLoading: boolean;
   setIsCommentLoading?: (loading: boolean) => void;
-  /** In resource mode it may give a promise of false for a comment not taken: the text goes back into the box. */
+  /** It may give a promise of false for a comment not taken: the text goes back into the box. */
   addCommentAction: (arg: Record<string, unknown> | ResourceCommentAction) => void | Promise<unknown>;
-  updateCommentAction: (arg: Record<string, unknown> | ResourceCommentAction) => void;
+  /** Outside resource mode it may give a promise of false for a change not made: the edit box stays open with the text. */
+  updateCommentAction: (arg: Record<string, unknown> | ResourceCommentAction) => void | Promise<unknown>;
   deleteCommentAction: (arg: Record<string, unknown> | ResourceCommentAction) => void;
   handleEndReached?: () => void;
   handleOpenStoryDetail?: () => void;
+  /** A page of the comments failed to load: told at the end of the list with "Try Again". */
+  loadFailed?: boolean;
+  onRetryLoad?: () => void;
 }
 
 export const commentKey = (c: CommentRecord) => String(c.story_comment_id ?? c.comment_id ?? c.resource_comment_id ?? '');
@@ -57,6 +64,7 @@ export const ownsComment = (c: CommentRecord, userId: unknown, resourceMode: boo
 export function RenderCommentModal(props: RenderCommentModalProps) {
   const { modalVisible, setModalVisible, comments, resourceId, setSendComment, sendComment } = props;
   const palette = ColorStyle();
+  const names = useA11yNames();
   const text = initTranslation('Feeds');
   const user = useAppSelector((s) => s.User.user);
   const resourceMode = resourceId !== undefined && resourceId !== null;
@@ -65,6 +73,7 @@ export function RenderCommentModal(props: RenderCommentModalProps) {
   const [resourceTarget, setResourceTarget] = useState<Id | undefined>();
   const [panel, setPanel] = useState<'none' | 'actions' | 'edit' | 'delete'>('none');
   const navigation = useContext(NavigationContext);
+  const addBox = useRef<TextInput>(null);
 
   // Leaving the host's screen closes the overlay and its edit dialog.
   const hide = useRef({ setModalVisible, setSendComment });
@@ -108,11 +117,14 @@ export function RenderCommentModal(props: RenderCommentModalProps) {
     const sent: unknown = props.addCommentAction(resourceMode ? { user, resourceId, text: addText } : (props.paramValues ?? {}));
     setAddText('');
     setSendComment(false);
-    // A resource comment the server did not take comes back into the box, unless something new was typed.
-    if (resourceMode && sent instanceof Promise) {
+    // The arrow turns disabled: the focus stays in the box for the next comment.
+    addBox.current?.focus();
+    // A comment the server did not take comes back into the box, unless something new was typed.
+    if (sent instanceof Promise) {
       void sent.then((ok: unknown) => {
         if (ok !== false || addTextNow.current !== '') return;
         setAddText(typedText);
+        if (!resourceMode) merge({ commentText: typedText });
         setSendComment(true);
       });
     }
@@ -121,11 +133,20 @@ export function RenderCommentModal(props: RenderCommentModalProps) {
     if (!sendComment) return;
     if (resourceMode) {
       props.updateCommentAction({ commentId: resourceTarget, user, text: editText, onCommentActionsChange: (open) => setPanel(open ? 'edit' : 'none') });
-    } else {
-      props.updateCommentAction(props.paramValues ?? {});
-      setPanel('none');
+      setSendComment(false);
+      return;
     }
+    const changed: unknown = props.updateCommentAction(props.paramValues ?? {});
     setSendComment(false);
+    if (!(changed instanceof Promise)) {
+      setPanel('none');
+      return;
+    }
+    // The box stays open until the change is made; a refused one keeps the text, to send again.
+    void changed.then((ok: unknown) => {
+      if (ok === false) setSendComment(true);
+      else setPanel((p) => (p === 'edit' ? 'none' : p));
+    });
   };
   const confirmDelete = () => {
     if (resourceMode) {
@@ -143,7 +164,15 @@ export function RenderCommentModal(props: RenderCommentModalProps) {
   };
 
   const footer = props.isCommentLoading ? (
-    <ActivityIndicator size="large" accessibilityLabel="Loading" />
+    <ActivityIndicator size="large" accessibilityLabel={names('loading')} />
+  ) : props.loadFailed ? (
+    Array.isArray(comments) && comments.length > 0 ? (
+      <ListRetry onRetry={() => props.onRetryLoad?.()} testID="comments-retry" />
+    ) : (
+      <View style={tw`h-[420px]`}>
+        <NoInternetView onRetry={() => props.onRetryLoad?.()} />
+      </View>
+    )
   ) : Array.isArray(comments) && comments.length === 0 ? (
     <View style={tw`h-[700px] items-center justify-center`}>
       <CustomText style={tw.style(Typography.textRegular, { color: palette.color_900.color })}>{getTranslation(text, 'no_available_comments')}</CustomText>
@@ -151,10 +180,17 @@ export function RenderCommentModal(props: RenderCommentModalProps) {
   ) : null;
 
   return (
-    <Modal animationType="slide" visible={modalVisible} onRequestClose={() => close(false)} aria-label="Comments">
+    <Modal
+      animationType="slide"
+      visible={modalVisible}
+      onRequestClose={() => close(false)}
+      // Browsers: once the sheet is in, the box holds the focus (not the sheet's first control).
+      onShow={() => addBox.current?.focus()}
+      aria-label={names('comments')}
+    >
       <KeyboardAvoidingView style={tw`flex-1 bg-white`} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="comment-screen">
         <View style={tw`items-end p-1`}>
-          <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={() => close(true)} style={tw`h-11 w-11 items-center justify-center`}>
+          <Pressable accessibilityRole="button" accessibilityLabel={names('close')} onPress={() => close(true)} style={tw`h-11 w-11 items-center justify-center`}>
             <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="times" iconSize={20} iconColor="#000000" />
           </Pressable>
         </View>
@@ -170,15 +206,19 @@ export function RenderCommentModal(props: RenderCommentModalProps) {
         <View style={tw`flex-row items-center border-t border-gray-200 px-2 py-1`}>
           <View style={tw`flex-1`}>
             <CustomTextInput
+              ref={addBox}
               value={addText}
               onChangeText={(value: string) => typed(value, 'add')}
               placeholder={getTranslation(text, 'type_your_comment')}
               maxLength={COMMENT_TEXT_LIMIT}
               autoFocus
               onSubmitEditing={send}
+              // Sent with Enter, the box keeps the focus for the next comment.
+              blurOnSubmit={false}
+              submitBehavior="submit"
             />
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="send" disabled={!sendComment} aria-disabled={!sendComment} onPress={send} style={tw`h-11 w-11 items-center justify-center`}>
+          <Pressable accessibilityRole="button" accessibilityLabel={names('send')} disabled={!sendComment} aria-disabled={!sendComment} onPress={send} style={tw`h-11 w-11 items-center justify-center`}>
             <CustomIcon
               iconType={ICON_TYPE.FONTAWESOME_5}
               iconName="arrow-circle-right"

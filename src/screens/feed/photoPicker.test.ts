@@ -23,19 +23,16 @@ describe('photoPicker on Android', () => {
     Platform.OS = 'android';
   });
 
+  // The system photo picker and the camera need no storage access on any Android version.
   it.each([
     ['gallery', () => photoPicker.pickFromGallery()],
     ['camera', () => photoPicker.pickFromCamera()],
-  ])('opens the %s after the permission answer, even a refusal or a failure', async (_source, pick) => {
-    const order: string[] = [];
-    jest.spyOn(PermissionsAndroid, 'check').mockImplementation(async () => (order.push('check'), false));
-    jest.spyOn(PermissionsAndroid, 'request').mockImplementation(async () => {
-      order.push('request');
-      throw new Error('no activity');
-    });
-    jest.mocked(pickPhotos).mockImplementation(async () => (order.push('pick'), [picked]));
+  ])('opens the %s without asking storage access', async (_source, pick) => {
+    const check = jest.spyOn(PermissionsAndroid, 'check');
+    const request = jest.spyOn(PermissionsAndroid, 'request');
     await expect(pick()).resolves.toEqual([{ destination: 'AAAA', photoDisplay: picked.photoDisplay, mimeType: 'image/jpeg' }]);
-    expect(order).toEqual(['check', 'request', 'pick']);
+    expect(check).not.toHaveBeenCalled();
+    expect(request).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,5 @@
 // Photos for a new post through the shared picker, which bounds and re-encodes each picture.
 import { pickPhotos, type PickedPhoto } from '../../platform/imagePicker';
-import { beforePhotoPick } from '../../utils/galleryPermission';
 import type { FeedPhoto } from './records';
 
 /** How many photos one pick from the library may bring. */
@@ -10,11 +9,9 @@ const asFeedPhoto = (p: PickedPhoto): FeedPhoto => ({ destination: p.photo, phot
 
 export const photoPicker = {
   pickFromCamera: async () => {
-    await beforePhotoPick();
     return (await pickPhotos('camera', 1)).map(asFeedPhoto);
   },
   pickFromGallery: async () => {
-    await beforePhotoPick();
     return (await pickPhotos('library', GALLERY_PICK_LIMIT)).map(asFeedPhoto);
   },
 };

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Platform, Pressable, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 
 import { CustomButton, CustomIcon, CustomText, Divider } from '../../components/templates';
 import { useA11yNames } from '../../components/templates/a11yNames';
@@ -57,7 +57,7 @@ export function FilterRequestView({ enableFilter, date, status, closeFilter, app
     ));
 
   return (
-    <Modal transparent animationType="fade" visible={enableFilter} aria-label={filterText} onRequestClose={Platform.OS === 'web' ? closeFilter : undefined}>
+    <Modal transparent animationType="fade" visible={enableFilter} aria-label={filterText} onRequestClose={closeFilter}>
       <View style={tw`flex-1 justify-end`}>
         <Pressable accessibilityRole="button" accessibilityLabel={names('close')} onPress={closeFilter} style={tw`absolute inset-0 bg-black/50`} />
         <View testID="filter-sheet" style={tw`bg-white rounded-t-xl pb-4`}>

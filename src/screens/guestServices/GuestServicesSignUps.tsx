@@ -30,6 +30,7 @@ import { QuestionView } from './QuestionView';
 import { TimeSlotPicker } from './TimeSlotPicker';
 import { needsRoom, showsRoomField } from './textBox';
 import { useViewer } from '../../state/viewer';
+import { useA11yNames } from '../../components/templates/a11yNames';
 
 export interface GuestServicesSignUpsProps {
   category: CategData;
@@ -84,6 +85,7 @@ function SignUpForm({
   holdsBack,
 }: SignUpFormProps) {
   const palette = ColorStyle();
+  const names = useA11yNames();
   const texts = initTranslation('GuestService');
   const t = (key: TextKey<'GuestService'>) => getTranslation(texts, key);
   const viewer = useViewer();
@@ -183,7 +185,7 @@ function SignUpForm({
   if (query.isFetching) {
     below = (
       <View style={tw`items-center py-8`}>
-        <ActivityIndicator size="large" color={palette.primary_color_100.color} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={palette.primary_color_100.color} accessibilityLabel={names('loading')} />
         <CustomText style={[tw`mt-2`, palette.color_900]}>{t('loading_sched')}</CustomText>
       </View>
     );

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { FlatList, Modal, Platform, Pressable, View } from 'react-native';
+import { FlatList, Modal, Pressable, View } from 'react-native';
 import { useFocusEffect, useIsFocused, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { NoInternetView } from '../../app/NoInternet';
@@ -12,11 +12,13 @@ import { useMemberRequests } from './queries';
 import { STATUS_OPTIONS, itemsOrNote, listedMember, requestListName, requestTitle, statusLook, type GuestServiceRequest, type RequestListParams } from './requests';
 import { sameId } from './records';
 import { useViewer } from '../../state/viewer';
+import { useA11yNames } from '../../components/templates/a11yNames';
 
 
 /** A member's requests for staff (a guest's own otherwise), filtered by status, kept current. */
 export function RequestList() {
   const palette = ColorStyle();
+  const names = useA11yNames();
   const texts = initTranslation('GuestService');
   const t = (key: TextKey<'GuestService'>) => getTranslation(texts, key);
   const route = useRoute();
@@ -108,8 +110,8 @@ export function RequestList() {
       {query.isFetching ? <Loading /> : !query.data && query.isError ? <NoInternetView onRetry={() => void query.refetch()} /> : list.length === 0 ? <NoDataFound /> : (
         <FlatList data={list} keyExtractor={(r) => String(r.guest_services_id)} renderItem={card} contentContainerStyle={tw`py-4`} />
       )}
-      <Modal transparent animationType="fade" visible={open} aria-label={t('filter')} onRequestClose={Platform.OS === 'web' ? () => setOpen(false) : undefined}>
-        <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={() => setOpen(false)} style={tw`flex-1`}>
+      <Modal transparent animationType="fade" visible={open} aria-label={t('filter')} onRequestClose={() => setOpen(false)}>
+        <Pressable accessibilityRole="button" accessibilityLabel={names('close')} onPress={() => setOpen(false)} style={tw`flex-1`}>
           <View style={tw`absolute right-4 top-16 bg-white rounded-lg p-2`}>
             {STATUS_OPTIONS.map((o) => (
               <Pressable

@@ -9,10 +9,14 @@ import { MapWidget } from './widgets/MapWidgetView';
 // The phone map itself cannot run here: it stands as a view that reports its layout, and its
 // handle counts the fits.
 const mockFits = jest.fn();
+const mockMaps = { drawable: true };
 jest.mock('../../platform/maps', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
+    get mapDrawable() {
+      return mockMaps.drawable;
+    },
     AppMapView: forwardRef(function MockMap(props: { onLayout?: () => void; testID?: string }, ref: unknown) {
       useImperativeHandle(ref, () => ({ fitToCoordinates: mockFits, animateToRegion: jest.fn() }));
       return <View testID={props.testID} onLayout={() => props.onLayout?.()} />;
@@ -33,9 +37,12 @@ const point = (latitude: number, longitude: number, title: string): MapPoint => 
 const points = [point(41.5, -87.25, 'North'), point(41.6, -87.3, 'South')];
 const Widget = () => <MapWidget mapData={points} />;
 
+jest.mock('../../platform/linking', () => ({ openURL: jest.fn(async () => undefined) }));
+
 afterEach(() => {
   jest.restoreAllMocks();
   mockFits.mockClear();
+  mockMaps.drawable = true;
 });
 
 describe('the neighbourhood map widget', () => {
@@ -57,5 +64,24 @@ describe('the neighbourhood map widget', () => {
         { edgePadding: { top: 100, bottom: 100, left: 50, right: 50 }, animated: true },
       );
     }
+  });
+});
+
+describe('the neighbourhood map widget in a build that cannot draw a map', () => {
+  beforeEach(() => {
+    mockMaps.drawable = false;
+    jest.replaceProperty(Platform, 'OS', 'android');
+  });
+
+  it('lists the places, each opening in the map app or at its details', async () => {
+    const { openURL } = jest.requireMock('../../platform/linking') as { openURL: jest.Mock };
+    renderScreen(Widget, { server: server(), routes: ['SharedNavigation'] });
+    expect(screen.queryByTestId('home-map')).toBeNull();
+    expect(screen.getByText('North')).toBeTruthy();
+    expect(screen.getByText('South')).toBeTruthy();
+    fireEvent.press(screen.getAllByText('Open in Maps')[1]);
+    expect(openURL).toHaveBeenCalledWith('geo:?center=41.6,-87.3&q=41.6,-87.3');
+    fireEvent.press(screen.getAllByText('More Details')[0]);
+    expect(await screen.findByText(/SharedNavigation/)).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
+import { BODY_WITH_LINKS, expectBodyLinksChecked } from '../../../jest/harness/htmlLinks';
 import { renderScreen } from '../../../jest/harness/renderScreen';
 import type { DeepPartialState } from '../../../jest/testStore';
 import { simpleAlert } from '../../platform/alert';
@@ -190,5 +191,13 @@ describe('a job\'s details', () => {
     expect(within(card).queryByText('Salary')).toBeNull();
     expect(screen.queryByTestId('job-send-email')).toBeNull();
     expect(screen.queryByTestId('job-details-heart')).toBeNull();
+  });
+
+  it('hands on a safe link of the description and refuses an unsafe one', async () => {
+    await server().seed({ jobs: [job(21, { descriptions: [{ language: 'en', description: BODY_WITH_LINKS }] })] });
+    openBoard();
+    fireEvent.press(await screen.findByTestId('job-card-21'));
+    await screen.findByTestId('overlapping-card');
+    await expectBodyLinksChecked();
   });
 });

@@ -18,6 +18,7 @@ import { JobList } from './components/JobList';
 import { StaleNotice } from '../../components/templates/LoadFailure';
 import { useHouseJobs, useMyJobs } from './queries';
 import { TAB_KEYBOARD_DISMISS } from '../../components/templates/TabPages';
+import { useA11yNames } from '../../components/templates/a11yNames';
 
 const Tab = createMaterialTopTabNavigator();
 
@@ -26,14 +27,14 @@ type ListQuery = ReturnType<typeof useHouseJobs>;
 /** The "+" that opens the posting form, where the community lets members post. */
 function AddJobButton() {
   const palette = ColorStyle();
-  const names = initTranslation('A11y');
+  const names = useA11yNames();
   const navigation = useNavigation<NavigationProp<JobBoardStackParamList>>();
   const config = useAppSelector((s) => s.Community.communityConfig);
   if (!configChecker(config, CONFIG.ENABLE_USER_POSTING_JOB)) return null;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={getTranslation(names, 'post_job')}
+      accessibilityLabel={names('post_job')}
       onPress={() => navigation.navigate('AddUserJobPosted')}
       testID="job-add"
       style={[

@@ -16,6 +16,7 @@ import { SearchBox } from './components/SearchBox';
 import { canMessage } from './contactRules';
 import { useDirectory } from './queries';
 import type { DirectoryMember, DirectoryRole, MessagesParams, ProfileParams } from './records';
+import { useA11yNames } from '../../components/templates/a11yNames';
 
 type Nav = StackNavigationProp<{ Profile: ProfileParams; Messages: MessagesParams }>;
 
@@ -25,6 +26,7 @@ interface TabValues {
 }
 
 function MemberRow({ member, showMessage }: { member: DirectoryMember; showMessage: boolean }) {
+  const names = useA11yNames();
   const palette = ColorStyle();
   const navigation = useNavigation<Nav>();
   const t = initTranslation('LetsConnect');
@@ -50,7 +52,7 @@ function MemberRow({ member, showMessage }: { member: DirectoryMember; showMessa
         {showMessage ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`message ${member.full_name}`}
+            accessibilityLabel={names('message_member', { name: member.full_name })}
             onPress={() =>
               member.user_id !== undefined &&
               navigation.push('Messages', {

@@ -57,6 +57,7 @@ import {
 } from './queries';
 import { adminChat, isRecord, readLiveMessage, readStatusChange, sameId, type ChatAuthor, type ChatMessage, type HistoryPage, type Id, type MessagesParams } from './records';
 import { logError } from '../../utils/logError';
+import { useA11yNames } from '../../components/templates/a11yNames';
 
 export const SEND_FAILED = 'Something went wrong. Please try again later. Thank you!';
 
@@ -134,6 +135,7 @@ const numberedMessages = (value: unknown): { seq: number; message: unknown }[] =
 
 function Composer({ onSend }: { onSend: (text: string) => void }) {
   const palette = ColorStyle();
+  const names = useA11yNames();
   const t = initTranslation('Messages');
   const [text, setText] = useState('');
   const ready = text.trim() !== '';
@@ -169,7 +171,7 @@ function Composer({ onSend }: { onSend: (text: string) => void }) {
       <Pressable
         testID="send-button"
         accessibilityRole="button"
-        accessibilityLabel="send"
+        accessibilityLabel={names('send')}
         accessibilityState={{ disabled: !ready }}
         disabled={!ready}
         onPress={send}
@@ -188,6 +190,7 @@ function Composer({ onSend }: { onSend: (text: string) => void }) {
 
 function GetMessagesList() {
   const palette = ColorStyle();
+  const names = useA11yNames();
   const navigation = useNavigation<Nav>();
   const route = useRoute<RouteProp<{ Messages: MessagesParams }, 'Messages'>>();
   const params = route.params ?? {};
@@ -536,6 +539,7 @@ function GetMessagesList() {
 
   // The house and service chats carry their action button in the header.
   const headerShown = headerButtonShown(threadType, viewer, state.claim);
+  const actionsName = names('select_action');
   const chatEntry = adminChat(adminChatDetails, threadType === CONTACT.SERVICE_CHAT ? ADMIN_CHAT_TYPE.SERVICE_CHAT : ADMIN_CHAT_TYPE.HOUSE_CHAT);
   useLayoutEffect(() => {
     if (threadType !== CONTACT.HOUSE_CHAT && threadType !== CONTACT.SERVICE_CHAT) return;
@@ -546,7 +550,7 @@ function GetMessagesList() {
               <Pressable
                 testID="chat-actions"
                 accessibilityRole="button"
-                accessibilityLabel="Select an Action"
+                accessibilityLabel={actionsName}
                 onPress={() => openSheetRef.current()}
                 style={[tw`w-9 h-9 mr-4 rounded-full items-center justify-center`, { backgroundColor: palette.primary_color_300.color as string }]}
               >
@@ -556,7 +560,7 @@ function GetMessagesList() {
           )
         : () => null,
     });
-  }, [navigation, threadType, headerShown, chatEntry?.icon, chatEntry?.icon_type, palette.primary_color_300.color]);
+  }, [navigation, threadType, headerShown, chatEntry?.icon, chatEntry?.icon_type, palette.primary_color_300.color, actionsName]);
 
   const oldestFirst = [...state.list].reverse();
   const { onScroll: onHistoryScroll, ...historyProps } = history.listProps;
@@ -586,7 +590,7 @@ function GetMessagesList() {
           // A long thread of plain bubbles has nothing else to focus: the list itself takes the keys.
           focusable
           role="region"
-          aria-label={params.fullName || 'messages'}
+          aria-label={params.fullName || names('messages')}
           data={oldestFirst}
           keyExtractor={(m) => String(m._id)}
           maintainVisibleContentPosition={{ startRenderingFromBottom: true }}

@@ -268,13 +268,13 @@ describe('member directory', () => {
       state: { House: { houseConfig: [{ config_id: 8404, config_value: 'N' }] } },
     });
     await screen.findAllByText('Riley Resident');
-    expect(screen.queryAllByRole('button', { name: /^message / })).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: /^Message / })).toHaveLength(0);
     await act(async () => {
       store.dispatch(setHouseConfig({ config: [{ config_id: 8404, config_value: 'Y' }] } as never));
     });
-    expect(screen.queryAllByRole('button', { name: /^message / })).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: /^Message / })).toHaveLength(0);
     // The next load takes the new value.
     fireEvent(screen.getByPlaceholderText('Search contacts here'), 'submitEditing');
-    await waitFor(() => expect(screen.queryAllByRole('button', { name: /^message / }).length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.queryAllByRole('button', { name: /^Message / }).length).toBeGreaterThan(0));
   });
 });

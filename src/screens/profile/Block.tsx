@@ -18,7 +18,6 @@ import { withoutBlockedUser } from '../../utils/blockedUsers';
 import { useBlockedUsers, useUnblockMember, type BlockedMember, useOwnRecord } from './queries';
 import { RefusedError } from './records';
 
-export const UNBLOCK_FAILED = 'Something went wrong!';
 
 /** "1 Person Blocked", "2 Persons Blocked". */
 export const blockedCount = (n: number, one: string, many: string) => `${n} ${n > 1 ? many : one}`;
@@ -63,7 +62,7 @@ export default function Block() {
         void list.refetch();
       },
       onError: (error) =>
-        simpleAlert(error instanceof RefusedError ? (error.description ?? UNBLOCK_FAILED) : failureText.forError(error)),
+        simpleAlert(error instanceof RefusedError ? (error.description ?? failureText.failed) : failureText.forError(error)),
     });
   };
 

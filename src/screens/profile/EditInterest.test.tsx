@@ -78,7 +78,6 @@ describe('the interests editor', () => {
   it.each([
     ['a refusal', () => server().answer(HC, { status: { code: '-1', description: 'Not saved.' } })],
     ['a server error', () => server().fault({ path: HC, kind: 'http500' })],
-    ['an answer without the record', () => server().answer(HC, { status: { code: '0', description: 'ok' } })],
   ])('after %s: an alert, the choice stays on screen and the store keeps its interests', async (_name, arrange) => {
     await arrange();
     const { store } = await openEditor();
@@ -93,10 +92,24 @@ describe('the interests editor', () => {
     expect(screen.queryByText('screen Profile')).toBeNull();
   });
 
-  it('cancel returns without sending', async () => {
+  it('an answer without the record keeps the stored interests and returns to the profile, telling nothing', async () => {
+    await server().answer(HC, { status: { code: '0', description: 'ok' } });
+    const { store } = await openEditor();
+    const before = store.getState().User.user;
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Reading' }));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Update'));
+    });
+    expect(await screen.findByText('screen Profile')).toBeTruthy();
+    expect(simpleAlert).not.toHaveBeenCalled();
+    expect(store.getState().User.user).toBe(before);
+  });
+
+  it('cancel returns without sending, and the editor is not left under the profile', async () => {
     await openEditor();
     fireEvent.press(screen.getByText('Cancel'));
     expect(await screen.findByText('screen Profile')).toBeTruthy();
     expect(server().bodies(HC)).toEqual([]);
+    await waitFor(() => expect(screen.queryByRole('checkbox', { name: 'Cooking', includeHiddenElements: true })).toBeNull());
   });
 });

@@ -23,11 +23,11 @@ import { useAppDispatch } from '../../state/hooks';
 import { ColorStyle, tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils';
 import { useActionFailureText } from '../../utils/actionFailure';
+import { backToProfile } from './editForm';
 import { buildGroups, getInterestIds, toggleChip, type InterestGroup } from './interests';
 import { useInterestCatalogue, useUpdateInterests, useOwnRecord } from './queries';
 import { RefusedError } from './records';
 
-export const INTEREST_SAVE_FAILED = 'Something went wrong!';
 
 /** The member's interests, chosen from the house's catalogue group by group. */
 export default function EditInterest() {
@@ -56,11 +56,12 @@ export default function EditInterest() {
     if (update.isPending) return;
     update.mutate(getInterestIds(groups), {
       onSuccess: (user) => {
-        dispatch(updateUserDetails({ user }));
-        navigation.navigate('Profile');
+        // Stored without the record: the store keeps the one it has, the profile loads afresh.
+        if (user) dispatch(updateUserDetails({ user }));
+        backToProfile(navigation);
       },
       onError: (error) =>
-        simpleAlert(error instanceof RefusedError ? (error.description ?? INTEREST_SAVE_FAILED) : failureText.forError(error)),
+        simpleAlert(error instanceof RefusedError ? (error.description ?? failureText.failed) : failureText.forError(error)),
     });
   };
 
@@ -109,7 +110,7 @@ export default function EditInterest() {
       )}
       <View style={tw`flex-row p-4`}>
         <View style={tw`flex-1 mr-1`}>
-          <CustomButton btnTxt={getTranslation(text, 'cancel')} btnColor="secondary" onPress={() => navigation.navigate('Profile')} />
+          <CustomButton btnTxt={getTranslation(text, 'cancel')} btnColor="secondary" onPress={() => backToProfile(navigation)} />
         </View>
         <View style={tw`flex-1 ml-1`}>
           <CustomButton btnTxt={getTranslation(text, 'update')} disabled={update.isPending} onPress={send} />

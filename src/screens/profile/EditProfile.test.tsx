@@ -60,6 +60,15 @@ const update = async () => {
   });
 };
 
+describe('for a Spanish-speaking member', () => {
+  it('names the photo buttons in Spanish', async () => {
+    open(3);
+    expect(await screen.findByRole('button', { name: 'Cambiar la foto de portada' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cambiar la foto de perfil' })).toBeTruthy();
+    expect(screen.queryByLabelText(/^Change (cover photo|profile picture)$/)).toBeNull();
+  });
+});
+
 describe('saving the profile', () => {
   it('without a change sends the about record alone and stores what the server answers', async () => {
     const { store } = open();
@@ -172,6 +181,44 @@ describe('saving the profile', () => {
     await update();
     await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith('The first and last name are required.'));
     expect(sent()).not.toContain(PATHS.about);
+  });
+
+  it.each([
+    ['Update', 'screen Profile {"cUserId":1}'],
+    ['Cancel', 'screen Profile'],
+  ])('%s goes back to the profile and leaves no editor beneath it', async (button, shown) => {
+    open();
+    fireEvent.changeText(screen.getByLabelText('Bio'), 'Half typed');
+    await act(async () => {
+      fireEvent.press(screen.getByText(button));
+    });
+    expect(await screen.findByText(shown)).toBeTruthy();
+    // The editor's card leaves the stack (a pushed profile would keep it beneath).
+    await waitFor(() => expect(screen.queryByLabelText('Bio', { includeHiddenElements: true })).toBeNull());
+  });
+
+  it.each([
+    ['tool list', PATHS.tools],
+    ['screen list', PATHS.screens],
+  ])('a language change whose %s fails to load is a done save: stored, back on the profile, nothing told', async (_name, path) => {
+    sheetPicks('Spanish');
+    await server().fault({ path, kind: 'http500' });
+    const { store } = open();
+    const tools = store.getState().Tool;
+    fireEvent.changeText(screen.getByLabelText('First Name'), 'Gracie');
+    fireEvent.press(screen.getByTestId('language-box'));
+    await update();
+    expect(await screen.findByText(/^screen Profile/, {}, { timeout: 10_000 })).toBeTruthy();
+    expect(simpleAlert).not.toHaveBeenCalled();
+    expect(store.getState().User.user).toMatchObject({ first_name: 'Gracie', language_id: 'es' });
+    // The list that failed stays as it was; the other one is in the new language.
+    if (path === PATHS.tools) expect(store.getState().Tool.bottomTools).toBe(tools.bottomTools);
+    else expect(store.getState().Tool.allScreen).toBe(tools.allScreen);
+  });
+
+  it('the bio takes several lines', () => {
+    open();
+    expect(screen.getByLabelText('Bio').props.multiline).toBe(true);
   });
 
   it('a blank first or last name keeps Update disabled', () => {

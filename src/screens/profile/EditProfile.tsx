@@ -14,12 +14,11 @@ import { getTranslation, initTranslation, isValueEmptyOrNull } from '../../utils
 import { useActionFailureText } from '../../utils/actionFailure';
 import { EditPhoto } from './components/EditPhoto';
 import { EditAddress, EditBasicInformation, EditPersonalInformation } from './components/EditForms';
-import { changeForm, initialForm, savePlan } from './editForm';
+import { backToProfile, changeForm, initialForm, savePlan } from './editForm';
 import { useSaveProfile, useOwnRecord } from './queries';
 import { RefusedError } from './records';
 import { useViewer } from '../../state/viewer';
 
-export const SAVE_FAILED = 'Something went wrong!';
 
 /** The signed-in member's own profile editor: pictures, names, bio, language, gender, birth date and address. */
 export function RenderEditProfile({ route }: { route: RouteProp<ProfileStackParamList, 'Edit Profile'> }) {
@@ -52,10 +51,10 @@ export function RenderEditProfile({ route }: { route: RouteProp<ProfileStackPara
           dispatch(writeHouseTools(lists.tools, permission));
           dispatch(writeScreenList(lists.screens));
         }
-        navigation.navigate('Profile', { cUserId: viewer.userId });
+        backToProfile(navigation, { cUserId: viewer.userId });
       },
       onError: (error) =>
-        simpleAlert(error instanceof RefusedError ? (error.description ?? SAVE_FAILED) : failureText.forError(error)),
+        simpleAlert(error instanceof RefusedError ? (error.description ?? failureText.failed) : failureText.forError(error)),
     });
   };
 
@@ -84,7 +83,7 @@ export function RenderEditProfile({ route }: { route: RouteProp<ProfileStackPara
           />
           <View style={tw`flex-row mt-6`}>
             <View style={tw`flex-1 mr-1`}>
-              <CustomButton btnTxt={getTranslation(text, 'cancel')} btnColor="secondary" onPress={() => navigation.navigate('Profile')} />
+              <CustomButton btnTxt={getTranslation(text, 'cancel')} btnColor="secondary" onPress={() => backToProfile(navigation)} />
             </View>
             <View style={tw`flex-1 ml-1`}>
               <CustomButton btnTxt={getTranslation(text, 'update')} disabled={!canSave} onPress={update} />

@@ -30,6 +30,7 @@ import { pictureAddress, useProfileStackMember } from './profileContext';
 import { useBlockMember, useProfileHouseConfig, useProfileMember, useOwnRecord } from './queries';
 import { RefusedError, type ProfileBuilderSection, type ProfileMember } from './records';
 import { useViewer } from '../../state/viewer';
+import { useA11yNames } from '../../components/templates/a11yNames';
 
 type Nav = StackNavigationProp<
   ProfileStackParamList & { Messages: MessagesParams; SharedNavigation: StackParams<SharedStackParamList> }
@@ -45,6 +46,7 @@ export default function Profile({ route }: { route: RouteProp<{ Profile: Profile
   const text = initTranslation('Profile');
   const t = (key: Parameters<typeof getTranslation<'Profile'>>[1]) => getTranslation(text, key);
   const failureText = useActionFailureText();
+  const names = useA11yNames();
   const noInternet = initTranslation('NoInternet');
 
   const stack = useProfileStackMember();
@@ -131,7 +133,7 @@ export default function Profile({ route }: { route: RouteProp<{ Profile: Profile
       },
       onError: (error) =>
         simpleAlert(
-          error instanceof RefusedError ? failureText.orTransport(error.description ?? 'Something went wrong!') : failureText.forError(error),
+          error instanceof RefusedError ? failureText.orTransport(error.description ?? failureText.failed) : failureText.forError(error),
         ),
     });
   };
@@ -221,7 +223,7 @@ export default function Profile({ route }: { route: RouteProp<{ Profile: Profile
               section={section}
               noContent={t('no_content_available')}
               onInfo={() => setInfo(section.description ?? '')}
-              edit={own ? editButton(`Edit ${section.section_name ?? ''}`.trim(), () => open('Profile Builder', { profileBuilderInfo: section })) : null}
+              edit={own ? editButton(names('edit_section', { section: section.section_name ?? '' }).trim(), () => open('Profile Builder', { profileBuilderInfo: section })) : null}
             />
           ))}
 
@@ -278,6 +280,7 @@ function BuilderCard({
   edit: ReactNode;
 }) {
   const palette = ColorStyle();
+  const names = useA11yNames();
   const body = builderBody(section);
   return (
     <Card customClassName="p-4 mb-4">
@@ -285,7 +288,7 @@ function BuilderCard({
         <CustomText accessibilityRole="header" style={[tw.style(Typography.headerTitleBold, 'mr-2'), palette.primary_color_500]}>
           {section.section_name}
         </CustomText>
-        <Pressable accessibilityRole="button" accessibilityLabel={`${section.section_name ?? ''} info`.trim()} onPress={onInfo} style={tw`w-11 h-11 items-center justify-center`}>
+        <Pressable accessibilityRole="button" accessibilityLabel={names('section_info', { section: section.section_name ?? '' }).trim()} onPress={onInfo} style={tw`w-11 h-11 items-center justify-center`}>
           <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="info-circle" iconSize={20} iconColor={palette.color_500.color} />
         </Pressable>
       </View>
@@ -303,11 +306,12 @@ function BuilderCard({
 
 function InfoDialog({ html, onClose }: { html: string | null; onClose: () => void }) {
   const palette = ColorStyle();
+  const names = useA11yNames();
   const { width } = useWindowDimensions();
   return (
-    <Modal transparent animationType="fade" visible={html !== null} onRequestClose={onClose} aria-label="info">
+    <Modal transparent animationType="fade" visible={html !== null} onRequestClose={onClose} aria-label={names('info')}>
       <View style={tw`flex-1 items-center justify-center`}>
-        <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={onClose} style={tw`absolute inset-0 bg-black/50`} />
+        <Pressable accessibilityRole="button" accessibilityLabel={names('close')} onPress={onClose} style={tw`absolute inset-0 bg-black/50`} />
         <View style={[tw`bg-white p-4`, { width: (width * 11) / 12, borderRadius: 12 }]}>
           <ScrollView>
             <CustomText isHTML style={[tw.style(Typography.textRegular), palette.color_700]}>

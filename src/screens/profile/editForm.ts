@@ -4,6 +4,8 @@ import { BLANK, EDIT_PROFILE_STATES, GENDER, GENDER_DESC, IMAGE, LANGUAGE, LANGU
 import type { PickedPhoto } from '../../platform/imagePicker';
 import type { ProfileMember } from './records';
 import type { ProfileSave } from './queries';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { ProfileParams, ProfileStackParamList } from '../../navigation/types';
 
 export type ChangeKind = (typeof EDIT_PROFILE_STATES)[keyof typeof EDIT_PROFILE_STATES];
 
@@ -143,3 +145,11 @@ export const genderIndex = (gender: unknown) => GENDER_CHOICES.findIndex((g) => 
 
 /** The language box's text: the name of "en" or "es", else empty. */
 export const languageName = (languageId: unknown) => dataLang.find((l) => l.key === languageId)?.value ?? '';
+
+/**
+ * Back to the profile the editors were opened from: the stack returns to it (a plain navigate
+ * would push a second profile over the editor, whose back chevron then shows the editor again).
+ */
+export function backToProfile(navigation: StackNavigationProp<ProfileStackParamList>, params?: ProfileParams) {
+  navigation.popTo('Profile', params, { merge: true });
+}

@@ -10,6 +10,7 @@ import { readHouseConfig } from '../../state/session';
 import type { ConfigEntry } from '../../state/types';
 import { isRecord, readBody, readStatusDescription } from '../../utils/answers';
 import { RETURN_STATUS } from '../../constants';
+import { logApiError } from '../../utils/logError';
 import {
   acceptedBody,
   codeOf,
@@ -104,11 +105,14 @@ export function useInterestCatalogue() {
   });
 }
 
-/** Replaces the member's interests; gives the member's record after the change. */
+/** Replaces the member's interests; gives the member's record after the change, undefined when the answer has none. */
 export function useUpdateInterests() {
   const who = useViewer();
   return useMutation({
-    mutationFn: async (hcId: Id[]) => readMemberRecord(await interestApi.updateInterest({ hcId, userId: who.userId }), 'interest update'),
+    mutationFn: async (hcId: Id[]): Promise<ProfileMember | undefined> => {
+      const body = acceptedBody(await interestApi.updateInterest({ hcId, userId: who.userId }), 'interest update');
+      return isRecord(body.user) ? (body.user as ProfileMember) : undefined;
+    },
   });
 }
 
@@ -163,7 +167,7 @@ export interface ProfileSave {
 
 export interface ProfileSaveResult {
   user: ProfileMember;
-  /** The raw tool and screen list answers, when the language changed and they came. */
+  /** The raw tool and screen list answers when the language changed; a list that failed is undefined. */
   lists?: { tools: unknown; screens: unknown };
 }
 
@@ -191,8 +195,18 @@ export function useSaveProfile() {
       if (save.language === undefined) return { user };
       // The tools of the house the member is in now, in the new language.
       const request = { houseId: who.houseId, languageId: save.language };
-      const [tools, screens] = await Promise.all([toolsApi.getAllTools(request), toolsApi.getAllScreen(request)]);
-      return { user, lists: { tools: readBody(tools), screens: readBody(screens) } };
+      // The save is done once the about record answers: a list that fails to load keeps the
+      // stored one (in the old language) and is not told as a failed save.
+      const list = (ask: Promise<unknown>, what: string) =>
+        ask.then(readBody, (error: unknown) => {
+          logApiError(what, error);
+          return undefined;
+        });
+      const [tools, screens] = await Promise.all([
+        list(toolsApi.getAllTools(request), 'TOOL LIST ERROR: '),
+        list(toolsApi.getAllScreen(request), 'SCREEN LIST ERROR: '),
+      ]);
+      return { user, lists: { tools, screens } };
     },
   });
 }

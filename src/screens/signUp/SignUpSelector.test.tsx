@@ -7,6 +7,7 @@ import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../jest/harness/renderScreen';
 import { builtInTranslations } from '../../content/translations';
 import { showAlert, simpleAlert } from '../../platform/alert';
+import { offerSettings } from '../../platform/settingsPrompt';
 import * as social from '../../platform/socialSignIn';
 import SignUpSelector from './SignUpSelector';
 
@@ -16,6 +17,7 @@ notifyManager.setScheduler((callback) => callback());
 jest.mock('../../components/templates/iconSets', () => require('../../../jest/testIcons').iconSetTables);
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), simpleAlert: jest.fn() }));
+jest.mock('../../platform/settingsPrompt', () => ({ offerSettings: jest.fn() }));
 
 const mockSocial = { offersApple: true };
 jest.mock('../../platform/socialSignIn', () => ({
@@ -294,26 +296,45 @@ describe('social sign-in', () => {
     expect(socialAsked()).toEqual([]);
   });
 
-  it.each([
-    ['a failed Graph request', { kind: 'profile', accessToken: 'test-facebook-ft', graphError: 'boom' }],
-    [
-      'an account without e-mail',
-      { kind: 'profile', accessToken: 'test-facebook-ft', result: { id: 'f1', first_name: 'F' } },
-    ],
-  ])('Facebook: %s shows the toast', async (_name, outcome) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  it('Facebook: an account without e-mail shows the toast', async () => {
     await openOnHouse1();
-    signInWithFacebook.mockResolvedValue(outcome);
+    signInWithFacebook.mockResolvedValue({ kind: 'profile', accessToken: 'test-facebook-ft', result: { id: 'f1', first_name: 'F' } });
     await act(async () => fireEvent.press(screen.getByTestId('social-facebook')));
     await settle();
     expect(screen.getByText(T.no_email)).toBeTruthy();
     expect(socialAsked()).toEqual([]);
+  });
+
+  it.each([
+    ['Google failed', 'social-google', signInWithGoogle, { kind: 'failed', message: 'no Play services' }],
+    ['Apple failed', 'social-apple', signInWithApple, { kind: 'failed', message: 'no client' }],
+    ['Facebook failed', 'social-facebook', signInWithFacebook, { kind: 'failed', message: 'no access token' }],
+    ['a failed Facebook profile request', 'social-facebook', signInWithFacebook, { kind: 'profile', accessToken: 'test-facebook-ft', graphError: 'boom' }],
+  ])('%s tells the member, never as a missing e-mail address', async (_name, testID, fn, outcome) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { store } = await openOnHouse1();
+    (fn as jest.Mock).mockResolvedValue(outcome);
+    await act(async () => fireEvent.press(screen.getByTestId(testID)));
+    await settle();
+    expect(simpleAlert).toHaveBeenCalledWith(en.Device.sign_in_failed);
+    expect(screen.queryByText(T.no_email)).toBeNull();
+    expect(socialAsked()).toEqual([]);
+    expect(store.getState().User.isUserSignedIn).not.toBe(true);
     log.mockRestore();
+  });
+
+  it('Facebook without tracking permission offers the Settings page', async () => {
+    await openOnHouse1();
+    signInWithFacebook.mockResolvedValue({ kind: 'trackingRefused' });
+    await act(async () => fireEvent.press(screen.getByTestId('social-facebook')));
+    await settle();
+    expect(offerSettings).toHaveBeenCalledWith('tracking');
+    expect(simpleAlert).not.toHaveBeenCalled();
+    expect(socialAsked()).toEqual([]);
   });
 
   it.each([
     ['Google cancelled', 'social-google', signInWithGoogle, { kind: 'cancelled' }],
-    ['Google failed', 'social-google', signInWithGoogle, { kind: 'failed', message: 'no Play services' }],
     ['Facebook cancelled', 'social-facebook', signInWithFacebook, { kind: 'cancelled' }],
     ['Apple cancelled', 'social-apple', signInWithApple, { kind: 'cancelled' }],
     ['Apple not authorised', 'social-apple', signInWithApple, { kind: 'notAuthorized' }],

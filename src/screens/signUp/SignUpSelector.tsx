@@ -11,6 +11,7 @@ import { CustomButton, CustomText } from '../../components/templates';
 import { SIGN_IN_TYPE } from '../../constants';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert, simpleAlert } from '../../platform/alert';
+import { offerSettings } from '../../platform/settingsPrompt';
 import {
   configureGoogleSignIn,
   offersAppleSignIn,
@@ -26,6 +27,7 @@ import type { HouseRecord } from '../../state/types';
 import { ColorStyle, tw } from '../../theme';
 import { getTranslation, initTranslation, type TextKey } from '../../utils';
 import { refusalAnswer, useActionFailureText } from '../../utils/actionFailure';
+import { useDeviceTexts } from '../../utils/deviceTexts';
 import HouseSelector from '../auth/HouseSelector';
 import ReinviteDialog from '../auth/components/ReinviteDialog';
 import SpaceUnavailableWarning from '../auth/components/SpaceUnavailableWarning';
@@ -74,6 +76,7 @@ export function RenderSelector() {
   const table = initTranslation('SignUpSelector');
   const t = (key: TextKey<'SignUpSelector'>) => getTranslation(table, key);
   const signInTable = initTranslation('SignIn');
+  const deviceText = useDeviceTexts();
 
   const stored = useAppSelector((s) => s.Community.communityHouses) as HouseRecord[] | undefined;
   const houses = Array.isArray(stored) ? stored : [];
@@ -180,10 +183,17 @@ export function RenderSelector() {
 
   const houseIdNow = () => houses[activeIndex]?.house_id;
 
+  // A provider that failed (not the member's own cancel) is told: a release build's missing client
+  // id or token would otherwise look like a button that does nothing.
+  const providerFailed = (message: string) => {
+    logError(message);
+    simpleAlert(deviceText('sign_in_failed'));
+  };
+
   const signInApple = async () => {
     const houseId = houseIdNow();
     const outcome = await signInWithApple();
-    if (outcome.kind === 'failed') logError(outcome.message);
+    if (outcome.kind === 'failed') providerFailed(outcome.message);
     if (outcome.kind !== 'authorized') return;
     const { profile, remember } = appleProfile(outcome.authorization, appleCredentials);
     if (remember) dispatch(setAppleCredentials(remember));
@@ -197,10 +207,8 @@ export function RenderSelector() {
   const signInGoogle = async () => {
     const houseId = houseIdNow();
     const outcome = await signInWithGoogle();
-    if (outcome.kind !== 'signedIn') {
-      logError(outcome.kind === 'failed' ? outcome.message : 'sign-in cancelled');
-      return;
-    }
+    if (outcome.kind === 'failed') providerFailed(outcome.message);
+    if (outcome.kind !== 'signedIn') return;
     const { account } = outcome;
     if (account.email === '') {
       showNoEmail();
@@ -223,9 +231,14 @@ export function RenderSelector() {
   const signInFacebook = async () => {
     const houseId = houseIdNow();
     const outcome = await signInWithFacebook();
-    if (outcome.kind === 'failed') logError(outcome.message);
+    if (outcome.kind === 'failed') providerFailed(outcome.message);
+    if (outcome.kind === 'trackingRefused') offerSettings('tracking');
     if (outcome.kind !== 'profile') return;
-    if (outcome.graphError !== undefined) logError(outcome.graphError);
+    // A profile that could not be read is a failure, not an account without an e-mail address.
+    if (outcome.graphError !== undefined) {
+      providerFailed(outcome.graphError);
+      return;
+    }
     const profile = facebookProfile(outcome.result, outcome.accessToken);
     if (profile.email === '') {
       showNoEmail();

@@ -10,55 +10,54 @@ import { getTranslation, initTranslation } from '../../utils/translation';
 import { Label } from '../feed/components/CommentCount';
 import { PhotoRows } from './components/PhotoRows';
 import { useStoryPhoto } from './photoSteps';
-import { storyKeys } from './queries';
-import { useKept } from '../feed/queries';
-import { draftFilled, TEXT_LIMIT, type Story, type StoryDraft } from './records';
-import { useViewer } from '../../state/viewer';
+import { draftFilled, storyBodyToSave, TEXT_LIMIT, type Story, type StoryDraft } from './records';
+import { useA11yNames } from '../../components/templates/a11yNames';
 
 export interface EditStoryModalProps {
   story: Story;
-  /** The draft as "Edit" fills it; an earlier unsaved edit of the same story wins. */
+  /** The draft as "Edit" fills it from the story. */
   initial: StoryDraft;
   onClose: () => void;
   /** Saves; true when the server stored it. */
   onSave: (draft: StoryDraft) => Promise<boolean>;
 }
 
+// The sheet's title is the same in every language.
+const TITLE = 'Edit Story';
+
 /** The editor of an own story. It stays open until the save answers; a failure keeps the text. */
 export function EditStoryModal({ story, initial, onClose, onSave }: EditStoryModalProps) {
+  const names = useA11yNames();
   const text = initTranslation('Story');
   const user = useAppSelector((s) => s.User.user);
-  const viewer = useViewer();
   const navigation = useNavigation();
-  const key = storyKeys.editDraft(viewer, story.story_id);
-  const [kept, setKept] = useKept<StoryDraft | null>(key, null);
-  const draft = kept ?? initial;
-  const change = (fields: Partial<StoryDraft>) => setKept((old) => ({ ...(old ?? initial), ...fields }));
+  // Each opening starts from the story; a close drops the changes.
+  const [draft, setDraft] = useState(initial);
+  const change = (fields: Partial<StoryDraft>) => setDraft((old) => ({ ...old, ...fields }));
   const photo = useStoryPhoto((location) => change({ imgSource: location }));
   const [saving, setSaving] = useState(false);
 
-  // Leaving the screen closes the editor; the typed edit stays for the next "Edit".
+  // Leaving the screen closes the editor.
   useEffect(() => navigation.addListener('blur', onClose), [navigation, onClose]);
 
   const canUpdate = draftFilled(draft) && !photo.uploading && !saving;
   const update = () => {
     if (!canUpdate) return;
     setSaving(true);
-    void onSave(draft).then((stored) => {
+    // The text goes back in the stored body's form (markup stays markup).
+    void onSave({ ...draft, detailWhole: storyBodyToSave(draft.detailWhole, story.detail_whole ?? '') }).then((stored) => {
       setSaving(false);
-      if (!stored) return;
-      setKept(() => null);
-      onClose();
+      if (stored) onClose();
     });
   };
 
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose} aria-label="Edit Story">
+    <Modal visible animationType="slide" onRequestClose={onClose} aria-label={TITLE}>
       <KeyboardAvoidingView style={tw`flex-1 bg-white`} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} testID="edit-story">
         <View style={tw`flex-row items-center justify-between px-2 py-2`}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Edit Story, close" onPress={onClose} style={tw`min-h-[44px] flex-row items-center`}>
+          <Pressable accessibilityRole="button" accessibilityLabel={names('close_titled', { title: TITLE })} onPress={onClose} style={tw`min-h-[44px] flex-row items-center`}>
             <CustomIcon iconType={ICON_TYPE.MATERIAL_ICON} iconName="chevron-left" iconSize={26} iconColor="#000000" />
-            <Label text="Edit Story" addedClass="text-black" />
+            <Label text={TITLE} addedClass="text-black" />
           </Pressable>
           <View style={tw`w-[24%]`}>
             <CustomButton btnTxt={getTranslation(text, 'update')} onPress={update} disabled={!canUpdate} btnHeight="h-9" />

@@ -2,7 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../jest/harness/renderScreen';
+import { simpleAlert } from '../../platform/alert';
 import { GiveBack } from './GiveBack';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), simpleAlert: jest.fn() }));
 
 const server = inProcessServerForFile();
 const GUEST = 1;
@@ -26,6 +29,17 @@ describe('the donation links', () => {
     fireEvent.press(screen.getByTestId('browser-close'));
     await waitFor(() => expect(screen.queryByTestId('browser-webview')).toBeNull());
     expect(screen.getByRole('button', { name: 'Wish list' })).toBeTruthy();
+  });
+
+  it.each(['javascript:alert(1)', 'www.example.org/give', 'intent://pay#Intent;end'])('a row of the link %j opens nothing and says so', async (link) => {
+    server().answer('/api/v3/donation/40/en/1', {
+      status: { code: '0' },
+      links: [{ donation_house: { house_id: 1 }, donation_translation: { translation_text: 'Odd gift', link } }],
+    });
+    openLinks();
+    fireEvent.press(await screen.findByRole('button', { name: 'Odd gift' }));
+    await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith('This link cannot be opened in the app.'));
+    expect(screen.queryByTestId('browser-webview')).toBeNull();
   });
 
   it("asks for the guest's house and language while browsing as a guest", async () => {

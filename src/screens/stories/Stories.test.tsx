@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlashList } from '@shopify/flash-list';
 
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
+import { BODY_WITH_LINKS, expectBodyLinksChecked } from '../../../jest/harness/htmlLinks';
 import { renderScreen } from '../../../jest/harness/renderScreen';
 import { simpleAlert } from '../../platform/alert';
 import { StoryNavigation } from './StoryNavigation';
@@ -87,6 +88,29 @@ describe('the story list', () => {
     expect(screen.queryByText(/there is no Admin to review your story/)).toBeNull();
   });
 
+  it('a failed waiver keeps the stories and "Tell Your Story", tells the failure and asks again on a press', async () => {
+    await server().fault({ path: '/api/v1/m/story/waiver/translation/*', kind: 'http500', times: 1 });
+    openStories();
+    expect(await screen.findByText('A WEEK OF FIRSTS')).toBeTruthy();
+    expect(screen.getByLabelText('Tell Your Story')).toBeTruthy();
+    fireEvent.press(within(await screen.findByTestId('waiver-failed')).getByRole('button'));
+    await waitFor(() => expect(screen.queryByTestId('waiver-failed')).toBeNull());
+    expect(screen.getByText('A WEEK OF FIRSTS')).toBeTruthy();
+  });
+
+  it('a refresh that fails over the cards keeps them and tells it; its notice asks again', async () => {
+    openStories();
+    expect(await screen.findByText('A WEEK OF FIRSTS')).toBeTruthy();
+    await server().idle();
+    await server().fault({ path: '/api/v2/m/story/search/perform', kind: 'http500', times: 1 });
+    const refresh = screen.getByTestId('story-list').props.refreshControl.props.onRefresh as () => void;
+    act(() => refresh());
+    const notice = await screen.findByTestId('stale-notice');
+    expect(screen.getByText('A WEEK OF FIRSTS')).toBeTruthy();
+    fireEvent.press(within(notice).getByRole('button'));
+    await waitFor(() => expect(screen.queryByTestId('stale-notice')).toBeNull());
+  });
+
   it('an empty list shows the no-data view and still offers the composer', async () => {
     await server().seed({ stories: [] }, 'replace');
     openStories();
@@ -130,6 +154,26 @@ describe('the story detail', () => {
     expect(server().bodies('/api/v1/m/story/reaction/count')).toEqual([{ storyId: 502 }]);
   });
 
+  it('hands on a safe link of the body and refuses an unsafe one', async () => {
+    await server().seed({ stories: [{ ...(server().ctx.db.stories as object[])[0], detail_whole: BODY_WITH_LINKS }] }, 'replace');
+    openStories(HARBOUR);
+    fireEvent.press(await screen.findByLabelText('Our journey'));
+    await screen.findByTestId('story-detail');
+    await expectBodyLinksChecked();
+  });
+
+  it('a failed reaction summary is told in the detail, and its notice brings the reactions line', async () => {
+    await server().fault({ path: '/api/v1/m/story/reaction/count', kind: 'http500', times: 1 });
+    openStories(HARBOUR);
+    fireEvent.press(await screen.findByLabelText('Our journey'));
+    const detail = await screen.findByTestId('story-detail');
+    const notice = await within(detail).findByTestId('story-reactions-failed');
+    expect(within(detail).queryByTestId('story-summary')).toBeNull();
+    fireEvent.press(within(notice).getByRole('button'));
+    await waitFor(() => expect(within(detail).getByTestId('story-summary')).toBeTruthy());
+    expect(within(detail).queryByTestId('story-reactions-failed')).toBeNull();
+  });
+
   it('hides Donate when the house does not take story donations', async () => {
     openStories(HARBOUR);
     fireEvent.press(await screen.findByLabelText('Our journey'));
@@ -165,11 +209,71 @@ describe('story comments', () => {
     fireEvent.press(within(await screen.findByTestId('story-detail')).getByRole('button', { name: 'Comment' }));
     const box = await screen.findByPlaceholderText('Type your comment...');
     fireEvent.changeText(box, 'Beautiful');
-    fireEvent.press(screen.getByRole('button', { name: 'send' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(await screen.findByText('Beautiful')).toBeTruthy();
     expect(server().bodies('/api/v1/comment/add/4/sto/501')).toEqual([{ cuserId: HARBOUR, itemId: 501, postType: 'sto', commentText: 'Beautiful' }]);
-    fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(await screen.findByTestId('story-detail')).toBeTruthy();
     await waitFor(() => expect(server().bodies('/api/v1/m/story/comment/count')).toHaveLength(2));
+  });
+
+  const openComments = async () => {
+    openStories(HARBOUR);
+    fireEvent.press(await screen.findByLabelText('Our journey'));
+    fireEvent.press(within(await screen.findByTestId('story-detail')).getByRole('button', { name: 'Comment' }));
+  };
+
+  it.each([
+    ['no answer', 'drop'],
+    ['a server error', 'http500'],
+  ] as const)('a first page that fails (%s) is told in the comments with "Try Again", which loads it', async (_name, kind) => {
+    await server().seed({ feedComments: comments(3) }, 'replace');
+    await server().fault({ path: '/api/v1/m/comment/getcomments', kind, times: 1 });
+    await openComments();
+    fireEvent.press(await within(await screen.findByTestId('comment-screen')).findByTestId('no-internet-retry'));
+    expect(await screen.findByText('Story reply 1')).toBeTruthy();
+    expect(screen.queryByTestId('no-internet-retry')).toBeNull();
+  });
+
+  it('a later page that fails is told under the rows, which stay', async () => {
+    await server().seed({ feedComments: comments(25) }, 'replace');
+    await openComments();
+    expect(await screen.findByText('Story reply 1')).toBeTruthy();
+    await server().fault({ path: '/api/v1/m/comment/getcomments', kind: 'http500', times: 1 });
+    act(() => list().onEndReached());
+    act(() => list().onEndReached());
+    fireEvent.press(await screen.findByTestId('comments-retry-button'));
+    expect(await screen.findByText('Story reply 11')).toBeTruthy();
+    expect(screen.getByText('Story reply 1')).toBeTruthy();
+  });
+
+  it('a comment the server fails keeps its text in the box with an alert; sending again stores it once', async () => {
+    await server().fault({ path: '/api/v1/comment/add/*', kind: 'http500', times: 1 });
+    await openComments();
+    const box = await screen.findByPlaceholderText('Type your comment...');
+    fireEvent.changeText(box, 'Beautiful');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(simpleAlert).toHaveBeenCalled());
+    await waitFor(() => expect(screen.getByPlaceholderText('Type your comment...').props.value).toBe('Beautiful'));
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(await screen.findByText('Beautiful')).toBeTruthy();
+    const stored = (server().ctx.db.feedComments as { text?: string }[]).filter((c) => c.text === 'Beautiful');
+    expect(stored).toHaveLength(1);
+  });
+
+  it('a failed edit keeps the edit box open with the new text; Submit again changes the comment', async () => {
+    await server().seed({ feedComments: [{ comment_id: 7100, kind: 'sto', item_id: 501, user_id: HARBOUR, text: 'Mine', time_stamp: 1767190000 }] }, 'replace');
+    await server().fault({ path: '/api/v1/comment/edit/*', kind: 'http500', times: 1 });
+    await openComments();
+    fireEvent(await screen.findByText('Mine'), 'longPress');
+    fireEvent.press(within(await screen.findByTestId('comment-actions')).getByRole('button', { name: 'Edit' }));
+    const edit = await screen.findByTestId('comment-edit');
+    fireEvent.changeText(within(edit).getByPlaceholderText('Edit'), 'Mine, edited');
+    fireEvent.press(within(edit).getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(simpleAlert).toHaveBeenCalled());
+    expect(within(screen.getByTestId('comment-edit')).getByDisplayValue('Mine, edited')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('comment-edit')).getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(screen.queryByTestId('comment-edit')).toBeNull());
+    expect(await screen.findByText('Mine, edited')).toBeTruthy();
   });
 });

@@ -6,7 +6,8 @@ import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NoInternetView } from '../../app/NoInternet';
-import { CModal, CustomText, Loading, NoDataFound, NoDataIllustration } from '../../components/templates';
+import { CModal, CustomText, Loading, NoDataIllustration } from '../../components/templates';
+import { StaleNotice } from '../../components/templates/LoadFailure';
 import { FEED_TYPES } from '../../constants/features';
 import type { StoriesStackParamList } from '../../navigation/types';
 import { simpleAlert } from '../../platform/alert';
@@ -70,6 +71,7 @@ function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
   const [selected, setSelected] = useState<Story | undefined>();
   const [detailOpen, setDetailOpen] = useState(false);
   const [reactions, setReactions] = useState<StoryReactionSummary[]>([]);
+  const [reactionsFailed, setReactionsFailed] = useState(false);
   const [commentCount, setCommentCount] = useState<{ story_comments_count: number }[] | undefined>();
   const [commentOpen, setCommentOpen] = useState(false);
   const [commentStory, setCommentStory] = useState<Id | undefined>();
@@ -77,6 +79,7 @@ function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
   const [paramValues, setParamValues] = useState<Record<string, unknown>>({});
   const [sendComment, setSendComment] = useState(false);
   const [noticeAllowed, setNoticeAllowed] = useState(true);
+  const [focusAfterComments, setFocusAfterComments] = useState<{ target: 'comment' | 'card'; storyId: Id } | undefined>();
 
   useEffect(() => {
     dispatch(setPushNotification({ pushNotification: {} }));
@@ -104,20 +107,33 @@ function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
     fetchCommentCount(storyId).then(setCommentCount, (error: unknown) => logApiError('STORY COMMENT UPDATE ERROR: ', error));
   }, []);
 
+  // The reactions of the story in the detail; a failure is told in the detail, with a way to ask again.
+  const loadReactions = useCallback(
+    (storyId: Id) =>
+      fetchReactionSummaries(storyId).then(
+        (summaries) => {
+          setReactions(summaries);
+          setReactionsFailed(false);
+        },
+        (error: unknown) => {
+          setReactions([]);
+          setReactionsFailed(true);
+          logApiError('FEED COMMENT UPDATE ERROR: ', error);
+        },
+      ),
+    [],
+  );
+
   const openStory = (story: Story) => {
     setSelected(story);
-    fetchReactionSummaries(story.story_id)
-      .then(setReactions, (error: unknown) => {
-        setReactions([]);
-        logApiError('FEED COMMENT UPDATE ERROR: ', error);
-      })
-      .finally(() => setDetailOpen(true));
+    setFocusAfterComments(undefined);
+    void loadReactions(story.story_id).finally(() => setDetailOpen(true));
     loadCommentCount(story.story_id);
   };
 
   // A story named by a notification opens once the list is shown.
   const opened = useRef<Id | undefined>(undefined);
-  const ready = stories.data !== undefined && waiver.data !== undefined;
+  const ready = stories.data !== undefined && !(waiver.data === undefined && waiver.isPending);
   useEffect(() => {
     if (!ready || itemId === undefined || opened.current === itemId) return;
     opened.current = itemId;
@@ -125,12 +141,12 @@ function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
       (story) => {
         setSelected(story);
         setDetailOpen(true);
-        fetchReactionSummaries(itemId).then(setReactions, (error: unknown) => logApiError('FEED COMMENT UPDATE ERROR: ', error));
+        void loadReactions(itemId);
         loadCommentCount(itemId);
       },
       (error: unknown) => logApiError('STORY FETCH ERROR: ', error),
     );
-  }, [ready, itemId, client, viewer, loadCommentCount]);
+  }, [ready, itemId, client, viewer, loadCommentCount, loadReactions]);
 
   const react = (story: Story, entry?: ReactionItem) => {
     const summary = reactions[0];
@@ -146,7 +162,7 @@ function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
       (answer) => {
         if (answer === 'done') {
           // Stored without the reaction: the summary is asked again.
-          fetchReactionSummaries(story.story_id).then(setReactions, () => undefined);
+          void loadReactions(story.story_id);
         } else {
           setReactions((old) => mergeSummaries(old, answer, mode));
         }
@@ -181,6 +197,7 @@ function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
   useEffect(() => {
     if (pageFailed) logApiError('STORY COMMENT FETCH ERROR: ', pageFailed.error);
   }, [pageFailed]);
+  const retryPages = () => pages.filter((p) => p.isError).forEach((p) => void p.refetch());
 
   const handleEndReached = () => {
     if (isCommentLoading || loadedPages.length < pageCount) return;
@@ -188,9 +205,11 @@ function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
     if (next !== undefined) setPageCount(next);
   };
 
+  // False tells the comment screen that the change was not made, so it keeps what was typed.
   const commentFailed = (label: string) => (error: unknown) => {
     logApiError(label, error);
     simpleAlert(failure.forError(error));
+    return false;
   };
   const commentTarget = (values: Record<string, unknown>) => ({
     storyId: commentStory ?? '',
@@ -201,6 +220,7 @@ function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
   const closeComments = (visible: boolean) => {
     setCommentOpen(visible);
     if (!visible) {
+      if (commentStory !== undefined) setFocusAfterComments({ target: 'card', storyId: commentStory });
       resetComments(commentStory);
       void refetchList();
     }
@@ -235,8 +255,7 @@ function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
   if (stories.isError && stories.data === undefined) {
     return <NoInternetView onRetry={() => void stories.refetch()} />;
   }
-  if (stories.data === undefined || (waiver.data === undefined && waiver.isPending)) return <Loading />;
-  if (waiver.data === undefined) return <NoDataFound />;
+  if (!ready || stories.data === undefined) return <Loading />;
 
   return (
     <View style={tw`flex-1 mx-4`}>
@@ -246,6 +265,8 @@ function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
           <CustomText style={tw`text-center`}>{getTranslation(text, 'no_admin_to_receieve')}</CustomText>
         </View>
       </CModal>
+      {/* The waiver only travels to the composer: its failure is told over the stories, not in their place. */}
+      {waiver.isError && waiver.data === undefined ? <StaleNotice onRetry={() => void waiver.refetch()} testID="waiver-failed" /> : null}
       <StoryDetails
         stories={stories.data}
         refreshFailed={stories.isError}
@@ -255,6 +276,11 @@ function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
         detailOpen={detailOpen}
         setDetailOpen={setDetailOpen}
         reactions={reactions}
+        reactionsFailed={reactionsFailed}
+        focusAfterComments={focusAfterComments}
+        retryReactions={() => {
+          if (selected) void loadReactions(selected.story_id);
+        }}
         commentCount={commentCount}
         actions={{ openStory, react, openComments, deleteStory, saveEdit, refresh: () => void refetchList() }}
       />
@@ -277,9 +303,12 @@ function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
           sendComment={sendComment}
           setSendComment={setSendComment}
           isCommentLoading={isCommentLoading}
+          loadFailed={pageFailed !== undefined}
+          onRetryLoad={retryPages}
           handleEndReached={handleEndReached}
           handleOpenStoryDetail={() => {
             if (!selected) return;
+            setFocusAfterComments({ target: 'comment', storyId: selected.story_id });
             setDetailOpen(true);
             loadCommentCount(selected.story_id);
           }}

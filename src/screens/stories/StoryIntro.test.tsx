@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import type { QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
@@ -40,6 +41,21 @@ async function openComposer() {
   await server().idle();
   fireEvent.press(screen.getByLabelText('Tell Your Story'));
   return screen.findByTestId('story-intro');
+}
+
+/** The composer of a session whose cache and store live on after the tool is left. */
+async function openComposerAgain(earlier?: { client: QueryClient; store: ReturnType<typeof renderScreen>['store'] }) {
+  const shown = renderScreen(StoryNavigation, {
+    server: server(),
+    user: GUEST,
+    route: { name: 'Stories' },
+    state: { House: { houseConfig: houseConfig() } },
+    ...(earlier ? { client: earlier.client, store: earlier.store } : {}),
+  });
+  await screen.findByText('A WEEK OF FIRSTS');
+  fireEvent.press(screen.getByLabelText('Tell Your Story'));
+  await screen.findByTestId('story-intro');
+  return shown;
 }
 
 async function fillStory(title = 'Garden days', text = 'We planted tomatoes.') {
@@ -143,6 +159,29 @@ describe('the story composer', () => {
     expect(server().bodies(UPLOAD)).toHaveLength(failing.upload ? 2 : 1);
   });
 
+  it('a "0" answer without the success field is a saved story: back on the list, nothing told, sent once', async () => {
+    server().answer(SAVE, { status: { code: '0', description: 'Success' } });
+    await openComposer();
+    await fillStory();
+    nextPick([photo('zero')]);
+    fireEvent.press(screen.getByRole('button', { name: 'Photo' }));
+    await waitFor(() => expect(isDisabled(postButton())).toBe(false));
+    fireEvent.press(postButton());
+    expect(await screen.findByText('A WEEK OF FIRSTS')).toBeTruthy();
+    expect(screen.queryByTestId('story-intro')).toBeNull();
+    expect(simpleAlert).not.toHaveBeenCalled();
+    expect(server().bodies(SAVE)).toHaveLength(1);
+  });
+
+  it('opens afresh each time, whichever way it was left', async () => {
+    const first = await openComposerAgain();
+    await fillStory('Half a story', 'Not done yet.');
+    first.unmount();
+    await openComposerAgain(first);
+    expect(screen.getByLabelText('Story Title').props.value).toBe('');
+    expect(screen.getByLabelText('Story Description').props.value).toBe('');
+  });
+
   it('only the latest pick sets the photo, even when an earlier upload answers last', async () => {
     await openComposer();
     await fillStory();
@@ -199,6 +238,44 @@ describe('the story editor', () => {
     await server().idle();
     await waitFor(() => expect(screen.queryByTestId('edit-story')).toBeNull());
     expect(server().bodies(SAVE)).toHaveLength(2);
+  });
+
+  it('shows the text of a body stored as markup; an untouched body is saved as stored, an edited one as paragraphs', async () => {
+    let editor = await openEditor();
+    const body = within(editor).getByLabelText('Story Description');
+    expect(body.props.value).toBe('Snow on the windows and soup every night.');
+    fireEvent.press(within(editor).getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(screen.queryByTestId('edit-story')).toBeNull());
+    await server().idle();
+    sheetChoices.push(1);
+    fireEvent.press(screen.getByLabelText('More options: Our first winter'));
+    editor = await screen.findByTestId('edit-story');
+    fireEvent.changeText(within(editor).getByLabelText('Story Description'), 'Snow on the windows and soup every night.\nThen spring & home.');
+    fireEvent.press(within(editor).getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(server().bodies(SAVE)).toHaveLength(2));
+    expect((server().bodies(SAVE) as { detailWhole: string }[]).map((b) => b.detailWhole)).toEqual([
+      '<p>Snow on the windows and soup every night.</p>',
+      '<p>Snow on the windows and soup every night.</p><p>Then spring &amp; home.</p>',
+    ]);
+  });
+
+  it('each "Edit" starts from the story: a closed edit leaves nothing behind', async () => {
+    let editor = await openEditor();
+    fireEvent.changeText(within(editor).getByLabelText('Story Title'), 'Changed my mind');
+    fireEvent.press(within(editor).getByRole('button', { name: 'Edit Story, close' }));
+    await waitFor(() => expect(screen.queryByTestId('edit-story')).toBeNull());
+    sheetChoices.push(1);
+    fireEvent.press(screen.getByLabelText('More options: Our first winter'));
+    editor = await screen.findByTestId('edit-story');
+    expect(within(editor).getByLabelText('Story Title').props.value).toBe('Our first winter');
+  });
+
+  it('a "0" answer without the success field closes the editor and tells nothing', async () => {
+    server().answer(SAVE, { status: { code: '0', description: 'Success' } });
+    const editor = await openEditor();
+    fireEvent.press(within(editor).getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(screen.queryByTestId('edit-story')).toBeNull());
+    expect(simpleAlert).not.toHaveBeenCalled();
   });
 
   it('closing sends nothing; clearing the title disables Update', async () => {

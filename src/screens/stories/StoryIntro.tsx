@@ -14,9 +14,8 @@ import { logApiError } from '../../utils/logError';
 import { getTranslation, initTranslation } from '../../utils/translation';
 import { PhotoRows } from './components/PhotoRows';
 import { useStoryPhoto } from './photoSteps';
-import { saveStoryDraft, useComposerDraft } from './queries';
+import { saveStoryDraft } from './queries';
 import { draftFilled, newStoryDraft, storyStatusFor, TEXT_LIMIT, TITLE_LIMIT, type StoryDraft } from './records';
-import { useViewer } from '../../state/viewer';
 
 type IntroRoute = RouteProp<StoriesStackParamList, 'StoryIntro'>;
 
@@ -35,33 +34,14 @@ export function StoryIntro({ route }: { route: IntroRoute }) {
   const text = initTranslation('Story');
   const failure = useActionFailureText();
   const navigation = useNavigation<StackNavigationProp<StoriesStackParamList>>();
-  const viewer = useViewer();
   const user = useAppSelector((s) => s.User.user);
   const houseConfig = useAppSelector((s) => s.House.houseConfig);
-  const [kept, setKept] = useComposerDraft(viewer);
-  // The status is chosen once, when the story is first opened.
-  const [opening] = useState(() => newStoryDraft(user?.user_id, storyStatusFor(houseConfig, route.params?.adminCount)));
-  const details: StoryDraft = kept.details ?? opening;
-  const change = (fields: Partial<StoryDraft>, photoDisplay?: string) =>
-    setKept((old) => ({ details: { ...(old.details ?? opening), ...fields }, photoDisplay: photoDisplay ?? old.photoDisplay }));
-  const photo = useStoryPhoto((location, display) => change({ imgSource: location }, display), kept.photoDisplay);
+  // Each opening starts afresh; the status is chosen then, once.
+  const [details, setDetails] = useState<StoryDraft>(() => newStoryDraft(user?.user_id, storyStatusFor(houseConfig, route.params?.adminCount)));
+  const change = (fields: Partial<StoryDraft>) => setDetails((old) => ({ ...old, ...fields }));
+  const photo = useStoryPhoto((location) => change({ imgSource: location }));
   const [saving, setSaving] = useState(false);
   const sending = useRef(false);
-  const client = useRef(setKept);
-  useEffect(() => {
-    client.current = setKept;
-  });
-
-  // Going back drops the story being written; leaving any other way keeps it.
-  const discard = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        const kind = event.data.action.type;
-        if (discard.current || kind === 'GO_BACK' || kind === 'POP') client.current(() => ({ details: undefined, photoDisplay: '' }));
-      }),
-    [navigation],
-  );
 
   const canPost = draftFilled(details) && !photo.uploading && !saving;
   const post = () => {
@@ -69,10 +49,7 @@ export function StoryIntro({ route }: { route: IntroRoute }) {
     sending.current = true;
     setSaving(true);
     saveStoryDraft(details).then(
-      () => {
-        discard.current = true;
-        navigation.goBack();
-      },
+      () => navigation.goBack(),
       (error: unknown) => {
         logApiError('POST STORY ERROR:', error);
         sending.current = false;
@@ -90,7 +67,7 @@ export function StoryIntro({ route }: { route: IntroRoute }) {
     navigation.setOptions({ headerRight: () => <PostStoryButton enabled={canPost} onPress={() => postRef.current()} /> });
   }, [navigation, canPost]);
 
-  const preview = photo.display !== '' ? photo.display : kept.photoDisplay;
+  const preview = photo.display;
 
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} style={[tw`flex-1`, palette.screen_background]}>

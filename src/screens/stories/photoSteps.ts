@@ -6,7 +6,6 @@ import { simpleAlert } from '../../platform/alert';
 import { pickPhotos } from '../../platform/imagePicker';
 import type { PhotoSource } from '../../platform/imagePicker.types';
 import { useActionFailureText } from '../../utils/actionFailure';
-import { beforePhotoPick } from '../../utils/galleryPermission';
 import { uploadStoryPhoto } from './queries';
 import { STORY_PHOTO } from './records';
 import { logError } from '../../utils/logError';
@@ -29,7 +28,6 @@ export function useStoryPhoto(onUploaded: (location: string, display: string) =>
   });
 
   const pick = async (source: PhotoSource) => {
-    await beforePhotoPick();
     const [picked] = await pickPhotos(source, 1, { crop: STORY_PHOTO });
     if (!picked || picked.photo === '') return;
     const turn = ++latest.current;

@@ -10,10 +10,9 @@ import { RETURN_STATUS } from '../../constants/protocol';
 import { readBody, readRecord, readStatusCode } from '../../utils/answers';
 import { readReactionAnswer, type ReactionAnswer } from '../feed/feedMerge';
 import { commentIdOf, readCommentPage, type CommentPage } from '../feed/comments';
-import { AnswerError, readSaved, useKept } from '../feed/queries';
+import { AnswerError, readSaved } from '../feed/queries';
 import { sameId, type FeedComment, type Id, type ReactionRequest } from '../feed/records';
 import {
-  newStoryDraft,
   readAdminCount,
   readCommentCount,
   readSingleStory,
@@ -51,9 +50,6 @@ export const storyKeys = {
   single: (v: StoryViewer, id: Id) => viewerKey('singleStory', v, keyId(id)),
   comments: (v: StoryViewer, id: Id) => viewerKey('storyComments', v, keyId(id)),
   commentPage: (v: StoryViewer, id: Id, page: number) => [...storyKeys.comments(v, id), page] as const,
-  /** The new story being written, and the edits of each story: kept with the cache, so a sign-out empties them. */
-  draft: (v: StoryViewer) => viewerKey('storyDraft', v),
-  editDraft: (v: StoryViewer, id: Id) => viewerKey('storyEditDraft', v, keyId(id)),
 };
 
 export function useStories(v: StoryViewer, houseConfig: unknown) {
@@ -225,17 +221,6 @@ export async function saveStoryDraft(draft: StoryDraft) {
 export async function removeStory(userId: Id | undefined, storyId: Id) {
   if (!readSaved(await storyApi.removeStory({ userId, storyId }))) throw new AnswerError('refused');
 }
-
-/** The new story being written: its status is fixed when the composer first opens it. */
-export interface ComposerDraft {
-  details: StoryDraft | undefined;
-  photoDisplay: string;
-}
-
-export const useComposerDraft = (v: StoryViewer) =>
-  useKept<ComposerDraft>(storyKeys.draft(v), { details: undefined, photoDisplay: '' });
-
-export const newComposerDetails = newStoryDraft;
 
 // ---------------------------------------------------------------------------------------------
 // Resources: categories, a category's pages, one resource, its likes and comments

@@ -1,4 +1,14 @@
-import { mergeSummaries, readCommentCount, readStories, storySearchBody, storyStatusFor, type StoryReactionSummary } from './records';
+import {
+  mergeSummaries,
+  readCommentCount,
+  readStories,
+  readStorySaved,
+  storyBodyText,
+  storyBodyToSave,
+  storySearchBody,
+  storyStatusFor,
+  type StoryReactionSummary,
+} from './records';
 
 const config = (review: boolean) => [{ house_id: 1, config_id: 3004, config_value: review ? 'Y' : 'N' }];
 
@@ -67,5 +77,44 @@ describe('reading answers', () => {
     expect(readCommentCount({ status: 200, data: { comments: [{ story_comments_count: '3' }] } })).toEqual([{ story_comments_count: 3 }]);
     expect(readCommentCount({ status: 200, data: { comments: [] } })).toEqual([{ story_comments_count: 0 }]);
     expect(readCommentCount({ status: 200, data: { comments: null } })).toBeUndefined();
+  });
+});
+
+describe('a story save answer', () => {
+  it.each([
+    ['"success"', { success: 'success' }, true],
+    ['a "0" without the field', { status: { code: '0', description: 'Success' } }, true],
+    ['"fail"', { success: 'fail', status: { code: '-1' } }, false],
+    ['a "-1" without the field', { status: { code: '-1' } }, false],
+    ['"fail" beside a "0"', { success: 'fail', status: { code: '0' } }, false],
+    ['no body', null, false],
+  ])('%s: saved %s', (_name, body, saved) => {
+    expect(readStorySaved(body)).toBe(saved);
+  });
+});
+
+describe('the body of a story in the editor', () => {
+  it.each([
+    ['plain text stays as written', 'Line one\nLine two', 'Line one\nLine two'],
+    ['a paragraph shows its text', '<p>Snow on the windows and soup every night.</p>', 'Snow on the windows and soup every night.'],
+    ['paragraphs and breaks are lines, entities decoded', '<p>One &amp; <b>two</b></p>\n<p>Three<br/>four&nbsp;&lt;5&gt; &#233;</p>', 'One & two\nThree\nfour <5> \u00e9'],
+  ])('%s', (_name, stored, text) => {
+    expect(storyBodyText(stored)).toBe(text);
+  });
+
+  const stored = '<p>First <strong>bold</strong> line.</p><p>Second line.</p>';
+  it.each([
+    ['an untouched text keeps the stored body', storyBodyText(stored), stored],
+    [
+      'a changed line becomes a paragraph, untouched ones keep theirs',
+      'First bold line.\nSecond line, longer & <better>.\n\nThird.',
+      '<p>First <strong>bold</strong> line.</p><p>Second line, longer &amp; &lt;better&gt;.</p><p>Third.</p>',
+    ],
+  ])('markup: %s', (_name, text, saved) => {
+    expect(storyBodyToSave(text, stored)).toBe(saved);
+  });
+
+  it('a plain stored body is saved as typed', () => {
+    expect(storyBodyToSave('New <text>', 'Old text')).toBe('New <text>');
   });
 });

@@ -122,7 +122,7 @@ export const editDraftFor = (story: Story, userId: Id | undefined, status: strin
   status,
   story_id: story.story_id,
   storyDescription: story.description ?? '',
-  detailWhole: story.detail_whole ?? '',
+  detailWhole: storyBodyText(story.detail_whole ?? ''),
   imgSource: story.img_orig ?? '',
   communityId: CommunityConfig.communityId,
 });
@@ -173,9 +173,12 @@ export function readUpload(response: unknown): string | undefined {
   return typeof body.image_location === 'string' && body.image_location !== '' ? body.image_location : undefined;
 }
 
+/** Saved: "success", or a "0" answer without the field (a success whose details are unknown). */
 export function readStorySaved(response: unknown): boolean {
   const body = readBody(response);
-  return isRecord(body) && body.success === 'success';
+  if (!isRecord(body)) return false;
+  if (body.success === 'success') return true;
+  return body.success === undefined && readStatusCode(body) === RETURN_STATUS.SUCCESS;
 }
 
 export function readAdminCount(response: unknown): number | undefined {
@@ -212,4 +215,53 @@ export function mergeSummaries(
       story_reactions_count: countOf(post.details?.story_reactions_count),
     };
   });
+}
+
+// A body written in the browser is stored as markup (paragraphs); the composer stores plain text.
+const MARKUP = /<\/?[a-z][^>]*>/i;
+const PARAGRAPH = /<p\b[^>]*>[\s\S]*?<\/p>/gi;
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
+
+function decodeEntities(text: string): string {
+  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, name: string) => {
+    if (name[0] === '#') {
+      const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
+      return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+    }
+    return ENTITIES[name.toLowerCase()] ?? whole;
+  });
+}
+
+const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** The text a member wrote, from a stored body: markup's paragraphs and line breaks become lines. */
+export function storyBodyText(body: string): string {
+  if (!MARKUP.test(body)) return body;
+  const text = body
+    .replace(/\r?\n/g, ' ')
+    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<\/(p|div|li|h[1-6]|blockquote)>/gi, '\n')
+    .replace(/<[^>]*>?/g, '');
+  return decodeEntities(text).replace(/[ \t]*\n[ \t]*/g, '\n').replace(/\n+$/, '').trim();
+}
+
+/**
+ * The body to save for an edited text. An unchanged text keeps the stored body as it was; a body
+ * stored as markup stays markup, each line a paragraph, a line the member left alone keeping its
+ * own paragraph (and its formatting).
+ */
+export function storyBodyToSave(text: string, stored: string): string {
+  if (!MARKUP.test(stored)) return text;
+  if (text === storyBodyText(stored)) return stored;
+  const kept = new Map<string, string>();
+  for (const paragraph of stored.match(PARAGRAPH) ?? []) {
+    const line = storyBodyText(paragraph);
+    if (!line.includes('\n') && !kept.has(line)) kept.set(line, paragraph);
+  }
+  return text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '')
+    .map((line) => kept.get(line) ?? `<p>${escapeText(line)}</p>`)
+    .join('');
 }

@@ -6,8 +6,10 @@ import { Platform, View, useWindowDimensions } from 'react-native';
 import CustomText from '../../../components/templates/CustomText';
 import { CustomIcon } from '../../../components/templates/CustomIcon';
 import { ICON_TYPE } from '../../../constants';
-import { AppMapView, type AppMapHandle } from '../../../platform/maps';
+import { PlacesWithoutMap } from '../../../components/templates/PlacesWithoutMap';
+import { AppMapView, mapDrawable, type AppMapHandle } from '../../../platform/maps';
 import { ColorTable, Typography, tw } from '../../../theme';
+import { getTranslation, initTranslation } from '../../../utils';
 import { MARKER_PAN_MS, coordinate, initialRegion, markerRegion, neighborhoodData, type MapPoint } from '../map';
 import type { HomeNavigation } from '../routes';
 import { MapEmpty } from './MapEmpty';
@@ -20,6 +22,7 @@ export function MapWidget({ mapData }: MapWidgetProps) {
   const navigation = useNavigation<HomeNavigation>();
   const { width, height } = useWindowDimensions();
   const mapRef = useRef<AppMapHandle | null>(null);
+  const texts = initTranslation('Neighborhood');
   const region = useMemo(() => initialRegion(mapData, width, height), [mapData, width, height]);
   const first = mapData[0];
   const hasFirst = first !== undefined && Number.isFinite(coordinate(first.latitude));
@@ -34,6 +37,29 @@ export function MapWidget({ mapData }: MapWidgetProps) {
   useEffect(fit, [mapData]);
 
   if (!hasFirst) return <MapEmpty />;
+
+  const openDetails = (point: MapPoint) =>
+    navigation.navigate('SharedNavigation', {
+      screen: 'Neighborhood Guide Details',
+      params: { neigborhoodData: neighborhoodData(point.data), isMoreDetails: true },
+    });
+
+  if (!mapDrawable) {
+    return (
+      <View style={{ height: 288 }}>
+        <PlacesWithoutMap
+          cardWidth={Math.min(width * 0.8, 360)}
+          places={mapData.map((point, index) => ({
+            key: String(index),
+            title: point.title,
+            address: point.address,
+            coordinate: { latitude: coordinate(point.latitude), longitude: coordinate(point.longitude) },
+            action: { label: getTranslation(texts, 'carousel_button'), onPress: () => openDetails(point) },
+          }))}
+        />
+      </View>
+    );
+  }
 
   return (
     <View style={{ marginHorizontal: 24, height: 288, borderRadius: 8, overflow: 'hidden' }}>
@@ -54,11 +80,7 @@ export function MapWidget({ mapData }: MapWidgetProps) {
           onPress: () => mapRef.current?.animateToRegion(markerRegion(point), MARKER_PAN_MS),
           callout: {
             label: `${point.title} ${point.address}`.trim(),
-            onPress: () =>
-              navigation.navigate('SharedNavigation', {
-                screen: 'Neighborhood Guide Details',
-                params: { neigborhoodData: neighborhoodData(point.data), isMoreDetails: true },
-              }),
+            onPress: () => openDetails(point),
             content: (
               <View style={[tw`flex-row items-center`, { width: 200 }]}>
                 <View style={tw`flex-1`}>

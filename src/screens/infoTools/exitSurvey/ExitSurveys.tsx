@@ -11,13 +11,13 @@ import { opensInBrowser } from '../frame/LinkRows';
 import { RequestNotBuilt } from '../../../utils/answers';
 import { ToolScreen } from '../frame/ToolScreen';
 import { saveWasRefused, useExitSurvey, useSaveExitSurvey, useSurveyCompletion, useUnsavedCompletion } from './queries';
+import { SOMETHING_WENT_WRONG } from '../../../utils/actionFailure';
 
 // The survey page and its scripts arrive in a chunk of their own, which the onboarding shares.
 const SurveyWebView = lazyComponent(() => import('../../../components/survey/SurveyWebView'));
 
 /** How long the loading view stays after the survey answer, so a completed survey never shows its form. */
 export const SURVEY_WAIT_MS = 2000;
-export const SOMETHING_WENT_WRONG = 'Something went wrong!';
 
 /** The house's exit survey in a web view, or the thanks once the member has sent it. */
 export function ExitSurveys() {

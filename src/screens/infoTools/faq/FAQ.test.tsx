@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { inProcessServerForFile } from '../../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../../jest/harness/renderScreen';
-import { FindOutsideHelp, contactOpening } from '../findOutsideHelp/FindOutsideHelp';
+import { linkVerdict } from '../../../platform/openLink';
+import { FindOutsideHelp } from '../findOutsideHelp/FindOutsideHelp';
 import { sameCategory } from '../findOutsideHelp/queries';
 import { APP_FAQ, FAQApp, FAQCommunity, houseFaqView } from './FAQ';
 import { fileOf, readHouseFaq, type HouseFaq } from './queries';
@@ -83,12 +84,12 @@ describe('the app FAQ', () => {
 
 describe('find outside help', () => {
   it.each([
-    ['a web address', 'https://example.org/support', { kind: 'browser', value: 'https://example.org/support' }],
-    ['a bare host', 'example.org', { kind: 'phone', value: 'example.org' }],
-    ['an address with blanks', '  help@example.org ', { kind: 'email', value: 'help@example.org' }],
-    ['a number', '999', { kind: 'phone', value: '999' }],
+    ['a web address', 'https://example.org/support', { kind: 'browser', address: 'https://example.org/support' }],
+    ['a bare host', 'example.org', { kind: 'system', address: 'telprompt:example.org' }],
+    ['an address with blanks', '  help@example.org ', { kind: 'system', address: 'mailto:help@example.org' }],
+    ['a number', '999', { kind: 'system', address: 'telprompt:999' }],
   ])('%s', (_name, contact, opening) => {
-    expect(contactOpening(contact)).toEqual(opening);
+    expect(linkVerdict(contact, 'contact')).toEqual(opening);
   });
 
   it.each([[2, '2', true], [2, 3, false], [undefined, undefined, false]])('category %j and %j are the same: %s', (a, b, same) => {

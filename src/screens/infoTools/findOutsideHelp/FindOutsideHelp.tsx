@@ -1,23 +1,12 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { CustomIcon, CustomText, InAppBrowser, NoDataFound } from '../../../components/templates';
+import { CustomIcon, CustomText, InAppBrowser, NoDataFound, useOpenLink } from '../../../components/templates';
 import { ICON_TYPE } from '../../../constants';
 import { ColorStyle, tw } from '../../../theme';
-import { callNumber, isEmail, isValidURL, redirectToEmail } from '../../../utils';
 import { QueryView } from '../../../components/query/QueryView';
 import { ToolScreen } from '../frame/ToolScreen';
 import { sameCategory, useOutsideHelp, type FohCategory, type FohContact } from './queries';
-
-export type ContactOpening = { kind: 'browser' | 'email' | 'phone'; value: string };
-
-/** A web address opens in the browser, an e-mail address in the mail app, anything else dials. */
-export function contactOpening(contact: string): ContactOpening {
-  if (isValidURL(contact)) return { kind: 'browser', value: contact };
-  // The mail app gets the address without the blanks some phones refuse.
-  if (isEmail(contact)) return { kind: 'email', value: contact.trim() };
-  return { kind: 'phone', value: contact };
-}
 
 function CategoryButton({ item, selected, onPress }: { item: FohCategory; selected: boolean; onPress: () => void }) {
   const palette = ColorStyle();
@@ -60,15 +49,14 @@ export function FindOutsideHelp() {
   const [chosen, setChosen] = useState<unknown>(undefined);
   const [uri, setUri] = useState('');
   const [show, setShow] = useState(false);
+  const openLink = useOpenLink();
 
-  const open = (contact: FohContact) => {
-    const opening = contactOpening(contact.contact);
-    if (opening.kind === 'browser') {
-      setUri(opening.value);
+  // A web address opens in the browser, an e-mail address in the mail app, any other text dials.
+  const open = (contact: FohContact) =>
+    openLink(contact.contact, 'contact', (address) => {
+      setUri(address);
       setShow(true);
-    } else if (opening.kind === 'email') redirectToEmail(opening.value);
-    else callNumber(opening.value);
-  };
+    });
 
   return (
     <ToolScreen>

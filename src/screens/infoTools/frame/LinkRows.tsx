@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 
-import { InAppBrowser, LinkButton } from '../../../components/templates';
+import { InAppBrowser, LinkButton, useOpenLink } from '../../../components/templates';
+import { linkVerdict } from '../../../platform/openLink';
 import { tw } from '../../../theme';
-import { isValidURL } from '../../../utils';
 
 export interface ToolLink {
   label: string;
@@ -14,7 +14,7 @@ export interface ToolLink {
 }
 
 /** Only web addresses open in the in-app browser: anything else would run in the page's frame. */
-export const opensInBrowser = (link: string): boolean => /^https?:\/\//i.test(link.trim()) && isValidURL(link.trim());
+export const opensInBrowser = (link: string): boolean => linkVerdict(link, 'browser').kind === 'browser';
 
 export interface LinkRowsProps {
   links: ToolLink[];
@@ -27,20 +27,19 @@ export interface LinkRowsProps {
 /** The rows of a link tool and its one browser. */
 export function LinkRows({ links, oneLink, renderRow }: LinkRowsProps) {
   const navigation = useNavigation();
-  const single = oneLink && opensInBrowser(oneLink.link) ? oneLink.link.trim() : undefined;
-  // The rows are drawn once their list is in: a single link opens from the first draw.
-  const [uri, setUri] = useState(single ?? '');
-  const [show, setShow] = useState(single !== undefined);
+  const openLink = useOpenLink();
+  const verdict = oneLink ? linkVerdict(oneLink.link, 'browser') : undefined;
+  const single = verdict?.kind === 'browser' ? verdict.address : undefined;
+  const [row, setRow] = useState({ uri: '', show: false });
+  // The one link is the tool: hidden while another screen is over it, it shows again on return.
+  const [singleShown, setSingleShown] = useState(true);
+  useEffect(() => navigation.addListener('focus', () => setSingleShown(true)), [navigation]);
 
-  const open = (link: string) => {
-    if (!opensInBrowser(link)) return;
-    setUri(link.trim());
-    setShow(true);
-  };
-
+  const open = (link: string) => openLink(link, 'browser', (uri) => setRow({ uri, show: true }));
   return (
     <>
-      {single === undefined ? (
+      {/* Under a hidden one-link browser the row stays, so the tool is never blank. */}
+      {single === undefined || !singleShown ? (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={tw`px-4 py-2`} testID="tool-links">
           {links.map((item, index) =>
             renderRow ? (
@@ -58,13 +57,16 @@ export function LinkRows({ links, oneLink, renderRow }: LinkRowsProps) {
           )}
         </ScrollView>
       ) : null}
-      <InAppBrowser
-        uri={uri}
-        show={show}
-        showHook={setShow}
-        // The one link is the tool: closing it leaves the tool.
-        action={single !== undefined ? () => navigation.goBack() : undefined}
-      />
+      {single !== undefined ? (
+        <InAppBrowser
+          uri={single}
+          show={singleShown}
+          showHook={setSingleShown}
+          // Closing the one link leaves the tool.
+          action={() => navigation.goBack()}
+        />
+      ) : null}
+      <InAppBrowser uri={row.uri} show={row.show} showHook={(show) => setRow((current) => ({ ...current, show }))} />
     </>
   );
 }

@@ -1,4 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { inProcessServerForFile } from '../../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../../jest/harness/renderScreen';
@@ -64,6 +66,28 @@ describe('the one-link rule', () => {
     ] }, 'replace');
     renderScreen(VolunteerSignUps, { server: server(), user: 1, route: { name: 'Tool' } });
     expect(await screen.findByText('No translation found')).toBeTruthy();
+  });
+});
+
+describe('a one-link tool the member leaves for another screen', () => {
+  const volunteer = { community_id: 40, language_id: 'en', link: 'https://example.org/volunteer/one', volunteer_signup_translation: { translation_text: 'Cook' } };
+  it.each([
+    ['JustEat', JustEat, {}],
+    ['VolunteerSignup', VolunteerSignUps, { itVolunteerLinks: [volunteer] }],
+  ] as [string, ComponentType, Record<string, unknown[]>][])('%s shows its page again on return, never a blank tool', async (_name, Tool, seed) => {
+    await server().seed(seed, 'replace');
+    let navigation: NavigationProp<ParamListBase> | undefined;
+    function Host() {
+      navigation = useNavigation();
+      return <Tool />;
+    }
+    renderScreen(Host, { server: server(), user: 1, route: { name: 'Tool' }, routes: ['Other'] });
+    await waitFor(() => expect(browserOpen()).toBe(true));
+    act(() => navigation?.navigate('Other'));
+    expect(await screen.findByText('screen Other')).toBeTruthy();
+    await waitFor(() => expect(browserOpen()).toBe(false));
+    act(() => navigation?.goBack());
+    await waitFor(() => expect(browserOpen()).toBe(true));
   });
 });
 

@@ -7,8 +7,11 @@ import { inProcessServerForFile } from '../../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../../jest/harness/renderScreen';
 import { NeighborhoodGuides } from './NeighborhoodGuides';
 import { SearchNeighborhoodGuides } from './SearchNeighborhoodGuides';
+import { simpleAlert } from '../../../platform/alert';
 import { ViewNeighborhoodGuides } from './ViewNeighborhoodGuides';
 import { checkMapValues, convertHouseMapValues, getNeighborhoodCount, isLocated, placesOfCategory, readCategories } from './places';
+
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), simpleAlert: jest.fn() }));
 
 const server = inProcessServerForFile();
 const SEARCH = '/api/v7/neighborhood/content';
@@ -193,6 +196,8 @@ describe('a place', () => {
     expect(screen.getByText('coffee')).toBeTruthy();
     fireEvent.press(screen.getByText('Go To Website'));
     expect(screen.queryByTestId('browser-close')).toBeNull();
+    // A bare host name is no web address: the card says so instead of doing nothing.
+    await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith('This link cannot be opened in the app.'));
     fireEvent.press(screen.getByText('Show Map'));
     expect(await screen.findByText('screen Neighborhood Guide MapView {"data":{"disableCategory":true,"keyword":"","category":1,"neighborhood":7}}')).toBeTruthy();
   });

@@ -2,11 +2,11 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { Card, CustomIcon, CustomText, InAppBrowser, OverlappingImageCard } from '../../../components/templates';
+import { Card, CustomIcon, CustomText, InAppBrowser, OverlappingImageCard, useOpenLink } from '../../../components/templates';
 import { ICON_TYPE } from '../../../constants';
 import type { NeighborhoodStackParamList } from '../../../navigation/types';
 import { ColorStyle, Typography, tw } from '../../../theme';
-import { callNumber, getTranslation, initTranslation, isValidURL } from '../../../utils';
+import { callNumber, getTranslation, initTranslation } from '../../../utils';
 import { isRecord } from '../../../utils/answers';
 import { isLocated, placeText, type Place } from './places';
 
@@ -58,6 +58,8 @@ export function ViewNeighborhoodGuides() {
   const text = initTranslation('Neighborhood');
   const navigation = useNavigation<NavigationProp<NeighborhoodStackParamList>>();
   const [show, setShow] = useState(false);
+  const [siteAddress, setSiteAddress] = useState('');
+  const openLink = useOpenLink();
   const place: Place = isRecord(route.params?.neigborhoodData) ? route.params.neigborhoodData : {};
   const website = placeText(place.store_website);
   const phone = placeText(place.store_phone);
@@ -95,9 +97,12 @@ export function ViewNeighborhoodGuides() {
               <ActionCard
                 label={getTranslation(text, 'go_to_website')}
                 glyph="globe"
-                onPress={() => {
-                  if (isValidURL(website)) setShow(true);
-                }}
+                onPress={() =>
+                  openLink(website, 'browser', (address) => {
+                    setSiteAddress(address);
+                    setShow(true);
+                  })
+                }
               />
             ) : null}
             {isLocated(place) ? (
@@ -127,7 +132,7 @@ export function ViewNeighborhoodGuides() {
           </View>
         )}
       </View>
-      <InAppBrowser uri={website} show={show} showHook={setShow} />
+      <InAppBrowser uri={siteAddress} show={show} showHook={setShow} />
     </OverlappingImageCard>
   );
 }

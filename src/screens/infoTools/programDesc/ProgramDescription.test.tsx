@@ -1,8 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { inProcessServerForFile } from '../../../../jest/harness/fakeServer';
+import { BODY_WITH_LINKS, expectBodyLinksChecked } from '../../../../jest/harness/htmlLinks';
 import { renderScreen } from '../../../../jest/harness/renderScreen';
 import { ProgramDescription, ProgramDescriptionItemView } from './ProgramDescription';
+
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), simpleAlert: jest.fn() }));
 
 const server = inProcessServerForFile();
 const PROGRAMS = '/api/v3/m/program-description/get/content';
@@ -25,6 +28,14 @@ describe('program descriptions', () => {
     view.unmount();
     renderScreen(ProgramDescriptionItemView, { server: server(), route: { name: 'Program Description Content', params: { iconName: '', iconType: '' } } });
     expect(screen.queryByTestId('program-page')).toBeNull();
+  });
+
+  it('hands on a safe link of a page and refuses an unsafe one', async () => {
+    renderScreen(ProgramDescriptionItemView, {
+      server: server(),
+      route: { name: 'Program Description Content', params: { iconName: '', iconType: '', translation: { title: 'Meals', cover: '', description: BODY_WITH_LINKS } } },
+    });
+    await expectBodyLinksChecked();
   });
 
   it.each(['http500', 'nonjson'] as const)('a %s answer shows the failure', async (kind) => {

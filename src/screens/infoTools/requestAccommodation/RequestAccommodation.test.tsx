@@ -1,8 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { inProcessServerForFile } from '../../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../../jest/harness/renderScreen';
+import { simpleAlert } from '../../../platform/alert';
 import { RequestAccommodation } from './RequestAccommodation';
+
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), simpleAlert: jest.fn() }));
 
 const server = inProcessServerForFile();
 const LIST = '/api/v2/m/get/request/accommodation';
@@ -48,10 +51,11 @@ describe('accommodation requests', () => {
     expect(await screen.findByText(/^screen ViewRequestAccomodation .*"name":"Stay with a sibling".*"list":true/)).toBeTruthy();
   });
 
-  it('never opens a link that is no web address', async () => {
-    await seed(entry('Odd', 'javascript:alert(1)'), entry('Plain', null));
+  it.each(['javascript:alert(1)', 'www.example.org'])('never opens the link %j, and says so', async (link) => {
+    await seed(entry('Odd', link), entry('Plain', null));
     open();
     fireEvent.press(await screen.findByText('Odd'));
+    await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith('This link cannot be opened in the app.'));
     expect(screen.queryByTestId('browser-webview')).toBeNull();
   });
 

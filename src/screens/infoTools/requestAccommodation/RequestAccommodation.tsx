@@ -4,11 +4,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { CustomText, InAppBrowser, LinkButton, OverlappingImageCard } from '../../../components/templates';
+import { CustomText, InAppBrowser, LinkButton, OverlappingImageCard, useOpenLink } from '../../../components/templates';
 import type { RequestAccommodationStackParamList } from '../../../navigation/types';
 import { ColorStyle, Typography, tw } from '../../../theme';
 import { isRecord } from '../../../utils/answers';
-import { opensInBrowser } from '../frame/LinkRows';
 import { QueryView } from '../../../components/query/QueryView';
 import { ToolScreen } from '../frame/ToolScreen';
 import { inlineEntry, useAccommodations, type AccommodationEntry } from './queries';
@@ -20,13 +19,15 @@ export function RequestAccommodation() {
   const query = useAccommodations();
   const [uri, setUri] = useState('');
   const [show, setShow] = useState(false);
+  const openLink = useOpenLink();
 
   const open = (entry: AccommodationEntry) => {
     if (entry.link !== null && entry.link !== '') {
-      // Only web pages open; any other address has nothing to show here.
-      if (!opensInBrowser(entry.link)) return;
-      setUri(entry.link.trim());
-      setShow(true);
+      // A web page opens here; any other address is told.
+      openLink(entry.link, 'browser', (address) => {
+        setUri(address);
+        setShow(true);
+      });
     } else navigation.navigate('ViewRequestAccomodation', { item: entry, list: true });
   };
 

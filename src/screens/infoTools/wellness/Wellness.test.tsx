@@ -142,6 +142,34 @@ describe('the item list', () => {
     expect(await screen.findByTestId('browser-pdf')).toBeTruthy();
   });
 
+  it.each([
+    ['a web page', 'LNK', 'https://example.org/page', { page: 'https://example.org/page' }],
+    ['audio, with blanks around its address', 'AUD', ' https://example.org/a.mp3 ', { page: 'https://example.org/a.mp3' }],
+    ['an unknown kind', 'VID', 'http://example.org/video', { page: 'http://example.org/video' }],
+    ['a PDF', 'PDF', 'https://example.org/d.pdf', { pdf: 'https://example.org/d.pdf' }],
+    ['a file of the phone', 'LNK', 'file:///data/data/app/databases/store', 'refused'],
+    ['an intent', 'AUD', 'intent://scan/#Intent;scheme=zxing;end', 'refused'],
+    ['a page made of data', 'VID', 'data:text/html,<script>alert(1)</script>', 'refused'],
+    ['a script', 'LNK', 'javascript:alert(document.cookie)', 'refused'],
+    ['a PDF of the phone', 'PDF', 'content://downloads/public/1', 'refused'],
+    ['a bare host', 'LNK', 'www.example.org', 'refused'],
+  ] as const)('%s (%s %j) opens only as a web address', async (_name, type, url, expected) => {
+    await server().seed({ itWellnessItems: [{ category_id: 77, id: 7701, title: 'Item', cover: '', type, url, base_views: 0 }] }, 'replace');
+    renderList({ topicId: 77, topicName: 'Test' });
+    fireEvent.press(await (await found(7701)).findByTestId('wellness-open'));
+    if (expected === 'refused') {
+      await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith('This link cannot be opened in the app.'));
+      expect(screen.queryByTestId('browser-close')).toBeNull();
+      expect(screen.queryByTestId('native-webview')).toBeNull();
+      expect(server().bodies(VOTE)).toEqual([]);
+    } else {
+      if ('pdf' in expected) expect(within(await screen.findByTestId('browser-pdf')).getByTestId('native-pdf').props.source).toMatchObject({ uri: expected.pdf });
+      else expect((await screen.findByTestId('browser-webview')).props.source).toEqual({ uri: expected.page });
+      await waitFor(() => expect(server().bodies(VOTE)).toEqual([{ userId: 1, wellnessId: 7701, reactionType: 0 }]));
+      expect(simpleAlert).not.toHaveBeenCalled();
+    }
+  });
+
   it('an empty list shows the no-data view', async () => {
     renderList({ topicId: 99, topicName: 'Nothing' });
     expect(await screen.findByTestId('no-data')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { CustomIcon, CustomText, Divider, FastImages, InAppBrowser } from '../../../components/templates';
+import { CustomIcon, CustomText, Divider, FastImages, InAppBrowser, useOpenLink } from '../../../components/templates';
 import { ICON_TYPE, WELLNESS_TYPES } from '../../../constants';
 import { ColorStyle, Typography, tw } from '../../../theme';
 import { getTranslation } from '../../../utils';
@@ -35,15 +35,19 @@ export function RenderWellnessCard({ item, texts, onVote }: WellnessCardProps) {
   const palette = ColorStyle();
   const [uri, setUri] = useState('');
   const [show, setShow] = useState(false);
+  const openLink = useOpenLink();
   const content = contentButton(item.type, texts);
   const liked = item.is_voted === 1;
   const likeColor = liked ? palette.icon_primary.color : palette.color_500.color;
 
   const open = () => {
-    // The view is counted, and the item opens at once: opening needs no answer.
-    onVote(item, REACTION.VIEW);
-    setUri(item.url);
-    setShow(true);
+    // The item opens at once (opening needs no answer) and its view is counted; an address the
+    // app refuses is told, and nothing was viewed.
+    const taken = openLink(item.url, 'browser', (address) => {
+      setUri(address);
+      setShow(true);
+    });
+    if (taken !== 'refused') onVote(item, REACTION.VIEW);
   };
 
   return (

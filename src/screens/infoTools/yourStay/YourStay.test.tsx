@@ -5,8 +5,11 @@ import { inProcessServerForFile } from '../../../../jest/harness/fakeServer';
 import { renderScreen, type RenderScreenOptions } from '../../../../jest/harness/renderScreen';
 import { isToolKey } from '../../../navigation/ScreenRegistry';
 import { ShellSlotsContext } from '../../../navigation/shell/shellSlots';
+import { simpleAlert } from '../../../platform/alert';
 import { openURL } from '../../../platform/linking';
 import { YourStay } from './YourStay';
+
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), simpleAlert: jest.fn() }));
 
 jest.mock('../../../platform/linking', () => ({
   openURL: jest.fn(() => Promise.resolve()),
@@ -186,7 +189,7 @@ describe('pressing an entry', () => {
     expect(await screen.findByTestId('browser-webview')).toBeTruthy();
   });
 
-  it('opens no browser for a page address that is no web address', async () => {
+  it('opens no browser for a page address that is no web address, and says so', async () => {
     await seedStay([
       step('staying', 'Now', [
         entry('link', 'Welcome packet', 'WebView', 'https://lindmoor.example/packet'),
@@ -200,6 +203,8 @@ describe('pressing an entry', () => {
     fireEvent.press(screen.getByTestId('browser-close'));
     fireEvent.press(screen.getByRole('button', { name: 'Odd page' }));
     expect(screen.queryByTestId('browser-webview')).toBeNull();
+    await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith('This link cannot be opened in the app.'));
+    expect(openURL).not.toHaveBeenCalled();
   });
 });
 

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type NavigatorScreenParams } from '
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { CustomButton, CustomIcon, CustomText, InAppBrowser } from '../../../components/templates';
+import { CustomButton, CustomIcon, CustomText, InAppBrowser, useOpenLink } from '../../../components/templates';
 import { ICON_TYPE, STAY_BUTTON } from '../../../constants';
 import { useShellSlots } from '../../../navigation/shell/shellSlots';
 import type { BottomTabParamList, SharedStackParamList, YourStayStackParamList } from '../../../navigation/types';
@@ -12,7 +12,6 @@ import { ColorStyle, Typography, tw } from '../../../theme';
 import { callNumber, getTranslation, initTranslation, redirectToEmail } from '../../../utils';
 import { isRecord } from '../../../utils/answers';
 import type { MessagesParams } from '../../messaging/records';
-import { opensInBrowser } from '../frame/LinkRows';
 import { QueryView } from '../../../components/query/QueryView';
 import { ToolScreen } from '../frame/ToolScreen';
 import { sameStatus, useStayStatus, type StayAnswer, type StayEntry, type StayStep } from './queries';
@@ -47,10 +46,11 @@ const namesThread = (params: Record<string, unknown>): boolean => id(params.thre
 function useRedirectToPage(setWeb: (web: WebContent) => void) {
   const navigation = useNavigation<Nav>();
   const { isToolKey } = useShellSlots();
+  const openLink = useOpenLink();
   return (action: string, payload: string) => {
     if (action === STAY_BUTTON.WEB_VIEW) {
-      // Only a web address: anything else would run in the app's own page.
-      if (opensInBrowser(payload)) setWeb({ uri: payload.trim(), kind: STAY_BUTTON.WEB_VIEW, show: true });
+      // Through the app's opener: a page opens here, any other address is told, never run.
+      openLink(payload, 'browser', (uri) => setWeb({ uri, kind: STAY_BUTTON.WEB_VIEW, show: true }));
       return;
     }
     if (action === STAY_BUTTON.PHONE) {

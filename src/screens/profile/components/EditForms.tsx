@@ -2,7 +2,7 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { Pressable, View } from 'react-native';
 
 import { LazyCountryPicker } from '../../../components/countries/LazyCountryPicker';
-import { CRadioButton, CustomIcon, CustomText, CustomTextInput } from '../../../components/templates';
+import { CRadioButton, CustomIcon, CustomText, CustomTextArea, CustomTextInput } from '../../../components/templates';
 import { DateTimePicker } from '../../../components/templates/DateTimePicker';
 import { EDIT_PROFILE_STATES, ICON_TYPE } from '../../../constants';
 import { ColorStyle, ColorTable, Typography, tw } from '../../../theme';
@@ -91,7 +91,16 @@ export function EditPersonalInformation({ form, onChange, onSubmit }: { form: Ed
       <Title text={t('personal_info')} />
       <Field label={t('first_name')} required placeholder={t('input_first_name')} value={form.firstName} onChange={(v) => onChange(EDIT_PROFILE_STATES.FIRT_NAME, v)} onSubmit={onSubmit} />
       <Field label={t('last_name')} required placeholder={t('input_last_name')} value={form.lastName} onChange={(v) => onChange(EDIT_PROFILE_STATES.LAST_NAME, v)} onSubmit={onSubmit} />
-      <Field label={t('summary')} placeholder={t('input_bio')} value={form.summary} onChange={(v) => onChange(EDIT_PROFILE_STATES.BIO, v)} onSubmit={onSubmit} />
+      {/* Several lines, so a long bio shows whole as it is typed. */}
+      <Label text={t('summary')} />
+      <CustomTextArea
+        accessibilityLabel={t('summary')}
+        placeholder={t('input_bio')}
+        value={asText(form.summary)}
+        onChangeText={(v) => onChange(EDIT_PROFILE_STATES.BIO, v)}
+        multiline
+        containerNewClass="mt-0"
+      />
     </View>
   );
 }

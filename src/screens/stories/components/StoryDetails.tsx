@@ -2,10 +2,11 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList } from '@shopify/flash-list';
-import { useState } from 'react';
-import { Modal, Pressable, RefreshControl, ScrollView, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Platform, Pressable, RefreshControl, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { CModal, CustomIcon, CustomText, FastImages, NoDataFound } from '../../../components/templates';
+import { StaleNotice } from '../../../components/templates/LoadFailure';
 import { SwipeClose } from '../../feed/components/PostOptionsModals';
 import { ICON_TYPE } from '../../../constants/features';
 import type { StoriesStackParamList } from '../../../navigation/types';
@@ -16,7 +17,7 @@ import { getTranslation, initTranslation } from '../../../utils/translation';
 import { CommentCount } from '../../feed/components/CommentCount';
 import { ReactionControl } from '../../feed/components/ReactionControl';
 import { ReactionCount } from '../../feed/components/ReactionCount';
-import { ReactionItems, sameId } from '../../feed/records';
+import { ReactionItems, sameId, type Id } from '../../feed/records';
 import { relativeTime } from '../../feed/time';
 import { EditStoryModal } from '../EditStoryModal';
 import type { StoryActions } from '../Stories';
@@ -32,6 +33,7 @@ import {
   type StoryDraft,
   type StoryReactionSummary,
 } from '../records';
+import { useA11yNames } from '../../../components/templates/a11yNames';
 
 export interface StoryDetailsProps {
   stories: Story[];
@@ -42,6 +44,11 @@ export interface StoryDetailsProps {
   detailOpen: boolean;
   setDetailOpen: (open: boolean) => void;
   reactions: StoryReactionSummary[];
+  /** The reactions of the story in the detail could not be loaded. */
+  reactionsFailed: boolean;
+  retryReactions: () => void;
+  /** The comments just closed: back to the detail's Comment, or (closed another way) to the story's card. */
+  focusAfterComments?: { target: 'comment' | 'card'; storyId: Id };
   commentCount: { story_comments_count: number }[] | undefined;
   actions: StoryActions;
 }
@@ -62,10 +69,19 @@ function StatusChip({ status }: { status: string | undefined }) {
   );
 }
 
-function StoryCard({ story, own, onOpen, onMore }: { story: Story; own: boolean; onOpen: () => void; onMore: () => void }) {
+interface StoryCardProps {
+  story: Story;
+  own: boolean;
+  onOpen: () => void;
+  onMore: () => void;
+  opener: (element: View | null) => void;
+}
+
+function StoryCard({ story, own, onOpen, onMore, opener }: StoryCardProps) {
+  const names = useA11yNames();
   return (
     <View style={tw`mb-4 h-72 overflow-hidden rounded-lg bg-black`} testID={`story-card-${String(story.story_id)}`}>
-      <Pressable accessibilityRole="button" accessibilityLabel={story.description ?? ''} onPress={onOpen} style={tw`absolute inset-0`}>
+      <Pressable ref={opener} accessibilityRole="button" accessibilityLabel={story.description ?? ''} onPress={onOpen} style={tw`absolute inset-0`}>
         <FastImages source={{ uri: story.img_orig }} style={tw`absolute inset-0 h-full w-full opacity-40`} type="Image" />
         <View style={tw`absolute left-0 right-0 top-1/2 px-4`}>
           <CustomText style={tw`text-center text-white`}>{(story.description ?? '').toUpperCase()}</CustomText>
@@ -81,7 +97,7 @@ function StoryCard({ story, own, onOpen, onMore }: { story: Story; own: boolean;
       {own ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`More options: ${story.description ?? ''}`}
+          accessibilityLabel={names('story_options', { story: story.description ?? '' })}
           onPress={onMore}
           style={tw`absolute left-0 right-0 top-0 h-24 items-end pr-3 pt-2`}
         >
@@ -108,10 +124,10 @@ function SummaryLine({ summary, commentCount }: { summary: StoryReactionSummary;
 
 /** The cards, the "+" button, the detail of the selected story, the own-story sheet and the editor. */
 export function StoryDetails(props: StoryDetailsProps) {
-  const { stories, selected, detailOpen, setDetailOpen, reactions, commentCount, actions, adminCount } = props;
+  const { stories, selected, detailOpen, setDetailOpen, reactions, commentCount, actions, adminCount, refreshFailed } = props;
   const palette = ColorStyle();
   const text = initTranslation('Story');
-  const a11y = initTranslation('A11y');
+  const names = useA11yNames();
   const user = useAppSelector((s) => s.User.user);
   const houseConfig = useAppSelector((s) => s.House.houseConfig);
   const navigation = useNavigation<StackNavigationProp<StoriesStackParamList>>();
@@ -119,6 +135,16 @@ export function StoryDetails(props: StoryDetailsProps) {
   const [chosen, setChosen] = useState<Story | undefined>();
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [editing, setEditing] = useState<{ story: Story; draft: StoryDraft } | undefined>();
+  const { height } = useWindowDimensions();
+  // Browsers: where the focus goes once the comments close (the detail's Comment, or the card that opened the story).
+  const openers = useRef(new Map<string, View>());
+  const commentButton = useRef<View>(null);
+  const [toComments, setToComments] = useState(false);
+  const focusAfter = props.focusAfterComments;
+  useEffect(() => {
+    if (Platform.OS === 'web' && focusAfter?.target === 'card') openers.current.get(String(focusAfter.storyId))?.focus();
+  }, [focusAfter]);
+  const [barHeight, setBarHeight] = useState(96);
 
   const editStatus = storyStatusFor(houseConfig, adminCount);
   const donationOn = configChecker(houseConfig, STORY_DONATION);
@@ -141,6 +167,7 @@ export function StoryDetails(props: StoryDetailsProps) {
 
   return (
     <View style={tw`flex-1`}>
+      {refreshFailed ? <StaleNotice onRetry={actions.refresh} /> : null}
       {stories.length === 0 ? (
         <NoDataFound />
       ) : (
@@ -148,10 +175,21 @@ export function StoryDetails(props: StoryDetailsProps) {
           data={stories}
           keyExtractor={(story) => String(story.story_id)}
           renderItem={({ item }) => (
-            <StoryCard story={item} own={sameId(item.user_id, user?.user_id)} onOpen={() => actions.openStory(item)} onMore={() => openSheet(item)} />
+            <StoryCard
+              story={item}
+              own={sameId(item.user_id, user?.user_id)}
+              onOpen={() => actions.openStory(item)}
+              onMore={() => openSheet(item)}
+              opener={(element) => {
+                if (element) openers.current.set(String(item.story_id), element);
+                else openers.current.delete(String(item.story_id));
+              }}
+            />
           )}
           refreshControl={<RefreshControl refreshing={false} onRefresh={actions.refresh} />}
           contentContainerStyle={tw`pt-4 pb-24`}
+          // A story added above the first card shows first: the list does not scroll itself to keep the old one.
+          maintainVisibleContentPosition={{ disabled: true }}
           testID="story-list"
         />
       )}
@@ -165,7 +203,18 @@ export function StoryDetails(props: StoryDetailsProps) {
       </Pressable>
 
       {selected ? (
-        <Modal transparent animationType="slide" visible={detailOpen} onRequestClose={() => setDetailOpen(false)} aria-label={selected.description ?? 'Story'}>
+        <Modal
+          transparent
+          // Going to the comments the detail goes at once, so the two dialogs never hold the focus together.
+          animationType={toComments && !detailOpen ? 'none' : 'slide'}
+          visible={detailOpen}
+          onRequestClose={() => setDetailOpen(false)}
+          onShow={() => {
+            setToComments(false);
+            if (Platform.OS === 'web' && focusAfter?.target === 'comment') commentButton.current?.focus();
+          }}
+          aria-label={selected.description ?? names('story')}
+        >
           <View style={tw`flex-1 bg-white`} testID="story-detail">
             <View style={tw`absolute left-0 right-0 top-0 h-1/2 bg-gray-300 items-center justify-center`}>
               {noPhoto ? (
@@ -178,7 +227,7 @@ export function StoryDetails(props: StoryDetailsProps) {
             </View>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={getTranslation(a11y, 'close')}
+              accessibilityLabel={names('close')}
               onPress={() => setDetailOpen(false)}
               style={tw`absolute left-0 right-0 top-10 z-10 h-1/4 items-end pr-4`}
             >
@@ -186,7 +235,13 @@ export function StoryDetails(props: StoryDetailsProps) {
                 <CustomIcon iconType={ICON_TYPE.MATERIAL_ICON} iconName="close" iconSize={25} iconColor="#FFFFFF" />
               </View>
             </Pressable>
-            <ScrollView style={tw`flex-1`} contentContainerStyle={tw`pt-[420px] pb-28`}>
+            {/* The sheet starts under the photo (420 on a tall phone) and ends above the bar, whatever the window's height. */}
+            <ScrollView
+              style={tw`flex-1`}
+              contentContainerStyle={{ paddingTop: Math.min(420, Math.round(height / 2)), paddingBottom: barHeight + 16 }}
+              // A story of text alone still scrolls by keyboard.
+              {...(Platform.OS === 'web' ? { tabIndex: 0 as const } : {})}
+            >
               <View style={tw`rounded-t-2xl bg-white p-4 pb-20`}>
                 <CustomText accessibilityRole="header" style={tw`text-lg font-semibold text-black`}>
                   {selected.description ?? ''}
@@ -195,7 +250,12 @@ export function StoryDetails(props: StoryDetailsProps) {
                 <CustomText isHTML>{selected.detail_whole ?? ''}</CustomText>
               </View>
             </ScrollView>
-            <View style={tw`absolute bottom-0 left-0 right-0 h-24 bg-white px-4`}>
+            <View
+              style={tw`absolute bottom-0 left-0 right-0 min-h-24 bg-white px-4`}
+              onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
+              testID="story-actions"
+            >
+              {props.reactionsFailed && detailOpen ? <StaleNotice onRetry={props.retryReactions} testID="story-reactions-failed" /> : null}
               {summaries.map((summary, i) => (
                 <SummaryLine key={String(summary.story_id ?? i)} summary={summary} commentCount={commentCount} />
               ))}
@@ -209,7 +269,16 @@ export function StoryDetails(props: StoryDetailsProps) {
                     onChoice={(_post, entry) => actions.react(selected, entry)}
                   />
                 ) : null}
-                <Pressable accessibilityRole="button" accessibilityLabel={getTranslation(text, 'comment')} onPress={() => actions.openComments(selected)} style={tw`min-h-[44px] flex-row items-center`}>
+                <Pressable
+                  ref={commentButton}
+                  accessibilityRole="button"
+                  accessibilityLabel={getTranslation(text, 'comment')}
+                  onPress={() => {
+                    setToComments(true);
+                    actions.openComments(selected);
+                  }}
+                  style={tw`min-h-[44px] flex-row items-center`}
+                >
                   <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="comment" iconSize={20} iconColor="#000000" />
                   <CustomText style={tw`ml-2 text-black`}>{getTranslation(text, 'comment')}</CustomText>
                 </Pressable>

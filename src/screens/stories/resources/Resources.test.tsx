@@ -261,13 +261,13 @@ describe('comments', () => {
   it('an added comment goes to the resource and shows first; closing asks the current page again', async () => {
     await openComments();
     type('Runs on Sundays too?');
-    fireEvent.press(screen.getByRole('button', { name: 'send' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await screen.findByText('Runs on Sundays too?');
     // The new comment is listed first.
     const shown = screen.UNSAFE_getAllByType(FlashList).map((l) => l.props.data as { text?: string; resource_comment_id?: number }[]);
     expect(shown.find((rows) => rows[0]?.resource_comment_id !== undefined)?.map((c) => c.text)).toEqual(['Runs on Sundays too?', 'Very handy, thanks!']);
     expect(server().bodies('/api/v1/comment/add/1/res/601')).toEqual([{ userId: 1, resourceId: 601, commentText: 'Runs on Sundays too?' }]);
-    fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(await screen.findByText('2 Comments')).toBeTruthy();
     expect(pagesAsked()).toEqual([0, 0]);
   });
@@ -276,7 +276,7 @@ describe('comments', () => {
     await openComments();
     await server().fault({ path: '/api/v1/comment/add/1/res/601', kind: 'drop', times: 1 });
     type('Lost?');
-    fireEvent.press(screen.getByRole('button', { name: 'send' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith(NO_CONNECTION));
     await waitFor(() => expect(screen.getByPlaceholderText('Type your comment...').props.value).toBe('Lost?'));
   });
