@@ -21,7 +21,7 @@ interface Asked {
   settle: (page: Page | Error) => void;
 }
 
-function harness() {
+function harness(edge: 'end' | 'start' = 'end') {
   const asked: Asked[] = [];
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   let list: PagedList<Page> | undefined;
@@ -32,7 +32,7 @@ function harness() {
     });
   function List() {
     navigation = useNavigation();
-    list = usePagedList<Page>({ queryKey: ['pages'], fetchPage, nextPage: (last) => last.next, live: true });
+    list = usePagedList<Page>({ queryKey: ['pages'], fetchPage, nextPage: (last) => last.next, live: true, edge });
     return <PageFooter list={list} testID="footer" />;
   }
   const Stack = createStackNavigator();
@@ -64,8 +64,8 @@ function harness() {
       await act(async () => open.settle(new Error('no answer')));
     },
     /** The list reports its end (also what its own layout passes do). */
-    end: async () => act(async () => props().onEndReached?.()),
-    /** The user scrolls to `y` (near the end from 1200 on). */
+    end: async () => act(async () => (edge === 'end' ? props().onEndReached : props().onStartReached)?.()),
+    /** The user scrolls to `y` (near the end from 1200 on, near the start up to 400). */
     scroll: async (y: number) => act(async () => props().onScroll(scrollEvent(y) as never)),
     layout: async (height: number) => act(async () => props().onLayout({ nativeEvent: { layout: { height, width: 390, x: 0, y: 0 } } } as never)),
     content: async (height: number) => act(async () => props().onContentSizeChange(390, height)),
@@ -179,5 +179,27 @@ describe('a paged list', () => {
     await run(h.steps);
     expect(h.asked()).toEqual(pages);
     expect(h.footer()).toBe(footer);
+  });
+
+  // A conversation's history grows at its start: the same rule at the other edge.
+  it.each<[string, (s: Steps) => Promise<void>, number[]]>([
+    ['asks the earlier page when a scroll reaches the start', async (s) => {
+      await s.answer(0, 1);
+      await s.scroll(1500);
+      await s.scroll(300);
+    }, [0, 1]],
+    ['asks the earlier pages at once while the rows do not fill the list', async (s) => {
+      await s.layout(800);
+      await s.content(300);
+      await s.answer(0, 1);
+      await s.answer(1, 2);
+      await s.content(1600);
+      await s.answer(2, 3);
+    }, [0, 1, 2]],
+  ])('at the start: %s', async (_name, run, pages) => {
+    const h = harness('start');
+    await act(async () => undefined);
+    await run(h.steps);
+    expect(h.asked()).toEqual(pages);
   });
 });
