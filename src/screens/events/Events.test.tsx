@@ -108,7 +108,7 @@ describe('Events tabs against the fake server', () => {
     await server().idle();
     await server().fault({ path: MINE, kind: 'http500' });
     fireEvent.press(screen.getByRole('tab', { name: 'Upcoming Events' }));
-    expect(await screen.findByTestId('refetch-failed', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('stale-notice', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.getByText('Pasta night')).toBeTruthy();
   });
 

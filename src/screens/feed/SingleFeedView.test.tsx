@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { returnToForeground, settleFocus } from '../../../jest/harness/appFocus';
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../jest/harness/renderScreen';
 import { simpleAlert } from '../../platform/alert';
@@ -52,6 +53,20 @@ describe('the comments of a post', () => {
     const view = await screen.findByTestId('no-internet');
     fireEvent.press(within(view).getByText('Try Again'));
     expect(await screen.findByTestId('single-post')).toBeTruthy();
+  });
+});
+
+describe('a refetch of the post', () => {
+  it('that fails keeps the post and what was typed, told over them', async () => {
+    open();
+    await screen.findByTestId('single-post');
+    fireEvent.changeText(box(), 'Half a comment');
+    await server().fault({ path: '/api/v3/m/feed/search', kind: 'http500', times: 1 });
+    returnToForeground();
+    expect(await screen.findByTestId('stale-notice')).toBeTruthy();
+    expect(screen.getByTestId('single-post')).toBeTruthy();
+    expect(box().props.value).toBe('Half a comment');
+    settleFocus();
   });
 });
 

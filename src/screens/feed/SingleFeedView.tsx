@@ -5,9 +5,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { FlashList } from '@shopify/flash-list';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CustomIcon, CustomText, CustomTextInput, InAppBrowser, Loading } from '../../components/templates';
-import { ListRetry } from '../../components/templates/LoadFailure';
-import { NoInternetView } from '../../app/NoInternet';
+import { CustomIcon, CustomText, CustomTextInput, InAppBrowser } from '../../components/templates';
+import { ListRetry, StaleNotice } from '../../components/templates/LoadFailure';
+import { QueryView } from '../../components/query/QueryView';
 import { ICON_TYPE } from '../../constants/features';
 import { simpleAlert } from '../../platform/alert';
 import { ColorStyle, tw } from '../../theme';
@@ -167,8 +167,8 @@ function RenderSingleFeed({ item, extra }: { item: FeedPost; extra?: Record<stri
     [userId, send],
   );
 
-  if (post.isPending) return <Loading />;
-  if (post.isError) return <NoInternetView onRetry={() => void post.refetch()} />;
+  // Until the post is in: the first load or its failure. A refetch that fails keeps it, with the draft.
+  if (post.data === undefined) return <QueryView query={post}>{() => null}</QueryView>;
   if (!shown) {
     return (
       <View style={tw`flex-1 items-center justify-center p-8`}>
@@ -181,6 +181,7 @@ function RenderSingleFeed({ item, extra }: { item: FeedPost; extra?: Record<stri
   const ink = { color: palette.color_900.color };
   const header = (
     <View style={tw`bg-white`} testID="single-post">
+      {post.isError ? <StaleNotice onRetry={() => void post.refetch()} /> : null}
       <PostFilter
         feed={shown}
         setFeedLink={(value) => {

@@ -1,9 +1,10 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
-import { useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { NoInternetView } from '../../app/NoInternet';
+import { QueryView } from '../../components/query/QueryView';
+import { StaleNotice } from '../../components/templates/LoadFailure';
 import {
   Card,
   CustomButton,
@@ -11,8 +12,6 @@ import {
   CustomText,
   FastImages,
   IMAGE_CACHE,
-  Loading,
-  NoDataFound,
   OverlappingImageCard,
 } from '../../components/templates';
 import { CONFIG, CONTACT, FAST_IMAGE, ICON_TYPE } from '../../constants';
@@ -24,6 +23,7 @@ import { ColorStyle, Typography, tw } from '../../theme';
 import { configChecker, getTranslation, initTranslation } from '../../utils';
 import { useActionFailureText } from '../../utils/actionFailure';
 import { withBlockedUser } from '../../utils/blockedUsers';
+import { useRefetchOnFocusChange } from '../../utils/focusRefetch';
 import type { MessagesParams } from '../messaging/records';
 import { builderBody, detailRows, messageShown, roomSettingOf, sameMember } from './profileRules';
 import { pictureAddress, useProfileStackMember } from './profileContext';
@@ -47,7 +47,6 @@ export default function Profile({ route }: { route: RouteProp<{ Profile: Profile
   const t = (key: Parameters<typeof getTranslation<'Profile'>>[1]) => getTranslation(text, key);
   const failureText = useActionFailureText();
   const names = useA11yNames();
-  const noInternet = initTranslation('NoInternet');
 
   const stack = useProfileStackMember();
   const viewer = useViewer();
@@ -64,15 +63,7 @@ export default function Profile({ route }: { route: RouteProp<{ Profile: Profile
   const [info, setInfo] = useState<string | null>(null);
 
   // Asked again whenever the screen gains or loses focus, so an editor's save shows on return.
-  const firstFocus = useRef(true);
-  const { refetch } = member;
-  useFocusEffect(
-    useCallback(() => {
-      if (firstFocus.current) firstFocus.current = false;
-      else void refetch();
-      return () => void refetch();
-    }, [refetch]),
-  );
+  useRefetchOnFocusChange(member.refetch);
 
   const open = (name: OwnRoute, params?: object) => {
     if (stack) {
@@ -86,11 +77,9 @@ export default function Profile({ route }: { route: RouteProp<{ Profile: Profile
     });
   };
 
-  if (member.isFetching) return <Loading />;
-  if (member.isError && !member.data) return <NoInternetView onRetry={() => void member.refetch()} />;
-  if (member.data === null) return <NoDataFound />;
-  const record: ProfileMember | undefined = member.data;
-  if (!record) return <Loading />;
+  // Until there is a member to show: the first load, its failure, or a member the server does not know.
+  const record: ProfileMember | null | undefined = member.data;
+  if (!record) return <QueryView query={member} isEmpty={(found) => found === null}>{() => null}</QueryView>;
 
   const own = sameMember(record.user_id, viewer.userId);
   const rows = detailRows({
@@ -151,11 +140,7 @@ export default function Profile({ route }: { route: RouteProp<{ Profile: Profile
 
   return (
     <View style={[tw`flex-1`, palette.screen_background]}>
-      {member.isError ? (
-        <Pressable accessibilityRole="button" onPress={() => void member.refetch()} style={tw`p-2 bg-red-100`}>
-          <CustomText style={tw`text-center`}>{getTranslation(noInternet, 'description')}</CustomText>
-        </Pressable>
-      ) : null}
+      {member.isError ? <StaleNotice onRetry={() => void member.refetch()} /> : null}
       <OverlappingImageCard image={record.img_cover || undefined}>
         <View style={tw`items-center -mt-16`}>
           <View style={[tw`rounded-full overflow-hidden`, { width: 135, height: 135, borderWidth: 4, borderColor: palette.color_200.color }]}>
