@@ -13,6 +13,62 @@ const apiBoundary = {
   ],
 };
 
+// Names read by assistive technology (a picture's `alt` too) come from the text tables, in the member's language: a
+// literal with words (or a template holding them) as a name or hint is refused, in either branch
+// of a condition or a fallback too. Digits and punctuation alone ("3 / 5") carry no language.
+const NAME_PROPS = new Set(['accessibilityLabel', 'accessibilityHint', 'aria-label', 'alt']);
+const hasWords = (text) => /\p{L}/u.test(text);
+function literalWords(node) {
+  if (!node) return null;
+  switch (node.type) {
+    case 'Literal':
+      return typeof node.value === 'string' && hasWords(node.value) ? node : null;
+    case 'TemplateLiteral':
+      if (node.quasis.some((q) => hasWords(q.value.cooked ?? q.value.raw))) return node;
+      return node.expressions.map(literalWords).find(Boolean) ?? null;
+    case 'BinaryExpression':
+      return node.operator === '+' ? (literalWords(node.left) ?? literalWords(node.right)) : null;
+    case 'JSXExpressionContainer':
+    case 'TSAsExpression':
+    case 'TSNonNullExpression':
+      return literalWords(node.expression);
+    case 'CallExpression':
+      // `Edit ${name}`.trim()
+      return node.callee.type === 'MemberExpression' ? literalWords(node.callee.object) : null;
+    case 'ConditionalExpression':
+      return literalWords(node.consequent) ?? literalWords(node.alternate);
+    case 'LogicalExpression':
+      return literalWords(node.left) ?? literalWords(node.right);
+    default:
+      return null;
+  }
+}
+const translatedNames = {
+  meta: {
+    type: 'problem',
+    messages: {
+      literal:
+        "'{{name}}' is read aloud: take it from the text tables (useA11yNames() or the screen's namespace), data inside a translated pattern.",
+    },
+    schema: [],
+  },
+  create(context) {
+    const check = (name, value) => {
+      const found = NAME_PROPS.has(name) ? literalWords(value) : null;
+      if (found) context.report({ node: found, messageId: 'literal', data: { name } });
+    };
+    return {
+      JSXAttribute(node) {
+        if (node.name.type === 'JSXIdentifier') check(node.name.name, node.value);
+      },
+      Property(node) {
+        const key = node.key.type === 'Identifier' ? node.key.name : node.key.type === 'Literal' ? String(node.key.value) : '';
+        if (!node.computed) check(key, node.value);
+      },
+    };
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -78,6 +134,14 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/components/showcase/**'],
+    plugins: { local: { rules: { 'translated-names': translatedNames } } },
+    rules: {
+      'local/translated-names': 'error',
     },
   },
 ]);

@@ -17,7 +17,7 @@ async function openEvent(page: Page, title: string, tab: 'Upcoming Events' | 'My
 }
 
 async function openSheet(page: Page) {
-  await page.getByRole('button', { name: 'More', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'More options', exact: true }).filter({ visible: true }).click();
   await expect(page.getByText('Add Event to My Calendar', { exact: true }).filter({ visible: true })).toBeVisible();
 }
 

@@ -69,9 +69,9 @@ test('"+1" on the third picture opens the viewer at that picture, with a dot per
   await more.click();
   const viewer = page.getByTestId('media-viewer');
   await expect(viewer).toBeVisible();
-  const dots = viewer.getByRole('button', { name: /^\d \/ 4$/ });
+  const dots = viewer.getByRole('button', { name: /^\d of 4$/ });
   await expect(dots).toHaveCount(4);
-  await expect(viewer.getByRole('button', { name: '3 / 4' })).toHaveAttribute('aria-current', 'true');
+  await expect(viewer.getByRole('button', { name: '3 of 4' })).toHaveAttribute('aria-current', 'true');
   await viewer.getByRole('button', { name: 'close' }).click();
   await expect(viewer).toHaveCount(0);
 });

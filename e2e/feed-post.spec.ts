@@ -1,6 +1,6 @@
 // One post with its comments: guest@lindmoor.test opens post 201 (their own) and others.
 import { control, expect, test } from './support';
-import { card, openFeed, openPost } from './feed-helpers';
+import { MISSING_FILES, card, openFeed, openPost, signIn } from './feed-helpers';
 
 type Page = import('@playwright/test').Page;
 const commentBox = (page: Page) => page.getByPlaceholder('Type your comment...');
@@ -67,8 +67,26 @@ test('a second post opened while the first still loads shows the second', async 
   await openFeed(page, consoleErrors);
   await control.fault({ path: '/api/v3/m/feed/search', kind: 'hang', times: 1 });
   await card(page, 210).getByRole('button', { name: 'Comment', exact: true }).click();
-  await page.getByRole('button', { name: 'back', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
   await expect(card(page, 211)).toBeVisible();
   await card(page, 211).getByRole('button', { name: 'Comment', exact: true }).click();
   await expect(page.getByTestId('single-post')).toContainText('Photos from the welcome evening.');
+});
+
+test("a Spanish-speaking member hears the post's header buttons in Spanish", async ({ page, consoleErrors }) => {
+  consoleErrors.allow(MISSING_FILES);
+  await signIn(page, 'espanol@lindmoor.test');
+  // the feed tool's name in the house's Spanish tool list
+  await page.getByRole('tab', { name: 'Noticias', exact: true }).click();
+  await expect(page.getByTestId('feed-list').filter({ visible: true })).toBeVisible({ timeout: 20_000 });
+  await openPost(page, 210);
+  const back = page.getByRole('button', { name: 'Atrás', exact: true }).filter({ visible: true });
+  await expect(back).toBeVisible();
+  await expect(page.getByTestId('post-header-options').filter({ visible: true })).toHaveAccessibleName('Más opciones');
+  await expect(page.getByRole('button', { name: 'Enviar', exact: true })).toBeVisible();
+  for (const english of ['back', 'Back', 'More', 'More options', 'send']) {
+    await expect(page.getByRole('button', { name: english, exact: true }).filter({ visible: true })).toHaveCount(0);
+  }
+  await back.click();
+  await expect(card(page, 210)).toBeVisible();
 });

@@ -86,10 +86,10 @@ test('a large photo is sent at most 1600 px long, and four photos lie three and 
   };
   await choose([{ name: 'big.jpg', buffer: await drawnJpeg(page) }]);
   // shrinking a 12-megapixel picture takes a while on a busy machine
-  await expect(page.getByRole('button', { name: /^remove photo/ })).toHaveCount(1, { timeout: 30_000 });
+  await expect(page.getByRole('button', { name: /^Remove photo/ })).toHaveCount(1, { timeout: 30_000 });
   const small = await drawnJpeg(page, 300, 200);
   await choose(['a', 'b', 'c'].map((n) => ({ name: `${n}.jpg`, buffer: small })));
-  await expect(page.getByRole('button', { name: /^remove photo/ })).toHaveCount(4, { timeout: 30_000 });
+  await expect(page.getByRole('button', { name: /^Remove photo/ })).toHaveCount(4, { timeout: 30_000 });
 
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   const gallery = page.getByTestId('gallery');

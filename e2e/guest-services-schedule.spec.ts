@@ -86,11 +86,11 @@ test('the guest counter reaches the slot limit with a warning and the confirmati
   await openLaundry(page);
   await slot(page, '09:00 AM - 10:00 AM').click();
   await page.getByRole('radio', { name: 'Yes' }).click();
-  await page.getByRole('button', { name: 'plus' }).click();
+  await page.getByRole('button', { name: 'More guests' }).click();
   const alert = await readAlert(page);
   expect(alert).toMatchObject({ title: 'Warning', message: 'The maximum occupancy has been reached for this time slot' });
   await pressAlertButton(page, 'Okay');
-  await expect(page.getByRole('button', { name: 'plus' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'More guests' })).toBeDisabled();
 
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page.getByText('Guest No:')).toBeVisible();

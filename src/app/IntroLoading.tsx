@@ -1,10 +1,12 @@
 import { ActivityIndicator, Text, View, useWindowDimensions } from 'react-native';
 
 import { ColorStyle } from '../theme';
+import { useA11yNames } from '../components/templates/a11yNames';
 
 // Full-screen stand-in while start-up data (or a house switch) loads. The text is fixed English.
 export default function IntroLoading() {
   const palette = ColorStyle();
+  const names = useA11yNames();
   const { width, height } = useWindowDimensions();
   return (
     <View
@@ -14,7 +16,7 @@ export default function IntroLoading() {
         palette.screen_background,
       ]}
     >
-      <ActivityIndicator accessibilityLabel="Loading" size="large" color={palette.primary_color_100.color} />
+      <ActivityIndicator accessibilityLabel={names('loading')} size="large" color={palette.primary_color_100.color} />
       <Text style={[{ marginTop: 20, textAlign: 'center', fontFamily: 'Poppins-Regular' }, palette.color_900]}>
         Loading, Please Wait.
       </Text>

@@ -16,7 +16,7 @@ jest.mock('../platform/pdf', () => ({}));
 jest.mock('../platform/maps', () => ({}));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), simpleAlert: jest.fn() }));
 jest.mock('../platform/linking', () => ({ addURLListener: jest.fn(() => () => undefined), getInitialURL: jest.fn() }));
-jest.mock('../screens/auth/SignInNavigation', () => {
+jest.mock('./SignInNavigation', () => {
   const { Text } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <Text>sign-in form</Text> };
 });

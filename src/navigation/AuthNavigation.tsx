@@ -12,7 +12,7 @@ import { ICON_TYPE } from '../constants';
 import { addURLListener, getInitialURL } from '../platform/linking';
 import { simpleAlert } from '../platform/alert';
 import { userAccessQuery } from '../screens/auth/queries';
-import SignInNavigation from '../screens/auth/SignInNavigation';
+import SignInNavigation from './SignInNavigation';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { loseAccess } from '../state/session';
 import { ColorStyle } from '../theme';

@@ -7,6 +7,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CaptchaHandle, CaptchaProps, CaptchaAdapter } from './captcha.types';
 import { useCaptchaToken } from './captchaToken';
+import { useA11yNames } from '../components/templates/a11yNames';
 
 export type { CaptchaHandle, CaptchaProps } from './captcha.types';
 
@@ -20,6 +21,7 @@ export const Captcha = forwardRef<CaptchaHandle, CaptchaProps>(function Captcha(
   ref,
 ) {
   const [open, setOpen] = useState(false);
+  const names = useA11yNames();
   const token = useCaptchaToken(onVerify, onExpire);
   const { live, expire } = token;
 
@@ -38,19 +40,19 @@ export const Captcha = forwardRef<CaptchaHandle, CaptchaProps>(function Captcha(
         </Pressable>
       ) : null}
       {open ? (
-        <Modal transparent visible animationType="none" onRequestClose={() => setOpen(false)} aria-label="Captcha">
+        <Modal transparent visible animationType="none" onRequestClose={() => setOpen(false)} aria-label={names('captcha')}>
           <View style={styles.backdrop}>
             <View style={styles.box} testID="captcha-panel">
               <Pressable
                 accessibilityRole="checkbox"
                 aria-checked={false}
-                accessibilityLabel="I'm not a robot"
+                accessibilityLabel={names('not_a_robot')}
                 onPress={verify}
                 style={styles.row}
                 testID="captcha-not-a-robot"
               >
                 <View style={styles.square} />
-                <Text style={styles.label}>{"I'm not a robot"}</Text>
+                <Text style={styles.label}>{names('not_a_robot')}</Text>
               </Pressable>
               <Text style={styles.note}>{siteKey ? 'Test captcha' : 'Test captcha (no site key set)'}</Text>
               <Pressable accessibilityRole="button" onPress={() => setOpen(false)} style={styles.close}>

@@ -7,6 +7,7 @@ import CModal from '../components/templates/CModal';
 import CustomText from '../components/templates/CustomText';
 import { tw } from '../theme';
 import type { CalendarDialogAction, CalendarEntryDraft, DeviceCalendarAdapter } from './deviceCalendar.types';
+import { useA11yNames } from '../components/templates/a11yNames';
 
 export type { CalendarDialogAction, CalendarEntryDraft } from './deviceCalendar.types';
 
@@ -53,6 +54,7 @@ const shown = (moment: string) => {
 
 export function DeviceCalendarHost() {
   const current = useSyncExternalStore(subscribe, () => open);
+  const names = useA11yNames();
   if (!current) return null;
   const { draft } = current;
   const line = (label: string, value: string) =>
@@ -60,7 +62,7 @@ export function DeviceCalendarHost() {
   return (
     <CModal
       isVisible
-      accessibilityLabel="New calendar event"
+      accessibilityLabel={names('new_calendar_event')}
       continueTxt="Save"
       cancelTxt="Cancel"
       onPressContiue={() => current.answer('SAVED')}

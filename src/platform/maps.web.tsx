@@ -4,6 +4,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { useA11yNames } from '../components/templates/a11yNames';
 import type { AppMapHandle, AppMapViewProps, LatLng, MapsAdapter } from './maps.types';
 
 export type {
@@ -42,6 +43,7 @@ export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(function App
     longitude: initialRegion.longitude,
   });
   const readyRef = useRef(onMapReady);
+  const names = useA11yNames();
   // The pin whose callout is open: the last one pressed that has a callout.
   const [openKey, setOpenKey] = useState<string | null>(null);
 
@@ -87,7 +89,7 @@ export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(function App
     <View
       testID={testID}
       style={[{ backgroundColor: '#E8EEF3', overflow: 'hidden' }, style]}
-      accessibilityLabel="map"
+      accessibilityLabel={names('map')}
     >
       {markers.map((m) => {
         const selected = m.key === selectedKey;

@@ -5,6 +5,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppleOutcome, FacebookOutcome, GoogleOutcome, SocialSignInAdapter } from './socialSignIn.types';
+import { useA11yNames } from '../components/templates/a11yNames';
 
 export type { AppleAuthorization, AppleOutcome, FacebookOutcome, GoogleAccount, GoogleOutcome } from './socialSignIn.types';
 
@@ -155,6 +156,7 @@ export async function signInWithFacebook(): Promise<FacebookOutcome> {
 /** Draws the provider chooser while a sign-in waits for it. */
 export function SocialSignInHost() {
   const open = useSyncExternalStore(subscribe, current, current);
+  const names = useA11yNames();
   if (!open) return null;
   const name = PROVIDER_NAMES[open.provider];
   return (
@@ -163,11 +165,11 @@ export function SocialSignInHost() {
       visible
       animationType="none"
       onRequestClose={() => open.resolve({ kind: 'cancel' })}
-      aria-label={`Sign in with ${name}`}
+      aria-label={names('sign_in_with', { provider: name })}
     >
       <View style={styles.backdrop}>
         <View accessible={false} style={styles.box} testID="social-chooser">
-          <Text role="heading" style={styles.title}>{`Sign in with ${name}`}</Text>
+          <Text role="heading" style={styles.title}>{names('sign_in_with', { provider: name })}</Text>
           <Text style={styles.note}>Test sign-in: choose an account</Text>
           {STAND_IN_ACCOUNTS[open.provider].map((account) => (
             <Pressable

@@ -1,6 +1,10 @@
 // How a screen tells the user that an action they started did not go through.
 import { failureKind, type FailureKind } from '../api/failures';
+import { useAppTexts } from './ownTexts';
 import { getTranslation, initTranslation } from './translation';
+
+/** The alert of a failed event, rating, password or exit-survey action: the same words in every language. */
+export const SOMETHING_WENT_WRONG = 'Something went wrong!';
 
 /** The refused request's answer body, for the screen's own reader of refusals. */
 export function refusalBody(error: unknown): unknown {
@@ -33,6 +37,8 @@ export interface ActionFailureTexts {
   forError: (error: unknown, readRefusal?: (body: unknown) => string | undefined) => string;
   /** A refusal's own text, or the no-connection description when that says nothing. */
   orTransport: (text: string | undefined) => string;
+  /** The failure text in the member's language, for a refusal that says nothing of its own. */
+  failed: string;
 }
 
 /**
@@ -41,7 +47,9 @@ export interface ActionFailureTexts {
  */
 export function useActionFailureText(): ActionFailureTexts {
   const transportText = getTranslation(initTranslation('NoInternet'), 'description');
+  const failed = useAppTexts()('something_went_wrong');
   return {
+    failed,
     forError: (error, readRefusal) => {
       const kind = failureKind(error);
       const own = kind === 'transport' || !readRefusal ? undefined : readRefusal(refusalBody(error));

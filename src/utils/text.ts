@@ -45,6 +45,13 @@ export function setRelativeTimeLanguage(languageId: unknown): void {
   if (languageId === 'en' || languageId === 'es') dayjs.locale(languageId);
 }
 
+/** The short weekday names from Sunday in the member's language ("en" or "es"; any other: English). */
+export function shortWeekdays(languageId: unknown): string[] {
+  const language = languageId === 'es' ? 'es' : 'en';
+  const sunday = dayjs().locale(language).day(0);
+  return Array.from({ length: 7 }, (_, d) => sunday.add(d, 'day').format('ddd'));
+}
+
 /** Time from now of a moment given in seconds since 1970, in the current wording; '' when unreadable. */
 export function relativeTimeFromNow(seconds: unknown): string {
   const value = typeof seconds === 'string' && seconds.trim() !== '' ? Number(seconds) : seconds;

@@ -4,6 +4,7 @@ import CustomText from '../templates/CustomText';
 import { ColorStyle, tw } from '../../theme';
 import type { CountryRecord } from './countries';
 import { LazyCountryPicker } from './LazyCountryPicker';
+import { useA11yNames } from '../templates/a11yNames';
 
 export { NO_RESULT_TEXT, SEARCH_PLACEHOLDER } from './texts';
 
@@ -30,12 +31,13 @@ export default function CountryCodeDropdown({
   testID = 'country-code',
 }: CountryCodeDropdownProps) {
   const palette = ColorStyle();
+  const names = useA11yNames();
   return (
     <View>
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={`Dial code ${countryCodeValue}`}
+        accessibilityLabel={names('dial_code', { code: countryCodeValue })}
         onPress={passSetShowFunction}
         style={[tw`w-full h-12 items-center justify-center my-2`, { borderRadius: 8 }, { backgroundColor: palette.color_100.color }]}
       >

@@ -5,6 +5,7 @@ import CustomText from '../templates/CustomText';
 import { ColorStyle, tw } from '../../theme';
 import { COUNTRIES, searchCountries, type CountryRecord } from './countries';
 import { NO_RESULT_TEXT, SEARCH_PLACEHOLDER } from './texts';
+import { useA11yNames } from '../templates/a11yNames';
 
 export interface CountryPickerProps {
   onPick: (country: CountryRecord) => void;
@@ -14,6 +15,7 @@ export interface CountryPickerProps {
 /** The country list over the screen: a search field, each country's flag, dial code and name. */
 export default function CountryPicker({ onPick, onBackdropPress }: CountryPickerProps) {
   const palette = ColorStyle();
+  const names = useA11yNames();
   const { height } = useWindowDimensions();
   const [search, setSearch] = useState('');
   const shown = searchCountries(search, COUNTRIES);
@@ -23,7 +25,7 @@ export default function CountryPicker({ onPick, onBackdropPress }: CountryPicker
       <View style={tw`flex-1 justify-end`}>
         <Pressable
           testID="country-picker-backdrop"
-          accessibilityLabel="Close country list"
+          accessibilityLabel={names('close_country_list')}
           onPress={onBackdropPress}
           style={tw`absolute inset-0 bg-black/40`}
         />

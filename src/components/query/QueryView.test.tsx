@@ -6,7 +6,7 @@ import { Pressable, Text, TextInput } from 'react-native';
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../jest/harness/renderScreen';
 import { RequestNotBuilt } from '../../utils/answers';
-import { QueryView, type QueryViewProps } from './QueryView';
+import { allOf, QueryView, type QueryViewProps } from './QueryView';
 
 const server = inProcessServerForFile();
 const NO_CONNECTION = 'Something went wrong. Try reloading the page or check your internet connection.';
@@ -34,10 +34,11 @@ function Rows({ rows }: { rows: string[] }) {
   );
 }
 
-function makeScreen(props: Partial<QueryViewProps<string[]>> = {}) {
+function makeScreen(props: Partial<QueryViewProps<string[]>> = {}, enabled = true) {
   return function Screen() {
     const query = useQuery({
       queryKey: ['rows'],
+      enabled,
       queryFn: () => new Promise<string[]>((resolve, reject) => asks.push({ resolve, reject })),
     });
     return (
@@ -84,10 +85,11 @@ describe('first load', () => {
   });
 
   it.each([
-    ['an empty answer', () => answer([])],
-    ['a request that could not be built', () => fail(new RequestNotBuilt())],
-  ])("%s shows the screen's own no-data view", async (_, settle) => {
-    renderScreen(makeScreen({ empty: <Text>Nothing here yet</Text> }), { server: server(), user: 1 });
+    ['an empty answer', () => answer([]), true],
+    ['a request that could not be built', () => fail(new RequestNotBuilt()), true],
+    ['a query with nothing to ask', async () => undefined, false],
+  ])("%s shows the screen's own no-data view", async (_, settle, enabled) => {
+    renderScreen(makeScreen({ empty: <Text>Nothing here yet</Text> }, enabled), { server: server(), user: 1 });
     await settle();
     expect(await screen.findByText('Nothing here yet')).toBeTruthy();
     expect(screen.queryByText(NO_CONNECTION)).toBeNull();
@@ -142,5 +144,26 @@ describe('loading "visit"', () => {
     expect(screen.getByText('Beta')).toBeTruthy();
     await answer(['Beta']);
     expect(mounts).toBe(2);
+  });
+});
+
+describe('allOf', () => {
+  const shown = (data: unknown, isError = false, error: unknown = null) => ({ data, error, isError, isFetching: false, refetch: jest.fn() });
+
+  it('has data only once every answer is in, and asks again only what failed', () => {
+    const a = shown(['a']);
+    const b = shown(undefined, true, new Error('offline'));
+    const both = allOf([a, b]);
+    expect(both.data).toBeUndefined();
+    expect(both.isError).toBe(true);
+    both.refetch();
+    expect(a.refetch).not.toHaveBeenCalled();
+    expect(b.refetch).toHaveBeenCalledTimes(1);
+    expect(allOf([a, shown(['b'])]).data).toEqual([['a'], ['b']]);
+  });
+
+  it('tells a request that could not be built over any other failure', () => {
+    const notBuilt = new RequestNotBuilt();
+    expect(allOf([shown(undefined, true, new Error('offline')), shown(undefined, true, notBuilt)]).error).toBe(notBuilt);
   });
 });

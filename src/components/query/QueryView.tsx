@@ -19,6 +19,8 @@ export interface ShownQuery<T> {
   isError: boolean;
   isFetching: boolean;
   refetch: () => unknown;
+  /** false: the query will not ask (it has nothing to name), so there is nothing to wait for. */
+  isEnabled?: boolean;
 }
 
 export interface QueryViewProps<T> {
@@ -38,11 +40,13 @@ export interface QueryViewProps<T> {
    * visit has shown.
    */
   loading?: 'first' | 'visit';
+  /** What stands for the first answer while it is on its way (default: the spinner). */
+  pending?: ReactNode;
   children: (data: T, staleNotice: ReactElement | null) => ReactNode;
   testID?: string;
 }
 
-export function QueryView<T>({ query, isEmpty, empty, notice = 'over', loading = 'first', children, testID }: QueryViewProps<T>) {
+export function QueryView<T>({ query, isEmpty, empty, notice = 'over', loading = 'first', pending = <Loading />, children, testID }: QueryViewProps<T>) {
   const retry = () => void query.refetch();
   const { data } = query;
   const [visitAsking, setVisitAsking] = useState(() => loading === 'visit' && data !== undefined && query.isFetching);
@@ -53,9 +57,9 @@ export function QueryView<T>({ query, isEmpty, empty, notice = 'over', loading =
   if (visitAsking && query.isFetching) body = <Loading />;
   else if (data === undefined) {
     // A request with nothing to name is not a failure: there is simply nothing to show.
-    if (query.error instanceof RequestNotBuilt) body = empty ?? <NoDataFound />;
+    if (query.error instanceof RequestNotBuilt || query.isEnabled === false) body = empty ?? <NoDataFound />;
     else if (query.isError && !query.isFetching) body = <NoInternetView onRetry={retry} />;
-    else body = <Loading />;
+    else body = pending;
   } else {
     const stale = query.isError ? <StaleNotice onRetry={retry} /> : null;
     if (isEmpty?.(data)) {
@@ -73,4 +77,26 @@ export function QueryView<T>({ query, isEmpty, empty, notice = 'over', loading =
       {body}
     </View>
   );
+}
+
+type DataOf<Q extends ShownQuery<unknown>> = NonNullable<Q['data']>;
+
+/**
+ * Several answers shown as one: data once every one has some, the failure of any, fetching
+ * while any is; "Try Again" asks again those that failed (all of them when none did).
+ */
+export function allOf<const Q extends readonly ShownQuery<unknown>[]>(queries: Q): ShownQuery<{ -readonly [K in keyof Q]: DataOf<Q[K]> }> {
+  const notBuilt = queries.find((q) => q.error instanceof RequestNotBuilt);
+  const failed = queries.filter((q) => q.isError);
+  const complete = queries.every((q) => q.data !== undefined);
+  return {
+    data: complete ? (queries.map((q) => q.data) as { -readonly [K in keyof Q]: DataOf<Q[K]> }) : undefined,
+    error: notBuilt?.error ?? failed[0]?.error ?? null,
+    isError: failed.length > 0,
+    isFetching: queries.some((q) => q.isFetching),
+    isEnabled: queries.every((q) => q.isEnabled !== false),
+    refetch: () => {
+      for (const q of failed.length > 0 ? failed : queries) void q.refetch();
+    },
+  };
 }

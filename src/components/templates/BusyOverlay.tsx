@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ColorStyle } from '../../theme';
+import { useA11yNames } from './a11yNames';
 
 /**
  * Drawn over a form while its action runs: the fields stay on screen with what was typed, and
@@ -8,6 +9,7 @@ import { ColorStyle } from '../../theme';
  */
 export default function BusyOverlay({ visible }: { visible: boolean }) {
   const palette = ColorStyle();
+  const names = useA11yNames();
   if (!visible) return null;
   return (
     <View
@@ -15,7 +17,7 @@ export default function BusyOverlay({ visible }: { visible: boolean }) {
       style={[StyleSheet.absoluteFill, styles.veil]}
       accessibilityLiveRegion="polite"
     >
-      <ActivityIndicator size="large" color={palette.primary_color_100.color} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={palette.primary_color_100.color} accessibilityLabel={names('loading')} />
     </View>
   );
 }

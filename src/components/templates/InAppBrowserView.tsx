@@ -58,7 +58,7 @@ export function InAppBrowser({
       animationType="slide"
       transparent={false}
       onRequestClose={close}
-      aria-label={title !== '' ? title : 'Browser'}
+      aria-label={title !== '' ? title : names('browser')}
     >
       <SafeAreaView style={tw`flex-1 bg-white`}>
         <View style={[tw`h-[7%] w-full flex-row items-center`, { backgroundColor: '#f1f5f9' }]}>

@@ -1,9 +1,11 @@
 import { ActivityIndicator, View } from 'react-native';
 
 import { ColorStyle, tw } from '../../theme';
+import { useA11yNames } from './a11yNames';
 
 export default function Loading() {
   const palette = ColorStyle();
+  const names = useA11yNames();
   return (
     <View
       testID="loading"
@@ -12,7 +14,7 @@ export default function Loading() {
       <ActivityIndicator
         size="large"
         color={palette.primary_color_100.color}
-        accessibilityLabel="Loading"
+        accessibilityLabel={names('loading')}
       />
     </View>
   );

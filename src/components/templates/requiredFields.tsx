@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { Typography, tw } from '../../theme';
 import { isValueEmptyOrNull } from '../../utils/validators';
 import CustomText from './CustomText';
-import { useA11yNames } from './a11yNames';
+import { useAppTexts } from './a11yNames';
 
 /** The border and text of a field left empty (tailwind's red-700: 6.5:1 on white). */
 export const INVALID_BORDER = '#B91C1C';
@@ -46,7 +46,7 @@ export function useRequiredFields<K extends string>(
   fields: Record<K, RequiredField>,
   isEmpty: (value: unknown) => boolean = isValueEmptyOrNull,
 ): { complete: boolean; field: (key: K) => RequiredFieldState; tell: () => void } {
-  const names = useA11yNames();
+  const texts = useAppTexts();
   const base = useId();
   const [left, setLeft] = useState<ReadonlySet<K>>(() => new Set());
   const keys = Object.keys(fields) as K[];
@@ -56,7 +56,7 @@ export function useRequiredFields<K extends string>(
   const field = (key: K): RequiredFieldState => {
     const invalid = left.has(key) && empty(key);
     const id = `${base}-${key}`;
-    const note = invalid ? names('required_field').replace('{field}', fields[key].name) : undefined;
+    const note = invalid ? texts('required_field', { field: fields[key].name }) : undefined;
     return {
       onBlur: () => leave(key),
       invalid,

@@ -4,13 +4,13 @@ import { useCallback } from 'react';
 
 import { simpleAlert } from '../../platform/alert';
 import { linkVerdict, openLink, type LinkPlace, type LinkVerdict } from '../../platform/openLink';
-import { useTextsWithFallback } from './a11yNames';
+import { useOwnTexts } from '../../utils/ownTexts';
 
 export type OpenLink = (address: unknown, place: LinkPlace, showInBrowser?: (address: string) => void) => LinkVerdict['kind'];
 
 /** Gives `open(address, place, showInBrowser?)`, which says at once what the address is taken for. */
 export function useOpenLink(): OpenLink {
-  const texts = useTextsWithFallback('Links');
+  const texts = useOwnTexts('Links');
   const refused = texts('refused');
   const failed = texts('failed');
   return useCallback(

@@ -17,7 +17,7 @@ const NAMESPACE_KEYS: [string, number][] = [
   ['Eula', 4], ['Blocking', 6], ['NoData', 7], ['AskInvitation', 18], ['HomePage', 6],
   ['Deactivate', 32], ['ForgotPassword', 17], ['CreateAccount', 14], ['HeaderRight', 1],
   ['ProfileBuilder', 2], ['Stripe', 9], ['SpaceGuideline', 2], ['ResendModal', 7], ['NoInternet', 3],
-  ['Gallery', 1], ['Links', 2], ['A11y', 23], ['Device', 10],
+  ['Gallery', 1], ['Links', 2], ['A11y', 67], ['AppTexts', 16], ['Device', 10],
 ];
 
 const HOUSE_ID = /^\d+$/;
@@ -77,11 +77,29 @@ describe('en and es', () => {
     }
   });
 
-  it('differ only in five texts of HomePage, in the names read by assistive technology, the link messages and the device texts', () => {
+  it("give every name and own text Spanish words, but the two that are the same in both", () => {
+    const same: string[] = [];
+    for (const ns of ['A11y', 'AppTexts'] as const) {
+      const spanish = es[ns] as Record<string, string>;
+      for (const [key, value] of Object.entries(en[ns])) if (spanish[key] === value) same.push(`${ns}.${key}`);
+    }
+    expect(same).toEqual(['A11y.chat', 'A11y.captcha']);
+  });
+
+  it('fill the same {placeholders} in both languages', () => {
+    const slots = (value: unknown) => (typeof value === 'string' ? (value.match(/\{\w+\}/g) ?? []).sort() : []);
+    for (const ns of ['A11y', 'AppTexts'] as const) {
+      for (const [key, value] of Object.entries(en[ns])) {
+        expect([ns, key, slots(es[ns][key as keyof (typeof es)[typeof ns]])]).toEqual([ns, key, slots(value)]);
+      }
+    }
+  });
+
+  it('differ only in five texts of HomePage and in the namespaces the app added', () => {
     const differences: string[] = [];
     for (const [ns, entries] of Object.entries(en as Record<string, NamespaceTable>)) {
       // Namespaces the app added are translated in full.
-      if (ns === 'A11y' || ns === 'Links' || ns === 'Device') continue;
+      if (ns === 'A11y' || ns === 'AppTexts' || ns === 'Links' || ns === 'Device') continue;
       for (const [key, value] of Object.entries(entries)) {
         const other = (es as Record<string, NamespaceTable>)[ns][key];
         if (JSON.stringify(other) !== JSON.stringify(value)) differences.push(`${ns}.${key}`);

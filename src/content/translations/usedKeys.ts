@@ -142,6 +142,21 @@ export const KEYS_READ_BY_SCREENS = {
     'play', 'pause', 'picture', 'of', 'tabs', 'skip_to_tabs', 'drawer',
     // the PDF preview's expand control
     'expand',
+    // the features' icon-only controls, dialogs and spinners
+    'loading', 'video_position', 'dial_code', 'close_country_list', 'browser', 'captcha', 'not_a_robot',
+    'new_calendar_event', 'map', 'sign_in_with', 'add_event', 'previous_month', 'next_month', 'rating',
+    'comments', 'send', 'comment_hint', 'edit_or_delete', 'comment_options', 'edit', 'remove_photo',
+    'pictures', 'camera', 'open_pdf', 'open_file', 'post_options', 'reaction_hint', 'fewer_guests', 'more_guests',
+    'search', 'message_member', 'select_action', 'messages', 'delete_numbered', 'edit_section', 'section_info',
+    'info', 'change_cover', 'change_picture', 'close_titled', 'story_options', 'story',
+    'show_field', 'hide_field', 'logo',
+  ],
+  AppTexts: [
+    'something_went_wrong', 'end_before_start', 'job_not_posted',
+    // the feed's failures
+    'report_lost', 'feed_failed', 'report_failed', 'post_save_failed', 'post_delete_failed', 'block_failed',
+    'reaction_failed', 'comment_add_failed', 'comment_add_failed_kept', 'comment_edit_failed',
+    'comment_delete_failed', 'post_gone',
     // the note under a required field left empty
     'required_field',
   ],

@@ -1,10 +1,10 @@
 import { useEffect, type ReactElement, type ReactNode } from 'react';
-import { StackActions, useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { StackActions, useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { HeaderLeft } from '../../components/templates/HeaderLeft';
 import { ColorStyle } from '../../theme';
-import { getToolName } from '../../utils';
+import { createFeatureStack } from '../featureStack';
 import { shellHeader } from './shellHeader';
 
 type Palette = ReturnType<typeof ColorStyle>;
@@ -39,39 +39,32 @@ export interface ToolStackProps {
  */
 export function createToolStack<P extends ParamListBase = ParamListBase>(spec: ToolStackSpec<P>): () => ReactElement {
   const routes = spec.routes ?? [];
-  const Stack = createStackNavigator<ParamListBase>();
-  function ToolStack() {
-    const route = useRoute();
-    const palette = ColorStyle();
-    const toolName = getToolName(route.name);
-    const first = spec.firstScreen ?? toolName;
-    return (
-      <Stack.Navigator
-        screenOptions={({ route: inner }) => shellHeader({ palette, title: toolName, params: inner.params as object | undefined })}
-      >
-        <Stack.Screen
-          name={first}
-          component={spec.firstComponent}
-          initialParams={spec.passParams ? (route.params as object | undefined) : undefined}
-          options={({ route: inner }) => ({
-            ...shellHeader({ palette, title: first, params: inner.params as object | undefined }),
+  const Stack = createFeatureStack<ParamListBase>({
+    screens: ({ palette, toolName, route }) => {
+      const first = spec.firstScreen ?? toolName;
+      return [
+        {
+          name: first,
+          component: spec.firstComponent,
+          initialParams: spec.passParams ? route.params : undefined,
+          options: ({ route: inner }) => ({
+            ...shellHeader({ palette, title: first, params: inner.params }),
             headerLeft: () => <HeaderLeft name={first} />,
-          })}
-        />
-        {routes
+          }),
+        },
+        ...routes
           .filter((r) => r.name !== first)
-          .map((r) => (
-            <Stack.Screen
-              key={r.name}
-              name={r.name}
-              component={r.component}
-              options={r.headerShown === false ? { headerShown: false } : r.options?.(palette, toolName)}
-            />
-          ))}
-      </Stack.Navigator>
-    );
-  }
-  return ToolStack;
+          .map((r) => ({
+            name: r.name,
+            component: r.component,
+            options: r.headerShown === false ? { headerShown: false } : r.options?.(palette, toolName),
+          })),
+      ];
+    },
+  });
+  return function ToolStack() {
+    return <Stack />;
+  };
 }
 
 /** Stands for a screen the shell hands down when it is not there (outside the shell): the stack's first screen. */

@@ -16,10 +16,10 @@ const UPDATE = '/api/v2/m/event/update';
 const UPLOAD = '/api/v1/event/uploadCover';
 const NO_INTERNET = 'Something went wrong. Try reloading the page or check your internet connection.';
 
-function openEdit(eventId = 802) {
+function openEdit(eventId = 802, { user = 1, change = {} }: { user?: number; change?: Record<string, unknown> } = {}) {
   const row = (server().ctx.db.events as { event_id: number }[]).find((e) => e.event_id === eventId);
-  const event = readEvent(eventRecord(server().ctx as never, row as never, 1, 'en'));
-  return renderScreen(AddEvents as never, { server: server(), user: 1, route: { name: 'Add Events', params: { eventId, event } } });
+  const event = { ...readEvent(eventRecord(server().ctx as never, row as never, 1, 'en')), ...change };
+  return renderScreen(AddEvents as never, { server: server(), user, route: { name: 'Add Events', params: { eventId, event } } });
 }
 
 beforeEach(() => {
@@ -175,5 +175,19 @@ describe('the form against the fake server', () => {
     await waitFor(() => expect(pickPhotos).toHaveBeenCalled());
     expect(server().bodies(UPLOAD)).toHaveLength(0);
     expect(screen.getByText('Upload Cover Photo')).toBeTruthy();
+  });
+});
+
+describe('for a Spanish-speaking member', () => {
+  it('an end before the start is told in Spanish and the cover control is named in Spanish', async () => {
+    openEdit(802, { user: 3, change: { time_from: '10:00:00', time_to: '09:00:00', image_cover_photo: 'http://127.0.0.1/static/img/banner.png' } });
+    expect(await screen.findByText('El final es anterior al inicio: elige un final posterior.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Quitar la foto de portada' })).toBeTruthy();
+    expect(screen.queryByText('The end is before the start: choose a later end.')).toBeNull();
+  });
+
+  it('the same form tells an English-speaking member in English', async () => {
+    openEdit(802, { change: { time_from: '10:00:00', time_to: '09:00:00' } });
+    expect(await screen.findByText('The end is before the start: choose a later end.')).toBeTruthy();
   });
 });

@@ -23,7 +23,7 @@ import { pickPhotos, type PickedPhoto } from '../../platform/imagePicker';
 import { useAppSelector } from '../../state/hooks';
 import { ColorStyle, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation, isValueEmptyOrNull, type TextKey } from '../../utils';
-import { useActionFailureText } from '../../utils/actionFailure';
+import { SOMETHING_WENT_WRONG, useActionFailureText } from '../../utils/actionFailure';
 import { logError } from '../../utils/logError';
 import { RepeatSelector, setRepeatWhenEdit, type RepeatOption } from './components/RepeatSelector';
 import { RefusedAnswer, useSaveEvent, useUploadCover } from './queries';
@@ -41,12 +41,11 @@ import {
   type Schedule,
 } from './schedule';
 import { useViewer } from '../../state/viewer';
+import { useA11yNames, useAppTexts } from '../../components/templates/a11yNames';
 
 type Props = ToolStackScreenProps<EventsStackParamList, 'Add Events', 'Events'>;
 
 export const COVER_SIZE = { width: 1200, height: 700 };
-const SOMETHING_WRONG = 'Something went wrong!';
-export const END_BEFORE_START = 'The end is before the start: choose a later end.';
 
 type Picker = 'startDate' | 'startTime' | 'endTime' | 'endDate' | null;
 
@@ -160,7 +159,8 @@ export default function AddEvents({ route, navigation }: Props) {
   const palette = ColorStyle();
   const text = initTranslation('Events');
   const t = (key: TextKey<'Events'>) => getTranslation(text, key);
-  const removeCoverLabel = getTranslation(initTranslation('A11y'), 'remove_cover');
+  const removeCoverLabel = useA11yNames()('remove_cover');
+  const appTexts = useAppTexts();
   const failures = useActionFailureText();
   const user = useAppSelector((s) => s.User.user) ?? {};
   const viewer = useViewer();
@@ -232,7 +232,7 @@ export default function AddEvents({ route, navigation }: Props) {
         onError: (error) => {
           if (mine !== latestUpload.current) return;
           setUploading(false);
-          simpleAlert(failures.forError(error, () => SOMETHING_WRONG));
+          simpleAlert(failures.forError(error, () => SOMETHING_WENT_WRONG));
         },
       },
     );
@@ -259,7 +259,7 @@ export default function AddEvents({ route, navigation }: Props) {
       },
       onError: (error) =>
         simpleAlert(
-          error instanceof RefusedAnswer ? error.description || SOMETHING_WRONG : failures.forError(error, () => SOMETHING_WRONG),
+          error instanceof RefusedAnswer ? error.description || SOMETHING_WENT_WRONG : failures.forError(error, () => SOMETHING_WENT_WRONG),
         ),
     });
   };
@@ -310,7 +310,7 @@ export default function AddEvents({ route, navigation }: Props) {
         {field('endDate', 'date', schedule.endDateLabel, t('end_date'), schedule.endDateMinimum, (d) => applySchedule(pickEndDate(schedule, d)))}
         {backwards ? (
           <CustomText accessibilityRole="alert" style={tw.style(Typography.label, { color: INVALID_BORDER })}>
-            {END_BEFORE_START}
+            {appTexts('end_before_start')}
           </CustomText>
         ) : null}
         <Label text={t('repeat')} />

@@ -13,13 +13,23 @@ const server = inProcessServerForFile();
 const MONTH = '/api/v1/admin/calendar/fetch';
 const WEEK = '/api/v1/m/calendar/weekly_view';
 
-function open(params: Record<string, unknown> | undefined, state: DeepPartialState = {}) {
-  return renderScreen(Calendars, { server: server(), user: 1, route: { name: 'House Calendar', params }, state });
+function open(params: Record<string, unknown> | undefined, state: DeepPartialState = {}, user = 1) {
+  return renderScreen(Calendars, { server: server(), user, route: { name: 'House Calendar', params }, state });
 }
 
 const monthBodies = () => server().bodies(MONTH) as Record<string, unknown>[];
 
 describe('month view', () => {
+  it.each([
+    [1, ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'], ['Previous month', 'Next month']],
+    [3, ['dom.', 'lun.', 'mar.', 'mié.', 'jue.', 'vie.', 'sáb.'], ['Mes anterior', 'Mes siguiente']],
+  ])("member %i reads the weekdays and the month arrows in the member's language", async (user, days, arrows) => {
+    open({ date: 'March 10, 2098' }, {}, user);
+    expect(await screen.findByText('Spring concert')).toBeTruthy();
+    for (const day of days) expect(screen.getByText(day)).toBeTruthy();
+    for (const arrow of arrows) expect(screen.getByRole('button', { name: arrow })).toBeTruthy();
+  });
+
   it("opens on the param's day, lists its entries in order, and a new month is asked by name with its first day selected", async () => {
     open({ date: 'March 10, 2098' });
     expect(await screen.findByText('Spring concert')).toBeTruthy();
@@ -31,7 +41,7 @@ describe('month view', () => {
     expect(monthBodies()[0]).toEqual({ community_id: 40, yearPage: '2098', monthPage: 'March', house_id: 1 });
 
     const held = server().hold(MONTH);
-    fireEvent.press(screen.getByRole('button', { name: 'next month' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
     await held.reached;
     // While April is asked, March's marks stay and a spinner stands in for the list.
     expect(screen.getByTestId('calendar-refetching')).toBeTruthy();

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CustomIcon, CustomText, Loading } from '../../components/templates';
-import { NoInternetView } from '../../app/NoInternet';
+import { QueryView } from '../../components/query/QueryView';
+import { CustomIcon, CustomText } from '../../components/templates';
 import { ICON_TYPE } from '../../constants';
 import type { CalendarParams, CalendarStackParamList, ToolScreenName, ToolStackScreenProps } from '../../navigation/types';
 import { setPushNotification } from '../../state/actions';
@@ -14,9 +14,9 @@ import { getTranslation, initTranslation } from '../../utils';
 import { generateWeek, localDay, monthOfDay, processEvent, readParamDate, shiftMonth, type CalendarEntry } from './calendar';
 import { CalendarDetails } from './components/CalendarDetails';
 import { MonthCalendar } from './components/MonthCalendar';
-import { RefetchNotice } from './components/RefetchNotice';
 import { useMonthCalendar, useWeekCalendar } from './queries';
 import { useViewer } from '../../state/viewer';
+import { useA11yNames } from '../../components/templates/a11yNames';
 
 type Props = ToolStackScreenProps<CalendarStackParamList, ToolScreenName, 'Calendars'>;
 
@@ -48,8 +48,9 @@ function NoEvents() {
 }
 
 function Spinner() {
+  const names = useA11yNames();
   const palette = ColorStyle();
-  return <ActivityIndicator testID="calendar-refetching" size="large" accessibilityLabel="Loading" color={palette.primary_color_500.color} style={tw`my-6`} />;
+  return <ActivityIndicator testID="calendar-refetching" size="large" accessibilityLabel={names('loading')} color={palette.primary_color_500.color} style={tw`my-6`} />;
 }
 
 function MonthView({ params }: { params: CalendarParams | undefined }) {
@@ -72,40 +73,41 @@ function MonthView({ params }: { params: CalendarParams | undefined }) {
     onPrimary: palette.color_100.color,
   });
 
-  if (query.data === undefined) {
-    return query.isError ? <NoInternetView onRetry={() => void query.refetch()} /> : <Loading />;
-  }
   const changeMonth = (offset: -1 | 1) => {
     const next = shiftMonth(shown, offset);
     setShown(next.shown);
     setSelectedDay(next.firstDay);
   };
   const entries = marks[selectedDay]?.events ?? [];
-  const waiting = query.isFetching;
   return (
-    <ScrollView ref={scroll} testID="calendar-month-view" keyboardShouldPersistTaps="handled" contentContainerStyle={tw`pb-6`}>
-      <MonthCalendar
-        shown={shown}
-        marks={marks}
-        selectedDay={selectedDay}
-        onDayPress={(day) => {
-          setSelectedDay(day);
-          setPressed((n) => n + 1);
-        }}
-        onMonthChange={changeMonth}
-      />
-      {query.isError && !waiting ? <RefetchNotice onRetry={() => void query.refetch()} /> : null}
-      {waiting ? (
-        <Spinner />
-      ) : (
-        <View ref={list} testID="calendar-day-list" style={tw`px-4`}>
-          <CustomText accessibilityRole="header" style={tw.style(Typography.title, 'text-lg my-3', { color: palette.color_900.color })}>
-            {getTranslation(t, 'today_events')}
-          </CustomText>
-          {entries.length ? entries.map((entry, i) => <CalendarDetails key={`${entry.start}-${i}`} entry={entry} />) : <NoEvents />}
-        </View>
+    <QueryView query={query} notice="child">
+      {(_, notice) => (
+        <ScrollView ref={scroll} testID="calendar-month-view" keyboardShouldPersistTaps="handled" contentContainerStyle={tw`pb-6`}>
+          <MonthCalendar
+            shown={shown}
+            marks={marks}
+            selectedDay={selectedDay}
+            onDayPress={(day) => {
+              setSelectedDay(day);
+              setPressed((n) => n + 1);
+            }}
+            onMonthChange={changeMonth}
+          />
+          {notice}
+          {/* Another month on its way: its grid is drawn, its list is not known yet. */}
+          {query.isPlaceholderData ? (
+            <Spinner />
+          ) : (
+            <View ref={list} testID="calendar-day-list" style={tw`px-4`}>
+              <CustomText accessibilityRole="header" style={tw.style(Typography.title, 'text-lg my-3', { color: palette.color_900.color })}>
+                {getTranslation(t, 'today_events')}
+              </CustomText>
+              {entries.length ? entries.map((entry, i) => <CalendarDetails key={`${entry.start}-${i}`} entry={entry} />) : <NoEvents />}
+            </View>
+          )}
+        </ScrollView>
       )}
-    </ScrollView>
+    </QueryView>
   );
 }
 
@@ -119,21 +121,22 @@ function WeekView({ params, onBack }: { params: CalendarParams | undefined; onBa
   const map = processEvent(query.data, '', { primary, onPrimary: primary });
   const listed = week.flatMap((day) => map[day]?.events ?? []);
 
-  if (query.data === undefined) {
-    return query.isError ? <NoInternetView onRetry={() => void query.refetch()} /> : <Loading />;
-  }
   return (
-    <ScrollView testID="calendar-week-view" contentContainerStyle={tw`m-4 pb-6`}>
-      <Pressable accessibilityRole="link" onPress={onBack} style={tw`flex-row items-center min-h-[44px]`}>
-        <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="chevron-left" iconSize={16} iconColor={primary} />
-        <CustomText style={tw.style(Typography.textInput, 'ml-2', { color: primary })}>{getTranslation(t, 'go_back')}</CustomText>
-      </Pressable>
-      <CustomText accessibilityRole="header" style={tw.style(Typography.headerTite, 'my-2', { color: palette.color_900.color })}>
-        {getTranslation(t, 'events_week')}
-      </CustomText>
-      {query.isError && !query.isFetching ? <RefetchNotice onRetry={() => void query.refetch()} /> : null}
-      {listed.length ? listed.map((entry: CalendarEntry, i) => <CalendarDetails key={`${entry.start}-${i}`} entry={entry} />) : <NoEvents />}
-    </ScrollView>
+    <QueryView query={query} notice="child">
+      {(_, notice) => (
+        <ScrollView testID="calendar-week-view" contentContainerStyle={tw`m-4 pb-6`}>
+          <Pressable accessibilityRole="link" onPress={onBack} style={tw`flex-row items-center min-h-[44px]`}>
+            <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="chevron-left" iconSize={16} iconColor={primary} />
+            <CustomText style={tw.style(Typography.textInput, 'ml-2', { color: primary })}>{getTranslation(t, 'go_back')}</CustomText>
+          </Pressable>
+          <CustomText accessibilityRole="header" style={tw.style(Typography.headerTite, 'my-2', { color: palette.color_900.color })}>
+            {getTranslation(t, 'events_week')}
+          </CustomText>
+          {notice}
+          {listed.length ? listed.map((entry: CalendarEntry, i) => <CalendarDetails key={`${entry.start}-${i}`} entry={entry} />) : <NoEvents />}
+        </ScrollView>
+      )}
+    </QueryView>
   );
 }
 

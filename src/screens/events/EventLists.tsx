@@ -1,34 +1,24 @@
 // The two tab pages: each asks its list when created and at every change of its focus, and shows
 // it as one virtualised column of headings and cards.
-import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { UseQueryResult } from '@tanstack/react-query';
 
-import { CustomText, Loading, NoDataFound } from '../../components/templates';
-import { NoInternetView } from '../../app/NoInternet';
+import { QueryView } from '../../components/query/QueryView';
+import { CustomText } from '../../components/templates';
 import type { EventsStackParamList } from '../../navigation/types';
 import { ColorStyle, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils';
+import { useRefetchOnFocusChange } from '../../utils/focusRefetch';
 import { EventCard } from './components/EventCard';
-import { RefetchNotice } from './components/RefetchNotice';
 import { myEventsRows, upcomingRows, type ListRow } from './lists';
 import { useAllEvents, useUsersEvents } from './queries';
 import type { EventRecord } from './records';
 import { useViewer } from '../../state/viewer';
 
 type EventsNavigation = NavigationProp<Pick<EventsStackParamList, 'Upcoming Events Details' | 'Past Events Details'>>;
-
-/** Asks again whenever `focused` changes, not when first drawn (the query asks then). */
-function useRefetchOnFocusChange(focused: boolean, refetch: () => unknown) {
-  const last = useRef(focused);
-  useEffect(() => {
-    if (last.current === focused) return;
-    last.current = focused;
-    void refetch();
-  }, [focused, refetch]);
-}
 
 function EventRows({ rows, testID, header }: { rows: ListRow[]; testID: string; header?: ReactElement | null }) {
   const palette = ColorStyle();
@@ -66,43 +56,26 @@ function EventRows({ rows, testID, header }: { rows: ListRow[]; testID: string; 
   );
 }
 
-/** What a list query shows: its spinner, its failure, its empty view, or its rows. */
-function ListPage<T>({
-  query,
-  rowsOf,
-  testID,
-}: {
-  query: UseQueryResult<T>;
-  rowsOf: (data: T) => ListRow[];
-  testID: string;
-}) {
-  const rows = useMemo(() => (query.data === undefined ? null : rowsOf(query.data)), [query.data, rowsOf]);
-  if (rows === null) {
-    if (query.isError) return <NoInternetView onRetry={() => void query.refetch()} />;
-    return <Loading />;
-  }
-  const notice = query.isError && !query.isFetching ? <RefetchNotice onRetry={() => void query.refetch()} /> : null;
-  if (rows.length === 0) {
-    return (
-      <View style={tw`flex-1`}>
-        {notice}
-        <NoDataFound />
-      </View>
-    );
-  }
-  return <EventRows rows={rows} testID={testID} header={notice} />;
+/** A tab's list: the shared query view, its rows built once per answer. */
+function EventList<T>({ query, rowsOf, testID }: { query: UseQueryResult<T>; rowsOf: (data: T) => ListRow[]; testID: string }) {
+  const rows = useMemo(() => (query.data === undefined ? undefined : rowsOf(query.data)), [query.data, rowsOf]);
+  return (
+    <QueryView query={{ ...query, data: rows }} isEmpty={(list) => list.length === 0} notice="child">
+      {(list, notice) => <EventRows rows={list} testID={testID} header={notice} />}
+    </QueryView>
+  );
 }
 
 export function UpcomingEvents({ focused }: { focused: boolean }) {
   const query = useAllEvents(useViewer());
-  useRefetchOnFocusChange(focused, query.refetch);
-  return <ListPage query={query} rowsOf={upcomingRows} testID="upcoming-events" />;
+  useRefetchOnFocusChange(query.refetch, { focused });
+  return <EventList query={query} rowsOf={upcomingRows} testID="upcoming-events" />;
 }
 
 export function MyEvents({ focused }: { focused: boolean }) {
   const t = initTranslation('Events');
   const query = useUsersEvents(useViewer());
-  useRefetchOnFocusChange(focused, query.refetch);
+  useRefetchOnFocusChange(query.refetch, { focused });
   const created = getTranslation(t, 'event_i_created');
   const past = getTranslation(t, 'my_past_event');
   const going = getTranslation(t, 'event_im_going');
@@ -110,5 +83,5 @@ export function MyEvents({ focused }: { focused: boolean }) {
     (data: Parameters<typeof myEventsRows>[0]) => myEventsRows(data, { created, past, going }),
     [created, past, going],
   );
-  return <ListPage query={query} rowsOf={rowsOf} testID="my-events" />;
+  return <EventList query={query} rowsOf={rowsOf} testID="my-events" />;
 }

@@ -69,33 +69,31 @@ describe('Events tabs against the fake server', () => {
     server().ctx.faults.length = 0;
   };
 
-  it.each([
+  // Each list, under each kind of failure: the no-connection view, then its rows on "Try Again".
+  const lists = [
+    { list: 'the upcoming list', path: ALL, tab: null, shown: 'Pasta night' },
+    { list: 'My Events', path: MINE, tab: 'My Events', shown: 'My Past Events (1)' },
+  ] as const;
+  const faults = [
     ['a transport failure', 'http500'],
     ['a body that is not JSON', 'nonjson'],
-  ] as const)('%s of the upcoming list shows the no-connection view; Try Again shows the cards', async (_name, kind) => {
-    await server().fault({ path: ALL, kind });
-    open();
-    await screen.findByTestId('no-internet');
-    expect(screen.queryByText('Got it')).toBeNull();
-    clearFaults();
-    fireEvent.press(screen.getByTestId('no-internet-retry'));
-    expect(await screen.findByText('Pasta night')).toBeTruthy();
-  });
-
-  it.each([
-    ['a transport failure', 'http500'],
-    ['a body that is not JSON', 'nonjson'],
-  ] as const)('%s of My Events shows the no-connection view; Try Again shows the sections', async (_name, kind) => {
-    await server().fault({ path: MINE, kind });
-    open();
-    await screen.findByText('Pasta night');
-    fireEvent.press(screen.getByRole('tab', { name: 'My Events' }));
-    await screen.findByTestId('no-internet', {}, { timeout: 3000 });
-    expect(screen.queryByText('Got it')).toBeNull();
-    clearFaults();
-    fireEvent.press(screen.getByTestId('no-internet-retry'));
-    expect(await screen.findByText('My Past Events (1)')).toBeTruthy();
-  });
+  ] as const;
+  it.each(lists.flatMap((l) => faults.map(([name, kind]) => ({ ...l, name, kind }))))(
+    '$name of $list shows the no-connection view; Try Again shows its rows',
+    async ({ path, tab, shown, kind }) => {
+      await server().fault({ path, kind });
+      open();
+      if (tab) {
+        await screen.findByText('Pasta night');
+        fireEvent.press(screen.getByRole('tab', { name: tab }));
+      }
+      await screen.findByTestId('no-internet', {}, { timeout: 3000 });
+      expect(screen.queryByText('Got it')).toBeNull();
+      clearFaults();
+      fireEvent.press(screen.getByTestId('no-internet-retry'));
+      expect(await screen.findByText(shown)).toBeTruthy();
+    },
+  );
 
   it('a failed refetch keeps the cards and says so', async () => {
     open();
@@ -108,7 +106,7 @@ describe('Events tabs against the fake server', () => {
     await server().idle();
     await server().fault({ path: MINE, kind: 'http500' });
     fireEvent.press(screen.getByRole('tab', { name: 'Upcoming Events' }));
-    expect(await screen.findByTestId('refetch-failed', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('stale-notice', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.getByText('Pasta night')).toBeTruthy();
   });
 
@@ -154,13 +152,13 @@ describe('the add button', () => {
   it('opens the form in create mode', async () => {
     open(1, { Community: { communityConfig: on }, User: { primaryHouse: 1 } });
     await screen.findByText('Pasta night');
-    fireEvent.press(screen.getByRole('button', { name: 'add event' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add event' }));
     expect(await screen.findByText('screen Add Events')).toBeTruthy();
   });
 
   it('is not there away from the primary house', async () => {
     open(4, { Community: { communityConfig: on }, User: { primaryHouse: 1 } });
     await act(async () => server().idle());
-    expect(screen.queryByRole('button', { name: 'add event' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add event' })).toBeNull();
   });
 });

@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { ColorStyle, tw } from '../../theme';
 import { configChecker } from '../../utils';
 import { MyEvents, UpcomingEvents } from './EventLists';
+import { useA11yNames } from '../../components/templates/a11yNames';
 
 type Props = ToolStackScreenProps<EventsStackParamList, ToolScreenName, 'Events'>;
 type Route = { key: 'UpcomingEvents' | 'MyEvents'; title: string };
@@ -35,6 +36,7 @@ export default function Events({ navigation }: Props) {
   const primaryHouse = useAppSelector((s) => s.User.primaryHouse);
   const houseId = useAppSelector((s) => s.User.user?.house_id);
   const palette = ColorStyle();
+  const names = useA11yNames();
   const tabRow: TabRowLook<Route> = {
     barStyle: [tw`flex-row`, { backgroundColor: palette.color_100.color }],
     tabStyle: (focused) => [
@@ -69,7 +71,7 @@ export default function Events({ navigation }: Props) {
         <Pressable
           testID="add-event"
           accessibilityRole="button"
-          accessibilityLabel="add event"
+          accessibilityLabel={names('add_event')}
           onPress={() => navigation.navigate('Add Events', undefined)}
           style={[
             tw`absolute w-14 h-14 rounded-full items-center justify-center border shadow-lg`,

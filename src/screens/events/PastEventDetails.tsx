@@ -10,7 +10,7 @@ import { simpleAlert } from '../../platform/alert';
 import { useAppSelector } from '../../state/hooks';
 import { ColorStyle, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation, type TextKey } from '../../utils';
-import { useActionFailureText } from '../../utils/actionFailure';
+import { SOMETHING_WENT_WRONG, useActionFailureText } from '../../utils/actionFailure';
 import { StarRating } from './components/StarRating';
 import { hasLocation } from './lists';
 import { RefusedAnswer, useCachedEvent, useSaveRating } from './queries';
@@ -50,7 +50,7 @@ export default function PastEventDetails({ route, navigation }: Props) {
           navigation.popToTop();
         },
         onError: (error) =>
-          simpleAlert(error instanceof RefusedAnswer ? 'Something went wrong!' : failures.forError(error, () => 'Something went wrong!')),
+          simpleAlert(error instanceof RefusedAnswer ? SOMETHING_WENT_WRONG : failures.forError(error, () => SOMETHING_WENT_WRONG)),
       },
     );
   };

@@ -46,7 +46,7 @@ const listsIn = async () => {
 
 // The sheet takes a choice once its opening animation is over, and calls back after closing.
 const pressSheet = async (option: string, done: () => void) => {
-  fireEvent.press(screen.getByRole('button', { name: 'More' }));
+  fireEvent.press(screen.getByRole('button', { name: 'More options' }));
   await waitFor(
     () => {
       const entry = screen.queryByText(option);
@@ -119,7 +119,7 @@ describe('the sheet', () => {
   ])('%s gets its options', async (_name, eventId, user, options) => {
     await open(eventId, user);
     await listsIn();
-    fireEvent.press(await screen.findByRole('button', { name: 'More' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'More options' }));
     await waitFor(() => expect(screen.queryByText('Add Event to My Calendar')).toBeTruthy(), { timeout: 3000 });
     for (const option of ['Add Event to My Calendar', 'Delete Event', 'Edit Event']) {
       expect(screen.queryByText(option) !== null).toBe(options.includes(option));

@@ -14,18 +14,18 @@ import { addToDeviceCalendar, DeviceCalendarHost } from '../../platform/deviceCa
 import { useAppSelector } from '../../state/hooks';
 import { ColorStyle, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation, type TextKey } from '../../utils';
-import { useActionFailureText } from '../../utils/actionFailure';
+import { SOMETHING_WENT_WRONG, useActionFailureText } from '../../utils/actionFailure';
 import { calendarDraft, hasDetails, INVALID_PARTICIPANTS, nextParticipantText, participantCountValid } from './attendance';
 import { RefusedAnswer, useCachedEvent, useDeleteEvent, useIsCreator, useManageParticipant } from './queries';
 import { descriptionOf, titleOf, type EventRecord } from './records';
 import { hasLocation } from './lists';
 import { logError, logWarning } from '../../utils/logError';
 import { useViewer } from '../../state/viewer';
+import { useA11yNames } from '../../components/templates/a11yNames';
 
 type Props = ToolStackScreenProps<EventsStackParamList, 'Upcoming Events Details', 'Events'>;
 type Answer = 'Y' | 'N' | null;
 
-const SOMETHING_WRONG = 'Something went wrong!';
 
 function Figure({ value, label }: { value: number; label: string }) {
   const palette = ColorStyle();
@@ -67,6 +67,7 @@ export function EventDetails({ route, navigation }: Props) {
   const t = (key: TextKey<'Events'>) => getTranslation(text, key);
   const { showActionSheetWithOptions } = useActionSheet();
   const failures = useActionFailureText();
+  const names = useA11yNames();
   const user = useAppSelector((s) => s.User.user);
   const viewer = useViewer();
   const event: EventRecord = useCachedEvent(viewer, route.params.eventId, route.params.event);
@@ -88,7 +89,7 @@ export function EventDetails({ route, navigation }: Props) {
   const sending = useRef(false);
 
   const failureText = (error: unknown) =>
-    error instanceof RefusedAnswer ? SOMETHING_WRONG : failures.forError(error, () => SOMETHING_WRONG);
+    error instanceof RefusedAnswer ? SOMETHING_WENT_WRONG : failures.forError(error, () => SOMETHING_WENT_WRONG);
 
   const submit = (status: 'Y' | 'N', before: Answer) => {
     if (!participantCountValid(status, typed)) {
@@ -191,7 +192,7 @@ export function EventDetails({ route, navigation }: Props) {
       <View style={tw`flex-row items-center my-4`}>
         <Figure value={going} label={t('going')} />
         <Figure value={notGoing} label={t('not_going')} />
-        <Pressable accessibilityRole="button" accessibilityLabel="More" onPress={openSheet} style={tw`flex-1 items-center min-h-[44px] justify-center`}>
+        <Pressable accessibilityRole="button" accessibilityLabel={names('more_options')} onPress={openSheet} style={tw`flex-1 items-center min-h-[44px] justify-center`}>
           <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="ellipsis-h" iconSize={22} iconColor={palette.color_900.color} />
           <CustomText style={tw.style(Typography.textRegular, { color: palette.color_600.color })}>More</CustomText>
         </Pressable>

@@ -9,11 +9,13 @@ import { useFeedUser } from './feedHooks';
 import { usePostOptionsHost } from './PostOptionsHost';
 import { sendReport } from './queries';
 import type { FeedPost } from './records';
+import { useA11yNames, useAppTexts } from '../../components/templates/a11yNames';
 
-export const REPORT_LOST = 'Your report could not be sent. Please try again.';
 
 /** The single post's options in its header: edit or delete for the author, report or block for others. */
 export function HandleFlagEditPress({ data }: { data: FeedPost }) {
+  const names = useA11yNames();
+  const reportLost = useAppTexts()('report_lost');
   const navigation = useNavigation();
   const { user, viewer } = useFeedUser();
   const options = usePostOptionsHost({
@@ -24,12 +26,12 @@ export function HandleFlagEditPress({ data }: { data: FeedPost }) {
     onReport: (report) => {
       navigation.goBack();
       // The view has closed by now; a failure is still told.
-      sendReport(report).catch(() => simpleAlert(REPORT_LOST));
+      sendReport(report).catch(() => simpleAlert(reportLost));
     },
   });
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel="More" onPress={() => options.open(data)} style={tw`mr-2 h-11 w-11 items-center justify-center`} testID="post-header-options">
+      <Pressable accessibilityRole="button" accessibilityLabel={names('more_options')} onPress={() => options.open(data)} style={tw`mr-2 h-11 w-11 items-center justify-center`} testID="post-header-options">
         <CustomIcon iconType={ICON_TYPE.MATERIAL_ICON} iconName="more-horiz" iconSize={23} iconColor={ColorTable.ICONS.ICON_GRAY} />
       </Pressable>
       {options.element}

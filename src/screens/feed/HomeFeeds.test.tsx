@@ -4,7 +4,8 @@ import { FlashList } from '@shopify/flash-list';
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../jest/harness/renderScreen';
 import { simpleAlert } from '../../platform/alert';
-import HomeFeeds, { FEED_FAILED, REPORT_FAILED } from './HomeFeeds';
+import { en } from '../../content/translations';
+import HomeFeeds from './HomeFeeds';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), simpleAlert: jest.fn(), AlertHost: () => null }));
 
@@ -55,19 +56,30 @@ describe('the feed tab', () => {
     return { failedPage: Number(seq[failed - 1]) + 1, next: seq[failed + 1] };
   };
 
-  it('a next page that fails does not end the feed: a retry shows, and the next scroll asks it again', async () => {
+  // Page 2 fails whoever asks it (the list's own end or the test's scroll): pages 0 to 2 wait for the test.
+  const failPageTwo = async (kind: 'http500' | 'drop') => {
+    const held = [server().hold('/api/v3/m/feed/search'), server().hold('/api/v3/m/feed/search'), server().hold('/api/v3/m/feed/search')];
     renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' } });
+    await held[0].reached;
+    held[0].release();
+    await held[1].reached;
+    held[1].release();
     await screen.findByTestId('feed-card-210');
-    await server().idle();
-    await server().fault({ path: '/api/v3/m/feed/search', kind: 'http500', times: 1 });
-    const before = feedAsks();
     scrollToEnd();
+    await held[2].reached;
+    await server().fault({ path: '/api/v3/m/feed/search', kind, times: 1 });
+    held[2].release();
     expect(await screen.findByTestId('feed-page-retry')).toBeTruthy();
+  };
+
+  it('a next page that fails does not end the feed: a retry shows, and the next scroll asks it again', async () => {
+    await failPageTwo('http500');
     expect(screen.queryByText('There are no more posts to show.')).toBeNull();
     // the list reporting its end again by itself (its footer changed) asks nothing
+    const before = feedAsks();
     endOfList();
     await server().idle();
-    expect(feedAsks()).toBe(before + 1);
+    expect(feedAsks()).toBe(before);
     expect(screen.getByTestId('feed-page-retry')).toBeTruthy();
 
     scrollToEnd();
@@ -79,12 +91,8 @@ describe('the feed tab', () => {
   });
 
   it('"Try Again" at the end of the list asks the failed page again', async () => {
-    renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' } });
-    await screen.findByTestId('feed-card-210');
-    await server().idle();
-    await server().fault({ path: '/api/v3/m/feed/search', kind: 'drop', times: 1 });
-    scrollToEnd();
-    fireEvent.press(await screen.findByTestId('feed-page-retry-button'));
+    await failPageTwo('drop');
+    fireEvent.press(screen.getByTestId('feed-page-retry-button'));
     await waitFor(() => expect(screen.queryByTestId('feed-page-retry')).toBeNull());
     await server().idle();
     const { failedPage, next } = askedAgain();
@@ -106,7 +114,7 @@ describe('the feed tab', () => {
     const post = () => within(screen.getByTestId('post-composer')).getByRole('button', { name: 'POST' });
     fireEvent.changeText(screen.getByPlaceholderText("What's on your mind?"), 'Soup night on Friday');
     expect(post()).toBeEnabled();
-    fireEvent.press(within(screen.getByTestId('post-composer')).getByLabelText('back'));
+    fireEvent.press(within(screen.getByTestId('post-composer')).getByLabelText('Back'));
     await waitFor(() => expect(screen.queryByTestId('post-composer')).toBeNull());
 
     fireEvent.press(screen.getByTestId('post-creator'));
@@ -155,7 +163,7 @@ describe('the feed tab', () => {
     server().answer('/api/v3/m/feed/search', { status: 'success', feed: [early], pageId: 0 });
     await server().fault({ path: '/api/v3/m/feed/search', kind: 'http500', times: 1 });
     renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' } });
-    await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith(FEED_FAILED));
+    await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith(en.AppTexts.feed_failed));
     expect(screen.getByTestId('feed-card-999')).toBeTruthy();
     expect(screen.queryByTestId('no-internet')).toBeNull();
   });
@@ -182,7 +190,7 @@ describe('the feed tab', () => {
     await act(async () => {
       fireEvent.press(await screen.findByText('Confirm'));
     });
-    await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith(REPORT_FAILED));
+    await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith(en.AppTexts.report_failed));
     expect(await screen.findByTestId('feed-card-210')).toBeTruthy();
   });
 });

@@ -20,10 +20,8 @@ import { photoPicker } from './photoPicker';
 import { initialPostOptions, postOptionsReducer } from './postOptions';
 import { sendBlockUser, sendNewPost, sendPostDelete, sendPostUpdate, usePostDraft, type FeedViewer } from './queries';
 import type { FeedPost, FeedReport, Id } from './records';
+import { useAppTexts } from '../../components/templates/a11yNames';
 
-export const SEND_FAILED = 'Your post could not be saved. Please try again.';
-export const DELETE_FAILED = 'The post could not be deleted. Please try again.';
-export const BLOCK_FAILED = 'The member could not be blocked. Please try again.';
 
 export interface PostOptionsHostConfig {
   user: UserRecord | undefined;
@@ -44,6 +42,7 @@ export interface PostOptionsHostConfig {
  */
 export function usePostOptionsHost({ user, viewer, mode, onChanged, onReport, onComposerBack }: PostOptionsHostConfig) {
   const dispatch = useAppDispatch();
+  const texts = useAppTexts();
   const [state, send] = useReducer(postOptionsReducer, initialPostOptions);
   const [draft, changeDraft] = usePostDraft(viewer);
   const editing = state.updateCounter;
@@ -69,7 +68,7 @@ export function usePostOptionsHost({ user, viewer, mode, onChanged, onReport, on
         },
         () => {
           send({ type: 'sendFailed' });
-          simpleAlert(SEND_FAILED);
+          simpleAlert(texts('post_save_failed'));
         },
       );
       return;
@@ -83,7 +82,7 @@ export function usePostOptionsHost({ user, viewer, mode, onChanged, onReport, on
       },
       () => {
         send({ type: 'sendFailed' });
-        simpleAlert(SEND_FAILED);
+        simpleAlert(texts('post_save_failed'));
       },
     );
   };
@@ -99,7 +98,7 @@ export function usePostOptionsHost({ user, viewer, mode, onChanged, onReport, on
         send({ type: 'closeDialog' });
         onChanged();
       },
-      () => simpleAlert(DELETE_FAILED),
+      () => simpleAlert(texts('post_delete_failed')),
     );
 
   const onBlock = () => {
@@ -111,7 +110,7 @@ export function usePostOptionsHost({ user, viewer, mode, onChanged, onReport, on
         send({ type: 'closeDialog' });
         onChanged();
       },
-      () => simpleAlert(BLOCK_FAILED),
+      () => simpleAlert(texts('block_failed')),
     );
   };
 

@@ -11,7 +11,7 @@ const comments = [
   { resource_comment_id: 32, comment_id: 12, user_id: 2, author_user_id: 1, text: 'mine by author', author_full_name: 'B' },
 ];
 
-function setup(mode: 'feed' | 'resource') {
+function setup(mode: 'feed' | 'resource', language = 'en') {
   const props = {
     modalVisible: true,
     setModalVisible: jest.fn(),
@@ -31,7 +31,7 @@ function setup(mode: 'feed' | 'resource') {
     <NavigationContainer>
       <RenderCommentModal {...props} />
     </NavigationContainer>,
-    state,
+    { ...state, User: { user: { ...state.User.user, language_id: language } } },
   );
   return props;
 }
@@ -45,7 +45,7 @@ describe('the shared comment screen', () => {
   ] as const)('%s mode, %s: hides, empties the box; the story detail opens: %p', (mode, how, story) => {
     const props = setup(mode);
     fireEvent.changeText(screen.getByPlaceholderText('Type your comment...'), 'half typed');
-    if (how === 'close button') fireEvent.press(screen.getByLabelText('close'));
+    if (how === 'close button') fireEvent.press(screen.getByLabelText('Close'));
     else fireEvent(screen.getByTestId('comment-screen').parent?.parent ?? screen.getByTestId('comment-screen'), 'requestClose');
     expect(props.setModalVisible).toHaveBeenLastCalledWith(false);
     expect(props.setSendComment).toHaveBeenLastCalledWith(false);
@@ -70,8 +70,24 @@ describe('the shared comment screen', () => {
   ] as const)('%s mode sends what the host reads', (mode, expected) => {
     const props = setup(mode);
     fireEvent.changeText(screen.getByPlaceholderText('Type your comment...'), 'hello');
-    fireEvent.press(screen.getByLabelText('send'));
+    fireEvent.press(screen.getByLabelText('Send'));
     expect(props.addCommentAction).toHaveBeenCalledWith(expect.objectContaining(expected));
     if (mode === 'feed') expect(props.setParamValue).toHaveBeenCalledWith({ commentText: 'hello' });
+  });
+});
+
+describe('for a Spanish-speaking member', () => {
+  it('the screen, its buttons and its own comments are read in Spanish', () => {
+    const props = setup('feed', 'es');
+    expect(screen.getByLabelText('Comentarios')).toBeTruthy();
+    const own = screen.getByRole('button', { name: /mine by user id/ });
+    expect(own.props.accessibilityHint).toBe('Mantén pulsado para editar o eliminar');
+    expect(own.props.accessibilityActions).toEqual([{ name: 'longpress', label: 'Editar o eliminar' }]);
+    fireEvent.changeText(screen.getByPlaceholderText('Type your comment...'), 'hola');
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    expect(props.addCommentAction).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(props.setModalVisible).toHaveBeenLastCalledWith(false);
+    expect(screen.queryAllByLabelText(/^(Comments|Close|Send|close|send)$/)).toHaveLength(0);
   });
 });

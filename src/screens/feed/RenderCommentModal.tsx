@@ -13,6 +13,7 @@ import { ColorStyle, ColorTable, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils/translation';
 import { CommentActionSheet, CommentEditSheet, CommentRow, COMMENT_TEXT_LIMIT, DeleteCommentModal } from './components/CommentParts';
 import type { FeedComment, Id } from './records';
+import { useA11yNames } from '../../components/templates/a11yNames';
 
 export type CommentRecord = FeedComment & { resource_comment_id?: Id };
 
@@ -63,6 +64,7 @@ export const ownsComment = (c: CommentRecord, userId: unknown, resourceMode: boo
 export function RenderCommentModal(props: RenderCommentModalProps) {
   const { modalVisible, setModalVisible, comments, resourceId, setSendComment, sendComment } = props;
   const palette = ColorStyle();
+  const names = useA11yNames();
   const text = initTranslation('Feeds');
   const user = useAppSelector((s) => s.User.user);
   const resourceMode = resourceId !== undefined && resourceId !== null;
@@ -162,7 +164,7 @@ export function RenderCommentModal(props: RenderCommentModalProps) {
   };
 
   const footer = props.isCommentLoading ? (
-    <ActivityIndicator size="large" accessibilityLabel="Loading" />
+    <ActivityIndicator size="large" accessibilityLabel={names('loading')} />
   ) : props.loadFailed ? (
     Array.isArray(comments) && comments.length > 0 ? (
       <ListRetry onRetry={() => props.onRetryLoad?.()} testID="comments-retry" />
@@ -184,11 +186,11 @@ export function RenderCommentModal(props: RenderCommentModalProps) {
       onRequestClose={() => close(false)}
       // Browsers: once the sheet is in, the box holds the focus (not the sheet's first control).
       onShow={() => addBox.current?.focus()}
-      aria-label="Comments"
+      aria-label={names('comments')}
     >
       <KeyboardAvoidingView style={tw`flex-1 bg-white`} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="comment-screen">
         <View style={tw`items-end p-1`}>
-          <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={() => close(true)} style={tw`h-11 w-11 items-center justify-center`}>
+          <Pressable accessibilityRole="button" accessibilityLabel={names('close')} onPress={() => close(true)} style={tw`h-11 w-11 items-center justify-center`}>
             <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="times" iconSize={20} iconColor="#000000" />
           </Pressable>
         </View>
@@ -216,7 +218,7 @@ export function RenderCommentModal(props: RenderCommentModalProps) {
               submitBehavior="submit"
             />
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="send" disabled={!sendComment} aria-disabled={!sendComment} onPress={send} style={tw`h-11 w-11 items-center justify-center`}>
+          <Pressable accessibilityRole="button" accessibilityLabel={names('send')} disabled={!sendComment} aria-disabled={!sendComment} onPress={send} style={tw`h-11 w-11 items-center justify-center`}>
             <CustomIcon
               iconType={ICON_TYPE.FONTAWESOME_5}
               iconName="arrow-circle-right"

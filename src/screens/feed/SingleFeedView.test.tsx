@@ -1,9 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { returnToForeground, settleFocus } from '../../../jest/harness/appFocus';
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../jest/harness/renderScreen';
 import { simpleAlert } from '../../platform/alert';
-import { COMMENT_ADD_FAILED, COMMENT_ADD_FAILED_KEPT, SingleFeedView } from './SingleFeedView';
+import { HandleFlagEditPress } from './HandleFlagEditPress';
+import { BackButton } from './HomeFeedNavigation';
+import { en } from '../../content/translations';
+import { SingleFeedView } from './SingleFeedView';
+import type { FeedPost } from './records';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), simpleAlert: jest.fn(), AlertHost: () => null }));
 
@@ -19,7 +24,7 @@ const route = { name: 'SingleFeedView', params: { item: { feed_id: 210, item_id:
 
 const open = () => renderScreen(SingleFeedView, { server: server(), user: 1, route });
 const box = () => screen.getByPlaceholderText('Type your comment...');
-const send = () => screen.getByRole('button', { name: 'send' });
+const send = () => screen.getByRole('button', { name: 'Send' });
 const added = () => server().ctx.requests.filter((r) => r.path.startsWith('/api/v1/comment/add/'));
 
 beforeEach(() => {
@@ -51,6 +56,20 @@ describe('the comments of a post', () => {
   });
 });
 
+describe('a refetch of the post', () => {
+  it('that fails keeps the post and what was typed, told over them', async () => {
+    open();
+    await screen.findByTestId('single-post');
+    fireEvent.changeText(box(), 'Half a comment');
+    await server().fault({ path: '/api/v3/m/feed/search', kind: 'http500', times: 1 });
+    returnToForeground();
+    expect(await screen.findByTestId('stale-notice')).toBeTruthy();
+    expect(screen.getByTestId('single-post')).toBeTruthy();
+    expect(box().props.value).toBe('Half a comment');
+    settleFocus();
+  });
+});
+
 describe('adding a comment', () => {
   it('a success that does not carry the comment is a success: the box stays empty and the thread is asked again', async () => {
     open();
@@ -72,8 +91,8 @@ describe('adding a comment', () => {
   });
 
   it.each([
-    ['nothing', '', COMMENT_ADD_FAILED, 'First try'],
-    ['a new text', 'and more', COMMENT_ADD_FAILED_KEPT, 'First try and more'],
+    ['nothing', '', en.AppTexts.comment_add_failed, 'First try'],
+    ['a new text', 'and more', en.AppTexts.comment_add_failed_kept, 'First try and more'],
   ])('a refused comment with %s typed meanwhile goes back into the box, and the alert says where', async (_what, typed, alert, boxed) => {
     open();
     await screen.findByText('Written for Grace by Elena');
@@ -94,5 +113,28 @@ describe('adding a comment', () => {
     });
     await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith(alert));
     await waitFor(() => expect(box().props.value).toBe(boxed));
+  });
+});
+
+describe('for a Spanish-speaking member', () => {
+  /** The post with the header buttons its stack draws over it. */
+  function WithHeader(props: Parameters<typeof SingleFeedView>[0]) {
+    return (
+      <>
+        <BackButton />
+        <HandleFlagEditPress data={(props.route.params as { item: FeedPost }).item} />
+        <SingleFeedView {...props} />
+      </>
+    );
+  }
+
+  it('the header, the reactions and the comment box are named in Spanish', async () => {
+    renderScreen(WithHeader as never, { server: server(), user: 3, route });
+    await screen.findByText('Written for Grace by Elena');
+    expect(screen.getByRole('button', { name: 'Atrás' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Más opciones' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Enviar' })).toBeTruthy();
+    expect(screen.getAllByHintText('Mantén pulsado para elegir una reacción').length).toBeGreaterThan(0);
+    expect(screen.queryAllByRole('button', { name: /^(back|More|send|Back|Send)$/ })).toHaveLength(0);
   });
 });

@@ -5,9 +5,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { FlashList } from '@shopify/flash-list';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CustomIcon, CustomText, CustomTextInput, InAppBrowser, Loading } from '../../components/templates';
-import { ListRetry } from '../../components/templates/LoadFailure';
-import { NoInternetView } from '../../app/NoInternet';
+import { CustomIcon, CustomText, CustomTextInput, InAppBrowser } from '../../components/templates';
+import { ListRetry, StaleNotice } from '../../components/templates/LoadFailure';
+import { QueryView } from '../../components/query/QueryView';
 import { ICON_TYPE } from '../../constants/features';
 import { simpleAlert } from '../../platform/alert';
 import { ColorStyle, tw } from '../../theme';
@@ -36,13 +36,8 @@ import {
   useSinglePost,
 } from './queries';
 import { ReactionItems, type FeedComment, type FeedPost, type Id, type ReactionItem, type SingleFeedViewParams } from './records';
+import { useA11yNames, useAppTexts } from '../../components/templates/a11yNames';
 
-export const COMMENT_ADD_FAILED = 'Your comment could not be added. It is back in the box to try again.';
-export const COMMENT_ADD_FAILED_KEPT =
-  'Your comment could not be added. It is back in the box, before what you typed since, to try again.';
-export const COMMENT_EDIT_FAILED = 'The comment could not be changed. Please try again.';
-export const COMMENT_DELETE_FAILED = 'The comment could not be deleted. Please try again.';
-export const POST_GONE = 'This post is no longer available.';
 
 type Params = Partial<SingleFeedViewParams> & { feedId?: Id; itemId?: Id };
 
@@ -102,6 +97,8 @@ function threadReducer(state: ThreadState, action: Thread): ThreadState {
 
 function RenderSingleFeed({ item, extra }: { item: FeedPost; extra?: Record<string, unknown> }) {
   const palette = ColorStyle();
+  const names = useA11yNames();
+  const texts = useAppTexts();
   const text = initTranslation('Feeds');
   const client = useQueryClient();
   const { user, viewer } = useFeedUser();
@@ -149,18 +146,18 @@ function RenderSingleFeed({ item, extra }: { item: FeedPost; extra?: Record<stri
         kept = now !== '';
         return kept ? `${commentText} ${now}` : commentText;
       });
-      simpleAlert(kept ? COMMENT_ADD_FAILED_KEPT : COMMENT_ADD_FAILED);
+      simpleAlert(texts(kept ? 'comment_add_failed_kept' : 'comment_add_failed'));
     });
   };
   const onEdit = () => {
     send({ type: 'panel', panel: 'none' });
     sendCommentEdit(client, viewer, item, { ...params, commentId: thread.target, commentText: thread.editText }).catch(() =>
-      simpleAlert(COMMENT_EDIT_FAILED),
+      simpleAlert(texts('comment_edit_failed')),
     );
   };
   const onDelete = () => {
     send({ type: 'panel', panel: 'none' });
-    sendCommentDelete(client, viewer, item, { ...params, commentId: thread.target }).catch(() => simpleAlert(COMMENT_DELETE_FAILED));
+    sendCommentDelete(client, viewer, item, { ...params, commentId: thread.target }).catch(() => simpleAlert(texts('comment_delete_failed')));
   };
   const userId = user?.user_id;
   const onLongPress = useCallback(
@@ -170,12 +167,12 @@ function RenderSingleFeed({ item, extra }: { item: FeedPost; extra?: Record<stri
     [userId, send],
   );
 
-  if (post.isPending) return <Loading />;
-  if (post.isError) return <NoInternetView onRetry={() => void post.refetch()} />;
+  // Until the post is in: the first load or its failure. A refetch that fails keeps it, with the draft.
+  if (post.data === undefined) return <QueryView query={post}>{() => null}</QueryView>;
   if (!shown) {
     return (
       <View style={tw`flex-1 items-center justify-center p-8`}>
-        <CustomText style={tw`text-center`}>{POST_GONE}</CustomText>
+        <CustomText style={tw`text-center`}>{texts('post_gone')}</CustomText>
       </View>
     );
   }
@@ -184,6 +181,7 @@ function RenderSingleFeed({ item, extra }: { item: FeedPost; extra?: Record<stri
   const ink = { color: palette.color_900.color };
   const header = (
     <View style={tw`bg-white`} testID="single-post">
+      {post.isError ? <StaleNotice onRetry={() => void post.refetch()} /> : null}
       <PostFilter
         feed={shown}
         setFeedLink={(value) => {
@@ -209,7 +207,7 @@ function RenderSingleFeed({ item, extra }: { item: FeedPost; extra?: Record<stri
     </View>
   );
   const footer = loadingComments ? (
-    <ActivityIndicator size="large" accessibilityLabel="Loading" style={tw`my-2`} />
+    <ActivityIndicator size="large" accessibilityLabel={names('loading')} style={tw`my-2`} />
   ) : failedPages.length > 0 ? (
     <ListRetry onRetry={retryComments} testID="comments-retry" />
   ) : comments.length === 0 ? (
@@ -250,7 +248,7 @@ function RenderSingleFeed({ item, extra }: { item: FeedPost; extra?: Record<stri
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="send"
+          accessibilityLabel={names('send')}
           disabled={!canAdd}
           aria-disabled={!canAdd}
           onPress={onAdd}

@@ -7,8 +7,8 @@ import { useAppSelector } from '../../state/hooks';
 import { ownReactions } from './feedMerge';
 import { useReactionMutation, type FeedViewer } from './queries';
 import { isMemberPost, ReactionItems, type FeedPost, type ReactionItem, type ReactionRequest } from './records';
+import { useAppTexts } from '../../components/templates/a11yNames';
 
-export const REACTION_FAILED = 'Your reaction could not be saved. Please try again.';
 
 /** What the feed reads of the signed-in user, with the viewer that keys its answers. */
 export function useFeedUser() {
@@ -39,7 +39,8 @@ export function reactionRequestFor(
 
 /** The feed's reaction requests: a choice adds, a plain press takes the user's reaction back or likes. */
 export function useReactions(viewer: FeedViewer, titleOf?: (entry: ReactionItem) => string) {
-  const onError = () => simpleAlert(REACTION_FAILED);
+  const failedText = useAppTexts()('reaction_failed');
+  const onError = () => simpleAlert(failedText);
   const add = useReactionMutation(viewer, 'add');
   const remove = useReactionMutation(viewer, 'delete');
   return useCallback(
@@ -50,7 +51,7 @@ export function useReactions(viewer: FeedViewer, titleOf?: (entry: ReactionItem)
     },
     // mutate is stable; the mutation objects are not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [viewer.userId, add.mutate, remove.mutate, titleOf],
+    [viewer.userId, add.mutate, remove.mutate, titleOf, failedText],
   );
 }
 

@@ -6,6 +6,7 @@ import { ICON_TYPE } from '../../constants';
 import { ColorStyle, tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils/translation';
 import { PICTURE_SIZE, galleryRows } from './galleryLayout';
+import { useA11yNames } from '../../components/templates/a11yNames';
 
 export interface GalleryPhoto {
   photoDisplay: string;
@@ -18,6 +19,7 @@ export interface GalleryViewProps {
 /** A request's photos in a small grid by their number; a tap shows one large. */
 export function GalleryView({ images }: GalleryViewProps) {
   const palette = ColorStyle();
+  const names = useA11yNames();
   const caption = getTranslation(initTranslation('Gallery'), 'preview');
   const [preview, setPreview] = useState('');
   const [open, setOpen] = useState(false);
@@ -55,7 +57,7 @@ export function GalleryView({ images }: GalleryViewProps) {
         aria-label={caption}
         onRequestClose={close}
       >
-        <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={close} style={tw`flex-1 items-center justify-center bg-black/50`}>
+        <Pressable accessibilityRole="button" accessibilityLabel={names('close')} onPress={close} style={tw`flex-1 items-center justify-center bg-black/50`}>
           <Pressable style={[tw`bg-white rounded-xl p-4`, { width: '91.6%', height: 320 }]} onPress={() => undefined}>
             <View style={tw`flex-row items-center`}>
               <CustomIcon iconType={ICON_TYPE.IONICONS} iconName="eye" iconSize={18} iconColor={palette.color_900.color} />

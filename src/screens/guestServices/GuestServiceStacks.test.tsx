@@ -180,7 +180,7 @@ describe('the sign-up step', () => {
     await screen.findByLabelText(FIRST_SLOT);
     await settled();
     expect(screen.getByRole('checkbox', { name: FIRST_SLOT, checked: true })).toBeTruthy();
-    const plus = screen.getByLabelText('plus');
+    const plus = screen.getByLabelText('More guests');
     expect(plus.props.accessibilityState?.disabled ?? plus.props['aria-disabled'] ?? false).toBe(false);
   });
 });

@@ -1,15 +1,13 @@
 import { useCallback, useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 
-import { NoInternetView } from '../../app/NoInternet';
-import { Loading, NoDataFound } from '../../components/templates';
-import { StaleNotice } from '../../components/templates/LoadFailure';
+import { QueryView } from '../../components/query/QueryView';
 import type { GuestServicesStackParamList, ToolStackScreenProps, ToolScreenName } from '../../navigation/types';
 import { setUnseenList } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectGsBadge } from '../../state/selectors';
 import { ColorStyle, tw } from '../../theme';
+import { useRefetchOnFocusChange } from '../../utils/focusRefetch';
 import { CategoriesView } from './CategoriesView';
 import { useCategoryChannels } from './categoryChannels';
 import { useCategories } from './queries';
@@ -27,12 +25,8 @@ export function GuestServices({ navigation }: Props) {
   const query = useCategories();
   const { refetch } = query;
 
-  // Every gain of focus fetches again (the first showing joins the fetch already under way).
-  useFocusEffect(
-    useCallback(() => {
-      void refetch({ cancelRefetch: false });
-    }, [refetch]),
-  );
+  // Every return fetches again (the first showing is the query's own fetch).
+  useRefetchOnFocusChange(() => refetch({ cancelRefetch: false }), { on: 'visit' });
   // An event replaces a fetch under way: an answer begun before the change would undo it.
   const fetchAgain = useCallback(() => {
     void refetch();
@@ -55,23 +49,17 @@ export function GuestServices({ navigation }: Props) {
   const open = (item: CategData) =>
     navigation.navigate('GuestServiceStacks', { screen: checkCategory(item), data: item, title: categoryTitle(item) });
 
-  const failedOverData = query.isError && categories !== undefined;
-  let body;
-  if (query.isFetching) body = <Loading />;
-  else if (!categories) body = query.isError ? <NoInternetView onRetry={fetchAgain} /> : <Loading />;
-  else if (categories.length === 0) body = <NoDataFound />;
-  else
-    body = (
-      <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-        {categories.map((item) => (
-          <CategoriesView key={String(item.guest_services_categ_id)} item={item} onPress={open} />
-        ))}
-      </ScrollView>
-    );
   return (
     <View style={[tw`flex-1`, palette.screen_background]}>
-      {failedOverData && !query.isFetching ? <StaleNotice onRetry={fetchAgain} /> : null}
-      {body}
+      <QueryView query={query} isEmpty={(list) => list.length === 0}>
+        {(list) => (
+          <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+            {list.map((item) => (
+              <CategoriesView key={String(item.guest_services_categ_id)} item={item} onPress={open} />
+            ))}
+          </ScrollView>
+        )}
+      </QueryView>
     </View>
   );
 }

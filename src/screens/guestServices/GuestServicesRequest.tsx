@@ -1,17 +1,17 @@
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 
 import { useChannelBindings, type ChannelBinding } from '../../app/realtime/channelBindings';
 import IntroLoading from '../../app/IntroLoading';
-import { NoInternetView } from '../../app/NoInternet';
-import { CustomIcon, CustomText, HeaderRight, NoDataFound } from '../../components/templates';
-import { StaleNotice } from '../../components/templates/LoadFailure';
+import { QueryView } from '../../components/query/QueryView';
+import { CustomIcon, CustomText, HeaderRight } from '../../components/templates';
 import { ICON_TYPE, PUSHER_CHANNELS } from '../../constants';
 import type { GuestServicesStackParamList, ToolStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../state/hooks';
 import { selectPusherClient } from '../../state/selectors';
 import { ColorStyle, tw } from '../../theme';
+import { useRefetchOnFocusChange } from '../../utils/focusRefetch';
 import { getTranslation, initTranslation, type TextKey } from '../../utils/translation';
 import { FilterRequestView } from './FilterRequestView';
 import { useRequestList } from './queries';
@@ -55,11 +55,7 @@ export function GuestServicesRequest({ navigation }: Props) {
     });
   }, [navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void refetch({ cancelRefetch: false });
-    }, [refetch]),
-  );
+  useRefetchOnFocusChange(() => refetch({ cancelRefetch: false }), { on: 'visit' });
 
   const ids = (query.data ?? []).map((r) => String(r.guest_services_id)).join(',');
   const bindings = useMemo<ChannelBinding[]>(
@@ -72,10 +68,6 @@ export function GuestServicesRequest({ navigation }: Props) {
     [ids, refetch],
   );
   useChannelBindings(client, bindings, focused);
-
-  if (query.isFetching) return <IntroLoading />;
-  // A list that never loaded is a failure, never "no requests"; one that loaded stays under a notice.
-  if (!query.data) return query.isError ? <NoInternetView onRetry={() => void refetch()} /> : <IntroLoading />;
 
   const card = ({ item }: { item: GuestServiceRequest }) => {
     const look = statusLook(item.translation_status);
@@ -104,18 +96,18 @@ export function GuestServicesRequest({ navigation }: Props) {
 
   return (
     <View style={[tw`flex-1`, palette.screen_background]}>
-      {query.isError ? <StaleNotice onRetry={() => void refetch()} /> : null}
-      {query.data.length === 0 ? (
-        <NoDataFound />
-      ) : (
-        <FlatList
-          data={query.data}
-          keyExtractor={(r) => String(r.guest_services_id)}
-          renderItem={card}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={tw`py-4`}
-        />
-      )}
+      {/* A list that never loaded is a failure, never "no requests"; one that loaded stays under a notice. */}
+      <QueryView query={query} isEmpty={(list) => list.length === 0} pending={<IntroLoading />}>
+        {(list) => (
+          <FlatList
+            data={list}
+            keyExtractor={(r) => String(r.guest_services_id)}
+            renderItem={card}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={tw`py-4`}
+          />
+        )}
+      </QueryView>
       <FilterRequestView
         enableFilter={open}
         date={date}

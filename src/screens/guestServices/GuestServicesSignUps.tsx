@@ -3,9 +3,8 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollVie
 import { useIsFocused } from '@react-navigation/native';
 
 import { useChannelBindings, type ChannelBinding } from '../../app/realtime/channelBindings';
-import { NoInternetView } from '../../app/NoInternet';
+import { QueryView } from '../../components/query/QueryView';
 import { CustomButton, CustomText, CustomTextInput, NoDataFound } from '../../components/templates';
-import { StaleNotice } from '../../components/templates/LoadFailure';
 import { PUSHER_CHANNELS } from '../../constants';
 import { useAppSelector } from '../../state/hooks';
 import { selectPusherClient, selectUser } from '../../state/selectors';
@@ -30,6 +29,7 @@ import { QuestionView } from './QuestionView';
 import { TimeSlotPicker } from './TimeSlotPicker';
 import { needsRoom, showsRoomField } from './textBox';
 import { useViewer } from '../../state/viewer';
+import { useA11yNames } from '../../components/templates/a11yNames';
 
 export interface GuestServicesSignUpsProps {
   category: CategData;
@@ -84,6 +84,7 @@ function SignUpForm({
   holdsBack,
 }: SignUpFormProps) {
   const palette = ColorStyle();
+  const names = useA11yNames();
   const texts = initTranslation('GuestService');
   const t = (key: TextKey<'GuestService'>) => getTranslation(texts, key);
   const viewer = useViewer();
@@ -179,44 +180,46 @@ function SignUpForm({
     onConfirmRequest(details, snapshot, holder);
   };
 
-  let below;
-  if (query.isFetching) {
-    below = (
-      <View style={tw`items-center py-8`}>
-        <ActivityIndicator size="large" color={palette.primary_color_100.color} accessibilityLabel="Loading" />
-        <CustomText style={[tw`mt-2`, palette.color_900]}>{t('loading_sched')}</CustomText>
-      </View>
-    );
-  } else if (!query.data) {
-    // Slots that never loaded are a failure, never "no time slot".
-    below = query.isError ? <NoInternetView onRetry={reload} /> : null;
-  } else {
-    below = (
-      <>
-        {query.isError ? <StaleNotice onRetry={reload} /> : null}
-        <TimeSlotPicker
-          key={query.dataUpdatedAt}
-          slotData={slotData}
-          day={entry}
-          selectedDate={day}
-          category={category}
-          location={location}
-          isAdmin={isAdmin}
-          userId={viewer.userId}
-          chosen={chosen}
-          onChosen={onChosen}
-          ownHolds={ownHolds}
-          onOwnHold={onOwnHold}
-          restoredFrom={readSignUpSnapshot(currentRequest)?.userSched}
-        />
-        {questions && questions.length > 0 ? <QuestionView questionData={questions} answers={answers} onChange={setAnswers} /> : null}
-        <View style={tw`flex-row justify-between mt-6`}>
-          <CustomButton btnTxt={t('previous')} btnSize="secondary" btnColor="secondary" onPress={onPrevious} />
-          <CustomButton btnTxt={t('next')} btnSize="secondary" disabled={!nextEnabled} onPress={next} />
-        </View>
-      </>
-    );
-  }
+  const loadingSlots = (
+    <View style={tw`items-center py-8`}>
+      <ActivityIndicator size="large" color={palette.primary_color_100.color} accessibilityLabel={names('loading')} />
+      <CustomText style={[tw`mt-2`, palette.color_900]}>{t('loading_sched')}</CustomText>
+    </View>
+  );
+  // Slots that never loaded are a failure, never "no time slot". While they are asked again the
+  // picker waits too: a slot another guest took meanwhile must not be offered.
+  const below = (
+    <QueryView query={query} pending={loadingSlots}>
+      {() =>
+        query.isFetching ? (
+          loadingSlots
+        ) : (
+          <>
+            <TimeSlotPicker
+              key={query.dataUpdatedAt}
+              slotData={slotData}
+              day={entry}
+              selectedDate={day}
+              category={category}
+              location={location}
+              isAdmin={isAdmin}
+              userId={viewer.userId}
+              chosen={chosen}
+              onChosen={onChosen}
+              ownHolds={ownHolds}
+              onOwnHold={onOwnHold}
+              restoredFrom={readSignUpSnapshot(currentRequest)?.userSched}
+            />
+            {questions && questions.length > 0 ? <QuestionView questionData={questions} answers={answers} onChange={setAnswers} /> : null}
+            <View style={tw`flex-row justify-between mt-6`}>
+              <CustomButton btnTxt={t('previous')} btnSize="secondary" btnColor="secondary" onPress={onPrevious} />
+              <CustomButton btnTxt={t('next')} btnSize="secondary" disabled={!nextEnabled} onPress={next} />
+            </View>
+          </>
+        )
+      }
+    </QueryView>
+  );
 
   return (
     <KeyboardAvoidingView style={tw`flex-1`} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={45}>

@@ -3,9 +3,8 @@ import { ScrollView, View } from 'react-native';
 
 import { useChannelBindings, type ChannelBinding } from '../../app/realtime/channelBindings';
 import IntroLoading from '../../app/IntroLoading';
-import { NoInternetView } from '../../app/NoInternet';
+import { QueryView } from '../../components/query/QueryView';
 import { CModal, CustomButton, CustomText } from '../../components/templates';
-import { StaleNotice } from '../../components/templates/LoadFailure';
 import { PUSHER_CHANNELS } from '../../constants';
 import type { GuestServicesStackParamList, ToolStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
@@ -52,7 +51,7 @@ export function GuestServicesViewRequest({ route, navigation }: Props) {
   }, [dispatch]);
 
   // An unseen request is marked seen, then the unseen count is read into the store.
-  const record = query.data ?? null;
+  const record = query.data;
   const unseen = record ? isUnseen(record) : false;
   useEffect(() => {
     if (!unseen) return;
@@ -91,23 +90,18 @@ export function GuestServicesViewRequest({ route, navigation }: Props) {
     }
   };
 
-  if (query.isPending) return <IntroLoading />;
-  if (!record) return <NoInternetView onRetry={() => void query.refetch()} />;
-  const r: GuestServiceRequest = record;
-  const look = statusLook(r.translation_status);
-  const bold = [tw`text-[14px] font-semibold`, palette.color_900];
-  const label = [tw`text-[12px] font-medium`, palette.color_900];
-  const rows: [TextKey<'GuestService'>, string, boolean][] = [
-    ['date_of_reservation', String(r.reserved_date ?? ''), r.reserved_date != null],
-    ['time_of_reservation', String(r.reserved_time ?? ''), r.reserved_time != null],
-    ['no_guests', String(guestCount(r)), guestCount(r) > 1],
-    ['locations', r.location?.location_name ?? '', r.location != null],
-  ];
-  const answers = r.guest_services_category_location_answers ?? [];
-
-  return (
-    <View style={[tw`flex-1`, palette.screen_background]}>
-      {query.isError && !query.isFetching ? <StaleNotice onRetry={() => void query.refetch()} /> : null}
+  const details = (r: GuestServiceRequest) => {
+    const look = statusLook(r.translation_status);
+    const bold = [tw`text-[14px] font-semibold`, palette.color_900];
+    const label = [tw`text-[12px] font-medium`, palette.color_900];
+    const rows: [TextKey<'GuestService'>, string, boolean][] = [
+      ['date_of_reservation', String(r.reserved_date ?? ''), r.reserved_date != null],
+      ['time_of_reservation', String(r.reserved_time ?? ''), r.reserved_time != null],
+      ['no_guests', String(guestCount(r)), guestCount(r) > 1],
+      ['locations', r.location?.location_name ?? '', r.location != null],
+    ];
+    const answers = r.guest_services_category_location_answers ?? [];
+    return (
       <ScrollView contentContainerStyle={tw`pt-4 pb-8`}>
         <View style={tw`p-6`}>
           <CustomText style={[tw`mb-2`, palette.color_900]}>
@@ -175,6 +169,14 @@ export function GuestServicesViewRequest({ route, navigation }: Props) {
           ) : null}
         </View>
       </ScrollView>
+    );
+  };
+
+  return (
+    <View style={[tw`flex-1`, palette.screen_background]}>
+      <QueryView query={query} pending={<IntroLoading />}>
+        {details}
+      </QueryView>
       <CModal
         isVisible={dialog}
         continueTxt="Yes"

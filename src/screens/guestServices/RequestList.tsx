@@ -1,22 +1,25 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, View } from 'react-native';
-import { useFocusEffect, useIsFocused, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { NoInternetView } from '../../app/NoInternet';
-import { CustomIcon, CustomText, HeaderRight, Loading, NoDataFound } from '../../components/templates';
+import { QueryView } from '../../components/query/QueryView';
+import { CustomIcon, CustomText, HeaderRight } from '../../components/templates';
 import { ICON_TYPE, NAVIGATION_TYPE } from '../../constants';
 import { useAppSelector } from '../../state/hooks';
 import { ColorStyle, tw } from '../../theme';
+import { useRefetchOnFocusChange } from '../../utils/focusRefetch';
 import { getTranslation, initTranslation, type TextKey } from '../../utils/translation';
 import { useMemberRequests } from './queries';
 import { STATUS_OPTIONS, itemsOrNote, listedMember, requestListName, requestTitle, statusLook, type GuestServiceRequest, type RequestListParams } from './requests';
 import { sameId } from './records';
 import { useViewer } from '../../state/viewer';
+import { useA11yNames } from '../../components/templates/a11yNames';
 
 
 /** A member's requests for staff (a guest's own otherwise), filtered by status, kept current. */
 export function RequestList() {
   const palette = ColorStyle();
+  const names = useA11yNames();
   const texts = initTranslation('GuestService');
   const t = (key: TextKey<'GuestService'>) => getTranslation(texts, key);
   const route = useRoute();
@@ -44,11 +47,7 @@ export function RequestList() {
   const isNewMessage = useAppSelector((s) => s.Message.isNewMessage);
   const name = requestListName(params, t('house_chat_admin'));
 
-  useFocusEffect(
-    useCallback(() => {
-      void refetch({ cancelRefetch: false });
-    }, [refetch]),
-  );
+  useRefetchOnFocusChange(() => refetch({ cancelRefetch: false }), { on: 'visit' });
   useEffect(() => {
     if (isGSAction || isNewMessage) void refetch();
   }, [isGSAction, isNewMessage, refetch]);
@@ -102,14 +101,13 @@ export function RequestList() {
     );
   };
 
-  const list = query.data ?? [];
   return (
     <View style={[tw`flex-1`, palette.screen_background]}>
-      {query.isFetching ? <Loading /> : !query.data && query.isError ? <NoInternetView onRetry={() => void query.refetch()} /> : list.length === 0 ? <NoDataFound /> : (
-        <FlatList data={list} keyExtractor={(r) => String(r.guest_services_id)} renderItem={card} contentContainerStyle={tw`py-4`} />
-      )}
+      <QueryView query={query} isEmpty={(list) => list.length === 0}>
+        {(list) => <FlatList data={list} keyExtractor={(r) => String(r.guest_services_id)} renderItem={card} contentContainerStyle={tw`py-4`} />}
+      </QueryView>
       <Modal transparent animationType="fade" visible={open} aria-label={t('filter')} onRequestClose={() => setOpen(false)}>
-        <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={() => setOpen(false)} style={tw`flex-1`}>
+        <Pressable accessibilityRole="button" accessibilityLabel={names('close')} onPress={() => setOpen(false)} style={tw`flex-1`}>
           <View style={tw`absolute right-4 top-16 bg-white rounded-lg p-2`}>
             {STATUS_OPTIONS.map((o) => (
               <Pressable

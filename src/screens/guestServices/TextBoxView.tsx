@@ -19,6 +19,7 @@ import {
   type PhotoRecord,
   type Pick,
 } from './textBox';
+import { useA11yNames } from '../../components/templates/a11yNames';
 
 export interface TextBoxEntry {
   roomNo: string;
@@ -45,6 +46,7 @@ const ITEMS_HEADING = 'Select Item(s):';
 /** The form: room number, description, items, message with photos, and "Next". */
 export function TextBoxView({ textBoxData, isLoading, userId, isAdmin, entry, onEntry, onHold, onPress }: TextBoxViewProps) {
   const palette = ColorStyle();
+  const names = useA11yNames();
   const texts = initTranslation('GuestService');
   const t = (key: TextKey<'GuestService'>) => getTranslation(texts, key);
   const strip = useRef<ScrollView>(null);
@@ -109,7 +111,7 @@ export function TextBoxView({ textBoxData, isLoading, userId, isAdmin, entry, on
             <CustomText style={[tw`font-semibold mb-2`, palette.color_900]}>{ITEMS_HEADING}</CustomText>
             {isLoading ? (
               <View style={tw`items-center py-4`}>
-                <ActivityIndicator size="large" color={palette.primary_color_100.color} accessibilityLabel="Loading" />
+                <ActivityIndicator size="large" color={palette.primary_color_100.color} accessibilityLabel={names('loading')} />
                 <CustomText style={palette.color_900}>{t('loading_items')}</CustomText>
               </View>
             ) : (
@@ -157,10 +159,10 @@ export function TextBoxView({ textBoxData, isLoading, userId, isAdmin, entry, on
           />
           {takesPhotos(textBoxData) ? (
             <View style={tw`flex-row mt-1`}>
-              <Pressable accessibilityRole="button" accessibilityLabel="camera" onPress={() => void addPhotos('camera')} style={tw`w-11 h-11 items-center justify-center`}>
+              <Pressable accessibilityRole="button" accessibilityLabel={names('camera')} onPress={() => void addPhotos('camera')} style={tw`w-11 h-11 items-center justify-center`}>
                 <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="camera" iconSize={18} iconColor={palette.color_400.color} />
               </Pressable>
-              <Pressable accessibilityRole="button" accessibilityLabel="pictures" onPress={() => void addPhotos('library')} style={tw`w-11 h-11 items-center justify-center`}>
+              <Pressable accessibilityRole="button" accessibilityLabel={names('pictures')} onPress={() => void addPhotos('library')} style={tw`w-11 h-11 items-center justify-center`}>
                 <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="image" iconSize={18} iconColor={palette.color_400.color} />
               </Pressable>
             </View>
@@ -173,7 +175,7 @@ export function TextBoxView({ textBoxData, isLoading, userId, isAdmin, entry, on
                 <FastImages source={{ uri: p.photoDisplay }} style={{ width: 128, height: 128, borderRadius: 8 }} />
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={`remove photo ${index + 1}`}
+                  accessibilityLabel={names('remove_photo', { number: index + 1 })}
                   onPress={() => onEntry((e) => ({ ...e, photos: e.photos.filter((_, i) => i !== index) }))}
                   style={tw`absolute top-0 right-0 w-11 h-11 items-center justify-center`}
                 >

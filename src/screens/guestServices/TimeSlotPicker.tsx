@@ -32,6 +32,7 @@ import {
   type SlotRecord,
 } from './schedule';
 import { slotTime } from './confirmation';
+import { useA11yNames } from '../../components/templates/a11yNames';
 
 export interface TimeSlotPickerProps {
   slotData: readonly DayEntry[];
@@ -54,6 +55,7 @@ export interface TimeSlotPickerProps {
 export function TimeSlotPicker(props: TimeSlotPickerProps) {
   const { slotData, day, selectedDate, category, location, isAdmin, userId, chosen, onChosen, ownHolds, onOwnHold, restoredFrom } = props;
   const palette = ColorStyle();
+  const names = useA11yNames();
   const texts = initTranslation('GuestService');
   const t = (key: TextKey<'GuestService'>) => getTranslation(texts, key);
   const client = useAppSelector(selectPusherClient);
@@ -176,7 +178,7 @@ export function TimeSlotPicker(props: TimeSlotPickerProps) {
               <View style={tw`flex-row items-center`}>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="minus"
+                  accessibilityLabel={names('fewer_guests')}
                   disabled={count <= 1}
                   onPress={() => changeCount(slot, shown, false)}
                   style={tw`w-11 h-11 items-center justify-center`}
@@ -186,7 +188,7 @@ export function TimeSlotPicker(props: TimeSlotPickerProps) {
                 <CustomText testID={`guests-${String(id)}`} style={palette.color_900}>{String(count)}</CustomText>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="plus"
+                  accessibilityLabel={names('more_guests')}
                   disabled={!plus}
                   onPress={() => changeCount(slot, shown, true)}
                   style={tw`w-11 h-11 items-center justify-center`}

@@ -1,14 +1,13 @@
 // The house's home page: the server's widgets in order, the live guest-service category
 // switches, and the routing of the push message that started the app.
-import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { NoInternetView } from '../../app/NoInternet';
+import { QueryView } from '../../components/query/QueryView';
 import { StaleNotice } from '../../components/templates/LoadFailure';
-import Loading from '../../components/templates/Loading';
 import { WIDGET_TYPE } from '../../constants';
 import { setNewAnnouncement, setPushNotification, setUnseenList } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -16,6 +15,7 @@ import type { RootState } from '../../state/reducers';
 import { selectPusherClient } from '../../state/selectors';
 import { ColorStyle } from '../../theme';
 import { getTranslation, initTranslation, setRelativeTimeLanguage } from '../../utils';
+import { useRefetchOnFocusChange } from '../../utils/focusRefetch';
 import { useCategoryChannels } from '../guestServices/categoryChannels';
 import { useHomeWidgets } from './queries';
 import { chooseWidget, guestServiceTileIds, pruneUnseen, type HomeWidget } from './records';
@@ -136,13 +136,7 @@ export function Home() {
   }, [refetchQuery]);
 
   // The first focus comes with the first fetch; every later one asks again.
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedBefore.current) refetch();
-      focusedBefore.current = true;
-    }, [refetch]),
-  );
+  useRefetchOnFocusChange(refetch, { on: 'visit' });
 
   useEffect(() => {
     if (newAnnouncement !== true) return;
@@ -154,27 +148,22 @@ export function Home() {
   // The last good answer keeps its live bindings through a failed refetch.
   useCategoryEvents(query.data, query.dataUpdatedAt, houseId, refetch);
 
-  // A failed refetch keeps the widgets it could not renew, with a notice over them; with nothing
-  // to keep, the page says it could not load and offers to ask again.
-  const shown = query.data;
-  let body = null;
-  if (query.isFetching && !shown) body = <Loading />;
-  else if (shown) {
-    body = (
-      <>
-        {query.isError && !query.isFetching ? <StaleNotice onRetry={refetch} testID="home-stale" /> : null}
-        <ScrollView testID="home-widgets" showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-          {shown.map((widget, index) => (
-            <Widget key={`${String(widget.home_widget_id ?? '')}-${index}`} widget={widget} />
-          ))}
-        </ScrollView>
-      </>
-    );
-  } else if (query.isError) body = <NoInternetView onRetry={refetch} />;
   return (
     <View style={[{ flex: 1 }, palette.screen_background]}>
       <SafeAreaView edges={['left', 'right']} style={{ flex: 1 }}>
-        {body}
+        {/* A failed refetch keeps the widgets it could not renew, with a notice over them. */}
+        <QueryView query={query} notice="child">
+          {(widgets, notice) => (
+            <>
+              {notice ? <StaleNotice onRetry={refetch} testID="home-stale" /> : null}
+              <ScrollView testID="home-widgets" showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+                {widgets.map((widget, index) => (
+                  <Widget key={`${String(widget.home_widget_id ?? '')}-${index}`} widget={widget} />
+                ))}
+              </ScrollView>
+            </>
+          )}
+        </QueryView>
       </SafeAreaView>
     </View>
   );

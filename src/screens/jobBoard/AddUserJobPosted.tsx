@@ -37,10 +37,10 @@ import {
 } from './posting';
 import { usePostJob } from './queries';
 import { logError } from '../../utils/logError';
+import { useA11yNames, useAppTexts } from '../../components/templates/a11yNames';
 
 export const COVER_SIZE = { width: 1200, height: 700 };
 const STORED_TEXT = 'Job Posted Success!';
-const FAILED_TEXT = 'The job could not be posted. Please try again.';
 const INK = 'text-black';
 
 function Label({ text, required, children }: { text: string; required?: boolean; children?: ReactNode }) {
@@ -60,7 +60,8 @@ export function UserJobPosted() {
   const palette = ColorStyle();
   const text = initTranslation('JobBoard');
   const t = (key: Parameters<typeof getTranslation<'JobBoard'>>[1]) => getTranslation(text, key);
-  const names = initTranslation('A11y');
+  const names = useA11yNames();
+  const appTexts = useAppTexts();
   const navigation = useNavigation<StackNavigationProp<JobBoardStackParamList>>();
   const user = useAppSelector((s) => s.User.user);
   const failure = useActionFailureText();
@@ -110,9 +111,9 @@ export function UserJobPosted() {
           simpleAlert(STORED_TEXT);
           navigation.dispatch(StackActions.popToTop());
         } else if (outcome.kind === 'refused') {
-          simpleAlert(outcome.message ?? FAILED_TEXT);
+          simpleAlert(outcome.message ?? appTexts('job_not_posted'));
         } else {
-          simpleAlert(FAILED_TEXT);
+          simpleAlert(appTexts('job_not_posted'));
         }
       },
       onError: (error) => simpleAlert(failure.forError(error, (refusal) => {
@@ -244,7 +245,7 @@ export function UserJobPosted() {
           {coverUri ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={getTranslation(names, 'remove_cover')}
+              accessibilityLabel={names('remove_cover')}
               onPress={() => {
                 set({ coverPhoto: null });
                 setCoverUri(undefined);
@@ -278,7 +279,7 @@ export function UserJobPosted() {
             langValue={languages[0].label}
             placeholder={t('language')}
             label={t('language')}
-            closeLabel={getTranslation(names, 'close')}
+            closeLabel={names('close')}
             onChange={(option) => set({ languageId: option.key as DescriptionLanguage })}
           />
         </Label>

@@ -88,6 +88,26 @@ describe('the job board tabs', () => {
     expect(await screen.findByText('Driver')).toBeTruthy();
   });
 
+  it('keeps the chosen tab and its rows while both lists are asked again after a job was opened', async () => {
+    await server().seed({ jobs: [job(20, { who_added: STAFF, job_title: 'Mine' })] });
+    openBoard();
+    await screen.findByText('Driver');
+    fireEvent.press(screen.getByRole('tab', { name: 'MY JOBS' }));
+    const mine = () => within(screen.getByTestId('job-tab-mine'));
+    fireEvent.press(await mine().findByTestId('job-card-20'));
+    await screen.findByTestId('overlapping-card');
+    const lists = [server().hold('/api/v1/jobboard/view/fav'), server().hold('/api/v1/jobboard/view')];
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await Promise.all(lists.map((held) => held.reached));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'MY JOBS', selected: true })).toBeTruthy();
+    expect(mine().getByText('Mine')).toBeTruthy();
+    lists.forEach((held) => held.release());
+    await server().idle();
+    expect(screen.getByRole('tab', { name: 'MY JOBS', selected: true })).toBeTruthy();
+    expect(mine().getByText('Mine')).toBeTruthy();
+  });
+
   it('lists the jobs of an answer without a status object', async () => {
     server().answer('/api/v1/jobboard/view', { jobs: [job(31, { job_title: 'Night porter' })] });
     openBoard();

@@ -1,12 +1,12 @@
 import { useRefetchOnFocusChange } from '../../utils/focusRefetch';
 import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NoInternetView } from '../../app/NoInternet';
-import { CustomIcon, Loading, NoDataFound } from '../../components/templates';
+import { QueryView } from '../../components/query/QueryView';
+import { CustomIcon } from '../../components/templates';
 import { BLANK, ICON_TYPE } from '../../constants';
 import { CONFIG } from '../../constants/config';
 import type { JobBoardStackParamList } from '../../navigation/types';
@@ -15,9 +15,9 @@ import { ColorStyle, tw } from '../../theme';
 import { configChecker, getTranslation, initTranslation } from '../../utils';
 import { SearchBox } from '../messaging/components/SearchBox';
 import { JobList } from './components/JobList';
-import { StaleNotice } from '../../components/templates/LoadFailure';
 import { useHouseJobs, useMyJobs } from './queries';
 import { TAB_KEYBOARD_DISMISS } from '../../components/templates/TabPages';
+import { useA11yNames } from '../../components/templates/a11yNames';
 
 const Tab = createMaterialTopTabNavigator();
 
@@ -26,14 +26,14 @@ type ListQuery = ReturnType<typeof useHouseJobs>;
 /** The "+" that opens the posting form, where the community lets members post. */
 function AddJobButton() {
   const palette = ColorStyle();
-  const names = initTranslation('A11y');
+  const names = useA11yNames();
   const navigation = useNavigation<NavigationProp<JobBoardStackParamList>>();
   const config = useAppSelector((s) => s.Community.communityConfig);
   if (!configChecker(config, CONFIG.ENABLE_USER_POSTING_JOB)) return null;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={getTranslation(names, 'post_job')}
+      accessibilityLabel={names('post_job')}
       onPress={() => navigation.navigate('AddUserJobPosted')}
       testID="job-add"
       style={[
@@ -46,16 +46,13 @@ function AddJobButton() {
   );
 }
 
-/** One tab: its list, the failure when it has none, the old rows with a notice when a refetch failed. */
+/** One tab: its list, the failure when it has none, the rows with a notice when a refetch failed. */
 function JobTab({ query, testID }: { query: ListQuery; testID: string }) {
-  const retry = () => void query.refetch();
-  let body;
-  if (query.data === undefined) body = <NoInternetView onRetry={retry} />;
-  else if (query.data.length === 0) body = <NoDataFound />;
-  else body = <JobList jobs={query.data} header={query.isError ? <StaleNotice onRetry={retry} /> : null} />;
   return (
     <View style={tw`flex-1`} testID={testID}>
-      {body}
+      <QueryView query={query} isEmpty={(jobs) => jobs.length === 0} notice="child">
+        {(jobs, notice) => <JobList jobs={jobs} header={notice} />}
+      </QueryView>
       <AddJobButton />
     </View>
   );
@@ -125,7 +122,7 @@ function JobTabBar({ state, navigation }: MaterialTopTabBarProps) {
   );
 }
 
-/** Both tabs, built afresh after every load: they start on the first tab. */
+/** Both tabs: built once, so the chosen tab and its rows stay through every refetch. */
 function JobTabs({ house, mine, search, setSearch }: { house: ListQuery; mine: ListQuery; search: string; setSearch: (t: string) => void }) {
   const text = initTranslation('JobBoard');
   const [index, setIndex] = useState(0);
@@ -145,7 +142,7 @@ function JobTabs({ house, mine, search, setSearch }: { house: ListQuery; mine: L
   );
 }
 
-/** The job board's first screen: the house's jobs and the member's own, asked on every focus change. */
+/** The job board's first screen: the house's jobs and the member's own, asked again on every focus change. */
 export function JobBoards() {
   const palette = ColorStyle();
   const house = useHouseJobs();
@@ -154,27 +151,26 @@ export function JobBoards() {
   const { refetch: refetchHouse } = house;
   const { refetch: refetchMine } = mine;
   // Own jobs first, then the house's.
-  useRefetchOnFocusChange(() => {
+  const askBoth = useCallback(() => {
     void refetchMine();
     void refetchHouse();
-  });
+  }, [refetchMine, refetchHouse]);
+  useRefetchOnFocusChange(askBoth);
 
-  let body;
-  if (house.isFetching || mine.isFetching) body = <Loading />;
-  else if (house.data === undefined && mine.data === undefined)
-    body = (
-      <NoInternetView
-        onRetry={() => {
-          void refetchMine();
-          void refetchHouse();
-        }}
-      />
-    );
-  else body = <JobTabs house={house} mine={mine} search={search} setSearch={setSearch} />;
+  // The tabs wait for both first answers; after that they stay, and each tab tells its own list's state.
+  const settled = (q: ListQuery) => q.data !== undefined || q.isError;
+  const ready = settled(house) && settled(mine) && (house.data !== undefined || mine.data !== undefined);
+  const both = {
+    data: ready ? true : undefined,
+    error: house.error ?? mine.error,
+    isError: !ready && house.isError && mine.isError,
+    isFetching: house.isFetching || mine.isFetching,
+    refetch: askBoth,
+  };
 
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} style={[tw`flex-1`, palette.screen_background]}>
-      {body}
+      <QueryView query={both}>{() => <JobTabs house={house} mine={mine} search={search} setSearch={setSearch} />}</QueryView>
     </SafeAreaView>
   );
 }

@@ -1,7 +1,6 @@
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NoInternetView } from '../../app/NoInternet';
-import { Loading, NoDataFound } from '../../components/templates';
+import { QueryView } from '../../components/query/QueryView';
 import type { JobBoardStackParamList, ToolStackScreenProps } from '../../navigation/types';
 import { ColorStyle, tw } from '../../theme';
 import { JobList } from './components/JobList';
@@ -14,13 +13,11 @@ export function SearchJobBoards({ route }: Props) {
   const palette = ColorStyle();
   const keyword = typeof route.params?.keyword === 'string' ? route.params.keyword : '';
   const query = useJobSearch(keyword);
-  let body;
-  if (query.data === undefined) body = query.isError ? <NoInternetView onRetry={() => void query.refetch()} /> : <Loading />;
-  else if (query.data.length === 0) body = <NoDataFound />;
-  else body = <JobList jobs={query.data} />;
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} style={[tw`flex-1`, palette.screen_background]}>
-      {body}
+      <QueryView query={query} isEmpty={(jobs) => jobs.length === 0}>
+        {(jobs) => <JobList jobs={jobs} />}
+      </QueryView>
     </SafeAreaView>
   );
 }

@@ -1,16 +1,12 @@
 import type { ComponentType } from 'react';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { CustomIcon } from '../../components/templates/CustomIcon';
-import { HeaderLeft } from '../../components/templates/HeaderLeft';
 import { HeaderRight } from '../../components/templates/HeaderRight';
 import { HeaderTitle } from '../../components/templates/HeaderTitle';
 import { ICON_TYPE } from '../../constants';
-import { ColorStyle } from '../../theme';
-import { useToolScreenName } from '../../navigation/toolScreenName';
+import { createFeatureStack, firstScreenOptions } from '../../navigation/featureStack';
 import type { LegalStackParamList } from '../../navigation/types';
-
-const Stack = createStackNavigator<LegalStackParamList>();
 
 interface LegalStackProps {
   /** Name of this navigator's route in the parent; the house's tool list may rename it. */
@@ -21,11 +17,8 @@ interface LegalStackProps {
 }
 
 // A one-screen stack under the app's standard tool header, shared by the two legal documents.
-export function LegalStack({ routeName, fixedName, component }: LegalStackProps) {
-  const palette = ColorStyle();
-  const toolName = useToolScreenName(routeName);
-
-  const screenOptions = ({ route }: { route: { params?: object } }): StackNavigationOptions => ({
+const LegalDocumentStack = createFeatureStack<LegalStackParamList, Omit<LegalStackProps, 'routeName'>>({
+  screenOptions: ({ palette, toolName }, { route }): StackNavigationOptions => ({
     title: toolName,
     headerTitle: () => <HeaderTitle title={toolName} data={route.params} />,
     headerTitleAlign: 'left',
@@ -40,15 +33,12 @@ export function LegalStack({ routeName, fixedName, component }: LegalStackProps)
       />
     ),
     headerBackButtonDisplayMode: 'minimal',
-  });
+  }),
+  screens: ({ toolName, props }) => [
+    { name: toolName, component: props.component, options: firstScreenOptions(props.fixedName, { title: props.fixedName }) },
+  ],
+});
 
-  return (
-    <Stack.Navigator screenOptions={screenOptions}>
-      <Stack.Screen
-        name={toolName}
-        component={component}
-        options={{ title: fixedName, headerLeft: () => <HeaderLeft name={fixedName} /> }}
-      />
-    </Stack.Navigator>
-  );
+export function LegalStack({ routeName, fixedName, component }: LegalStackProps) {
+  return <LegalDocumentStack route={{ name: routeName }} fixedName={fixedName} component={component} />;
 }

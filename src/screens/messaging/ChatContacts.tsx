@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 
 import { NoInternetView } from '../../app/NoInternet';
+import { PageFooter } from '../../components/query/PageFooter';
 import { Loading } from '../../components/templates';
 import { CONFIG, CONTACT_TYPE } from '../../constants';
 import { setIsNewMessage, setRefreshHouseList } from '../../state/actions';
@@ -109,15 +110,8 @@ function ChatContacts({ kind, chatType }: ChatContactsProps) {
         data={rows}
         keyExtractor={(item) => item.key}
         renderItem={renderItem}
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={0.5}
-        ListFooterComponent={
-          list.footer && !list.loading ? (
-            <ActivityIndicator size="large" accessibilityLabel="Loading" color={palette.primary_color_400.color as string} />
-          ) : list.moreFailed ? (
-            <RetryRow testID="contacts-more-failed" onRetry={list.retryMore} />
-          ) : null
-        }
+        {...list.list.listProps}
+        ListFooterComponent={list.loading ? null : <PageFooter list={list.list} testID="contacts-more-failed" />}
       />
       {list.failed ? (
         <View style={tw`absolute inset-0`}>

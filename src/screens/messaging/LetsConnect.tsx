@@ -1,21 +1,23 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { TabPages, type TabRowLook } from '../../components/templates/TabPages';
 
-import { NoInternetView } from '../../app/NoInternet';
-import { CustomIcon, CustomText, FastImages, IMAGE_CACHE, Loading, NoDataFound } from '../../components/templates';
+import { QueryView } from '../../components/query/QueryView';
+import { CustomIcon, CustomText, FastImages, IMAGE_CACHE, NoDataFound } from '../../components/templates';
 import { CONFIG, CONTACT, FAST_IMAGE, ICON_TYPE } from '../../constants';
 import { useAppSelector } from '../../state/hooks';
 import { ColorStyle, ColorTable, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils';
+import { useRefetchOnFocusChange } from '../../utils/focusRefetch';
 import { RetryRow } from './components/RetryRow';
 import { SearchBox } from './components/SearchBox';
 import { canMessage } from './contactRules';
 import { useDirectory } from './queries';
 import type { DirectoryMember, DirectoryRole, MessagesParams, ProfileParams } from './records';
+import { useA11yNames } from '../../components/templates/a11yNames';
 
 type Nav = StackNavigationProp<{ Profile: ProfileParams; Messages: MessagesParams }>;
 
@@ -25,6 +27,7 @@ interface TabValues {
 }
 
 function MemberRow({ member, showMessage }: { member: DirectoryMember; showMessage: boolean }) {
+  const names = useA11yNames();
   const palette = ColorStyle();
   const navigation = useNavigation<Nav>();
   const t = initTranslation('LetsConnect');
@@ -50,7 +53,7 @@ function MemberRow({ member, showMessage }: { member: DirectoryMember; showMessa
         {showMessage ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`message ${member.full_name}`}
+            accessibilityLabel={names('message_member', { name: member.full_name })}
             onPress={() =>
               member.user_id !== undefined &&
               navigation.push('Messages', {
@@ -128,18 +131,9 @@ export default function LetsConnect() {
   const [keyword, setKeyword] = useState<string | null>(null);
   const query = useDirectory(keyword);
   const { refetch } = query;
-  const firstFocus = useRef(true);
 
   // Asked again each time the screen's focus changes after the first showing.
-  useFocusEffect(
-    useCallback(() => {
-      if (firstFocus.current) firstFocus.current = false;
-      else void refetch();
-      return () => {
-        void refetch();
-      };
-    }, [refetch]),
-  );
+  useRefetchOnFocusChange(refetch);
 
   const submit = () => {
     if (typed === keyword) void refetch();
@@ -151,29 +145,23 @@ export default function LetsConnect() {
   if (query.dataUpdatedAt !== taken.at) setTaken({ at: query.dataUpdatedAt, searchChat: searchChatValue(houseConfig) });
   const searchChat = query.dataUpdatedAt === taken.at ? taken.searchChat : searchChatValue(houseConfig);
 
-  let body;
-  if (query.isFetching) body = <Loading />;
-  else if (!query.data) body = <NoInternetView onRetry={() => void refetch()} />;
-  else if (query.data.length === 0) body = <NoDataFound />;
-  else {
-    const tabs = query.data.map((role) => ({ role, searchChat }));
-    body = (
-      <View style={tw`flex-1`}>
-        {query.isError ? <RetryRow testID="directory-stale" onRetry={() => void refetch()} /> : null}
-        <SearchBox
-          placeholder={getTranslation(t, 'search_contact_here')}
-          value={typed ?? ''}
-          onChangeText={setTyped}
-          onSubmitEditing={submit}
-          containerColor={palette.screen_background}
-        />
-        <RoleTabs key={query.dataUpdatedAt} tabs={tabs} />
-      </View>
-    );
-  }
   return (
     <SafeAreaView edges={['bottom']} style={[tw`flex-1`, palette.screen_background]}>
-      {body}
+      <QueryView query={query} isEmpty={(roles) => roles.length === 0} notice="child">
+        {(roles, notice) => (
+          <View style={tw`flex-1`}>
+            {notice ? <RetryRow testID="directory-stale" onRetry={() => void refetch()} /> : null}
+            <SearchBox
+              placeholder={getTranslation(t, 'search_contact_here')}
+              value={typed ?? ''}
+              onChangeText={setTyped}
+              onSubmitEditing={submit}
+              containerColor={palette.screen_background}
+            />
+            <RoleTabs key={query.dataUpdatedAt} tabs={roles.map((role) => ({ role, searchChat }))} />
+          </View>
+        )}
+      </QueryView>
     </SafeAreaView>
   );
 }

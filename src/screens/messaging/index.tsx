@@ -1,12 +1,12 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
 
 import { HeaderLeft } from '../../components/templates/HeaderLeft';
 import { HeaderRight } from '../../components/templates/HeaderRight';
 import { HeaderTitle } from '../../components/templates/HeaderTitle';
+import { createFeatureStack } from '../../navigation/featureStack';
 import { ShellBackImage } from '../../navigation/shell/shellHeader';
 import type { MessageStackParamList } from '../../navigation/types';
 import { ColorStyle } from '../../theme';
-import { getToolName } from '../../utils';
 import { RequestList } from '../guestServices/RequestList';
 import { Profile } from '../profile';
 import AdminContacts from './AdminContacts';
@@ -38,73 +38,52 @@ const headerBase = (palette: Palette, title: string, params: object | undefined)
   headerBackButtonDisplayMode: 'minimal' as const,
 });
 
-const Stack = createStackNavigator<MessageParamList>();
+/** Screens of these stacks open conversations in place. */
+function InStack({ children }: { children: ReactNode }) {
+  return <ConversationInStack.Provider value>{children}</ConversationInStack.Provider>;
+}
 
 /** The messaging stack, mounted as "Contacts": the contacts home, a thread, the directory, requests and an admin chat's threads. */
-export function MessageNavigation() {
-  const palette = ColorStyle();
-  return (
-    <ConversationInStack.Provider value>
-      <Stack.Navigator
-        screenOptions={({ route }) => ({
-          ...headerBase(palette, 'Messages', route.params),
-          title: route.name,
-          headerRight: () => null,
-        })}
-      >
-        <Stack.Screen
-          name="Contacts"
-          component={Contacts}
-          options={{
-            title: 'Contacts',
-            headerLeft: () => <HeaderLeft name="Contacts" />,
-            headerRight: () => (
-              <HeaderRight isHiddenMessage isHiddenNotif>
-                <HandleMyRequestsPress />
-              </HeaderRight>
-            ),
-          }}
-        />
-        <Stack.Screen name="Messages" component={Messages} options={{ title: 'Contacts', headerLeft: () => <HeaderLeft name="Contacts" /> }} />
-        <Stack.Screen name="LetsConnect" component={LetsConnectNavigation} options={{ title: 'Contact List', headerShown: false }} />
-        <Stack.Screen
-          name="Request List"
-          component={RequestList}
-          options={{ title: 'Request List', headerLeft: () => <HeaderLeft name="Contacts" /> }}
-        />
-        <Stack.Screen
-          name="AdminContacts"
-          component={AdminContacts}
-          options={{ title: 'AdminContacts', headerLeft: () => <HeaderLeft name="AdminContacts" /> }}
-        />
-      </Stack.Navigator>
-    </ConversationInStack.Provider>
-  );
-}
-
-const Directory = createStackNavigator<LetsConnectParamList>();
+export const MessageNavigation = createFeatureStack<MessageParamList>({
+  name: () => 'Contacts',
+  wrap: InStack,
+  screenOptions: ({ palette }, { route }) => ({
+    ...headerBase(palette, 'Messages', route.params),
+    title: route.name,
+    headerRight: () => null,
+  }),
+  screens: () => [
+    {
+      name: 'Contacts',
+      component: Contacts,
+      options: {
+        title: 'Contacts',
+        headerLeft: () => <HeaderLeft name="Contacts" />,
+        headerRight: () => (
+          <HeaderRight isHiddenMessage isHiddenNotif>
+            <HandleMyRequestsPress />
+          </HeaderRight>
+        ),
+      },
+    },
+    { name: 'Messages', component: Messages, options: { title: 'Contacts', headerLeft: () => <HeaderLeft name="Contacts" /> } },
+    { name: 'LetsConnect', component: LetsConnectNavigation, options: { title: 'Contact List', headerShown: false } },
+    { name: 'Request List', component: RequestList, options: { title: 'Request List', headerLeft: () => <HeaderLeft name="Contacts" /> } },
+    { name: 'AdminContacts', component: AdminContacts, options: { title: 'AdminContacts', headerLeft: () => <HeaderLeft name="AdminContacts" /> } },
+  ],
+});
 
 /** The member directory with a member's profile and a personal thread on top; named after the house's tool. */
-export function LetsConnectNavigation({ route }: { route: { name: string } }) {
-  const palette = ColorStyle();
-  const toolName = getToolName(route.name);
-  return (
-    <ConversationInStack.Provider value>
-      <Directory.Navigator
-        screenOptions={({ route: inner }) => ({
-          ...headerBase(palette, toolName, inner.params),
-          title: toolName,
-          headerRight: () => <HeaderRight />,
-        })}
-      >
-        <Directory.Screen name={toolName} component={LetsConnect} options={{ headerLeft: () => <HeaderLeft name={toolName} /> }} />
-        <Directory.Screen name="Profile" component={Profile} />
-        <Directory.Screen
-          name="Messages"
-          component={Messages}
-          options={{ headerRight: () => <HeaderRight isHiddenMessage isHiddenNotif /> }}
-        />
-      </Directory.Navigator>
-    </ConversationInStack.Provider>
-  );
-}
+export const LetsConnectNavigation = createFeatureStack<LetsConnectParamList>({
+  wrap: InStack,
+  screenOptions: ({ palette, toolName }, { route }) => ({
+    ...headerBase(palette, toolName, route.params),
+    title: toolName,
+    headerRight: () => <HeaderRight />,
+  }),
+  screens: ({ toolName }) => [
+    { name: toolName, component: LetsConnect, options: { headerLeft: () => <HeaderLeft name={toolName} /> } },
+    { name: 'Profile', component: Profile },
+    { name: 'Messages', component: Messages, options: { headerRight: () => <HeaderRight isHiddenMessage isHiddenNotif /> } },
+  ],
+});

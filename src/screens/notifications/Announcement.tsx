@@ -4,11 +4,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NoInternetView } from '../../app/NoInternet';
+import { QueryView } from '../../components/query/QueryView';
 import { CustomIcon } from '../../components/templates/CustomIcon';
 import CustomText from '../../components/templates/CustomText';
-import Loading from '../../components/templates/Loading';
-import NoDataFound from '../../components/templates/NoDataFound';
 import { ICON_TYPE } from '../../constants';
 import type { AnnouncementStackParamList } from '../../navigation/types';
 import { ColorStyle, Typography, tw } from '../../theme';
@@ -63,13 +61,7 @@ export function ShowAnnouncement() {
   const text = initTranslation('Announcement');
   const scope = useNotificationScope();
   const query = useAnnouncements(scope);
-  const { refetch } = query;
-  useRefetchOnFocusChange(refetch);
-
-  if (query.isFetching) return <Loading />;
-  if (query.isError || !query.data) return <NoInternetView onRetry={() => void refetch()} />;
-  const { newest, earlier } = query.data;
-  if (newest.length === 0 && earlier.length === 0) return <NoDataFound />;
+  useRefetchOnFocusChange(query.refetch);
 
   const section = (title: string, rows: AnnouncementRecord[]) => (
     <View>
@@ -83,12 +75,16 @@ export function ShowAnnouncement() {
   );
 
   return (
-    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={tw`px-4 pb-6`}>
-      {newest.length > 0 ? section(getTranslation(text, 'new'), newest) : null}
-      {earlier.length > 0 ? (
-        <View style={newest.length > 0 ? tw`mt-4` : undefined}>{section(getTranslation(text, 'earlier'), earlier)}</View>
-      ) : null}
-    </ScrollView>
+    <QueryView query={query} isEmpty={({ newest, earlier }) => newest.length === 0 && earlier.length === 0}>
+      {({ newest, earlier }) => (
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={tw`px-4 pb-6`}>
+          {newest.length > 0 ? section(getTranslation(text, 'new'), newest) : null}
+          {earlier.length > 0 ? (
+            <View style={newest.length > 0 ? tw`mt-4` : undefined}>{section(getTranslation(text, 'earlier'), earlier)}</View>
+          ) : null}
+        </ScrollView>
+      )}
+    </QueryView>
   );
 }
 

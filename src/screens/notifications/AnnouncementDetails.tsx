@@ -3,7 +3,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { NoInternetView } from '../../app/NoInternet';
+import { QueryView } from '../../components/query/QueryView';
 import { CustomIcon } from '../../components/templates/CustomIcon';
 import CustomText from '../../components/templates/CustomText';
 import { ICON_TYPE } from '../../constants';
@@ -40,7 +40,8 @@ export default function AnnouncementDetails() {
   const params = route.params;
   const byId = isSetId(params?.item_id);
   const single = useSingleAnnouncement(scope, byId ? params?.item_id : undefined);
-  const record: AnnouncementRecord | undefined = byId ? single.data : params;
+  // Opened by id, the record is asked; opened with the record, it is shown as given.
+  const given = { data: params as AnnouncementRecord | undefined, error: null, isError: false, isFetching: false, refetch: () => undefined };
 
   useEffect(() => {
     dispatch(setPushNotification({ pushNotification: {} }));
@@ -61,35 +62,42 @@ export default function AnnouncementDetails() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params]);
 
-  if (byId && single.isError) return <NoInternetView onRetry={() => void single.refetch()} />;
-  if (!record) return null;
-  const translation = firstTranslation(record);
-  const media = typeof translation.media_id === 'string' ? translation.media_id : '';
-  const when = record.date_sent_timestamp ?? record.time_stamp;
+  const details = (record: AnnouncementRecord) => {
+    const translation = firstTranslation(record);
+    const media = typeof translation.media_id === 'string' ? translation.media_id : '';
+    const when = record.date_sent_timestamp ?? record.time_stamp;
 
-  return (
-    <ScrollView showsVerticalScrollIndicator={false} style={palette.screen_background} contentContainerStyle={tw`mx-6 pb-6`}>
-      <View style={tw.style('flex-row items-center py-4 border-b border-gray-200')}>
-        <View style={tw`w-[15%]`}>
-          <View style={[tw`w-12 h-12 rounded-full items-center justify-center`, { backgroundColor: palette.color_200.color }]}>
-            <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="bell" iconSize={20} iconColor={palette.color_500.color} />
+    return (
+      <ScrollView showsVerticalScrollIndicator={false} style={palette.screen_background} contentContainerStyle={tw`mx-6 pb-6`}>
+        <View style={tw.style('flex-row items-center py-4 border-b border-gray-200')}>
+          <View style={tw`w-[15%]`}>
+            <View style={[tw`w-12 h-12 rounded-full items-center justify-center`, { backgroundColor: palette.color_200.color }]}>
+              <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="bell" iconSize={20} iconColor={palette.color_500.color} />
+            </View>
+          </View>
+          <View style={tw`w-[85%] pl-2`}>
+            <CustomText accessibilityRole="header" className={Typography.headerTitle} style={palette.color_900}>
+              {translation.title ?? ''}
+            </CustomText>
+            <CustomText className={Typography.textRegular} style={palette.color_500}>
+              {longDate(when)}
+            </CustomText>
           </View>
         </View>
-        <View style={tw`w-[85%] pl-2`}>
-          <CustomText accessibilityRole="header" className={Typography.headerTitle} style={palette.color_900}>
-            {translation.title ?? ''}
-          </CustomText>
-          <CustomText className={Typography.textRegular} style={palette.color_500}>
-            {longDate(when)}
+        <View style={tw`mt-4`}>
+          <CustomText isHTML contentWidth={10000}>
+            {typeof translation.description === 'string' ? translation.description : ''}
           </CustomText>
         </View>
-      </View>
-      <View style={tw`mt-4`}>
-        <CustomText isHTML contentWidth={10000}>
-          {typeof translation.description === 'string' ? translation.description : ''}
-        </CustomText>
-      </View>
-      {media !== '' ? <PdfView testID="announcement-pdf" uri={media} style={{ height: 450, width: '100%' }} /> : null}
-    </ScrollView>
+        {media !== '' ? <PdfView testID="announcement-pdf" uri={media} style={{ height: 450, width: '100%' }} /> : null}
+      </ScrollView>
+    );
+  };
+
+  // Nothing stands for the record while it is asked.
+  return (
+    <QueryView query={byId ? single : given} pending={null}>
+      {details}
+    </QueryView>
   );
 }

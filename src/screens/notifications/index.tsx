@@ -1,3 +1,3 @@
 export { default as Notifications } from './Notifications';
-export { default as AnnouncementNavigation } from './AnnouncementNavigation';
+export { AnnouncementNavigation } from './AnnouncementNavigation';
 export { default as NotificationPopup } from './NotificationPopup';

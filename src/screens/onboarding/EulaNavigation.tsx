@@ -1,15 +1,13 @@
 import type { ComponentType } from 'react';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { CustomIcon } from '../../components/templates/CustomIcon';
 import { ICON_TYPE } from '../../constants';
+import { createFeatureStack } from '../../navigation/featureStack';
 import type { EulaStackParamList } from '../../navigation/types';
 import { TermsAndConditions } from '../legal/lazyDocuments';
-import { ColorStyle } from '../../theme';
 import { Eula } from './Eula';
 import { SPACE_GUIDELINES_ROUTE, TERMS_ROUTE } from './EulaView';
-
-const Stack = createStackNavigator<EulaStackParamList>();
 
 export const EULA_ROUTE = 'End User License Agreement' satisfies keyof EulaStackParamList;
 
@@ -18,9 +16,9 @@ export interface EulaNavigationProps {
   spaceGuidelines: ComponentType;
 }
 
-export function EulaNavigation({ spaceGuidelines }: EulaNavigationProps) {
-  const palette = ColorStyle();
-  const screenOptions: StackNavigationOptions = {
+export const EulaNavigation = createFeatureStack<EulaStackParamList, EulaNavigationProps>({
+  name: () => EULA_ROUTE,
+  screenOptions: ({ palette }): StackNavigationOptions => ({
     headerTitleStyle: { fontFamily: 'Poppins-Regular' },
     headerBackButtonDisplayMode: 'minimal',
     headerBackImage: () => (
@@ -31,13 +29,10 @@ export function EulaNavigation({ spaceGuidelines }: EulaNavigationProps) {
         iconColor={palette.color_900.color}
       />
     ),
-  };
-  return (
-    <Stack.Navigator initialRouteName={EULA_ROUTE} screenOptions={screenOptions}>
-      <Stack.Screen name={EULA_ROUTE} component={Eula} />
-      <Stack.Screen name={TERMS_ROUTE} component={TermsAndConditions} />
-      <Stack.Screen name={SPACE_GUIDELINES_ROUTE} component={spaceGuidelines} />
-    </Stack.Navigator>
-  );
-}
-
+  }),
+  screens: ({ props }) => [
+    { name: EULA_ROUTE, component: Eula },
+    { name: TERMS_ROUTE, component: TermsAndConditions },
+    { name: SPACE_GUIDELINES_ROUTE, component: props.spaceGuidelines },
+  ],
+});

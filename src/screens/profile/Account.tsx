@@ -9,9 +9,9 @@ import { removeAccount } from '../../state/session';
 import { ColorStyle, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation, type TextKey } from '../../utils';
 import { useActionFailureText } from '../../utils/actionFailure';
+import { useA11yNames } from '../../components/templates/a11yNames';
 
 export const INCORRECT_PASSWORD = 'Incorrect Password';
-export const REMOVAL_FAILED = 'Something went wrong!';
 
 type Procedure = 'deactivate' | 'delete';
 type DeactivateKey = TextKey<'Deactivate'>;
@@ -138,6 +138,7 @@ function PasswordField({
   error: boolean;
 }) {
   const palette = ColorStyle();
+  const names = useA11yNames();
   const [hidden, setHidden] = useState(true);
   return (
     <View style={tw`mb-2`}>
@@ -155,7 +156,7 @@ function PasswordField({
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${hidden ? 'Show' : 'Hide'} ${label}`}
+          accessibilityLabel={names(hidden ? 'show_field' : 'hide_field', { field: label })}
           onPress={() => setHidden((h) => !h)}
           style={tw`w-11 h-11 items-center justify-center`}
         >
@@ -168,6 +169,7 @@ function PasswordField({
 
 function PasswordView({ procedure, reason, onBack }: { procedure: Procedure; reason: string; onBack: () => void }) {
   const palette = ColorStyle();
+  const names = useA11yNames();
   const t = useDeactivateText();
   const dispatch = useAppDispatch();
   const failureText = useActionFailureText();
@@ -203,7 +205,7 @@ function PasswordView({ procedure, reason, onBack }: { procedure: Procedure; rea
     if (result.outcome === 'removed') return;
     setBusy(false);
     if (result.outcome === 'refused') simpleAlert(INCORRECT_PASSWORD);
-    else if (result.outcome === 'other') simpleAlert(REMOVAL_FAILED);
+    else if (result.outcome === 'other') simpleAlert(failureText.failed);
     else if (result.outcome === 'failed') simpleAlert(failureText.forError(result.error));
   };
 
@@ -243,7 +245,7 @@ function PasswordView({ procedure, reason, onBack }: { procedure: Procedure; rea
       </CModal>
       {busy ? (
         <View testID="removal-busy" style={[tw`absolute inset-0 items-center justify-center`, { backgroundColor: 'rgba(0,0,0,0.5)' }]}>
-          <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Loading" />
+          <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel={names('loading')} />
           <CustomText style={{ color: '#FFFFFF', fontSize: 24 }}>{t('loading')}</CustomText>
         </View>
       ) : null}

@@ -8,7 +8,7 @@ import { ICON_TYPE } from '../../constants';
 import { simpleAlert } from '../../platform/alert';
 import { ColorStyle, ColorTable, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation, type TextKey } from '../../utils';
-import { useActionFailureText } from '../../utils/actionFailure';
+import { SOMETHING_WENT_WRONG, useActionFailureText } from '../../utils/actionFailure';
 import {
   hasLowercase,
   hasNumber,
@@ -19,7 +19,6 @@ import {
 } from '../../utils/validators';
 import { useChangePassword } from './queries';
 
-export const PASSWORD_CHANGE_FAILED = 'Something went wrong!';
 
 /** The five rules of a new password, each judged on the whole text; none for a blank one. */
 export function passwordRules(next: string) {
@@ -74,7 +73,7 @@ export default function AccountSecurity() {
       { curPassword: current, newPassword: next },
       {
         onSuccess: (description) => {
-          simpleAlert(description ?? PASSWORD_CHANGE_FAILED);
+          simpleAlert(description ?? SOMETHING_WENT_WRONG);
           setCurrent('');
           setNext('');
           setRetyped('');

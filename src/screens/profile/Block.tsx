@@ -1,10 +1,10 @@
-import { useCallback, useRef } from 'react';
+import type { ReactElement } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { NoInternetView } from '../../app/NoInternet';
-import { CustomText, Divider, FastImages, IMAGE_CACHE, Loading, NoDataFound } from '../../components/templates';
+import { QueryView } from '../../components/query/QueryView';
+import { CustomText, Divider, FastImages, IMAGE_CACHE, NoDataFound } from '../../components/templates';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { FAST_IMAGE, IMAGE } from '../../constants';
 import type { ProfileStackParamList } from '../../navigation/types';
@@ -15,10 +15,10 @@ import { ColorStyle, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils';
 import { useActionFailureText } from '../../utils/actionFailure';
 import { withoutBlockedUser } from '../../utils/blockedUsers';
+import { useRefetchOnFocusChange } from '../../utils/focusRefetch';
 import { useBlockedUsers, useUnblockMember, type BlockedMember, useOwnRecord } from './queries';
 import { RefusedError } from './records';
 
-export const UNBLOCK_FAILED = 'Something went wrong!';
 
 /** "1 Person Blocked", "2 Persons Blocked". */
 export const blockedCount = (n: number, one: string, many: string) => `${n} ${n > 1 ? many : one}`;
@@ -40,19 +40,7 @@ export default function Block() {
   const unblock = useUnblockMember();
 
   // Asked again whenever the screen gains or loses focus: a member blocked in the directory shows on return.
-  const firstFocus = useRef(true);
-  const { refetch } = list;
-  useFocusEffect(
-    useCallback(() => {
-      if (firstFocus.current) firstFocus.current = false;
-      else void refetch();
-      return () => void refetch();
-    }, [refetch]),
-  );
-
-  if (list.isFetching) return <Loading />;
-  if (list.isError || !list.data) return <NoInternetView onRetry={() => void list.refetch()} />;
-  const rows = list.data;
+  useRefetchOnFocusChange(list.refetch);
 
   const onUnblock = (member: BlockedMember) => {
     if (unblock.isPending) return;
@@ -63,69 +51,78 @@ export default function Block() {
         void list.refetch();
       },
       onError: (error) =>
-        simpleAlert(error instanceof RefusedError ? (error.description ?? UNBLOCK_FAILED) : failureText.forError(error)),
+        simpleAlert(error instanceof RefusedError ? (error.description ?? failureText.failed) : failureText.forError(error)),
     });
   };
 
-  const header = (
-    <View style={tw`px-4 pt-4`}>
-      <CustomText accessibilityRole="header" style={[tw.style(Typography.headerTitleBold), palette.primary_color_500]}>
-        {t('block_user')}
-      </CustomText>
-      <CustomText style={[tw`mt-2`, palette.color_700]}>{t('block_user_detail')}</CustomText>
-      <View style={tw`flex-row justify-between items-center my-3`}>
-        <CustomText testID="blocked-count" style={[tw`font-semibold`, palette.color_900]}>
-          {blockedCount(rows.length, t('person_blocked'), t('persons_blocked'))}
+  const blockedList = (rows: BlockedMember[], notice: ReactElement | null) => {
+    const header = (
+      <View style={tw`px-4 pt-4`}>
+        {notice}
+        <CustomText accessibilityRole="header" style={[tw.style(Typography.headerTitleBold), palette.primary_color_500]}>
+          {t('block_user')}
         </CustomText>
-        <Pressable accessibilityRole="link" onPress={() => navigation.navigate('LetsConnect')} style={tw`min-h-11 justify-center`}>
-          {/* A darker red than the asterisks': readable on the screen's background. */}
-          <CustomText style={tw.style('text-red-700 underline')}>{t('add_block')}</CustomText>
-        </Pressable>
+        <CustomText style={[tw`mt-2`, palette.color_700]}>{t('block_user_detail')}</CustomText>
+        <View style={tw`flex-row justify-between items-center my-3`}>
+          <CustomText testID="blocked-count" style={[tw`font-semibold`, palette.color_900]}>
+            {blockedCount(rows.length, t('person_blocked'), t('persons_blocked'))}
+          </CustomText>
+          <Pressable accessibilityRole="link" onPress={() => navigation.navigate('LetsConnect')} style={tw`min-h-11 justify-center`}>
+            {/* A darker red than the asterisks': readable on the screen's background. */}
+            <CustomText style={tw.style('text-red-700 underline')}>{t('add_block')}</CustomText>
+          </Pressable>
+        </View>
+        <Divider />
       </View>
-      <Divider />
-    </View>
-  );
+    );
+
+    return (
+      <FlatList
+        style={[tw`flex-1`, palette.screen_background]}
+        data={rows}
+        keyExtractor={(row, index) => `${String(row.user_id)}-${index}`}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          <View style={tw`mt-16`}>
+            <NoDataFound />
+          </View>
+        }
+        renderItem={({ item }) => (
+          <View style={tw`px-4`}>
+            <View style={tw`flex-row items-center justify-between py-2`} testID={`blocked-${String(item.user_id)}`}>
+              <View style={tw`flex-row items-center w-[70%]`}>
+                <View style={tw`w-10 h-10 rounded-full overflow-hidden mr-3`}>
+                  <FastImages
+                    source={{ uri: avatarAddress(item.img_profile), cache: IMAGE_CACHE.WEB }}
+                    type={FAST_IMAGE.AVATAR}
+                    style={{ width: 40, height: 40 }}
+                  />
+                </View>
+                <CustomText numberOfLines={1} style={[tw`flex-1`, palette.color_900]}>
+                  {item.full_name}
+                </CustomText>
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${t('unblock')} ${item.full_name}`.trim()}
+                accessibilityState={{ disabled: unblock.isPending }}
+                disabled={unblock.isPending}
+                onPress={() => onUnblock(item)}
+                style={tw`min-h-11 min-w-11 justify-center`}
+              >
+                <CustomText style={[tw`font-bold underline`, palette.primary_color_500]}>{t('unblock')}</CustomText>
+              </Pressable>
+            </View>
+            <Divider />
+          </View>
+        )}
+      />
+    );
+  };
 
   return (
-    <FlatList
-      style={[tw`flex-1`, palette.screen_background]}
-      data={rows}
-      keyExtractor={(row, index) => `${String(row.user_id)}-${index}`}
-      ListHeaderComponent={header}
-      ListEmptyComponent={
-        <View style={tw`mt-16`}>
-          <NoDataFound />
-        </View>
-      }
-      renderItem={({ item }) => (
-        <View style={tw`px-4`}>
-          <View style={tw`flex-row items-center justify-between py-2`} testID={`blocked-${String(item.user_id)}`}>
-            <View style={tw`flex-row items-center w-[70%]`}>
-              <View style={tw`w-10 h-10 rounded-full overflow-hidden mr-3`}>
-                <FastImages
-                  source={{ uri: avatarAddress(item.img_profile), cache: IMAGE_CACHE.WEB }}
-                  type={FAST_IMAGE.AVATAR}
-                  style={{ width: 40, height: 40 }}
-                />
-              </View>
-              <CustomText numberOfLines={1} style={[tw`flex-1`, palette.color_900]}>
-                {item.full_name}
-              </CustomText>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${t('unblock')} ${item.full_name}`.trim()}
-              accessibilityState={{ disabled: unblock.isPending }}
-              disabled={unblock.isPending}
-              onPress={() => onUnblock(item)}
-              style={tw`min-h-11 min-w-11 justify-center`}
-            >
-              <CustomText style={[tw`font-bold underline`, palette.primary_color_500]}>{t('unblock')}</CustomText>
-            </Pressable>
-          </View>
-          <Divider />
-        </View>
-      )}
-    />
+    <QueryView query={list} notice="child">
+      {blockedList}
+    </QueryView>
   );
 }

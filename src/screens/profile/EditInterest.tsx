@@ -3,7 +3,8 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { NoInternetView } from '../../app/NoInternet';
+import { QueryView } from '../../components/query/QueryView';
+import { StaleNotice } from '../../components/templates/LoadFailure';
 import {
   Accordion,
   BusyOverlay,
@@ -11,7 +12,6 @@ import {
   CustomIcon,
   CustomText,
   Divider,
-  Loading,
   NoDataFound,
   spaceToggles,
 } from '../../components/templates';
@@ -28,7 +28,6 @@ import { buildGroups, getInterestIds, toggleChip, type InterestGroup } from './i
 import { useInterestCatalogue, useUpdateInterests, useOwnRecord } from './queries';
 import { RefusedError } from './records';
 
-export const INTEREST_SAVE_FAILED = 'Something went wrong!';
 
 /** The member's interests, chosen from the house's catalogue group by group. */
 export default function EditInterest() {
@@ -50,8 +49,7 @@ export default function EditInterest() {
     if (data.length > 0) setGroups(buildGroups(data, ownRecord?.userInterest));
   }
 
-  if (catalogue.isFetching) return <Loading />;
-  if (catalogue.isError) return <NoInternetView onRetry={() => void catalogue.refetch()} />;
+  if (data === undefined) return <QueryView query={catalogue}>{() => null}</QueryView>;
 
   const send = () => {
     if (update.isPending) return;
@@ -62,7 +60,7 @@ export default function EditInterest() {
         backToProfile(navigation);
       },
       onError: (error) =>
-        simpleAlert(error instanceof RefusedError ? (error.description ?? INTEREST_SAVE_FAILED) : failureText.forError(error)),
+        simpleAlert(error instanceof RefusedError ? (error.description ?? failureText.failed) : failureText.forError(error)),
     });
   };
 
@@ -70,6 +68,7 @@ export default function EditInterest() {
   const primary = palette.primary_color_500.color;
   return (
     <View style={[tw`flex-1`, palette.screen_background]}>
+      {catalogue.isError ? <StaleNotice onRetry={() => void catalogue.refetch()} /> : null}
       {groups.length > 0 ? (
         <ScrollView showsVerticalScrollIndicator={false} style={tw`flex-1`}>
           {groups.map((group) => (

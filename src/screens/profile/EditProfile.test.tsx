@@ -60,6 +60,15 @@ const update = async () => {
   });
 };
 
+describe('for a Spanish-speaking member', () => {
+  it('names the photo buttons in Spanish', async () => {
+    open(3);
+    expect(await screen.findByRole('button', { name: 'Cambiar la foto de portada' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cambiar la foto de perfil' })).toBeTruthy();
+    expect(screen.queryByLabelText(/^Change (cover photo|profile picture)$/)).toBeNull();
+  });
+});
+
 describe('saving the profile', () => {
   it('without a change sends the about record alone and stores what the server answers', async () => {
     const { store } = open();

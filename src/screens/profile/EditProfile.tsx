@@ -20,7 +20,6 @@ import { useSaveProfile, useOwnRecord } from './queries';
 import { RefusedError } from './records';
 import { useViewer } from '../../state/viewer';
 
-export const SAVE_FAILED = 'Something went wrong!';
 
 /** The signed-in member's own profile editor: pictures, names, bio, language, gender, birth date and address. */
 export function RenderEditProfile({ route }: { route: RouteProp<ProfileStackParamList, 'Edit Profile'> }) {
@@ -60,7 +59,7 @@ export function RenderEditProfile({ route }: { route: RouteProp<ProfileStackPara
         backToProfile(navigation, { cUserId: viewer.userId });
       },
       onError: (error) =>
-        simpleAlert(error instanceof RefusedError ? (error.description ?? SAVE_FAILED) : failureText.forError(error)),
+        simpleAlert(error instanceof RefusedError ? (error.description ?? failureText.failed) : failureText.forError(error)),
     });
   };
 

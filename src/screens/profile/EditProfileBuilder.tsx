@@ -12,8 +12,8 @@ import { useActionFailureText } from '../../utils/actionFailure';
 import { backToProfile } from './editForm';
 import { useSaveProfileBuilder } from './queries';
 import { RefusedError, type ProfileBuilderSection } from './records';
+import { useA11yNames } from '../../components/templates/a11yNames';
 
-export const BUILDER_SAVE_FAILED = 'Something went wrong!';
 const SLOTS = 10;
 
 /** The ten values of a section: its first ten entries' texts, the rest empty. */
@@ -34,6 +34,7 @@ export default function EditProfileBuilder({ route }: { route: RouteProp<Profile
   const navigation = useNavigation<StackNavigationProp<ProfileStackParamList>>();
   const text = initTranslation('ProfileBuilder');
   const failureText = useActionFailureText();
+  const names = useA11yNames();
   const section = route.params?.profileBuilderInfo;
   const [values, setValues] = useState(() => initialValues(section));
   const save = useSaveProfileBuilder();
@@ -45,7 +46,7 @@ export default function EditProfileBuilder({ route }: { route: RouteProp<Profile
       {
         onSuccess: () => backToProfile(navigation),
         onError: (error) =>
-          simpleAlert(error instanceof RefusedError ? (error.description ?? BUILDER_SAVE_FAILED) : failureText.forError(error)),
+          simpleAlert(error instanceof RefusedError ? (error.description ?? failureText.failed) : failureText.forError(error)),
       },
     );
   };
@@ -57,7 +58,7 @@ export default function EditProfileBuilder({ route }: { route: RouteProp<Profile
       headerRight: () => (
         <View style={tw`mr-3 w-24`}>
           {save.isPending ? (
-            <ActivityIndicator accessibilityLabel="Loading" color={palette.primary_color_500.color} />
+            <ActivityIndicator accessibilityLabel={names('loading')} color={palette.primary_color_500.color} />
           ) : (
             <CustomButton testID="builder-save" btnTxt={saveLabel} btnHeight="h-11" disabled={save.isPending} onPress={send} />
           )}

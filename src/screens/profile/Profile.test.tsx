@@ -107,6 +107,27 @@ describe('own profile', () => {
   });
 });
 
+describe('a Spanish-speaking member', () => {
+  it("reads the names of the own profile's controls in Spanish, the section's name inside them", async () => {
+    await server().seed({
+      users: [
+        {
+          ...db().users.find((u) => u.user_id === 3),
+          profileBuilder: [
+            { profile_section_id: 1, section_name: 'Mi familia', description: '<p>Cuéntanos.</p>', section_type: 'text', user_profile_builder: [{ content: 'Dos hijos' }] },
+          ],
+        },
+      ],
+    });
+    show(3, 3);
+    expect(await screen.findByText('Dos hijos')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Editar Mi familia' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Información de Mi familia' }));
+    expect(await screen.findByRole('button', { name: 'Cerrar' })).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: /^Edit Mi familia$|^Mi familia info$|^close$/i })).toHaveLength(0);
+  });
+});
+
 describe("another member's profile", () => {
   it.each([
     ['a member whose first role is "USER"', 2, false],

@@ -1,9 +1,10 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
-import { useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { NoInternetView } from '../../app/NoInternet';
+import { QueryView } from '../../components/query/QueryView';
+import { StaleNotice } from '../../components/templates/LoadFailure';
 import {
   Card,
   CustomButton,
@@ -11,8 +12,6 @@ import {
   CustomText,
   FastImages,
   IMAGE_CACHE,
-  Loading,
-  NoDataFound,
   OverlappingImageCard,
 } from '../../components/templates';
 import { CONFIG, CONTACT, FAST_IMAGE, ICON_TYPE } from '../../constants';
@@ -24,12 +23,14 @@ import { ColorStyle, Typography, tw } from '../../theme';
 import { configChecker, getTranslation, initTranslation } from '../../utils';
 import { useActionFailureText } from '../../utils/actionFailure';
 import { withBlockedUser } from '../../utils/blockedUsers';
+import { useRefetchOnFocusChange } from '../../utils/focusRefetch';
 import type { MessagesParams } from '../messaging/records';
 import { builderBody, detailRows, messageShown, roomSettingOf, sameMember } from './profileRules';
 import { pictureAddress, useProfileStackMember } from './profileContext';
 import { useBlockMember, useProfileHouseConfig, useProfileMember, useOwnRecord } from './queries';
 import { RefusedError, type ProfileBuilderSection, type ProfileMember } from './records';
 import { useViewer } from '../../state/viewer';
+import { useA11yNames } from '../../components/templates/a11yNames';
 
 type Nav = StackNavigationProp<
   ProfileStackParamList & { Messages: MessagesParams; SharedNavigation: StackParams<SharedStackParamList> }
@@ -45,7 +46,7 @@ export default function Profile({ route }: { route: RouteProp<{ Profile: Profile
   const text = initTranslation('Profile');
   const t = (key: Parameters<typeof getTranslation<'Profile'>>[1]) => getTranslation(text, key);
   const failureText = useActionFailureText();
-  const noInternet = initTranslation('NoInternet');
+  const names = useA11yNames();
 
   const stack = useProfileStackMember();
   const viewer = useViewer();
@@ -62,15 +63,7 @@ export default function Profile({ route }: { route: RouteProp<{ Profile: Profile
   const [info, setInfo] = useState<string | null>(null);
 
   // Asked again whenever the screen gains or loses focus, so an editor's save shows on return.
-  const firstFocus = useRef(true);
-  const { refetch } = member;
-  useFocusEffect(
-    useCallback(() => {
-      if (firstFocus.current) firstFocus.current = false;
-      else void refetch();
-      return () => void refetch();
-    }, [refetch]),
-  );
+  useRefetchOnFocusChange(member.refetch);
 
   const open = (name: OwnRoute, params?: object) => {
     if (stack) {
@@ -84,11 +77,9 @@ export default function Profile({ route }: { route: RouteProp<{ Profile: Profile
     });
   };
 
-  if (member.isFetching) return <Loading />;
-  if (member.isError && !member.data) return <NoInternetView onRetry={() => void member.refetch()} />;
-  if (member.data === null) return <NoDataFound />;
-  const record: ProfileMember | undefined = member.data;
-  if (!record) return <Loading />;
+  // Until there is a member to show: the first load, its failure, or a member the server does not know.
+  const record: ProfileMember | null | undefined = member.data;
+  if (!record) return <QueryView query={member} isEmpty={(found) => found === null}>{() => null}</QueryView>;
 
   const own = sameMember(record.user_id, viewer.userId);
   const rows = detailRows({
@@ -131,7 +122,7 @@ export default function Profile({ route }: { route: RouteProp<{ Profile: Profile
       },
       onError: (error) =>
         simpleAlert(
-          error instanceof RefusedError ? failureText.orTransport(error.description ?? 'Something went wrong!') : failureText.forError(error),
+          error instanceof RefusedError ? failureText.orTransport(error.description ?? failureText.failed) : failureText.forError(error),
         ),
     });
   };
@@ -149,11 +140,7 @@ export default function Profile({ route }: { route: RouteProp<{ Profile: Profile
 
   return (
     <View style={[tw`flex-1`, palette.screen_background]}>
-      {member.isError ? (
-        <Pressable accessibilityRole="button" onPress={() => void member.refetch()} style={tw`p-2 bg-red-100`}>
-          <CustomText style={tw`text-center`}>{getTranslation(noInternet, 'description')}</CustomText>
-        </Pressable>
-      ) : null}
+      {member.isError ? <StaleNotice onRetry={() => void member.refetch()} /> : null}
       <OverlappingImageCard image={record.img_cover || undefined}>
         <View style={tw`items-center -mt-16`}>
           <View style={[tw`rounded-full overflow-hidden`, { width: 135, height: 135, borderWidth: 4, borderColor: palette.color_200.color }]}>
@@ -221,7 +208,7 @@ export default function Profile({ route }: { route: RouteProp<{ Profile: Profile
               section={section}
               noContent={t('no_content_available')}
               onInfo={() => setInfo(section.description ?? '')}
-              edit={own ? editButton(`Edit ${section.section_name ?? ''}`.trim(), () => open('Profile Builder', { profileBuilderInfo: section })) : null}
+              edit={own ? editButton(names('edit_section', { section: section.section_name ?? '' }).trim(), () => open('Profile Builder', { profileBuilderInfo: section })) : null}
             />
           ))}
 
@@ -278,6 +265,7 @@ function BuilderCard({
   edit: ReactNode;
 }) {
   const palette = ColorStyle();
+  const names = useA11yNames();
   const body = builderBody(section);
   return (
     <Card customClassName="p-4 mb-4">
@@ -285,7 +273,7 @@ function BuilderCard({
         <CustomText accessibilityRole="header" style={[tw.style(Typography.headerTitleBold, 'mr-2'), palette.primary_color_500]}>
           {section.section_name}
         </CustomText>
-        <Pressable accessibilityRole="button" accessibilityLabel={`${section.section_name ?? ''} info`.trim()} onPress={onInfo} style={tw`w-11 h-11 items-center justify-center`}>
+        <Pressable accessibilityRole="button" accessibilityLabel={names('section_info', { section: section.section_name ?? '' }).trim()} onPress={onInfo} style={tw`w-11 h-11 items-center justify-center`}>
           <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="info-circle" iconSize={20} iconColor={palette.color_500.color} />
         </Pressable>
       </View>
@@ -303,11 +291,12 @@ function BuilderCard({
 
 function InfoDialog({ html, onClose }: { html: string | null; onClose: () => void }) {
   const palette = ColorStyle();
+  const names = useA11yNames();
   const { width } = useWindowDimensions();
   return (
-    <Modal transparent animationType="fade" visible={html !== null} onRequestClose={onClose} aria-label="info">
+    <Modal transparent animationType="fade" visible={html !== null} onRequestClose={onClose} aria-label={names('info')}>
       <View style={tw`flex-1 items-center justify-center`}>
-        <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={onClose} style={tw`absolute inset-0 bg-black/50`} />
+        <Pressable accessibilityRole="button" accessibilityLabel={names('close')} onPress={onClose} style={tw`absolute inset-0 bg-black/50`} />
         <View style={[tw`bg-white p-4`, { width: (width * 11) / 12, borderRadius: 12 }]}>
           <ScrollView>
             <CustomText isHTML style={[tw.style(Typography.textRegular), palette.color_700]}>

@@ -13,6 +13,7 @@ import { PhotoRows } from './components/PhotoRows';
 import { useStoryPhoto } from './photoSteps';
 import { useStoryFields } from './storyFields';
 import { draftFilled, storyBodyToSave, TEXT_LIMIT, type Story, type StoryDraft } from './records';
+import { useA11yNames } from '../../components/templates/a11yNames';
 
 export interface EditStoryModalProps {
   story: Story;
@@ -23,8 +24,12 @@ export interface EditStoryModalProps {
   onSave: (draft: StoryDraft) => Promise<boolean>;
 }
 
+// The sheet's title is the same in every language.
+const TITLE = 'Edit Story';
+
 /** The editor of an own story. It stays open until the save answers; a failure keeps the text. */
 export function EditStoryModal({ story, initial, onClose, onSave }: EditStoryModalProps) {
+  const names = useA11yNames();
   const text = initTranslation('Story');
   const user = useAppSelector((s) => s.User.user);
   const navigation = useNavigation();
@@ -50,12 +55,12 @@ export function EditStoryModal({ story, initial, onClose, onSave }: EditStoryMod
   };
 
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose} aria-label="Edit Story">
+    <Modal visible animationType="slide" onRequestClose={onClose} aria-label={TITLE}>
       <KeyboardAvoidingView style={tw`flex-1 bg-white`} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} testID="edit-story">
         <View style={tw`flex-row items-center justify-between px-2 py-2`}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Edit Story, close" onPress={onClose} style={tw`min-h-[44px] flex-row items-center`}>
+          <Pressable accessibilityRole="button" accessibilityLabel={names('close_titled', { title: TITLE })} onPress={onClose} style={tw`min-h-[44px] flex-row items-center`}>
             <CustomIcon iconType={ICON_TYPE.MATERIAL_ICON} iconName="chevron-left" iconSize={26} iconColor="#000000" />
-            <Label text="Edit Story" addedClass="text-black" />
+            <Label text={TITLE} addedClass="text-black" />
           </Pressable>
           <View style={tw`w-[24%]`}>
             <CustomButton btnTxt={getTranslation(text, 'update')} onPress={update} disabled={!canUpdate} onDisabledPress={required.tell} btnHeight="h-9" />

@@ -209,10 +209,10 @@ describe('story comments', () => {
     fireEvent.press(within(await screen.findByTestId('story-detail')).getByRole('button', { name: 'Comment' }));
     const box = await screen.findByPlaceholderText('Type your comment...');
     fireEvent.changeText(box, 'Beautiful');
-    fireEvent.press(screen.getByRole('button', { name: 'send' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(await screen.findByText('Beautiful')).toBeTruthy();
     expect(server().bodies('/api/v1/comment/add/4/sto/501')).toEqual([{ cuserId: HARBOUR, itemId: 501, postType: 'sto', commentText: 'Beautiful' }]);
-    fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(await screen.findByTestId('story-detail')).toBeTruthy();
     await waitFor(() => expect(server().bodies('/api/v1/m/story/comment/count')).toHaveLength(2));
   });
@@ -252,10 +252,10 @@ describe('story comments', () => {
     await openComments();
     const box = await screen.findByPlaceholderText('Type your comment...');
     fireEvent.changeText(box, 'Beautiful');
-    fireEvent.press(screen.getByRole('button', { name: 'send' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(simpleAlert).toHaveBeenCalled());
     await waitFor(() => expect(screen.getByPlaceholderText('Type your comment...').props.value).toBe('Beautiful'));
-    fireEvent.press(screen.getByRole('button', { name: 'send' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(await screen.findByText('Beautiful')).toBeTruthy();
     const stored = (server().ctx.db.feedComments as { text?: string }[]).filter((c) => c.text === 'Beautiful');
     expect(stored).toHaveLength(1);

@@ -1,12 +1,12 @@
-import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NoInternetView } from '../../app/NoInternet';
-import { CModal, CustomText, Loading, NoDataIllustration } from '../../components/templates';
+import { QueryView } from '../../components/query/QueryView';
+import { CModal, CustomText, NoDataIllustration } from '../../components/templates';
 import { StaleNotice } from '../../components/templates/LoadFailure';
 import { FEED_TYPES } from '../../constants/features';
 import type { StoriesStackParamList } from '../../navigation/types';
@@ -18,6 +18,7 @@ import { useActionFailureText } from '../../utils/actionFailure';
 import { logApiError } from '../../utils/logError';
 import { configChecker } from '../../utils/checks';
 import { getTranslation, initTranslation } from '../../utils/translation';
+import { useRefetchOnFocusChange } from '../../utils/focusRefetch';
 import { mergeCommentPages, nextCommentPage } from '../feed/comments';
 import { RenderCommentModal } from '../feed/RenderCommentModal';
 import { ownReactions } from '../feed/feedMerge';
@@ -87,11 +88,7 @@ function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
 
   // Each visit shows the list as the server has it now.
   const refetchList = stories.refetch;
-  useFocusEffect(
-    useCallback(() => {
-      void refetchList();
-    }, [refetchList]),
-  );
+  useRefetchOnFocusChange(refetchList, { on: 'visit' });
   // Leaving the screen closes the detail and the comments.
   useEffect(
     () =>
@@ -252,10 +249,8 @@ function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
   const reviewOn = configChecker(houseConfig, STORY_REVIEW);
   const noticeOpen = focused && noticeAllowed && reviewOn && adminCount === 0;
 
-  if (stories.isError && stories.data === undefined) {
-    return <NoInternetView onRetry={() => void stories.refetch()} />;
-  }
-  if (!ready || stories.data === undefined) return <Loading />;
+  // Until the stories are in and the waiver has answered (either way): the first load or its failure.
+  if (!ready || stories.data === undefined) return <QueryView query={{ ...stories, data: undefined }}>{() => null}</QueryView>;
 
   return (
     <View style={tw`flex-1 mx-4`}>

@@ -6,11 +6,13 @@ import { Platform, Pressable, View } from 'react-native';
 import { CustomIcon, CustomText, touchTarget } from '../../../components/templates';
 import { SwipeSideways } from '../../../components/templates/gestures';
 import { ICON_TYPE } from '../../../constants';
+import { useAppSelector } from '../../../state/hooks';
 import { ColorStyle, Typography, tw } from '../../../theme';
+import { shortWeekdays } from '../../../utils/text';
 import { monthGrid, spokenDay, type DayMap, type ShownMonth } from '../calendar';
+import { useA11yNames } from '../../../components/templates/a11yNames';
 
 const ARROW_TARGET = touchTarget(25, 25);
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 export interface MonthCalendarProps {
   shown: ShownMonth;
@@ -25,13 +27,15 @@ const GRID_CELL = Platform.OS === 'web' ? ({ role: 'gridcell' } as object) : {};
 
 export function MonthCalendar({ shown, marks, selectedDay, onDayPress, onMonthChange }: MonthCalendarProps) {
   const palette = ColorStyle();
+  const names = useA11yNames();
+  const weekdays = shortWeekdays(useAppSelector((s) => s.User.user?.language_id));
   const weeks = useMemo(() => monthGrid(shown), [shown]);
   const primary = palette.primary_color_500.color;
 
   const arrow = (offset: -1 | 1) => (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={offset < 0 ? 'previous month' : 'next month'}
+      accessibilityLabel={names(offset < 0 ? 'previous_month' : 'next_month')}
       onPress={() => onMonthChange(offset)}
       hitSlop={ARROW_TARGET.hitSlop}
       style={ARROW_TARGET.style}
@@ -52,7 +56,7 @@ export function MonthCalendar({ shown, marks, selectedDay, onDayPress, onMonthCh
         {arrow(1)}
       </View>
       <View style={tw`flex-row`}>
-        {WEEKDAYS.map((name) => (
+        {weekdays.map((name) => (
           <CustomText key={name} style={tw.style(Typography.label, 'flex-1 text-center', { color: palette.color_600.color })}>
             {name}
           </CustomText>

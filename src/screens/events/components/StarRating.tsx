@@ -6,11 +6,13 @@ import { Platform, Pressable, View } from 'react-native';
 import { CustomIcon, CustomText, spaceToggles } from '../../../components/templates';
 import { ICON_TYPE } from '../../../constants';
 import { ColorStyle, Typography, tw } from '../../../theme';
+import { useA11yNames } from '../../../components/templates/a11yNames';
 
 export const STAR_WORDS = ['Terrible', 'Bad', 'OK', 'Good', 'Excellent'] as const;
 
 export function StarRating({ rating, onChange }: { rating: number; onChange: (stars: number) => void }) {
   const palette = ColorStyle();
+  const names = useA11yNames();
   const stars = useRef<(View | null)[]>([]);
   const move = (to: number) => {
     const next = Math.min(5, Math.max(1, to));
@@ -33,7 +35,7 @@ export function StarRating({ rating, onChange }: { rating: number; onChange: (st
       </CustomText>
       <View
         accessibilityRole="radiogroup"
-        accessibilityLabel="Rating"
+        accessibilityLabel={names('rating')}
         style={tw`flex-row`}
         // Browsers: the focused star's arrow keys reach the group.
         {...(Platform.OS === 'web' ? ({ onKeyDown } as object) : {})}

@@ -8,6 +8,7 @@ import { getTranslation, initTranslation } from '../../../utils/translation';
 import type { FeedComment } from '../records';
 import { relativeTime } from '../time';
 import { POST_FONT } from './ClampedText';
+import { useA11yNames } from '../../../components/templates/a11yNames';
 
 export const COMMENT_TEXT_LIMIT = 5000;
 
@@ -21,6 +22,7 @@ export interface CommentRowProps {
 /** One comment: the author's picture beside a bubble with the name over the text. */
 function CommentRowBody({ comment, onLongPress, showTime = false }: CommentRowProps) {
   const palette = ColorStyle();
+  const names = useA11yNames();
   const ink = { color: palette.color_900.color, fontFamily: POST_FONT };
   const picture = comment.author_img_profile || comment.img_profile;
   const body = (
@@ -41,8 +43,8 @@ function CommentRowBody({ comment, onLongPress, showTime = false }: CommentRowPr
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityHint="Long press to edit or delete"
-      accessibilityActions={[{ name: 'longpress', label: 'Edit or delete' }]}
+      accessibilityHint={names('comment_hint')}
+      accessibilityActions={[{ name: 'longpress', label: names('edit_or_delete') }]}
       onAccessibilityAction={() => onLongPress(comment)}
       onLongPress={() => onLongPress(comment)}
       {...(Platform.OS === 'web'
@@ -65,8 +67,9 @@ export const CommentRow = memo(CommentRowBody);
 
 /** "Cancel", "Edit" and "Delete" for one's own comment. */
 export function CommentActionSheet({ visible, onChoose }: { visible: boolean; onChoose: (choice: 'cancel' | 'edit' | 'delete') => void }) {
+  const names = useA11yNames();
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={() => onChoose('cancel')} aria-label="Comment options">
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={() => onChoose('cancel')} aria-label={names('comment_options')}>
       <View style={tw`flex-1 justify-end`}>
         <Pressable
           style={tw`absolute inset-0 bg-black/30`}
@@ -103,11 +106,12 @@ export interface CommentEditSheetProps {
 
 export function CommentEditSheet({ visible, text, canSubmit, onChangeText, onSubmit, onCancel, onClose }: CommentEditSheetProps) {
   const palette = ColorStyle();
+  const names = useA11yNames();
   return (
-    <Modal animationType="slide" visible={visible} onRequestClose={onClose} aria-label="Edit">
+    <Modal animationType="slide" visible={visible} onRequestClose={onClose} aria-label={names('edit')}>
       <View style={tw`flex-1 bg-white`} testID="comment-edit">
         <View style={tw`flex-row items-center border-b border-gray-200 px-2 py-2`}>
-          <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={onCancel} style={tw`h-11 w-11 items-center justify-center`}>
+          <Pressable accessibilityRole="button" accessibilityLabel={names('back')} onPress={onCancel} style={tw`h-11 w-11 items-center justify-center`}>
             <CustomIcon iconType={ICON_TYPE.MATERIAL_ICON} iconName="chevron-left" iconSize={26} iconColor="#2563EB" />
           </Pressable>
           <CustomText accessibilityRole="header" style={tw.style(Typography.textRegularBold, 'flex-1 text-center', { color: palette.color_900.color })}>

@@ -9,6 +9,7 @@ import { ColorStyle, tw } from '../../../theme';
 import { getTranslation, initTranslation } from '../../../utils/translation';
 import type { FeedPhoto } from '../records';
 import { useDialogFocus } from '../../../components/templates/dialogFocus';
+import { useA11yNames } from '../../../components/templates/a11yNames';
 
 export const POST_TEXT_LIMIT = 5000;
 
@@ -37,6 +38,7 @@ export function CreatingPostModal(props: CreatingPostModalProps) {
   const panel = useRef<View>(null);
   useDialogFocus(visible, panel);
   const palette = ColorStyle();
+  const names = useA11yNames();
   const text = initTranslation('Feeds');
   const { height } = useWindowDimensions();
   const strip = useRef<ScrollView>(null);
@@ -73,7 +75,7 @@ export function CreatingPostModal(props: CreatingPostModalProps) {
           <View ref={panel} style={tw.style('flex-1 bg-white', Platform.OS === 'ios' ? 'pt-10' : '')} testID="post-composer">
             <View style={tw`flex-row items-center justify-between border-b border-gray-200 px-2 py-2`}>
               <View style={tw`flex-row items-center`}>
-                <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={props.onBack} style={tw`h-11 w-11 items-center justify-center`}>
+                <Pressable accessibilityRole="button" accessibilityLabel={names('back')} onPress={props.onBack} style={tw`h-11 w-11 items-center justify-center`}>
                   <CustomIcon iconType={ICON_TYPE.MATERIAL_ICON} iconName="chevron-left" iconSize={26} iconColor="#4B5563" />
                 </Pressable>
                 <CustomText accessibilityRole="header" style={tw.style('text-base', ink)}>{title}</CustomText>
@@ -111,7 +113,7 @@ export function CreatingPostModal(props: CreatingPostModalProps) {
                       <Image source={{ uri: photo.photoDisplay }} style={tw`h-32 w-32 rounded-md`} resizeMode="cover" accessibilityIgnoresInvertColors />
                       <Pressable
                         accessibilityRole="button"
-                        accessibilityLabel={`Remove photo ${i + 1}`}
+                        accessibilityLabel={names('remove_photo', { number: i + 1 })}
                         onPress={() => props.deleteImage?.(photo)}
                         style={tw`absolute right-0 top-0 h-11 w-11 items-center justify-center`}
                       >

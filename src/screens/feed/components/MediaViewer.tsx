@@ -8,6 +8,7 @@ import { Typography, tw } from '../../../theme';
 import type { FeedMedia, FeedPost } from '../records';
 import { relativeTime } from '../time';
 import { ClampedText, ReadMoreToggle, type ClampState } from './ClampedText';
+import { useA11yNames } from '../../../components/templates/a11yNames';
 
 export interface MediaViewerProps {
   feed: FeedPost;
@@ -21,12 +22,13 @@ export interface MediaViewerProps {
 /** Full-screen pictures of a post with its author and text; every entry shows as a picture. */
 export function MediaViewer({ feed, media, index, onIndex, clamp, onClose }: MediaViewerProps) {
   const { width, height } = useWindowDimensions();
+  const names = useA11yNames();
   const carousel = useRef<CarouselRef>(null);
   const author = feed.author_details ?? {};
   const name = author.full_name ?? '';
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose} aria-label={name || 'Pictures'}>
+    <Modal transparent animationType="fade" visible onRequestClose={onClose} aria-label={name || names('pictures')}>
       <GestureRoot style={tw`flex-1`}>
         <SwipeDown onSwipe={onClose} testId="media-viewer-swipe">
           <View style={tw`flex-1 justify-center`} testID="media-viewer">
@@ -38,7 +40,7 @@ export function MediaViewer({ feed, media, index, onIndex, clamp, onClose }: Med
               {...(Platform.OS === 'web' ? { tabIndex: -1 as const } : {})}
             />
             <View style={tw`absolute right-0 top-10 z-10`}>
-              <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={onClose} style={tw`p-3`}>
+              <Pressable accessibilityRole="button" accessibilityLabel={names('close')} onPress={onClose} style={tw`p-3`}>
                 <CustomIcon iconType={ICON_TYPE.MATERIAL_ICON} iconName="close" iconSize={25} iconColor="#FFFFFF" />
               </Pressable>
             </View>
@@ -76,7 +78,7 @@ export function MediaViewer({ feed, media, index, onIndex, clamp, onClose }: Med
                   <Pressable
                     key={`${entry.destination ?? ''}-${i}`}
                     accessibilityRole="button"
-                    accessibilityLabel={`${i + 1} / ${media.length}`}
+                    accessibilityLabel={`${i + 1} ${names('of')} ${media.length}`}
                     aria-current={i === index ? true : undefined}
                     onPress={() => {
                       carousel.current?.scrollTo({ index: i, animated: true });

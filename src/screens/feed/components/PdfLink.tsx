@@ -9,6 +9,7 @@ import { FileFetchError, usePdfFileLength } from '../queries';
 import type { MediaFile } from '../records';
 import { PdfFileIcon } from './PdfFileIcon';
 import { logError } from '../../../utils/logError';
+import { useA11yNames } from '../../../components/templates/a11yNames';
 
 export interface PdfLinkProps {
   media: MediaFile | undefined;
@@ -19,6 +20,7 @@ export interface PdfLinkProps {
 /** The card of an attached file: its title and size; a press opens it full screen. */
 export default function PdfLink({ media, translation }: PdfLinkProps) {
   const palette = ColorStyle();
+  const names = useA11yNames();
   const [show, setShow] = useState(false);
   const address = typeof media?.destination === 'string' ? media.destination : undefined;
   const size = usePdfFileLength(address);
@@ -42,7 +44,7 @@ export default function PdfLink({ media, translation }: PdfLinkProps) {
       </View>
     );
   } else if (size.isPending && address) {
-    body = <ActivityIndicator size="large" accessibilityLabel="Loading" />;
+    body = <ActivityIndicator size="large" accessibilityLabel={names('loading')} />;
   } else {
     const title = typeof media?.title === 'string' ? media.title : '';
     const sizeLine = `${size.data !== undefined ? pdfSizeText(size.data) : ''}${getTranslationDynamic(translation, 'mb')}`;

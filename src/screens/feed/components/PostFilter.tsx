@@ -286,6 +286,7 @@ function MediaTile({ entry, index, count, onOpen }: { entry: FeedMedia | undefin
 }
 
 function PdfArea({ feed, onEnlarge }: { feed: FeedPost; onEnlarge: (file: MediaFile) => void }) {
+  const names = useA11yNames();
   const text = initTranslation('Profile');
   const area = pdfArea(feed);
   if (area.kind === 'none') return null;
@@ -305,7 +306,7 @@ function PdfArea({ feed, onEnlarge }: { feed: FeedPost; onEnlarge: (file: MediaF
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={area.file.title ? `Open ${area.file.title}` : 'Open PDF'}
+        accessibilityLabel={area.file.title ? names('open_file', { title: area.file.title }) : names('open_pdf')}
         onPress={() => onEnlarge(area.file)}
         style={tw`absolute right-1 top-1 rounded bg-[#64748b] p-2`}
       >

@@ -9,6 +9,7 @@ import { ColorStyle, ColorTable, tw } from '../../../theme';
 import { getTranslation, initTranslation } from '../../../utils/translation';
 import { REPORT_REASONS, sheetEntries, type OptionEntry, type PostOptionsState } from '../postOptions';
 import { Label } from './CommentCount';
+import { useA11yNames } from '../../../components/templates/a11yNames';
 
 export { SwipeDown };
 
@@ -40,6 +41,7 @@ const ENTRY_LOOK = {
 
 /** The options sheet: edit and delete for the author, block and report for everybody else. */
 export function PostOptionModal({ userId, updating, visible, onDismiss, onChoose }: PostOptionModalProps) {
+  const names = useA11yNames();
   const palette = ColorStyle();
   const text = initTranslation('Feeds');
   const { height } = useWindowDimensions();
@@ -64,7 +66,7 @@ export function PostOptionModal({ userId, updating, visible, onDismiss, onChoose
       animationType="slide"
       visible={visible}
       onRequestClose={Platform.OS === 'web' ? undefined : () => onDismiss('back')}
-      aria-label="Post options"
+      aria-label={names('post_options')}
     >
       <GestureRoot style={tw`flex-1`}>
         <Pressable

@@ -58,8 +58,8 @@ export function ReactionControl({ post, userId, onChoice, likeText, titleOf = (e
         accessibilityRole="button"
         accessibilityLabel={label}
         aria-pressed={entries.length > 0}
-        accessibilityHint="Long press to choose a reaction"
-        accessibilityActions={[{ name: 'longpress', label: 'Choose a reaction' }]}
+        accessibilityHint={names('reaction_hint')}
+        accessibilityActions={[{ name: 'longpress', label: names('choose_reaction') }]}
         onAccessibilityAction={() => setPicking(true)}
         onPress={() => {
           if (longPressed.current) longPressed.current = false;

@@ -15,6 +15,7 @@ import { hasPermission } from '../../../utils';
 import { asRow, asText, firstRow, type WidgetRecord } from '../records';
 import type { HomeNavigation, ToolTrayNavigation } from '../routes';
 import { SeeAll, SeeAllLabel, WidgetHeading } from './parts';
+import { useA11yNames } from '../../../components/templates/a11yNames';
 
 // ---------------------------------------------------------------------------------------------
 // Resource tiles
@@ -87,6 +88,7 @@ export function GetWidgetTypeTileResouresImage({ widgetData }: { widgetData: Wid
 
 export function GetBannerWidget({ widgetData }: { widgetData: WidgetRecord }) {
   const palette = ColorStyle();
+  const names = useA11yNames();
   const navigation = useNavigation<HomeNavigation>();
   const user = useAppSelector((s) => s.User.user);
   const housePicture = asText(firstRow(user?.houseDetails).house_img);
@@ -112,7 +114,7 @@ export function GetBannerWidget({ widgetData }: { widgetData: WidgetRecord }) {
             <View style={[tw`items-center justify-center pl-2`, { width: '55%' }]}>
               <FastImages
                 testID="banner-logo"
-                alt={`${CommunityConfig.communityName} logo`}
+                alt={names('logo', { community: CommunityConfig.communityName })}
                 source={{ uri: communityLogoUrl(), cache: IMAGE_CACHE.WEB }}
                 resizeMode="contain"
                 type={FAST_IMAGE.IMAGE}

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { NoInternetView } from '../../../app/NoInternet';
+import { QueryView } from '../../../components/query/QueryView';
 import { lazyComponent } from '../../../components/boundaries/lazy';
 import { Loading, NoDataFound, Success } from '../../../components/templates';
 import { focusScreenHeadingIfLost } from '../../../components/templates/a11y';
@@ -12,13 +12,13 @@ import { opensInBrowser } from '../frame/LinkRows';
 import { RequestNotBuilt } from '../../../utils/answers';
 import { ToolScreen } from '../frame/ToolScreen';
 import { saveWasRefused, useExitSurvey, useSaveExitSurvey, useSurveyCompletion, useUnsavedCompletion } from './queries';
+import { SOMETHING_WENT_WRONG } from '../../../utils/actionFailure';
 
 // The survey page and its scripts arrive in a chunk of their own, which the onboarding shares.
 const SurveyWebView = lazyComponent(() => import('../../../components/survey/SurveyWebView'));
 
 /** How long the loading view stays after the survey answer, so a completed survey never shows its form. */
 export const SURVEY_WAIT_MS = 2000;
-export const SOMETHING_WENT_WRONG = 'Something went wrong!';
 
 /** The house's exit survey in a web view, or the thanks once the member has sent it. */
 export function ExitSurveys() {
@@ -74,27 +74,22 @@ export function ExitSurveys() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [resend]);
 
-  let body;
-  if (survey.error instanceof RequestNotBuilt) body = <NoDataFound />;
-  else if (record === undefined)
-    body = survey.isError && !survey.isFetching ? <NoInternetView onRetry={() => void survey.refetch()} /> : <Loading />;
-  else if (waiting) body = <Loading />;
-  else if (record === null) body = <NoDataFound />;
-  else if (completion.data === true && record.link === '') body = <NoDataFound />;
-  else if (completion.data === true)
-    body = (
-      <View style={tw`flex-1`} testID="exit-survey-thanks">
-        <Success iconName="clipboard-check" iconColor={ColorTable.ICONS.ICON_LIGHT_GRAY} iconSize={60} text={getTranslation(text, 'survey_done_placeholder')} />
-      </View>
-    );
-  else if (!opensInBrowser(record.link)) body = <NoDataFound />;
-  else if (save.isPending && save.variables?.again) body = <Loading />;
-  else
-    body = (
+  const surveyView = (found: NonNullable<typeof record>) => {
+    if (waiting) return <Loading />;
+    if (completion.data === true && found.link === '') return <NoDataFound />;
+    if (completion.data === true)
+      return (
+        <View style={tw`flex-1`} testID="exit-survey-thanks">
+          <Success iconName="clipboard-check" iconColor={ColorTable.ICONS.ICON_LIGHT_GRAY} iconSize={60} text={getTranslation(text, 'survey_done_placeholder')} />
+        </View>
+      );
+    if (!opensInBrowser(found.link)) return <NoDataFound />;
+    if (save.isPending && save.variables?.again) return <Loading />;
+    return (
       <View style={tw`flex-1 items-center`}>
         <SurveyWebView
-          uri={record.link}
-          service={record.type}
+          uri={found.link}
+          service={found.type}
           scripts="exitSurvey"
           onComplete={() => onComplete()}
           style={{ width: '100%', maxWidth: 400 }}
@@ -102,10 +97,13 @@ export function ExitSurveys() {
         />
       </View>
     );
+  };
 
   return (
     <ToolScreen>
-      <View style={tw`flex-1`}>{body}</View>
+      <QueryView query={survey} isEmpty={(found) => found === null}>
+        {(found) => (found === null ? null : surveyView(found))}
+      </QueryView>
     </ToolScreen>
   );
 }

@@ -3,14 +3,12 @@ import { useState } from 'react';
 import { Platform, View } from 'react-native';
 import { TabPages, type TabRowLook } from '../../../components/templates/TabPages';
 
-import { NoInternetView } from '../../../app/NoInternet';
-import { CustomText, Loading, NoDataFound } from '../../../components/templates';
-import { StaleNotice } from '../../../components/templates/LoadFailure';
+import { allOf, QueryView } from '../../../components/query/QueryView';
+import { CustomText, NoDataFound } from '../../../components/templates';
 import { PdfViewer as PdfView } from '../../../components/templates/PdfViewer';
 import { useAppSelector } from '../../../state/hooks';
 import { ColorStyle, tw } from '../../../theme';
 import { getTranslation, initTranslation, isValueEmptyOrNull } from '../../../utils';
-import { RequestNotBuilt } from '../../../utils/answers';
 import { ToolScreen } from '../frame/ToolScreen';
 import { keyTabs, useKeyFiles, type KeyTab } from './queries';
 import { logError } from '../../../utils/logError';
@@ -72,30 +70,17 @@ export function SpaceGuidelines() {
   const texts = initTranslation('SpaceGuideline');
   const config = useAppSelector((s) => s.Community.communityConfig);
   const { packet, guide } = useKeyFiles();
-  const queries = [packet, guide];
-  const retry = () => {
-    for (const q of queries) if (q.isError) void q.refetch();
-  };
-  let body;
-  if (queries.some((q) => q.error instanceof RequestNotBuilt)) body = <NoDataFound />;
-  else if (queries.some((q) => q.isFetching)) body = <Loading />;
-  else if (packet.data === undefined || guide.data === undefined) body = <NoInternetView onRetry={retry} />;
-  else {
-    const tabs = keyTabs(config, packet.data, guide.data, {
-      welcome_packet: getTranslation(texts, 'welcome_packet'),
-      house_guideline: getTranslation(texts, 'house_guideline'),
-    });
-    body = (
-      <>
-        {/* A refetch that failed keeps the last answers, told over them. */}
-        {queries.some((q) => q.isError) ? <StaleNotice onRetry={retry} /> : null}
-        {tabs.length > 0 ? <KeyTabs tabs={tabs} /> : <NoDataFound />}
-      </>
-    );
-  }
   return (
     <ToolScreen>
-      <View style={tw`flex-1`}>{body}</View>
+      <QueryView query={allOf([packet, guide])}>
+        {([packetFiles, guideFiles]) => {
+          const tabs = keyTabs(config, packetFiles, guideFiles, {
+            welcome_packet: getTranslation(texts, 'welcome_packet'),
+            house_guideline: getTranslation(texts, 'house_guideline'),
+          });
+          return tabs.length > 0 ? <KeyTabs tabs={tabs} /> : <NoDataFound />;
+        }}
+      </QueryView>
     </ToolScreen>
   );
 }

@@ -1,12 +1,10 @@
 // Meet our team: each department's name over a card of its members.
 import { ScrollView, View } from 'react-native';
 
-import { NoInternetView } from '../../../app/NoInternet';
-import { Card, CustomText, Divider, FastImages, Loading, NoDataFound } from '../../../components/templates';
-import { StaleNotice } from '../../../components/templates/LoadFailure';
+import { allOf, QueryView } from '../../../components/query/QueryView';
+import { Card, CustomText, Divider, FastImages } from '../../../components/templates';
 import { FAST_IMAGE } from '../../../constants';
 import { ColorStyle, Typography, tw } from '../../../theme';
-import { RequestNotBuilt } from '../../../utils/answers';
 import { ToolScreen } from '../frame/ToolScreen';
 import { sections, useTeam, type Department, type TeamMember } from './queries';
 
@@ -45,37 +43,25 @@ export function RenderMember({ member }: { member: TeamMember }) {
 
 export function MeetOUrTeams() {
   const { departments, members } = useTeam();
-  const queries = [departments, members];
-  const retry = () => {
-    for (const q of queries) if (q.isError) void q.refetch();
-  };
-  let body;
-  if (queries.some((q) => q.error instanceof RequestNotBuilt)) body = <NoDataFound />;
-  // Both answers before anything: a department list drawn before its members would look empty.
-  else if (queries.some((q) => q.isFetching)) body = <Loading />;
-  else if (departments.data === undefined || members.data === undefined) body = <NoInternetView onRetry={retry} />;
-  else if (departments.data.length === 0) body = <NoDataFound />;
-  else
-    body = (
-      <>
-        {queries.some((q) => q.isError) ? <StaleNotice onRetry={retry} /> : null}
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={tw`px-4 pb-4`} testID="team-sections">
-          {sections(departments.data, members.data).map(({ department, members: list }, index) => (
-            <View key={`${department.id ?? ''}-${index}`} testID="team-section">
-              <RenderDepartment department={department} />
-              <Card>
-                {list.map((member, i) => (
-                  <RenderMember key={i} member={member} />
-                ))}
-              </Card>
-            </View>
-          ))}
-        </ScrollView>
-      </>
-    );
   return (
     <ToolScreen>
-      <View style={tw`flex-1`}>{body}</View>
+      {/* Both answers before anything: a department list drawn before its members would look empty. */}
+      <QueryView query={allOf([departments, members])} isEmpty={([list]) => list.length === 0}>
+        {([departmentList, memberList]) => (
+          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={tw`px-4 pb-4`} testID="team-sections">
+            {sections(departmentList, memberList).map(({ department, members: list }, index) => (
+              <View key={`${department.id ?? ''}-${index}`} testID="team-section">
+                <RenderDepartment department={department} />
+                <Card>
+                  {list.map((member, i) => (
+                    <RenderMember key={i} member={member} />
+                  ))}
+                </Card>
+              </View>
+            ))}
+          </ScrollView>
+        )}
+      </QueryView>
     </ToolScreen>
   );
 }

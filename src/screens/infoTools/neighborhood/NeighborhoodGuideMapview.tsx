@@ -2,13 +2,11 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { NoInternetView } from '../../../app/NoInternet';
-import { Loading, Maps, NoDataFound } from '../../../components/templates';
-import { StaleNotice } from '../../../components/templates/LoadFailure';
+import { QueryView } from '../../../components/query/QueryView';
+import { Maps } from '../../../components/templates';
 import type { NeighborhoodStackParamList } from '../../../navigation/types';
 import { ColorStyle, tw } from '../../../theme';
 import { getTranslation, initTranslation, truncateText } from '../../../utils';
-import { RequestNotBuilt } from '../../../utils/answers';
 import { ToolScreen } from '../frame/ToolScreen';
 import { checkMapValues, convertHouseMapValues, sameId, type NeighborhoodCategory } from './places';
 import { useGuideCategories } from './queries';
@@ -48,20 +46,16 @@ export function NeighborhoodGuideMapview() {
   const [categories, setCategories] = useState<NeighborhoodCategory[]>([]);
   if (query.data && query.data.categories !== categories) setCategories(query.data.categories);
 
-  if (query.isFetching || (query.data === undefined && !query.isError)) return <ToolScreen><Loading /></ToolScreen>;
   const groups = query.data?.groups ?? [];
   const count = checkMapValues(groups, placeId);
   const points = convertHouseMapValues(groups, selected, filter, placeId);
-  let map;
-  if (!query.data) map = query.error instanceof RequestNotBuilt ? <NoDataFound /> : <NoInternetView onRetry={() => void query.refetch()} />;
-  else if (count === 0) map = <NoDataFound />;
-  else map = <Maps mapData={points} type="NeighborhoodGuide" translation={text} />;
 
   return (
     <ToolScreen>
-      {query.isError && query.data ? <StaleNotice onRetry={() => void query.refetch()} /> : null}
       <View style={tw`flex-1`}>
-        {map}
+        <QueryView query={query} isEmpty={() => count === 0}>
+          {() => <Maps mapData={points} type="NeighborhoodGuide" translation={text} />}
+        </QueryView>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={tw`absolute left-0 right-0 top-2`} contentContainerStyle={tw`px-4`}>
           {keyword !== '' ? (
             <Chip

@@ -1,17 +1,15 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { NoInternetView } from '../../../app/NoInternet';
+import { QueryView } from '../../../components/query/QueryView';
 import { CustomIcon, CustomText, NoDataFound } from '../../../components/templates';
 import { PdfViewer as PdfView } from '../../../components/templates/PdfViewer';
-import { StaleNotice } from '../../../components/templates/LoadFailure';
 import { CONFIG, ICON_TYPE } from '../../../constants';
 import type { ShuttleStackParamList } from '../../../navigation/types';
 import { useAppSelector } from '../../../state/hooks';
 import { ColorStyle, Typography, tw } from '../../../theme';
 import { configChecker, getTranslation, initTranslation, tagsRemover } from '../../../utils';
 import { opensInBrowser } from '../frame/LinkRows';
-import { RequestNotBuilt } from '../../../utils/answers';
 import { ToolScreen } from '../frame/ToolScreen';
 import { useShuttleInfo, type ShuttleInfo } from './queries';
 
@@ -79,15 +77,11 @@ function ShowShuttleInfo() {
   const query = useShuttleInfo();
   const houseConfig = useAppSelector((s) => s.House.houseConfig);
   const isEnableButton = configChecker(houseConfig, CONFIG.ENABLE_REQUEST_SHUTTLE);
-  if (query.error instanceof RequestNotBuilt) return <NoDataFound />;
-  if (query.data === undefined) {
-    return query.isError && !query.isFetching ? <NoInternetView onRetry={() => void query.refetch()} /> : null;
-  }
+  // Nothing stands for the answer while it is on its way.
   return (
-    <>
-      {query.isError ? <StaleNotice onRetry={() => void query.refetch()} /> : null}
-      <ShuttleInformationDetails info={query.data} isEnableButton={isEnableButton} />
-    </>
+    <QueryView query={query} pending={null}>
+      {(info) => <ShuttleInformationDetails info={info} isEnableButton={isEnableButton} />}
+    </QueryView>
   );
 }
 

@@ -1,6 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { returnToForeground, settleFocus } from '../../../../jest/harness/appFocus';
 import { inProcessServerForFile } from '../../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../../jest/harness/renderScreen';
 import { simpleAlert } from '../../../platform/alert';
@@ -134,6 +135,22 @@ describe('the item list', () => {
     expect(await screen.findByTestId('browser-webview')).toBeTruthy();
     expect(screen.queryByTestId('browser-pdf')).toBeNull();
     await waitFor(() => expect(server().bodies(VOTE)).toEqual([{ userId: 1, wellnessId: 1202, reactionType: 0 }]));
+  });
+
+  it('keeps an open item on screen while the list is asked again on return to the foreground', async () => {
+    renderList(BREATHING);
+    fireEvent.press(await (await found(1101)).findByRole('button', { name: 'VIEW PDF' }));
+    expect(await screen.findByTestId('browser-pdf')).toBeTruthy();
+    const held = server().hold('/api/v1/wellness/list');
+    returnToForeground();
+    await held.reached;
+    await act(async () => undefined);
+    expect(screen.getByTestId('wellness-list')).toBeTruthy();
+    expect(screen.getByTestId('browser-pdf')).toBeTruthy();
+    held.release();
+    await server().idle();
+    expect(screen.getByTestId('browser-pdf')).toBeTruthy();
+    settleFocus();
   });
 
   it('opens a PDF item in the PDF viewer', async () => {

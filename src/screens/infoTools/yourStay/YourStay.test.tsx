@@ -1,6 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { returnToForeground, settleFocus } from '../../../../jest/harness/appFocus';
 import { inProcessServerForFile } from '../../../../jest/harness/fakeServer';
 import { renderScreen, type RenderScreenOptions } from '../../../../jest/harness/renderScreen';
 import { isToolKey } from '../../../navigation/ScreenRegistry';
@@ -187,6 +188,23 @@ describe('pressing an entry', () => {
     expect(screen.queryByTestId('browser-webview')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Welcome packet' }));
     expect(await screen.findByTestId('browser-webview')).toBeTruthy();
+  });
+
+  it('keeps an open page on screen while the stay is asked again on return to the foreground', async () => {
+    await seedStay([step('staying', 'Now', [entry('link', 'Welcome packet', 'WebView', 'https://lindmoor.example/packet')])]);
+    renderStay();
+    fireEvent.press(await screen.findByRole('button', { name: 'Welcome packet' }));
+    expect(await screen.findByTestId('browser-webview')).toBeTruthy();
+    const held = server().hold(STAY);
+    returnToForeground();
+    await held.reached;
+    await act(async () => undefined);
+    expect(screen.getByTestId('stay-steps')).toBeTruthy();
+    expect(screen.getByTestId('browser-webview')).toBeTruthy();
+    held.release();
+    await server().idle();
+    expect(screen.getByTestId('browser-webview')).toBeTruthy();
+    settleFocus();
   });
 
   it('opens no browser for a page address that is no web address, and says so', async () => {

@@ -18,6 +18,7 @@ import {
   type JobPost,
 } from '../records';
 import { useFavoriteHeart } from './useFavoriteHeart';
+import { useA11yNames } from '../../../components/templates/a11yNames';
 
 export interface JobCardBodyProps {
   job: JobPost;
@@ -76,12 +77,12 @@ export function JobCardBody({ job, heart }: JobCardBodyProps) {
 
 /** The heart on another member's job: a toggle named by what a press does. */
 export function FavoriteHeart({ job }: { job: JobPost }) {
-  const names = initTranslation('A11y');
+  const names = useA11yNames();
   const { isFavorite, press } = useFavoriteHeart(job);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={getTranslation(names, isFavorite ? 'unmark_favorite' : 'mark_favorite')}
+      accessibilityLabel={names(isFavorite ? 'unmark_favorite' : 'mark_favorite')}
       aria-pressed={isFavorite}
       onPress={press}
       testID={`job-heart-${String(job.job_board_id)}`}

@@ -5,6 +5,7 @@ import { ICON_TYPE } from '../../../constants';
 import { ColorStyle, ColorTable, Typography, tw } from '../../../theme';
 import { getTranslation, initTranslation, redirectToEmail, redirectToSms, relativeTimeFromNow } from '../../../utils';
 import { coverOf, detailSalary, employmentLabel, hasSalary, jobDescription, jobText, type JobPost } from '../records';
+import { useA11yNames } from '../../../components/templates/a11yNames';
 
 export type JobDetailsVariant = 'job' | 'favorite';
 
@@ -27,7 +28,7 @@ export interface JobDetailsProps {
 export function JobDetails({ job, variant, contact, heart }: JobDetailsProps) {
   const palette = ColorStyle();
   const text = initTranslation('JobBoard');
-  const names = initTranslation('A11y');
+  const names = useA11yNames();
   const look = LOOK[variant];
   const description = jobDescription(job);
   const phone = jobText(job.phone_number).trim();
@@ -63,7 +64,7 @@ export function JobDetails({ job, variant, contact, heart }: JobDetailsProps) {
           {heart ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={getTranslation(names, heart.isFavorite ? 'unmark_favorite' : 'mark_favorite')}
+              accessibilityLabel={names(heart.isFavorite ? 'unmark_favorite' : 'mark_favorite')}
               aria-pressed={heart.isFavorite}
               onPress={heart.onPress}
               testID="job-details-heart"

@@ -12,6 +12,7 @@ import { getTranslation, type TextKey, type TranslationTable } from '../../../ut
 import { relativeTimeFromNow } from '../../../utils/text';
 import { rowAvatar, rowDisplayName, rowParams, rowText } from '../contactRules';
 import type { ChatContact, Id, MessagesParams } from '../records';
+import { useA11yNames } from '../../../components/templates/a11yNames';
 
 export interface ContactListProps {
   item: ChatContact;
@@ -25,6 +26,7 @@ const SHEET_ROWS = ['Cancel', 'Block', 'Clear'];
 
 function ContactListRow({ item, translation, deleteMessage, blockAUser, onOpen }: ContactListProps) {
   const palette = ColorStyle();
+  const names = useA11yNames();
   const user = useAppSelector((s) => s.User.user);
   const online = useAppSelector((s) => s.User.onlineUsers);
   const details = useAppSelector((s) => s.Message.adminChatDetails);
@@ -94,7 +96,7 @@ function ContactListRow({ item, translation, deleteMessage, blockAUser, onOpen }
             <CustomText numberOfLines={1} style={[tw`flex-1 ${unread ? Typography.cardHeader : Typography.fullName}`, palette.color_900]}>
               {name}
             </CustomText>
-            {unread ? <View testID="unread-dot" accessibilityLabel="unread" style={tw`w-2 h-2 rounded-full ${ColorTable.CONTAINER.CONTAINER_BLUE}`} /> : null}
+            {unread ? <View testID="unread-dot" accessibilityLabel={names('unread')} style={tw`w-2 h-2 rounded-full ${ColorTable.CONTAINER.CONTAINER_BLUE}`} /> : null}
           </View>
           <View style={tw`flex-row items-center`}>
             <CustomText

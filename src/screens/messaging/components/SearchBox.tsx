@@ -3,6 +3,7 @@ import { Pressable, TextInput, View } from 'react-native';
 import { CustomIcon } from '../../../components/templates';
 import { ICON_TYPE } from '../../../constants';
 import { ColorStyle, ColorTable, Typography, tw } from '../../../theme';
+import { useA11yNames } from '../../../components/templates/a11yNames';
 
 export interface SearchBoxProps {
   placeholder: string;
@@ -15,6 +16,7 @@ export interface SearchBoxProps {
 /** The directory's search field: submit key or the search icon runs the search. */
 export function SearchBox({ placeholder, value, onChangeText, onSubmitEditing, containerColor }: SearchBoxProps) {
   const palette = ColorStyle();
+  const names = useA11yNames();
   return (
     <View style={tw`w-full bg-white p-4`}>
       <View
@@ -35,7 +37,7 @@ export function SearchBox({ placeholder, value, onChangeText, onSubmitEditing, c
           autoCorrect={false}
           style={[tw`w-[90%] p-2 pr-5 text-left ${Typography.input}`, { fontFamily: 'Poppins-Regular', lineHeight: 20 }, palette.color_800]}
         />
-        <Pressable accessibilityRole="button" accessibilityLabel="search" onPress={onSubmitEditing} style={tw`w-[10%] items-end py-2`}>
+        <Pressable accessibilityRole="button" accessibilityLabel={names('search')} onPress={onSubmitEditing} style={tw`w-[10%] items-end py-2`}>
           <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="search" iconSize={20} iconColor={ColorTable.ICONS.ICON_INNER_GRAY} />
         </Pressable>
       </View>

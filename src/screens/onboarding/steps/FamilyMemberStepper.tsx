@@ -18,6 +18,7 @@ import {
   type FamilyField,
   type FamilyMember,
 } from '../familyRows';
+import { useA11yNames } from '../../../components/templates/a11yNames';
 
 export interface FamilyInputsProps {
   member: FamilyMember;
@@ -29,6 +30,7 @@ export interface FamilyInputsProps {
 
 /** The fields of one family member, under a header with its delete button. */
 export function FamilyInputs({ member, index, onChange, onDelete, Translation }: FamilyInputsProps) {
+  const names = useA11yNames();
   const palette = ColorStyle();
   const t = (key: TextKey<'Workflow'>) => getTranslation(Translation, key);
   const field = (name: FamilyField, placeholder: TextKey<'Workflow'>) => (
@@ -52,7 +54,7 @@ export function FamilyInputs({ member, index, onChange, onDelete, Translation }:
           <Pressable
             onPress={() => onDelete(index)}
             accessibilityRole="button"
-            accessibilityLabel={`Delete ${t('member_info')} ${index + 1}`}
+            accessibilityLabel={names('delete_numbered', { what: t('member_info'), number: index + 1 })}
             testID={`family-delete-${index}`}
             style={tw`w-16 h-11 rounded-lg items-center justify-center ${ColorTable.CONTAINER.BG_RED_SECONDARY}`}
           >

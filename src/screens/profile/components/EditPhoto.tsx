@@ -8,6 +8,7 @@ import { ColorStyle, tw } from '../../../theme';
 import { getTranslation, initTranslation } from '../../../utils';
 import { pictureAddress } from '../profileContext';
 import { logError } from '../../../utils/logError';
+import { useA11yNames } from '../../../components/templates/a11yNames';
 
 export type PhotoKind = typeof EDIT_PROFILE_STATES.COVER_PHOTO | typeof EDIT_PROFILE_STATES.PROFILE_PICTURE;
 
@@ -39,6 +40,7 @@ export interface EditPhotoProps {
 /** The cover and the profile picture, each with a button offering the camera or the gallery. */
 export function EditPhoto({ handleChangeValue, selectedImageCover, selectedImagePicture }: EditPhotoProps) {
   const palette = ColorStyle();
+  const names = useA11yNames();
   const { showActionSheetWithOptions } = useActionSheet();
   const title = getTranslation(initTranslation('Profile'), 'action');
 
@@ -64,7 +66,7 @@ export function EditPhoto({ handleChangeValue, selectedImageCover, selectedImage
         <View style={tw`absolute left-0 right-0 items-center`} pointerEvents="box-none">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Change cover photo"
+            accessibilityLabel={names('change_cover')}
             onPress={() => offer(EDIT_PROFILE_STATES.COVER_PHOTO)}
             style={[tw`mt-12 w-14 h-14 rounded-full items-center justify-center`, ring]}
           >
@@ -83,7 +85,7 @@ export function EditPhoto({ handleChangeValue, selectedImageCover, selectedImage
         <View style={tw`absolute left-0 right-0 items-center`} pointerEvents="box-none">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Change profile picture"
+            accessibilityLabel={names('change_picture')}
             onPress={() => offer(EDIT_PROFILE_STATES.PROFILE_PICTURE)}
             style={[tw`mt-4 w-11 h-11 rounded-full items-center justify-center`, ring]}
           >

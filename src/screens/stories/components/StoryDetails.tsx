@@ -33,6 +33,7 @@ import {
   type StoryDraft,
   type StoryReactionSummary,
 } from '../records';
+import { useA11yNames } from '../../../components/templates/a11yNames';
 
 export interface StoryDetailsProps {
   stories: Story[];
@@ -77,6 +78,7 @@ interface StoryCardProps {
 }
 
 function StoryCard({ story, own, onOpen, onMore, opener }: StoryCardProps) {
+  const names = useA11yNames();
   return (
     <View style={tw`mb-4 h-72 overflow-hidden rounded-lg bg-black`} testID={`story-card-${String(story.story_id)}`}>
       <Pressable ref={opener} accessibilityRole="button" accessibilityLabel={story.description ?? ''} onPress={onOpen} style={tw`absolute inset-0`}>
@@ -95,7 +97,7 @@ function StoryCard({ story, own, onOpen, onMore, opener }: StoryCardProps) {
       {own ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`More options: ${story.description ?? ''}`}
+          accessibilityLabel={names('story_options', { story: story.description ?? '' })}
           onPress={onMore}
           style={tw`absolute left-0 right-0 top-0 h-24 items-end pr-3 pt-2`}
         >
@@ -125,7 +127,7 @@ export function StoryDetails(props: StoryDetailsProps) {
   const { stories, selected, detailOpen, setDetailOpen, reactions, commentCount, actions, adminCount, refreshFailed } = props;
   const palette = ColorStyle();
   const text = initTranslation('Story');
-  const a11y = initTranslation('A11y');
+  const names = useA11yNames();
   const user = useAppSelector((s) => s.User.user);
   const houseConfig = useAppSelector((s) => s.House.houseConfig);
   const navigation = useNavigation<StackNavigationProp<StoriesStackParamList>>();
@@ -211,7 +213,7 @@ export function StoryDetails(props: StoryDetailsProps) {
             setToComments(false);
             if (Platform.OS === 'web' && focusAfter?.target === 'comment') commentButton.current?.focus();
           }}
-          aria-label={selected.description ?? 'Story'}
+          aria-label={selected.description ?? names('story')}
         >
           <View style={tw`flex-1 bg-white`} testID="story-detail">
             <View style={tw`absolute left-0 right-0 top-0 h-1/2 bg-gray-300 items-center justify-center`}>
@@ -225,7 +227,7 @@ export function StoryDetails(props: StoryDetailsProps) {
             </View>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={getTranslation(a11y, 'close')}
+              accessibilityLabel={names('close')}
               onPress={() => setDetailOpen(false)}
               style={tw`absolute left-0 right-0 top-10 z-10 h-1/4 items-end pr-4`}
             >

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { SignInStackParamList } from '../../navigation/types';
-import ForgotPassword from './ForgotPassword';
-import SignIn from './SignIn';
+import type { SignInStackParamList } from './types';
+import ForgotPassword from '../screens/auth/ForgotPassword';
+import SignIn from '../screens/auth/SignIn';
 
 const Stack = createNativeStackNavigator<SignInStackParamList>();
 
