@@ -151,7 +151,6 @@ describe('the sheet', () => {
   });
 
   it('a failed delete alerts and stays; Edit opens the form with the event', async () => {
-    jest.setTimeout(30_000);
     await open(802);
     await listsIn();
     await server().fault({ path: '/api/v1/event/delete/802', kind: 'http500' });
