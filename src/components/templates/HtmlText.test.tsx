@@ -43,7 +43,7 @@ describe('HtmlText', () => {
 
   it('numbers an ordered list and bullets an unordered one', () => {
     render(<HtmlText html={'<ul><li>Towels</li><li>Soap</li></ul><ol start="3"><li>Check in</li><li>Relax</li></ol>'} />);
-    expect(screen.getAllByText('\u2022')).toHaveLength(2);
+    expect(screen.getAllByTestId('list-bullet')).toHaveLength(2);
     expect(screen.getByText('3.')).toBeTruthy();
     expect(screen.getByText('4.')).toBeTruthy();
     for (const item of ['Towels', 'Soap', 'Check in', 'Relax']) expect(screen.getByText(item)).toBeTruthy();

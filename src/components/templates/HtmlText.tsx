@@ -60,6 +60,7 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row' },
   itemBody: { flex: 1 },
   marker: { position: 'absolute', right: '100%', paddingRight: 5 },
+  bullet: { position: 'absolute', right: '100%', marginRight: 5, width: 5, height: 5, borderRadius: 2.5 },
   quote: { marginVertical: em(1), marginHorizontal: 30 },
   rule: { height: 1, marginVertical: em(0.5), backgroundColor: '#CCCCCC' },
 });
@@ -140,8 +141,8 @@ const isBlockNode = (node: HtmlNode) =>
   node.kind === 'element' && (BLOCK_TAGS.has(node.tag) || node.hasBlock || DROPPED.has(node.tag));
 
 /** A run of inline nodes with white space collapsed as a browser does; null when it shows nothing. */
-function collapseRun(nodes: HtmlNode[], pre: boolean): Inline[] | null {
-  const state = { space: true, last: null as { text: string } | null, visible: false };
+function collapseRun(nodes: HtmlNode[], pre: boolean): { items: Inline[]; hasText: boolean } | null {
+  const state = { space: true, last: null as { text: string } | null, visible: false, hasText: false };
   const walk = (list: HtmlNode[]): Inline[] =>
     list.flatMap((node): Inline[] => {
       if (node.kind === 'text') {
@@ -152,6 +153,7 @@ function collapseRun(nodes: HtmlNode[], pre: boolean): Inline[] | null {
         const item = { kind: 'text' as const, text };
         state.last = item;
         state.visible = true;
+        state.hasText = true;
         return [item];
       }
       if (node.tag === 'br') {
@@ -166,7 +168,7 @@ function collapseRun(nodes: HtmlNode[], pre: boolean): Inline[] | null {
     });
   const items = walk(nodes);
   if (!pre && state.last?.text.endsWith(' ')) state.last.text = state.last.text.slice(0, -1);
-  return state.visible ? items : null;
+  return state.visible ? { items, hasText: state.hasText } : null;
 }
 
 function ownStyle(el: HtmlElement): TextStyle {
@@ -205,13 +207,15 @@ function renderInline(items: Inline[], ctx: Context): ReactNode[] {
 }
 
 function renderRun(nodes: HtmlNode[], ctx: Context, key: string): ReactNode {
-  const items = collapseRun(nodes, ctx.pre);
-  if (!items) return null;
+  const run = collapseRun(nodes, ctx.pre);
+  if (!run) return null;
   const { href } = ctx;
+  const { items } = run;
   return (
     <Text
       key={key}
-      style={ctx.text}
+      // Breaks alone (an empty "<p><br></p>") keep the plain text's line height, as they always have.
+      style={run.hasText ? ctx.text : undefined}
       accessibilityRole={href ? 'link' : undefined}
       onPress={href ? () => ctx.onLink(href) : undefined}
     >
@@ -258,13 +262,22 @@ function renderList(el: HtmlElement, ctx: Context, key: string): ReactNode {
     if (child.kind !== 'element' || child.tag !== 'li') {
       return <Fragment key={i}>{renderFlow([child], inner, `${key}.${i}`)}</Fragment>;
     }
-    const marker = ordered ? `${n++}.` : '\u2022';
     const itemCtx = childContext(child, inner);
+    const size = itemCtx.text.fontSize ?? BASE_SIZE;
+    // A drawn disc, as browsers draw one, centred on the item's first line.
+    const marker = ordered ? (
+      <Text style={[itemCtx.text, styles.marker]} importantForAccessibility="no">
+        {`${n++}.`}
+      </Text>
+    ) : (
+      <View
+        testID="list-bullet"
+        style={[styles.bullet, { top: size * 0.75 - 2.5, backgroundColor: itemCtx.text.color }]}
+      />
+    );
     return (
       <View key={i} style={styles.item}>
-        <Text style={[itemCtx.text, styles.marker]} importantForAccessibility="no">
-          {marker}
-        </Text>
+        {marker}
         <View style={styles.itemBody}>{renderFlow(child.children, itemCtx, `${key}.${i}`)}</View>
       </View>
     );
