@@ -23,8 +23,9 @@ config.resolver.blockList = [
 ];
 
 // One copy of each package version, the HTML renderer's ramda import narrowed to the helper it
-// uses, and twrnc's tailwind configuration resolved once, here (restart the bundler after changing
-// src/theme/twConfig.json).
+// uses, and twrnc's tailwind configuration resolved once, here, cut to the theme keys the sources'
+// class names use (restart the bundler after changing src/theme/twConfig.json, or after writing a
+// class whose theme key no source used before).
 const path = require('node:path');
 const { dedupeResolver } = require('./bundling/dedupePackages');
 const { isTwrncResolveConfig, writeResolvedConfig } = require('./bundling/twrncConfig');
