@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 import { useEventListener } from 'expo';
 import { VideoView, useVideoPlayer, type VideoPlayer as ExpoVideoPlayer } from 'expo-video';
 import Slider from '@react-native-community/slider';
@@ -25,6 +25,18 @@ function applyStopped(player: ExpoVideoPlayer, stopped: boolean) {
   else player.play();
 }
 
+// The browser player starts playback without handling its promise, so a pause that comes before
+// playback has started rejects it ("the play() request was interrupted") where nothing can catch it.
+let playInterruptionsQuiet = false;
+function quietPlayInterruptions(): void {
+  if (playInterruptionsQuiet || Platform.OS !== 'web' || typeof window === 'undefined') return;
+  playInterruptionsQuiet = true;
+  window.addEventListener('unhandledrejection', (event) => {
+    const reason = event.reason as { name?: unknown; message?: unknown } | null;
+    if (reason?.name === 'AbortError' && typeof reason.message === 'string' && reason.message.includes('play()')) event.preventDefault();
+  });
+}
+
 function seekTo(player: ExpoVideoPlayer, seconds: number) {
   player.currentTime = seconds;
 }
@@ -41,6 +53,7 @@ export function VideoPlayer({ media, resizeMode = 'cover', pause = true }: Video
   const [bufferedPosition, setBufferedPosition] = useState(0);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  useEffect(quietPlayInterruptions, []);
   const player = useVideoPlayer(media ?? null, (p) => {
     p.loop = false;
     p.staysActiveInBackground = false;

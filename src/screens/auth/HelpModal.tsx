@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, TouchableOpacity, View } from 'react-nati
 
 import { readBody, isRecord } from '../../utils/answers';
 import { logApiError } from '../../utils/logError';
-import { MIN_TARGET } from '../../components/templates/a11y';
+import { BACKDROP_PROPS, MIN_TARGET } from '../../components/templates/a11y';
 import CustomButton from '../../components/templates/CustomButton';
 import { CustomIcon } from '../../components/templates/CustomIcon';
 import CustomText from '../../components/templates/CustomText';
@@ -84,7 +84,7 @@ export default function HelpModal({ showHelpModal, setShowHelpModal, houseConfig
             style={[tw`absolute inset-0`, { backgroundColor: 'rgba(0,0,0,0.5)' }]}
             onPress={() => setShowHelpModal(false)}
             testID="help-backdrop"
-            focusable={false}
+            {...BACKDROP_PROPS}
           />
           <View style={[tw`bg-white rounded-xl p-4`, { width: '91.6%', maxHeight: '85%' }]}>
             <ScrollView>

@@ -52,7 +52,7 @@ describe('Events tabs against the fake server', () => {
     await server().idle();
     expect(asked(ALL)).toBe(1);
     fireEvent.press(screen.getByRole('tab', { name: 'My Events' }));
-    await screen.findByText('Events I Created (1)', {}, { timeout: 3000 });
+    await screen.findByText('Events I Created (1)');
     await server().idle();
     expect(asked(ALL)).toBe(2);
     const mine = asked(MINE);
@@ -69,33 +69,31 @@ describe('Events tabs against the fake server', () => {
     server().ctx.faults.length = 0;
   };
 
-  it.each([
+  // Each list, under each kind of failure: the no-connection view, then its rows on "Try Again".
+  const lists = [
+    { list: 'the upcoming list', path: ALL, tab: null, shown: 'Pasta night' },
+    { list: 'My Events', path: MINE, tab: 'My Events', shown: 'My Past Events (1)' },
+  ] as const;
+  const faults = [
     ['a transport failure', 'http500'],
     ['a body that is not JSON', 'nonjson'],
-  ] as const)('%s of the upcoming list shows the no-connection view; Try Again shows the cards', async (_name, kind) => {
-    await server().fault({ path: ALL, kind });
-    open();
-    await screen.findByTestId('no-internet');
-    expect(screen.queryByText('Got it')).toBeNull();
-    clearFaults();
-    fireEvent.press(screen.getByTestId('no-internet-retry'));
-    expect(await screen.findByText('Pasta night')).toBeTruthy();
-  });
-
-  it.each([
-    ['a transport failure', 'http500'],
-    ['a body that is not JSON', 'nonjson'],
-  ] as const)('%s of My Events shows the no-connection view; Try Again shows the sections', async (_name, kind) => {
-    await server().fault({ path: MINE, kind });
-    open();
-    await screen.findByText('Pasta night');
-    fireEvent.press(screen.getByRole('tab', { name: 'My Events' }));
-    await screen.findByTestId('no-internet', {}, { timeout: 3000 });
-    expect(screen.queryByText('Got it')).toBeNull();
-    clearFaults();
-    fireEvent.press(screen.getByTestId('no-internet-retry'));
-    expect(await screen.findByText('My Past Events (1)')).toBeTruthy();
-  });
+  ] as const;
+  it.each(lists.flatMap((l) => faults.map(([name, kind]) => ({ ...l, name, kind }))))(
+    '$name of $list shows the no-connection view; Try Again shows its rows',
+    async ({ path, tab, shown, kind }) => {
+      await server().fault({ path, kind });
+      open();
+      if (tab) {
+        await screen.findByText('Pasta night');
+        fireEvent.press(screen.getByRole('tab', { name: tab }));
+      }
+      await screen.findByTestId('no-internet');
+      expect(screen.queryByText('Got it')).toBeNull();
+      clearFaults();
+      fireEvent.press(screen.getByTestId('no-internet-retry'));
+      expect(await screen.findByText(shown)).toBeTruthy();
+    },
+  );
 
   it('a failed refetch keeps the cards and says so', async () => {
     open();
@@ -104,11 +102,11 @@ describe('Events tabs against the fake server', () => {
     await server().fault({ path: ALL, kind: 'http500' });
     // Leaving the tab asks the list again; coming back shows what stayed.
     fireEvent.press(screen.getByRole('tab', { name: 'My Events' }));
-    await screen.findByText('Events I Created (1)', {}, { timeout: 3000 });
+    await screen.findByText('Events I Created (1)');
     await server().idle();
     await server().fault({ path: MINE, kind: 'http500' });
     fireEvent.press(screen.getByRole('tab', { name: 'Upcoming Events' }));
-    expect(await screen.findByTestId('stale-notice', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('stale-notice')).toBeTruthy();
     expect(screen.getByText('Pasta night')).toBeTruthy();
   });
 
@@ -119,7 +117,7 @@ describe('Events tabs against the fake server', () => {
     await server().fault({ path, kind: 'nofields' });
     open();
     fireEvent.press(screen.getByRole('tab', { name: tab }));
-    await waitFor(() => expect(screen.getAllByText('Got it').length).toBeGreaterThanOrEqual(1), { timeout: 3000 });
+    await waitFor(() => expect(screen.getAllByText('Got it').length).toBeGreaterThanOrEqual(1));
     expect(screen.queryByTestId('no-internet')).toBeNull();
   });
 

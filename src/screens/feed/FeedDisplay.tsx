@@ -1,9 +1,10 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, RefreshControl, View } from 'react-native';
+import { RefreshControl, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 
 import { CustomButton, CustomText, InAppBrowser } from '../../components/templates';
-import { ListRetry } from '../../components/templates/LoadFailure';
+import { PageFooter } from '../../components/query/PageFooter';
+import type { PagedListProps } from '../../components/query/usePagedList';
 import { FEED_TYPES } from '../../constants/features';
 import { ColorStyle, tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils/translation';
@@ -14,7 +15,6 @@ import { PostCreator } from './components/PostCreator';
 import type { FeedFooter } from './feedState';
 import { sameId, type FeedPost, type ReactionItem } from './records';
 import { RenderCommentModal } from './RenderCommentModal';
-import { useA11yNames } from '../../components/templates/a11yNames';
 
 const noop = () => undefined;
 const DRAWN_KINDS: readonly unknown[] = [FEED_TYPES.USER_STATUS, FEED_TYPES.USER_SUMMARY, FEED_TYPES.STORY];
@@ -30,8 +30,8 @@ export interface FeedDisplayProps {
   /** The end of the list: a spinner, a retry for a page that failed, the end line, or nothing. */
   footer: FeedFooter;
   onRetryPage: () => void;
-  onEndReached: () => void;
-  onScroll?: () => void;
+  /** The paged list's end-of-list handlers. */
+  listProps: PagedListProps;
   refreshing: boolean;
   onRefresh: () => void;
   onReaction: (post: FeedPost, entry?: ReactionItem) => void;
@@ -46,7 +46,6 @@ export interface FeedDisplayProps {
 export function FeedDisplay(props: FeedDisplayProps) {
   const { user, feeds, onReaction, onOpen, onOptions } = props;
   const palette = ColorStyle();
-  const names = useA11yNames();
   const text = initTranslation('Feeds');
   const [feedLink, setFeedLink] = useState('');
   const [browserShown, setBrowserShown] = useState(false);
@@ -84,12 +83,10 @@ export function FeedDisplay(props: FeedDisplayProps) {
   );
 
   const footer =
-    props.footer === 'loading' ? (
-      <View style={tw`bg-white py-2`}>
-        <ActivityIndicator size="large" accessibilityLabel={names('loading')} />
+    props.footer === 'loading' || props.footer === 'failed' ? (
+      <View style={tw`bg-white`}>
+        <PageFooter list={{ footer: props.footer, retry: props.onRetryPage }} testID="feed-page-retry" />
       </View>
-    ) : props.footer === 'failed' ? (
-      <ListRetry onRetry={props.onRetryPage} testID="feed-page-retry" />
     ) : props.footer === 'end' && !props.hasRouteParams ? (
       <View style={tw`h-[50px] items-center justify-center bg-white`}>
         <CustomText style={{ color: palette.color_900.color }}>{getTranslation(text, 'no_feed')}</CustomText>
@@ -123,9 +120,7 @@ export function FeedDisplay(props: FeedDisplayProps) {
           renderItem={renderItem}
           keyExtractor={(post) => String(post.feed_id)}
           showsVerticalScrollIndicator={false}
-          onEndReached={props.onEndReached}
-          onScroll={props.onScroll}
-          onEndReachedThreshold={0.3}
+          {...props.listProps}
           refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}
           ListHeaderComponent={entryBar}
           ListFooterComponent={footer}

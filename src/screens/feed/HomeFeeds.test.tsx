@@ -10,7 +10,6 @@ import HomeFeeds from './HomeFeeds';
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), simpleAlert: jest.fn(), AlertHost: () => null }));
 
 // The first test also loads the feed's code and draws a page of cards; a busy machine needs time.
-jest.setTimeout(30_000);
 
 const server = inProcessServerForFile();
 const houseConfig = (on: boolean) => ({ House: { houseConfig: [{ config_id: 3007, config_value: on ? 'Y' : 'N' }] } });
@@ -56,19 +55,30 @@ describe('the feed tab', () => {
     return { failedPage: Number(seq[failed - 1]) + 1, next: seq[failed + 1] };
   };
 
-  it('a next page that fails does not end the feed: a retry shows, and the next scroll asks it again', async () => {
+  // Page 2 fails whoever asks it (the list's own end or the test's scroll): pages 0 to 2 wait for the test.
+  const failPageTwo = async (kind: 'http500' | 'drop') => {
+    const held = [server().hold('/api/v3/m/feed/search'), server().hold('/api/v3/m/feed/search'), server().hold('/api/v3/m/feed/search')];
     renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' } });
+    await held[0].reached;
+    held[0].release();
+    await held[1].reached;
+    held[1].release();
     await screen.findByTestId('feed-card-210');
-    await server().idle();
-    await server().fault({ path: '/api/v3/m/feed/search', kind: 'http500', times: 1 });
-    const before = feedAsks();
     scrollToEnd();
+    await held[2].reached;
+    await server().fault({ path: '/api/v3/m/feed/search', kind, times: 1 });
+    held[2].release();
     expect(await screen.findByTestId('feed-page-retry')).toBeTruthy();
+  };
+
+  it('a next page that fails does not end the feed: a retry shows, and the next scroll asks it again', async () => {
+    await failPageTwo('http500');
     expect(screen.queryByText('There are no more posts to show.')).toBeNull();
     // the list reporting its end again by itself (its footer changed) asks nothing
+    const before = feedAsks();
     endOfList();
     await server().idle();
-    expect(feedAsks()).toBe(before + 1);
+    expect(feedAsks()).toBe(before);
     expect(screen.getByTestId('feed-page-retry')).toBeTruthy();
 
     scrollToEnd();
@@ -80,12 +90,8 @@ describe('the feed tab', () => {
   });
 
   it('"Try Again" at the end of the list asks the failed page again', async () => {
-    renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' } });
-    await screen.findByTestId('feed-card-210');
-    await server().idle();
-    await server().fault({ path: '/api/v3/m/feed/search', kind: 'drop', times: 1 });
-    scrollToEnd();
-    fireEvent.press(await screen.findByTestId('feed-page-retry-button'));
+    await failPageTwo('drop');
+    fireEvent.press(screen.getByTestId('feed-page-retry-button'));
     await waitFor(() => expect(screen.queryByTestId('feed-page-retry')).toBeNull());
     await server().idle();
     const { failedPage, next } = askedAgain();

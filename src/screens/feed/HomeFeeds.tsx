@@ -3,8 +3,7 @@ import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigat
 import { useQueryClient } from '@tanstack/react-query';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NoInternetView } from '../../app/NoInternet';
-import { Loading } from '../../components/templates';
+import { QueryView } from '../../components/query/QueryView';
 import { CONFIG } from '../../constants/config';
 import type { HomeFeedStackParamList } from '../../navigation/types';
 import { simpleAlert } from '../../platform/alert';
@@ -15,10 +14,10 @@ import { configChecker, hasPermission } from '../../utils/checks';
 import { FeedDisplay } from './FeedDisplay';
 import { mergeFeedPages } from './feedMerge';
 import { useFeedUser, useReactions } from './feedHooks';
-import { feedFooter, feedVisitReducer, initialFeedVisit, nextPageAfter, withHidden } from './feedState';
+import { feedVisitReducer, initialFeedVisit, withHidden, type FeedFooter } from './feedState';
 import { storeHiddenFeeds } from './hiddenFeeds';
 import { usePostOptionsHost } from './PostOptionsHost';
-import { dropFeed, refreshPage, reloadFeed, sendReport, targetOf, useFeedOpening, useFeedPages } from './queries';
+import { dropFeed, sendReport, targetOf, useFeedList, useFeedOpening } from './queries';
 import { sameId, type FeedPost, type HomeFeedsParams } from './records';
 import { useAppTexts } from '../../components/templates/a11yNames';
 
@@ -49,10 +48,9 @@ function RenderHomeFeed({ params }: { params?: HomeFeedsParams }) {
   // A visit asks for page 0 first and page 1 once page 0 has answered (or failed); page 0's posts
   // show until page 1's replace them.
   const opening = useFeedOpening(viewer, target);
-  const pages = useFeedPages(viewer, target, state.pages, !opening.isPending);
-  const first = pages[0];
-  const last = pages[pages.length - 1];
-  const openingShown = first?.data === undefined && opening.data !== undefined;
+  const list = useFeedList(viewer, target, !opening.isPending);
+  const { query } = list;
+  const openingShown = list.pages.length === 0 && opening.data !== undefined;
 
   useEffect(() => {
     dispatch(setPushNotification({ pushNotification: {} }));
@@ -65,37 +63,16 @@ function RenderHomeFeed({ params }: { params?: HomeFeedsParams }) {
   }, [viewer, target]);
   useEffect(() => () => dropFeed(client, visit.current.viewer, visit.current.target), [client]);
 
-  const pagePosts = openingShown ? [opening.data?.posts ?? []] : pages.map((q) => q.data?.posts ?? []);
+  const pagePosts = openingShown ? [opening.data?.posts ?? []] : list.pages.map((page) => page.posts ?? []);
   const ownStoriesOnly = configChecker(houseConfig, CONFIG.ENABLE_OWN_STORY);
   const feeds = mergeFeedPages(pagePosts, { hidden: state.hidden, ownStoriesOnly, userId: user?.user_id });
+  const footer: FeedFooter = list.footer !== 'none' ? list.footer : list.pages.at(-1)?.pageId === 0 ? 'end' : 'none';
 
-  const next = openingShown ? undefined : nextPageAfter(state, last?.data);
-  const loadingNextPage = state.pages > 1 && last?.isFetching === true && !state.refreshing;
-  const footer = feedFooter(last, loadingNextPage);
-  const retryLast = last?.refetch;
-  const onRetryPage = useCallback(() => void retryLast?.(), [retryLast]);
-  // A page that failed is asked again by the next scroll to the end. The list also reports its end
-  // when only its footer changed; that must not ask again, or a lasting fault would loop.
-  const scrolledSinceFailure = useRef(false);
-  const failedAt = footer === 'failed' ? last?.errorUpdatedAt : undefined;
-  useEffect(() => {
-    scrolledSinceFailure.current = false;
-  }, [failedAt]);
-  const onScroll = useCallback(() => {
-    scrolledSinceFailure.current = true;
-  }, []);
-  const onEndReached = useCallback(() => {
-    if (footer === 'failed') {
-      if (!scrolledSinceFailure.current) return;
-      scrolledSinceFailure.current = false;
-      onRetryPage();
-    } else if (next !== undefined && !last?.isFetching) send({ type: 'nextPage', after: state.pages });
-  }, [footer, onRetryPage, next, last?.isFetching, state.pages]);
-
+  const { restart, refreshLastPage } = list;
   const onRefresh = useCallback(() => {
     send({ type: 'reloadStarted' });
-    void reloadFeed(client, viewer, target).finally(() => send({ type: 'reloadEnded' }));
-  }, [client, viewer, target]);
+    void restart().finally(() => send({ type: 'reloadEnded' }));
+  }, [restart]);
 
   const onReaction = useReactions(viewer);
   const texts = useAppTexts();
@@ -115,7 +92,7 @@ function RenderHomeFeed({ params }: { params?: HomeFeedsParams }) {
       const feedId = report.itemId;
       send({ type: 'hide', feedId });
       void storeHiddenFeeds(withHidden(state.hidden, feedId));
-      void refreshPage(client, viewer, target, state.pages);
+      refreshLastPage().catch(() => simpleAlert(texts('feed_failed')));
       sendReport(report).then(options.reportDone, () => {
         send({ type: 'unhide', feedId });
         void storeHiddenFeeds(state.hidden.filter((id) => !sameId(id, feedId)));
@@ -129,35 +106,39 @@ function RenderHomeFeed({ params }: { params?: HomeFeedsParams }) {
     if (params?.widgetData !== undefined) openNewPost();
   }, [params?.widgetData, openNewPost]);
 
-  const failed = pages.find((q) => q.isError && !q.isFetching);
+  // Without any page drawn, the failure view says it instead.
+  const failedAt = query.isError && !query.isFetching && (list.pages.length > 0 || openingShown) ? query.errorUpdatedAt : 0;
   const feedFailed = texts('feed_failed');
   useEffect(() => {
-    // Without any page drawn, the failure view says it instead.
-    if (failed && (failed !== first || openingShown)) simpleAlert(feedFailed);
-  }, [failed, first, openingShown, feedFailed]);
+    if (failedAt > 0) simpleAlert(feedFailed);
+  }, [failedAt, feedFailed]);
 
-  if (!openingShown && first?.isPending) return <Loading />;
-  if (first?.isError && !first.data && !openingShown) return <NoInternetView onRetry={() => void first.refetch()} />;
+  // Page 0's posts count as shown; a failure over shown posts is told by the alert above.
+  const shownPages = openingShown ? [] : list.view.data;
+  const shown = { ...list.view, data: shownPages, isError: list.view.isError && shownPages === undefined };
 
   return (
-    <FeedDisplay
-      user={user}
-      primaryHouse={primaryHouse}
-      showCreatePostModal={hasPermission(CONFIG.PERM_TOOLS_ADD_HOME_FEED, user?.permission, false)}
-      hasRouteParams={hasRouteParams}
-      feeds={feeds}
-      footer={footer}
-      onRetryPage={onRetryPage}
-      onEndReached={onEndReached}
-      onScroll={onScroll}
-      refreshing={state.refreshing || (openingShown && first?.isFetching === true)}
-      onRefresh={onRefresh}
-      onReaction={onReaction}
-      onOpen={onOpen}
-      onOptions={options.open}
-      onCreatePost={openNewPost}
-    >
-      {options.element}
-    </FeedDisplay>
+    <QueryView query={shown}>
+      {() => (
+        <FeedDisplay
+          user={user}
+          primaryHouse={primaryHouse}
+          showCreatePostModal={hasPermission(CONFIG.PERM_TOOLS_ADD_HOME_FEED, user?.permission, false)}
+          hasRouteParams={hasRouteParams}
+          feeds={feeds}
+          footer={footer}
+          onRetryPage={list.retry}
+          listProps={list.listProps}
+          refreshing={state.refreshing || (openingShown && query.isFetching)}
+          onRefresh={onRefresh}
+          onReaction={onReaction}
+          onOpen={onOpen}
+          onOptions={options.open}
+          onCreatePost={openNewPost}
+        >
+          {options.element}
+        </FeedDisplay>
+      )}
+    </QueryView>
   );
 }

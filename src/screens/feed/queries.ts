@@ -1,9 +1,10 @@
 // Server answers of the feed. Every key holds the user, the house and the language, and the feed's
 // keys also the post a visit was opened for and the page; every answer goes through a reader, so
 // an unreadable one is the query's or mutation's error.
-import { useMutation, useQueries, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useMutation, useQueries, useQuery, useQueryClient, type InfiniteData, type QueryClient } from '@tanstack/react-query';
 
 import { blockApi, homeFeedApi } from '../../api';
+import { usePagedList } from '../../components/query/usePagedList';
 import { isRecord, readBody, readRecord, readStatusCode } from '../../utils/answers';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { RETURN_STATUS } from '../../constants/protocol';
@@ -37,6 +38,8 @@ export const feedKeys = {
   /** Every page of one visit's feed. */
   pages: (v: FeedViewer, t: FeedTarget) => ['feed', ...viewerKey(v), t.feedId, t.itemId] as const,
   page: (v: FeedViewer, t: FeedTarget, page: number) => [...feedKeys.pages(v, t), page] as const,
+  /** Pages 1 on of one visit's feed, as its list holds them. */
+  list: (v: FeedViewer, t: FeedTarget) => [...feedKeys.pages(v, t), 'list'] as const,
   /** Every feed page of the user in the house, whatever post the visit was opened for. */
   allPages: (v: FeedViewer) => ['feed', ...viewerKey(v)] as const,
   pdfSize: (address: string) => ['pdfFileSize', address] as const,
@@ -97,20 +100,19 @@ export function useFeedOpening(v: FeedViewer, t: FeedTarget) {
   return useQuery({ ...feedPageQuery(v, t, 0), retry: false, gcTime: 0 });
 }
 
-/** Pages 1 to `count` of the feed; each page is its own key. */
-export function useFeedPages(v: FeedViewer, t: FeedTarget, count: number, enabled: boolean) {
-  return useQueries({
-    queries: Array.from({ length: count }, (_x, i) => ({ ...feedPageQuery(v, t, i + 1), enabled, retry: false })),
-  });
-}
+/** The page after one merged: while the page number is below the answer's `pageId` (0: no further page). */
+export const feedNextPage = (last: FeedPage, asked: number) => (last.pageId !== 0 && asked < last.pageId ? asked + 1 : undefined);
 
-/** A reload: page 1 is asked again and the later pages are dropped. */
-export async function reloadFeed(client: QueryClient, v: FeedViewer, t: FeedTarget) {
-  client.removeQueries({
-    queryKey: feedKeys.pages(v, t),
-    predicate: (q) => Number(q.queryKey[q.queryKey.length - 1]) > 1,
+/** Pages 1 on of the visit's feed, asked once page 0 has answered (or failed). */
+export function useFeedList(v: FeedViewer, t: FeedTarget, enabled: boolean) {
+  return usePagedList<FeedPage>({
+    queryKey: feedKeys.list(v, t),
+    fetchPage: (page) => feedPageQuery(v, t, page).queryFn(),
+    firstPage: 1,
+    nextPage: feedNextPage,
+    enabled,
+    threshold: 0.3,
   });
-  await client.refetchQueries({ queryKey: feedKeys.page(v, t, 1), exact: true });
 }
 
 /** Forgets a visit's pages, so the next visit loads afresh. */
@@ -118,16 +120,25 @@ export function dropFeed(client: QueryClient, v: FeedViewer, t: FeedTarget) {
   client.removeQueries({ queryKey: feedKeys.pages(v, t) });
 }
 
+type FeedPages = InfiniteData<FeedPage, number>;
+const isPageList = (data: unknown): data is FeedPages => isRecord(data) && Array.isArray(data.pages);
+
 /** Folds a reaction answer into every cached copy of the post (each feed page holding it). */
 export function storeReaction(client: QueryClient, v: FeedViewer, answer: ReactionAnswer, mode: 'add' | 'delete') {
-  const fold = (page: FeedPage | undefined) => {
-    if (!page || !Array.isArray(page.posts)) return page;
+  const foldPage = (page: FeedPage) => {
+    if (!Array.isArray(page.posts)) return page;
     const posts = page.posts.map((post) => applyReaction(post, answer, mode));
     // Pages without the post keep their value, so their lists do not draw again.
     return posts.some((post, i) => post !== page.posts[i]) ? { ...page, posts } : page;
   };
-  client.setQueriesData<FeedPage>({ queryKey: feedKeys.allPages(v) }, fold);
-  client.setQueriesData<FeedPage>({ queryKey: feedKeys.allPosts(v) }, fold);
+  const fold = (data: FeedPage | FeedPages | undefined) => {
+    if (!data) return data;
+    if (!isPageList(data)) return foldPage(data);
+    const pages = data.pages.map(foldPage);
+    return pages.some((page, i) => page !== data.pages[i]) ? { ...data, pages } : data;
+  };
+  client.setQueriesData<FeedPage | FeedPages>({ queryKey: feedKeys.allPages(v) }, fold);
+  client.setQueriesData<FeedPage | FeedPages>({ queryKey: feedKeys.allPosts(v) }, fold);
 }
 
 /** A reaction to send, with the choice (0 to 6) it stands for. */
@@ -136,9 +147,9 @@ export interface ReactionSend {
   choice: number;
 }
 
-/** Whether a feed page or a post answer lists the post a request names. */
-const holdsPost = (data: unknown, request: ReactionRequest) =>
-  isRecord(data) &&
+/** Whether a feed page, a list of them or a post answer lists the post a request names. */
+const holdsPost = (data: unknown, request: ReactionRequest): boolean =>
+  isPageList(data) ? data.pages.some((page) => holdsPost(page, request)) : isRecord(data) &&
   Array.isArray(data.posts) &&
   (data.posts as FeedPost[]).some((post) =>
     sameId(request.postType === FEED_TYPES.POST_TYPE_STORY ? post.item_id : post.feed_id, request.itemId),
@@ -295,9 +306,6 @@ export function sendCommentDelete(client: QueryClient, v: FeedViewer, item: Feed
 export const sendBlockUser = (blockUserId: Id, userId: Id) => saved(blockApi.blockUser({ blockUserId, userId }));
 
 /** The refetch after a hide: the page shown last is asked again. */
-export function refreshPage(client: QueryClient, v: FeedViewer, t: FeedTarget, page: number) {
-  return client.invalidateQueries({ queryKey: feedKeys.page(v, t, page), exact: true });
-}
 
 export class FileFetchError extends Error {
   readonly status?: number;

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
+import { useEffect } from 'react';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../jest/harness/renderScreen';
+import { isLiveQuery } from '../../constants/liveQueries';
 import { AllChatContacts, PersonalChatContacts } from './ChatContacts';
 
 const server = inProcessServerForFile();
@@ -25,9 +28,10 @@ function All() {
   );
 }
 
+const CONTACTS = '/api/v2/m/get/all/chat/contacts';
 const pagesAsked = () =>
   server()
-    .ctx.requests.filter((r) => r.path === '/api/v2/m/get/all/chat/contacts')
+    .ctx.requests.filter((r) => r.path === CONTACTS)
     .map((r) => Number(new URL(r.url, 'http://x').searchParams.get('pageNo')));
 
 const rowIds = () =>
@@ -57,6 +61,41 @@ describe('personal contact list against the fake server', () => {
     await waitFor(() => expect(rowIds()).toHaveLength(pages));
     expect(pagesAsked()).toEqual(Array.from({ length: pageCount + 1 }, (_, i) => i));
     expect(new Set(rowIds()).size).toBe(pages);
+  });
+
+  it('after a reconnect a list covered by the no-connection screen asks its held page again, and no burst of later pages', async () => {
+    const held: { navigation?: NavigationProp<ParamListBase> } = {};
+    function Host() {
+      const navigation = useNavigation<NavigationProp<ParamListBase>>();
+      useEffect(() => {
+        held.navigation = navigation;
+      });
+      return <Personal />;
+    }
+    const pageZero = server().hold(CONTACTS);
+    const pageOne = server().hold(CONTACTS);
+    const { client } = renderScreen(Host, { server: server(), user: 1, route: { name: 'Contacts' }, routes: ['Messages', 'LetsConnect', 'NoInternet'] });
+    await pageZero.reached;
+    pageZero.release();
+    await screen.findByText('Riley Resident');
+    // The list holds page 0; page 1 is on its way when the connection drops.
+    await pageOne.reached;
+    act(() => held.navigation?.navigate('NoInternet'));
+    await screen.findByText('screen NoInternet');
+    const before = pagesAsked().length;
+    await act(async () => {
+      await client.invalidateQueries({ predicate: (q) => isLiveQuery(q.meta) });
+    });
+    pageOne.release();
+    await server().idle();
+    // The covered list keeps reporting its end as it lays out.
+    for (let i = 0; i < 4; i += 1) {
+      await act(async () => {
+        screen.UNSAFE_getByType(FlashList).props.onEndReached();
+      });
+      await server().idle();
+    }
+    expect(pagesAsked().slice(before)).toEqual([0, 1]);
   });
 
   it('a page shifted by a new thread does not list a thread twice', async () => {

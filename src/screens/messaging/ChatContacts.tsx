@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 
 import { NoInternetView } from '../../app/NoInternet';
+import { PageFooter } from '../../components/query/PageFooter';
 import { Loading } from '../../components/templates';
 import { CONFIG, CONTACT_TYPE } from '../../constants';
 import { setIsNewMessage, setRefreshHouseList } from '../../state/actions';
@@ -19,7 +20,6 @@ import { contactShown } from './contactRules';
 import { useBlockUser, useDeleteThread, useMessagingUser, usePagedContacts } from './queries';
 import { useOpenThread } from './openThread';
 import type { ChatContact, Id } from './records';
-import { useA11yNames } from '../../components/templates/a11yNames';
 
 type ListKind = 'personal' | 'all' | 'admin';
 
@@ -30,7 +30,6 @@ interface ChatContactsProps {
 
 function ChatContacts({ kind, chatType }: ChatContactsProps) {
   const palette = ColorStyle();
-  const names = useA11yNames();
   const dispatch = useAppDispatch();
   const translation = initTranslation('Contacts');
   const { user } = useMessagingUser();
@@ -111,15 +110,8 @@ function ChatContacts({ kind, chatType }: ChatContactsProps) {
         data={rows}
         keyExtractor={(item) => item.key}
         renderItem={renderItem}
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={0.5}
-        ListFooterComponent={
-          list.footer && !list.loading ? (
-            <ActivityIndicator size="large" accessibilityLabel={names('loading')} color={palette.primary_color_400.color as string} />
-          ) : list.moreFailed ? (
-            <RetryRow testID="contacts-more-failed" onRetry={list.retryMore} />
-          ) : null
-        }
+        {...list.list.listProps}
+        ListFooterComponent={list.loading ? null : <PageFooter list={list.list} testID="contacts-more-failed" />}
       />
       {list.failed ? (
         <View style={tw`absolute inset-0`}>

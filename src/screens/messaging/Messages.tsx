@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, TextInput, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Platform, Pressable, TextInput, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useStore } from 'react-redux';
+import { useQueryClient } from '@tanstack/react-query';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 
 import { NoInternetView } from '../../app/NoInternet';
+import { PageFooter } from '../../components/query/PageFooter';
 import { CModal, CustomButton, CustomIcon, CustomText, CustomToast, HeaderRight, Loading } from '../../components/templates';
 import { ADMIN_CHAT_TYPE, CONTACT, ICON_TYPE, MESSAGE_TYPE, TOAST_TYPE } from '../../constants';
 import { CommunityConfig } from '../../config/CommunityConfig';
@@ -47,12 +49,13 @@ import {
   markThreadSeen,
   sendChatMessage,
   useClaimFetch,
-  useHistoryFetch,
-  useHistoryPageZero,
+  useHistoryPages,
+  useHistoryResync,
+  useHistoryResyncKey,
   useMessagingUser,
   usePageZeroFetch,
 } from './queries';
-import { adminChat, isRecord, readLiveMessage, readStatusChange, sameId, type ChatAuthor, type ChatMessage, type Id, type MessagesParams } from './records';
+import { adminChat, isRecord, readLiveMessage, readStatusChange, sameId, type ChatAuthor, type ChatMessage, type HistoryPage, type Id, type MessagesParams } from './records';
 import { logError } from '../../utils/logError';
 import { useA11yNames } from '../../components/templates/a11yNames';
 
@@ -64,11 +67,6 @@ interface State {
   page: number;
   pageCount: number;
   loading: boolean;
-  loadingEarlier: boolean;
-  /** The last earlier page asked could not be read: a retry above the oldest message. */
-  earlierFailed: boolean;
-  /** Pages asked so far, so a page the server points at is asked once. */
-  asked: number[];
   /** Page 0 has been merged at least once. */
   opened: boolean;
   empty: boolean;
@@ -82,8 +80,6 @@ type Action =
   | { type: 'live'; batch: ChatMessage[]; userId?: Id }
   | { type: 'add'; message: ChatMessage }
   | { type: 'outbox'; items: readonly SenderItem[]; author: ChatAuthor }
-  | { type: 'earlier' }
-  | { type: 'earlierFailed' }
   | { type: 'loaded' }
   | { type: 'hideNoData' }
   | { type: 'claim'; claim: ClaimState };
@@ -103,10 +99,7 @@ function reducer(state: State, action: Action): State {
         list,
         pageCount: again ? state.pageCount : action.pageCount,
         page: again ? state.page : action.currentPage,
-        asked: state.asked.includes(action.asked) ? state.asked : [...state.asked, action.asked],
         opened: state.opened || action.asked === 0,
-        loadingEarlier: action.asked === 0 ? state.loadingEarlier : false,
-        earlierFailed: action.asked === 0 ? state.earlierFailed : false,
         empty: state.empty || empty,
         noDataShown: state.noDataShown || empty,
         loading: false,
@@ -120,10 +113,6 @@ function reducer(state: State, action: Action): State {
       return state.list.some((m) => sameId(m._id, action.message._id)) ? state : { ...state, list: [action.message, ...state.list] };
     case 'outbox':
       return { ...state, list: withOutbox(state.list, action.items, action.author) };
-    case 'earlier':
-      return { ...state, loadingEarlier: true, earlierFailed: false };
-    case 'earlierFailed':
-      return { ...state, loadingEarlier: false, earlierFailed: true };
     case 'loaded':
       return { ...state, loading: false };
     case 'hideNoData':
@@ -217,7 +206,6 @@ function GetMessagesList() {
   const statusChange = useAppSelector((s) => s.Message.newMessageGSCancel);
   const adminChatDetails = useAppSelector((s) => s.Message.adminChatDetails);
   const { showActionSheetWithOptions } = useActionSheet();
-  const fetchHistory = useHistoryFetch();
   const fetchClaim = useClaimFetch();
   const threadType = params.threadType;
   // Taken once, at opening.
@@ -228,9 +216,6 @@ function GetMessagesList() {
     page: 0,
     pageCount: 0,
     loading: true,
-    loadingEarlier: false,
-    earlierFailed: false,
-    asked: [],
     opened: false,
     empty: false,
     noDataShown: false,
@@ -255,7 +240,9 @@ function GetMessagesList() {
     () => ({ threadType, threadId: opening.threadId, contactUserId: opening.contactUserId }),
     [threadType, opening.threadId, opening.contactUserId],
   );
-  const pageZero = useHistoryPageZero(thread);
+  const history = useHistoryPages(thread);
+  const queryClient = useQueryClient();
+  const { query: historyQuery } = history;
   const fetchPageZero = usePageZeroFetch();
   const sender = useMemo(() => threadSender(who.userId, outboxThread, session), [who.userId, outboxThread, session]);
   const author: ChatAuthor = useMemo(
@@ -337,30 +324,6 @@ function GetMessagesList() {
       .catch((error: unknown) => logError('checkAdminHouseChat error: ', error));
   }, [fetchClaim, dispatchStore, store]);
 
-  const loadPage = useCallback(
-    (page: number) => {
-      dispatch({ type: 'earlier' });
-      return fetchHistory(thread, page)
-        .then((answer) => {
-          dispatch({
-            type: 'page',
-            asked: page,
-            threadId: answer.threadId,
-            messages: answer.messages,
-            pageCount: answer.pageCount,
-            currentPage: answer.currentPage,
-            userId: sendCtxRef.current.userId,
-            contactUserId: opening.contactUserId,
-          });
-        })
-        .catch((error: unknown) => {
-          logError('Messages', error);
-          dispatch({ type: 'earlierFailed' });
-        });
-    },
-    [fetchHistory, thread, opening.contactUserId],
-  );
-
   // The sender of this thread: every path hands it what waits, and it tells each entry's state.
   useLayoutEffect(() => {
     sender.setDeps({
@@ -378,32 +341,55 @@ function GetMessagesList() {
     return sender.subscribe(sync);
   }, [sender, author, scrollToNewest]);
 
-  // Page 0 at opening and after every resync (reconnect, foreground): merged, then what waits is sent.
-  const { data: newest, dataUpdatedAt: newestAt } = pageZero;
+  // Each page answer merged once; page 0 at opening and after every resync (reconnect,
+  // foreground) also hands the sender its work: what waits is sent.
+  const mergePage = useCallback(
+    (page: HistoryPage, asked: number) => {
+      dispatch({
+        type: 'page',
+        asked,
+        threadId: page.threadId,
+        messages: page.messages,
+        pageCount: page.pageCount,
+        currentPage: page.currentPage,
+        userId: sendCtxRef.current.userId,
+        contactUserId: opening.contactUserId,
+      });
+      if (asked !== 0) return;
+      sender.adopt(page.messages);
+      void sender.flush();
+    },
+    [sender, opening.contactUserId],
+  );
+  const handledPages = useRef(new WeakSet<HistoryPage>());
+  const [resyncSeeded, setResyncSeeded] = useState(false);
+  const resyncKey = useHistoryResyncKey(thread);
+  const resync = useHistoryResync(thread, resyncSeeded);
+  const resyncHandled = useRef(0);
+  const { pages: heldPages, pageParams: heldParams } = history;
   useEffect(() => {
-    if (!newest) return;
-    dispatch({
-      type: 'page',
-      asked: 0,
-      threadId: newest.threadId,
-      messages: newest.messages,
-      pageCount: newest.pageCount,
-      currentPage: newest.currentPage,
-      userId: sendCtxRef.current.userId,
-      contactUserId: opening.contactUserId,
+    heldPages.forEach((page, index) => {
+      if (handledPages.current.has(page)) return;
+      handledPages.current.add(page);
+      const asked = heldParams[index];
+      mergePage(page, asked);
+      if (asked === 0) {
+        // The shell's resync asks page 0 again from here on; this answer is its starting point.
+        queryClient.setQueryData(resyncKey, page);
+        resyncHandled.current = queryClient.getQueryState(resyncKey)?.dataUpdatedAt ?? 0;
+        setResyncSeeded(true);
+      }
     });
-    sender.adopt(newest.messages);
-    void sender.flush();
     // Each answer once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [newest, newestAt]);
-
-  // A page the server served other than the one asked is asked next.
+  }, [heldPages, heldParams]);
   useEffect(() => {
-    const s = stateRef.current;
-    if (!s.opened || s.loadingEarlier || s.asked.includes(s.page)) return;
-    void loadPage(s.page);
-  }, [state.page, state.opened, loadPage]);
+    if (!resync.data || resync.dataUpdatedAt === resyncHandled.current) return;
+    resyncHandled.current = resync.dataUpdatedAt;
+    mergePage(resync.data, 0);
+    // Each answer once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [resync.data, resync.dataUpdatedAt]);
 
   // Opening.
   useEffect(() => {
@@ -577,16 +563,14 @@ function GetMessagesList() {
   }, [navigation, threadType, headerShown, chatEntry?.icon, chatEntry?.icon_type, palette.primary_color_300.color, actionsName]);
 
   const oldestFirst = [...state.list].reverse();
-  // Earlier pages while the page number is below the page count; after a failure only the retry asks.
-  const loadEarlier = () => {
-    const s = stateRef.current;
-    if (s.loading || s.loadingEarlier || s.earlierFailed || !(s.page < s.pageCount)) return;
-    void loadPage(s.page + 1);
+  const { onScroll: onHistoryScroll, ...historyProps } = history.listProps;
+  const onListScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    onScroll(e);
+    onHistoryScroll(e);
   };
-  const retryEarlier = () => void loadPage(stateRef.current.page + 1);
 
   // The first page could not be read: say so, never an empty thread.
-  if (!state.opened && pageZero.isError) return <NoInternetView onRetry={() => void pageZero.refetch()} />;
+  if (!state.opened && historyQuery.isError) return <NoInternetView onRetry={history.retry} />;
   if (state.loading) return <Loading />;
 
   return (
@@ -598,7 +582,7 @@ function GetMessagesList() {
         title={toast.title}
         description={toast.description}
       />
-      {pageZero.isRefetchError ? <RetryRow testID="history-stale" onRetry={() => void pageZero.refetch()} /> : null}
+      {resync.isRefetchError ? <RetryRow testID="history-stale" onRetry={() => void resync.refetch()} /> : null}
       <View style={tw`flex-1`} onLayout={onListLayout}>
         <FlashList
           ref={listRef}
@@ -610,16 +594,9 @@ function GetMessagesList() {
           data={oldestFirst}
           keyExtractor={(m) => String(m._id)}
           maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
-          onStartReached={loadEarlier}
-          onStartReachedThreshold={0.5}
-          onScroll={onScroll}
-          ListHeaderComponent={
-            state.loadingEarlier ? (
-              <ActivityIndicator size="large" color="#0000ff" accessibilityLabel={names('loading')} />
-            ) : state.earlierFailed ? (
-              <RetryRow testID="history-earlier-failed" onRetry={retryEarlier} />
-            ) : null
-          }
+          {...historyProps}
+          onScroll={onListScroll}
+          ListHeaderComponent={<PageFooter list={history} testID="history-earlier-failed" color="#0000ff" />}
           renderItem={({ item, index }) => (
             <RenderBubble
               currentMessage={item}

@@ -149,6 +149,10 @@ describe('contact list failures over shown rows', () => {
   it('a reload that fails keeps the rows and says so; its retry loads', async () => {
     const { store } = open();
     await screen.findByText('Riley Resident');
+    // The rows do not fill the test's window: every later page comes first, then the reload fails.
+    const threads = (server().ctx.db.msgThreads as { thread_type: string; members?: number[] }[]).filter((t) => t.thread_type === 'USR' && t.members?.includes(1)).length;
+    await waitFor(() => expect(screen.UNSAFE_getByType(FlashList).props.data).toHaveLength(threads));
+    await server().idle();
     const rows = rowCount();
     await server().fault({ path: CONTACTS, kind: 'http500', times: 1 });
     await act(async () => {

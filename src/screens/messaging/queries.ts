@@ -1,10 +1,11 @@
 // Server data of messaging: cache keys, the paged contact lists, the directory, conversation
 // pages, the claim status and the changes a thread makes. Every answer is read through the
 // readers of records.ts; an unreadable one is the query's error.
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { blockApi } from '../../api/accountApi';
+import { usePagedList, type NextPage, type PagedList } from '../../components/query/usePagedList';
 import { guestServiceApi } from '../../api/guestServicesApi';
 import { failureKind } from '../../api/failures';
 import { letsConnectApi, messageApi } from '../../api/messagingApi';
@@ -73,35 +74,29 @@ const CONTACT_KEYS: Record<string, string> = {
 type Who = { userId?: Id; houseId?: Id; languageId?: string };
 
 export const messagingKeys = {
-  contacts: (who: Who, contactType: string, page: number) =>
-    [CONTACT_KEYS[contactType] ?? 'AllContacts', who.userId, who.houseId, who.languageId, contactType, page] as const,
+  contacts: (who: Who, contactType: string) =>
+    [CONTACT_KEYS[contactType] ?? 'AllContacts', who.userId, who.houseId, who.languageId, contactType] as const,
   directory: (who: Who, keyword: string | null) =>
     ['getLetsConnectUsers', who.userId, who.houseId, who.languageId, keyword] as const,
   thread: (who: Who, threadType: string | undefined, threadId: Id | undefined) =>
     ['messageThread', who.userId, who.houseId, who.languageId, threadType, threadId] as const,
-  threadPage: (who: Who, threadType: string | undefined, threadId: Id | undefined, page: number) =>
-    [...messagingKeys.thread(who, threadType, threadId), page] as const,
+  /** Page 0 as the shell's resync asks it again. */
+  threadResync: (who: Who, threadType: string | undefined, threadId: Id | undefined) =>
+    [...messagingKeys.thread(who, threadType, threadId), 'resync'] as const,
   claim: (who: Who, threadId: Id | undefined) => ['checkAdminHouseChat', who.userId, who.houseId, threadId] as const,
 };
 
 // Contact lists
 
 export interface PagedContacts {
+  /** The pages: spread `list.listProps` on the list, and its footer is `PageFooter`. */
+  list: PagedList<ContactsPage>;
   rows: ChatContact[];
   loading: boolean;
-  footer: boolean;
-  page: number;
-  pageCount: number;
   /** Page 0 could not be read and no rows show: the failure view. */
   failed: boolean;
   /** A reload over shown rows failed: they stay, with a notice. */
   stale: boolean;
-  /** The next page failed: a retry at the end of the list. */
-  moreFailed: boolean;
-  /** Asks the next page while the page number is below the page count. */
-  loadMore: () => void;
-  /** Asks the page that failed again. */
-  retryMore: () => void;
   /** Back to page 0, replacing the rows; `empty` clears them first. */
   reload: (opts?: { empty?: boolean }) => void;
   /** Empties the rows without asking (a list that is left). */
@@ -113,119 +108,70 @@ function fetchContactsPage(who: Who, contactType: string, page: number): Promise
     .getNewAllChatContacts({
       params: { communityId: CommunityConfig.communityId, houseId: who.houseId, pageNo: page, contactType, userId: who.userId },
     })
-    .then((response) => must(readContactsPage(dataOf(response), contactType, page), 'contact list'));
+    .then((response) => must(readContactsPage(dataOf(response), contactType, page), 'contact list'))
+    .catch((error: unknown) => {
+      logError('queries', error);
+      throw error;
+    });
 }
 
-interface LaterPages {
-  /** The page-0 answer they follow. */
-  at: number;
-  rows: ChatContact[];
-  page: number;
-  pageCount: number;
+/** The page number becomes the answer's `currentPage`; pages follow while it is below the page count. */
+export const contactsNextPage = (last: ContactsPage) => (last.currentPage < last.pageCount ? last.currentPage + 1 : undefined);
+
+/** The rows of the pages: page 0's, then each later page's merged in (a page without its list adds nothing). */
+export function contactRows(pages: readonly ContactsPage[]): ChatContact[] {
+  let rows: ChatContact[] = [];
+  pages.forEach((page, index) => {
+    if (index === 0) rows = page.rows;
+    else if (page.listed) rows = mergeContactPages(rows, page.rows);
+  });
+  return rows;
 }
 
 /**
- * One contact list: page 0 is a live query (asked again after a reconnect or a return to the
- * foreground), later pages follow it as the list scrolls; a new page 0 brings the list back to it.
+ * One contact list: a live list (the shell's resync asks its held pages again after a reconnect or
+ * a return to the foreground); later pages follow as it scrolls; a reload brings it back to page 0.
  */
 export function usePagedContacts(contactType: string): PagedContacts {
-  const client = useQueryClient();
   const who = useMessagingUser();
-  const first = useQuery({
-    queryKey: messagingKeys.contacts(who, contactType, 0),
-    queryFn: () => fetchContactsPage(who, contactType, 0),
+  const list = usePagedList<ContactsPage>({
+    queryKey: messagingKeys.contacts(who, contactType),
+    fetchPage: (page) => fetchContactsPage(who, contactType, page),
+    nextPage: contactsNextPage,
     enabled: who.userId !== undefined,
-    meta: LIVE_QUERY_META,
+    live: true,
     // The list asks again on focus, on a new message and on the shell's resync, nothing else.
     staleTime: Infinity,
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
   });
-  const at = first.dataUpdatedAt;
-  const [later, setLater] = useState<LaterPages | null>(null);
-  const [more, setMore] = useState<{ at: number; busy: boolean; failed: boolean }>({ at: 0, busy: false, failed: false });
+  const { query, restart } = list;
   const [reloading, setReloading] = useState(false);
   const [emptiedAt, setEmptiedAt] = useState<number | null>(null);
-  const busy = useRef(false);
-
-  const extra = later && later.at === at ? later : null;
-  const moreState = more.at === at ? more : { at, busy: false, failed: false };
-  const emptied = emptiedAt !== null && emptiedAt === at;
-  const base = first.data;
-  const rows = emptied || !base ? [] : extra ? extra.rows : base.rows;
-  const page = extra ? extra.page : (base?.currentPage ?? 0);
-  const pageCount = extra ? extra.pageCount : (base?.pageCount ?? 0);
-  const state = useRef({ rows, page, pageCount, at });
+  const at = query.dataUpdatedAt;
+  const atRef = useRef(at);
   useLayoutEffect(() => {
-    state.current = { rows, page, pageCount, at };
+    atRef.current = at;
   });
 
-  // Pages asked for the current page 0: each once, unless its retry asks again.
-  const asked = useRef(new Set<string>());
-  const fetchNext = useCallback((again = false) => {
-    const { rows: shown, page: current, pageCount: count, at: forAt } = state.current;
-    const next = current + 1;
-    const mark = `${forAt}:${next}`;
-    if (busy.current || !(current < count) || (asked.current.has(mark) && !again)) return;
-    asked.current.add(mark);
-    busy.current = true;
-    setMore({ at: forAt, busy: true, failed: false });
-    client
-      .fetchQuery({ queryKey: messagingKeys.contacts(who, contactType, next), staleTime: 0, queryFn: () => fetchContactsPage(who, contactType, next) })
-      .then((answer) => {
-        busy.current = false;
-        // A new page 0 came meanwhile: this page belongs to the list it replaced.
-        if (state.current.at !== forAt) return;
-        setLater({
-          at: forAt,
-          rows: answer.listed ? mergeContactPages(shown, answer.rows) : shown,
-          page: answer.currentPage,
-          pageCount: answer.pageCount,
-        });
-        setMore({ at: forAt, busy: false, failed: false });
-      })
-      .catch((error: unknown) => {
-        busy.current = false;
-        logError('queries', error);
-        setMore({ at: forAt, busy: false, failed: true });
-      });
-  }, [client, who.userId, who.houseId, who.languageId, contactType]); // eslint-disable-line react-hooks/exhaustive-deps
-
-  const { refetch } = first;
   const reload = useCallback(
     (opts?: { empty?: boolean }) => {
-      if (opts?.empty) setEmptiedAt(state.current.at);
+      if (opts?.empty) setEmptiedAt(atRef.current);
       setReloading(true);
       // Joins a load of page 0 already on its way rather than asking twice.
-      void refetch({ cancelRefetch: false }).finally(() => setReloading(false));
+      void restart().finally(() => setReloading(false));
     },
-    [refetch],
+    [restart],
   );
+  const clear = useCallback(() => setEmptiedAt(atRef.current), []);
 
-  const clear = useCallback(() => setEmptiedAt(state.current.at), []);
-
-  const moreRef = useRef(moreState);
-  useLayoutEffect(() => {
-    moreRef.current = moreState;
-  });
-  const loadMore = useCallback(() => {
-    // After a failure only the retry asks again, so a short list never loops on its end.
-    if (moreRef.current.failed) return;
-    fetchNext();
-  }, [fetchNext]);
-
-  const failed = rows.length === 0 && first.isError && !reloading;
+  const emptied = emptiedAt !== null && emptiedAt === at;
+  const rows = useMemo(() => (emptied ? [] : contactRows(list.pages)), [emptied, list.pages]);
+  const failed = rows.length === 0 && query.isError && !reloading;
   return {
+    list,
     rows,
-    loading: !failed && (first.isPending || reloading),
-    footer: moreState.busy,
-    page,
-    pageCount,
+    loading: !failed && (query.isPending || reloading),
     failed,
-    stale: rows.length > 0 && first.isRefetchError,
-    moreFailed: moreState.failed,
-    loadMore,
-    retryMore: () => fetchNext(true),
+    stale: rows.length > 0 && query.isRefetchError,
     reload,
     clear,
   };
@@ -291,56 +237,75 @@ export interface ThreadRef {
 /** The other end of a thread, as the history request names it: the member in a personal thread. */
 const threadTargetOf = (thread: ThreadRef) => (thread.threadType === CONTACT.USER ? thread.contactUserId : thread.threadId);
 
-function historyOptions(who: Who, thread: ThreadRef, page: number) {
-  return {
-    queryKey: messagingKeys.threadPage(who, thread.threadType, threadTargetOf(thread), page),
-    queryFn: async (): Promise<HistoryPage> =>
-      must(
-        readHistoryPage(
-          dataOf(
-            await messageApi.getMessages({
-              params: {
-                communityId: CommunityConfig.communityId,
-                houseId: who.houseId,
-                pageNo: page,
-                threadId: threadTargetOf(thread),
-                threadType: thread.threadType,
-                cUserId: who.userId,
-                languageId: who.languageId,
-              },
-            }),
-          ),
-          page,
-        ),
-        'history',
+/** One history page of a thread, read. */
+async function fetchHistoryPage(who: Who, thread: ThreadRef, page: number): Promise<HistoryPage> {
+  return must(
+    readHistoryPage(
+      dataOf(
+        await messageApi.getMessages({
+          params: {
+            communityId: CommunityConfig.communityId,
+            houseId: who.houseId,
+            pageNo: page,
+            threadId: threadTargetOf(thread),
+            threadType: thread.threadType,
+            cUserId: who.userId,
+            languageId: who.languageId,
+          },
+        }),
       ),
-  };
-}
-
-/** Asks one earlier history page; the caller merges it. */
-export function useHistoryFetch() {
-  const client = useQueryClient();
-  const who = useMessagingUser();
-  return useCallback(
-    (thread: ThreadRef, page: number) => client.fetchQuery({ ...historyOptions(who, thread, page), staleTime: 0 }),
-    [client, who.userId, who.houseId, who.languageId], // eslint-disable-line react-hooks/exhaustive-deps
+      page,
+    ),
+    'history',
   );
 }
 
 /**
- * The newest history page of an open thread: a live query, asked at opening and again after every
- * reconnect and return to the foreground, so what arrived meanwhile is merged.
+ * The page after one merged: the page the answer names when it is not the one asked (asked at
+ * once), else the next one while the page number is below the page count.
  */
-export function useHistoryPageZero(thread: ThreadRef) {
+export function historyNextPage(last: HistoryPage, asked: number): NextPage {
+  if (last.currentPage !== asked) return { now: last.currentPage };
+  return last.currentPage < last.pageCount ? last.currentPage + 1 : undefined;
+}
+
+/** An open thread's history, newest page (0) first, earlier pages as the member scrolls up. */
+export function useHistoryPages(thread: ThreadRef) {
   const who = useMessagingUser();
-  return useQuery({
-    ...historyOptions(who, thread, 0),
+  return usePagedList<HistoryPage>({
+    queryKey: messagingKeys.thread(who, thread.threadType, threadTargetOf(thread)),
+    fetchPage: (page) => fetchHistoryPage(who, thread, page),
+    nextPage: historyNextPage,
     enabled: who.userId !== undefined,
-    meta: LIVE_QUERY_META,
-    // Every opening starts afresh; later asks come from the shell's resync and the screen.
+    // Every opening starts afresh; page 0 is asked again by the resync below.
     staleTime: Infinity,
     gcTime: 0,
     refetchOnMount: 'always',
+    edge: 'start',
+  });
+}
+
+/** The key of an open thread's resync. */
+export function useHistoryResyncKey(thread: ThreadRef) {
+  const who = useMessagingUser();
+  return messagingKeys.threadResync(who, thread.threadType, threadTargetOf(thread));
+}
+
+/**
+ * Page 0 once more, for what arrived while the connection was down: asked again by the shell
+ * after every reconnect and return to the foreground (never by itself). The screen seeds it with
+ * the history's own page 0, so opening a thread asks page 0 once; only new messages land there.
+ */
+export function useHistoryResync(thread: ThreadRef, seeded: boolean) {
+  const who = useMessagingUser();
+  return useQuery({
+    queryKey: messagingKeys.threadResync(who, thread.threadType, threadTargetOf(thread)),
+    queryFn: () => fetchHistoryPage(who, thread, 0),
+    enabled: seeded && who.userId !== undefined,
+    meta: LIVE_QUERY_META,
+    gcTime: 0,
+    staleTime: Infinity,
+    refetchOnMount: false,
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,
   });
@@ -353,7 +318,7 @@ export function useHistoryPageZero(thread: ThreadRef) {
 export function usePageZeroFetch() {
   const who = useMessagingUser();
   return useCallback(
-    (thread: ThreadRef): Promise<ChatMessage[]> => historyOptions(who, thread, 0).queryFn().then((page) => page.messages),
+    (thread: ThreadRef): Promise<ChatMessage[]> => fetchHistoryPage(who, thread, 0).then((page) => page.messages),
     [who.userId, who.houseId, who.languageId], // eslint-disable-line react-hooks/exhaustive-deps
   );
 }

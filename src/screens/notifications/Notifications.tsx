@@ -5,14 +5,12 @@ import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateA
 import { FlatList, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NoInternetView } from '../../app/NoInternet';
 import { markCountFresh, markCountStale } from '../../app/realtime/shellRequests';
-import CustomButton from '../../components/templates/CustomButton';
+import { PageFooter } from '../../components/query/PageFooter';
+import { QueryView } from '../../components/query/QueryView';
 import { CustomIcon } from '../../components/templates/CustomIcon';
 import CustomText from '../../components/templates/CustomText';
 import { FastImages } from '../../components/templates/FastImages';
-import Loading from '../../components/templates/Loading';
-import NoDataFound from '../../components/templates/NoDataFound';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { FAST_IMAGE, ICON_TYPE } from '../../constants';
 import type { NestedStackScreenProps, NotificationStackParamList, SharedStackScreenProps } from '../../navigation/types';
@@ -21,12 +19,10 @@ import { simpleAlert } from '../../platform/alert';
 import { setNewNotification, setNotifBadgeCount } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { ColorStyle, ColorTable, Typography, tw } from '../../theme';
-import { getTranslation, initTranslation } from '../../utils';
 import { useActionFailureText } from '../../utils/actionFailure';
 import { timeFromNow } from './format';
 import {
   applyPage,
-  canAskNextPage,
   entryKey,
   findRow,
   insertLive,
@@ -43,6 +39,7 @@ import {
   type AdminWarningContent,
   type ListEntry,
   type NotificationItem,
+  type NotificationPage,
 } from './notificationList';
 import NotifModal from './NotifModal';
 import {
@@ -51,7 +48,7 @@ import {
   markAllNotificationsRead,
   markNotificationRead,
   notificationKeys,
-  useNotificationPage,
+  useNotificationPages,
   useNotificationResync,
   useNotificationScope,
   type NotificationScope,
@@ -305,23 +302,21 @@ export function RenderNotifications() {
   const newNotification = useAppSelector((s) => s.Notification.newNotification);
   const storiesScreen = useToolScreenName('Stories');
   const feedScreen = useToolScreenName('HomeFeeds');
-  const retryText = getTranslation(initTranslation('NoInternet'), 'button');
 
   const [list, setList] = useState<readonly ListEntry[]>([]);
   const listRef = useRef(list);
   useEffect(() => {
     listRef.current = list;
   }, [list]);
-  const [pageId, setPageId] = useState(0);
-  const limit = useRef<number | undefined>(undefined);
-  const firstAnswer = useRef(true);
-  const loadingMore = useRef(false);
-  const handled = useRef('');
+  // The page answers already laid onto the list; a reset forgets them.
+  const handled = useRef(new WeakSet<NotificationPage>());
   const shownHouse = useRef<unknown>(undefined);
   const [initialLoading, setInitialLoading] = useState(true);
+  // Cleared by the first answer, never set again.
   const [warning, setWarning] = useState({ visible: false, content: NO_WARNING });
 
-  const page = useNotificationPage(scope, pageId);
+  const pages = useNotificationPages(scope);
+  const { query, restart } = pages;
   const actions = useRowActions(scope, listRef, setList);
   const client = useQueryClient();
   const [resyncSeeded, setResyncSeeded] = useState(false);
@@ -329,29 +324,27 @@ export function RenderNotifications() {
   const resyncHandled = useRef(0);
 
   // Each answer is taken in once; it is laid onto the list as the list is when it arrives.
+  const { pages: held, pageParams } = pages;
+  if (initialLoading && held.length > 0) setInitialLoading(false);
   useEffect(() => {
-    const data = page.data;
-    if (!data) return;
-    const marker = `${pageId}:${page.dataUpdatedAt}`;
-    if (handled.current === marker) return;
-    handled.current = marker;
-    setInitialLoading(false);
-    if (data.rows === null) return;
-    const placement = { pageId, first: firstAnswer.current, now: Date.now() / 1000 };
-    setList((current) => applyPage(current, data, placement).list);
-    limit.current = applyPage([], data, placement).limit;
-    firstAnswer.current = false;
-    loadingMore.current = false;
-    if (pageId === 0) {
-      // The shell's resync asks page 0 again from here on; this answer is its starting point.
-      const key = notificationKeys.resync(scope);
-      client.setQueryData(key, data);
-      resyncHandled.current = client.getQueryState(key)?.dataUpdatedAt ?? 0;
-      setResyncSeeded(true);
-    }
-    // Once per page answer; the scope is that of the answer.
+    held.forEach((data, index) => {
+      if (handled.current.has(data)) return;
+      handled.current.add(data);
+      if (data.rows === null) return;
+      const pageId = pageParams[index];
+      const placement = { pageId, first: index === 0, now: Date.now() / 1000 };
+      setList((current) => applyPage(current, data, placement).list);
+      if (pageId === 0) {
+        // The shell's resync asks page 0 again from here on; this answer is its starting point.
+        const key = notificationKeys.resync(scope);
+        client.setQueryData(key, data);
+        resyncHandled.current = client.getQueryState(key)?.dataUpdatedAt ?? 0;
+        setResyncSeeded(true);
+      }
+    });
+    // Once per page answer (an answer asked again may hold the same page); the scope is that of the answer.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [page.data, page.dataUpdatedAt, pageId]);
+  }, [held, pageParams, query.dataUpdatedAt]);
 
   // Page 0 asked again after a reconnect or a return to the foreground: rows not listed yet (they
   // arrived while the connection was down) join the list under "New Notification", each once.
@@ -363,7 +356,6 @@ export function RenderNotifications() {
     setList((current) => [...rows].reverse().reduce((list, row) => insertLive(list, row), current));
   }, [resync.data, resync.dataUpdatedAt]);
 
-  const { refetch } = page;
   useEffect(() => {
     if (isNew) {
       const row = liveRow(newNotification, user?.user_id);
@@ -379,20 +371,12 @@ export function RenderNotifications() {
     if (houseChanged || String(user?.house_id ?? '') !== String(primaryHouse ?? '')) {
       setList([]);
       setResyncSeeded(false);
-      firstAnswer.current = true;
-      loadingMore.current = false;
-      if (pageId === 0) void refetch();
-      else setPageId(0);
+      handled.current = new WeakSet();
+      void restart();
     }
     // Runs on focus changes, a house change and each live notification, not on paging.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isFocused, user?.house_id, isNew, newNotification]);
-
-  const onEndReached = () => {
-    if (!canAskNextPage(pageId, limit.current, loadingMore.current)) return;
-    loadingMore.current = true;
-    setPageId((id) => id + 1);
-  };
 
   const onPressRow = (row: NotificationItem) =>
     navigateToScreen(row, navigation, actions.onMarkAsRead, {
@@ -405,44 +389,36 @@ export function RenderNotifications() {
 
   const hideWarning = () => setWarning((current) => ({ ...current, visible: false }));
 
-  let body;
-  if (initialLoading) {
-    body = page.isError ? <NoInternetView onRetry={() => void refetch()} /> : <Loading />;
-  } else if (list.length === 0) {
-    body = page.isError ? <NoInternetView onRetry={() => void refetch()} /> : <NoDataFound />;
-  } else {
-    body = (
-      <FlatList
-        data={list}
-        keyExtractor={entryKey}
-        showsVerticalScrollIndicator={false}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.1}
-        initialNumToRender={12}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-        renderItem={({ item }) =>
-          isHeader(item) ? (
-            <CustomText
-              accessibilityRole="header"
-              style={[tw`px-4 pt-4 pb-2`, { fontSize: 18, fontWeight: '700' }, palette.color_900]}
-            >
-              {item.title}
-            </CustomText>
-          ) : (
-            <NotificationView data={item} actions={actions} onPress={onPressRow} />
-          )
-        }
-        ListFooterComponent={
-          page.isError ? (
-            <View style={tw`p-4`}>
-              <CustomButton btnTxt={retryText} onPress={() => void refetch()} />
-            </View>
-          ) : null
-        }
-      />
-    );
-  }
+  // The list the screen keeps, shown once the first answer is in.
+  const shown = { ...pages.view, data: initialLoading ? undefined : list };
+  const body = (
+    <QueryView query={shown} isEmpty={(entries) => entries.length === 0}>
+      {(entries) => (
+        <FlatList
+          data={entries}
+          keyExtractor={entryKey}
+          showsVerticalScrollIndicator={false}
+          {...pages.listProps}
+          initialNumToRender={12}
+          maxToRenderPerBatch={10}
+          windowSize={5}
+          renderItem={({ item }) =>
+            isHeader(item) ? (
+              <CustomText
+                accessibilityRole="header"
+                style={[tw`px-4 pt-4 pb-2`, { fontSize: 18, fontWeight: '700' }, palette.color_900]}
+              >
+                {item.title}
+              </CustomText>
+            ) : (
+              <NotificationView data={item} actions={actions} onPress={onPressRow} />
+            )
+          }
+          ListFooterComponent={<PageFooter list={pages} testID="notifications-page-retry" />}
+        />
+      )}
+    </QueryView>
+  );
 
   return (
     <View style={tw`flex-1`}>

@@ -1,6 +1,6 @@
 import {
   applyPage,
-  canAskNextPage,
+  notificationNextPage,
   insertLive,
   liveRow,
   markAllSeen,
@@ -58,13 +58,13 @@ describe('page answers', () => {
     expect(limit).toBe(2);
   });
 
-  it('pages while below the limit, once per answer, and never before the first answer', () => {
-    expect(canAskNextPage(0, undefined, false)).toBe(false);
-    expect(canAskNextPage(0, 1, false)).toBe(true);
-    expect(canAskNextPage(0, 1, true)).toBe(false);
+  it('pages while below the limit, and not after an answer without a list', () => {
+    expect(notificationNextPage(page([row(1, 60)], 1), 0, true)).toBe(1);
+    expect(notificationNextPage(page([row(1, 60)], 0), 0, true)).toBeUndefined();
+    expect(notificationNextPage({ rows: null, pageNumber: 3 }, 0, true)).toBeUndefined();
     // With pageNumber 1 first, page 1 is asked once; its answer makes the limit 0.
-    const after = applyPage([], page([], 1), { pageId: 1, first: false, now: NOW });
-    expect(canAskNextPage(1, after.limit, false)).toBe(false);
+    expect(notificationNextPage(page([], 1), 1, false)).toBeUndefined();
+    expect(notificationNextPage(page([row(5, 60)], 3), 1, false)).toBe(2);
   });
 
   it.each([

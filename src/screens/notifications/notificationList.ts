@@ -140,7 +140,7 @@ export function applyPage(
   const cutoff = now - DAY_SECONDS;
   const newer = fresh.filter((r) => r.time_stamp > cutoff);
   const older = fresh.filter((r) => !(r.time_stamp > cutoff));
-  const limit = first ? page.pageNumber : page.pageNumber - 1;
+  const limit = pageLimit(page, first);
 
   if (pageId === 0) {
     if (newer.length === 0 && older.length === 0) return { list, limit };
@@ -153,9 +153,16 @@ export function applyPage(
   return { list: [...list, ...newer, ...older], limit };
 }
 
-/** Whether reaching the end of the list asks the next page. */
-export function canAskNextPage(pageId: number, limit: number | undefined, loadingMore: boolean): boolean {
-  return !loadingMore && limit !== undefined && pageId < limit;
+/** The page limit an answer sets: its `pageNumber` for the first answer since a reset, one less after. */
+export const pageLimit = (page: NotificationPage, first: boolean) => (first ? page.pageNumber : page.pageNumber - 1);
+
+/**
+ * The page asked when the list reaches its end after `last` (asked as `asked`), while below the
+ * limit. An answer without a list sets no limit and asks nothing more until the list is reset.
+ */
+export function notificationNextPage(last: NotificationPage, asked: number, first: boolean): number | undefined {
+  if (last.rows === null) return undefined;
+  return asked < pageLimit(last, first) ? asked + 1 : undefined;
 }
 
 // ---------------------------------------------------------------------------------------------

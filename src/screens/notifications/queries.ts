@@ -3,6 +3,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { announcementApi, notificationsApi } from '../../api';
+import { usePagedList } from '../../components/query/usePagedList';
 import { isRecord, readBody, readNumber, readRecord, readStatusText } from '../../utils/answers';
 import { logApiError } from '../../utils/logError';
 import { CommunityConfig } from '../../config/CommunityConfig';
@@ -10,7 +11,7 @@ import { LANGUAGE, RETURN_STATUS } from '../../constants';
 import { LIVE_QUERY_META } from '../../constants/liveQueries';
 import { useAppSelector } from '../../state/hooks';
 import type { NotificationBadgeReply } from '../../state/types';
-import { readNotificationPage, type NotificationPage } from './notificationList';
+import { notificationNextPage, readNotificationPage, type NotificationPage } from './notificationList';
 
 /** A request that has not answered by then counts as failed. */
 export const REQUEST_TIMEOUT_MS = 20_000;
@@ -41,7 +42,7 @@ export function useNotificationScope(): NotificationScope {
 
 export const notificationKeys = {
   all: ({ userId, houseId, languageId }: NotificationScope) => ['notification', userId ?? null, houseId ?? null, languageId] as const,
-  page: (scope: NotificationScope, pageId: number) => [...notificationKeys.all(scope), pageId] as const,
+  pages: (scope: NotificationScope) => [...notificationKeys.all(scope), 'pages'] as const,
   /** Page 0 as the shell's resync asks it again. */
   resync: (scope: NotificationScope) => [...notificationKeys.all(scope), 'resync'] as const,
 };
@@ -75,16 +76,19 @@ async function fetchNotificationPage(scope: NotificationScope, pageId: number): 
   return page;
 }
 
-export function useNotificationPage(scope: NotificationScope, pageId: number) {
-  return useQuery<NotificationPage>({
-    queryKey: notificationKeys.page(scope, pageId),
-    queryFn: () => fetchNotificationPage(scope, pageId),
+/**
+ * The list's pages from page 0 on. The screen lays each answer onto its own list once, so the
+ * pages are never asked again by themselves and leave the cache with the screen.
+ */
+export function useNotificationPages(scope: NotificationScope) {
+  return usePagedList<NotificationPage>({
+    queryKey: notificationKeys.pages(scope),
+    fetchPage: (pageId) => fetchNotificationPage(scope, pageId),
+    nextPage: (last, asked, pages) => notificationNextPage(last, asked, pages.length === 1),
     enabled: scope.userId !== undefined && scope.houseId !== undefined,
     gcTime: 0,
     staleTime: Infinity,
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
-    retry: false,
+    threshold: 0.1,
   });
 }
 

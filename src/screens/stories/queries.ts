@@ -1,8 +1,9 @@
 // Server answers of the story tool. Every key holds the user, the house and the language (and the
 // story where there is one); every answer goes through a reader, so an unreadable one is an error.
-import { useQueries, useQuery, type QueryClient } from '@tanstack/react-query';
+import { useQueries, useQuery, type InfiniteData, type QueryClient } from '@tanstack/react-query';
 
 import { givebackApi, homeFeedApi, resourcesApi, storyApi } from '../../api';
+import { usePagedList } from '../../components/query/usePagedList';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { FEED_TYPES } from '../../constants/features';
 import { RETURN_STATUS } from '../../constants/protocol';
@@ -35,6 +36,7 @@ import {
   readResourceDetail,
   readResourcePage,
   readVoteCount,
+  RESOURCE_PAGE_SIZE,
   resourceSearchBody,
   type Resource,
   type ResourceComment,
@@ -225,9 +227,8 @@ export async function removeStory(userId: Id | undefined, storyId: Id) {
 
 export const resourceKeys = {
   categories: (v: ResourceViewer) => viewerKey('resourceCategories', v),
-  /** Every page of one category's list (no name: the notification's list). */
+  /** The pages of one category's list (no name: the notification's list). */
   list: (v: ResourceViewer, categ: string | undefined) => viewerKey('resourceList', v, categ ?? null),
-  page: (v: ResourceViewer, categ: string | undefined, page: number) => [...resourceKeys.list(v, categ), page] as const,
   content: (v: ResourceViewer, id: number | undefined) => viewerKey('resourceContent', v, keyId(id)),
   comments: (v: ResourceViewer, id: number | undefined) => viewerKey('resourceComments', v, keyId(id)),
 };
@@ -239,19 +240,28 @@ export function useResourceCategories(v: ResourceViewer) {
   });
 }
 
-/** One page of a category; the list holds one query per page it has asked. */
-export function resourcePageQuery(v: ResourceViewer, categ: string | undefined, page: number) {
-  return {
-    queryKey: resourceKeys.page(v, categ, page),
-    queryFn: async () => readResourcePage(await resourcesApi.getCategories(resourceSearchBody(v, { categ, pageNo: page }))),
-    // A page is asked once; only the comments' closing and a failed page's next end ask again.
-    staleTime: Infinity,
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
-    // A later page that fails is asked again at the next end of the list, not behind the user's back.
-    ...(page > 0 ? { retry: false } : {}),
-  };
+const fetchResourcePage = async (v: ResourceViewer, categ: string | undefined, page: number) =>
+  readResourcePage(await resourcesApi.getCategories(resourceSearchBody(v, { categ, pageNo: page })));
+
+/** A page of fewer than ten resources is the last one. */
+export const resourceNextPage = (last: Resource[], asked: number) => (last.length < RESOURCE_PAGE_SIZE ? undefined : asked + 1);
+
+/**
+ * One category's pages. Each visit starts afresh from page 0: the pages leave the cache with the
+ * screen, so a category opened again shows what the server holds now.
+ */
+export function useResourcePages(v: ResourceViewer, categ: string | undefined) {
+  return usePagedList<Resource[]>({
+    queryKey: resourceKeys.list(v, categ),
+    fetchPage: (page) => fetchResourcePage(v, categ, page),
+    nextPage: resourceNextPage,
+    gcTime: 0,
+    refetchOnMount: 'always',
+    threshold: 1,
+  });
 }
+
+type ResourcePages = InfiniteData<Resource[], number>;
 
 export function useResourceContent(v: ResourceViewer, id: number | undefined) {
   return useQuery({
@@ -272,8 +282,8 @@ export function useResourceComments(v: ResourceViewer, id: number | undefined) {
 }
 
 function changeResource(client: QueryClient, v: ResourceViewer, categ: string | undefined, id: number, change: (r: Resource) => Resource) {
-  client.setQueriesData<Resource[]>({ queryKey: resourceKeys.list(v, categ) }, (page) =>
-    page?.some((r) => r.resource_id === id) ? page.map((r) => (r.resource_id === id ? change(r) : r)) : page,
+  client.setQueryData<ResourcePages>(resourceKeys.list(v, categ), (d) =>
+    d ? { ...d, pages: d.pages.map((page) => (page.some((r) => r.resource_id === id) ? page.map((r) => (r.resource_id === id ? change(r) : r)) : page)) } : d,
   );
 }
 
@@ -281,11 +291,8 @@ function changeResource(client: QueryClient, v: ResourceViewer, categ: string | 
 export async function sendResourceVote(client: QueryClient, v: ResourceViewer, categ: string | undefined, id: number) {
   const answer = readVoteCount(await resourcesApi.addVote({ userId: v.userId ?? '', resourceId: id }));
   if (answer === 'done') {
-    // Stored without the count: the pages showing the resource are asked again.
-    void client.invalidateQueries({
-      queryKey: resourceKeys.list(v, categ),
-      predicate: (q) => Array.isArray(q.state.data) && (q.state.data as Resource[]).some((r) => r.resource_id === id),
-    });
+    // Stored without the count: the pages the list holds are asked again.
+    void client.invalidateQueries({ queryKey: resourceKeys.list(v, categ), exact: true });
     return;
   }
   changeResource(client, v, categ, id, (r) => ({ ...r, vote_count: answer, is_voted: r.is_voted === 1 ? 0 : 1 }));

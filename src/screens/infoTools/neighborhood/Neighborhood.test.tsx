@@ -1,4 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
 
 import { inProcessServerForFile } from '../../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../../jest/harness/renderScreen';
@@ -78,6 +81,20 @@ describe('the search', () => {
     renderScreen(SearchNeighborhoodGuides, { server: server(), user: 1, route: { name: 'Search Neighborhood Guides', params }, routes: ['Neighborhood Guide Details', 'Neighborhood Guide MapView'] });
   const pagesAsked = () => server().bodies(SEARCH).map((b) => (b as { pageNo: number }).pageNo);
   const many = (n: number) => Array.from({ length: n }, (_, i) => place(100 + i, { category_id: 1 }));
+  // Page 1 fails whoever asks it (the list's own end or the test): pages 0 and 1 wait for the test.
+  const failPageOne = async () => {
+    const pageZero = server().hold(SEARCH);
+    const pageOne = server().hold(SEARCH);
+    open({ keyword: '', category: 0 });
+    await pageZero.reached;
+    pageZero.release();
+    await screen.findByTestId('place-row-100');
+    fireEvent.scroll(screen.getByTestId('search-list').children[0] as never, { nativeEvent: { contentOffset: { y: 10000 }, contentSize: { height: 10500, width: 390 }, layoutMeasurement: { height: 844, width: 390 } } });
+    await pageOne.reached;
+    await server().fault({ path: SEARCH, kind: 'http500', times: 1 });
+    pageOne.release();
+    expect(await screen.findByTestId('search-page-failed')).toBeTruthy();
+  };
 
   it('sends the request record as given', async () => {
     open({ keyword: 'noodle', category: null });
@@ -99,18 +116,58 @@ describe('the search', () => {
     await waitFor(() => expect(pagesAsked()).toEqual([0, 1, 2]));
   });
 
-  it('keeps the rows when a next page fails and leaves no spinner', async () => {
+  it('asks the next pages at once while the rows do not fill the list, with no scroll', async () => {
     await server().seed({ itNbhPlaces: many(25) }, 'replace');
     open({ keyword: '', category: 0 });
     await screen.findByTestId('place-row-100');
-    await server().fault({ path: SEARCH, kind: 'nonjson', times: 1 });
-    const list = screen.getByTestId('search-list');
-    const toEnd = async () => {
-      fireEvent.scroll(list.children[0] as never, { nativeEvent: { contentOffset: { y: 10000 }, contentSize: { height: 10500, width: 390 }, layoutMeasurement: { height: 844, width: 390 } } });
-      await server().idle();
-    };
-    await toEnd();
-    expect(await screen.findByTestId('search-page-failed')).toBeTruthy();
+    // A tall window: the rows of each page fill less than it.
+    const list = () => screen.UNSAFE_getByType(FlashList).props as { onLayout?: (e: unknown) => void; onContentSizeChange?: (w: number, h: number) => void };
+    act(() => list().onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 20000 } } }));
+    act(() => list().onContentSizeChange?.(390, 3600));
+    expect(await screen.findByTestId('place-row-124')).toBeTruthy();
+    await server().idle();
+    expect(pagesAsked()).toEqual([0, 1, 2]);
+  });
+
+  it('coming back from a place after three pages shows the first page only, asked anew', async () => {
+    await server().seed({ itNbhPlaces: many(25) }, 'replace');
+    const held: { navigation?: NavigationProp<ParamListBase> } = {};
+    function Host() {
+      const navigation = useNavigation<NavigationProp<ParamListBase>>();
+      useEffect(() => {
+        held.navigation = navigation;
+      });
+      return <SearchNeighborhoodGuides />;
+    }
+    renderScreen(Host, { server: server(), user: 1, route: { name: 'Search Neighborhood Guides', params: { keyword: '', category: 0 } }, routes: ['Neighborhood Guide Details'] });
+    await screen.findByTestId('place-row-100');
+    const rows = () => (screen.UNSAFE_getByType(FlashList).props as { data: unknown[] }).data;
+    await waitFor(() => expect(rows()).toHaveLength(25));
+    fireEvent.press(screen.getByTestId('place-row-100'));
+    await screen.findByText(/^screen Neighborhood Guide Details/);
+    // Page 0 answers; page 1 (asked again as the rows of one page do not fill the test's window) waits.
+    const pageZero = server().hold(SEARCH);
+    const pageOneAgain = server().hold(SEARCH);
+    act(() => held.navigation?.goBack());
+    await pageZero.reached;
+    pageZero.release();
+    await pageOneAgain.reached;
+    expect(pagesAsked()).toEqual([0, 1, 2, 0]);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    pageOneAgain.release();
+  });
+
+  it('a failed page is asked again by "Try Again"', async () => {
+    await server().seed({ itNbhPlaces: many(25) }, 'replace');
+    await failPageOne();
+    fireEvent.press(await screen.findByTestId('search-page-failed-button'));
+    expect(await screen.findByTestId('place-row-110')).toBeTruthy();
+    expect(screen.queryByTestId('search-page-failed')).toBeNull();
+  });
+
+  it('keeps the rows when a next page fails and leaves no spinner', async () => {
+    await server().seed({ itNbhPlaces: many(25) }, 'replace');
+    await failPageOne();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByTestId('place-row-100')).toBeTruthy();
   });

@@ -1,6 +1,7 @@
 // The neighbourhood guide's two answers: the categories with their place groups, and the paged search.
 import { useQuery } from '@tanstack/react-query';
 
+import { usePagedList, type NextPage } from '../../../components/query/usePagedList';
 import { NeighborhoodGuideApi } from '../../../api';
 import { isRecord, readBody } from '../../../utils/answers';
 import { UnreadableToolAnswer, ask } from '../frame/queries';
@@ -45,29 +46,44 @@ export function useGuideCategories(selected?: unknown) {
 
 export const useSearchViewer = () => useViewer('guest');
 
-/** One page of a search; the key holds the keyword, the category and the page. */
-export function searchPageQuery(v: Viewer, keyword: string, category: unknown, page: number) {
-  return {
-    queryKey: viewerKey('searchNeighborhoodGuide', v, keyword, category ?? null, page),
-    queryFn: () =>
-      ask(async () =>
-        readSearchPage(
-          await NeighborhoodGuideApi.searchNeighborhoodGuide({
-            pageNo: page,
-            communityId: v.communityId,
-            keyword,
-            languageId: v.languageId,
-            houseId: v.houseId,
-            interest: '',
-            userInterest: '',
-            category: category ?? null,
-          }),
-          page,
-        ),
-      ),
-    // Each page is kept while the list shows it; the list asks page 0 again when it starts over.
+/**
+ * The search's pages, asked from page 0 on: the page number becomes the answer's `currentPage`
+ * (a page the answer names other than the one asked is asked next), and pages follow while it is
+ * below the answer's `viewMore`.
+ */
+export function searchNextPage(last: SearchPage, asked: number): NextPage {
+  if (last.currentPage !== asked) return { now: last.currentPage };
+  return last.currentPage < last.viewMore ? last.currentPage + 1 : undefined;
+}
+
+const fetchSearchPage = (v: Viewer, keyword: string, category: unknown, page: number) =>
+  ask(async () =>
+    readSearchPage(
+      await NeighborhoodGuideApi.searchNeighborhoodGuide({
+        pageNo: page,
+        communityId: v.communityId,
+        keyword,
+        languageId: v.languageId,
+        houseId: v.houseId,
+        interest: '',
+        userInterest: '',
+        category: category ?? null,
+      }),
+      page,
+    ),
+  );
+
+/** One search's list; the key holds the keyword and the category. */
+export function useSearchPages(keyword: string, category: unknown) {
+  const v = useSearchViewer();
+  return usePagedList<SearchPage>({
+    queryKey: viewerKey('searchNeighborhoodGuide', v, keyword, category ?? null),
+    fetchPage: (page) => fetchSearchPage(v, keyword, category, page),
+    nextPage: searchNextPage,
+    // Leaving the screen drops the list; the screen starts it over when it comes back.
     gcTime: 0,
     staleTime: Infinity,
-    refetchOnWindowFocus: false,
-  };
+    // The next page is asked once the end is within one visible length.
+    threshold: 1,
+  });
 }

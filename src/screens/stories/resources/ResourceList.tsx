@@ -1,14 +1,15 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList } from '@shopify/flash-list';
-import { useQueries, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NoInternetView } from '../../../app/NoInternet';
-import { CustomButton, CustomText, Loading } from '../../../components/templates';
-import { ListRetry, StaleNotice } from '../../../components/templates/LoadFailure';
+import { CustomButton, CustomText } from '../../../components/templates';
+import { PageFooter } from '../../../components/query/PageFooter';
+import { QueryView } from '../../../components/query/QueryView';
+import { StaleNotice } from '../../../components/templates/LoadFailure';
 import type { ResourceDetailRoutes, ResourceListParams } from '../../../navigation/types';
 import { simpleAlert } from '../../../platform/alert';
 import { ColorStyle, Typography, tw } from '../../../theme';
@@ -19,17 +20,16 @@ import { getTranslation, initTranslation } from '../../../utils/translation';
 import { RenderCommentModal, type ResourceCommentAction } from '../../feed/RenderCommentModal';
 import {
   resourceKeys,
-  resourcePageQuery,
   sendResourceCommentAdd,
   sendResourceCommentDelete,
   sendResourceCommentEdit,
   sendResourceVote,
   useResourceComments,
+  useResourcePages,
 } from '../queries';
-import { RefusedAnswer, RESOURCE_PAGE_SIZE, idOf, mergePages, type Resource } from '../resourceRecords';
+import { RefusedAnswer, idOf, mergePages, type Resource } from '../resourceRecords';
 import { RenderDetails } from './RenderDetails';
 import { useViewer } from '../../../state/viewer';
-import { useA11yNames } from '../../../components/templates/a11yNames';
 
 type Nav = StackNavigationProp<ResourceDetailRoutes>;
 
@@ -41,24 +41,15 @@ export function ResourceList() {
   const notified = idOf(params?.params?.item_id);
   const navigation = useNavigation<Nav>();
   const palette = ColorStyle();
-  const names = useA11yNames();
   const text = initTranslation('Resource');
   const client = useQueryClient();
   const failure = useActionFailureText();
   const viewer = useViewer();
 
-  // How many pages the list has asked; each is one query, merged in order.
-  const [pageCount, setPageCount] = useState(1);
-  const pages = useQueries({
-    queries: Array.from({ length: pageCount }, (_x, page) => resourcePageQuery(viewer, categoryName, page)),
-  });
-  const first = pages[0];
-  const last = pages[pageCount - 1];
-  const pageData = pages.map((p) => p.data);
+  const list = useResourcePages(viewer, categoryName);
+  const { query } = list;
   // Rebuilt only when an answer changes, so the cards keep their identity while scrolling.
-  const dataKey = pages.map((p) => p.dataUpdatedAt).join(',');
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const { rows, points } = useMemo(() => mergePages(pageData), [dataKey]);
+  const { rows, points } = useMemo(() => mergePages(list.pages), [list.pages]);
 
   // The texts change with the language only; the callbacks stay the same for the memoised cards.
   const failureTexts = useRef(failure);
@@ -75,26 +66,17 @@ export function ResourceList() {
     [],
   );
 
-  // Paging. After a failed page the end of the list asks it again only once the user has scrolled,
-  // so a lasting fault is never asked in a loop by the list's own layout passes.
-  const scrolledSinceFailure = useRef(false);
-  const lastFailed = last?.isError === true;
   useEffect(() => {
-    if (lastFailed) scrolledSinceFailure.current = false;
-  }, [lastFailed]);
-  useEffect(() => {
-    if (last?.isError) logApiError('RESOURCE ERROR: ', last.error);
-  }, [last?.isError, last?.error]);
-  const onEndReached = () => {
-    if (!last || last.isFetching) return;
-    if (last.isError) {
-      if (!scrolledSinceFailure.current) return;
-      scrolledSinceFailure.current = false;
-      void last.refetch();
-      return;
-    }
-    if (last.data === undefined || last.data.length < RESOURCE_PAGE_SIZE) return;
-    setPageCount(pageCount + 1);
+    if (query.isError) logApiError('RESOURCE ERROR: ', query.error);
+  }, [query.isError, query.error]);
+  // Closing the comments asks the last page again; a failure keeps the cards under a notice.
+  const [refreshFailed, setRefreshFailed] = useState(false);
+  const refreshLastPage = () => {
+    setRefreshFailed(false);
+    list.refreshLastPage().catch((error: unknown) => {
+      logApiError('RESOURCE ERROR: ', error);
+      setRefreshFailed(true);
+    });
   };
 
   // Comments
@@ -127,13 +109,12 @@ export function ResourceList() {
     setModalVisible(true);
   }
 
-  const refetchCurrentPage = () => void pages[pageCount - 1]?.refetch();
   const closeModal = (visible: boolean) => {
     if (visible) return setModalVisible(true);
     setModalVisible(false);
     setSendComment(false);
     // The cards' comment counts follow what was just added or deleted.
-    refetchCurrentPage();
+    refreshLastPage();
   };
 
   const voteRequestAction = useCallback(
@@ -170,53 +151,41 @@ export function ResourceList() {
     [text, voteRequestAction, openModal, openDetail],
   );
 
-  let body;
-  if (first?.data === undefined) {
-    body = first?.isError && !first.isFetching ? <NoInternetView onRetry={() => void first.refetch()} /> : <Loading />;
-  } else {
-    const stale = pages.find((p) => p.isError && p.data !== undefined);
-    const footer =
-      pageCount > 1 && last?.data === undefined ? (
-        last.isError ? (
-          <ListRetry onRetry={() => void last.refetch()} testID="resource-page-retry" />
-        ) : (
-          <ActivityIndicator size="large" accessibilityLabel={names('loading')} style={tw`py-4`} />
-        )
-      ) : null;
-    body = (
-      <>
-        <View style={tw`flex-row items-center justify-between px-4 py-2`}>
-          <View style={tw`w-[55%]`}>
-            <CustomText className={Typography.headerTitle} style={palette.color_900} numberOfLines={2}>
-              {categoryName ?? ''}
-            </CustomText>
+  const body = (
+    <QueryView query={list.view}>
+      {() => (
+        <>
+          <View style={tw`flex-row items-center justify-between px-4 py-2`}>
+            <View style={tw`w-[55%]`}>
+              <CustomText className={Typography.headerTitle} style={palette.color_900} numberOfLines={2}>
+                {categoryName ?? ''}
+              </CustomText>
+            </View>
+            <View style={tw`w-[35%]`}>
+              <CustomButton
+                btnTxt={getTranslation(text, 'view_map')}
+                btnHeight="h-11"
+                iconName="map-marker-alt"
+                iconColor="#FFFFFF"
+                textColor="#FFFFFF"
+                onPress={() => navigation.navigate('Resource Map', { locations: points })}
+              />
+            </View>
           </View>
-          <View style={tw`w-[35%]`}>
-            <CustomButton
-              btnTxt={getTranslation(text, 'view_map')}
-              btnHeight="h-11"
-              iconName="map-marker-alt"
-              iconColor="#FFFFFF"
-              textColor="#FFFFFF"
-              onPress={() => navigation.navigate('Resource Map', { locations: points })}
-            />
-          </View>
-        </View>
-        {stale ? <StaleNotice onRetry={() => void stale.refetch()} /> : null}
-        <FlashList
-          data={rows}
-          keyExtractor={(r) => String(r.resource_id)}
-          renderItem={renderItem}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={1}
-          onScroll={() => (scrolledSinceFailure.current = true)}
-          showsVerticalScrollIndicator
-          ListFooterComponent={footer}
-          testID="resource-list"
-        />
-      </>
-    );
-  }
+          {refreshFailed ? <StaleNotice onRetry={refreshLastPage} /> : null}
+          <FlashList
+            data={rows}
+            keyExtractor={(r) => String(r.resource_id)}
+            renderItem={renderItem}
+            {...list.listProps}
+            showsVerticalScrollIndicator
+            ListFooterComponent={<PageFooter list={list} testID="resource-page-retry" />}
+            testID="resource-list"
+          />
+        </>
+      )}
+    </QueryView>
+  );
 
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} style={[tw`flex-1`, palette.screen_background]}>

@@ -40,7 +40,10 @@ const openList = (params?: Record<string, unknown>, reactions: 'Y' | 'N' = 'Y') 
     state: { House: { houseConfig: houseConfig(reactions) } },
   });
 
-const list = () => screen.UNSAFE_getAllByType(FlashList).at(-1)?.props as { onEndReached: () => void; onScroll: () => void };
+const list = () => screen.UNSAFE_getAllByType(FlashList).at(-1)?.props as { onEndReached: () => void; onScroll: (e: unknown) => void };
+// The user's scroll to the end of a long list.
+const scrollTo = (y: number) =>
+  list().onScroll({ nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 844 } } });
 // A faulted request is logged without its body.
 const pagesAsked = () => server().bodies(SEARCH).map((b) => (b === null ? 'faulted' : (b as { pageNo: number }).pageNo));
 const card = (id: number) => within(screen.getByTestId(`resource-card-${id}`));
@@ -121,7 +124,7 @@ describe('paging', () => {
       await server().idle();
     }
     expect(pagesAsked()).toEqual(asked);
-    expect(screen.UNSAFE_getAllByType(FlashList).at(-1)?.props.data).toHaveLength(count);
+    await waitFor(() => expect(screen.UNSAFE_getAllByType(FlashList).at(-1)?.props.data).toHaveLength(count));
     expect(server().bodies(SEARCH)[0]).toMatchObject({ categ: 'Seeded', keyword: '', community: 'LOCAL' });
   });
 
@@ -143,14 +146,49 @@ describe('paging', () => {
     act(() => list().onEndReached());
     await server().idle();
     expect(pagesAsked()).toEqual([0, 'faulted']);
-    act(() => list().onScroll());
-    act(() => list().onEndReached());
+    act(() => scrollTo(2100));
+    act(() => scrollTo(2200));
     await waitFor(() => expect(screen.queryByTestId('resource-page-retry')).toBeNull());
     act(() => list().onEndReached());
     await waitFor(() => expect(pagesAsked()).toEqual([0, 'faulted', 1, 2]));
     await waitFor(() => expect((list() as unknown as { data: unknown[] }).data).toHaveLength(25));
     const ids = (list() as unknown as { data: { resource_id: number }[] }).data.map((r) => r.resource_id);
     expect(new Set(ids).size).toBe(25);
+  });
+
+  it('a failed page is asked again by its "Try Again"', async () => {
+    const pageZero = server().hold(SEARCH);
+    const pageOne = server().hold(SEARCH);
+    openList({ categoryName: 'Housing help' });
+    await pageZero.reached;
+    pageZero.release();
+    await screen.findByText('Housing help 01');
+    act(() => list().onEndReached());
+    await pageOne.reached;
+    await server().fault({ path: SEARCH, kind: 'drop', times: 1 });
+    pageOne.release();
+    fireEvent.press(await screen.findByTestId('resource-page-retry-button'));
+    await waitFor(() => expect((list() as unknown as { data: unknown[] }).data.length).toBeGreaterThan(10));
+    expect(screen.queryByTestId('resource-page-retry')).toBeNull();
+  });
+
+  it('a category opened again starts afresh: its pages are asked again and show what the server holds now', async () => {
+    await seedCategory('Seeded', 3);
+    const first = openList({ categoryName: 'Seeded' });
+    expect(await screen.findByText('Seeded 1')).toBeTruthy();
+    first.unmount();
+    const resources = server().ctx.db.resources as { resource_id: number; title: string }[];
+    server().ctx.db.resources = resources.map((r) => (r.resource_id === 900 ? { ...r, title: 'Seeded 1, renamed' } : r));
+    renderScreen(ResourceList, {
+      server: server(),
+      user: GUEST,
+      route: { name: 'Resource List', params: { categoryName: 'Seeded' } },
+      routes: ['Resource Content', 'Resource Map'],
+      client: first.client,
+      store: first.store,
+    });
+    expect(await screen.findByText('Seeded 1, renamed')).toBeTruthy();
+    expect(pagesAsked()).toEqual([0, 0]);
   });
 
   it('a failed first page shows the failure with "Try Again"', async () => {
