@@ -4,7 +4,11 @@ import { Platform, TextInput, TouchableOpacity, View, useWindowDimensions } from
 
 import { logApiError } from '../../utils/logError';
 import { CommunityConfig } from '../../config/CommunityConfig';
-import { CustomButton, CustomText, CustomTextInput, DynamicLogo, touchTarget } from '../../components/templates';
+import { touchTarget } from '../../components/templates/a11y';
+import CustomButton from '../../components/templates/CustomButton';
+import CustomText from '../../components/templates/CustomText';
+import CustomTextInput from '../../components/templates/CustomTextInput';
+import DynamicLogo from '../../components/templates/DynamicLogo';
 import { CustomCheckBox } from '../../components/templates/CustomCheckBox';
 import type { SignInStackScreenProps } from '../../navigation/types';
 import { showAlert, simpleAlert } from '../../platform/alert';

@@ -2,7 +2,8 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { readStatusCode, readStatusDescription } from '../../utils/answers';
 import { logApiError } from '../../utils/logError';
-import { CModal, CustomText } from '../../components/templates';
+import CModal from '../../components/templates/CModal';
+import CustomText from '../../components/templates/CustomText';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { LANGUAGE, RETURN_STATUS } from '../../constants';
 import { ColorStyle, Typography, tw } from '../../theme';

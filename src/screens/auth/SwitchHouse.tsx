@@ -5,7 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logApiError } from '../../utils/logError';
 import IntroLoading from '../../app/IntroLoading';
-import { CustomButton, CustomText } from '../../components/templates';
+import CustomButton from '../../components/templates/CustomButton';
+import CustomText from '../../components/templates/CustomText';
 import { CONFIG } from '../../constants';
 import { RETURN_STATUS } from '../../constants/protocol';
 import { isRecord, readStatusCode } from '../../utils/answers';

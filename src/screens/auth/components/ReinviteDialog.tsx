@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { CustomToast } from '../../../components/templates';
+import CustomToast from '../../../components/templates/CustomToast';
 import { TOAST_TYPE } from '../../../constants';
 import ResendModal, { type ResendModalProps } from '../ResendModal';
 import type { ReinviteCode } from '../signInAnswer';

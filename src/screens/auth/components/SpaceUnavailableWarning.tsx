@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CustomText } from '../../../components/templates';
+import CustomText from '../../../components/templates/CustomText';
 import { ColorStyle } from '../../../theme';
 
 export interface SpaceUnavailableWarningProps {
