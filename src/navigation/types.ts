@@ -12,7 +12,7 @@ import type {
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { HomeFeedsParams, SingleFeedViewParams } from '../screens/feed/records';
+import type { HomeFeedsParams, SingleFeedViewParams } from '../components/posts/records';
 import type { EventRecord, Id as EventId } from '../screens/events/records';
 import type { FavoriteJob, JobPost } from '../screens/jobBoard/records';
 import type { AdminContactsParams, MessagesParams } from '../screens/messaging/records';

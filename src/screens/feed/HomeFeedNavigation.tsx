@@ -9,10 +9,10 @@ import type { HomeFeedStackParamList } from '../../navigation/types';
 import { Home } from '../shell/Home';
 import { ColorStyle, Typography, tw } from '../../theme';
 import HomeFeeds from './HomeFeeds';
-import type { FeedPost } from './records';
+import type { FeedPost } from '../../components/posts/records';
 import { HandleFlagEditPress } from './HandleFlagEditPress';
 import { SingleFeedView } from './SingleFeedView';
-import { relativeTime } from './time';
+import { relativeTime } from '../../components/posts/time';
 import { useA11yNames } from '../../components/templates/a11yNames';
 
 /** Back one screen in this stack. */

@@ -13,7 +13,7 @@ import { callNumber, getTranslation, initTranslation, redirectToEmail } from '..
 import { isRecord } from '../../../utils/answers';
 import type { MessagesParams } from '../../messaging/records';
 import { QueryView } from '../../../components/query/QueryView';
-import { ToolScreen } from '../frame/ToolScreen';
+import { ToolScreen } from '../../../components/toolFrame/ToolScreen';
 import { sameStatus, useStayStatus, type StayAnswer, type StayEntry, type StayStep } from './queries';
 import { logError } from '../../../utils/logError';
 
