@@ -23,6 +23,8 @@ import type { AccommodationEntry } from '../screens/infoTools/requestAccommodati
 import type { ProfileBuilderSection, ProfileMember } from '../screens/profile/records';
 import type { ResourcePoint } from '../screens/stories/resourceRecords';
 
+export type { MessagesParams };
+
 declare const toolScreenName: unique symbol;
 
 /**

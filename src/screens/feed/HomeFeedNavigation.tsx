@@ -6,7 +6,7 @@ import { ICON_TYPE } from '../../constants/features';
 import { createFeatureStack, firstScreenOptions } from '../../navigation/featureStack';
 import { shellHeader } from '../../navigation/shell/shellHeader';
 import type { HomeFeedStackParamList } from '../../navigation/types';
-import { Home } from '../shell/Home';
+import { Home } from '../../navigation/shell/Home';
 import { ColorStyle, Typography, tw } from '../../theme';
 import HomeFeeds from './HomeFeeds';
 import type { FeedPost } from '../../components/posts/records';
