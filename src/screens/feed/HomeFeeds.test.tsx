@@ -10,7 +10,6 @@ import HomeFeeds from './HomeFeeds';
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), simpleAlert: jest.fn(), AlertHost: () => null }));
 
 // The first test also loads the feed's code and draws a page of cards; a busy machine needs time.
-jest.setTimeout(30_000);
 
 const server = inProcessServerForFile();
 const houseConfig = (on: boolean) => ({ House: { houseConfig: [{ config_id: 3007, config_value: on ? 'Y' : 'N' }] } });

@@ -12,7 +12,6 @@ import type { FeedPost } from '../../components/posts/records';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), simpleAlert: jest.fn(), AlertHost: () => null }));
 
-jest.setTimeout(30_000);
 
 const server = inProcessServerForFile();
 const FAILED_TEXT = 'Something went wrong. Try reloading the page or check your internet connection.';

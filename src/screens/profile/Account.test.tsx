@@ -8,7 +8,6 @@ import AccountSecurity, { canSubmit, passwordRules } from './AccountSecurity';
 import Block, { blockedCount } from './Block';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), simpleAlert: jest.fn(), AlertHost: () => null }));
-jest.setTimeout(30_000);
 
 const server = inProcessServerForFile();
 type Row = Record<string, unknown>;

@@ -7,7 +7,6 @@ import EditInterest from './EditInterest';
 import { buildGroups, getInterestIds, toggleChip } from './interests';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), simpleAlert: jest.fn(), AlertHost: () => null }));
-jest.setTimeout(30_000);
 
 const server = inProcessServerForFile();
 const HC = '/api/v1/user/hc';

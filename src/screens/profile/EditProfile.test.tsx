@@ -10,7 +10,6 @@ import EditProfile from './EditProfile';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), simpleAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/imagePicker', () => ({ pickPhotos: jest.fn() }));
-jest.setTimeout(30_000);
 
 const server = inProcessServerForFile();
 type Row = Record<string, unknown>;

@@ -8,7 +8,6 @@ import { simpleAlert } from '../../platform/alert';
 import EditProfileBuilder, { initialValues, kestrelList } from './EditProfileBuilder';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), simpleAlert: jest.fn(), AlertHost: () => null }));
-jest.setTimeout(30_000);
 
 const server = inProcessServerForFile();
 const SAVE = '/api/v1/m/user/profilebuilder/update';

@@ -8,7 +8,6 @@ import Profile from './Profile';
 import { ProfileStackMember } from './profileContext';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), simpleAlert: jest.fn(), AlertHost: () => null }));
-jest.setTimeout(30_000);
 
 const server = inProcessServerForFile();
 

@@ -255,6 +255,7 @@ describe('story comments', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(simpleAlert).toHaveBeenCalled());
     await waitFor(() => expect(screen.getByPlaceholderText('Type your comment...').props.value).toBe('Beautiful'));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled());
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(await screen.findByText('Beautiful')).toBeTruthy();
     const stored = (server().ctx.db.feedComments as { text?: string }[]).filter((c) => c.text === 'Beautiful');
@@ -272,6 +273,8 @@ describe('story comments', () => {
     fireEvent.press(within(edit).getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(simpleAlert).toHaveBeenCalled());
     expect(within(screen.getByTestId('comment-edit')).getByDisplayValue('Mine, edited')).toBeTruthy();
+    // The same press can be made again once the failure is in.
+    await waitFor(() => expect(within(screen.getByTestId('comment-edit')).getByRole('button', { name: 'Submit' })).toBeEnabled());
     fireEvent.press(within(screen.getByTestId('comment-edit')).getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(screen.queryByTestId('comment-edit')).toBeNull());
     expect(await screen.findByText('Mine, edited')).toBeTruthy();
