@@ -19,10 +19,10 @@ import { ColorStyle, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation, isEmail, tagsRemover, type TextKey } from '../../utils';
 import { refusalAnswer, useActionFailureText } from '../../utils/actionFailure';
 import { useDeviceTexts } from '../../utils/deviceTexts';
-import ReinviteDialog, { useReinviteDialog } from './components/ReinviteDialog';
+import ReinviteDialog, { useReinviteDialog } from '../../components/signIn/ReinviteDialog';
 import HelpModal from './HelpModal';
 import { requestPasswordReset, useHouseConfigRequest } from './queries';
-import { readReinvite, type ReinviteOutcome } from './signInAnswer';
+import { readReinvite, type ReinviteOutcome } from '../../utils/signInAnswer';
 
 export type ForgotPasswordOutcome =
   | { kind: 'sent' }

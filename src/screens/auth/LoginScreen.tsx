@@ -19,10 +19,10 @@ import type { HouseRecord } from '../../state/types';
 import { ColorStyle, tw } from '../../theme';
 import { getTranslation, initTranslation, isEmail, isValueEmptyOrNull, tagsRemover, type TextKey } from '../../utils';
 import { refusalAnswer, useActionFailureText } from '../../utils/actionFailure';
-import ReinviteDialog, { useReinviteDialog } from './components/ReinviteDialog';
+import ReinviteDialog, { useReinviteDialog } from '../../components/signIn/ReinviteDialog';
 import HelpModal from './HelpModal';
 import { requestSignIn, useHouseConfigRequest } from './queries';
-import { readSignInAnswer } from './signInAnswer';
+import { readSignInAnswer } from '../../utils/signInAnswer';
 import SwitchHouse from './SwitchHouse';
 
 // Text links are drawn one line high; their targets reach 44 px without moving them.

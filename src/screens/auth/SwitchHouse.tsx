@@ -18,8 +18,8 @@ import type { HouseRecord, UserRecord } from '../../state/types';
 import { ColorStyle, Typography, tw } from '../../theme';
 import { configChecker, getTranslation, initTranslation, type TextKey } from '../../utils';
 import { useActionFailureText } from '../../utils/actionFailure';
-import SpaceUnavailableWarning from './components/SpaceUnavailableWarning';
-import HouseSelector from './HouseSelector';
+import SpaceUnavailableWarning from '../../components/signIn/SpaceUnavailableWarning';
+import HouseSelector from '../../components/signIn/HouseSelector';
 import { houseConfigQuery } from '../../app/queries';
 import { userAccessQuery } from './queries';
 

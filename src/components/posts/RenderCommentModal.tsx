@@ -4,16 +4,16 @@ import { NavigationContext } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 
 import { NoInternetView } from '../../app/NoInternet';
-import { CustomIcon, CustomText, CustomTextInput } from '../../components/templates';
-import { ListRetry } from '../../components/templates/LoadFailure';
+import { CustomIcon, CustomText, CustomTextInput } from '../templates';
+import { ListRetry } from '../templates/LoadFailure';
 import { ICON_TYPE } from '../../constants/features';
 import { useAppSelector } from '../../state/hooks';
 import type { UserRecord } from '../../state/types';
 import { ColorStyle, ColorTable, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils/translation';
-import { CommentActionSheet, CommentEditSheet, CommentRow, COMMENT_TEXT_LIMIT, DeleteCommentModal } from './components/CommentParts';
+import { CommentActionSheet, CommentEditSheet, CommentRow, COMMENT_TEXT_LIMIT, DeleteCommentModal } from './CommentParts';
 import type { FeedComment, Id } from './records';
-import { useA11yNames } from '../../components/templates/a11yNames';
+import { useA11yNames } from '../templates/a11yNames';
 
 export type CommentRecord = FeedComment & { resource_comment_id?: Id };
 
