@@ -7,6 +7,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../jest/harness/renderScreen';
 import { isLiveQuery } from '../../constants/liveQueries';
+import { setIsNewMessage } from '../../state/actions';
 import { AllChatContacts, PersonalChatContacts } from './ChatContacts';
 
 const server = inProcessServerForFile();
@@ -44,6 +45,23 @@ async function scrollToEnd() {
 }
 
 describe('personal contact list against the fake server', () => {
+  it('a new message shows the loading view over the rows, which stay mounted until page 0 is in', async () => {
+    const { store } = renderScreen(Personal, { server: server(), user: 1, route: { name: 'Contacts' }, routes: ['Messages', 'LetsConnect'] });
+    await screen.findByText('Riley Resident');
+    await server().idle();
+    const list = screen.UNSAFE_getByType(FlashList);
+    const held = server().hold(CONTACTS);
+    await act(async () => {
+      store.dispatch(setIsNewMessage({ isNewMessage: true }));
+    });
+    await held.reached;
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByText('Riley Resident')).toBeTruthy();
+    held.release();
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(screen.UNSAFE_getByType(FlashList)).toBe(list);
+  });
+
   it('asks the next page at the end while the page number is below the page count, each page once, listing each thread once', async () => {
     renderScreen(Personal, { server: server(), user: 1, route: { name: 'Contacts' }, routes: ['Messages', 'LetsConnect'] });
     await screen.findByText('Riley Resident');

@@ -3,9 +3,8 @@ import { View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 
-import { NoInternetView } from '../../app/NoInternet';
 import { PageFooter } from '../../components/query/PageFooter';
-import { Loading } from '../../components/templates';
+import { QueryView } from '../../components/query/QueryView';
 import { CONFIG, CONTACT_TYPE } from '../../constants';
 import { setIsNewMessage, setRefreshHouseList } from '../../state/actions';
 import { updateBlockUser } from '../../state/actions/userActions';
@@ -15,7 +14,6 @@ import { configChecker, initTranslation } from '../../utils';
 import { withBlockedUser } from '../../utils/blockedUsers';
 import { ContactList } from './components/ContactList';
 import { NoContactListFound } from './components/EmptyViews';
-import { RetryRow } from './components/RetryRow';
 import { contactShown } from './contactRules';
 import { useBlockUser, useDeleteThread, useMessagingUser, usePagedContacts } from './queries';
 import { useOpenThread } from './openThread';
@@ -75,7 +73,10 @@ function ChatContacts({ kind, chatType }: ChatContactsProps) {
     }),
     [houseConfig],
   );
-  const rows = kind === 'all' ? list.rows.filter((row) => contactShown(row, on)) : list.rows;
+  const shown = list.view.data;
+  const rows = useMemo(() => (kind === 'all' && shown ? shown.filter((row) => contactShown(row, on)) : shown), [kind, shown, on]);
+  // Rows left out still count in the pages: while later pages may hold some, the list stays to ask them.
+  const { hasNextPage } = list.list.query;
 
   const onOpen = useOpenThread();
   const deleteMessage = useCallback(
@@ -103,29 +104,26 @@ function ChatContacts({ kind, chatType }: ChatContactsProps) {
     [translation, deleteMessage, blockAUser, kind, onOpen],
   );
 
+  // Every reload shows the loading view over the rows kept (or over an emptied list).
   return (
     <View testID={`contacts-${contactType}`} style={[tw`flex-1 h-full`, palette.screen_background]}>
-      {list.stale ? <RetryRow testID="contacts-stale" onRetry={() => reload()} /> : null}
-      <FlashList
-        data={rows}
-        keyExtractor={(item) => item.key}
-        renderItem={renderItem}
-        {...list.list.listProps}
-        ListFooterComponent={list.loading ? null : <PageFooter list={list.list} testID="contacts-more-failed" />}
-      />
-      {list.failed ? (
-        <View style={tw`absolute inset-0`}>
-          <NoInternetView onRetry={() => reload()} />
-        </View>
-      ) : list.loading ? (
-        <View style={tw`absolute inset-0`}>
-          <Loading />
-        </View>
-      ) : rows.length === 0 ? (
-        <View style={tw`absolute inset-0`}>
-          <NoContactListFound />
-        </View>
-      ) : null}
+      <QueryView
+        query={{ ...list.view, data: rows }}
+        isEmpty={(shownRows) => shownRows.length === 0 && !hasNextPage}
+        empty={<NoContactListFound />}
+        reloading={list.reloading}
+        noticeTestID="contacts-stale"
+      >
+        {(shownRows) => (
+          <FlashList
+            data={shownRows}
+            keyExtractor={(item) => item.key}
+            renderItem={renderItem}
+            {...list.list.listProps}
+            ListFooterComponent={list.reloading ? null : <PageFooter list={list.list} testID="contacts-more-failed" />}
+          />
+        )}
+      </QueryView>
     </View>
   );
 }
