@@ -60,7 +60,8 @@ export const focusedName = (page: Page) =>
   });
 
 /** Signs in and accepts the agreement with the keyboard alone; resolves on the shell's tabs. */
-export async function signInByKeyboard(page: Page, email: string): Promise<void> {
+/** Signs in with the keyboard alone, up to the agreement screen (a member who has not agreed yet). */
+export async function signInToAgreementByKeyboard(page: Page, email: string): Promise<Locator> {
   await openApp(page);
   const field = page.getByRole('textbox', { name: 'Enter Email Address' });
   await expect(field).toBeVisible();
@@ -72,9 +73,16 @@ export async function signInByKeyboard(page: Page, email: string): Promise<void>
   await page.keyboard.press('Enter');
   const eula = page.getByTestId('eula-view');
   await expect(eula).toBeVisible({ timeout: 20_000 });
+  return eula;
+}
+
+export async function signInByKeyboard(page: Page, email: string): Promise<void> {
+  const eula = await signInToAgreementByKeyboard(page, email);
   const boxes = eula.getByRole('checkbox');
+  // The agreement opens with the focus on its first box.
+  await expect(boxes.first()).toBeFocused();
   for (const n of [0, 1]) {
-    await tabTo(page, boxes.nth(n));
+    await tabTo(page, boxes.nth(n), { orHere: true });
     await page.keyboard.press('Space');
     await expect(boxes.nth(n)).toHaveAttribute('aria-checked', 'true');
   }

@@ -7,6 +7,7 @@ import { Platform, TouchableOpacity } from 'react-native';
 import NoInternet from '../app/NoInternet';
 import { CustomIcon } from '../components/templates';
 import { useA11yNames } from '../components/templates/a11yNames';
+import { RING_INSIDE } from '../components/templates/a11y';
 import { ICON_TYPE } from '../constants';
 import { addURLListener, getInitialURL } from '../platform/linking';
 import { simpleAlert } from '../platform/alert';
@@ -76,6 +77,7 @@ export function BackButton() {
       testID="back-button"
       accessibilityRole="button"
       accessibilityLabel={names('back')}
+      {...RING_INSIDE}
       style={{ paddingHorizontal: 8, minWidth: 44, minHeight: 44, justifyContent: 'center' }}
     >
       <CustomIcon

@@ -127,12 +127,20 @@ const FOCUSABLE_BEFORE = 'button:not([disabled]), input:not([disabled]), textare
 
 let lastChain: string[] = [];
 let pending: (() => void) | undefined;
+let mountedBefore = false;
 
 /** Browsers only: after every move to another screen, the focus goes to its heading or first control. */
 export function useFocusAfterNavigation(): void {
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
     lastChain = focusedChain(navigationRef.isReady() ? navigationRef.getRootState() : undefined);
+    // Mounted afresh (a sign-in or sign-out remounts the navigator): its first screen takes the
+    // focus the old one dropped. The page's very first screen leaves the focus to the browser.
+    if (mountedBefore) {
+      pending?.();
+      pending = focusNewScreen();
+    }
+    mountedBefore = true;
     document.addEventListener('focusout', rescueLostFocus);
     const stop = navigationRef.addListener('state', () => {
       const chain = focusedChain(navigationRef.getRootState());

@@ -12,6 +12,8 @@ export interface PdfViewProps {
   horizontal?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** A preview beside a control that opens the file: browsers keep the keyboard out of it. */
+  preview?: boolean;
 }
 
 /** Only web addresses are loaded: another scheme in a frame would run in the app's own page. */

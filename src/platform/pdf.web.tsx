@@ -29,7 +29,7 @@ async function checkAddress(uri: string, signal: AbortSignal): Promise<Error | u
   }
 }
 
-export function PdfView({ uri, onError, page, style, testID }: PdfViewProps) {
+export function PdfView({ uri, onError, page, style, testID, preview }: PdfViewProps) {
   // A new callback for the same address is not a new load.
   const onErrorRef = useRef(onError);
   useEffect(() => {
@@ -47,6 +47,9 @@ export function PdfView({ uri, onError, page, style, testID }: PdfViewProps) {
       <iframe
         src={isWebAddress(uri) ? pdfFrameAddress(uri, page) : 'about:blank'}
         title="pdf-view"
+        // The viewer's own toolbar would be Tab stops without a visible ring.
+        inert={preview}
+        tabIndex={preview ? -1 : undefined}
         onError={() => onErrorRef.current?.(new Error('PDF failed to load'))}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
       />

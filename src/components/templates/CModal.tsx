@@ -6,7 +6,7 @@ import { ICON_TYPE } from '../../constants';
 import { CustomIcon } from './CustomIcon';
 import { useA11yNames } from './a11yNames';
 import CustomButton from './CustomButton';
-import { touchTarget } from './a11y';
+import { BACKDROP_PROPS, touchTarget } from './a11y';
 import { useDialogFocus } from './dialogFocus';
 
 const CLOSE_TARGET = touchTarget(21, 21);
@@ -69,8 +69,7 @@ function Dialog({
       <View style={tw`flex-1 items-center justify-center`}>
         <Pressable
           testID="modal-backdrop"
-          // A mouse or touch target only: keyboards close the dialog with its buttons or Escape.
-          focusable={false}
+          {...BACKDROP_PROPS}
           style={tw`absolute inset-0 bg-black/50`}
           onPress={backPress ? undefined : onPressCancel}
         />

@@ -185,10 +185,10 @@ describe('CModal', () => {
     const onCancel = jest.fn();
     const { rerender } = render(<CModal isVisible continueTxt="Yes" cancelTxt="No" onPressCancel={onCancel} />);
     expect(screen.getAllByText(/Yes|No/).map((t) => t.props.children)).toEqual(['No', 'Yes']);
-    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    fireEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true }));
     expect(onCancel).toHaveBeenCalledTimes(1);
     rerender(<CModal isVisible continueTxt="Yes" cancelTxt="No" onPressCancel={onCancel} backPress />);
-    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    fireEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true }));
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
 

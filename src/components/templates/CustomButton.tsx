@@ -3,11 +3,17 @@ import { Pressable, Text, View } from 'react-native';
 import { ColorStyle, tw } from '../../theme';
 import { CustomIcon } from './CustomIcon';
 import { ICON_TYPE } from '../../constants';
+import { useDisabledButton } from './a11y';
 
 export interface CustomButtonProps {
   btnTxt?: string;
   onPress?: () => void;
   disabled?: boolean;
+  /**
+   * Given, a disabled button stays in the Tab order (marked disabled) and a press runs this in
+   * place of `onPress`: a form that waits for its required fields says which are missing.
+   */
+  onDisabledPress?: () => void;
   btnSize?: string;
   btnHeight?: string;
   btnColor?: string;
@@ -33,6 +39,7 @@ export default function CustomButton({
   btnTxt,
   onPress,
   disabled = false,
+  onDisabledPress,
   btnSize = 'primary',
   btnHeight = 'h-12',
   btnColor = 'primary',
@@ -46,6 +53,7 @@ export default function CustomButton({
   testID,
 }: CustomButtonProps) {
   const palette = ColorStyle();
+  const { attach, disabled: buttonOff, onPress: buttonPress } = useDisabledButton<View>(disabled, onPress, onDisabledPress);
   const variant =
     btnColor === 'secondary'
       ? { bg: palette.color_400.color, label: palette.primary_color_500.color }
@@ -71,9 +79,10 @@ export default function CustomButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={disabled ? undefined : onPress}
+      ref={attach}
+      aria-disabled={buttonOff}
+      disabled={buttonOff}
+      onPress={buttonPress}
       style={[
         { backgroundColor: background, borderColor: border, borderWidth: outLine ? 1 : 0 },
         tw.style(classes),

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import RNDateTimePicker from '@react-native-community/datetimepicker';
 
 import { DateTimePicker } from './DateTimePicker';
-import { beforeMinimum, inputValue, readInput } from './dateTimeInput';
+import { beforeMinimum, completeInput, inputValue, readInput } from './dateTimeInput';
 
 function Field({ minimumDate, onPick }: { minimumDate?: Date; onPick: (d: Date) => void }) {
   const [open, setOpen] = useState(false);
@@ -70,6 +70,18 @@ describe('browser input values', () => {
   ] as const)('%s %p before the minimum: %p', (mode, picked, before) => {
     expect(beforeMinimum(mode, picked, now)).toBe(before);
     expect(beforeMinimum(mode, picked, undefined)).toBe(false);
+  });
+
+  // While a year is typed the browser already gives "0001-03-04", "0019-03-04", "0199-03-04".
+  test.each([
+    ['date', '0001-03-04', false],
+    ['date', '0199-03-04', false],
+    ['date', '1990-03-04', true],
+    ['date', '', false],
+    ['time', '09:05', true],
+    ['time', '', false],
+  ] as const)('%s %p is finished: %p', (mode, text, finished) => {
+    expect(completeInput(mode, text)).toBe(finished);
   });
 
   test('the input text is local time', () => {

@@ -8,6 +8,7 @@ import { tw } from '../../theme';
 import CustomButton from './CustomButton';
 import { DateTimeField } from './DateTimeField';
 import type { DateTimePickerProps } from './DateTimePicker.types';
+import { MissingNote } from './requiredFields';
 
 export type { DateTimePickerMode, DateTimePickerProps } from './DateTimePicker.types';
 
@@ -27,10 +28,12 @@ export function DateTimePicker(props: DateTimePickerProps) {
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? label}
         accessibilityState={{ expanded: isVisible }}
+        accessibilityHint={props.check?.note}
         onPress={setDatePickerVisibility}
       >
-        <DateTimeField mode={mode} label={label} placeholder={props.placeholder} icon={props.icon} />
+        <DateTimeField mode={mode} label={label} placeholder={props.placeholder} icon={props.icon} invalid={props.check?.invalid} />
       </Pressable>
+      {props.check ? <MissingNote state={props.check} /> : null}
       {isVisible && Platform.OS !== 'ios' ? (
         <RNDateTimePicker testID="date-time-picker" value={start} mode={mode} minimumDate={minimumDate} onChange={onAndroidChange} />
       ) : null}

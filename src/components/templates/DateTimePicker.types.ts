@@ -1,5 +1,7 @@
 // The one interface of DateTimePicker: DateTimePicker.tsx (phones) and DateTimePicker.web.tsx both satisfy it.
 
+import type { RequiredFieldState } from './requiredFields';
+
 export type DateTimePickerMode = 'date' | 'time';
 
 export interface DateTimePickerProps {
@@ -23,4 +25,6 @@ export interface DateTimePickerProps {
   handleCancel: () => void;
   /** A glyph in place of the mode's own (Feather "calendar" or "clock"). */
   icon?: { type: string; name: string };
+  /** A required field: marked, with a note under it, once left empty (`useRequiredFields`). */
+  check?: RequiredFieldState;
 }

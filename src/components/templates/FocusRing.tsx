@@ -14,6 +14,11 @@ export function focusRingCss(color: string): string {
   return [
     `:focus-visible { outline: 3px solid ${color} !important; outline-offset: 2px; }`,
     'body { overflow-y: auto !important; }',
+    // The date and time fields open their picker on any click; the glyph's own button would be a
+    // Tab stop whose focus no ring shows.
+    'input[data-date-field]::-webkit-calendar-picker-indicator { display: none; }',
+    // A control at the window's edge draws its ring inside itself, where it is not cut off.
+    '[data-ring-inside]:focus-visible { outline-offset: -3px !important; }',
   ].join('\n');
 }
 

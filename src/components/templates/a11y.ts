@@ -1,5 +1,5 @@
 // Small helpers that give the shared controls names, keys and touch targets on every platform.
-import { Children, isValidElement, type KeyboardEvent, type ReactNode } from 'react';
+import { Children, isValidElement, useCallback, type KeyboardEvent, type ReactNode } from 'react';
 import { Platform, type Insets, type ViewStyle } from 'react-native';
 
 /** The test id of every screen heading in a header: the focus goes there after a navigation. */
@@ -72,3 +72,59 @@ export function isShown(element: Element): boolean {
 export function firstFocusable(root: ParentNode, accept: (el: HTMLElement) => boolean = () => true): HTMLElement | undefined {
   return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).find((el) => isShown(el) && accept(el));
 }
+
+/**
+ * A disabled button that, in browsers, stays in the Tab order marked `aria-disabled`, and whose
+ * press (pointer, Enter or Space) runs `onDisabledPress`, never `onPress`. React Native Web draws a
+ * disabled button as a native disabled one, which the keyboard skips, so there the button is left
+ * enabled and only marked. Without `onDisabledPress`, and on phones, a plain disabled button.
+ */
+export function useDisabledButton<T>(
+  disabled: boolean,
+  onPress: (() => void) | undefined,
+  onDisabledPress: (() => void) | undefined,
+): { attach: (node: T | null) => void; disabled: boolean; onPress: (() => void) | undefined } {
+  const reachable = Platform.OS === 'web' && disabled && onDisabledPress !== undefined;
+  // A new callback when the state changes, so React hands it the node again.
+  const attach = useCallback(
+    (node: T | null) => {
+      const element = node as Partial<Pick<Element, 'setAttribute' | 'removeAttribute'>> | null;
+      if (reachable) element?.setAttribute?.('aria-disabled', 'true');
+      else if (!disabled) element?.removeAttribute?.('aria-disabled');
+    },
+    [reachable, disabled],
+  );
+  return {
+    attach,
+    disabled: disabled && !reachable,
+    onPress: !disabled ? onPress : reachable ? onDisabledPress : undefined,
+  };
+}
+
+/**
+ * Browsers: when the focus was lost (the control holding it went away, as a sent survey's page
+ * does), gives it to the screen's heading, as a move to another screen would.
+ */
+export function focusScreenHeadingIfLost(): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  const active = document.activeElement;
+  if (active && active !== document.body && active.isConnected && isShown(active)) return;
+  const titles = Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${SCREEN_TITLE_ID}"]`)).filter(isShown);
+  const title = titles[titles.length - 1];
+  if (!title) return;
+  title.setAttribute('tabindex', '-1');
+  title.focus();
+}
+
+/**
+ * A dimmed backdrop that closes what lies on it: a pointer and touch target only, no stop for the
+ * keyboard (which closes with the buttons or Escape) and nothing for assistive technology.
+ */
+export const BACKDROP_PROPS = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no',
+  ...(Platform.OS === 'web' ? { tabIndex: -1 as const } : {}),
+} as const;
+
+/** Browsers: a control at the window's edge draws its focus ring inside itself (`FocusRing`). */
+export const RING_INSIDE: object = Platform.OS === 'web' ? { dataSet: { ringInside: 'true' } } : {};

@@ -11,6 +11,14 @@ export function inputValue(mode: DateTimePickerMode, moment: Date): string {
 }
 
 /**
+ * Whether a value is one the member has finished typing: a time the input gives whole, a date
+ * with a four-digit year (the input already gives "0002-01-15" while the year is being typed).
+ */
+export function completeInput(mode: DateTimePickerMode, text: string): boolean {
+  return mode === 'time' ? text !== '' : /^[1-9]\d{3}-\d{2}-\d{2}$/.test(text);
+}
+
+/**
  * The moment an input's value stands for: a day at the current time of day, or a time of day on
  * today's date (the callers keep only the part the mode picks). Null for anything unreadable.
  */

@@ -861,6 +861,7 @@ const en = {
     comment_edit_failed: 'The comment could not be changed. Please try again.',
     comment_delete_failed: 'The comment could not be deleted. Please try again.',
     post_gone: 'This post is no longer available.',
+    required_field: '{field} is required',
   },
   // What the phone itself does for the app: maps, sign-in providers, the mail app, permissions.
   Device: {

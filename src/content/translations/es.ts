@@ -105,6 +105,7 @@ const es = {
     comment_edit_failed: 'No se pudo cambiar el comentario. Inténtalo de nuevo.',
     comment_delete_failed: 'No se pudo eliminar el comentario. Inténtalo de nuevo.',
     post_gone: 'Esta publicación ya no está disponible.',
+    required_field: 'Campo obligatorio: {field}',
   },
   Device: {
     ...en.Device,

@@ -17,7 +17,7 @@ const NAMESPACE_KEYS: [string, number][] = [
   ['Eula', 4], ['Blocking', 6], ['NoData', 7], ['AskInvitation', 18], ['HomePage', 6],
   ['Deactivate', 32], ['ForgotPassword', 17], ['CreateAccount', 14], ['HeaderRight', 1],
   ['ProfileBuilder', 2], ['Stripe', 9], ['SpaceGuideline', 2], ['ResendModal', 7], ['NoInternet', 3],
-  ['Gallery', 1], ['Links', 2], ['A11y', 67], ['AppTexts', 15], ['Device', 10],
+  ['Gallery', 1], ['Links', 2], ['A11y', 67], ['AppTexts', 16], ['Device', 10],
 ];
 
 const HOUSE_ID = /^\d+$/;

@@ -157,6 +157,8 @@ export const KEYS_READ_BY_SCREENS = {
     'report_lost', 'feed_failed', 'report_failed', 'post_save_failed', 'post_delete_failed', 'block_failed',
     'reaction_failed', 'comment_add_failed', 'comment_add_failed_kept', 'comment_edit_failed',
     'comment_delete_failed', 'post_gone',
+    // the note under a required field left empty
+    'required_field',
   ],
   Device: [
     'open_in_maps', 'sign_in_failed', 'mail_app_title', 'mail_app_choose', 'no_mail_app', 'cancel', 'open_settings',

@@ -53,12 +53,16 @@ function DrawerContent(props: DrawerContentComponentProps) {
       const frame = requestAnimationFrame(() => {
         const back = opener.current;
         const active = document.activeElement;
-        const focusLost = !active || active === document.body || element.contains(active);
+        const focusLost =
+          !active || active === document.body || element.contains(active) || active === drawerOverlay(element, names('close'));
         if (back && focusLost && back.isConnected && isShown(back)) back.focus();
       });
       return () => cancelAnimationFrame(frame);
     }
     firstFocusable(element)?.focus();
+    // The full-screen overlay beside the drawer closes it for pointers; the keyboard has Escape.
+    const overlay = drawerOverlay(element, names('close'));
+    overlay?.setAttribute('tabindex', '-1');
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       event.preventDefault();
@@ -66,13 +70,29 @@ function DrawerContent(props: DrawerContentComponentProps) {
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [open, navigation]);
+  }, [open, navigation, names]);
 
   return (
     <View ref={ref} style={{ flex: 1 }} role="navigation" aria-label={names('drawer')} aria-hidden={!open}>
       <HamburgerMenu {...props} />
     </View>
   );
+}
+
+/** The drawer layout's own overlay: the window-sized button named "Close" beside the drawer's content. */
+function drawerOverlay(content: HTMLElement, name: string): HTMLElement | undefined {
+  let up = content.parentElement;
+  for (let level = 0; up && level < 6; level += 1, up = up.parentElement) {
+    const found = Array.from(up.querySelectorAll<HTMLElement>('button')).find(
+      (button) => {
+        if (content.contains(button) || button.getAttribute('aria-label') !== name) return false;
+        const box = button.getBoundingClientRect();
+        return box.width >= window.innerWidth * 0.9 && box.height >= window.innerHeight * 0.9;
+      },
+    );
+    if (found) return found;
+  }
+  return undefined;
 }
 
 const renderContent = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;

@@ -5,6 +5,7 @@ import { Modal, Pressable, ScrollView, TouchableOpacity, View } from 'react-nati
 import { readBody, isRecord } from '../../utils/answers';
 import { logApiError } from '../../utils/logError';
 import { CustomButton, CustomIcon, CustomText, MIN_TARGET } from '../../components/templates';
+import { BACKDROP_PROPS } from '../../components/templates/a11y';
 import { CONFIG, CONTACTS, ICON_TYPE } from '../../constants';
 import { useAppSelector } from '../../state/hooks';
 import { ColorStyle, Typography, tw } from '../../theme';
@@ -81,7 +82,7 @@ export default function HelpModal({ showHelpModal, setShowHelpModal, houseConfig
             style={[tw`absolute inset-0`, { backgroundColor: 'rgba(0,0,0,0.5)' }]}
             onPress={() => setShowHelpModal(false)}
             testID="help-backdrop"
-            focusable={false}
+            {...BACKDROP_PROPS}
           />
           <View style={[tw`bg-white rounded-xl p-4`, { width: '91.6%', maxHeight: '85%' }]}>
             <ScrollView>

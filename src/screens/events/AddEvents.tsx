@@ -14,6 +14,7 @@ import {
   FastImages,
   IMAGE_CACHE,
 } from '../../components/templates';
+import { INVALID_BORDER, useRequiredFields } from '../../components/templates/requiredFields';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { FAST_IMAGE, ICON_TYPE } from '../../constants';
 import type { EventsStackParamList, ToolStackScreenProps } from '../../navigation/types';
@@ -197,6 +198,14 @@ export default function AddEvents({ route, navigation }: Props) {
   };
 
   const backwards = endBeforeStart(values);
+  const required = useRequiredFields({
+    title: { value: values.title, name: t('title') },
+    startDate: { value: values.startDate, name: t('start_date') },
+    startTime: { value: values.startTime, name: t('start_time') },
+    endTime: { value: values.endTime, name: t('end_time') },
+    endDate: { value: values.endDate, name: t('end_date') },
+    description: { value: values.description, name: t('description') },
+  });
   const enabled = requiredFilled(values) && !backwards && !uploading && !save.isPending;
 
   const pickCover = async () => {
@@ -267,6 +276,7 @@ export default function AddEvents({ route, navigation }: Props) {
       setDatePickerVisibility={() => setPicker(which)}
       handleConfirm={onPick}
       handleCancel={() => setPicker(null)}
+      check={required.field(which)}
     />
   );
 
@@ -283,7 +293,7 @@ export default function AddEvents({ route, navigation }: Props) {
           />
         </View>
         <Label text={t('title')} required />
-        <CustomTextInput maxLength={40} placeholder={t('title')} value={values.title} onChangeText={(title) => set({ title })} onSubmitEditing={submit} />
+        <CustomTextInput maxLength={40} placeholder={t('title')} value={values.title} onChangeText={(title) => set({ title })} onSubmitEditing={submit} check={required.field('title')} />
         <Label text={t('location')} />
         <CustomTextInput maxLength={40} placeholder={t('location')} value={values.location} onChangeText={(location) => set({ location })} onSubmitEditing={submit} />
         <Label text={t('date_time')} required />
@@ -299,7 +309,7 @@ export default function AddEvents({ route, navigation }: Props) {
         </View>
         {field('endDate', 'date', schedule.endDateLabel, t('end_date'), schedule.endDateMinimum, (d) => applySchedule(pickEndDate(schedule, d)))}
         {backwards ? (
-          <CustomText accessibilityRole="alert" style={tw.style(Typography.label, { color: '#FF6767' })}>
+          <CustomText accessibilityRole="alert" style={tw.style(Typography.label, { color: INVALID_BORDER })}>
             {appTexts('end_before_start')}
           </CustomText>
         ) : null}
@@ -318,6 +328,7 @@ export default function AddEvents({ route, navigation }: Props) {
           placeholder={t('description')}
           value={values.description}
           onChangeText={(description) => set({ description })}
+          check={required.field('description')}
         />
         <View style={tw`mt-4 h-44`}>
           <View style={tw`flex-row items-center justify-between`}>
@@ -348,6 +359,7 @@ export default function AddEvents({ route, navigation }: Props) {
             buttonColor={enabled ? undefined : { backgroundColor: '#A3B0BF' }}
             textColor="#FFFFFF"
             onPress={submit}
+            onDisabledPress={required.tell}
           />
         </View>
       </ScrollView>

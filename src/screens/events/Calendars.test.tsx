@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../jest/harness/renderScreen';
@@ -60,6 +61,19 @@ describe('month view', () => {
     expect(await screen.findByText('Quiz evening')).toBeTruthy();
     // An entry with a summary shows it; one without shows title and start alone.
     expect(screen.getAllByTestId('calendar-entry')).toHaveLength(2);
+  });
+
+  it('the chosen day is drawn chosen even without entries', async () => {
+    open({ date: '2098-03-09' });
+    expect(await screen.findByText('No Events')).toBeTruthy();
+    const circle = (day: string) => screen.getByTestId(`day-${day}`).children[0] as unknown as { props: { style: unknown } };
+    const filled = (day: string) => StyleSheet.flatten(circle(day).props.style as ViewStyle)?.backgroundColor;
+    expect(filled('2098-03-09')).toBeTruthy();
+    expect(filled('2098-03-10')).toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: 'March 10, 2098' }));
+    expect(await screen.findByText('Quiz evening')).toBeTruthy();
+    expect(filled('2098-03-10')).toBeTruthy();
+    expect(filled('2098-03-09')).toBeUndefined();
   });
 
   it("a guest's calendar asks for the guest's house", async () => {

@@ -1,6 +1,6 @@
 // The house calendar, read-only: a month grid with the selected day's entries, or one week.
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { QueryView } from '../../components/query/QueryView';
@@ -22,6 +22,20 @@ type Props = ToolStackScreenProps<CalendarStackParamList, ToolScreenName, 'Calen
 
 /** The day the params name, else today. */
 const startDay = (params: CalendarParams | undefined) => readParamDate(params?.date) ?? localDay(new Date());
+
+/** Scrolls the day's list into view: the page scrolls in browsers, the screen's own view on phones. */
+function bringIntoView(target: View | null, scroller: ScrollView | null) {
+  if (!target) return;
+  if (Platform.OS === 'web') {
+    (target as unknown as { scrollIntoView?: (o: object) => void }).scrollIntoView?.({ block: 'nearest' });
+    return;
+  }
+  target.measureLayout(
+    scroller?.getInnerViewNode?.() ?? target,
+    (_x, y) => scroller?.scrollTo({ y, animated: true }),
+    () => undefined,
+  );
+}
 
 function NoEvents() {
   const palette = ColorStyle();
@@ -45,6 +59,14 @@ function MonthView({ params }: { params: CalendarParams | undefined }) {
   const viewer = useViewer('guestHouse');
   const [selectedDay, setSelectedDay] = useState(() => startDay(params));
   const [shown, setShown] = useState(() => monthOfDay(selectedDay));
+  const scroll = useRef<ScrollView>(null);
+  const list = useRef<View>(null);
+  // Counts day presses: after each, the day's list is brought into view (on a small screen it
+  // starts below the fold).
+  const [pressed, setPressed] = useState(0);
+  useEffect(() => {
+    if (pressed > 0) bringIntoView(list.current, scroll.current);
+  }, [pressed]);
   const query = useMonthCalendar(viewer, shown);
   const marks = processEvent(query.data, selectedDay, {
     primary: palette.primary_color_500.color,
@@ -60,14 +82,23 @@ function MonthView({ params }: { params: CalendarParams | undefined }) {
   return (
     <QueryView query={query} notice="child">
       {(_, notice) => (
-        <ScrollView testID="calendar-month-view" keyboardShouldPersistTaps="handled" contentContainerStyle={tw`pb-6`}>
-          <MonthCalendar shown={shown} marks={marks} selectedDay={selectedDay} onDayPress={setSelectedDay} onMonthChange={changeMonth} />
+        <ScrollView ref={scroll} testID="calendar-month-view" keyboardShouldPersistTaps="handled" contentContainerStyle={tw`pb-6`}>
+          <MonthCalendar
+            shown={shown}
+            marks={marks}
+            selectedDay={selectedDay}
+            onDayPress={(day) => {
+              setSelectedDay(day);
+              setPressed((n) => n + 1);
+            }}
+            onMonthChange={changeMonth}
+          />
           {notice}
           {/* Another month on its way: its grid is drawn, its list is not known yet. */}
           {query.isPlaceholderData ? (
             <Spinner />
           ) : (
-            <View style={tw`px-4`}>
+            <View ref={list} testID="calendar-day-list" style={tw`px-4`}>
               <CustomText accessibilityRole="header" style={tw.style(Typography.title, 'text-lg my-3', { color: palette.color_900.color })}>
                 {getTranslation(t, 'today_events')}
               </CustomText>

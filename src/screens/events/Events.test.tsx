@@ -52,7 +52,7 @@ describe('Events tabs against the fake server', () => {
     await server().idle();
     expect(asked(ALL)).toBe(1);
     fireEvent.press(screen.getByRole('tab', { name: 'My Events' }));
-    await screen.findByText('Events I Created (1)', {}, { timeout: 3000 });
+    await screen.findByText('Events I Created (1)');
     await server().idle();
     expect(asked(ALL)).toBe(2);
     const mine = asked(MINE);
@@ -87,7 +87,7 @@ describe('Events tabs against the fake server', () => {
         await screen.findByText('Pasta night');
         fireEvent.press(screen.getByRole('tab', { name: tab }));
       }
-      await screen.findByTestId('no-internet', {}, { timeout: 3000 });
+      await screen.findByTestId('no-internet');
       expect(screen.queryByText('Got it')).toBeNull();
       clearFaults();
       fireEvent.press(screen.getByTestId('no-internet-retry'));
@@ -102,11 +102,11 @@ describe('Events tabs against the fake server', () => {
     await server().fault({ path: ALL, kind: 'http500' });
     // Leaving the tab asks the list again; coming back shows what stayed.
     fireEvent.press(screen.getByRole('tab', { name: 'My Events' }));
-    await screen.findByText('Events I Created (1)', {}, { timeout: 3000 });
+    await screen.findByText('Events I Created (1)');
     await server().idle();
     await server().fault({ path: MINE, kind: 'http500' });
     fireEvent.press(screen.getByRole('tab', { name: 'Upcoming Events' }));
-    expect(await screen.findByTestId('stale-notice', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('stale-notice')).toBeTruthy();
     expect(screen.getByText('Pasta night')).toBeTruthy();
   });
 
@@ -117,7 +117,7 @@ describe('Events tabs against the fake server', () => {
     await server().fault({ path, kind: 'nofields' });
     open();
     fireEvent.press(screen.getByRole('tab', { name: tab }));
-    await waitFor(() => expect(screen.getAllByText('Got it').length).toBeGreaterThanOrEqual(1), { timeout: 3000 });
+    await waitFor(() => expect(screen.getAllByText('Got it').length).toBeGreaterThanOrEqual(1));
     expect(screen.queryByTestId('no-internet')).toBeNull();
   });
 

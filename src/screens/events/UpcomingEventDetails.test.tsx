@@ -120,7 +120,7 @@ describe('the sheet', () => {
     await open(eventId, user);
     await listsIn();
     fireEvent.press(await screen.findByRole('button', { name: 'More options' }));
-    await waitFor(() => expect(screen.queryByText('Add Event to My Calendar')).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText('Add Event to My Calendar')).toBeTruthy());
     for (const option of ['Add Event to My Calendar', 'Delete Event', 'Edit Event']) {
       expect(screen.queryByText(option) !== null).toBe(options.includes(option));
     }
@@ -135,7 +135,7 @@ describe('the sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: `${NO_INTERNET} Try Again` }));
     await waitFor(() => expect(screen.queryByTestId('creator-check-failed')).toBeNull());
     fireEvent.press(screen.getByRole('button', { name: 'More' }));
-    expect(await screen.findByText('Delete Event', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('Delete Event')).toBeTruthy();
   });
 
   it('adding to the calendar alerts only when the entry was saved', async () => {

@@ -236,6 +236,9 @@ function RenderSingleFeed({ item, extra }: { item: FeedPost; extra?: Record<stri
               placeholder={getTranslation(text, 'type_your_comment')}
               maxLength={COMMENT_TEXT_LIMIT}
               autoFocus
+              // The field keeps the focus after Enter sends, so the next comment can be typed at once.
+              blurOnSubmit={false}
+              submitBehavior="submit"
               onSubmitEditing={() => {
                 if (canAdd) onAdd();
               }}

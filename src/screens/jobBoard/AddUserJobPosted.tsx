@@ -13,6 +13,7 @@ import {
   CustomTextArea,
   FastImages,
 } from '../../components/templates';
+import { MissingNote, useRequiredFields } from '../../components/templates/requiredFields';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { FAST_IMAGE, ICON_TYPE } from '../../constants';
 import type { JobBoardStackParamList } from '../../navigation/types';
@@ -68,6 +69,14 @@ export function UserJobPosted() {
   const [form, setForm] = useState<JobForm>(EMPTY_FORM);
   const [coverUri, setCoverUri] = useState<string | undefined>();
   const set = (change: Partial<JobForm>) => setForm((old) => ({ ...old, ...change }));
+  const required = useRequiredFields({
+    jobTitle: { value: form.jobTitle, name: t('job_title') },
+    companyName: { value: form.companyName, name: t('company_name') },
+    companyAddress: { value: form.companyAddress, name: t('company_address') },
+    employmentTypeId: { value: form.employmentTypeId, name: t('employment_type') },
+    emailAddress: { value: form.emailAddress, name: t('email_address') },
+    description: { value: form.descriptions[form.languageId], name: t('job_description') },
+  });
   const ready = canSubmit(form) && !post.isPending;
 
 
@@ -127,6 +136,7 @@ export function UserJobPosted() {
         <JobBoardTextBox
           accessibilityLabel={field('job_title')}
           placeholder={field('job_title')}
+          check={required.field('jobTitle')}
           maxLength={40}
           value={form.jobTitle}
           onChangeText={(jobTitle) => set({ jobTitle })}
@@ -141,6 +151,7 @@ export function UserJobPosted() {
         <JobBoardTextBox
           accessibilityLabel={field('company_name')}
           placeholder={field('company_name')}
+          check={required.field('companyName')}
           maxLength={40}
           value={form.companyName}
           onChangeText={(companyName) => set({ companyName })}
@@ -155,6 +166,7 @@ export function UserJobPosted() {
         <JobBoardTextBox
           accessibilityLabel={field('company_address')}
           placeholder={field('company_address')}
+          check={required.field('companyAddress')}
           value={form.companyAddress}
           onChangeText={(companyAddress) => set({ companyAddress })}
           onSubmitEditing={submit}
@@ -195,6 +207,7 @@ export function UserJobPosted() {
             colorActiveBtn={ColorTable.ICONS.ICON_BUTTON_BLUE}
           />
         </View>
+        <MissingNote state={required.field('employmentTypeId')} />
 
         <Label text={field('phone_number')} />
         <JobBoardTextBox
@@ -215,6 +228,7 @@ export function UserJobPosted() {
         <JobBoardTextBox
           accessibilityLabel={field('email_address')}
           placeholder={field('email_address')}
+          check={required.field('emailAddress')}
           maxLength={40}
           autoCapitalize="none"
           keyboardType="email-address"
@@ -281,10 +295,11 @@ export function UserJobPosted() {
           txtColor={INK}
           containerNewClass={`bg-white border ${ColorTable.BORDERS.BORDER_GRAY}`}
           testID="job-description"
+          check={required.field('description')}
         />
 
         <View style={tw`mt-6`}>
-          <CustomButton btnTxt={t('btn_submit')} disabled={!ready} onPress={submit} testID="job-submit" />
+          <CustomButton btnTxt={t('btn_submit')} disabled={!ready} onPress={submit} onDisabledPress={required.tell} testID="job-submit" />
         </View>
       </ScrollView>
       <BusyOverlay visible={post.isPending} />

@@ -124,7 +124,7 @@ describe('the shell popup', () => {
   it('a press on the backdrop closes a dialog without navigating', () => {
     const { arrive, flag } = renderPopup();
     arrive({ type_id: 'guest_service_request', title: 'New request' });
-    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    fireEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true }));
     expect(flag()).toBe(false);
     expect(screen.queryByText('New request')).toBeNull();
     expect(screen.queryByText(/screen BottomNavigation/)).toBeNull();

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
 
 import { CustomIcon, CustomText, CustomTextInput } from '../../components/templates';
+import { useDisabledButton } from '../../components/templates/a11y';
+import { useRequiredFields } from '../../components/templates/requiredFields';
 import { ICON_TYPE } from '../../constants';
 import { simpleAlert } from '../../platform/alert';
 import { ColorStyle, ColorTable, Typography, tw } from '../../theme';
@@ -55,6 +57,14 @@ export default function AccountSecurity() {
   const [next, setNext] = useState('');
   const [retyped, setRetyped] = useState('');
   const rules = passwordRules(next);
+  const required = useRequiredFields(
+    {
+      current_password: { value: current, name: t('current_password') },
+      new_password: { value: next, name: t('new_password') },
+      retype_new_password: { value: retyped, name: t('retype_new_password') },
+    },
+    (value) => value === '',
+  );
   const enabled = canSubmit(current, next, retyped) && !change.isPending;
 
   const submit = () => {
@@ -73,7 +83,9 @@ export default function AccountSecurity() {
     );
   };
 
-  const field = (key: TextKey<'AccountSecurity'>, value: string, set: (v: string) => void, maxLength: number) => (
+  const { attach, disabled: buttonOff, onPress: buttonPress } = useDisabledButton<View>(!enabled, submit, required.tell);
+
+  const field = (key: 'current_password' | 'new_password' | 'retype_new_password', value: string, set: (v: string) => void, maxLength: number) => (
     <View style={tw`w-80 max-w-full self-center my-1`}>
       <CustomTextInput
         secureTextEntry
@@ -83,6 +95,7 @@ export default function AccountSecurity() {
         maxLength={maxLength}
         onChangeText={set}
         onSubmitEditing={submit}
+        check={required.field(key)}
       />
     </View>
   );
@@ -111,9 +124,10 @@ export default function AccountSecurity() {
         ))}
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
-          disabled={!enabled}
-          onPress={submit}
+          ref={attach}
+          accessibilityState={{ disabled: buttonOff }}
+          disabled={buttonOff}
+          onPress={buttonPress}
           style={[tw`h-12 rounded-lg items-center justify-center mt-4`, { backgroundColor: enabled ? palette.primary_color_500.color : '#A3B0BF' }]}
         >
           <CustomText style={tw`text-white font-bold`}>{t('submit')}</CustomText>

@@ -11,7 +11,7 @@ import type { ProfileStackParamList } from '../../navigation/types';
 import { simpleAlert } from '../../platform/alert';
 import { updateBlockUser } from '../../state/actions/userActions';
 import { useAppDispatch } from '../../state/hooks';
-import { ColorStyle, ColorTable, Typography, tw } from '../../theme';
+import { ColorStyle, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils';
 import { useActionFailureText } from '../../utils/actionFailure';
 import { withoutBlockedUser } from '../../utils/blockedUsers';
@@ -68,7 +68,8 @@ export default function Block() {
             {blockedCount(rows.length, t('person_blocked'), t('persons_blocked'))}
           </CustomText>
           <Pressable accessibilityRole="link" onPress={() => navigation.navigate('LetsConnect')} style={tw`min-h-11 justify-center`}>
-            <CustomText style={tw.style(ColorTable.FONTS.AESTERISK_RED, 'underline')}>{t('add_block')}</CustomText>
+            {/* A darker red than the asterisks': readable on the screen's background. */}
+            <CustomText style={tw.style('text-red-700 underline')}>{t('add_block')}</CustomText>
           </Pressable>
         </View>
         <Divider />

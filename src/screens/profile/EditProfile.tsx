@@ -10,7 +10,8 @@ import { updateUserDetails } from '../../state/actions/userActions';
 import { useAppDispatch } from '../../state/hooks';
 import { writeHouseTools, writeScreenList } from '../../state/session';
 import { ColorStyle, tw } from '../../theme';
-import { getTranslation, initTranslation, isValueEmptyOrNull } from '../../utils';
+import { useRequiredFields } from '../../components/templates/requiredFields';
+import { getTranslation, initTranslation } from '../../utils';
 import { useActionFailureText } from '../../utils/actionFailure';
 import { EditPhoto } from './components/EditPhoto';
 import { EditAddress, EditBasicInformation, EditPersonalInformation } from './components/EditForms';
@@ -37,7 +38,11 @@ export function RenderEditProfile({ route }: { route: RouteProp<ProfileStackPara
   const save = useSaveProfile();
 
   const handleChangeValue = (kind: string, value: unknown) => setForm((f) => changeForm(f, kind, value));
-  const canSave = !isValueEmptyOrNull(form.firstName) && !isValueEmptyOrNull(form.lastName) && !save.isPending;
+  const required = useRequiredFields({
+    firstName: { value: form.firstName, name: getTranslation(text, 'first_name') },
+    lastName: { value: form.lastName, name: getTranslation(text, 'last_name') },
+  });
+  const canSave = required.complete && !save.isPending;
 
   const update = () => {
     if (!canSave) return;
@@ -67,7 +72,7 @@ export function RenderEditProfile({ route }: { route: RouteProp<ProfileStackPara
           selectedImagePicture={form.pictureShown}
         />
         <View style={tw`px-4`}>
-          <EditPersonalInformation form={form} onChange={handleChangeValue} onSubmit={update} />
+          <EditPersonalInformation form={form} onChange={handleChangeValue} onSubmit={update} check={required.field} />
           <EditBasicInformation
             form={form}
             onChange={handleChangeValue}
@@ -86,7 +91,7 @@ export function RenderEditProfile({ route }: { route: RouteProp<ProfileStackPara
               <CustomButton btnTxt={getTranslation(text, 'cancel')} btnColor="secondary" onPress={() => backToProfile(navigation)} />
             </View>
             <View style={tw`flex-1 ml-1`}>
-              <CustomButton btnTxt={getTranslation(text, 'update')} disabled={!canSave} onPress={update} />
+              <CustomButton btnTxt={getTranslation(text, 'update')} disabled={!canSave} onPress={update} onDisabledPress={required.tell} />
             </View>
           </View>
         </View>

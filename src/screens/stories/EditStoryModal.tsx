@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, View } from 'react-native';
 
 import { CustomButton, CustomIcon, CustomText, CustomTextArea, CustomTextInput, FastImages, Loading } from '../../components/templates';
+import { MissingNote } from '../../components/templates/requiredFields';
 import { ICON_TYPE } from '../../constants/features';
 import { useAppSelector } from '../../state/hooks';
 import { tw } from '../../theme';
@@ -10,6 +11,7 @@ import { getTranslation, initTranslation } from '../../utils/translation';
 import { Label } from '../feed/components/CommentCount';
 import { PhotoRows } from './components/PhotoRows';
 import { useStoryPhoto } from './photoSteps';
+import { useStoryFields } from './storyFields';
 import { draftFilled, storyBodyToSave, TEXT_LIMIT, type Story, type StoryDraft } from './records';
 import { useA11yNames } from '../../components/templates/a11yNames';
 
@@ -40,6 +42,7 @@ export function EditStoryModal({ story, initial, onClose, onSave }: EditStoryMod
   // Leaving the screen closes the editor.
   useEffect(() => navigation.addListener('blur', onClose), [navigation, onClose]);
 
+  const required = useStoryFields(draft);
   const canUpdate = draftFilled(draft) && !photo.uploading && !saving;
   const update = () => {
     if (!canUpdate) return;
@@ -60,7 +63,7 @@ export function EditStoryModal({ story, initial, onClose, onSave }: EditStoryMod
             <Label text={TITLE} addedClass="text-black" />
           </Pressable>
           <View style={tw`w-[24%]`}>
-            <CustomButton btnTxt={getTranslation(text, 'update')} onPress={update} disabled={!canUpdate} btnHeight="h-9" />
+            <CustomButton btnTxt={getTranslation(text, 'update')} onPress={update} disabled={!canUpdate} onDisabledPress={required.tell} btnHeight="h-9" />
           </View>
         </View>
         <ScrollView contentContainerStyle={tw`px-4 pb-4`} keyboardShouldPersistTaps="handled">
@@ -75,6 +78,7 @@ export function EditStoryModal({ story, initial, onClose, onSave }: EditStoryMod
             accessibilityLabel={getTranslation(text, 'story_title')}
             autoFocus
             onSubmitEditing={update}
+            check={required.field('storyDescription')}
           />
           <CustomTextArea
             value={draft.detailWhole}
@@ -84,6 +88,7 @@ export function EditStoryModal({ story, initial, onClose, onSave }: EditStoryMod
             maxLength={TEXT_LIMIT}
             multiline
             textInputNewClass="h-[190px]"
+            check={required.field('detailWhole')}
           />
           <View style={tw`mt-2 h-[230px]`}>
             {photo.display === '' ? (
@@ -95,6 +100,7 @@ export function EditStoryModal({ story, initial, onClose, onSave }: EditStoryMod
             )}
           </View>
           <PhotoRows onPick={(source) => void photo.pick(source)} />
+          <MissingNote state={required.field('imgSource')} />
         </ScrollView>
       </KeyboardAvoidingView>
     </Modal>

@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomButton, CustomText, CustomTextArea, CustomTextInput, FastImages, Loading } from '../../components/templates';
+import { MissingNote } from '../../components/templates/requiredFields';
 import type { StoriesStackParamList } from '../../navigation/types';
 import { simpleAlert } from '../../platform/alert';
 import { useAppSelector } from '../../state/hooks';
@@ -14,16 +15,24 @@ import { logApiError } from '../../utils/logError';
 import { getTranslation, initTranslation } from '../../utils/translation';
 import { PhotoRows } from './components/PhotoRows';
 import { useStoryPhoto } from './photoSteps';
+import { useStoryFields } from './storyFields';
 import { saveStoryDraft } from './queries';
 import { draftFilled, newStoryDraft, storyStatusFor, TEXT_LIMIT, TITLE_LIMIT, type StoryDraft } from './records';
 
 type IntroRoute = RouteProp<StoriesStackParamList, 'StoryIntro'>;
 
-function PostStoryButton({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
+function PostStoryButton({ enabled, onPress, onDisabledPress }: { enabled: boolean; onPress: () => void; onDisabledPress: () => void }) {
   const text = initTranslation('Story');
   return (
     <View style={tw`mr-3 w-20`}>
-      <CustomButton btnTxt={getTranslation(text, 'post')} onPress={onPress} disabled={!enabled} btnHeight="h-9" testID="post-story" />
+      <CustomButton
+        btnTxt={getTranslation(text, 'post')}
+        onPress={onPress}
+        disabled={!enabled}
+        onDisabledPress={onDisabledPress}
+        btnHeight="h-9"
+        testID="post-story"
+      />
     </View>
   );
 }
@@ -43,6 +52,7 @@ export function StoryIntro({ route }: { route: IntroRoute }) {
   const [saving, setSaving] = useState(false);
   const sending = useRef(false);
 
+  const required = useStoryFields(details);
   const canPost = draftFilled(details) && !photo.uploading && !saving;
   const post = () => {
     if (!canPost || sending.current) return;
@@ -59,12 +69,18 @@ export function StoryIntro({ route }: { route: IntroRoute }) {
     );
   };
   const postRef = useRef(post);
+  const tellRef = useRef(required.tell);
   useEffect(() => {
     postRef.current = post;
+    tellRef.current = required.tell;
   });
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <PostStoryButton enabled={canPost} onPress={() => postRef.current()} /> });
+    navigation.setOptions({
+      headerRight: () => (
+        <PostStoryButton enabled={canPost} onPress={() => postRef.current()} onDisabledPress={() => tellRef.current()} />
+      ),
+    });
   }, [navigation, canPost]);
 
   const preview = photo.display;
@@ -87,6 +103,7 @@ export function StoryIntro({ route }: { route: IntroRoute }) {
               accessibilityLabel={getTranslation(text, 'story_title')}
               maxLength={TITLE_LIMIT}
               onSubmitEditing={post}
+              check={required.field('storyDescription')}
             />
             <CustomTextArea
               value={details.detailWhole}
@@ -96,6 +113,7 @@ export function StoryIntro({ route }: { route: IntroRoute }) {
               maxLength={TEXT_LIMIT}
               multiline
               textInputNewClass="h-[190px]"
+              check={required.field('detailWhole')}
             />
             {preview !== '' ? (
               <View style={tw`mt-2 h-[230px]`} testID="story-preview">
@@ -103,6 +121,7 @@ export function StoryIntro({ route }: { route: IntroRoute }) {
               </View>
             ) : null}
             <PhotoRows onPick={(source) => void photo.pick(source)} />
+            <MissingNote state={required.field('imgSource')} />
           </ScrollView>
         </KeyboardAvoidingView>
       )}

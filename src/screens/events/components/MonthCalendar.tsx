@@ -1,7 +1,7 @@
 // The month grid of the house calendar: a dot under each day with entries, the selected day
-// drawn as selected, arrows and a horizontal swipe to change the month.
+// drawn as selected (with or without entries), arrows and a horizontal swipe to change the month.
 import { useMemo } from 'react';
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
 import { CustomIcon, CustomText, touchTarget } from '../../../components/templates';
 import { SwipeSideways } from '../../../components/templates/gestures';
@@ -21,6 +21,9 @@ export interface MonthCalendarProps {
   onDayPress: (day: string) => void;
   onMonthChange: (offset: -1 | 1) => void;
 }
+
+// React Native's role list lacks the grid's cell; browsers need it to carry aria-selected.
+const GRID_CELL = Platform.OS === 'web' ? ({ role: 'gridcell' } as object) : {};
 
 export function MonthCalendar({ shown, marks, selectedDay, onDayPress, onMonthChange }: MonthCalendarProps) {
   const palette = ColorStyle();
@@ -59,46 +62,56 @@ export function MonthCalendar({ shown, marks, selectedDay, onDayPress, onMonthCh
           </CustomText>
         ))}
       </View>
-      {weeks.map((week, w) => (
-        <View key={w} style={tw`flex-row`}>
-          {week.map((day, d) => {
-            if (!day) return <View key={d} style={tw`flex-1 h-11`} />;
-            const mark = marks[day];
-            const drawnSelected = mark?.selected === true;
-            return (
-              <Pressable
-                key={day}
-                testID={`day-${day}`}
-                accessibilityRole="button"
-                accessibilityLabel={spokenDay(day)}
-                accessibilityState={{ selected: day === selectedDay }}
-                // Browsers drop aria-selected on buttons; the chosen day reads as pressed there.
-                aria-pressed={day === selectedDay}
-                onPress={() => onDayPress(day)}
-                style={tw`flex-1 h-11 items-center justify-center`}
-              >
-                <View
-                  style={[
-                    tw`w-9 h-9 rounded-full items-center justify-center`,
-                    drawnSelected ? { backgroundColor: mark.selectedColor } : null,
-                  ]}
-                >
-                  <CustomText
-                    style={tw.style(Typography.textRegular, {
-                      color: drawnSelected ? palette.color_100.color : palette.color_900.color,
-                    })}
+      {/* The days form a grid whose chosen cell is selected (buttons cannot carry aria-selected). */}
+      <View role="grid" aria-label={`${shown.month} ${shown.year}`}>
+        {weeks.map((week, w) => (
+          <View key={w} role="row" style={tw`flex-row`}>
+            {week.map((day, d) => {
+              if (!day) return <View key={d} {...GRID_CELL} style={tw`flex-1 h-11`} />;
+              const mark = marks[day];
+              // The chosen day is drawn chosen whether or not it has entries.
+              const selected = day === selectedDay;
+              return (
+                <View key={day} {...GRID_CELL} aria-selected={selected} style={tw`flex-1 h-11`}>
+                  <Pressable
+                    testID={`day-${day}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={spokenDay(day)}
+                    accessibilityState={{ selected }}
+                    aria-pressed={selected}
+                    onPress={() => onDayPress(day)}
+                    style={tw`flex-1 items-center justify-center`}
                   >
-                    {String(Number(day.slice(8)))}
-                  </CustomText>
-                  {mark ? (
-                    <View testID="day-dot" style={[tw`w-1 h-1 rounded-full absolute bottom-1`, { backgroundColor: mark.dotColor }]} />
-                  ) : null}
+                    <View
+                      style={[
+                        tw`w-9 h-9 rounded-full items-center justify-center`,
+                        selected ? { backgroundColor: mark?.selectedColor ?? primary } : null,
+                      ]}
+                    >
+                      <CustomText
+                        style={tw.style(Typography.textRegular, {
+                          color: selected ? palette.color_100.color : palette.color_900.color,
+                        })}
+                      >
+                        {String(Number(day.slice(8)))}
+                      </CustomText>
+                      {mark ? (
+                        <View
+                          testID="day-dot"
+                          style={[
+                            tw`w-1 h-1 rounded-full absolute bottom-1`,
+                            { backgroundColor: selected ? palette.color_100.color : mark.dotColor },
+                          ]}
+                        />
+                      ) : null}
+                    </View>
+                  </Pressable>
                 </View>
-              </Pressable>
-            );
-          })}
-        </View>
-      ))}
+              );
+            })}
+          </View>
+        ))}
+      </View>
     </View>
     </SwipeSideways>
   );

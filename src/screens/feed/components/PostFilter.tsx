@@ -302,7 +302,7 @@ function PdfArea({ feed, onEnlarge }: { feed: FeedPost; onEnlarge: (file: MediaF
   return (
     <View style={tw`h-[494px] p-6`} testID="inline-pdf">
       <View style={tw`mb-1 flex-1`}>
-        <PdfView uri={area.file.destination ?? ''} />
+        <PdfView uri={area.file.destination ?? ''} preview />
       </View>
       <Pressable
         accessibilityRole="button"

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { QueryView } from '../../../components/query/QueryView';
 import { lazyComponent } from '../../../components/boundaries/lazy';
 import { Loading, NoDataFound, Success } from '../../../components/templates';
+import { focusScreenHeadingIfLost } from '../../../components/templates/a11y';
 import { simpleAlert } from '../../../platform/alert';
 import { ColorTable, tw } from '../../../theme';
 import { getTranslation, initTranslation } from '../../../utils';
@@ -29,6 +30,12 @@ export function ExitSurveys() {
   const save = useSaveExitSurvey(record);
   const [waiting, setWaiting] = useState(true);
   const saving = useRef(false);
+  // Sent from this page: its thanks takes the place of the focused survey page.
+  const [sentHere, setSentHere] = useState(false);
+  const thanked = sentHere && completion.data === true;
+  useEffect(() => {
+    if (thanked) focusScreenHeadingIfLost();
+  }, [thanked]);
 
   const answered = record !== undefined;
   useEffect(() => {
@@ -48,6 +55,7 @@ export function ExitSurveys() {
     if (saving.current) return;
     saving.current = true;
     save.mutate({ again }, {
+      onSuccess: () => setSentHere(true),
       onError: (error) => {
         simpleAlert(saveWasRefused(error) ? SOMETHING_WENT_WRONG : getTranslation(offline, 'description'));
       },

@@ -109,6 +109,14 @@ describe('find outside help', () => {
     expect(screen.getByRole('button', { name: 'Also counselling' })).toHaveProp('aria-pressed', true);
   });
 
+  it("each row's glyph says what it opens: a number, an e-mail address, a web address", async () => {
+    renderScreen(FindOutsideHelp, { server: server(), user: 1, route: { name: 'FindOutsideHelp' } });
+    expect(await screen.findByText('999')).toBeTruthy();
+    const glyphs = screen.UNSAFE_root.findAll((n) => typeof n.props.testID === 'string' && n.props.testID.startsWith('contact-glyph-') && typeof n.type !== 'string');
+    const kinds = new Set(glyphs.map((n) => n.props.testID));
+    expect(kinds).toEqual(new Set(['contact-glyph-phone', 'contact-glyph-email', 'contact-glyph-browser']));
+  });
+
   it('shows the no-data view without categories, whatever the contacts', async () => {
     await server().seed({ itFohCategories: [] }, 'replace');
     renderScreen(FindOutsideHelp, { server: server(), user: 1, route: { name: 'FindOutsideHelp' } });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { CustomIcon, CustomText, InAppBrowser, NoDataFound, useOpenLink } from '../../../components/templates';
 import { ICON_TYPE } from '../../../constants';
+import { linkVerdict } from '../../../platform/openLink';
 import { ColorStyle, tw } from '../../../theme';
 import { QueryView } from '../../../components/query/QueryView';
 import { ToolScreen } from '../frame/ToolScreen';
@@ -22,6 +23,14 @@ function CategoryButton({ item, selected, onPress }: { item: FohCategory; select
   );
 }
 
+/** The badge's glyph says what a press does: browse, write or call. */
+export function contactKind(contact: string): 'browser' | 'email' | 'phone' {
+  const verdict = linkVerdict(contact, 'contact');
+  if (verdict.kind === 'browser') return 'browser';
+  return verdict.kind === 'system' && verdict.address.startsWith('mailto:') ? 'email' : 'phone';
+}
+const CONTACT_GLYPH = { browser: 'globe', email: 'envelope', phone: 'phone-alt' } as const;
+
 function FOHButton({ text, subtext, onPressHandler }: { text: string; subtext: string; onPressHandler: () => void }) {
   const palette = ColorStyle();
   return (
@@ -37,7 +46,13 @@ function FOHButton({ text, subtext, onPressHandler }: { text: string; subtext: s
       </View>
       <View style={tw`flex-1 items-end`}>
         <View style={[tw`h-9 w-9 items-center justify-center rounded-full`, { backgroundColor: palette.primary_color_500.color as string }]}>
-          <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="phone-alt" iconSize={18} iconColor="#FFFFFF" />
+          <CustomIcon
+            testID={`contact-glyph-${contactKind(subtext)}`}
+            iconType={ICON_TYPE.FONTAWESOME_5}
+            iconName={CONTACT_GLYPH[contactKind(subtext)]}
+            iconSize={18}
+            iconColor="#FFFFFF"
+          />
         </View>
       </View>
     </Pressable>

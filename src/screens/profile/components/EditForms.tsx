@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { LazyCountryPicker } from '../../../components/countries/LazyCountryPicker';
 import { CRadioButton, CustomIcon, CustomText, CustomTextArea, CustomTextInput } from '../../../components/templates';
+import type { RequiredFieldState } from '../../../components/templates/requiredFields';
 import { DateTimePicker } from '../../../components/templates/DateTimePicker';
 import { EDIT_PROFILE_STATES, ICON_TYPE } from '../../../constants';
 import { ColorStyle, ColorTable, Typography, tw } from '../../../theme';
@@ -36,6 +37,7 @@ function Field({
   value,
   onChange,
   onSubmit,
+  check,
 }: {
   label: string;
   required?: boolean;
@@ -43,6 +45,7 @@ function Field({
   value: unknown;
   onChange: (text: string) => void;
   onSubmit: () => void;
+  check?: RequiredFieldState;
 }) {
   return (
     <View>
@@ -53,6 +56,7 @@ function Field({
         value={asText(value)}
         onChangeText={onChange}
         onSubmitEditing={onSubmit}
+        check={check}
       />
     </View>
   );
@@ -84,13 +88,23 @@ function ChooserBox({ label, value, placeholder, onPress, testID }: { label: str
   );
 }
 
-export function EditPersonalInformation({ form, onChange, onSubmit }: { form: EditForm; onChange: ChangeHandler; onSubmit: () => void }) {
+export function EditPersonalInformation({
+  form,
+  onChange,
+  onSubmit,
+  check,
+}: {
+  form: EditForm;
+  onChange: ChangeHandler;
+  onSubmit: () => void;
+  check?: (field: 'firstName' | 'lastName') => RequiredFieldState;
+}) {
   const t = useProfileText();
   return (
     <View>
       <Title text={t('personal_info')} />
-      <Field label={t('first_name')} required placeholder={t('input_first_name')} value={form.firstName} onChange={(v) => onChange(EDIT_PROFILE_STATES.FIRT_NAME, v)} onSubmit={onSubmit} />
-      <Field label={t('last_name')} required placeholder={t('input_last_name')} value={form.lastName} onChange={(v) => onChange(EDIT_PROFILE_STATES.LAST_NAME, v)} onSubmit={onSubmit} />
+      <Field label={t('first_name')} required placeholder={t('input_first_name')} value={form.firstName} onChange={(v) => onChange(EDIT_PROFILE_STATES.FIRT_NAME, v)} onSubmit={onSubmit} check={check?.('firstName')} />
+      <Field label={t('last_name')} required placeholder={t('input_last_name')} value={form.lastName} onChange={(v) => onChange(EDIT_PROFILE_STATES.LAST_NAME, v)} onSubmit={onSubmit} check={check?.('lastName')} />
       {/* Several lines, so a long bio shows whole as it is typed. */}
       <Label text={t('summary')} />
       <CustomTextArea
