@@ -8,7 +8,7 @@ import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../jest/harness/renderScreen';
 import { isLiveQuery } from '../../constants/liveQueries';
 import { setIsNewMessage } from '../../state/actions';
-import { AllChatContacts, PersonalChatContacts } from './ChatContacts';
+import { AdminChatContacts, AllChatContacts, PersonalChatContacts } from './ChatContacts';
 
 const server = inProcessServerForFile();
 
@@ -60,6 +60,34 @@ describe('personal contact list against the fake server', () => {
     held.release();
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     expect(screen.UNSAFE_getByType(FlashList)).toBe(list);
+  });
+
+  it('an admin list is emptied as it is left: back on it, the loading view over no rows, then page 0', async () => {
+    const held: { navigation?: NavigationProp<ParamListBase> } = {};
+    function Host() {
+      const navigation = useNavigation<NavigationProp<ParamListBase>>();
+      useEffect(() => {
+        held.navigation = navigation;
+      });
+      return (
+        <ActionSheetProvider useCustomActionSheet>
+          <AdminChatContacts chatType="admin_chat" />
+        </ActionSheetProvider>
+      );
+    }
+    renderScreen(Host, { server: server(), user: 1, route: { name: 'AdminContacts' }, routes: ['Messages', 'LetsConnect'] });
+    await waitFor(() => expect(rowIds().length).toBeGreaterThan(0));
+    await server().idle();
+    act(() => held.navigation?.navigate('Messages'));
+    await screen.findByText('screen Messages');
+    const pageZero = server().hold(CONTACTS);
+    act(() => held.navigation?.goBack());
+    await pageZero.reached;
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(rowIds()).toEqual([]);
+    pageZero.release();
+    await waitFor(() => expect(rowIds().length).toBeGreaterThan(0));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
   it('asks the next page at the end while the page number is below the page count, each page once, listing each thread once', async () => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 
 import { PageFooter } from '../../components/query/PageFooter';
@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { ColorStyle, tw } from '../../theme';
 import { configChecker, initTranslation } from '../../utils';
 import { withBlockedUser } from '../../utils/blockedUsers';
+import { useRefetchOnFocusChange } from '../../utils/focusRefetch';
 import { ContactList } from './components/ContactList';
 import { NoContactListFound } from './components/EmptyViews';
 import { contactShown } from './contactRules';
@@ -38,14 +39,14 @@ function ChatContacts({ kind, chatType }: ChatContactsProps) {
   const list = usePagedContacts(contactType);
   const { reload, clear } = list;
 
-  // Each visit starts from page 0; an admin list is emptied as it is left and shows the loading
-  // view over an emptied list when it comes back.
-  useFocusEffect(
-    useCallback(() => {
-      reload({ empty: kind === 'admin' });
-      return kind === 'admin' ? clear : undefined;
-    }, [reload, clear, kind]),
-  );
+  // Each visit, the first one too, starts from page 0 under the loading view; an admin list is
+  // emptied as it is left and shows the loading view over an emptied list when it comes back.
+  const visit = useCallback(() => reload({ empty: kind === 'admin' }), [reload, kind]);
+  useRefetchOnFocusChange(visit, { on: 'visit', atMount: true });
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused && kind === 'admin') clear();
+  }, [focused, kind, clear]);
 
   useEffect(() => {
     if (!isNewMessage) return;
