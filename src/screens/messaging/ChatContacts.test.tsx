@@ -29,6 +29,27 @@ function All() {
   );
 }
 
+function Admin() {
+  return (
+    <ActionSheetProvider useCustomActionSheet>
+      <AdminChatContacts chatType="admin_chat" />
+    </ActionSheetProvider>
+  );
+}
+
+/** The list on a screen whose navigation the test holds, to leave it and come back. */
+function withNavigation(List: () => React.JSX.Element) {
+  const held: { navigation?: NavigationProp<ParamListBase> } = {};
+  function Host() {
+    const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    useEffect(() => {
+      held.navigation = navigation;
+    });
+    return <List />;
+  }
+  return [Host, held] as const;
+}
+
 const CONTACTS = '/api/v2/m/get/all/chat/contacts';
 const pagesAsked = () =>
   server()
@@ -63,18 +84,7 @@ describe('personal contact list against the fake server', () => {
   });
 
   it('an admin list is emptied as it is left: back on it, the loading view over no rows, then page 0', async () => {
-    const held: { navigation?: NavigationProp<ParamListBase> } = {};
-    function Host() {
-      const navigation = useNavigation<NavigationProp<ParamListBase>>();
-      useEffect(() => {
-        held.navigation = navigation;
-      });
-      return (
-        <ActionSheetProvider useCustomActionSheet>
-          <AdminChatContacts chatType="admin_chat" />
-        </ActionSheetProvider>
-      );
-    }
+    const [Host, held] = withNavigation(Admin);
     renderScreen(Host, { server: server(), user: 1, route: { name: 'AdminContacts' }, routes: ['Messages', 'LetsConnect'] });
     await waitFor(() => expect(rowIds().length).toBeGreaterThan(0));
     await server().idle();
@@ -110,14 +120,7 @@ describe('personal contact list against the fake server', () => {
   });
 
   it('after a reconnect a list covered by the no-connection screen asks its held page again, and no burst of later pages', async () => {
-    const held: { navigation?: NavigationProp<ParamListBase> } = {};
-    function Host() {
-      const navigation = useNavigation<NavigationProp<ParamListBase>>();
-      useEffect(() => {
-        held.navigation = navigation;
-      });
-      return <Personal />;
-    }
+    const [Host, held] = withNavigation(Personal);
     const pageZero = server().hold(CONTACTS);
     const pageOne = server().hold(CONTACTS);
     const { client } = renderScreen(Host, { server: server(), user: 1, route: { name: 'Contacts' }, routes: ['Messages', 'LetsConnect', 'NoInternet'] });
