@@ -22,24 +22,17 @@ config.resolver.blockList = [
   /[/\\]scripts[/\\]anchors[/\\].*/,
 ];
 
-// One copy of each package version, the HTML renderer's ramda import narrowed to the helper it
-// uses, and twrnc's tailwind configuration resolved once, here (restart the bundler after changing
-// src/theme/twConfig.json).
-const path = require('node:path');
+// One copy of each package version, and twrnc's tailwind configuration resolved once, here
+// (restart the bundler after changing src/theme/twConfig.json).
 const { dedupeResolver } = require('./bundling/dedupePackages');
 const { isTwrncResolveConfig, writeResolvedConfig } = require('./bundling/twrncConfig');
 
 const TWRNC_RESOLVED_CONFIG = writeResolvedConfig(__dirname);
 
-const RAMDA_SLIM = path.join(__dirname, 'bundling', 'ramdaSlim.js');
-const fromHtmlRenderer = (origin) => /[/\\]node_modules[/\\]react-native-render-html[/\\]/.test(origin);
 const previousResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = dedupeResolver(__dirname, (context, moduleName, platform) => {
   if (isTwrncResolveConfig(moduleName, context.originModulePath)) {
     return { type: 'sourceFile', filePath: TWRNC_RESOLVED_CONFIG };
-  }
-  if (moduleName === 'ramda' && fromHtmlRenderer(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: RAMDA_SLIM };
   }
   return (previousResolve ?? context.resolveRequest)(context, moduleName, platform);
 });

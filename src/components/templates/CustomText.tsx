@@ -18,7 +18,7 @@ export interface CustomTextProps extends Omit<TextProps, 'style' | 'children'> {
   iconProps?: Partial<CustomIconProps>;
 }
 
-// The HTML renderer and its parser are big and most screens never draw HTML: they arrive on first use.
+// Most screens never draw HTML: the renderer and its reader arrive on first use.
 const HtmlText = lazyComponent(() => import('./HtmlText'), { fallback: null });
 
 const isBoldWeight = (weight: unknown) => {
@@ -106,7 +106,7 @@ export default function CustomText({
 }: CustomTextProps) {
   if (isHTML) {
     const html = typeof children === 'string' ? children : children == null ? '' : String(children);
-    return <HtmlText html={html} style={style} contentWidth={contentWidth} />;
+    return <HtmlText html={html} style={style} />;
   }
 
   const { fontFamily, entries } = resolveFont(style, className);

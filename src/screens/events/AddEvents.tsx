@@ -42,6 +42,7 @@ import {
 } from './schedule';
 import { useViewer } from '../../state/viewer';
 import { useA11yNames, useAppTexts } from '../../components/templates/a11yNames';
+import { useSendOnce } from '../../components/forms/useSendOnce';
 
 type Props = ToolStackScreenProps<EventsStackParamList, 'Add Events', 'Events'>;
 
@@ -177,8 +178,7 @@ export default function AddEvents({ route, navigation }: Props) {
   const [uploading, setUploading] = useState(false);
   const [picker, setPicker] = useState<Picker>(null);
   const latestUpload = useRef(0);
-  // Two presses in one moment still send once.
-  const sending = useRef(false);
+  const { sendOnce } = useSendOnce();
   const upload = useUploadCover();
   const save = useSaveEvent(viewer, mode);
 
@@ -246,13 +246,10 @@ export default function AddEvents({ route, navigation }: Props) {
   };
 
   const submit = () => {
-    if (!enabled || sending.current) return;
-    sending.current = true;
+    if (!enabled) return;
     const body = mode === 'edit' ? updateBody(values, cover, user) : saveBody(values, user);
-    save.mutate(body, {
-      onSettled: () => {
-        sending.current = false;
-      },
+    sendOnce((settled) => save.mutate(body, {
+      onSettled: settled,
       onSuccess: () => {
         navigation.popToTop();
         simpleAlert(mode === 'edit' ? 'Event Successfully Updated!' : 'Event Successfully Created!');
@@ -261,7 +258,7 @@ export default function AddEvents({ route, navigation }: Props) {
         simpleAlert(
           error instanceof RefusedAnswer ? error.description || SOMETHING_WENT_WRONG : failures.forError(error, () => SOMETHING_WENT_WRONG),
         ),
-    });
+    }));
   };
 
   const ink = { color: palette.color_900.color };

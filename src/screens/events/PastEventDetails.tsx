@@ -1,5 +1,5 @@
 // A past event the member attended: its details, and their stars and feedback for it.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { hasLocation } from './lists';
 import { RefusedAnswer, useCachedEvent, useSaveRating } from './queries';
 import { descriptionOf, titleOf } from './records';
 import { useViewer } from '../../state/viewer';
+import { useSendOnce } from '../../components/forms/useSendOnce';
 
 type Props = ToolStackScreenProps<EventsStackParamList, 'Past Events Details', 'Events'>;
 
@@ -31,20 +32,15 @@ export default function PastEventDetails({ route, navigation }: Props) {
   const save = useSaveRating(viewer);
   const [rating, setRating] = useState(event.cUserRating?.event_rating ?? 0);
   const [feedback, setFeedback] = useState(event.cUserRating?.event_feedback ?? '');
-  // Two presses in one moment still send once.
-  const sending = useRef(false);
+  const { sendOnce } = useSendOnce();
   const ink = { color: palette.color_900.color };
   const icon = palette.color_600.color;
 
-  const send = () => {
-    if (sending.current) return;
-    sending.current = true;
-    save.mutate(
+  const send = () =>
+    sendOnce((settled) => save.mutate(
       { userId: user?.user_id, eventId: event.event_id, ratingId: event.cUserRating?.event_rating_id ?? null, feedback, rating },
       {
-        onSettled: () => {
-          sending.current = false;
-        },
+        onSettled: settled,
         onSuccess: () => {
           simpleAlert('Thanks for your feedback!');
           navigation.popToTop();
@@ -52,8 +48,7 @@ export default function PastEventDetails({ route, navigation }: Props) {
         onError: (error) =>
           simpleAlert(error instanceof RefusedAnswer ? SOMETHING_WENT_WRONG : failures.forError(error, () => SOMETHING_WENT_WRONG)),
       },
-    );
-  };
+    ));
 
   return (
     <SafeAreaView edges={['bottom']} style={[tw`flex-1`, palette.screen_background]}>

@@ -1,7 +1,7 @@
 // One upcoming event: its details, the member's answer (going with a number of participants, or
 // not going), and a sheet to add it to the device calendar or, for its creator, delete or edit it.
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,6 +22,7 @@ import { hasLocation } from './lists';
 import { logError, logWarning } from '../../utils/logError';
 import { useViewer } from '../../state/viewer';
 import { useA11yNames } from '../../components/templates/a11yNames';
+import { useSendOnce } from '../../components/forms/useSendOnce';
 
 type Props = ToolStackScreenProps<EventsStackParamList, 'Upcoming Events Details', 'Events'>;
 type Answer = 'Y' | 'N' | null;
@@ -86,7 +87,7 @@ export function EventDetails({ route, navigation }: Props) {
   const [typed, setTyped] = useState('0');
   const [touched, setTouched] = useState(false);
   // An answer is sent once, whatever is pressed while it is on its way.
-  const sending = useRef(false);
+  const { sendOnce, isSending } = useSendOnce();
 
   const failureText = (error: unknown) =>
     error instanceof RefusedAnswer ? SOMETHING_WENT_WRONG : failures.forError(error, () => SOMETHING_WENT_WRONG);
@@ -97,9 +98,7 @@ export function EventDetails({ route, navigation }: Props) {
       simpleAlert(INVALID_PARTICIPANTS);
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    manage.mutate(
+    sendOnce((settled) => manage.mutate(
       {
         userId: user?.user_id,
         eventId: event.event_id,
@@ -109,9 +108,7 @@ export function EventDetails({ route, navigation }: Props) {
         languageId: user?.language_id,
       },
       {
-        onSettled: () => {
-          sending.current = false;
-        },
+        onSettled: settled,
         onSuccess: (after) => {
           setParticipantId(after.cUserParticipant?.event_participants_id ?? participantId);
           setGoing(after.eventgoingparticipantcount_count);
@@ -128,11 +125,11 @@ export function EventDetails({ route, navigation }: Props) {
           simpleAlert(failureText(error));
         },
       },
-    );
+    ));
   };
 
   const confirmGoing = () => {
-    if (sending.current) return;
+    if (isSending()) return;
     if (!touched) {
       simpleAlert(INVALID_PARTICIPANTS);
       return;
@@ -141,7 +138,7 @@ export function EventDetails({ route, navigation }: Props) {
   };
 
   const answerNotGoing = () => {
-    if (sending.current) return;
+    if (isSending()) return;
     const before = answer;
     setAnswer('N');
     setDialogOpen(false);

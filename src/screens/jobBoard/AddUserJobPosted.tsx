@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -38,6 +38,7 @@ import {
 import { usePostJob } from './queries';
 import { logError } from '../../utils/logError';
 import { useA11yNames, useAppTexts } from '../../components/templates/a11yNames';
+import { useSendOnce } from '../../components/forms/useSendOnce';
 
 export const COVER_SIZE = { width: 1200, height: 700 };
 const STORED_TEXT = 'Job Posted Success!';
@@ -96,16 +97,12 @@ export function UserJobPosted() {
     }
   };
 
-  // Set at the press itself: a second press before the next draw must not send again.
-  const sending = useRef(false);
+  const { sendOnce } = useSendOnce();
   const submit = () => {
-    if (!ready || sending.current) return;
-    sending.current = true;
+    if (!ready) return;
     const body = postingBody(form, { communityId: CommunityConfig.communityId, houseId: user?.house_id, userId: user?.user_id });
-    post.mutate(body, {
-      onSettled: () => {
-        sending.current = false;
-      },
+    sendOnce((settled) => post.mutate(body, {
+      onSettled: settled,
       onSuccess: (outcome) => {
         if (outcome.kind === 'stored') {
           simpleAlert(STORED_TEXT);
@@ -120,7 +117,7 @@ export function UserJobPosted() {
         const outcome = readPostingAnswer(refusal);
         return outcome.kind === 'refused' ? outcome.message : undefined;
       })),
-    });
+    }));
   };
 
   const field = (key: 'job_title' | 'company_name' | 'company_address' | 'phone_number' | 'email_address') => t(key);

@@ -18,6 +18,7 @@ import { useStoryPhoto } from './photoSteps';
 import { useStoryFields } from './storyFields';
 import { saveStoryDraft } from './queries';
 import { draftFilled, newStoryDraft, storyStatusFor, TEXT_LIMIT, TITLE_LIMIT, type StoryDraft } from './records';
+import { useSendOnce } from '../../components/forms/useSendOnce';
 
 type IntroRoute = RouteProp<StoriesStackParamList, 'StoryIntro'>;
 
@@ -50,23 +51,24 @@ export function StoryIntro({ route }: { route: IntroRoute }) {
   const change = (fields: Partial<StoryDraft>) => setDetails((old) => ({ ...old, ...fields }));
   const photo = useStoryPhoto((location) => change({ imgSource: location }));
   const [saving, setSaving] = useState(false);
-  const sending = useRef(false);
+  const { sendOnce } = useSendOnce();
 
   const required = useStoryFields(details);
   const canPost = draftFilled(details) && !photo.uploading && !saving;
   const post = () => {
-    if (!canPost || sending.current) return;
-    sending.current = true;
-    setSaving(true);
-    saveStoryDraft(details).then(
-      () => navigation.goBack(),
-      (error: unknown) => {
-        logApiError('POST STORY ERROR:', error);
-        sending.current = false;
-        setSaving(false);
-        simpleAlert(failure.forError(error));
-      },
-    );
+    if (!canPost) return;
+    sendOnce((settled) => {
+      setSaving(true);
+      saveStoryDraft(details).then(
+        () => navigation.goBack(),
+        (error: unknown) => {
+          logApiError('POST STORY ERROR:', error);
+          settled();
+          setSaving(false);
+          simpleAlert(failure.forError(error));
+        },
+      );
+    });
   };
   const postRef = useRef(post);
   const tellRef = useRef(required.tell);
