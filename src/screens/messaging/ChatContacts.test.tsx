@@ -182,6 +182,26 @@ describe('personal contact list against the fake server', () => {
     await waitFor(() => expect(pagesAsked().slice(before)[0]).toBe(0));
   }, 20_000);
 
+  it('a first page whose rows are all left out is no empty list while later pages may hold some', async () => {
+    const row = (threadId: number, threadType: string) => ({
+      thread_id: threadId,
+      badge: 0,
+      user: { user_id: 2, full_name: threadType === 'USR' ? 'Riley Resident' : 'Service desk' },
+      mail_thread: { thread_id: threadId, thread_type: threadType, mail_thread_texts: [] },
+    });
+    const page = (rows: object[], currentPage: number) => ({ status: { code: '0', description: 'Success' }, allChats: rows, allChatPagination: 1, currentPage });
+    // The service chat is off: its thread on page 0 is not drawn, the personal one on page 1 is.
+    server().answer(CONTACTS, page([row(2001, 'GRP_SC')], 0));
+    server().answer(CONTACTS, page([row(1001, 'USR')], 1));
+    renderScreen(All, { server: server(), user: 1, route: { name: 'Contacts' }, routes: ['Messages', 'LetsConnect'], state: { House: { houseConfig: [] } } });
+    await waitFor(() => expect(pagesAsked()).toEqual([0]));
+    await server().idle();
+    expect(screen.queryByTestId('no-contact-list')).toBeNull();
+    await scrollToEnd();
+    expect(await screen.findByText('Riley Resident')).toBeTruthy();
+    expect(pagesAsked()).toEqual([0, 1]);
+  });
+
   it.each([
     ['a house chat row', 1003, false],
     ['a personal row', 1001, true],
