@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const path = require('path');
 
 // Layer lines: the server client knows nothing of screens, state or navigation; they hand it
 // what it needs at start-up.
@@ -68,6 +69,50 @@ const translatedNames = {
     };
   },
 };
+
+// A feature's folder imports nothing from a sibling feature's folder: what two features use lives
+// in a shared place, and a screen one feature mounts for another is handed down by the shell.
+const SCREENS_DIR = path.join(path.dirname(require.resolve('./package.json')), 'src', 'screens');
+const featureFolder = (file) => {
+  const rel = path.relative(SCREENS_DIR, file);
+  if (rel === '' || rel.startsWith('..') || path.isAbsolute(rel)) return null;
+  return rel.split(path.sep)[0];
+};
+const MODULE_CALLS = new Set(['require', 'mock', 'doMock', 'requireActual', 'requireMock', 'unmock']);
+const noSiblingFeature = {
+  meta: {
+    type: 'problem',
+    messages: {
+      sibling:
+        'src/screens/{{from}} imports from src/screens/{{to}}: move what both use to a shared place, or have the shell hand the screen down (ARCHITECTURE.md "What may import what").',
+    },
+    schema: [],
+  },
+  create(context) {
+    const filename = context.filename;
+    const own = path.relative(SCREENS_DIR, filename).split(path.sep).length > 1 ? featureFolder(filename) : null;
+    if (!own) return {};
+    const check = (node) => {
+      if (!node || node.type !== 'Literal' || typeof node.value !== 'string' || !node.value.startsWith('.')) return;
+      const to = featureFolder(path.resolve(path.dirname(filename), node.value));
+      if (to && to !== own) context.report({ node, messageId: 'sibling', data: { from: own, to } });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+      CallExpression(node) {
+        const { callee } = node;
+        const name =
+          callee.type === 'Identifier' ? callee.name : callee.type === 'MemberExpression' && callee.property.type === 'Identifier' ? callee.property.name : '';
+        if (MODULE_CALLS.has(name)) check(node.arguments[0]);
+      },
+    };
+  },
+};
+
+const local = { rules: { 'translated-names': translatedNames, 'no-sibling-feature': noSiblingFeature } };
 
 module.exports = defineConfig([
   expoConfig,
@@ -139,9 +184,17 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/components/showcase/**'],
-    plugins: { local: { rules: { 'translated-names': translatedNames } } },
+    plugins: { local },
     rules: {
       'local/translated-names': 'error',
+    },
+  },
+  {
+    // Tests too: a test reaches another feature only through the shared places, as its screen does.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    plugins: { local },
+    rules: {
+      'local/no-sibling-feature': 'error',
     },
   },
 ]);

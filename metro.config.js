@@ -22,8 +22,9 @@ config.resolver.blockList = [
   /[/\\]scripts[/\\]anchors[/\\].*/,
 ];
 
-// One copy of each package version, and twrnc's tailwind configuration resolved once, here
-// (restart the bundler after changing src/theme/twConfig.json).
+// One copy of each package version, and twrnc's tailwind configuration resolved once, here, cut
+// to the theme keys the sources' class names use (restart the bundler after changing
+// src/theme/twConfig.json, or after writing a class whose theme key no source used before).
 const { dedupeResolver } = require('./bundling/dedupePackages');
 const { isTwrncResolveConfig, writeResolvedConfig } = require('./bundling/twrncConfig');
 

@@ -9,7 +9,7 @@ import twConfig from '../src/theme/twConfig.json';
 
 // Plain CommonJS, loaded by Metro's config as it is.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { isTwrncResolveConfig, writeResolvedConfig } = require('./twrncConfig') as typeof import('./twrncConfig');
+const { isTwrncResolveConfig, sourceWords, trimmedTheme, writeResolvedConfig } = require('./twrncConfig') as typeof import('./twrncConfig');
 
 type Create = typeof import('twrnc/create').create;
 
@@ -33,12 +33,28 @@ function twrncWith(resolveConfigModule?: string): Create {
 }
 
 describe("twrnc's tailwind configuration, resolved when the bundler starts", () => {
-  it('is what tailwind resolves for the configuration twrnc passes', () => {
+  it("is tailwind's resolution cut to the sections twrnc reads and the keys the sources use", () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const resolveConfig = require('tailwindcss/resolveConfig') as (config: object) => unknown;
+    const resolveConfig = require('tailwindcss/resolveConfig') as (config: object) => { theme: Record<string, Record<string, unknown>> };
+    const whole = JSON.parse(JSON.stringify(resolveConfig({ ...twConfig, content: ['_no_warnings_please'] }))) as ReturnType<typeof resolveConfig>;
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const resolved = (require(standIn) as (config: object) => unknown)(twConfig);
-    expect(resolved).toEqual(JSON.parse(JSON.stringify(resolveConfig({ ...twConfig, content: ['_no_warnings_please'] }))));
+    const resolved = (require(standIn) as (config: object) => { theme: Record<string, Record<string, unknown>> })(twConfig);
+    expect(Object.keys(resolved.theme)).toEqual(expect.arrayContaining(['colors', 'margin', 'padding', 'width', 'fontSize']));
+    expect(resolved.theme.keyframes).toBeUndefined();
+    expect(resolved.theme.gridTemplateColumns).toBeUndefined();
+    for (const [section, values] of Object.entries(resolved.theme)) {
+      for (const [key, value] of Object.entries(values)) expect([section, key, value]).toEqual([section, key, whole.theme[section][key]]);
+    }
+    expect(Object.keys(resolved.theme.fontSize).length).toBeLessThan(Object.keys(whole.theme.fontSize).length);
+  });
+
+  it('keeps a key when a word ends with it, and every default', () => {
+    const theme = { width: { '4': 16, '11/12': '91%', '96': 384, DEFAULT: 1 }, keyframes: { spin: {} }, colors: { black: '#000', white: '#fff' } };
+    expect(trimmedTheme(theme, new Set(['w-11/12', 'mt-4', 'bg-black', 'Hello']))).toEqual({
+      width: { '4': 16, '11/12': '91%', DEFAULT: 1 },
+      colors: { black: '#000' },
+    });
+    expect(sourceWords(path.join(__dirname, '..')).has('bg-black')).toBe(true);
   });
 
   it('gives the app the same styles as tailwind resolving it on the device', () => {

@@ -76,21 +76,31 @@ interface Box {
   h: number;
 }
 
-// Boxes of the texts inside a container, relative to it (react-native-web draws each text with dir="auto").
-const MEASURE = `(([testId, selector]) => {
+// Boxes of the texts inside a container, relative to it (react-native-web draws each text with dir="auto");
+// with runs, the boxes of the drawn text runs themselves, whatever elements wrap them.
+const MEASURE = `(([testId, selector, runs]) => {
   const root = document.querySelector('[data-testid="' + testId + '"]');
   const o = root.getBoundingClientRect();
+  const box = (text, r) => ({ text: text.trim().slice(0, 30), x: Math.round(r.x - o.x), y: Math.round(r.y - o.y), w: Math.round(r.width), h: Math.round(r.height) });
+  if (runs) {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const found = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if ((node.textContent || '').trim() === '') continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      found.push(box(node.textContent || '', range.getBoundingClientRect()));
+    }
+    return found.slice(0, 12);
+  }
   return [...root.querySelectorAll(selector)]
     .filter((e) => (e.textContent || '').trim() !== '')
     .slice(0, 12)
-    .map((e) => {
-      const r = e.getBoundingClientRect();
-      return { text: (e.textContent || '').trim().slice(0, 30), x: Math.round(r.x - o.x), y: Math.round(r.y - o.y), w: Math.round(r.width), h: Math.round(r.height) };
-    });
+    .map((e) => box(e.textContent || '', e.getBoundingClientRect()));
 })`;
 
-async function boxes(page: Page, testId: string, selector: string): Promise<Box[]> {
-  return (await page.evaluate(`${MEASURE}(${JSON.stringify([testId, selector])})`)) as Box[];
+async function boxes(page: Page, testId: string, selector: string, runs = false): Promise<Box[]> {
+  return (await page.evaluate(`${MEASURE}(${JSON.stringify([testId, selector, runs])})`)) as Box[];
 }
 
 const near = (actual: Box[], expected: Box[]) => {
@@ -109,6 +119,6 @@ test('HTML and legal texts keep the layout they had when drawn in one piece', as
   // The documents arrive in a chunk of their own.
   await expect(page.getByTestId('document-terms').locator('[dir="auto"]').first()).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-  near(await boxes(page, 'html-text', '*'), layoutBefore.html);
+  near(await boxes(page, 'html-text', '*', true), layoutBefore.htmlRuns);
   near(await boxes(page, 'document-terms', '[dir="auto"]'), layoutBefore.terms);
 });

@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 import { Image, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CustomButton } from '../components/templates';
+import CustomButton from '../components/templates/CustomButton';
 import { ColorTable, tw } from '../theme';
 
 // The web build has no native version; it reports the version of the app config instead.

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { Loading } from '../components/templates';
+import Loading from '../components/templates/Loading';
 import { NoInternetView } from '../components/boundaries/NoConnectionView';
 import { retryFailedStartup } from './startupRetry';
 import { logError } from '../utils/logError';

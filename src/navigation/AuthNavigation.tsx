@@ -5,7 +5,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Platform, TouchableOpacity } from 'react-native';
 
 import NoInternet from '../app/NoInternet';
-import { CustomIcon } from '../components/templates';
+import { CustomIcon } from '../components/templates/CustomIcon';
 import { useA11yNames } from '../components/templates/a11yNames';
 import { RING_INSIDE } from '../components/templates/a11y';
 import { ICON_TYPE } from '../constants';

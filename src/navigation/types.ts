@@ -12,7 +12,7 @@ import type {
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { HomeFeedsParams, SingleFeedViewParams } from '../screens/feed/records';
+import type { HomeFeedsParams, SingleFeedViewParams } from '../components/posts/records';
 import type { EventRecord, Id as EventId } from '../screens/events/records';
 import type { FavoriteJob, JobPost } from '../screens/jobBoard/records';
 import type { AdminContactsParams, MessagesParams } from '../screens/messaging/records';
@@ -22,6 +22,8 @@ import type { ProgramDescription } from '../screens/infoTools/programDesc/querie
 import type { AccommodationEntry } from '../screens/infoTools/requestAccommodation/queries';
 import type { ProfileBuilderSection, ProfileMember } from '../screens/profile/records';
 import type { ResourcePoint } from '../screens/stories/resourceRecords';
+
+export type { MessagesParams };
 
 declare const toolScreenName: unique symbol;
 

@@ -1,13 +1,13 @@
-// The phone side of the app icon badge over the local notification module.
+// The phone side of the app icon badge over the notifications module.
 import { setAppBadge } from './appBadge';
 
-const mockNotifee = { setBadgeCount: jest.fn(async () => undefined) };
-jest.mock('@notifee/react-native', () => ({ __esModule: true, default: mockNotifee }));
+const mockNotifications = { setBadgeCountAsync: jest.fn(async () => true) };
+jest.mock('expo-notifications', () => mockNotifications);
 
 describe('setAppBadge', () => {
   it('sets the count on the icon', async () => {
     await setAppBadge(3);
     await setAppBadge(0);
-    expect(mockNotifee.setBadgeCount.mock.calls).toEqual([[3], [0]]);
+    expect(mockNotifications.setBadgeCountAsync.mock.calls).toEqual([[3], [0]]);
   });
 });

@@ -1,24 +1,24 @@
-// Phones: the app icon badge through the local notification module, loaded on first use.
-interface Notifee {
-  setBadgeCount: (count: number) => Promise<void>;
+// Phones: the app icon badge through the notifications module, loaded on first use.
+interface BadgeModule {
+  setBadgeCountAsync: (count: number) => Promise<boolean>;
 }
 
-let notifee: Notifee | null | undefined;
+let badges: BadgeModule | null | undefined;
 
-function load(): Notifee | null {
-  if (notifee === undefined) {
+function load(): BadgeModule | null {
+  if (badges === undefined) {
     try {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const mod = require('@notifee/react-native') as { default?: Notifee };
-      notifee = mod?.default ?? null;
+      const mod = require('expo-notifications') as Partial<BadgeModule> | undefined;
+      badges = typeof mod?.setBadgeCountAsync === 'function' ? (mod as BadgeModule) : null;
     } catch {
-      notifee = null;
+      badges = null;
     }
   }
-  return notifee;
+  return badges;
 }
 
 export async function setAppBadge(count: number): Promise<void> {
   const module = load();
-  if (module) await module.setBadgeCount(count);
+  if (module) await module.setBadgeCountAsync(count);
 }

@@ -4,7 +4,9 @@ import { Platform } from 'react-native';
 import { create } from 'twrnc/create';
 
 // The configuration is data (twConfig.json) so that the bundler can resolve it against tailwind's
-// defaults once, at build time (bundling/twrncConfig.js), instead of on every launch.
+// defaults once, at build time (bundling/twrncConfig.js), instead of on every launch; the bundle
+// keeps of that theme only the sections twrnc reads and the keys some word of the sources ends with
+// (tw.test.ts draws every class of the sources with both).
 //
 // Its colours are the families the app's class names use (tailwind's own values: gray, red,
 // yellow, green and blue, by shade from 50 to 950), under flat names ("gray-400"). twrnc copies the

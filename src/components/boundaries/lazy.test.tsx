@@ -18,6 +18,14 @@ describe('lazyComponent', () => {
     expect(await screen.findByText('Hello guest')).toBeTruthy();
   });
 
+  it('holds the place with what the placeholder draws from the props', async () => {
+    const Lazy = lazyComponent(async () => ({ default: Hello }), { placeholder: ({ who }) => <Text>{`saving ${who}'s place`}</Text> });
+    render(<View><Lazy who="guest" /></View>);
+    expect(screen.getByText("saving guest's place")).toBeTruthy();
+    expect(await screen.findByText('Hello guest')).toBeTruthy();
+    expect(screen.queryByText("saving guest's place")).toBeNull();
+  });
+
   it.each([
     ['a refused fetch', () => Promise.reject(new Error('offline'))],
     ['a chunk without a component', () => Promise.resolve({ default: undefined as never })],

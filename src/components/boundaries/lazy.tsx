@@ -15,9 +15,11 @@ import { logError } from '../../utils/logError';
 
 export type ModuleLoader<P> = () => Promise<{ default: ComponentType<P> }>;
 
-export interface LazyOptions {
+export interface LazyOptions<P = never> {
   /** Drawn while the code is on its way; the full-screen spinner unless given. */
   fallback?: ReactNode;
+  /** In place of `fallback`: drawn from the props, e.g. an empty box of the component's size. */
+  placeholder?: (props: P) => ReactNode;
 }
 
 export type LazyComponent<P> = ComponentType<P> & {
@@ -42,7 +44,7 @@ function LoadFailure() {
  */
 export function lazyComponent<P extends object>(
   load: ModuleLoader<P>,
-  { fallback = <Loading /> }: LazyOptions = {},
+  { fallback = <Loading />, placeholder }: LazyOptions<P> = {},
 ): LazyComponent<P> {
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
 
@@ -75,7 +77,7 @@ export function lazyComponent<P extends object>(
     const Current = current;
     return (
       <RetryContext.Provider value={redraw}>
-        <Suspense fallback={fallback}>
+        <Suspense fallback={placeholder ? placeholder(props) : fallback}>
           <Current {...props} />
         </Suspense>
       </RetryContext.Provider>

@@ -1,11 +1,14 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import { Platform, View } from 'react-native';
 
 import { useA11yNames } from '../../components/templates/a11yNames';
 import { GuestServicesNavigation } from '../../screens/guestServices/GuestServicesNavigation';
+import { RequestList } from '../../screens/guestServices/RequestList';
+import SwitchHouse from '../../screens/auth/SwitchHouse';
 import Messages from '../../screens/messaging/Messages';
+import { Profile } from '../../screens/profile';
 import { HamburgerMenu } from '../../screens/shell/HamburgerMenu';
 import { BottomNavigation } from './BottomNavigation';
 import { isToolKey } from '../ScreenRegistry';
@@ -14,7 +17,14 @@ import type { DrawerParamList } from '../types';
 import { ShellSlotsContext, type ShellSlots } from './shellSlots';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
-const SLOTS: ShellSlots = { GuestServices: GuestServicesNavigation, Messages, isToolKey };
+const SLOTS: ShellSlots = {
+  GuestServices: GuestServicesNavigation,
+  Messages,
+  Profile: Profile as ComponentType<object>,
+  RequestList,
+  SwitchHouse,
+  isToolKey,
+};
 
 /**
  * The drawer's content, out of the Tab order and the accessibility tree while closed. In browsers,

@@ -7,7 +7,7 @@ import { GuestServicesNavigation } from '../../screens/guestServices/GuestServic
 import { AnnouncementNavigation, Notifications } from '../../screens/notifications';
 import { Profile } from '../../screens/profile';
 import { ResourceContent, ResourceList, ResourceMap, StoryNavigation } from '../../screens/stories';
-import { detailHeader } from '../../screens/infoTools/frame/detailHeader';
+import { detailHeader } from '../../components/toolFrame/detailHeader';
 import { ColorStyle } from '../../theme';
 import { shellHeader } from './shellHeader';
 import type { NotificationStackParamList } from '../types';

@@ -14,7 +14,7 @@ import { DrawerNavigation } from './DrawerNavigation';
 
 jest.mock('../../platform/alert', () => ({ simpleAlert: jest.fn(), showAlert: jest.fn() }));
 // The shell's own rules: the home page stands as a placeholder that names its route.
-jest.mock('../../screens/shell/Home', () => ({ Home: jest.requireActual('../../../jest/PendingScreen').PendingScreen }));
+jest.mock('./Home', () => ({ Home: jest.requireActual('../../../jest/PendingScreen').PendingScreen }));
 // The drawer's tool stands for any tool: its screens would ask a server this test has not.
 jest.mock('../../screens/infoTools/aboutUs/AboutUs', () => ({
   AboutUs: jest.requireActual('../../../jest/PendingScreen').PendingScreen,

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ComponentType } from 'react';
 
+import type { SwitchHouseProps } from '../../screens/auth/SwitchHouse';
 import type { ToolKey } from '../types';
 
 /**
@@ -12,6 +13,11 @@ export interface ShellSlots {
   GuestServices?: ComponentType<{ route: { name: string } }>;
   /** The conversation screen, for a tool that opens a thread in its own stack (Your Stay). */
   Messages?: ComponentType;
+  /** A member's profile and the guest-service request list, for the messaging stacks. */
+  Profile?: ComponentType<object>;
+  RequestList?: ComponentType;
+  /** The house chooser of the sign-in road, for the drawer's "Switch House". */
+  SwitchHouse?: ComponentType<SwitchHouseProps>;
   /** Whether the screen registry holds a tool key (a tool opening another by a server's key). */
   isToolKey?: (key: unknown) => key is ToolKey;
 }

@@ -10,7 +10,7 @@ import { useAppSelector } from '../../state/hooks';
 import { PrivacyPolicyNavigation, TermsAndConditionNavigation } from '../../screens/legal';
 import { MessageNavigation } from '../../screens/messaging';
 import { AccountSecurityNavigation, ProfileNavigation } from '../../screens/profile';
-import { Home } from '../../screens/shell/Home';
+import { Home } from './Home';
 import { Tools } from '../../screens/shell/Tools';
 import { ColorStyle, tw } from '../../theme';
 import { ScreenRegistry } from '../ScreenRegistry';

@@ -10,7 +10,7 @@ import { builtInTranslations } from '../../content/translations';
 import { GetBottomTools } from './BottomNavigation';
 
 jest.mock('../../platform/alert', () => ({ simpleAlert: jest.fn(), showAlert: jest.fn() }));
-jest.mock('../../screens/shell/Home', () => ({ Home: jest.requireActual('../../../jest/PendingScreen').PendingScreen }));
+jest.mock('./Home', () => ({ Home: jest.requireActual('../../../jest/PendingScreen').PendingScreen }));
 jest.mock('../../screens/shell/queries', () => ({ trackToolOpen: jest.fn(), useUserHouses: () => ({ data: [] }) }));
 
 const member = {

@@ -6,7 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { readStatusCode, readStatusDescription } from '../../utils/answers';
 import { logApiError } from '../../utils/logError';
 import { CommunityConfig } from '../../config/CommunityConfig';
-import { CustomButton, CustomText, CustomTextInput, DynamicLogo, MIN_TARGET } from '../../components/templates';
+import { MIN_TARGET } from '../../components/templates/a11y';
+import CustomButton from '../../components/templates/CustomButton';
+import CustomText from '../../components/templates/CustomText';
+import CustomTextInput from '../../components/templates/CustomTextInput';
+import DynamicLogo from '../../components/templates/DynamicLogo';
 import { LANGUAGE, RETURN_STATUS } from '../../constants';
 import type { SignInStackScreenProps } from '../../navigation/types';
 import { simpleAlert } from '../../platform/alert';
@@ -15,10 +19,10 @@ import { ColorStyle, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation, isEmail, tagsRemover, type TextKey } from '../../utils';
 import { refusalAnswer, useActionFailureText } from '../../utils/actionFailure';
 import { useDeviceTexts } from '../../utils/deviceTexts';
-import ReinviteDialog, { useReinviteDialog } from './components/ReinviteDialog';
+import ReinviteDialog, { useReinviteDialog } from '../../components/signIn/ReinviteDialog';
 import HelpModal from './HelpModal';
 import { requestPasswordReset, useHouseConfigRequest } from './queries';
-import { readReinvite, type ReinviteOutcome } from './signInAnswer';
+import { readReinvite, type ReinviteOutcome } from '../../utils/signInAnswer';
 
 export type ForgotPasswordOutcome =
   | { kind: 'sent' }

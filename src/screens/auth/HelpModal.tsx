@@ -4,8 +4,10 @@ import { Modal, Pressable, ScrollView, TouchableOpacity, View } from 'react-nati
 
 import { readBody, isRecord } from '../../utils/answers';
 import { logApiError } from '../../utils/logError';
-import { CustomButton, CustomIcon, CustomText, MIN_TARGET } from '../../components/templates';
-import { BACKDROP_PROPS } from '../../components/templates/a11y';
+import { BACKDROP_PROPS, MIN_TARGET } from '../../components/templates/a11y';
+import CustomButton from '../../components/templates/CustomButton';
+import { CustomIcon } from '../../components/templates/CustomIcon';
+import CustomText from '../../components/templates/CustomText';
 import { CONFIG, CONTACTS, ICON_TYPE } from '../../constants';
 import { useAppSelector } from '../../state/hooks';
 import { ColorStyle, Typography, tw } from '../../theme';

@@ -4,7 +4,11 @@ import { Platform, TextInput, TouchableOpacity, View, useWindowDimensions } from
 
 import { logApiError } from '../../utils/logError';
 import { CommunityConfig } from '../../config/CommunityConfig';
-import { CustomButton, CustomText, CustomTextInput, DynamicLogo, touchTarget } from '../../components/templates';
+import { touchTarget } from '../../components/templates/a11y';
+import CustomButton from '../../components/templates/CustomButton';
+import CustomText from '../../components/templates/CustomText';
+import CustomTextInput from '../../components/templates/CustomTextInput';
+import DynamicLogo from '../../components/templates/DynamicLogo';
 import { CustomCheckBox } from '../../components/templates/CustomCheckBox';
 import type { SignInStackScreenProps } from '../../navigation/types';
 import { showAlert, simpleAlert } from '../../platform/alert';
@@ -15,10 +19,10 @@ import type { HouseRecord } from '../../state/types';
 import { ColorStyle, tw } from '../../theme';
 import { getTranslation, initTranslation, isEmail, isValueEmptyOrNull, tagsRemover, type TextKey } from '../../utils';
 import { refusalAnswer, useActionFailureText } from '../../utils/actionFailure';
-import ReinviteDialog, { useReinviteDialog } from './components/ReinviteDialog';
+import ReinviteDialog, { useReinviteDialog } from '../../components/signIn/ReinviteDialog';
 import HelpModal from './HelpModal';
 import { requestSignIn, useHouseConfigRequest } from './queries';
-import { readSignInAnswer } from './signInAnswer';
+import { readSignInAnswer } from '../../utils/signInAnswer';
 import SwitchHouse from './SwitchHouse';
 
 // Text links are drawn one line high; their targets reach 44 px without moving them.

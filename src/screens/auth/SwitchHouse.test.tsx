@@ -16,7 +16,7 @@ jest.mock('../../navigation/navigationRef', () => ({ __esModule: true, default: 
 jest.mock('../../platform/alert', () => ({ simpleAlert: jest.fn(), showAlert: jest.fn() }));
 
 // The carousel is driven by hand: lay out, centre a house during a swipe, settle on it.
-jest.mock('./HouseSelector', () => {
+jest.mock('../../components/signIn/HouseSelector', () => {
   const { createElement: h } = jest.requireActual('react');
   const { Pressable, Text, View } = jest.requireActual('react-native');
   return {

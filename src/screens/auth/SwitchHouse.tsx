@@ -5,7 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logApiError } from '../../utils/logError';
 import IntroLoading from '../../app/IntroLoading';
-import { CustomButton, CustomText } from '../../components/templates';
+import CustomButton from '../../components/templates/CustomButton';
+import CustomText from '../../components/templates/CustomText';
 import { CONFIG } from '../../constants';
 import { RETURN_STATUS } from '../../constants/protocol';
 import { isRecord, readStatusCode } from '../../utils/answers';
@@ -17,8 +18,8 @@ import type { HouseRecord, UserRecord } from '../../state/types';
 import { ColorStyle, Typography, tw } from '../../theme';
 import { configChecker, getTranslation, initTranslation, type TextKey } from '../../utils';
 import { useActionFailureText } from '../../utils/actionFailure';
-import SpaceUnavailableWarning from './components/SpaceUnavailableWarning';
-import HouseSelector from './HouseSelector';
+import SpaceUnavailableWarning from '../../components/signIn/SpaceUnavailableWarning';
+import HouseSelector from '../../components/signIn/HouseSelector';
 import { houseConfigQuery } from '../../app/queries';
 import { userAccessQuery } from './queries';
 

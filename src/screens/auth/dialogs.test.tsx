@@ -6,7 +6,7 @@ import { CommunityConfig } from '../../config/CommunityConfig';
 import { builtInTranslations } from '../../content/translations';
 import { readForgotPasswordAnswer } from './ForgotPassword';
 import { houseEmailOf } from './HelpModal';
-import ResendModal from './ResendModal';
+import ResendModal from '../../components/signIn/ResendModal';
 
 jest.mock('react-native-email-link', () => ({ openInbox: jest.fn(async () => undefined) }));
 

@@ -1,5 +1,5 @@
 // Server answers of the sign-in screens. Answers are read by the screens' own readers
-// (signInAnswer.ts, answers.ts): an unreadable one takes the failure path.
+// (utils/signInAnswer.ts, answers.ts): an unreadable one takes the failure path.
 import { useMutation } from '@tanstack/react-query';
 
 import { configApi, forgotPasswordApi, loginApi, userApi } from '../../api';
@@ -38,9 +38,3 @@ export const requestSignIn = (request: Parameters<typeof loginApi.getLogin>[0]) 
 
 export const requestPasswordReset = (request: Parameters<typeof forgotPasswordApi.forgotPassword>[0]) =>
   forgotPasswordApi.forgotPassword(request);
-
-export const requestReinvitation = (request: Parameters<typeof loginApi.resendInvitation>[0]) =>
-  loginApi.resendInvitation(request);
-
-export const reportSignInTrouble = (request: Parameters<typeof loginApi.troubleLogin>[0]) =>
-  loginApi.troubleLogin(request);

@@ -120,9 +120,9 @@ describe('the sheet', () => {
     await open(eventId, user);
     await listsIn();
     fireEvent.press(await screen.findByRole('button', { name: 'More options' }));
-    await waitFor(() => expect(screen.queryByText('Add Event to My Calendar')).toBeTruthy());
-    for (const option of ['Add Event to My Calendar', 'Delete Event', 'Edit Event']) {
-      expect(screen.queryByText(option) !== null).toBe(options.includes(option));
+    for (const option of options) expect(await screen.findByText(option)).toBeTruthy();
+    for (const option of ['Delete Event', 'Edit Event'].filter((o) => !options.includes(o))) {
+      expect(screen.queryByText(option)).toBeNull();
     }
   });
 

@@ -13,8 +13,8 @@ import { EmptyFeedIllustration } from './components/EmptyFeedIllustration';
 import { FeedCard } from './components/FeedCard';
 import { PostCreator } from './components/PostCreator';
 import type { FeedFooter } from './feedState';
-import { sameId, type FeedPost, type ReactionItem } from './records';
-import { RenderCommentModal } from './RenderCommentModal';
+import { sameId, type FeedPost, type ReactionItem } from '../../components/posts/records';
+import { RenderCommentModal } from '../../components/posts/RenderCommentModal';
 
 const noop = () => undefined;
 const DRAWN_KINDS: readonly unknown[] = [FEED_TYPES.USER_STATUS, FEED_TYPES.USER_SUMMARY, FEED_TYPES.STORY];

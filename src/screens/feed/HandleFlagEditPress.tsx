@@ -8,7 +8,7 @@ import { ColorTable, tw } from '../../theme';
 import { useFeedUser } from './feedHooks';
 import { usePostOptionsHost } from './PostOptionsHost';
 import { sendReport } from './queries';
-import type { FeedPost } from './records';
+import type { FeedPost } from '../../components/posts/records';
 import { useA11yNames, useAppTexts } from '../../components/templates/a11yNames';
 
 

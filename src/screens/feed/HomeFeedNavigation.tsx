@@ -6,13 +6,13 @@ import { ICON_TYPE } from '../../constants/features';
 import { createFeatureStack, firstScreenOptions } from '../../navigation/featureStack';
 import { shellHeader } from '../../navigation/shell/shellHeader';
 import type { HomeFeedStackParamList } from '../../navigation/types';
-import { Home } from '../shell/Home';
+import { Home } from '../../navigation/shell/Home';
 import { ColorStyle, Typography, tw } from '../../theme';
 import HomeFeeds from './HomeFeeds';
-import type { FeedPost } from './records';
+import type { FeedPost } from '../../components/posts/records';
 import { HandleFlagEditPress } from './HandleFlagEditPress';
 import { SingleFeedView } from './SingleFeedView';
-import { relativeTime } from './time';
+import { relativeTime } from '../../components/posts/time';
 import { useA11yNames } from '../../components/templates/a11yNames';
 
 /** Back one screen in this stack. */

@@ -12,13 +12,13 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { tw } from '../../theme';
 import { configChecker, hasPermission } from '../../utils/checks';
 import { FeedDisplay } from './FeedDisplay';
-import { mergeFeedPages } from './feedMerge';
+import { mergeFeedPages } from '../../components/posts/feedMerge';
 import { useFeedUser, useReactions } from './feedHooks';
 import { feedVisitReducer, initialFeedVisit, withHidden, type FeedFooter } from './feedState';
 import { storeHiddenFeeds } from './hiddenFeeds';
 import { usePostOptionsHost } from './PostOptionsHost';
 import { dropFeed, sendReport, targetOf, useFeedList, useFeedOpening } from './queries';
-import { sameId, type FeedPost, type HomeFeedsParams } from './records';
+import { sameId, type FeedPost, type HomeFeedsParams } from '../../components/posts/records';
 import { useAppTexts } from '../../components/templates/a11yNames';
 
 

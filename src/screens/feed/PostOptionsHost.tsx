@@ -13,13 +13,13 @@ import {
   FlagUserModal,
   PostOptionModal,
   ReportConfirmationModal,
-} from './components/PostOptionsModals';
+} from '../../components/posts/PostOptionsModals';
 import { emptyDraft, newPostBody, withoutPhoto, withPicked } from './draft';
 import { withBlockedUser } from '../../utils/blockedUsers';
 import { photoPicker } from './photoPicker';
-import { initialPostOptions, postOptionsReducer } from './postOptions';
+import { initialPostOptions, postOptionsReducer } from '../../components/posts/postOptions';
 import { sendBlockUser, sendNewPost, sendPostDelete, sendPostUpdate, usePostDraft, type FeedViewer } from './queries';
-import type { FeedPost, FeedReport, Id } from './records';
+import type { FeedPost, FeedReport, Id } from '../../components/posts/records';
 import { useAppTexts } from '../../components/templates/a11yNames';
 
 

@@ -8,7 +8,7 @@ import { HandleFlagEditPress } from './HandleFlagEditPress';
 import { BackButton } from './HomeFeedNavigation';
 import { en } from '../../content/translations';
 import { SingleFeedView } from './SingleFeedView';
-import type { FeedPost } from './records';
+import type { FeedPost } from '../../components/posts/records';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), simpleAlert: jest.fn(), AlertHost: () => null }));
 

@@ -20,13 +20,13 @@ import {
   nextCommentPage,
   paramValuesFor,
   type CommentParams,
-} from './comments';
-import { CommentActionSheet, CommentEditSheet, CommentRow, COMMENT_TEXT_LIMIT, DeleteCommentModal } from './components/CommentParts';
+} from '../../components/posts/comments';
+import { CommentActionSheet, CommentEditSheet, CommentRow, COMMENT_TEXT_LIMIT, DeleteCommentModal } from '../../components/posts/CommentParts';
 import { PostFilter } from './components/PostFilter';
-import { ReactionControl } from './components/ReactionControl';
-import { ReactionCount } from './components/ReactionCount';
+import { ReactionControl } from '../../components/posts/ReactionControl';
+import { ReactionCount } from '../../components/posts/ReactionCount';
 import { useFeedUser, useReactions } from './feedHooks';
-import { postCounts } from './postRules';
+import { postCounts } from '../../components/posts/postRules';
 import {
   sendCommentAdd,
   sendCommentDelete,
@@ -35,7 +35,7 @@ import {
   useCommentPages,
   useSinglePost,
 } from './queries';
-import { ReactionItems, type FeedComment, type FeedPost, type Id, type ReactionItem, type SingleFeedViewParams } from './records';
+import { ReactionItems, type FeedComment, type FeedPost, type Id, type ReactionItem, type SingleFeedViewParams } from '../../components/posts/records';
 import { useA11yNames, useAppTexts } from '../../components/templates/a11yNames';
 
 

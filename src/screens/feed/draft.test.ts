@@ -1,5 +1,5 @@
 import { emptyDraft, newPostBody, withoutPhoto, withPicked } from './draft';
-import type { FeedPhoto } from './records';
+import type { FeedPhoto } from '../../components/posts/records';
 
 const photo = (name: string): FeedPhoto => ({ destination: `${name}64`, photoDisplay: `file://${name}.jpg`, mimeType: 'image/jpeg' });
 const [a, b, c] = ['a', 'b', 'c'].map(photo);

@@ -1,7 +1,7 @@
 // A new post being written: its text, the photos it will send and the strip the composer shows.
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { FEED_TYPES, SCOPE } from '../../constants/features';
-import type { FeedPhoto, NewFeedPost } from './records';
+import type { FeedPhoto, NewFeedPost } from '../../components/posts/records';
 
 export interface PostDraft {
   text: string;

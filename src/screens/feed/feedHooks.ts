@@ -4,9 +4,9 @@ import { useCallback, useMemo } from 'react';
 import { FEED_TYPES } from '../../constants/features';
 import { simpleAlert } from '../../platform/alert';
 import { useAppSelector } from '../../state/hooks';
-import { ownReactions } from './feedMerge';
+import { ownReactions } from '../../components/posts/feedMerge';
 import { useReactionMutation, type FeedViewer } from './queries';
-import { isMemberPost, ReactionItems, type FeedPost, type ReactionItem, type ReactionRequest } from './records';
+import { isMemberPost, ReactionItems, type FeedPost, type ReactionItem, type ReactionRequest } from '../../components/posts/records';
 import { useAppTexts } from '../../components/templates/a11yNames';
 
 

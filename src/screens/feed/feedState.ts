@@ -1,6 +1,6 @@
 // The feed screen's own state for one visit: which posts were hidden after a report and whether
 // a reload runs. Server pages live in the cache.
-import { sameId, type Id } from './records';
+import { sameId, type Id } from '../../components/posts/records';
 
 export interface FeedVisitState {
   hidden: Id[];

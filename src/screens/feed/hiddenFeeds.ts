@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Id } from './records';
+import type { Id } from '../../components/posts/records';
 import { logError } from '../../utils/logError';
 
 export const HIDDEN_FEEDS_KEY = 'hiddenFeeds';

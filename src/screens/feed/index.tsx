@@ -3,4 +3,4 @@
 export { HomeFeedNavigation } from './HomeFeedNavigation';
 export { default as SingleFeedView } from './SingleFeedView';
 
-export type { HomeFeedsParams, SingleFeedViewParams } from './records';
+export type { HomeFeedsParams, SingleFeedViewParams } from '../../components/posts/records';

@@ -1,6 +1,6 @@
 // Photos for a new post through the shared picker, which bounds and re-encodes each picture.
 import { pickPhotos, type PickedPhoto } from '../../platform/imagePicker';
-import type { FeedPhoto } from './records';
+import type { FeedPhoto } from '../../components/posts/records';
 
 /** How many photos one pick from the library may bring. */
 export const GALLERY_PICK_LIMIT = 20;

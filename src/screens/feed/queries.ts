@@ -9,10 +9,11 @@ import { isRecord, readBody, readRecord, readStatusCode } from '../../utils/answ
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { RETURN_STATUS } from '../../constants/protocol';
 import { FEED_TYPES, SCOPE } from '../../constants/features';
-import { applyReaction, assumedReaction, readFeedPage, readReactionAnswer, type FeedPage, type ReactionAnswer } from './feedMerge';
-import { commentIdOf, deletePostType, readCommentPage, type CommentPage, type CommentParams } from './comments';
+import { applyReaction, assumedReaction, readFeedPage, readReactionAnswer, type FeedPage, type ReactionAnswer } from '../../components/posts/feedMerge';
+import { commentIdOf, deletePostType, readCommentPage, type CommentPage, type CommentParams } from '../../components/posts/comments';
 import { emptyDraft, type PostDraft } from './draft';
-import { sameId, type FeedComment, type FeedPost, type FeedReport, type FeedUpdateRequest, type Id, type NewFeedPost, type ReactionRequest } from './records';
+import { AnswerError, readSaved } from '../../queries/saved';
+import { sameId, type FeedComment, type FeedPost, type FeedReport, type FeedUpdateRequest, type Id, type NewFeedPost, type ReactionRequest } from '../../components/posts/records';
 
 type KeyId = Id | null;
 const keyId = (value: unknown): KeyId =>
@@ -74,13 +75,6 @@ export function feedPageRequest(v: FeedViewer, t: FeedTarget, page: number) {
     pageId: page,
     communityCode: CommunityConfig.communityCode,
   };
-}
-
-export class AnswerError extends Error {
-  constructor(what: string) {
-    super(`Unreadable answer: ${what}`);
-    this.name = 'AnswerError';
-  }
 }
 
 const feedPageQuery = (v: FeedViewer, t: FeedTarget, page: number) => ({
@@ -179,12 +173,6 @@ export function useReactionMutation(v: FeedViewer, mode: 'add' | 'delete', onSto
       if (assumed) refetchPostsOf(client, v, request);
     },
   });
-}
-
-/** Whether a save-type answer succeeded: any readable answer but a "-1". */
-export function readSaved(response: unknown): boolean {
-  const body = readBody(response);
-  return isRecord(body) && readStatusCode(body) !== RETURN_STATUS.FAILED;
 }
 
 const saved = async (request: Promise<unknown>) => {

@@ -9,7 +9,7 @@ import { selectGsBadge } from '../../state/selectors';
 import { ColorStyle, tw } from '../../theme';
 import { useRefetchOnFocusChange } from '../../utils/focusRefetch';
 import { CategoriesView } from './CategoriesView';
-import { useCategoryChannels } from './categoryChannels';
+import { useCategoryChannels } from '../../app/realtime/categoryChannels';
 import { useCategories } from './queries';
 import { categoryTitle, checkCategory, pruneUnseen, type CategData, type Id } from './records';
 import { useViewer } from '../../state/viewer';

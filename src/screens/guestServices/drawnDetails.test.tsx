@@ -28,7 +28,7 @@ describe('drawn details of guest services', () => {
     expect(screen.queryByTestId('community-logo')).toBeNull();
   });
 
-  it('a location without slot data shows the notification picture over "No time slot available"', () => {
+  it('a location without slot data shows the notification picture over "No time slot available"', async () => {
     const Picker = () => (
       <TimeSlotPicker
         slotData={[]}
@@ -45,7 +45,7 @@ describe('drawn details of guest services', () => {
       />
     );
     renderScreen(Picker, { server: server(), user: GUEST });
-    expect(screen.getByTestId('no-time-slot-illustration')).toBeTruthy();
+    expect(await screen.findByTestId('no-time-slot-illustration')).toBeTruthy();
     expect(screen.getByText(T.no_time_slot)).toBeTruthy();
   });
 

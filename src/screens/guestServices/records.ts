@@ -140,10 +140,3 @@ export function pruneUnseen(unseen: readonly Id[], categories: readonly CategDat
 /** Whether the disabled list holds this category (number and text forms alike). */
 export const isCategoryDisabled = (unseen: readonly unknown[] | undefined, categoryId: unknown) =>
   Array.isArray(unseen) && unseen.some((id) => sameId(id, categoryId));
-
-/** The category id of a realtime category event, or undefined. */
-export const eventCategoryId = (data: unknown): Id | undefined =>
-  isRecord(data) && isId(data.categId) ? data.categId : undefined;
-
-/** An enable event removes every entry identical to the id (same value and same kind). */
-export const withoutCategory = (unseen: readonly Id[], id: Id): Id[] => unseen.filter((entry) => entry !== id);

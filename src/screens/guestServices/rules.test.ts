@@ -1,9 +1,9 @@
 import { GS_SCREENS } from '../../constants';
-import { checkCategory, isCategoryDisabled, plainDescription, pruneUnseen, readCategory, withoutCategory, type CategData } from './records';
+import { checkCategory, isCategoryDisabled, plainDescription, pruneUnseen, readCategory, type CategData } from './records';
 import { readSubmission } from './submission';
 import { buildTextRequest, canGoNext, displayText, type Pick } from './textBox';
 import { startWizard, wizardReducer, type WizardEvent, type WizardState } from './wizard';
-import { watchedCategoryIds } from './categoryChannels';
+import { watchedCategoryIds, withoutCategory } from '../../app/realtime/categoryChannels';
 
 const status = (code: unknown, description = 'why') => ({ status: 200, data: { status: { code, description } } });
 const category = (fields: Partial<CategData> = {}): CategData => ({ guest_services_categ_id: 12, ...fields });

@@ -16,7 +16,7 @@ import { selectPusherClient } from '../../state/selectors';
 import { ColorStyle } from '../../theme';
 import { getTranslation, initTranslation, setRelativeTimeLanguage } from '../../utils';
 import { useRefetchOnFocusChange } from '../../utils/focusRefetch';
-import { useCategoryChannels } from '../guestServices/categoryChannels';
+import { useCategoryChannels } from '../../app/realtime/categoryChannels';
 import { useHomeWidgets } from './queries';
 import { chooseWidget, guestServiceTileIds, pruneUnseen, type HomeWidget } from './records';
 import { startMessageTarget, type StartMessageNavigation } from './routes';

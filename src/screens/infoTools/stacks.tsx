@@ -21,7 +21,7 @@ import { FindOutsideHelp } from './findOutsideHelp/FindOutsideHelp';
 import { HouseMaps } from './houseMap/HouseMaps';
 import { SpaceGuidelines } from './keyInfo/SpaceGuidelines';
 import { MeetOUrTeams } from './meetOurTeam/MeetOurTeam';
-import { detailHeader } from './frame/detailHeader';
+import { detailHeader } from '../../components/toolFrame/detailHeader';
 import { NeighborhoodGuideMapview } from './neighborhood/NeighborhoodGuideMapview';
 import { ProgramDescription, ProgramDescriptionItemView } from './programDesc/ProgramDescription';
 import { RequestAccommodation, ViewRequestAccommodations } from './requestAccommodation/RequestAccommodation';

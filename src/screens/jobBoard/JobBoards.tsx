@@ -13,7 +13,7 @@ import type { JobBoardStackParamList } from '../../navigation/types';
 import { useAppSelector } from '../../state/hooks';
 import { ColorStyle, tw } from '../../theme';
 import { configChecker, getTranslation, initTranslation } from '../../utils';
-import { SearchBox } from '../messaging/components/SearchBox';
+import { SearchBox } from '../../components/templates/SearchBox';
 import { JobList } from './components/JobList';
 import { useHouseJobs, useMyJobs } from './queries';
 import { TAB_KEYBOARD_DISMISS } from '../../components/templates/TabPages';

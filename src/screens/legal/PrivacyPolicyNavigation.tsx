@@ -1,4 +1,4 @@
-import { PrivacyPolicy } from './lazyDocuments';
+import { PrivacyPolicy } from '../../navigation/lazyDocuments';
 import { LegalStack } from './legalStack';
 
 export const PRIVACY_ROUTE_NAME = 'Privacy Policy';

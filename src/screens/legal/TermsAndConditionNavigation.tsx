@@ -1,4 +1,4 @@
-import { TermsAndConditions } from './lazyDocuments';
+import { TermsAndConditions } from '../../navigation/lazyDocuments';
 import { LegalStack } from './legalStack';
 
 export const TERMS_ROUTE_NAME = 'Terms And Condition';

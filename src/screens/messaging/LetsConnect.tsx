@@ -13,7 +13,7 @@ import { ColorStyle, ColorTable, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils';
 import { useRefetchOnFocusChange } from '../../utils/focusRefetch';
 import { RetryRow } from './components/RetryRow';
-import { SearchBox } from './components/SearchBox';
+import { SearchBox } from '../../components/templates/SearchBox';
 import { canMessage } from './contactRules';
 import { useDirectory } from './queries';
 import type { DirectoryMember, DirectoryRole, MessagesParams, ProfileParams } from './records';

@@ -1,14 +1,14 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 
 import { HeaderLeft } from '../../components/templates/HeaderLeft';
 import { HeaderRight } from '../../components/templates/HeaderRight';
 import { HeaderTitle } from '../../components/templates/HeaderTitle';
 import { createFeatureStack } from '../../navigation/featureStack';
 import { ShellBackImage } from '../../navigation/shell/shellHeader';
+import { useShellSlots } from '../../navigation/shell/shellSlots';
+import { BackToFirstScreen } from '../../navigation/shell/toolStack';
 import type { MessageStackParamList } from '../../navigation/types';
 import { ColorStyle } from '../../theme';
-import { RequestList } from '../guestServices/RequestList';
-import { Profile } from '../profile';
 import AdminContacts from './AdminContacts';
 import Contacts, { HandleMyRequestsPress } from './Contacts';
 import LetsConnect from './LetsConnect';
@@ -37,6 +37,16 @@ const headerBase = (palette: Palette, title: string, params: object | undefined)
   headerBackImage: () => <ShellBackImage palette={palette} />,
   headerBackButtonDisplayMode: 'minimal' as const,
 });
+
+/** The request list and a member's profile, handed down by the shell, so messaging imports neither feature. */
+function RequestList() {
+  const slots = useShellSlots();
+  return slots.RequestList ? <slots.RequestList /> : <BackToFirstScreen />;
+}
+function Profile(props: object) {
+  const slots = useShellSlots();
+  return slots.Profile ? createElement(slots.Profile, props) : <BackToFirstScreen />;
+}
 
 /** Screens of these stacks open conversations in place. */
 function InStack({ children }: { children: ReactNode }) {

@@ -1,10 +1,9 @@
 import { View } from 'react-native';
 
-import AnnouncementIllustration from '../../components/templates/AnnouncementIllustration';
 import CModal from '../../components/templates/CModal';
 import CustomText from '../../components/templates/CustomText';
 import CustomToast from '../../components/templates/CustomToast';
-import NotificationIllustration from '../../components/templates/NotificationIllustration';
+import { AnnouncementIllustration, NotificationIllustration } from '../../components/templates/illustrations';
 import { TOAST_TYPE } from '../../constants';
 import { ColorStyle, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils';

@@ -5,7 +5,7 @@ import { CustomIcon } from '../../components/templates/CustomIcon';
 import { ICON_TYPE } from '../../constants';
 import { createFeatureStack } from '../../navigation/featureStack';
 import type { EulaStackParamList } from '../../navigation/types';
-import { TermsAndConditions } from '../legal/lazyDocuments';
+import { TermsAndConditions } from '../../navigation/lazyDocuments';
 import { Eula } from './Eula';
 import { SPACE_GUIDELINES_ROUTE, TERMS_ROUTE } from './EulaView';
 

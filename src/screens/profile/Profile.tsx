@@ -14,7 +14,7 @@ import {
   OverlappingImageCard,
 } from '../../components/templates';
 import { CONFIG, CONTACT, FAST_IMAGE, ICON_TYPE } from '../../constants';
-import type { ProfileParams, ProfileStackParamList, SharedStackParamList, StackParams } from '../../navigation/types';
+import type { MessagesParams, ProfileParams, ProfileStackParamList, SharedStackParamList, StackParams } from '../../navigation/types';
 import { simpleAlert } from '../../platform/alert';
 import { updateBlockUser } from '../../state/actions/userActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -23,7 +23,6 @@ import { configChecker, getTranslation, initTranslation } from '../../utils';
 import { useActionFailureText } from '../../utils/actionFailure';
 import { withBlockedUser } from '../../utils/blockedUsers';
 import { useRefetchOnFocusChange } from '../../utils/focusRefetch';
-import type { MessagesParams } from '../messaging/records';
 import { builderBody, detailRows, messageShown, roomSettingOf, sameMember } from './profileRules';
 import { pictureAddress, useProfileStackMember } from './profileContext';
 import { useBlockMember, useProfileHouseConfig, useProfileMember, useOwnRecord } from './queries';

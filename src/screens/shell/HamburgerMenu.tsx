@@ -10,6 +10,7 @@ import { FastImages } from '../../components/templates/FastImages';
 import { FAST_IMAGE, ICON_TYPE } from '../../constants';
 import { CountBadge } from '../../navigation/shell/CountBadge';
 import { openTool } from '../../navigation/shell/openTool';
+import { useShellSlots } from '../../navigation/shell/shellSlots';
 import { announcementBadge, asSections, toolsOf } from '../../navigation/shell/shellTools';
 import { simpleAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -18,7 +19,6 @@ import type { ToolItem } from '../../state/types';
 import { ColorStyle, tw } from '../../theme';
 import { checkGuestFeature, getTranslation, initTranslation } from '../../utils';
 import type { TextKey } from '../../content/translations/types';
-import SwitchHouse from '../auth/SwitchHouse';
 import { useUserHouses } from './queries';
 
 type Palette = ReturnType<typeof ColorStyle>;
@@ -81,6 +81,8 @@ const Separator = () => <View style={{ height: 1, backgroundColor: '#E5E7EB', ma
 export function HamburgerMenu({ navigation }: DrawerContentComponentProps) {
   const palette = ColorStyle();
   const dispatch = useAppDispatch();
+  // The sign-in road's house chooser, handed down by the shell.
+  const { SwitchHouse } = useShellSlots();
   const text = initTranslation('HamburgerMenu');
   const t = (key: TextKey<'HamburgerMenu'>) => getTranslation(text, key);
   const user = useAppSelector((s) => s.User.user);
@@ -250,7 +252,7 @@ export function HamburgerMenu({ navigation }: DrawerContentComponentProps) {
           />
         ) : null}
       </ScrollView>
-      {chooserVisible ? (
+      {chooserVisible && SwitchHouse ? (
         <SwitchHouse
           isVisible={chooserVisible}
           setIsVisible={setChooserVisible}

@@ -32,7 +32,7 @@ jest.mock('../../platform/socialSignIn', () => ({
 }));
 
 // The carousel is driven by hand: lay out, centre a house during a swipe, settle on it.
-jest.mock('../auth/HouseSelector', () => {
+jest.mock('../../components/signIn/HouseSelector', () => {
   const { createElement: h } = require('react');
   const { Pressable, Text, View } = require('react-native');
   return {

@@ -28,10 +28,10 @@ import { ColorStyle, tw } from '../../theme';
 import { getTranslation, initTranslation, type TextKey } from '../../utils';
 import { refusalAnswer, useActionFailureText } from '../../utils/actionFailure';
 import { useDeviceTexts } from '../../utils/deviceTexts';
-import HouseSelector from '../auth/HouseSelector';
-import ReinviteDialog from '../auth/components/ReinviteDialog';
-import SpaceUnavailableWarning from '../auth/components/SpaceUnavailableWarning';
-import type { ReinviteCode } from '../auth/signInAnswer';
+import HouseSelector from '../../components/signIn/HouseSelector';
+import ReinviteDialog from '../../components/signIn/ReinviteDialog';
+import SpaceUnavailableWarning from '../../components/signIn/SpaceUnavailableWarning';
+import type { ReinviteCode } from '../../utils/signInAnswer';
 import { houseAccess, type HouseAccess } from './houseAccess';
 import { requestSocialSignIn } from './queries';
 import {

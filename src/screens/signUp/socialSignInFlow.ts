@@ -5,7 +5,7 @@ import { CommunityConfig } from '../../config/CommunityConfig';
 import { RETURN_STATUS, SIGN_IN_TYPE } from '../../constants';
 import type { AppleAuthorization } from '../../platform/socialSignIn';
 import type { AppleCredentials, UserRecord } from '../../state/types';
-import { readSignInAnswer, type ReinviteCode } from '../auth/signInAnswer';
+import { readSignInAnswer, type ReinviteCode } from '../../utils/signInAnswer';
 
 export type SocialProvider = (typeof SIGN_IN_TYPE)[keyof typeof SIGN_IN_TYPE];
 

@@ -8,7 +8,7 @@ import { ICON_TYPE } from '../../constants/features';
 import { useAppSelector } from '../../state/hooks';
 import { tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils/translation';
-import { Label } from '../feed/components/CommentCount';
+import { Label } from '../../components/posts/CommentCount';
 import { PhotoRows } from './components/PhotoRows';
 import { useStoryPhoto } from './photoSteps';
 import { useStoryFields } from './storyFields';

@@ -1,7 +1,7 @@
-import { LinkRows } from '../infoTools/frame/LinkRows';
+import { LinkRows } from '../../components/toolFrame/LinkRows';
 import { useViewer } from '../../state/viewer';
 import { QueryView } from '../../components/query/QueryView';
-import { ToolScreen } from '../infoTools/frame/ToolScreen';
+import { ToolScreen } from '../../components/toolFrame/ToolScreen';
 import { useDonationLinks } from './queries';
 
 /** The community's donation links for the house: each opens in the in-app browser. */

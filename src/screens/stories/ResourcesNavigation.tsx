@@ -1,6 +1,6 @@
 import { createFeatureStack, firstScreenOptions } from '../../navigation/featureStack';
 import type { ResourcesStackParamList } from '../../navigation/types';
-import { detailHeader } from '../infoTools/frame/detailHeader';
+import { detailHeader } from '../../components/toolFrame/detailHeader';
 import { ResourceContent } from './resources/ResourceContent';
 import { ResourceList } from './resources/ResourceList';
 import { ResourceMap } from './resources/ResourceMap';

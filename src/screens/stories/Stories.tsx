@@ -19,10 +19,10 @@ import { logApiError } from '../../utils/logError';
 import { configChecker } from '../../utils/checks';
 import { getTranslation, initTranslation } from '../../utils/translation';
 import { useRefetchOnFocusChange } from '../../utils/focusRefetch';
-import { mergeCommentPages, nextCommentPage } from '../feed/comments';
-import { RenderCommentModal } from '../feed/RenderCommentModal';
-import { ownReactions } from '../feed/feedMerge';
-import type { Id, ReactionItem } from '../feed/records';
+import { mergeCommentPages, nextCommentPage } from '../../components/posts/comments';
+import { RenderCommentModal } from '../../components/posts/RenderCommentModal';
+import { ownReactions } from '../../components/posts/feedMerge';
+import type { Id, ReactionItem } from '../../components/posts/records';
 import { StoryDetails } from './components/StoryDetails';
 import {
   fetchCommentCount,

@@ -8,10 +8,10 @@ import { CommunityConfig } from '../../config/CommunityConfig';
 import { FEED_TYPES } from '../../constants/features';
 import { RETURN_STATUS } from '../../constants/protocol';
 import { readBody, readRecord, readStatusCode } from '../../utils/answers';
-import { readReactionAnswer, type ReactionAnswer } from '../feed/feedMerge';
-import { commentIdOf, readCommentPage, type CommentPage } from '../feed/comments';
-import { AnswerError, readSaved } from '../feed/queries';
-import { sameId, type FeedComment, type Id, type ReactionRequest } from '../feed/records';
+import { readReactionAnswer, type ReactionAnswer } from '../../components/posts/feedMerge';
+import { commentIdOf, readCommentPage, type CommentPage } from '../../components/posts/comments';
+import { AnswerError, readSaved } from '../../queries/saved';
+import { sameId, type FeedComment, type Id, type ReactionRequest } from '../../components/posts/records';
 import {
   readAdminCount,
   readCommentCount,
@@ -25,7 +25,7 @@ import {
   type StoryPhoto,
   type StoryViewer,
 } from './records';
-import { ask } from '../infoTools/frame/queries';
+import { ask } from '../../queries/toolAnswers';
 import { keyId, viewerKey, type Viewer } from '../../state/viewer';
 import {
   readAddedComment,

@@ -6,8 +6,8 @@ import { FEED_TYPES } from '../../constants/features';
 import { isRecord, readBody, readStatusCode } from '../../utils/answers';
 import { configChecker } from '../../utils/checks';
 import { RETURN_STATUS } from '../../constants/protocol';
-import { applyReaction, type ReactionAnswer } from '../feed/feedMerge';
-import { countOf, sameId, type FeedPost, type Id, type StoryReaction } from '../feed/records';
+import { applyReaction, type ReactionAnswer } from '../../components/posts/feedMerge';
+import { countOf, sameId, type FeedPost, type Id, type StoryReaction } from '../../components/posts/records';
 
 export const STORY_STATUS = { ACTIVE: 'ACT', PENDING: 'PEN', DRAFT: 'DRA', REJECTED: 'REJ', DELETED: 'DEL', ME: 'ME' } as const;
 export const NO_ATTACHED_IMAGE = '/assets/img/no-image.png';

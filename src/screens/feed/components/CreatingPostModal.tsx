@@ -7,7 +7,7 @@ import { GestureRoot, SwipeDown } from '../../../components/templates/gestures';
 import { FAST_IMAGE, ICON_TYPE } from '../../../constants/features';
 import { ColorStyle, tw } from '../../../theme';
 import { getTranslation, initTranslation } from '../../../utils/translation';
-import type { FeedPhoto } from '../records';
+import type { FeedPhoto } from '../../../components/posts/records';
 import { useDialogFocus } from '../../../components/templates/dialogFocus';
 import { useA11yNames } from '../../../components/templates/a11yNames';
 

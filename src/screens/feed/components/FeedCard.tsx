@@ -6,14 +6,14 @@ import { useA11yNames } from '../../../components/templates/a11yNames';
 import { FAST_IMAGE, ICON_TYPE, VISIBILITY } from '../../../constants/features';
 import { ColorStyle, Typography, tw } from '../../../theme';
 import { truncateText } from '../../../utils/text';
-import { countsRow, postCounts } from '../postRules';
-import { ReactionItems, type FeedPost, type ReactionItem } from '../records';
-import { relativeTime } from '../time';
-import { CommentCount } from './CommentCount';
-import { POST_FONT } from './ClampedText';
+import { countsRow, postCounts } from '../../../components/posts/postRules';
+import { ReactionItems, type FeedPost, type ReactionItem } from '../../../components/posts/records';
+import { relativeTime } from '../../../components/posts/time';
+import { CommentCount } from '../../../components/posts/CommentCount';
+import { POST_FONT } from '../../../components/posts/ClampedText';
 import { PostFilter } from './PostFilter';
-import { ReactionControl } from './ReactionControl';
-import { ReactionCount } from './ReactionCount';
+import { ReactionControl } from '../../../components/posts/ReactionControl';
+import { ReactionCount } from '../../../components/posts/ReactionCount';
 
 export interface FeedCardProps {
   post: FeedPost;

@@ -5,9 +5,9 @@ import { CustomIcon, CustomText, FastImages } from '../../../components/template
 import { Carousel, GestureRoot, SwipeDown, type CarouselRef } from '../../../components/templates/gestures';
 import { FAST_IMAGE, ICON_TYPE } from '../../../constants/features';
 import { Typography, tw } from '../../../theme';
-import type { FeedMedia, FeedPost } from '../records';
-import { relativeTime } from '../time';
-import { ClampedText, ReadMoreToggle, type ClampState } from './ClampedText';
+import type { FeedMedia, FeedPost } from '../../../components/posts/records';
+import { relativeTime } from '../../../components/posts/time';
+import { ClampedText, ReadMoreToggle, type ClampState } from '../../../components/posts/ClampedText';
 import { useA11yNames } from '../../../components/templates/a11yNames';
 
 export interface MediaViewerProps {

@@ -19,9 +19,9 @@ import {
   showsResourceDescription,
   textSection,
   type GridTile,
-} from '../postRules';
-import type { FeedMedia, FeedPost, MediaFile } from '../records';
-import { ClampedText, POST_FONT, ReadMoreToggle, type ClampState } from './ClampedText';
+} from '../../../components/posts/postRules';
+import type { FeedMedia, FeedPost, MediaFile } from '../../../components/posts/records';
+import { ClampedText, POST_FONT, ReadMoreToggle, type ClampState } from '../../../components/posts/ClampedText';
 import { MediaViewer } from './MediaViewer';
 import PdfLink from './PdfLink';
 

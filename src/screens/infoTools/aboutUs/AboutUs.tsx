@@ -11,7 +11,7 @@ import { useAppSelector } from '../../../state/hooks';
 import { tw } from '../../../theme';
 import { isRecord } from '../../../utils/answers';
 import { QueryView } from '../../../components/query/QueryView';
-import { ToolScreen } from '../frame/ToolScreen';
+import { ToolScreen } from '../../../components/toolFrame/ToolScreen';
 import { PdfPreview, logLoadError } from './PdfPreview';
 import { hasRow, isInline, useAboutUs, type AboutUsEntry } from './queries';
 

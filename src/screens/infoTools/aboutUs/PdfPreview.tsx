@@ -6,7 +6,7 @@ import { useA11yNames } from '../../../components/templates/a11yNames';
 import { ICON_TYPE } from '../../../constants';
 import { PdfViewer as PdfView } from '../../../components/templates/PdfViewer';
 import { tw } from '../../../theme';
-import { opensInBrowser } from '../frame/LinkRows';
+import { opensInBrowser } from '../../../components/toolFrame/LinkRows';
 import { logError } from '../../../utils/logError';
 
 const logLoadError = (error: unknown) =>

@@ -4,7 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { aboutUsApi } from '../../../api';
 import { isValueEmptyOrNull, tagsRemover } from '../../../utils';
 import { isRecord } from '../../../utils/answers';
-import { ask, readToolList } from '../frame/queries';
+import { ask, readToolList } from '../../../queries/toolAnswers';
 import { useViewer, viewerKey } from '../../../state/viewer';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -5,9 +5,9 @@ import { lazyComponent } from '../../../components/boundaries/lazy';
 import { CustomText, NoDataFound, OverlappingImageCard, Success } from '../../../components/templates';
 import { ColorTable, tw } from '../../../theme';
 import { getTranslation, initTranslation } from '../../../utils';
-import { opensInBrowser } from '../frame/LinkRows';
+import { opensInBrowser } from '../../../components/toolFrame/LinkRows';
 import { QueryView } from '../../../components/query/QueryView';
-import { ToolScreen } from '../frame/ToolScreen';
+import { ToolScreen } from '../../../components/toolFrame/ToolScreen';
 import { useCheckOutInstruction, type CheckOutInstruction } from './queries';
 
 // The web view arrives with the first page shown.

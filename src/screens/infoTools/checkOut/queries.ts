@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { checkOutInstructionApi } from '../../../api';
 import { isRecord, readBody } from '../../../utils/answers';
-import { UnreadableToolAnswer, ask } from '../frame/queries';
+import { UnreadableToolAnswer, ask } from '../../../queries/toolAnswers';
 import { type Viewer, useViewer, viewerKey } from '../../../state/viewer';
 
 export interface CheckOutInstruction {

@@ -6,7 +6,7 @@ import { useAppSelector } from '../../../state/hooks';
 import { tw } from '../../../theme';
 import { callNumber, redirectToEmail } from '../../../utils';
 import { isRecord } from '../../../utils/answers';
-import { ToolScreen } from '../frame/ToolScreen';
+import { ToolScreen } from '../../../components/toolFrame/ToolScreen';
 
 export interface ContactRow {
   kind: 'email' | 'phone';

@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 import { CustomText } from '../../../components/templates';
 import { ColorStyle, Typography, tw } from '../../../theme';
 import { QueryView } from '../../../components/query/QueryView';
-import { ToolScreen } from '../frame/ToolScreen';
+import { ToolScreen } from '../../../components/toolFrame/ToolScreen';
 import { useCustomPage } from './queries';
 
 /** The house's own page, under the tool's name. */

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { communityContactList } from '../../../api';
 import { isRecord, readBody } from '../../../utils/answers';
-import { UnreadableToolAnswer, ask } from '../frame/queries';
+import { UnreadableToolAnswer, ask } from '../../../queries/toolAnswers';
 import { useViewer, viewerKey } from '../../../state/viewer';
 
 /** The page's HTML, '' for a record without content; undefined when the answer holds no page. */

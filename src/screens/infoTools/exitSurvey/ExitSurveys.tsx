@@ -8,9 +8,9 @@ import { focusScreenHeadingIfLost } from '../../../components/templates/a11y';
 import { simpleAlert } from '../../../platform/alert';
 import { ColorTable, tw } from '../../../theme';
 import { getTranslation, initTranslation } from '../../../utils';
-import { opensInBrowser } from '../frame/LinkRows';
+import { opensInBrowser } from '../../../components/toolFrame/LinkRows';
 import { RequestNotBuilt } from '../../../utils/answers';
-import { ToolScreen } from '../frame/ToolScreen';
+import { ToolScreen } from '../../../components/toolFrame/ToolScreen';
 import { saveWasRefused, useExitSurvey, useSaveExitSurvey, useSurveyCompletion, useUnsavedCompletion } from './queries';
 import { SOMETHING_WENT_WRONG } from '../../../utils/actionFailure';
 

@@ -4,7 +4,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { exitSurveyApi } from '../../../api';
 import { UnreadableAnswerError, failureKind } from '../../../api/failures';
 import { isRecord, isSuccessStatus, readBody, readStatusCode } from '../../../utils/answers';
-import { UnreadableToolAnswer, ask } from '../frame/queries';
+import { UnreadableToolAnswer, ask } from '../../../queries/toolAnswers';
 import { type Viewer, useViewer, viewerKey } from '../../../state/viewer';
 
 export interface ExitSurvey {

@@ -7,7 +7,7 @@ import type { FaqStackParamList } from '../../../navigation/types';
 import { Typography, tw } from '../../../theme';
 import { getTranslation, initTranslation } from '../../../utils';
 import { QueryView } from '../../../components/query/QueryView';
-import { ToolScreen } from '../frame/ToolScreen';
+import { ToolScreen } from '../../../components/toolFrame/ToolScreen';
 import { fileOf, isAnswered, useHouseFaq, type HouseFaq } from './queries';
 
 /** The app's own questions: group title key, then each question key with its answer key. */

@@ -6,7 +6,7 @@ import { ICON_TYPE } from '../../../constants';
 import { linkVerdict } from '../../../platform/openLink';
 import { ColorStyle, tw } from '../../../theme';
 import { QueryView } from '../../../components/query/QueryView';
-import { ToolScreen } from '../frame/ToolScreen';
+import { ToolScreen } from '../../../components/toolFrame/ToolScreen';
 import { sameCategory, useOutsideHelp, type FohCategory, type FohContact } from './queries';
 
 function CategoryButton({ item, selected, onPress }: { item: FohCategory; selected: boolean; onPress: () => void }) {

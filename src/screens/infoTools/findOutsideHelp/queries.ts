@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { fohApi } from '../../../api';
 import { isRecord, readBody } from '../../../utils/answers';
-import { UnreadableToolAnswer, ask } from '../frame/queries';
+import { UnreadableToolAnswer, ask } from '../../../queries/toolAnswers';
 import { useViewer, viewerKey } from '../../../state/viewer';
 
 type Row = Record<string, unknown>;

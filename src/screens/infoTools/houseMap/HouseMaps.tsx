@@ -3,7 +3,7 @@ import { Maps, NoDataFound } from '../../../components/templates';
 import { initTranslation } from '../../../utils';
 import { useRefetchOnFocusChange } from '../../../utils/focusRefetch';
 import { QueryView } from '../../../components/query/QueryView';
-import { ToolScreen } from '../frame/ToolScreen';
+import { ToolScreen } from '../../../components/toolFrame/ToolScreen';
 import { convertHouseMapValues, useHouseMap } from './queries';
 
 export function HouseMaps() {

@@ -5,7 +5,7 @@ import { houseMapApi } from '../../../api';
 import type { MapPlace } from '../../../components/templates';
 import { isValueEmptyOrNull } from '../../../utils';
 import { isRecord } from '../../../utils/answers';
-import { ask, readToolList } from '../frame/queries';
+import { ask, readToolList } from '../../../queries/toolAnswers';
 import { useViewer, viewerKey } from '../../../state/viewer';
 
 export interface HouseLocationRow {

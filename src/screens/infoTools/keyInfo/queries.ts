@@ -4,7 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { spaceGuilinesApi } from '../../../api';
 import { CONFIG } from '../../../constants';
 import { configChecker, isValueEmptyOrNull } from '../../../utils';
-import { ask, readToolList } from '../frame/queries';
+import { ask, readToolList } from '../../../queries/toolAnswers';
 import { useViewer, viewerKey } from '../../../state/viewer';
 
 export interface KeyFile {

@@ -5,9 +5,9 @@ import { CustomIcon, CustomText, NoDataFound } from '../../../components/templat
 import { ICON_TYPE } from '../../../constants';
 import { ColorStyle, Typography, tw } from '../../../theme';
 import { getTranslation, initTranslation } from '../../../utils';
-import { LinkRows, opensInBrowser, type ToolLink } from '../frame/LinkRows';
+import { LinkRows, opensInBrowser, type ToolLink } from '../../../components/toolFrame/LinkRows';
 import { QueryView } from '../../../components/query/QueryView';
-import { ToolScreen } from '../frame/ToolScreen';
+import { ToolScreen } from '../../../components/toolFrame/ToolScreen';
 import {
   externalRows,
   sessionRows,

@@ -12,9 +12,9 @@ import {
 } from '../../../api';
 import { EXTERNAL_LINK_TYPE, PLATFORM_TYPE } from '../../../constants';
 import { isRecord, RequestNotBuilt } from '../../../utils/answers';
-import { ask, readToolList } from '../frame/queries';
+import { ask, readToolList } from '../../../queries/toolAnswers';
 import { useViewer, viewerKey } from '../../../state/viewer';
-import type { ToolLink } from '../frame/LinkRows';
+import type { ToolLink } from '../../../components/toolFrame/LinkRows';
 
 type Row = Record<string, unknown>;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

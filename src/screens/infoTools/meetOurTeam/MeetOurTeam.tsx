@@ -5,7 +5,7 @@ import { allOf, QueryView } from '../../../components/query/QueryView';
 import { Card, CustomText, Divider, FastImages } from '../../../components/templates';
 import { FAST_IMAGE } from '../../../constants';
 import { ColorStyle, Typography, tw } from '../../../theme';
-import { ToolScreen } from '../frame/ToolScreen';
+import { ToolScreen } from '../../../components/toolFrame/ToolScreen';
 import { sections, useTeam, type Department, type TeamMember } from './queries';
 
 export function RenderDepartment({ department }: { department: Department }) {

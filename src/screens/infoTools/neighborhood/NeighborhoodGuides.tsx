@@ -8,7 +8,7 @@ import type { NeighborhoodStackParamList } from '../../../navigation/types';
 import { ColorStyle, Typography, tw } from '../../../theme';
 import { getTranslation, initTranslation } from '../../../utils';
 import { QueryView } from '../../../components/query/QueryView';
-import { ToolScreen } from '../frame/ToolScreen';
+import { ToolScreen } from '../../../components/toolFrame/ToolScreen';
 import { getNeighborhoodCount, placeText, placesOfCategory, type Place } from './places';
 import { useGuideCategories } from './queries';
 

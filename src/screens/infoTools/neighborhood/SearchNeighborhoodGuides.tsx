@@ -12,7 +12,7 @@ import type { NeighborhoodStackParamList } from '../../../navigation/types';
 import { Typography, tw } from '../../../theme';
 import { getTranslation, initTranslation, tagsRemover } from '../../../utils';
 import { useRefetchOnFocusChange } from '../../../utils/focusRefetch';
-import { ToolScreen } from '../frame/ToolScreen';
+import { ToolScreen } from '../../../components/toolFrame/ToolScreen';
 import { placeText, type Place } from './places';
 import { useSearchPages } from './queries';
 

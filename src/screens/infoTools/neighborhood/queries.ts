@@ -4,7 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { usePagedList, type NextPage } from '../../../components/query/usePagedList';
 import { NeighborhoodGuideApi } from '../../../api';
 import { isRecord, readBody } from '../../../utils/answers';
-import { UnreadableToolAnswer, ask } from '../frame/queries';
+import { UnreadableToolAnswer, ask } from '../../../queries/toolAnswers';
 import { type Viewer, useViewer, viewerKey } from '../../../state/viewer';
 import { readCategories, readGroups, type NeighborhoodCategory, type Place } from './places';
 

@@ -8,7 +8,7 @@ import type { ProgramDescStackParamList } from '../../../navigation/types';
 import { ColorTable, Typography, tw } from '../../../theme';
 import { isRecord } from '../../../utils/answers';
 import { QueryView } from '../../../components/query/QueryView';
-import { ToolScreen } from '../frame/ToolScreen';
+import { ToolScreen } from '../../../components/toolFrame/ToolScreen';
 import { useProgramDescriptions, type ProgramDescription as Program } from './queries';
 
 type Nav = StackNavigationProp<ProgramDescStackParamList>;

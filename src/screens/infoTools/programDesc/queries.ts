@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { programDescriptionsApi } from '../../../api';
 import { isRecord } from '../../../utils/answers';
-import { ask, readToolList } from '../frame/queries';
+import { ask, readToolList } from '../../../queries/toolAnswers';
 import { useViewer, viewerKey } from '../../../state/viewer';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

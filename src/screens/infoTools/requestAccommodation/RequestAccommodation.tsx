@@ -9,7 +9,7 @@ import type { RequestAccommodationStackParamList } from '../../../navigation/typ
 import { ColorStyle, Typography, tw } from '../../../theme';
 import { isRecord } from '../../../utils/answers';
 import { QueryView } from '../../../components/query/QueryView';
-import { ToolScreen } from '../frame/ToolScreen';
+import { ToolScreen } from '../../../components/toolFrame/ToolScreen';
 import { inlineEntry, useAccommodations, type AccommodationEntry } from './queries';
 
 type Nav = StackNavigationProp<RequestAccommodationStackParamList>;

@@ -9,7 +9,7 @@ import { FAST_IMAGE } from '../../../constants';
 import { ColorTable, Typography, tw } from '../../../theme';
 import { PdfPreview } from '../aboutUs/PdfPreview';
 import { QueryView } from '../../../components/query/QueryView';
-import { ToolScreen } from '../frame/ToolScreen';
+import { ToolScreen } from '../../../components/toolFrame/ToolScreen';
 import { useRoomDescriptions, type RoomDescription } from './queries';
 
 /** One description; each part only when its field is there. The PDF expands to the viewer page. */

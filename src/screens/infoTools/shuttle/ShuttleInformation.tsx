@@ -9,8 +9,8 @@ import type { ShuttleStackParamList } from '../../../navigation/types';
 import { useAppSelector } from '../../../state/hooks';
 import { ColorStyle, Typography, tw } from '../../../theme';
 import { configChecker, getTranslation, initTranslation, tagsRemover } from '../../../utils';
-import { opensInBrowser } from '../frame/LinkRows';
-import { ToolScreen } from '../frame/ToolScreen';
+import { opensInBrowser } from '../../../components/toolFrame/LinkRows';
+import { ToolScreen } from '../../../components/toolFrame/ToolScreen';
 import { useShuttleInfo, type ShuttleInfo } from './queries';
 
 interface DetailsProps {

@@ -13,7 +13,7 @@ import { isRecord, readStatusDescription } from '../../../utils/answers';
 import { logApiError } from '../../../utils/logError';
 import { ICON_TYPE } from '../../../constants';
 import { QueryView } from '../../../components/query/QueryView';
-import { ToolScreen } from '../frame/ToolScreen';
+import { ToolScreen } from '../../../components/toolFrame/ToolScreen';
 import { RenderWellnessCard } from './WellnessCard';
 import {
   WellnessVoteRefused,

@@ -5,7 +5,7 @@ import { wellnessApi } from '../../../api';
 import { UnreadableAnswerError } from '../../../api/failures';
 import { isRecord, isSuccessStatus, readBody, readStatusCode, readStatusDescription } from '../../../utils/answers';
 import { logApiError } from '../../../utils/logError';
-import { ask, readToolList } from '../frame/queries';
+import { ask, readToolList } from '../../../queries/toolAnswers';
 import { type Viewer, useViewer, viewerKey } from '../../../state/viewer';
 
 export interface WellnessCategory {

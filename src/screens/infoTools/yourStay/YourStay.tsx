@@ -5,15 +5,14 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { CustomButton, CustomIcon, CustomText, InAppBrowser, useOpenLink } from '../../../components/templates';
 import { ICON_TYPE, STAY_BUTTON } from '../../../constants';
 import { useShellSlots } from '../../../navigation/shell/shellSlots';
-import type { BottomTabParamList, SharedStackParamList, YourStayStackParamList } from '../../../navigation/types';
+import type { BottomTabParamList, MessagesParams, SharedStackParamList, YourStayStackParamList } from '../../../navigation/types';
 import { setPushNotification } from '../../../state/actions';
 import { useAppDispatch } from '../../../state/hooks';
 import { ColorStyle, Typography, tw } from '../../../theme';
 import { callNumber, getTranslation, initTranslation, redirectToEmail } from '../../../utils';
 import { isRecord } from '../../../utils/answers';
-import type { MessagesParams } from '../../messaging/records';
 import { QueryView } from '../../../components/query/QueryView';
-import { ToolScreen } from '../frame/ToolScreen';
+import { ToolScreen } from '../../../components/toolFrame/ToolScreen';
 import { sameStatus, useStayStatus, type StayAnswer, type StayEntry, type StayStep } from './queries';
 import { logError } from '../../../utils/logError';
 

@@ -4,7 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { yourStayApi } from '../../../api';
 import { useAppSelector } from '../../../state/hooks';
 import { isRecord, readBody } from '../../../utils/answers';
-import { UnreadableToolAnswer, ask } from '../frame/queries';
+import { UnreadableToolAnswer, ask } from '../../../queries/toolAnswers';
 import { keyId, type Viewer, useViewer, viewerKey } from '../../../state/viewer';
 
 export interface StayEntry {

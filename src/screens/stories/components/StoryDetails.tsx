@@ -7,18 +7,18 @@ import { Modal, Platform, Pressable, RefreshControl, ScrollView, useWindowDimens
 
 import { CModal, CustomIcon, CustomText, FastImages, NoDataFound } from '../../../components/templates';
 import { StaleNotice } from '../../../components/templates/LoadFailure';
-import { SwipeClose } from '../../feed/components/PostOptionsModals';
+import { SwipeClose } from '../../../components/posts/PostOptionsModals';
 import { ICON_TYPE } from '../../../constants/features';
 import type { StoriesStackParamList } from '../../../navigation/types';
 import { useAppSelector } from '../../../state/hooks';
 import { ColorStyle, tw } from '../../../theme';
 import { configChecker } from '../../../utils/checks';
 import { getTranslation, initTranslation } from '../../../utils/translation';
-import { CommentCount } from '../../feed/components/CommentCount';
-import { ReactionControl } from '../../feed/components/ReactionControl';
-import { ReactionCount } from '../../feed/components/ReactionCount';
-import { ReactionItems, sameId, type Id } from '../../feed/records';
-import { relativeTime } from '../../feed/time';
+import { CommentCount } from '../../../components/posts/CommentCount';
+import { ReactionControl } from '../../../components/posts/ReactionControl';
+import { ReactionCount } from '../../../components/posts/ReactionCount';
+import { ReactionItems, sameId, type Id } from '../../../components/posts/records';
+import { relativeTime } from '../../../components/posts/time';
 import { EditStoryModal } from '../EditStoryModal';
 import type { StoryActions } from '../Stories';
 import {

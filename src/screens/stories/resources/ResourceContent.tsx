@@ -21,7 +21,7 @@ import { callNumber, redirectToEmail } from '../../../utils/links';
 import { relativeTimeFromNow } from '../../../utils/text';
 import { getTranslation, initTranslation } from '../../../utils/translation';
 import { youtubeVideoId } from '../../../utils/youtube';
-import { opensInBrowser } from '../../infoTools/frame/LinkRows';
+import { opensInBrowser } from '../../../components/toolFrame/LinkRows';
 import { QueryView } from '../../../components/query/QueryView';
 import { useResourceContent } from '../queries';
 import { idOf, type Resource } from '../resourceRecords';

@@ -17,7 +17,7 @@ import { useActionFailureText } from '../../../utils/actionFailure';
 import { readStatusDescription } from '../../../utils/answers';
 import { logApiError } from '../../../utils/logError';
 import { getTranslation, initTranslation } from '../../../utils/translation';
-import { RenderCommentModal, type ResourceCommentAction } from '../../feed/RenderCommentModal';
+import { RenderCommentModal, type ResourceCommentAction } from '../../../components/posts/RenderCommentModal';
 import {
   resourceKeys,
   sendResourceCommentAdd,

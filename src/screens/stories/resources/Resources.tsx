@@ -7,7 +7,7 @@ import type { ResourcesStackParamList } from '../../../navigation/types';
 import { tw } from '../../../theme';
 import { useRefetchOnFocusChange } from '../../../utils/focusRefetch';
 import { QueryView } from '../../../components/query/QueryView';
-import { ToolScreen } from '../../infoTools/frame/ToolScreen';
+import { ToolScreen } from '../../../components/toolFrame/ToolScreen';
 import { useResourceCategories } from '../queries';
 import { useViewer } from '../../../state/viewer';
 

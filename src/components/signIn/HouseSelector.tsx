@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Dimensions, Platform, Pressable, View, type LayoutChangeEvent } from 'react-native';
-import { Carousel, type CarouselRef } from '../../components/templates/LazyCarousel';
+import { Carousel, type CarouselRef } from '../templates/LazyCarousel';
 
-import { CustomText, FastImages } from '../../components/templates';
-import { IMAGE_CACHE } from '../../components/templates/FastImages';
+import CustomText from '../templates/CustomText';
+import { FastImages, IMAGE_CACHE } from '../templates/FastImages';
 import type { HouseRecord } from '../../state/types';
 import { ColorStyle, tw } from '../../theme';
 

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 
-import { InAppBrowser, LinkButton, useOpenLink } from '../../../components/templates';
-import { linkVerdict } from '../../../platform/openLink';
-import { tw } from '../../../theme';
+import { InAppBrowser, LinkButton, useOpenLink } from '../templates';
+import { linkVerdict } from '../../platform/openLink';
+import { tw } from '../../theme';
 
 export interface ToolLink {
   label: string;

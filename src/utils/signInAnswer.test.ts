@@ -1,4 +1,4 @@
-import { readForgotPasswordAnswer } from './ForgotPassword';
+import { readForgotPasswordAnswer } from '../screens/auth/ForgotPassword';
 import { readSignInAnswer } from './signInAnswer';
 
 const answer = (status: Record<string, unknown>) => ({ status: 200, data: { status } });

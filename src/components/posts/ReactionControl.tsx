@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, View } from 'react-native';
 
-import { CustomIcon, CustomText } from '../../../components/templates';
-import { useA11yNames } from '../../../components/templates/a11yNames';
-import { useDialogFocus } from '../../../components/templates/dialogFocus';
-import { ICON_TYPE } from '../../../constants/features';
-import { tw } from '../../../theme';
-import { ownReactions } from '../feedMerge';
-import { reactionItemFor, ReactionItems, type FeedPost, type ReactionItem } from '../records';
+import { CustomIcon, CustomText } from '../templates';
+import { useA11yNames } from '../templates/a11yNames';
+import { useDialogFocus } from '../templates/dialogFocus';
+import { ICON_TYPE } from '../../constants/features';
+import { tw } from '../../theme';
+import { ownReactions } from './feedMerge';
+import { reactionItemFor, ReactionItems, type FeedPost, type ReactionItem } from './records';
 
 export interface ReactionControlProps {
   post: FeedPost;

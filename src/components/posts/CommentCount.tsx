@@ -1,7 +1,7 @@
-import { CustomText } from '../../../components/templates';
-import { ColorStyle, Typography, tw } from '../../../theme';
-import { getTranslation, initTranslation } from '../../../utils/translation';
-import { commentCountOf, isNoCount } from '../postRules';
+import { CustomText } from '../templates';
+import { ColorStyle, Typography, tw } from '../../theme';
+import { getTranslation, initTranslation } from '../../utils/translation';
+import { commentCountOf, isNoCount } from './postRules';
 
 export interface CommentCountProps {
   /** A post, or the story comment-count answer list. */

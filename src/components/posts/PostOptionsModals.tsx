@@ -1,15 +1,15 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { CModal, CustomIcon, CustomText } from '../../../components/templates';
-import { useDialogFocus } from '../../../components/templates/dialogFocus';
-import { GestureRoot, SwipeDown } from '../../../components/templates/gestures';
-import { ICON_TYPE } from '../../../constants/features';
-import { ColorStyle, ColorTable, tw } from '../../../theme';
-import { getTranslation, initTranslation } from '../../../utils/translation';
-import { REPORT_REASONS, sheetEntries, type OptionEntry, type PostOptionsState } from '../postOptions';
+import { CModal, CustomIcon, CustomText } from '../templates';
+import { useDialogFocus } from '../templates/dialogFocus';
+import { GestureRoot, SwipeDown } from '../templates/gestures';
+import { ICON_TYPE } from '../../constants/features';
+import { ColorStyle, ColorTable, tw } from '../../theme';
+import { getTranslation, initTranslation } from '../../utils/translation';
+import { REPORT_REASONS, sheetEntries, type OptionEntry, type PostOptionsState } from './postOptions';
 import { Label } from './CommentCount';
-import { useA11yNames } from '../../../components/templates/a11yNames';
+import { useA11yNames } from '../templates/a11yNames';
 
 export { SwipeDown };
 

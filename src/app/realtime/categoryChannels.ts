@@ -3,13 +3,27 @@
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 
-import { useChannelBindings, type ChannelBinding } from '../../app/realtime/channelBindings';
+import { useChannelBindings, type ChannelBinding } from './channelBindings';
 import { PUSHER_CHANNELS } from '../../constants';
 import { setUnseenList } from '../../state/actions';
 import type { RootState } from '../../state/reducers';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectPusherClient } from '../../state/selectors';
-import { eventCategoryId, withoutCategory, type CategData, type Id } from './records';
+import { isRecord } from '../../utils/answers';
+
+type Id = number | string;
+/** A category as the guest services and the home page's tiles list it. */
+type CategData = { guest_services_categ_id: Id };
+
+const isId = (value: unknown): value is Id =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+
+/** The category id of a realtime category event, or undefined. */
+export const eventCategoryId = (data: unknown): Id | undefined =>
+  isRecord(data) && isId(data.categId) ? data.categId : undefined;
+
+/** An enable event removes every entry identical to the id (same value and same kind). */
+export const withoutCategory = (unseen: readonly Id[], id: Id): Id[] => unseen.filter((entry) => entry !== id);
 
 const unseenOf = (state: RootState): Id[] =>
   Array.isArray(state.GsBadge?.gsUnseenList) ? (state.GsBadge.gsUnseenList as Id[]) : [];

@@ -1,7 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CustomText } from '../../../components/templates';
-import { ColorStyle } from '../../../theme';
+import CustomText from '../templates/CustomText';
+import { ColorStyle } from '../../theme';
 
 export interface SpaceUnavailableWarningProps {
   /** That the house shown cannot be chosen. */

@@ -1,10 +1,10 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { View } from 'react-native';
 
-import { CustomIcon } from '../../../components/templates';
-import { ICON_TYPE } from '../../../constants';
-import type { ColorStyle } from '../../../theme';
-import { tw } from '../../../theme';
+import { CustomIcon } from '../templates';
+import { ICON_TYPE } from '../../constants';
+import type { ColorStyle } from '../../theme';
+import { tw } from '../../theme';
 
 type Palette = ReturnType<typeof ColorStyle>;
 

@@ -2,12 +2,13 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { readStatusCode, readStatusDescription } from '../../utils/answers';
 import { logApiError } from '../../utils/logError';
-import { CModal, CustomText } from '../../components/templates';
+import CModal from '../templates/CModal';
+import CustomText from '../templates/CustomText';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { LANGUAGE, RETURN_STATUS } from '../../constants';
 import { ColorStyle, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation, type TextKey, type TranslationTable } from '../../utils';
-import { reportSignInTrouble, requestReinvitation } from './queries';
+import { reportSignInTrouble, requestReinvitation } from '../../queries/signIn';
 
 export interface ResendModalProps {
   isVisible: boolean;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { CustomToast } from '../../../components/templates';
-import { TOAST_TYPE } from '../../../constants';
-import ResendModal, { type ResendModalProps } from '../ResendModal';
-import type { ReinviteCode } from '../signInAnswer';
+import CustomToast from '../templates/CustomToast';
+import { TOAST_TYPE } from '../../constants';
+import ResendModal, { type ResendModalProps } from './ResendModal';
+import type { ReinviteCode } from '../../utils/signInAnswer';
 
 export interface ReinviteDialogProps extends Omit<ResendModalProps, 'setIsToasterVisible' | 'setErrorMessage'> {
   toastVisible: boolean;

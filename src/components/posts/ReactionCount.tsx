@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { CustomText } from '../../../components/templates';
-import { FEED_TYPES } from '../../../constants/features';
-import { ColorStyle, Typography, tw } from '../../../theme';
-import { getTranslation, initTranslation } from '../../../utils/translation';
-import { summarizeReactions } from '../postRules';
-import { isStoryPost, type FeedPost, type ReactionItem } from '../records';
+import { CustomText } from '../templates';
+import { FEED_TYPES } from '../../constants/features';
+import { ColorStyle, Typography, tw } from '../../theme';
+import { getTranslation, initTranslation } from '../../utils/translation';
+import { summarizeReactions } from './postRules';
+import { isStoryPost, type FeedPost, type ReactionItem } from './records';
 
 export interface ReactionCountProps {
   user: { user_id?: unknown; blockUsers?: unknown } | undefined;

@@ -1,6 +1,6 @@
-import { isRecord, readBody, readStatusCode, readStatusDescription } from '../../utils/answers';
-import { RETURN_STATUS } from '../../constants';
-import type { UserRecord } from '../../state/types';
+import { isRecord, readBody, readStatusCode, readStatusDescription } from './answers';
+import { RETURN_STATUS } from '../constants';
+import type { UserRecord } from '../state/types';
 
 export type ReinviteCode = '-106' | '-107' | '-108';
 

@@ -3,17 +3,17 @@ import { ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, Vi
 import { NavigationContext } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 
-import { CustomIcon, CustomText, CustomTextInput } from '../../components/templates';
-import { PageFooter } from '../../components/query/PageFooter';
-import { QueryView } from '../../components/query/QueryView';
+import { CustomIcon, CustomText, CustomTextInput } from '../templates';
+import { PageFooter } from '../query/PageFooter';
+import { QueryView } from '../query/QueryView';
 import { ICON_TYPE } from '../../constants/features';
 import { useAppSelector } from '../../state/hooks';
 import type { UserRecord } from '../../state/types';
 import { ColorStyle, ColorTable, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils/translation';
-import { CommentActionSheet, CommentEditSheet, CommentRow, COMMENT_TEXT_LIMIT, DeleteCommentModal } from './components/CommentParts';
+import { CommentActionSheet, CommentEditSheet, CommentRow, COMMENT_TEXT_LIMIT, DeleteCommentModal } from './CommentParts';
 import type { FeedComment, Id } from './records';
-import { useA11yNames } from '../../components/templates/a11yNames';
+import { useA11yNames } from '../templates/a11yNames';
 
 export type CommentRecord = FeedComment & { resource_comment_id?: Id };
 

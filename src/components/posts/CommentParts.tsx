@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Modal, Platform, Pressable, View } from 'react-native';
 
-import { CModal, CustomButton, CustomIcon, CustomText, CustomTextArea, FastImages } from '../../../components/templates';
-import { FAST_IMAGE, ICON_TYPE } from '../../../constants/features';
-import { ColorStyle, Typography, tw } from '../../../theme';
-import { getTranslation, initTranslation } from '../../../utils/translation';
-import type { FeedComment } from '../records';
-import { relativeTime } from '../time';
+import { CModal, CustomButton, CustomIcon, CustomText, CustomTextArea, FastImages } from '../templates';
+import { FAST_IMAGE, ICON_TYPE } from '../../constants/features';
+import { ColorStyle, Typography, tw } from '../../theme';
+import { getTranslation, initTranslation } from '../../utils/translation';
+import type { FeedComment } from './records';
+import { relativeTime } from './time';
 import { POST_FONT } from './ClampedText';
-import { useA11yNames } from '../../../components/templates/a11yNames';
+import { useA11yNames } from '../templates/a11yNames';
 
 export const COMMENT_TEXT_LIMIT = 5000;
 

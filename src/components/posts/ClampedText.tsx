@@ -1,8 +1,8 @@
 import { Pressable, View, type TextStyle } from 'react-native';
 
-import { CustomText } from '../../../components/templates';
-import { ColorTable, Typography, tw } from '../../../theme';
-import { getTranslation, initTranslation } from '../../../utils/translation';
+import { CustomText } from '../templates';
+import { ColorTable, Typography, tw } from '../../theme';
+import { getTranslation, initTranslation } from '../../utils/translation';
 
 export const POST_FONT = 'Inter-Regular';
 export const CLAMP_LINES = 3;

@@ -1,7 +1,7 @@
 // What every information tool shares on the server side: a request that cannot be built, and
 // reading the named list of an answer (checked, or the query's error).
-import { PathValueError } from '../../../api';
-import { isRecord, readBody, RequestNotBuilt } from '../../../utils/answers';
+import { PathValueError } from '../api';
+import { isRecord, readBody, RequestNotBuilt } from '../utils/answers';
 
 export class UnreadableToolAnswer extends Error {
   constructor(what: string) {

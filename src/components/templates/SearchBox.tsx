@@ -1,9 +1,9 @@
 import { Pressable, TextInput, View } from 'react-native';
 
-import { CustomIcon } from '../../../components/templates';
-import { ICON_TYPE } from '../../../constants';
-import { ColorStyle, ColorTable, Typography, tw } from '../../../theme';
-import { useA11yNames } from '../../../components/templates/a11yNames';
+import { CustomIcon } from './CustomIcon';
+import { ICON_TYPE } from '../../constants';
+import { ColorStyle, ColorTable, Typography, tw } from '../../theme';
+import { useA11yNames } from './a11yNames';
 
 export interface SearchBoxProps {
   placeholder: string;

@@ -3,8 +3,8 @@ import { act } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
-import { renderWithStore } from '../../../../jest/testStore';
-import { builtInTranslations } from '../../../content/translations';
+import { renderWithStore } from '../../../jest/testStore';
+import { builtInTranslations } from '../../content/translations';
 import { BlockUserModal, DeletingPostModal, FlagUserModal, PostOptionModal, ReportConfirmationModal } from './PostOptionsModals';
 
 const state = { Translation: { translation: builtInTranslations }, User: { user: { user_id: 1 } } };

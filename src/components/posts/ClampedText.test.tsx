@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { renderWithStore } from '../../../../jest/testStore';
-import { builtInTranslations } from '../../../content/translations';
+import { renderWithStore } from '../../../jest/testStore';
+import { builtInTranslations } from '../../content/translations';
 import { ClampedText, ReadMoreToggle, type ClampState } from './ClampedText';
 
 function Clamp({ text }: { text: string }) {

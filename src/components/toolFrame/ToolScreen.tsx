@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ColorStyle, tw } from '../../../theme';
+import { ColorStyle, tw } from '../../theme';
 
 /** The outer part every tool screen shares: the screen background and the safe area. */
 export function ToolScreen({ children }: { children: ReactNode }) {
