@@ -65,3 +65,14 @@ it('follows the focus a tab page gives, and asks nothing while it stays the same
   rerender(tree(true));
   expect(ask).toHaveBeenCalledTimes(2);
 });
+
+it('with "atMount" also asks once as the screen mounts focused, then at each return', async () => {
+  const { ask, nav } = mount({ on: 'visit', atMount: true });
+  expect(await screen.findByText('list')).toBeTruthy();
+  expect(ask).toHaveBeenCalledTimes(1);
+  await act(async () => nav.navigate('Details'));
+  expect(await screen.findByText('details')).toBeTruthy();
+  expect(ask).toHaveBeenCalledTimes(1);
+  await act(async () => nav.goBack());
+  expect(ask).toHaveBeenCalledTimes(2);
+});

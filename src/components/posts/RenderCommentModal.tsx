@@ -3,9 +3,9 @@ import { ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, Vi
 import { NavigationContext } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 
-import { NoInternetView } from '../../app/NoInternet';
 import { CustomIcon, CustomText, CustomTextInput } from '../templates';
-import { ListRetry } from '../templates/LoadFailure';
+import { PageFooter } from '../query/PageFooter';
+import { QueryView } from '../query/QueryView';
 import { ICON_TYPE } from '../../constants/features';
 import { useAppSelector } from '../../state/hooks';
 import type { UserRecord } from '../../state/types';
@@ -163,21 +163,35 @@ export function RenderCommentModal(props: RenderCommentModalProps) {
     setSendComment(false);
   };
 
-  const footer = props.isCommentLoading ? (
-    <ActivityIndicator size="large" accessibilityLabel={names('loading')} />
-  ) : props.loadFailed ? (
+  // The host's paging state as the shared pieces read it: a later page's spinner or retry under
+  // the rows; with no rows yet, the first load, its failure or the no-comments line in their place.
+  const retryLoad = () => props.onRetryLoad?.();
+  const pageState = { footer: props.isCommentLoading ? ('loading' as const) : props.loadFailed ? ('failed' as const) : ('none' as const), retry: retryLoad };
+  const footer =
     Array.isArray(comments) && comments.length > 0 ? (
-      <ListRetry onRetry={() => props.onRetryLoad?.()} testID="comments-retry" />
-    ) : (
-      <View style={tw`h-[420px]`}>
-        <NoInternetView onRetry={() => props.onRetryLoad?.()} />
+      <PageFooter list={pageState} testID="comments-retry" />
+    ) : comments === undefined && pageState.footer === 'none' ? null : (
+      <View style={tw.style(props.isCommentLoading ? 'h-16' : props.loadFailed ? 'h-[420px]' : 'h-[700px]')}>
+        <QueryView
+          query={{
+            data: props.isCommentLoading || props.loadFailed ? undefined : comments,
+            error: null,
+            isError: props.loadFailed === true,
+            isFetching: props.isCommentLoading,
+            refetch: retryLoad,
+          }}
+          isEmpty={() => true}
+          empty={
+            <View style={tw`flex-1 items-center justify-center`}>
+              <CustomText style={tw.style(Typography.textRegular, { color: palette.color_900.color })}>{getTranslation(text, 'no_available_comments')}</CustomText>
+            </View>
+          }
+          pending={<ActivityIndicator size="large" accessibilityLabel={names('loading')} />}
+        >
+          {() => null}
+        </QueryView>
       </View>
-    )
-  ) : Array.isArray(comments) && comments.length === 0 ? (
-    <View style={tw`h-[700px] items-center justify-center`}>
-      <CustomText style={tw.style(Typography.textRegular, { color: palette.color_900.color })}>{getTranslation(text, 'no_available_comments')}</CustomText>
-    </View>
-  ) : null;
+    );
 
   return (
     <Modal

@@ -123,6 +123,44 @@ describe('a refetch over shown rows', () => {
   );
 });
 
+describe('a reload the screen shows as loading', () => {
+  function Reloading() {
+    const [reloading, setReloading] = useState(false);
+    const query = useQuery({ queryKey: ['rows'], queryFn: () => new Promise<string[]>((resolve, reject) => asks.push({ resolve, reject })) });
+    const reload = () => {
+      setReloading(true);
+      void query.refetch().finally(() => setReloading(false));
+    };
+    return (
+      <>
+        <Pressable accessibilityRole="button" accessibilityLabel="reload" onPress={reload} />
+        <QueryView query={query} reloading={reloading} noticeTestID="rows-stale">
+          {(rows) => <Rows rows={rows} />}
+        </QueryView>
+      </>
+    );
+  }
+
+  it('draws the spinner over the rows, which stay mounted with what was typed', async () => {
+    renderScreen(Reloading, { server: server(), user: 1 });
+    await answer(['Alpha']);
+    fireEvent.changeText(await screen.findByLabelText('note'), 'half a sentence');
+
+    fireEvent.press(screen.getByRole('button', { name: 'reload' }));
+    expect(spinner()).toBeTruthy();
+    expect(screen.getByText('Alpha')).toBeTruthy();
+    await fail();
+    expect(await screen.findByTestId('rows-stale')).toBeTruthy();
+    expect(spinner()).toBeNull();
+
+    fireEvent.press(screen.getByTestId('rows-stale-button'));
+    await answer(['Alpha', 'Beta']);
+    expect(await screen.findByText('Beta')).toBeTruthy();
+    expect(screen.getByLabelText('note').props.value).toBe('half a sentence');
+    expect(mounts).toBe(1);
+  });
+});
+
 describe('loading "visit"', () => {
   it('waits for the new visit’s answer over one held from an earlier visit, then keeps it through refetches', async () => {
     const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });

@@ -42,11 +42,18 @@ export interface QueryViewProps<T> {
   loading?: 'first' | 'visit';
   /** What stands for the first answer while it is on its way (default: the spinner). */
   pending?: ReactNode;
+  /**
+   * A reload the screen asked for, whose rule shows the spinner until it answers: drawn over what
+   * is shown, which stays mounted under it.
+   */
+  reloading?: boolean;
+  /** The failed refetch's notice (its button is `<id>-button`). */
+  noticeTestID?: string;
   children: (data: T, staleNotice: ReactElement | null) => ReactNode;
   testID?: string;
 }
 
-export function QueryView<T>({ query, isEmpty, empty, notice = 'over', loading = 'first', pending = <Loading />, children, testID }: QueryViewProps<T>) {
+export function QueryView<T>({ query, isEmpty, empty, notice = 'over', loading = 'first', pending = <Loading />, reloading = false, noticeTestID, children, testID }: QueryViewProps<T>) {
   const retry = () => void query.refetch();
   const { data } = query;
   const [visitAsking, setVisitAsking] = useState(() => loading === 'visit' && data !== undefined && query.isFetching);
@@ -61,7 +68,7 @@ export function QueryView<T>({ query, isEmpty, empty, notice = 'over', loading =
     else if (query.isError && !query.isFetching) body = <NoInternetView onRetry={retry} />;
     else body = pending;
   } else {
-    const stale = query.isError ? <StaleNotice onRetry={retry} /> : null;
+    const stale = query.isError ? <StaleNotice onRetry={retry} testID={noticeTestID} /> : null;
     if (isEmpty?.(data)) {
       over = stale;
       body = empty ?? <NoDataFound />;
@@ -75,6 +82,11 @@ export function QueryView<T>({ query, isEmpty, empty, notice = 'over', loading =
     <View style={tw`flex-1`} testID={testID}>
       {over}
       {body}
+      {reloading && data !== undefined ? (
+        <View style={tw`absolute inset-0`}>
+          <Loading />
+        </View>
+      ) : null}
     </View>
   );
 }

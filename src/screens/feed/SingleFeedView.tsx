@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
-import { ActivityIndicator, Keyboard, KeyboardAvoidingView, Platform, Pressable, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useReducer, useState, type ReactElement } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { FlashList } from '@shopify/flash-list';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomIcon, CustomText, CustomTextInput, InAppBrowser } from '../../components/templates';
-import { ListRetry, StaleNotice } from '../../components/templates/LoadFailure';
+import { PageFooter } from '../../components/query/PageFooter';
 import { QueryView } from '../../components/query/QueryView';
 import { ICON_TYPE } from '../../constants/features';
 import { simpleAlert } from '../../platform/alert';
@@ -167,111 +167,116 @@ function RenderSingleFeed({ item, extra }: { item: FeedPost; extra?: Record<stri
     [userId, send],
   );
 
-  // Until the post is in: the first load or its failure. A refetch that fails keeps it, with the draft.
-  if (post.data === undefined) return <QueryView query={post}>{() => null}</QueryView>;
-  if (!shown) {
-    return (
-      <View style={tw`flex-1 items-center justify-center p-8`}>
-        <CustomText style={tw`text-center`}>{texts('post_gone')}</CustomText>
-      </View>
-    );
-  }
-
-  const counts = postCounts(shown);
-  const ink = { color: palette.color_900.color };
-  const header = (
-    <View style={tw`bg-white`} testID="single-post">
-      {post.isError ? <StaleNotice onRetry={() => void post.refetch()} /> : null}
-      <PostFilter
-        feed={shown}
-        setFeedLink={(value) => {
-          setLink(value);
-          setIsPdf(false);
-        }}
-        showInAppBrowser={browser}
-        onShowInAppBrowser={setBrowser}
-        setIsPdf={setIsPdf}
-      />
-      <View style={tw`flex-row items-center justify-around border-t border-gray-200`}>
-        <ReactionControl post={shown} userId={user?.user_id} onChoice={onReaction} likeText={getTranslation(text, 'like')} titleOf={titleOf} />
-        <View style={tw`flex-row items-center`}>
-          <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="comment" iconSize={20} iconColor="#000000" />
-          <CustomText style={tw`ml-2 text-black`}>{getTranslation(text, 'comment')}</CustomText>
-        </View>
-      </View>
-      {counts.reactions !== 0 ? (
-        <View style={tw.style('mx-2 my-2 flex-row', counts.comments < 1 ? 'justify-start' : 'justify-between')}>
-          <ReactionCount user={user} item={shown} reactions={counts.list} ReactionItems={ReactionItems} />
-        </View>
-      ) : null}
+  const gone = (
+    <View style={tw`flex-1 items-center justify-center p-8`}>
+      <CustomText style={tw`text-center`}>{texts('post_gone')}</CustomText>
     </View>
   );
-  const footer = loadingComments ? (
-    <ActivityIndicator size="large" accessibilityLabel={names('loading')} style={tw`my-2`} />
-  ) : failedPages.length > 0 ? (
-    <ListRetry onRetry={retryComments} testID="comments-retry" />
-  ) : comments.length === 0 ? (
-    <CustomText style={tw.style('my-6 text-center', ink)}>{getTranslation(text, 'no_available_comments')}</CustomText>
-  ) : null;
-  const canAdd = draft.length > 0;
+
+  // The post, kept through every refetch with the draft; a failed refetch is told in its header.
+  const draw = (shown: FeedPost, notice: ReactElement | null) => {
+    const counts = postCounts(shown);
+    const ink = { color: palette.color_900.color };
+    const header = (
+      <View style={tw`bg-white`} testID="single-post">
+        {notice}
+        <PostFilter
+          feed={shown}
+          setFeedLink={(value) => {
+            setLink(value);
+            setIsPdf(false);
+          }}
+          showInAppBrowser={browser}
+          onShowInAppBrowser={setBrowser}
+          setIsPdf={setIsPdf}
+        />
+        <View style={tw`flex-row items-center justify-around border-t border-gray-200`}>
+          <ReactionControl post={shown} userId={user?.user_id} onChoice={onReaction} likeText={getTranslation(text, 'like')} titleOf={titleOf} />
+          <View style={tw`flex-row items-center`}>
+            <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="comment" iconSize={20} iconColor="#000000" />
+            <CustomText style={tw`ml-2 text-black`}>{getTranslation(text, 'comment')}</CustomText>
+          </View>
+        </View>
+        {counts.reactions !== 0 ? (
+          <View style={tw.style('mx-2 my-2 flex-row', counts.comments < 1 ? 'justify-start' : 'justify-between')}>
+            <ReactionCount user={user} item={shown} reactions={counts.list} ReactionItems={ReactionItems} />
+          </View>
+        ) : null}
+      </View>
+    );
+    const commentsFooter = loadingComments ? ('loading' as const) : failedPages.length > 0 ? ('failed' as const) : ('none' as const);
+    const footer =
+      commentsFooter === 'none' && comments.length === 0 ? (
+        <CustomText style={tw.style('my-6 text-center', ink)}>{getTranslation(text, 'no_available_comments')}</CustomText>
+      ) : (
+        <PageFooter list={{ footer: commentsFooter, retry: retryComments }} testID="comments-retry" />
+      );
+    const canAdd = draft.length > 0;
+
+    return (
+      <KeyboardAvoidingView style={tw`flex-1`} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} keyboardVerticalOffset={80}>
+        <FlashList
+          data={comments}
+          keyExtractor={(c) => String(c.story_comment_id ?? c.comment_id)}
+          renderItem={({ item: comment }) => <CommentRow comment={comment} onLongPress={onLongPress} />}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          onEndReached={() => {
+            if (next !== undefined && !last?.isFetching) send({ type: 'more', after: thread.pages });
+          }}
+          onEndReachedThreshold={0.1}
+          keyboardShouldPersistTaps="handled"
+          testID="comment-list"
+        />
+        <View style={tw.style('flex-row items-center border-t border-gray-200 bg-white px-2', keyboard && draft === '' ? 'pb-24' : 'pb-1')}>
+          <View style={tw`flex-1`}>
+            <CustomTextInput
+              value={draft}
+              onChangeText={(value: string) => changeDraft(() => value)}
+              placeholder={getTranslation(text, 'type_your_comment')}
+              maxLength={COMMENT_TEXT_LIMIT}
+              autoFocus
+              // The field keeps the focus after Enter sends, so the next comment can be typed at once.
+              blurOnSubmit={false}
+              submitBehavior="submit"
+              onSubmitEditing={() => {
+                if (canAdd) onAdd();
+              }}
+            />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={names('send')}
+            disabled={!canAdd}
+            aria-disabled={!canAdd}
+            onPress={onAdd}
+            style={tw`h-11 w-11 items-center justify-center`}
+          >
+            <CustomIcon iconType={ICON_TYPE.FEATHER} iconName="send" iconSize={30} iconColor={canAdd ? '#2563EB' : '#D1D5DB'} />
+          </Pressable>
+        </View>
+        <CommentActionSheet
+          visible={thread.panel === 'actions'}
+          onChoose={(choice) => send({ type: 'panel', panel: choice === 'cancel' ? 'none' : choice })}
+        />
+        <CommentEditSheet
+          visible={thread.panel === 'edit'}
+          text={thread.editText}
+          canSubmit={thread.editChanged && thread.editText.length > 0}
+          onChangeText={(value) => send({ type: 'editText', text: value })}
+          onSubmit={onEdit}
+          onCancel={() => send({ type: 'panel', panel: 'none' })}
+          onClose={() => send({ type: 'panel', panel: 'none' })}
+        />
+        <DeleteCommentModal visible={thread.panel === 'delete'} onCancel={() => send({ type: 'panel', panel: 'none' })} onDelete={onDelete} />
+        <InAppBrowser uri={isPdf ? link : (extractUrl(link) ?? (isValidURL(link) ? link : ''))} show={browser} showHook={setBrowser} isPDF={isPdf} />
+      </KeyboardAvoidingView>
+    );
+  };
 
   return (
-    <KeyboardAvoidingView style={tw`flex-1`} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} keyboardVerticalOffset={80}>
-      <FlashList
-        data={comments}
-        keyExtractor={(c) => String(c.story_comment_id ?? c.comment_id)}
-        renderItem={({ item: comment }) => <CommentRow comment={comment} onLongPress={onLongPress} />}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        onEndReached={() => {
-          if (next !== undefined && !last?.isFetching) send({ type: 'more', after: thread.pages });
-        }}
-        onEndReachedThreshold={0.1}
-        keyboardShouldPersistTaps="handled"
-        testID="comment-list"
-      />
-      <View style={tw.style('flex-row items-center border-t border-gray-200 bg-white px-2', keyboard && draft === '' ? 'pb-24' : 'pb-1')}>
-        <View style={tw`flex-1`}>
-          <CustomTextInput
-            value={draft}
-            onChangeText={(value: string) => changeDraft(() => value)}
-            placeholder={getTranslation(text, 'type_your_comment')}
-            maxLength={COMMENT_TEXT_LIMIT}
-            autoFocus
-            // The field keeps the focus after Enter sends, so the next comment can be typed at once.
-            blurOnSubmit={false}
-            submitBehavior="submit"
-            onSubmitEditing={() => {
-              if (canAdd) onAdd();
-            }}
-          />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={names('send')}
-          disabled={!canAdd}
-          aria-disabled={!canAdd}
-          onPress={onAdd}
-          style={tw`h-11 w-11 items-center justify-center`}
-        >
-          <CustomIcon iconType={ICON_TYPE.FEATHER} iconName="send" iconSize={30} iconColor={canAdd ? '#2563EB' : '#D1D5DB'} />
-        </Pressable>
-      </View>
-      <CommentActionSheet
-        visible={thread.panel === 'actions'}
-        onChoose={(choice) => send({ type: 'panel', panel: choice === 'cancel' ? 'none' : choice })}
-      />
-      <CommentEditSheet
-        visible={thread.panel === 'edit'}
-        text={thread.editText}
-        canSubmit={thread.editChanged && thread.editText.length > 0}
-        onChangeText={(value) => send({ type: 'editText', text: value })}
-        onSubmit={onEdit}
-        onCancel={() => send({ type: 'panel', panel: 'none' })}
-        onClose={() => send({ type: 'panel', panel: 'none' })}
-      />
-      <DeleteCommentModal visible={thread.panel === 'delete'} onCancel={() => send({ type: 'panel', panel: 'none' })} onDelete={onDelete} />
-      <InAppBrowser uri={isPdf ? link : (extractUrl(link) ?? (isValidURL(link) ? link : ''))} show={browser} showHook={setBrowser} isPDF={isPdf} />
-    </KeyboardAvoidingView>
+    <QueryView query={post} isEmpty={(found) => !found.posts[0]} empty={gone} notice="child">
+      {(found, notice) => (found.posts[0] ? draw(found.posts[0], notice) : null)}
+    </QueryView>
   );
 }

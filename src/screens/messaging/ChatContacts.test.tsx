@@ -7,7 +7,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../jest/harness/renderScreen';
 import { isLiveQuery } from '../../constants/liveQueries';
-import { AllChatContacts, PersonalChatContacts } from './ChatContacts';
+import { setIsNewMessage } from '../../state/actions';
+import { AdminChatContacts, AllChatContacts, PersonalChatContacts } from './ChatContacts';
 
 const server = inProcessServerForFile();
 
@@ -28,6 +29,27 @@ function All() {
   );
 }
 
+function Admin() {
+  return (
+    <ActionSheetProvider useCustomActionSheet>
+      <AdminChatContacts chatType="admin_chat" />
+    </ActionSheetProvider>
+  );
+}
+
+/** The list on a screen whose navigation the test holds, to leave it and come back. */
+function withNavigation(List: () => React.JSX.Element) {
+  const held: { navigation?: NavigationProp<ParamListBase> } = {};
+  function Host() {
+    const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    useEffect(() => {
+      held.navigation = navigation;
+    });
+    return <List />;
+  }
+  return [Host, held] as const;
+}
+
 const CONTACTS = '/api/v2/m/get/all/chat/contacts';
 const pagesAsked = () =>
   server()
@@ -44,6 +66,40 @@ async function scrollToEnd() {
 }
 
 describe('personal contact list against the fake server', () => {
+  it('a new message shows the loading view over the rows, which stay mounted until page 0 is in', async () => {
+    const { store } = renderScreen(Personal, { server: server(), user: 1, route: { name: 'Contacts' }, routes: ['Messages', 'LetsConnect'] });
+    await screen.findByText('Riley Resident');
+    await server().idle();
+    const list = screen.UNSAFE_getByType(FlashList);
+    const held = server().hold(CONTACTS);
+    await act(async () => {
+      store.dispatch(setIsNewMessage({ isNewMessage: true }));
+    });
+    await held.reached;
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByText('Riley Resident')).toBeTruthy();
+    held.release();
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(screen.UNSAFE_getByType(FlashList)).toBe(list);
+  });
+
+  it('an admin list is emptied as it is left: back on it, the loading view over no rows, then page 0', async () => {
+    const [Host, held] = withNavigation(Admin);
+    renderScreen(Host, { server: server(), user: 1, route: { name: 'AdminContacts' }, routes: ['Messages', 'LetsConnect'] });
+    await waitFor(() => expect(rowIds().length).toBeGreaterThan(0));
+    await server().idle();
+    act(() => held.navigation?.navigate('Messages'));
+    await screen.findByText('screen Messages');
+    const pageZero = server().hold(CONTACTS);
+    act(() => held.navigation?.goBack());
+    await pageZero.reached;
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(rowIds()).toEqual([]);
+    pageZero.release();
+    await waitFor(() => expect(rowIds().length).toBeGreaterThan(0));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
   it('asks the next page at the end while the page number is below the page count, each page once, listing each thread once', async () => {
     renderScreen(Personal, { server: server(), user: 1, route: { name: 'Contacts' }, routes: ['Messages', 'LetsConnect'] });
     await screen.findByText('Riley Resident');
@@ -64,14 +120,7 @@ describe('personal contact list against the fake server', () => {
   });
 
   it('after a reconnect a list covered by the no-connection screen asks its held page again, and no burst of later pages', async () => {
-    const held: { navigation?: NavigationProp<ParamListBase> } = {};
-    function Host() {
-      const navigation = useNavigation<NavigationProp<ParamListBase>>();
-      useEffect(() => {
-        held.navigation = navigation;
-      });
-      return <Personal />;
-    }
+    const [Host, held] = withNavigation(Personal);
     const pageZero = server().hold(CONTACTS);
     const pageOne = server().hold(CONTACTS);
     const { client } = renderScreen(Host, { server: server(), user: 1, route: { name: 'Contacts' }, routes: ['Messages', 'LetsConnect', 'NoInternet'] });
@@ -132,6 +181,26 @@ describe('personal contact list against the fake server', () => {
     // The list starts again from page 0 (it may go on to later pages as it fills the window).
     await waitFor(() => expect(pagesAsked().slice(before)[0]).toBe(0));
   }, 20_000);
+
+  it('a first page whose rows are all left out is no empty list while later pages may hold some', async () => {
+    const row = (threadId: number, threadType: string) => ({
+      thread_id: threadId,
+      badge: 0,
+      user: { user_id: 2, full_name: threadType === 'USR' ? 'Riley Resident' : 'Service desk' },
+      mail_thread: { thread_id: threadId, thread_type: threadType, mail_thread_texts: [] },
+    });
+    const page = (rows: object[], currentPage: number) => ({ status: { code: '0', description: 'Success' }, allChats: rows, allChatPagination: 1, currentPage });
+    // The service chat is off: its thread on page 0 is not drawn, the personal one on page 1 is.
+    server().answer(CONTACTS, page([row(2001, 'GRP_SC')], 0));
+    server().answer(CONTACTS, page([row(1001, 'USR')], 1));
+    renderScreen(All, { server: server(), user: 1, route: { name: 'Contacts' }, routes: ['Messages', 'LetsConnect'], state: { House: { houseConfig: [] } } });
+    await waitFor(() => expect(pagesAsked()).toEqual([0]));
+    await server().idle();
+    expect(screen.queryByTestId('no-contact-list')).toBeNull();
+    await scrollToEnd();
+    expect(await screen.findByText('Riley Resident')).toBeTruthy();
+    expect(pagesAsked()).toEqual([0, 1]);
+  });
 
   it.each([
     ['a house chat row', 1003, false],

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 
-import { NoInternetView } from '../../app/NoInternet';
 import { PageFooter } from '../../components/query/PageFooter';
-import { Loading } from '../../components/templates';
+import { QueryView } from '../../components/query/QueryView';
 import { CONFIG, CONTACT_TYPE } from '../../constants';
 import { setIsNewMessage, setRefreshHouseList } from '../../state/actions';
 import { updateBlockUser } from '../../state/actions/userActions';
@@ -13,9 +12,9 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { ColorStyle, tw } from '../../theme';
 import { configChecker, initTranslation } from '../../utils';
 import { withBlockedUser } from '../../utils/blockedUsers';
+import { useRefetchOnFocusChange } from '../../utils/focusRefetch';
 import { ContactList } from './components/ContactList';
 import { NoContactListFound } from './components/EmptyViews';
-import { RetryRow } from './components/RetryRow';
 import { contactShown } from './contactRules';
 import { useBlockUser, useDeleteThread, useMessagingUser, usePagedContacts } from './queries';
 import { useOpenThread } from './openThread';
@@ -40,14 +39,14 @@ function ChatContacts({ kind, chatType }: ChatContactsProps) {
   const list = usePagedContacts(contactType);
   const { reload, clear } = list;
 
-  // Each visit starts from page 0; an admin list is emptied as it is left and shows the loading
-  // view over an emptied list when it comes back.
-  useFocusEffect(
-    useCallback(() => {
-      reload({ empty: kind === 'admin' });
-      return kind === 'admin' ? clear : undefined;
-    }, [reload, clear, kind]),
-  );
+  // Each visit, the first one too, starts from page 0 under the loading view; an admin list is
+  // emptied as it is left and shows the loading view over an emptied list when it comes back.
+  const visit = useCallback(() => reload({ empty: kind === 'admin' }), [reload, kind]);
+  useRefetchOnFocusChange(visit, { on: 'visit', atMount: true });
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused && kind === 'admin') clear();
+  }, [focused, kind, clear]);
 
   useEffect(() => {
     if (!isNewMessage) return;
@@ -75,7 +74,10 @@ function ChatContacts({ kind, chatType }: ChatContactsProps) {
     }),
     [houseConfig],
   );
-  const rows = kind === 'all' ? list.rows.filter((row) => contactShown(row, on)) : list.rows;
+  const shown = list.view.data;
+  const rows = useMemo(() => (kind === 'all' && shown ? shown.filter((row) => contactShown(row, on)) : shown), [kind, shown, on]);
+  // Rows left out still count in the pages: while later pages may hold some, the list stays to ask them.
+  const { hasNextPage } = list.list.query;
 
   const onOpen = useOpenThread();
   const deleteMessage = useCallback(
@@ -103,29 +105,26 @@ function ChatContacts({ kind, chatType }: ChatContactsProps) {
     [translation, deleteMessage, blockAUser, kind, onOpen],
   );
 
+  // Every reload shows the loading view over the rows kept (or over an emptied list).
   return (
     <View testID={`contacts-${contactType}`} style={[tw`flex-1 h-full`, palette.screen_background]}>
-      {list.stale ? <RetryRow testID="contacts-stale" onRetry={() => reload()} /> : null}
-      <FlashList
-        data={rows}
-        keyExtractor={(item) => item.key}
-        renderItem={renderItem}
-        {...list.list.listProps}
-        ListFooterComponent={list.loading ? null : <PageFooter list={list.list} testID="contacts-more-failed" />}
-      />
-      {list.failed ? (
-        <View style={tw`absolute inset-0`}>
-          <NoInternetView onRetry={() => reload()} />
-        </View>
-      ) : list.loading ? (
-        <View style={tw`absolute inset-0`}>
-          <Loading />
-        </View>
-      ) : rows.length === 0 ? (
-        <View style={tw`absolute inset-0`}>
-          <NoContactListFound />
-        </View>
-      ) : null}
+      <QueryView
+        query={{ ...list.view, data: rows }}
+        isEmpty={(shownRows) => shownRows.length === 0 && !hasNextPage}
+        empty={<NoContactListFound />}
+        reloading={list.reloading}
+        noticeTestID="contacts-stale"
+      >
+        {(shownRows) => (
+          <FlashList
+            data={shownRows}
+            keyExtractor={(item) => item.key}
+            renderItem={renderItem}
+            {...list.list.listProps}
+            ListFooterComponent={list.reloading ? null : <PageFooter list={list.list} testID="contacts-more-failed" />}
+          />
+        )}
+      </QueryView>
     </View>
   );
 }

@@ -8,9 +8,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 
-import { NoInternetView } from '../../app/NoInternet';
 import { PageFooter } from '../../components/query/PageFooter';
-import { CModal, CustomButton, CustomIcon, CustomText, CustomToast, HeaderRight, Loading } from '../../components/templates';
+import { QueryView, type ShownQuery } from '../../components/query/QueryView';
+import { CModal, CustomButton, CustomIcon, CustomText, CustomToast, HeaderRight } from '../../components/templates';
 import { ADMIN_CHAT_TYPE, CONTACT, ICON_TYPE, MESSAGE_TYPE, TOAST_TYPE } from '../../constants';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { showAlert } from '../../platform/alert';
@@ -22,7 +22,6 @@ import { ColorStyle, tw } from '../../theme';
 import { getTranslation, initTranslation, type TextKey } from '../../utils';
 import { NoMessageListFound } from './components/EmptyViews';
 import { RenderBubble } from './components/RenderBubble';
-import { RetryRow } from './components/RetryRow';
 import {
   applyLiveBatch,
   applyStatusChange,
@@ -569,53 +568,62 @@ function GetMessagesList() {
     onHistoryScroll(e);
   };
 
-  // The first page could not be read: say so, never an empty thread.
-  if (!state.opened && historyQuery.isError) return <NoInternetView onRetry={history.retry} />;
-  if (state.loading) return <Loading />;
+  // Until page 0 is merged its own query tells a failure (never an empty thread); then page 0 as
+  // the resync asks it again. The loading view ends with the first page or the badge update.
+  const shown: ShownQuery<ChatMessage[]> = state.opened
+    ? { data: state.list, error: resync.error, isError: resync.isRefetchError, isFetching: resync.isFetching, refetch: () => void resync.refetch() }
+    : {
+        data: state.loading || historyQuery.isError ? undefined : state.list,
+        error: historyQuery.error,
+        isError: historyQuery.isError,
+        isFetching: historyQuery.isFetching,
+        refetch: history.retry,
+      };
 
   return (
-    <SafeAreaView edges={['bottom']} testID="conversation" style={[tw`flex-1 h-full`, palette.screen_background]}>
-      <CustomToast
-        isVisible={toast.visible}
-        setIsVisible={(visible) => setToast((old) => ({ ...old, visible }))}
-        toastType={TOAST_TYPE.ALERT}
-        title={toast.title}
-        description={toast.description}
-      />
-      {resync.isRefetchError ? <RetryRow testID="history-stale" onRetry={() => void resync.refetch()} /> : null}
-      <View style={tw`flex-1`} onLayout={onListLayout}>
-        <FlashList
-          ref={listRef}
-          testID="message-list"
-          // A long thread of plain bubbles has nothing else to focus: the list itself takes the keys.
-          focusable
-          role="region"
-          aria-label={params.fullName || names('messages')}
-          data={oldestFirst}
-          keyExtractor={(m) => String(m._id)}
-          maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
-          {...historyProps}
-          onScroll={onListScroll}
-          ListHeaderComponent={<PageFooter list={history} testID="history-earlier-failed" color="#0000ff" />}
-          renderItem={({ item, index }) => (
-            <RenderBubble
-              currentMessage={item}
-              newDay={startsDay(item, oldestFirst[index - 1])}
-              handleGuestServiceButton={handleGuestServiceButton}
-              handleGuestServiceCancelButton={handleGuestServiceCancelButton}
-              onRetry={onRetry}
+    <QueryView query={shown} noticeTestID="history-stale">
+      {() => (
+        <SafeAreaView edges={['bottom']} testID="conversation" style={[tw`flex-1 h-full`, palette.screen_background]}>
+          <CustomToast
+            isVisible={toast.visible}
+            setIsVisible={(visible) => setToast((old) => ({ ...old, visible }))}
+            toastType={TOAST_TYPE.ALERT}
+            title={toast.title}
+            description={toast.description}
+          />
+          <View style={tw`flex-1`} onLayout={onListLayout}>
+            <FlashList
+              ref={listRef}
+              testID="message-list"
+              // A long thread of plain bubbles has nothing else to focus: the list itself takes the keys.
+              focusable
+              role="region"
+              aria-label={params.fullName || names('messages')}
+              data={oldestFirst}
+              keyExtractor={(m) => String(m._id)}
+              maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
+              {...historyProps}
+              onScroll={onListScroll}
+              ListHeaderComponent={<PageFooter list={history} testID="history-earlier-failed" color="#0000ff" />}
+              renderItem={({ item, index }) => (
+                <RenderBubble
+                  currentMessage={item}
+                  newDay={startsDay(item, oldestFirst[index - 1])}
+                  handleGuestServiceButton={handleGuestServiceButton}
+                  handleGuestServiceCancelButton={handleGuestServiceCancelButton}
+                  onRetry={onRetry}
+                />
+              )}
             />
-          )}
-        />
-      </View>
-      {row === 'start' ? (
-        <View style={tw`p-2`}>
-          <CustomButton btnTxt={tm('start_convo')} onPress={() => claim(true)} />
-        </View>
-      ) : row === 'cannotReply' ? (
-        <CustomText style={[tw`text-center p-4`, palette.color_700]}>{tm('you_cant_reply')}</CustomText>
-      ) : (
-        <Composer onSend={(text) => onSend(text)} />
+          </View>
+          {row === 'start' ? (
+            <View style={tw`p-2`}>
+              <CustomButton btnTxt={tm('start_convo')} onPress={() => claim(true)} />
+            </View>
+          ) : row === 'cannotReply' ? (
+            <CustomText style={[tw`text-center p-4`, palette.color_700]}>{tm('you_cant_reply')}</CustomText>
+          ) : (
+            <Composer onSend={(text) => onSend(text)} />
       )}
       {state.list.length === 0 && state.noDataShown ? (
         <View style={[tw`absolute inset-0`, palette.screen_background]}>
@@ -635,6 +643,8 @@ function GetMessagesList() {
         <CustomText style={[tw`text-center`, palette.color_900]}>{tm('request_confirmation')}</CustomText>
       </CModal>
     </SafeAreaView>
+      )}
+    </QueryView>
   );
 }
 

@@ -160,7 +160,7 @@ describe('contact list failures over shown rows', () => {
     });
     expect(await screen.findByTestId('contacts-stale')).toBeTruthy();
     expect(rowCount()).toBeGreaterThanOrEqual(rows);
-    expect(screen.queryByText('Try Again', { exact: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Try Again/ })).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByTestId('contacts-stale-button'));
     });

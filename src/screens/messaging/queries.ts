@@ -5,6 +5,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { blockApi } from '../../api/accountApi';
+import type { ShownQuery } from '../../components/query/QueryView';
 import { usePagedList, type NextPage, type PagedList } from '../../components/query/usePagedList';
 import { guestServiceApi } from '../../api/guestServicesApi';
 import { failureKind } from '../../api/failures';
@@ -91,12 +92,10 @@ export const messagingKeys = {
 export interface PagedContacts {
   /** The pages: spread `list.listProps` on the list, and its footer is `PageFooter`. */
   list: PagedList<ContactsPage>;
-  rows: ChatContact[];
-  loading: boolean;
-  /** Page 0 could not be read and no rows show: the failure view. */
-  failed: boolean;
-  /** A reload over shown rows failed: they stay, with a notice. */
-  stale: boolean;
+  /** The rows as `QueryView` shows them: none until page 0 is in, or while the list is emptied. */
+  view: ShownQuery<ChatContact[]>;
+  /** A reload is on its way: the loading view shows over the list. */
+  reloading: boolean;
   /** Back to page 0, replacing the rows; `empty` clears them first. */
   reload: (opts?: { empty?: boolean }) => void;
   /** Empties the rows without asking (a list that is left). */
@@ -164,17 +163,16 @@ export function usePagedContacts(contactType: string): PagedContacts {
   const clear = useCallback(() => setEmptiedAt(atRef.current), []);
 
   const emptied = emptiedAt !== null && emptiedAt === at;
-  const rows = useMemo(() => (emptied ? [] : contactRows(list.pages)), [emptied, list.pages]);
-  const failed = rows.length === 0 && query.isError && !reloading;
-  return {
-    list,
-    rows,
-    loading: !failed && (query.isPending || reloading),
-    failed,
-    stale: rows.length > 0 && query.isRefetchError,
-    reload,
-    clear,
+  const rows = useMemo(() => (emptied || list.view.data === undefined ? undefined : contactRows(list.pages)), [emptied, list.view.data, list.pages]);
+  const view: ShownQuery<ChatContact[]> = {
+    ...list.view,
+    data: rows,
+    isFetching: list.view.isFetching || reloading,
+    isEnabled: who.userId !== undefined,
+    // Page 0 again, as every reload of the list.
+    refetch: () => reload(),
   };
+  return { list, view, reloading, reload, clear };
 }
 
 export function useDeleteThread(onDone: () => void) {

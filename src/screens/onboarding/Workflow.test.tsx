@@ -275,11 +275,25 @@ describe('onboarding wizard', () => {
     await serverWith([VIDEO]);
     await server().fault({ path, kind, times: 1 });
     renderOnboarding({ first: 'Work Flow', server: server() });
-    expect(await screen.findByTestId('workflow-failure')).toBeTruthy();
+    expect(await screen.findByTestId('no-internet')).toBeTruthy();
     expect(screen.getByText(builtInTranslations.en.NoInternet.description)).toBeTruthy();
     expect(screen.queryByTestId('workflow-next')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('workflow-retry')));
+    await act(async () => fireEvent.press(screen.getByTestId('no-internet-retry')));
     expect(await screen.findByTestId('workflow-next')).toBeTruthy();
     expect(screen.getByTestId('welcome-step')).toBeTruthy();
+  });
+
+  it('keeps the wizard at its step when the progress asked again after a save cannot be read, and says so', async () => {
+    await serverWith([SURVEY, VIDEO]);
+    await openWizard();
+    await server().fault({ path: STATUS, kind: 'nofields', times: 1 });
+    await press();
+    expect(await screen.findByTestId('stale-notice')).toBeTruthy();
+    expect(screen.getByTestId('survey-step')).toBeTruthy();
+    expect(counter()).toHaveTextContent('2 of 3');
+    await act(async () => fireEvent.press(screen.getByTestId('stale-notice-button')));
+    await act(() => server().idle());
+    expect(screen.queryByTestId('stale-notice')).toBeNull();
+    expect(screen.getByTestId('survey-step')).toBeTruthy();
   });
 });

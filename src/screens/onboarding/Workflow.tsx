@@ -7,7 +7,7 @@ import { CommunityConfig } from '../../config/CommunityConfig';
 import { logApiError } from '../../utils/logError';
 import CustomButton from '../../components/templates/CustomButton';
 import CustomText from '../../components/templates/CustomText';
-import Loading from '../../components/templates/Loading';
+import { allOf, QueryView } from '../../components/query/QueryView';
 import { readStatusCode } from '../../utils/answers';
 import { WORK_FLOW_STEPS } from '../../constants';
 import { simpleAlert } from '../../platform/alert';
@@ -100,16 +100,16 @@ export function Workflow({ navigation }: WorkflowProps) {
   const lastSentFamily = useRef<string | null>(null);
 
   const failure = useActionFailureText();
-  const noInternet = initTranslation('NoInternet');
-
-  const ready = stepsQuery.isSuccess && status.isSuccess;
-  const steps = ready ? buildSteps(stepsQuery.data) : [];
+  const both = allOf([stepsQuery, status]);
+  // Shown once both answers are in, and kept through their refetches.
+  const ready = both.data !== undefined;
+  const steps = both.data ? buildSteps(both.data[0]) : [];
   const total = steps.length;
 
   // The wizard opens once per mount at the step the server stored; later refetches do not move it.
   if (ready && !resumed) {
     setResumed(true);
-    setIndex(startIndex(status.data, total));
+    setIndex(startIndex(both.data?.[1], total));
   }
 
   useLayoutEffect(() => {
@@ -206,49 +206,29 @@ export function Workflow({ navigation }: WorkflowProps) {
     Translation,
   };
 
-  if (stepsQuery.isLoading || status.isLoading) return <Loading />;
-
-  // The steps or the user's place in them never came: say so and let the user ask again.
-  const failedQueries = [stepsQuery, status].filter((q) => q.isError);
-  if (!ready && failedQueries.length > 0) {
-    const retrying = failedQueries.some((q) => q.isFetching);
-    return (
-      <SafeAreaView style={[tw`flex-1`, palette.screen_background]} edges={['left', 'right', 'bottom']}>
-        <View style={tw`flex-1 justify-center px-6`} testID="workflow-failure" accessibilityRole="alert">
-          <CustomText style={[tw`text-center mb-4`, palette.color_900]}>{getTranslation(noInternet, 'description')}</CustomText>
-          <CustomButton
-            btnTxt={getTranslation(noInternet, 'button')}
-            disabled={retrying}
-            onPress={() => failedQueries.forEach((q) => void q.refetch())}
-            testID="workflow-retry"
-          />
-        </View>
-      </SafeAreaView>
-    );
-  }
-
   return (
     <SafeAreaView style={[tw`flex-1`, palette.screen_background]} edges={['left', 'right', 'bottom']}>
-      {ready ? (
-        <ScrollView style={tw`flex-1`} contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled">
-          <View
-            ref={stepArea}
-            style={[tw`bg-white w-full items-center justify-center`, { height: height * 0.8 }]}
-            testID="workflow-step-area"
-          >
-            <StepView key={index} step={steps[index]} callbacks={callbacks} />
-          </View>
-          <View style={tw`px-6 py-3`}>
-            <CustomButton
-              btnTxt={getTranslation(Translation, isLastStep(index, total) ? 'finish' : 'next')}
-              disabled={nextBlocked || saving || emailing}
-              onPress={press}
-              testID="workflow-next"
-            />
-          </View>
-        </ScrollView>
-      ) : null}
+      <QueryView query={both}>
+        {() => (
+          <ScrollView style={tw`flex-1`} contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled">
+            <View
+              ref={stepArea}
+              style={[tw`bg-white w-full items-center justify-center`, { height: height * 0.8 }]}
+              testID="workflow-step-area"
+            >
+              <StepView key={index} step={steps[index]} callbacks={callbacks} />
+            </View>
+            <View style={tw`px-6 py-3`}>
+              <CustomButton
+                btnTxt={getTranslation(Translation, isLastStep(index, total) ? 'finish' : 'next')}
+                disabled={nextBlocked || saving || emailing}
+                onPress={press}
+                testID="workflow-next"
+              />
+            </View>
+          </ScrollView>
+        )}
+      </QueryView>
     </SafeAreaView>
   );
 }
-

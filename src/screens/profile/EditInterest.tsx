@@ -4,7 +4,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { QueryView } from '../../components/query/QueryView';
-import { StaleNotice } from '../../components/templates/LoadFailure';
 import {
   Accordion,
   BusyOverlay,
@@ -28,7 +27,6 @@ import { buildGroups, getInterestIds, toggleChip, type InterestGroup } from './i
 import { useInterestCatalogue, useUpdateInterests, useOwnRecord } from './queries';
 import { RefusedError } from './records';
 
-
 /** The member's interests, chosen from the house's catalogue group by group. */
 export default function EditInterest() {
   const palette = ColorStyle();
@@ -49,8 +47,6 @@ export default function EditInterest() {
     if (data.length > 0) setGroups(buildGroups(data, ownRecord?.userInterest));
   }
 
-  if (data === undefined) return <QueryView query={catalogue}>{() => null}</QueryView>;
-
   const send = () => {
     if (update.isPending) return;
     update.mutate(getInterestIds(groups), {
@@ -66,47 +62,49 @@ export default function EditInterest() {
 
   const white = palette.color_white.color;
   const primary = palette.primary_color_500.color;
+  // An empty catalogue keeps the form's buttons under its no-data view.
   return (
-    <View style={[tw`flex-1`, palette.screen_background]}>
-      {catalogue.isError ? <StaleNotice onRetry={() => void catalogue.refetch()} /> : null}
-      {groups.length > 0 ? (
-        <ScrollView showsVerticalScrollIndicator={false} style={tw`flex-1`}>
-          {groups.map((group) => (
-            <View key={String(group.id)}>
-              <Accordion title={group.label} newClass="p-3" textClass="text-lg font-semibold">
-                <View style={tw`flex-row flex-wrap px-3 pb-3`}>
-                  {group.interest.map((chip, index) => (
-                    <Pressable
-                      key={`${String(chip.id)}-${index}`}
-                      accessibilityRole="checkbox"
-                      accessibilityState={{ checked: chip.selected }}
-                      aria-checked={chip.selected}
-                      accessibilityLabel={chip.label}
-                      onPress={() => setGroups((g) => toggleChip(g, group.id, index))}
-                      {...spaceToggles(() => setGroups((g) => toggleChip(g, group.id, index)))}
-                      style={[
-                        tw`flex-row items-center rounded-full px-3 py-2 mr-2 mb-2 min-h-11`,
-                        { borderWidth: 1, borderColor: primary, backgroundColor: chip.selected ? primary : white },
-                      ]}
-                    >
-                      <CustomText style={[tw`uppercase`, { color: chip.selected ? white : primary }]}>{chip.label}</CustomText>
-                      {chip.selected ? (
-                        <View style={tw`ml-2`}>
-                          <CustomIcon iconType={ICON_TYPE.FONTAWESOME} iconName="close" iconSize={16} iconColor={white} />
-                        </View>
-                      ) : null}
-                    </Pressable>
-                  ))}
+    <QueryView query={catalogue}>
+      {() => (
+        <View style={[tw`flex-1`, palette.screen_background]}>
+          {groups.length > 0 ? (
+            <ScrollView showsVerticalScrollIndicator={false} style={tw`flex-1`}>
+              {groups.map((group) => (
+                <View key={String(group.id)}>
+                  <Accordion title={group.label} newClass="p-3" textClass="text-lg font-semibold">
+                    <View style={tw`flex-row flex-wrap px-3 pb-3`}>
+                      {group.interest.map((chip, index) => (
+                        <Pressable
+                          key={`${String(chip.id)}-${index}`}
+                          accessibilityRole="checkbox"
+                          accessibilityState={{ checked: chip.selected }}
+                          aria-checked={chip.selected}
+                          accessibilityLabel={chip.label}
+                          onPress={() => setGroups((g) => toggleChip(g, group.id, index))}
+                          {...spaceToggles(() => setGroups((g) => toggleChip(g, group.id, index)))}
+                          style={[
+                            tw`flex-row items-center rounded-full px-3 py-2 mr-2 mb-2 min-h-11`,
+                            { borderWidth: 1, borderColor: primary, backgroundColor: chip.selected ? primary : white },
+                          ]}
+                        >
+                          <CustomText style={[tw`uppercase`, { color: chip.selected ? white : primary }]}>{chip.label}</CustomText>
+                          {chip.selected ? (
+                            <View style={tw`ml-2`}>
+                              <CustomIcon iconType={ICON_TYPE.FONTAWESOME} iconName="close" iconSize={16} iconColor={white} />
+                            </View>
+                          ) : null}
+                        </Pressable>
+                      ))}
+                    </View>
+                  </Accordion>
+                  <Divider />
                 </View>
-              </Accordion>
-              <Divider />
+              ))}
+            </ScrollView>
+          ) : (
+            <View style={tw`flex-1`}>
+              <NoDataFound />
             </View>
-          ))}
-        </ScrollView>
-      ) : (
-        <View style={tw`flex-1`}>
-          <NoDataFound />
-        </View>
       )}
       <View style={tw`flex-row p-4`}>
         <View style={tw`flex-1 mr-1`}>
@@ -118,5 +116,7 @@ export default function EditInterest() {
       </View>
       <BusyOverlay visible={update.isPending} />
     </View>
+      )}
+    </QueryView>
   );
 }

@@ -4,7 +4,6 @@ import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { QueryView } from '../../components/query/QueryView';
-import { StaleNotice } from '../../components/templates/LoadFailure';
 import {
   Card,
   CustomButton,
@@ -76,38 +75,36 @@ export default function Profile({ route }: { route: RouteProp<{ Profile: Profile
     });
   };
 
-  // Until there is a member to show: the first load, its failure, or a member the server does not know.
-  const record: ProfileMember | null | undefined = member.data;
-  if (!record) return <QueryView query={member} isEmpty={(found) => found === null}>{() => null}</QueryView>;
+  const draw = (record: ProfileMember) => {
 
-  const own = sameMember(record.user_id, viewer.userId);
-  const rows = detailRows({
-    member: record,
-    own,
-    roomNo,
-    roomSetting: roomSettingOf(houseConfig.data),
-    houseConfigLoaded: houseConfig.isSuccess,
-    communityConfig,
-  });
-  const sections =
-    configChecker(storeHouseConfig, CONFIG.ENABLE_PROFILE_BUILDER) && Array.isArray(record.profileBuilder)
-      ? record.profileBuilder
-      : [];
-  const interests =
-    configChecker(communityConfig, CONFIG.ENABLE_INTEREST_PROFILE) && Array.isArray(record.userInterest)
-      ? record.userInterest
-      : null;
-  const canMessage = !own && messageShown(ownRecord, record, storeHouseConfig);
+    const own = sameMember(record.user_id, viewer.userId);
+    const rows = detailRows({
+      member: record,
+      own,
+      roomNo,
+      roomSetting: roomSettingOf(houseConfig.data),
+      houseConfigLoaded: houseConfig.isSuccess,
+      communityConfig,
+    });
+    const sections =
+      configChecker(storeHouseConfig, CONFIG.ENABLE_PROFILE_BUILDER) && Array.isArray(record.profileBuilder)
+        ? record.profileBuilder
+        : [];
+    const interests =
+      configChecker(communityConfig, CONFIG.ENABLE_INTEREST_PROFILE) && Array.isArray(record.userInterest)
+        ? record.userInterest
+        : null;
+    const canMessage = !own && messageShown(ownRecord, record, storeHouseConfig);
 
-  const sendMessage = () => {
-    const params: MessagesParams = {
-      contactUserId: record.user_id,
-      threadType: CONTACT.USER,
-      threadId: record.user_id,
-      fullName: record.full_name,
-    };
-    if (navigation.getState()?.routeNames.includes('Messages')) navigation.push('Messages', params);
-    else navigation.navigate('SharedNavigation', { screen: 'Contacts', params: { screen: 'Messages', params } });
+    const sendMessage = () => {
+      const params: MessagesParams = {
+        contactUserId: record.user_id,
+        threadType: CONTACT.USER,
+        threadId: record.user_id,
+        fullName: record.full_name,
+      };
+      if (navigation.getState()?.routeNames.includes('Messages')) navigation.push('Messages', params);
+      else navigation.navigate('SharedNavigation', { screen: 'Contacts', params: { screen: 'Messages', params } });
   };
 
   const confirmBlock = () => {
@@ -139,7 +136,6 @@ export default function Profile({ route }: { route: RouteProp<{ Profile: Profile
 
   return (
     <View style={[tw`flex-1`, palette.screen_background]}>
-      {member.isError ? <StaleNotice onRetry={() => void member.refetch()} /> : null}
       <OverlappingImageCard image={record.img_cover || undefined}>
         <View style={tw`items-center -mt-16`}>
           <View style={[tw`rounded-full overflow-hidden`, { width: 135, height: 135, borderWidth: 4, borderColor: palette.color_200.color }]}>
@@ -249,6 +245,14 @@ export default function Profile({ route }: { route: RouteProp<{ Profile: Profile
         onConfirm={confirmBlock}
       />
     </View>
+  );
+  };
+
+  // A member the server does not know is the no-data view.
+  return (
+    <QueryView query={member} isEmpty={(found) => found === null}>
+      {(found) => (found ? draw(found) : null)}
+    </QueryView>
   );
 }
 

@@ -44,8 +44,6 @@ export function useGuideCategories(selected?: unknown) {
   });
 }
 
-export const useSearchViewer = () => useViewer('guest');
-
 /**
  * The search's pages, asked from page 0 on: the page number becomes the answer's `currentPage`
  * (a page the answer names other than the one asked is asked next), and pages follow while it is
@@ -75,7 +73,7 @@ const fetchSearchPage = (v: Viewer, keyword: string, category: unknown, page: nu
 
 /** One search's list; the key holds the keyword and the category. */
 export function useSearchPages(keyword: string, category: unknown) {
-  const v = useSearchViewer();
+  const v = useViewer('guest');
   return usePagedList<SearchPage>({
     queryKey: viewerKey('searchNeighborhoodGuide', v, keyword, category ?? null),
     fetchPage: (page) => fetchSearchPage(v, keyword, category, page),
