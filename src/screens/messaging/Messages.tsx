@@ -271,6 +271,8 @@ function GetMessagesList() {
   const atBottom = useRef(true);
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    // A list drawn with no height (covered by the no-connection screen) says nothing of where the member was.
+    if (!(layoutMeasurement.height > 0)) return;
     atBottom.current = contentSize.height - (contentOffset.y + layoutMeasurement.height) < 80;
   }, []);
   const listHeight = useRef(0);
