@@ -1,7 +1,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, RefreshControl, ScrollView, useWindowDimensions, View } from 'react-native';
 
@@ -165,6 +165,19 @@ export function StoryDetails(props: StoryDetailsProps) {
   const noPhoto = !selected?.img_orig || selected.img_orig === NO_ATTACHED_IMAGE;
   const when = selected?.status === STORY_STATUS.ACTIVE ? selected.time_stamp_published : selected?.time_stamp;
 
+  // A story added above the first card shows first when the member was at the top of the list.
+  // The list may shift itself once to keep the old first card in view: that shift is undone.
+  const listRef = useRef<FlashListRef<Story>>(null);
+  const atTop = useRef(true);
+  const keepTop = useRef(false);
+  const firstId = stories[0]?.story_id;
+  const toTop = () => listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  useEffect(() => {
+    if (!atTop.current) return;
+    keepTop.current = true;
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [firstId]);
+
   return (
     <View style={tw`flex-1`}>
       {refreshFailed ? <StaleNotice onRetry={actions.refresh} /> : null}
@@ -172,7 +185,20 @@ export function StoryDetails(props: StoryDetailsProps) {
         <NoDataFound />
       ) : (
         <FlashList
+          ref={listRef}
           data={stories}
+          onScroll={(e) => {
+            const top = e.nativeEvent.contentOffset.y < 8;
+            if (keepTop.current && !top) {
+              keepTop.current = false;
+              toTop();
+              return;
+            }
+            atTop.current = top;
+          }}
+          onContentSizeChange={() => {
+            if (keepTop.current) toTop();
+          }}
           keyExtractor={(story) => String(story.story_id)}
           renderItem={({ item }) => (
             <StoryCard
