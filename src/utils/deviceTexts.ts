@@ -1,10 +1,9 @@
 // Texts of what the phone itself does for the app (maps without a map, sign-in providers, the mail
 // app, permissions). A server's translation file may predate them, so a missing one is the built-in
 // text of the same language.
-import { useSelector } from 'react-redux';
-
 import { builtInTranslations } from '../content/translations';
 import { LANGUAGE } from '../constants/protocol';
+import { useOwnTexts } from './ownTexts';
 import { selectTranslationTable, type TextKey } from './translation';
 
 export type DeviceTextKey = TextKey<'Device'>;
@@ -25,11 +24,7 @@ export function deviceTextsOf(state: unknown): DeviceTexts {
   };
 }
 
-/** The device texts in the member's language, for a component. */
+/** The device texts in the member's language, for a component (the same fallback as every text the app added). */
 export function useDeviceTexts(): DeviceTexts {
-  // Each piece is a stored reference, so the component draws again only when one of them changes.
-  const user = useSelector((s: { User?: { user?: unknown } }) => s?.User?.user);
-  const houses = useSelector((s: { Community?: { communityHouses?: unknown } }) => s?.Community?.communityHouses);
-  const translation = useSelector((s: { Translation?: { translation?: unknown } }) => s?.Translation?.translation);
-  return deviceTextsOf({ User: { user }, Community: { communityHouses: houses }, Translation: { translation } });
+  return useOwnTexts('Device');
 }
