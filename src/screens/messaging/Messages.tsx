@@ -269,16 +269,24 @@ function GetMessagesList() {
   }, []);
   // Whether the newest message is in view; the list keeps it there as rows and sizes change.
   const atBottom = useRef(true);
+  // A list hidden under another screen (the no-connection screen) comes back scrolled to its top in
+  // the browser: until it is back where the member was, its top says nothing and asks no earlier page.
+  const revealing = useRef(false);
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    // A list drawn with no height (covered by the no-connection screen) says nothing of where the member was.
     if (!(layoutMeasurement.height > 0)) return;
-    atBottom.current = contentSize.height - (contentOffset.y + layoutMeasurement.height) < 80;
+    const bottom = contentSize.height - (contentOffset.y + layoutMeasurement.height) < 80;
+    if (revealing.current) {
+      if (!bottom) return;
+      revealing.current = false;
+    }
+    atBottom.current = bottom;
   }, []);
-  const listHeight = useRef(0);
+  const listHeight = useRef(-1);
   const onListLayout = useCallback(
     (e: LayoutChangeEvent) => {
       const height = e.nativeEvent.layout.height;
+      if (height === 0 && listHeight.current > 0) revealing.current = atBottom.current;
       if (height !== listHeight.current && atBottom.current) scrollToNewest();
       listHeight.current = height;
     },
@@ -564,10 +572,13 @@ function GetMessagesList() {
   }, [navigation, threadType, headerShown, chatEntry?.icon, chatEntry?.icon_type, palette.primary_color_300.color, actionsName]);
 
   const oldestFirst = [...state.list].reverse();
-  const { onScroll: onHistoryScroll, ...historyProps } = history.listProps;
+  const { onScroll: onHistoryScroll, onStartReached, ...historyProps } = history.listProps;
   const onListScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     onScroll(e);
-    onHistoryScroll(e);
+    if (!revealing.current) onHistoryScroll(e);
+  };
+  const onListStartReached = () => {
+    if (!revealing.current) onStartReached?.();
   };
 
   // Until page 0 is merged its own query tells a failure (never an empty thread); then page 0 as
@@ -605,6 +616,7 @@ function GetMessagesList() {
               keyExtractor={(m) => String(m._id)}
               maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
               {...historyProps}
+              onStartReached={onListStartReached}
               onScroll={onListScroll}
               ListHeaderComponent={<PageFooter list={history} testID="history-earlier-failed" color="#0000ff" />}
               renderItem={({ item, index }) => (
