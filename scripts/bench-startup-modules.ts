@@ -343,7 +343,22 @@ async function runBundle(
   const errors: string[] = [];
   const textsSeen = new Set<string>();
   const callables = new Map<string, () => Record<string, (...args: unknown[]) => unknown>>();
+  // The bundle's timers are real ones; once the run ends none fires or keeps the process alive.
   const timers = new Set<NodeJS.Timeout>();
+  let stopped = false;
+  const timer = (fn: () => void, ms = 0, repeat = false) => {
+    const t = (repeat ? setInterval : setTimeout)(() => {
+      if (!repeat) timers.delete(t);
+      if (!stopped) fn();
+    }, ms);
+    t.unref();
+    timers.add(t);
+    return t;
+  };
+  const cancel = (t: NodeJS.Timeout) => {
+    clearTimeout(t);
+    timers.delete(t);
+  };
   let drawnAt: number[] | null = null;
   let screenTexts: string[] = [];
   let onDrawn: () => void = () => undefined;
@@ -413,8 +428,7 @@ async function runBundle(
     NativeMicrotasksCxx: anything({ queueMicrotask: (fn: () => void) => queueMicrotask(fn) }),
     NativeIdleCallbacksCxx: anything({
       requestIdleCallback: (fn: (deadline: unknown) => void) => {
-        const t = setTimeout(() => fn({ didTimeout: false, timeRemaining: () => 10 }), 1);
-        timers.add(t);
+        timer(() => fn({ didTimeout: false, timeRemaining: () => 10 }), 1);
         return 1;
       },
       cancelIdleCallback: () => undefined,
@@ -479,24 +493,12 @@ async function runBundle(
     // What Hermes has built in and Node's vm contexts lack.
     TextEncoder,
     TextDecoder,
-    setTimeout: (fn: () => void, ms?: number, ...args: unknown[]) => {
-      const t = setTimeout(() => (timers.delete(t), fn(...(args as []))), ms);
-      timers.add(t);
-      return t;
-    },
-    clearTimeout: (t: NodeJS.Timeout) => (clearTimeout(t), timers.delete(t)),
-    setInterval: (fn: () => void, ms?: number) => {
-      const t = setInterval(fn, Math.max(ms ?? 0, 10));
-      timers.add(t);
-      return t;
-    },
-    clearInterval: (t: NodeJS.Timeout) => (clearInterval(t), timers.delete(t)),
-    requestAnimationFrame: (fn: (t: number) => void) => {
-      const t = setTimeout(() => fn(performance.now()), 16);
-      timers.add(t);
-      return t;
-    },
-    cancelAnimationFrame: (t: NodeJS.Timeout) => clearTimeout(t),
+    setTimeout: (fn: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => timer(() => fn(...args), ms),
+    clearTimeout: cancel,
+    setInterval: (fn: () => void, ms?: number) => timer(fn, Math.max(ms ?? 0, 10), true),
+    clearInterval: cancel,
+    requestAnimationFrame: (fn: (t: number) => void) => timer(() => fn(performance.now()), 16),
+    cancelAnimationFrame: cancel,
     queueMicrotask,
     performance: { now: () => performance.now(), mark() {}, measure() {} },
     nativePerformanceNow: () => performance.now(),
@@ -585,6 +587,7 @@ async function runBundle(
     await Promise.race([drawn, new Promise<void>((resolve) => (timeout = setTimeout(resolve, DRAW_TIMEOUT_MS)))]);
   } finally {
     clearTimeout(timeout);
+    stopped = true;
     for (const t of timers) clearTimeout(t);
   }
   // Said of every flag when the C++ flags module is missing; the JS defaults apply.
