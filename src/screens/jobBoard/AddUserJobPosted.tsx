@@ -1,5 +1,4 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,7 +15,7 @@ import {
 import { MissingNote, useRequiredFields } from '../../components/templates/requiredFields';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { FAST_IMAGE, ICON_TYPE } from '../../constants';
-import type { JobBoardStackParamList } from '../../navigation/types';
+import type { JobBoardStackParamList, StackNavigationProp } from '../../navigation/types';
 import { simpleAlert } from '../../platform/alert';
 import { pickPhotos } from '../../platform/imagePicker';
 import { useAppSelector } from '../../state/hooks';

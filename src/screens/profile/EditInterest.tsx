@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { QueryView } from '../../components/query/QueryView';
 import {
@@ -15,7 +14,7 @@ import {
   spaceToggles,
 } from '../../components/templates';
 import { ICON_TYPE } from '../../constants';
-import type { ProfileStackParamList } from '../../navigation/types';
+import type { ProfileStackParamList, StackNavigationProp } from '../../navigation/types';
 import { simpleAlert } from '../../platform/alert';
 import { updateUserDetails } from '../../state/actions/userActions';
 import { useAppDispatch } from '../../state/hooks';

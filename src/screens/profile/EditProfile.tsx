@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { BusyOverlay, CustomButton } from '../../components/templates';
-import type { ProfileStackParamList } from '../../navigation/types';
+import type { ProfileStackParamList, StackNavigationProp } from '../../navigation/types';
 import { simpleAlert } from '../../platform/alert';
 import { updateUserDetails } from '../../state/actions/userActions';
 import { useAppDispatch } from '../../state/hooks';

@@ -1,10 +1,9 @@
 import { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, TextInput, View } from 'react-native';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { CustomButton, CustomText } from '../../components/templates';
-import type { ProfileStackParamList } from '../../navigation/types';
+import type { ProfileStackParamList, StackNavigationProp } from '../../navigation/types';
 import { simpleAlert } from '../../platform/alert';
 import { ColorStyle, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils';

@@ -1,12 +1,11 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomButton, CustomText, CustomTextArea, CustomTextInput, FastImages, Loading } from '../../components/templates';
 import { MissingNote } from '../../components/templates/requiredFields';
-import type { StoriesStackParamList } from '../../navigation/types';
+import type { StackNavigationProp, StoriesStackParamList } from '../../navigation/types';
 import { simpleAlert } from '../../platform/alert';
 import { useAppSelector } from '../../state/hooks';
 import { ColorStyle, tw } from '../../theme';
