@@ -11,16 +11,12 @@ import type { PickedPhoto } from '../../platform/imagePicker.types';
 import { CoverPhotoField } from './CoverPhotoField';
 import { useCoverPhoto, type CoverPhotoOptions, type StoredCover } from './useCoverPhoto';
 
-const texts = {
-  heading: 'Cover Photo',
-  pick: 'Upload Cover Photo',
-  uploading: 'Uploading...',
-  pickFailed: { title: 'Invalid Image Type', message: 'Please select a JPG or PNG File.', ok: 'Ok' },
-};
+const texts = { heading: 'Cover Photo', pick: 'Upload Cover Photo', uploading: 'Uploading...' };
+const pickFailed = { title: 'Invalid Image Type', message: 'Please select a JPG or PNG File.', ok: 'Ok' };
 
-function Form(props: Omit<CoverPhotoOptions<string>, 'texts'>) {
-  const cover = useCoverPhoto({ texts, ...props });
-  return <CoverPhotoField cover={cover} testIDs={{ pick: 'pick', picture: 'picture', remove: 'remove' }} />;
+function Form(props: Omit<CoverPhotoOptions<string>, 'pickFailed'>) {
+  const cover = useCoverPhoto({ pickFailed, ...props });
+  return <CoverPhotoField cover={cover} texts={texts} testIDs={{ pick: 'pick', picture: 'picture', remove: 'remove' }} />;
 }
 
 /** Uploads the test answers one by one, in the order it chooses. */

@@ -9,19 +9,30 @@ import { ColorStyle, ColorTable, tw } from '../../theme';
 import { FormLabel } from './FormLabel';
 import type { CoverPhoto } from './useCoverPhoto';
 
+/** The cover field's texts, from the form's own namespace. */
+export interface CoverPhotoTexts {
+  /** The field's label. */
+  heading: string;
+  /** The pick box's text, which also names it. */
+  pick: string;
+  /** The pick box's text while an upload runs; a form without an upload gives none. */
+  uploading?: string;
+}
+
 export interface CoverPhotoFieldProps {
   /** The form's `useCoverPhoto`. */
   cover: CoverPhoto;
+  texts: CoverPhotoTexts;
   /** Of the picture and of the pick box in its place. */
   height?: number;
   testIDs?: { pick?: string; picture?: string; remove?: string };
 }
 
 /** The cover's label with its remove button, then the cover drawn or the box that picks one. */
-export function CoverPhotoField({ cover, height = 200, testIDs = {} }: CoverPhotoFieldProps) {
+export function CoverPhotoField({ cover, texts, height = 200, testIDs = {} }: CoverPhotoFieldProps) {
   const palette = ColorStyle();
   const names = useA11yNames();
-  const { texts, shown, uploading } = cover;
+  const { shown, uploading } = cover;
   return (
     <View>
       <FormLabel text={texts.heading}>

@@ -2,22 +2,17 @@ import { useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../../platform/alert';
 import { pickPhotos } from '../../platform/imagePicker';
-import type { PickedPhoto } from '../../platform/imagePicker.types';
+import type { CropSize, PhotoSource, PickedPhoto } from '../../platform/imagePicker.types';
 import { logError } from '../../utils/logError';
 
 /** A cover picture's crop: what every cover of a card or a detail screen is drawn at. */
 export const COVER_SIZE = { width: 1200, height: 700 };
 
-/** The cover field's texts, from the form's own namespace. */
-export interface CoverPhotoTexts {
-  /** The field's label. */
-  heading: string;
-  /** The pick box's text, which also names it. */
-  pick: string;
-  /** The pick box's text while an upload runs; a form without an upload gives none. */
-  uploading?: string;
-  /** The alert of a pick that failed: title, message and its button. */
-  pickFailed: { title: string; message: string; ok: string };
+/** The alert of a pick that failed, in the form's own texts: title, message and its button. */
+export interface PickFailedTexts {
+  title: string;
+  message: string;
+  ok: string;
 }
 
 export interface StoredCover<T> {
@@ -28,7 +23,9 @@ export interface StoredCover<T> {
 }
 
 export interface CoverPhotoOptions<T> {
-  texts: CoverPhotoTexts;
+  pickFailed: PickFailedTexts;
+  /** The picture's size; the cover's unless given. */
+  crop?: CropSize;
   /** The cover drawn when the form opens (an edited record's own). */
   initialShown?: string;
   /**
@@ -37,18 +34,20 @@ export interface CoverPhotoOptions<T> {
    */
   store: (picked: PickedPhoto) => StoredCover<T> | Promise<StoredCover<T>>;
   onStored: (value: T) => void;
-  onRemoved: () => void;
+  onRemoved?: () => void;
   /** Tells an upload that failed; the pick box shows again. */
   onFailed?: (error: unknown) => void;
 }
 
 export interface CoverPhoto {
-  texts: CoverPhotoTexts;
   /** The address of the cover drawn, or none: the pick box shows. */
   shown: string | undefined;
   /** The latest pick's upload is on its way. */
   uploading: boolean;
-  pick: () => Promise<void>;
+  /** The device's address of the picture being uploaded, while it is. */
+  pending: string | undefined;
+  /** Opens the picker (the gallery unless told) for one cropped picture. */
+  pick: (source?: PhotoSource) => Promise<void>;
   remove: () => void;
 }
 
@@ -57,7 +56,7 @@ const isPromise = <T>(value: T | Promise<T>): value is Promise<T> => typeof (val
 /** A form's cover picture: the cropped pick, its upload (the latest pick wins), the removal. */
 export function useCoverPhoto<T>(options: CoverPhotoOptions<T>): CoverPhoto {
   const [shown, setShown] = useState(options.initialShown || undefined);
-  const [uploading, setUploading] = useState(false);
+  const [pending, setPending] = useState<string | undefined>();
   const latest = useRef(0);
   // Answers come after later draws: they call the form's current callbacks.
   const current = useRef(options);
@@ -67,22 +66,22 @@ export function useCoverPhoto<T>(options: CoverPhotoOptions<T>): CoverPhoto {
 
   const apply = (turn: number, stored: StoredCover<T>) => {
     if (turn !== latest.current) return;
-    setUploading(false);
+    setPending(undefined);
     setShown(stored.shown);
     current.current.onStored(stored.value);
   };
 
-  const pick = async () => {
+  const pick = async (source: PhotoSource = 'library') => {
     let picked: PickedPhoto | undefined;
     try {
-      [picked] = await pickPhotos('library', 1, { crop: COVER_SIZE });
+      [picked] = await pickPhotos(source, 1, { crop: current.current.crop ?? COVER_SIZE });
     } catch (error) {
       logError('cover pick failed', error);
-      const { title, message, ok } = current.current.texts.pickFailed;
+      const { title, message, ok } = current.current.pickFailed;
       showAlert(title, message, [{ text: ok }]);
       return;
     }
-    if (!picked) return;
+    if (!picked || picked.photo === '') return;
     const turn = ++latest.current;
     let stored: StoredCover<T> | Promise<StoredCover<T>>;
     try {
@@ -94,23 +93,23 @@ export function useCoverPhoto<T>(options: CoverPhotoOptions<T>): CoverPhoto {
       apply(turn, stored);
       return;
     }
-    setUploading(true);
+    setPending(picked.photoDisplay);
     try {
       apply(turn, await stored);
     } catch (error) {
       logError('cover upload failed', error);
       if (turn !== latest.current) return;
-      setUploading(false);
+      setPending(undefined);
       current.current.onFailed?.(error);
     }
   };
 
   const remove = () => {
     latest.current += 1;
-    setUploading(false);
+    setPending(undefined);
     setShown(undefined);
-    current.current.onRemoved();
+    current.current.onRemoved?.();
   };
 
-  return { texts: options.texts, shown, uploading, pick, remove };
+  return { shown, uploading: pending !== undefined, pending, pick, remove };
 }

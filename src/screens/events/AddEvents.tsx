@@ -82,12 +82,7 @@ export default function AddEvents({ route, navigation }: Props) {
     description: { value: values.description, name: t('description') },
   });
   const coverPhoto = useCoverPhoto({
-    texts: {
-      heading: t('upload_cover'),
-      pick: t('upload_cover_photo'),
-      uploading: t('uploading'),
-      pickFailed: { title: t('invalid_image'), message: t('invalid_type_message'), ok: t('ok') },
-    },
+    pickFailed: { title: t('invalid_image'), message: t('invalid_type_message'), ok: t('ok') },
     initialShown: eventToEdit?.image_cover_photo,
     store: (photo) =>
       upload.mutateAsync({ photo: photo.photo, photoDisplay: photo.photoDisplay }).then((stored) => ({ shown: stored.presigned, value: stored.location })),
@@ -182,7 +177,12 @@ export default function AddEvents({ route, navigation }: Props) {
           onChangeText={(description) => set({ description })}
           check={required.field('description')}
         />
-        <CoverPhotoField cover={coverPhoto} height={132} testIDs={{ picture: 'event-form-cover' }} />
+        <CoverPhotoField
+          cover={coverPhoto}
+          texts={{ heading: t('upload_cover'), pick: t('upload_cover_photo'), uploading: t('uploading') }}
+          height={132}
+          testIDs={{ picture: 'event-form-cover' }}
+        />
         <View style={tw`mt-6`}>
           <CButton
             title={mode === 'edit' ? t('update') : t('publish')}

@@ -66,11 +66,7 @@ export function UserJobPosted() {
 
   // The cover travels inside the posting body: the pick is kept as it is.
   const cover = useCoverPhoto({
-    texts: {
-      heading: t('cover_photo'),
-      pick: t('upload_cover_photo'),
-      pickFailed: { title: t('invalid_image'), message: t('invalid_type_message'), ok: t('ok') },
-    },
+    pickFailed: { title: t('invalid_image'), message: t('invalid_type_message'), ok: t('ok') },
     store: (picked) => ({ shown: picked.photoDisplay, value: picked.photo }),
     onStored: (coverPhoto) => set({ coverPhoto }),
     onRemoved: () => set({ coverPhoto: null }),
@@ -219,7 +215,11 @@ export function UserJobPosted() {
           iconSize={30}
         />
 
-        <CoverPhotoField cover={cover} testIDs={{ pick: 'job-cover-pick', picture: 'job-cover-picture', remove: 'job-cover-remove' }} />
+        <CoverPhotoField
+          cover={cover}
+          texts={{ heading: t('cover_photo'), pick: t('upload_cover_photo') }}
+          testIDs={{ pick: 'job-cover-pick', picture: 'job-cover-picture', remove: 'job-cover-remove' }}
+        />
 
         <FormLabel text={t('job_description')} required>
           <LanguageSelector

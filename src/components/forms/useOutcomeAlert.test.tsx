@@ -2,7 +2,7 @@
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), simpleAlert: jest.fn() }));
 
 import { renderHook } from '@testing-library/react-native';
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
@@ -20,7 +20,7 @@ const NO_CONNECTION = 'Something went wrong. Try reloading the page or check you
 const FAILED = 'Something went wrong!';
 // The built-in tables, as installed when the server's files are not used.
 const store = createStore(() => ({ Translation: { translation: builtInTranslations } }));
-const wrapper = ({ children }: { children: ReactNode }) => createElement(Provider, { store }, children);
+const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
 const refusing = (data: unknown) => ({ isAxiosError: true, response: { status: 422, data } });
 const readMessage = (body: unknown) => (body as { message?: string }).message;
 
