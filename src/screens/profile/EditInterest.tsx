@@ -16,12 +16,11 @@ import {
 } from '../../components/templates';
 import { ICON_TYPE } from '../../constants';
 import type { ProfileStackParamList } from '../../navigation/types';
-import { simpleAlert } from '../../platform/alert';
 import { updateUserDetails } from '../../state/actions/userActions';
 import { useAppDispatch } from '../../state/hooks';
 import { ColorStyle, tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils';
-import { useActionFailureText } from '../../utils/actionFailure';
+import { useOutcomeAlert } from '../../components/forms/useOutcomeAlert';
 import { backToProfile } from './editForm';
 import { buildGroups, getInterestIds, toggleChip, type InterestGroup } from './interests';
 import { useInterestCatalogue, useUpdateInterests, useOwnRecord } from './queries';
@@ -33,7 +32,7 @@ export default function EditInterest() {
   const navigation = useNavigation<StackNavigationProp<ProfileStackParamList>>();
   const dispatch = useAppDispatch();
   const text = initTranslation('Profile');
-  const failureText = useActionFailureText();
+  const alerts = useOutcomeAlert();
   const ownRecord = useOwnRecord();
   const catalogue = useInterestCatalogue();
   const update = useUpdateInterests();
@@ -56,7 +55,7 @@ export default function EditInterest() {
         backToProfile(navigation);
       },
       onError: (error) =>
-        simpleAlert(error instanceof RefusedError ? (error.description ?? failureText.failed) : failureText.forError(error)),
+        alerts.failed(error, { refused: RefusedError }),
     });
   };
 
