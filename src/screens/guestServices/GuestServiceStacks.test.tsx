@@ -214,6 +214,26 @@ describe('the confirmation step', () => {
     expect(await screen.findByText(T.success_ticket)).toBeTruthy();
     expect(asked(SUBMIT)).toBe(2);
   });
+
+  it('two presses of Confirm before the next draw send one request', async () => {
+    await openSignUp();
+    await tick();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByText(T.next));
+    });
+    await screen.findByTestId('confirm-slot');
+    await act(async () => {
+      const button = screen.getByText(T.confirm);
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settled();
+    expect(await screen.findByText(T.success_ticket)).toBeTruthy();
+    expect(asked(SUBMIT)).toBe(1);
+  });
 });
 
 describe('the text and item step', () => {
