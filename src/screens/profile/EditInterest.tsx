@@ -15,12 +15,11 @@ import {
 } from '../../components/templates';
 import { ICON_TYPE } from '../../constants';
 import type { ProfileStackParamList, StackNavigationProp } from '../../navigation/types';
-import { simpleAlert } from '../../platform/alert';
 import { updateUserDetails } from '../../state/actions/userActions';
 import { useAppDispatch } from '../../state/hooks';
 import { ColorStyle, tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils';
-import { useActionFailureText } from '../../utils/actionFailure';
+import { useOutcomeAlert } from '../../components/forms/useOutcomeAlert';
 import { backToProfile } from './editForm';
 import { buildGroups, getInterestIds, toggleChip, type InterestGroup } from './interests';
 import { useInterestCatalogue, useUpdateInterests, useOwnRecord } from './queries';
@@ -32,7 +31,7 @@ export default function EditInterest() {
   const navigation = useNavigation<StackNavigationProp<ProfileStackParamList>>();
   const dispatch = useAppDispatch();
   const text = initTranslation('Profile');
-  const failureText = useActionFailureText();
+  const alerts = useOutcomeAlert();
   const ownRecord = useOwnRecord();
   const catalogue = useInterestCatalogue();
   const update = useUpdateInterests();
@@ -55,7 +54,7 @@ export default function EditInterest() {
         backToProfile(navigation);
       },
       onError: (error) =>
-        simpleAlert(error instanceof RefusedError ? (error.description ?? failureText.failed) : failureText.forError(error)),
+        alerts.failed(error, { refused: RefusedError }),
     });
   };
 

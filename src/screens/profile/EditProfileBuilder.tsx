@@ -4,10 +4,9 @@ import { useNavigation, type RouteProp } from '@react-navigation/native';
 
 import { CustomButton, CustomText } from '../../components/templates';
 import type { ProfileStackParamList, StackNavigationProp } from '../../navigation/types';
-import { simpleAlert } from '../../platform/alert';
 import { ColorStyle, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils';
-import { useActionFailureText } from '../../utils/actionFailure';
+import { useOutcomeAlert } from '../../components/forms/useOutcomeAlert';
 import { backToProfile } from './editForm';
 import { useSaveProfileBuilder } from './queries';
 import { RefusedError, type ProfileBuilderSection } from './records';
@@ -32,7 +31,7 @@ export default function EditProfileBuilder({ route }: { route: RouteProp<Profile
   const palette = ColorStyle();
   const navigation = useNavigation<StackNavigationProp<ProfileStackParamList>>();
   const text = initTranslation('ProfileBuilder');
-  const failureText = useActionFailureText();
+  const alerts = useOutcomeAlert();
   const names = useA11yNames();
   const section = route.params?.profileBuilderInfo;
   const [values, setValues] = useState(() => initialValues(section));
@@ -45,7 +44,7 @@ export default function EditProfileBuilder({ route }: { route: RouteProp<Profile
       {
         onSuccess: () => backToProfile(navigation),
         onError: (error) =>
-          simpleAlert(error instanceof RefusedError ? (error.description ?? failureText.failed) : failureText.forError(error)),
+          alerts.failed(error, { refused: RefusedError }),
       },
     );
   };
