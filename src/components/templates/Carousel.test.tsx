@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { pagesAsked, settleOn, swipeTo } from '../../../jest/mocks/pagerView';
 import { Carousel, type CarouselHandle } from './Carousel';
-import { clampPage } from './Carousel.types';
+import { clampPage } from './carouselParts';
 
 jest.mock('react-native-pager-view', () => jest.requireActual('../../../jest/mocks/pagerView'));
 

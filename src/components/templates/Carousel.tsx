@@ -1,47 +1,31 @@
 // Phones: the carousel on the native pager (the tab views already ship it), one page per item.
-import { useImperativeHandle, useRef, useState } from 'react';
-import { Animated, View } from 'react-native';
+import { useImperativeHandle, useRef } from 'react';
 import PagerView, { type PagerViewOnPageScrollEvent, type PagerViewOnPageSelectedEvent } from 'react-native-pager-view';
 
-import { clampPage, pageScale, type CarouselProps } from './Carousel.types';
+import { CarouselPage, clampPage, usePageTracking, type CarouselProps } from './carouselParts';
 
-export type { CarouselHandle, CarouselProps } from './Carousel.types';
+export type { CarouselHandle, CarouselProps } from './carouselParts';
 
 export function Carousel<T>(props: CarouselProps<T>) {
-  const { data, renderItem, width, height, initialIndex = 0, onIndexChange, onFrontChange, onLayout, parallax, label, roleDescription, testID, ref } = props;
-  const count = data.length;
-  const start = clampPage(initialIndex, count);
+  const { data, renderItem, width, height, onIndexChange, onLayout, parallax, label, roleDescription, testID, ref } = props;
+  const { count, start, targetRef, at, standAt } = usePageTracking(props);
   const pager = useRef<PagerView>(null);
-  // The page it is on or turning to, and the one in front during a swipe.
-  const target = useRef(start);
-  const front = useRef(start);
-  // Where the strip stands, in pages, for the parallax.
-  const [at] = useState(() => new Animated.Value(start));
 
   const scrollTo = (index: number, animated = true) => {
     const page = clampPage(index, count);
-    target.current = page;
+    targetRef.current = page;
     if (animated) pager.current?.setPage(page);
     else pager.current?.setPageWithoutAnimation(page);
   };
-  useImperativeHandle(ref, () => ({ scrollTo, step: (by) => scrollTo(target.current + by) }));
+  useImperativeHandle(ref, () => ({ scrollTo, step: (by) => scrollTo(targetRef.current + by) }));
 
-  const onPageScroll = (event: PagerViewOnPageScrollEvent) => {
-    const { position, offset } = event.nativeEvent;
-    if (parallax) at.setValue(position + offset);
-    const inFront = clampPage(position + offset, count);
-    if (inFront === front.current) return;
-    front.current = inFront;
-    onFrontChange?.(inFront);
-  };
+  const onPageScroll = (event: PagerViewOnPageScrollEvent) => standAt(event.nativeEvent.position + event.nativeEvent.offset);
 
   const onPageSelected = (event: PagerViewOnPageSelectedEvent) => {
     const page = clampPage(event.nativeEvent.position, count);
-    target.current = page;
-    if (front.current !== page) {
-      front.current = page;
-      onFrontChange?.(page);
-    }
+    targetRef.current = page;
+    // A turn the pager made without scroll events still puts the page in front first.
+    standAt(page);
     onIndexChange?.(page);
   };
 
@@ -59,11 +43,9 @@ export function Carousel<T>(props: CarouselProps<T>) {
       aria-roledescription={roleDescription}
     >
       {data.map((item, index) => (
-        <View key={String(index)} collapsable={false} style={{ width, height }}>
-          <Animated.View style={parallax ? { flex: 1, transform: [{ scale: pageScale(at, index) }] } : { flex: 1 }}>
-            {renderItem(item, index)}
-          </Animated.View>
-        </View>
+        <CarouselPage key={String(index)} width={width} height={height} at={at} index={index} parallax={parallax}>
+          {renderItem(item, index)}
+        </CarouselPage>
       ))}
     </PagerView>
   );

@@ -1,12 +1,12 @@
 // Browsers: the pager has no web side, so the carousel is a horizontal scroll that snaps page by
 // page (touch and trackpads swipe it natively). Named, the strip takes the focus itself, so the
 // keyboard reaches it and a scrolling area never sits out of its reach.
-import { useEffect, useEffectEvent, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useEffect, useEffectEvent, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { clampPage, pageScale, type CarouselProps } from './Carousel.types';
+import { CarouselPage, clampPage, usePageTracking, type CarouselProps } from './carouselParts';
 
-export type { CarouselHandle, CarouselProps } from './Carousel.types';
+export type { CarouselHandle, CarouselProps } from './carouselParts';
 
 // Without the browser's scroll-end event, a strip quiet this long has settled.
 const QUIET_MS = 150;
@@ -14,22 +14,16 @@ const QUIET_MS = 150;
 const scrollEndSupported = () => typeof window !== 'undefined' && 'onscrollend' in window;
 
 export function Carousel<T>(props: CarouselProps<T>) {
-  const { data, renderItem, width, height, initialIndex = 0, onIndexChange, onFrontChange, onLayout, parallax, label, roleDescription, testID, ref } = props;
-  const count = data.length;
-  const start = clampPage(initialIndex, count);
+  const { data, renderItem, width, height, onIndexChange, onLayout, parallax, label, roleDescription, testID, ref } = props;
+  const { count, start, targetRef, at, standAt } = usePageTracking(props);
   const scroller = useRef<ScrollView>(null);
-  // The page it is on or turning to, the one in front during a swipe, the one it settled on.
-  const target = useRef(start);
-  const front = useRef(start);
   const settled = useRef(start);
   const quiet = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Where the strip stands, in pages, for the parallax.
-  const [at] = useState(() => new Animated.Value(start));
 
   const settle = (x: number) => {
     if (width <= 0) return;
     const page = clampPage(x / width, count);
-    target.current = page;
+    targetRef.current = page;
     if (page === settled.current) return;
     settled.current = page;
     onIndexChange?.(page);
@@ -38,10 +32,10 @@ export function Carousel<T>(props: CarouselProps<T>) {
 
   const scrollTo = (index: number, animated = true) => {
     const page = clampPage(index, count);
-    target.current = page;
+    targetRef.current = page;
     scroller.current?.scrollTo({ x: page * width, animated });
   };
-  useImperativeHandle(ref, () => ({ scrollTo, step: (by) => scrollTo(target.current + by) }));
+  useImperativeHandle(ref, () => ({ scrollTo, step: (by) => scrollTo(targetRef.current + by) }));
 
   // The first page, before the strip is seen; again on a new width, the same page.
   useLayoutEffect(() => {
@@ -65,14 +59,7 @@ export function Carousel<T>(props: CarouselProps<T>) {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
-    if (width > 0) {
-      if (parallax) at.setValue(x / width);
-      const inFront = clampPage(x / width, count);
-      if (inFront !== front.current) {
-        front.current = inFront;
-        onFrontChange?.(inFront);
-      }
-    }
+    if (width > 0) standAt(x / width);
     if (scrollEndSupported()) return;
     if (quiet.current) clearTimeout(quiet.current);
     quiet.current = setTimeout(() => settle(x), QUIET_MS);
@@ -95,11 +82,9 @@ export function Carousel<T>(props: CarouselProps<T>) {
       {...(label ? { tabIndex: 0 as const } : {})}
     >
       {data.map((item, index) => (
-        <View key={String(index)} style={{ width, height }}>
-          <Animated.View style={parallax ? { flex: 1, transform: [{ scale: pageScale(at, index) }] } : { flex: 1 }}>
-            {renderItem(item, index)}
-          </Animated.View>
-        </View>
+        <CarouselPage key={String(index)} width={width} height={height} at={at} index={index} parallax={parallax}>
+          {renderItem(item, index)}
+        </CarouselPage>
       ))}
     </ScrollView>
   );

@@ -1,7 +1,7 @@
 // The one interface of Carousel: Carousel.tsx (phones, the native pager) and Carousel.web.tsx (a
-// snapping scroll) both satisfy it, and share these helpers.
-import { Animated, type LayoutChangeEvent } from 'react-native';
-import type { ReactNode, Ref } from 'react';
+// snapping scroll) both satisfy it, and share these parts.
+import { useRef, useState, type ReactNode, type Ref } from 'react';
+import { Animated, View, type LayoutChangeEvent } from 'react-native';
 
 export interface CarouselHandle {
   /** Turns to a page (kept within the pages); `onIndexChange` reports it once it is there. */
@@ -40,10 +40,37 @@ export function clampPage(index: number, count: number): number {
 
 const SIDE_SCALE = 0.9;
 
-/** The scale of page `index` while the strip stands at `position` (in pages). */
-export const pageScale = (position: Animated.Value | Animated.AnimatedInterpolation<number> | Animated.AnimatedAddition<number>, index: number) =>
-  position.interpolate({
+/**
+ * What both sides track: the page it is on or turning to (`targetRef`), the page in front during a
+ * swipe, and where the strip stands in pages (`at`, for the parallax). `standAt` takes each new
+ * standing and tells a new page in front.
+ */
+export function usePageTracking<T>({ data, initialIndex = 0, parallax, onFrontChange }: CarouselProps<T>) {
+  const count = data.length;
+  const start = clampPage(initialIndex, count);
+  const targetRef = useRef(start);
+  const front = useRef(start);
+  const [at] = useState(() => new Animated.Value(start));
+  const standAt = (pages: number) => {
+    if (parallax) at.setValue(pages);
+    const inFront = clampPage(pages, count);
+    if (inFront === front.current) return;
+    front.current = inFront;
+    onFrontChange?.(inFront);
+  };
+  return { count, start, targetRef, at, standAt };
+}
+
+/** One page: as big as the strip; with the parallax, smaller the further it stands from the front. */
+export function CarouselPage({ width, height, at, index, parallax, children }: { width: number; height: number; at: Animated.Value; index: number; parallax?: boolean; children: ReactNode }) {
+  const scale = at.interpolate({
     inputRange: [index - 1, index, index + 1],
     outputRange: [SIDE_SCALE, 1, SIDE_SCALE],
     extrapolate: 'clamp',
   });
+  return (
+    <View collapsable={false} style={{ width, height }}>
+      <Animated.View style={parallax ? { flex: 1, transform: [{ scale }] } : { flex: 1 }}>{children}</Animated.View>
+    </View>
+  );
+}
