@@ -4,6 +4,7 @@
 import { useEffect, useEffectEvent, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { RING_INSIDE } from './a11y';
 import { CarouselPage, clampPage, usePageTracking, type CarouselProps } from './carouselParts';
 
 export type { CarouselHandle, CarouselProps } from './carouselParts';
@@ -79,7 +80,8 @@ export function Carousel<T>(props: CarouselProps<T>) {
       role={label ? 'group' : undefined}
       aria-label={label}
       aria-roledescription={roleDescription}
-      {...(label ? { tabIndex: 0 as const } : {})}
+      // As wide as the window: its focus ring is drawn inside it.
+      {...(label ? { tabIndex: 0 as const, ...RING_INSIDE } : {})}
     >
       {data.map((item, index) => (
         <CarouselPage key={String(index)} width={width} height={height} at={at} index={index} parallax={parallax}>
