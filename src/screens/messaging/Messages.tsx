@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { useQueryClient } from '@tanstack/react-query';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp } from '../../navigation/types';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 
