@@ -146,7 +146,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: ['react-native-gesture-handler', 'react-native-reanimated', 'react-native-reanimated-carousel'].map((name) => ({
+          paths: ['react-native-gesture-handler', 'react-native-reanimated'].map((name) => ({
             name,
             allowTypeImports: true,
             message: 'Gestures come from components/templates/gestures (see ARCHITECTURE.md "Lazy boundaries").',
