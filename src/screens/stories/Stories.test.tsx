@@ -237,10 +237,17 @@ describe('story comments', () => {
 
   it('a later page that fails is told under the rows, which stay', async () => {
     await server().seed({ feedComments: comments(25) }, 'replace');
+    // Pages 1 and 2 wait for the test, so the fault meets page 2 whoever asks it (the test or the list's own layout).
+    const pageOne = server().hold('/api/v1/m/comment/getcomments');
+    const pageTwo = server().hold('/api/v1/m/comment/getcomments');
     await openComments();
+    await pageOne.reached;
+    pageOne.release();
     expect(await screen.findByText('Story reply 1')).toBeTruthy();
-    await server().fault({ path: '/api/v1/m/comment/getcomments', kind: 'http500', times: 1 });
     act(() => list().onEndReached());
+    await pageTwo.reached;
+    await server().fault({ path: '/api/v1/m/comment/getcomments', kind: 'http500', times: 1 });
+    pageTwo.release();
     act(() => list().onEndReached());
     fireEvent.press(await screen.findByTestId('comments-retry-button'));
     expect(await screen.findByText('Story reply 11')).toBeTruthy();
