@@ -254,6 +254,25 @@ describe('story comments', () => {
     expect(screen.getByText('Story reply 1')).toBeTruthy();
   });
 
+  it('comments asked again that fail stay, told over them; the notice asks again', async () => {
+    await server().seed({ feedComments: comments(3) }, 'replace');
+    await openComments();
+    expect(await screen.findByText('Story reply 1')).toBeTruthy();
+    await server().seed({ feedComments: [{ comment_id: 7200, kind: 'sto', item_id: 501, user_id: HARBOUR, text: 'Beautiful', time_stamp: 1767190100 }] });
+    // Stored without the comment in the answer: the comments are asked again, and that fails.
+    server().answer('/api/v1/comment/add/*', { status: { code: '0', description: 'success' } });
+    await server().fault({ path: '/api/v1/m/comment/getcomments', kind: 'http500', times: 1 });
+    fireEvent.changeText(await screen.findByPlaceholderText('Type your comment...'), 'Beautiful');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(await screen.findByTestId('comments-stale')).toBeTruthy();
+    expect(screen.getByText('Story reply 1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('comments-stale-button'));
+    expect(await screen.findByText('Beautiful')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('comments-stale')).toBeNull());
+    for (const row of ['Story reply 1', 'Story reply 3']) expect(screen.getByText(row)).toBeTruthy();
+    expect(simpleAlert).not.toHaveBeenCalled();
+  });
+
   it('a comment the server fails keeps its text in the box with an alert; sending again stores it once', async () => {
     await server().fault({ path: '/api/v1/comment/add/*', kind: 'http500', times: 1 });
     await openComments();
