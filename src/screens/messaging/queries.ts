@@ -2,7 +2,7 @@
 // pages, the claim status and the changes a thread makes. Every answer is read through the
 // readers of records.ts; an unreadable one is the query's error.
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { blockApi } from '../../api/accountApi';
 import type { ShownQuery } from '../../components/query/QueryView';
@@ -30,6 +30,7 @@ import {
 } from './records';
 import type { SendOutcome } from './outbox';
 import { mergeContactPages } from './contactRules';
+import { openingConversation, type Conversation } from './conversationRules';
 import { logError } from '../../utils/logError';
 
 /** The answer's body (the client's `data`): the server's fields sit beside its status object. */
@@ -74,6 +75,8 @@ const CONTACT_KEYS: Record<string, string> = {
 
 type Who = { userId?: Id; houseId?: Id; languageId?: string };
 
+const CONVERSATION = 'openConversation';
+
 export const messagingKeys = {
   contacts: (who: Who, contactType: string) =>
     [CONTACT_KEYS[contactType] ?? 'AllContacts', who.userId, who.houseId, who.languageId, contactType] as const,
@@ -85,6 +88,9 @@ export const messagingKeys = {
   threadResync: (who: Who, threadType: string | undefined, threadId: Id | undefined) =>
     [...messagingKeys.thread(who, threadType, threadId), 'resync'] as const,
   claim: (who: Who, threadId: Id | undefined) => ['checkAdminHouseChat', who.userId, who.houseId, threadId] as const,
+  /** An open conversation as shown: its pages merged, live messages, sends and card changes. */
+  conversation: (who: Who, threadType: string | undefined, target: Id | undefined) =>
+    [CONVERSATION, who.userId, who.houseId, who.languageId, threadType, target] as const,
 };
 
 // Contact lists
@@ -283,10 +289,53 @@ export function useHistoryPages(thread: ThreadRef) {
   });
 }
 
+/** The key of an open thread's conversation. */
+export function useConversationKey(thread: ThreadRef) {
+  const { userId, houseId, languageId } = useMessagingUser();
+  const target = threadTargetOf(thread);
+  return useMemo(
+    () => messagingKeys.conversation({ userId, houseId, languageId }, thread.threadType, target),
+    [userId, houseId, languageId, thread.threadType, target],
+  );
+}
+
+/**
+ * The open thread's conversation, kept in the cache while a screen shows it (each opening starts
+ * afresh). It is never asked from the server: `updateConversation` and the live messages change it.
+ */
+export function useConversationData(key: QueryKey, threadId: Id | undefined, userId: Id | undefined): Conversation {
+  const client = useQueryClient();
+  const { data } = useQuery({
+    queryKey: key,
+    queryFn: () => client.getQueryData<Conversation>(key) ?? openingConversation(threadId, userId),
+    initialData: () => openingConversation(threadId, userId),
+    staleTime: Infinity,
+    gcTime: 0,
+  });
+  return data;
+}
+
+/** Changes an open conversation; one no screen shows any more is left alone. */
+export function updateConversation(client: QueryClient, key: QueryKey, change: (c: Conversation) => Conversation): void {
+  if (!client.getQueryCache().find({ queryKey: key, exact: true })) return;
+  client.setQueryData<Conversation>(key, (c) => (c ? change(c) : c));
+}
+
+export const readConversation = (client: QueryClient, key: QueryKey) => client.getQueryData<Conversation>(key);
+
+/** Every open conversation, changed alike (a live message goes to each; each takes only its own). */
+export function updateOpenConversations(client: QueryClient, change: (c: Conversation) => Conversation): void {
+  for (const query of client.getQueryCache().findAll({ queryKey: [CONVERSATION] })) updateConversation(client, query.queryKey, change);
+}
+
 /** The key of an open thread's resync. */
 export function useHistoryResyncKey(thread: ThreadRef) {
-  const who = useMessagingUser();
-  return messagingKeys.threadResync(who, thread.threadType, threadTargetOf(thread));
+  const { userId, houseId, languageId } = useMessagingUser();
+  const target = threadTargetOf(thread);
+  return useMemo(
+    () => messagingKeys.threadResync({ userId, houseId, languageId }, thread.threadType, target),
+    [userId, houseId, languageId, thread.threadType, target],
+  );
 }
 
 /**
@@ -301,6 +350,8 @@ export function useHistoryResync(thread: ThreadRef, seeded: boolean) {
     queryFn: () => fetchHistoryPage(who, thread, 0),
     enabled: seeded && who.userId !== undefined,
     meta: LIVE_QUERY_META,
+    // Every answer is merged, even one equal to the last: it hands the sender its work.
+    structuralSharing: false,
     gcTime: 0,
     staleTime: Infinity,
     refetchOnMount: false,
