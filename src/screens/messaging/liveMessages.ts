@@ -6,7 +6,7 @@ import type { Store } from 'redux';
 
 import type { RootState } from '../../state/reducers';
 import { withLive } from './conversationRules';
-import { updateOpenConversations } from './queries';
+import { updateOpenConversations } from './conversationCache';
 import { readLiveMessage, type ChatMessage } from './records';
 
 /** One live message applied to every open conversation. */

@@ -2,7 +2,7 @@
 // pages, the claim status and the changes a thread makes. Every answer is read through the
 // readers of records.ts; an unreadable one is the query's error.
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useMutation, useQuery, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { blockApi } from '../../api/accountApi';
 import type { ShownQuery } from '../../components/query/QueryView';
@@ -31,6 +31,7 @@ import {
 import type { SendOutcome } from './outbox';
 import { mergeContactPages } from './contactRules';
 import { openingConversation, type Conversation } from './conversationRules';
+import { conversationKey } from './conversationCache';
 import { logError } from '../../utils/logError';
 
 /** The answer's body (the client's `data`): the server's fields sit beside its status object. */
@@ -75,7 +76,6 @@ const CONTACT_KEYS: Record<string, string> = {
 
 type Who = { userId?: Id; houseId?: Id; languageId?: string };
 
-const CONVERSATION = 'openConversation';
 
 export const messagingKeys = {
   contacts: (who: Who, contactType: string) =>
@@ -90,7 +90,7 @@ export const messagingKeys = {
   claim: (who: Who, threadId: Id | undefined) => ['checkAdminHouseChat', who.userId, who.houseId, threadId] as const,
   /** An open conversation as shown: its pages merged, live messages, sends and card changes. */
   conversation: (who: Who, threadType: string | undefined, target: Id | undefined) =>
-    [CONVERSATION, who.userId, who.houseId, who.languageId, threadType, target] as const,
+    conversationKey(who.userId, who.houseId, who.languageId, threadType, target),
 };
 
 // Contact lists
@@ -311,21 +311,10 @@ export function useConversationData(key: QueryKey, threadId: Id | undefined, use
     initialData: () => openingConversation(threadId, userId),
     staleTime: Infinity,
     gcTime: 0,
+    // Every change is a new entry already; comparing a long thread at each live message is not free.
+    structuralSharing: false,
   });
   return data;
-}
-
-/** Changes an open conversation; one no screen shows any more is left alone. */
-export function updateConversation(client: QueryClient, key: QueryKey, change: (c: Conversation) => Conversation): void {
-  if (!client.getQueryCache().find({ queryKey: key, exact: true })) return;
-  client.setQueryData<Conversation>(key, (c) => (c ? change(c) : c));
-}
-
-export const readConversation = (client: QueryClient, key: QueryKey) => client.getQueryData<Conversation>(key);
-
-/** Every open conversation, changed alike (a live message goes to each; each takes only its own). */
-export function updateOpenConversations(client: QueryClient, change: (c: Conversation) => Conversation): void {
-  for (const query of client.getQueryCache().findAll({ queryKey: [CONVERSATION] })) updateConversation(client, query.queryKey, change);
 }
 
 /** The key of an open thread's resync. */

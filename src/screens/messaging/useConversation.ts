@@ -26,15 +26,14 @@ import {
   withPage,
   type Conversation,
 } from './conversationRules';
+import { readConversation, updateConversation } from './conversationCache';
 import { followLiveMessages } from './liveMessages';
 import { sessionMark, threadKey, threadSender } from './outbox';
 import {
   changeRequestStatus,
   claimConversation,
   markThreadSeen,
-  readConversation,
   sendChatMessage,
-  updateConversation,
   useClaimFetch,
   useConversationData,
   useConversationKey,
