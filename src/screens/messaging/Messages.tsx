@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
@@ -81,8 +81,8 @@ export default function Messages() {
   const handleGuestServiceCancelButton = useCallback((message: ChatMessage, status: string) => setConfirm({ message, status }), []);
 
   const viewer = useMemo(() => user ?? {}, [user]);
-  const row = inputRow(threadType, viewer, convo.claimState);
-  const rows = sheetRows(threadType, viewer, convo.claimState);
+  const { claimState } = convo;
+  const row = inputRow(threadType, viewer, claimState);
 
   const claim = (start: boolean) => {
     void convo.claim(start, `${user?.full_name ?? ''}${tm(start ? 'start_convo_text' : 'end_convo_text')}`).then((outcome) => {
@@ -91,23 +91,21 @@ export default function Messages() {
     });
   };
 
-  const openSheet = () => {
+  const fullName = params.fullName;
+  const openSheet = useCallback(() => {
+    const rows = sheetRows(threadType, viewer, claimState);
     showActionSheetWithOptions({ title: 'Select an Action', options: rows, cancelButtonIndex: 0 }, (index) => {
       const picked = index === undefined ? undefined : rows[index];
       if (picked === SHEET.ALL_REQUEST) {
-        navigation.navigate('Request List', { user: user ?? {}, fromUserId: requestListOwner(viewer, opening.contactUserId), fullName: params.fullName });
+        navigation.navigate('Request List', { user: viewer, fromUserId: requestListOwner(viewer, opening.contactUserId), fullName });
       } else if (picked === SHEET.END) {
         setEndOpen(true);
       }
     });
-  };
-  const openSheetRef = useRef(openSheet);
-  useLayoutEffect(() => {
-    openSheetRef.current = openSheet;
-  });
+  }, [showActionSheetWithOptions, threadType, viewer, claimState, navigation, opening.contactUserId, fullName]);
 
   // The house and service chats carry their action button in the header.
-  const headerShown = headerButtonShown(threadType, viewer, convo.claimState);
+  const headerShown = headerButtonShown(threadType, viewer, claimState);
   const actionsName = names('select_action');
   const chatEntry = adminChat(adminChatDetails, threadType === CONTACT.SERVICE_CHAT ? ADMIN_CHAT_TYPE.SERVICE_CHAT : ADMIN_CHAT_TYPE.HOUSE_CHAT);
   useLayoutEffect(() => {
@@ -120,7 +118,7 @@ export default function Messages() {
                 testID="chat-actions"
                 accessibilityRole="button"
                 accessibilityLabel={actionsName}
-                onPress={() => openSheetRef.current()}
+                onPress={openSheet}
                 style={[tw`w-9 h-9 mr-4 rounded-full items-center justify-center`, { backgroundColor: palette.primary_color_300.color as string }]}
               >
                 <CustomIcon iconType={chatEntry?.icon_type || ICON_TYPE.MATERIAL_ICON} iconName={chatEntry?.icon || 'more-horiz'} iconSize={20} iconColor="#FFFFFF" />
@@ -129,7 +127,7 @@ export default function Messages() {
           )
         : () => null,
     });
-  }, [navigation, threadType, headerShown, chatEntry?.icon, chatEntry?.icon_type, palette.primary_color_300.color, actionsName]);
+  }, [navigation, threadType, headerShown, openSheet, chatEntry?.icon, chatEntry?.icon_type, palette.primary_color_300.color, actionsName]);
 
   const oldestFirst = [...convo.list].reverse();
 

@@ -206,7 +206,8 @@ export function useConversation(opening: ThreadOpening, newest: NewestEvents) {
   }, []);
 
   // Live messages, applied to the cached conversation as they come (several in one tick too).
-  useEffect(() => followLiveMessages(store, client), [store, client]);
+  // Followed from the commit on, so nothing that arrives after the first draw is missed.
+  useLayoutEffect(() => followLiveMessages(store, client), [store, client]);
   const onOwnLive = useEffectEvent(() => {
     dispatch(setIsNewMessage({ isNewMessage: false }));
     badgeUpdate();
