@@ -354,30 +354,27 @@ export function useHistoryResync(thread: ThreadRef, seeded: boolean) {
  * open thread's page-0 query (whose answers hand the sender its work) is not moved by it.
  */
 export function usePageZeroFetch() {
-  const who = useMessagingUser();
+  const { userId, houseId, languageId } = useMessagingUser();
   return useCallback(
-    (thread: ThreadRef): Promise<ChatMessage[]> => fetchHistoryPage(who, thread, 0).then((page) => page.messages),
-    [who.userId, who.houseId, who.languageId], // eslint-disable-line react-hooks/exhaustive-deps
+    (thread: ThreadRef): Promise<ChatMessage[]> => fetchHistoryPage({ userId, houseId, languageId }, thread, 0).then((page) => page.messages),
+    [userId, houseId, languageId],
   );
 }
 
 /** The claim status of a house or service chat, asked again on demand. */
 export function useClaimFetch() {
   const client = useQueryClient();
-  const who = useMessagingUser();
+  const { userId, houseId } = useMessagingUser();
   return useCallback(
     (threadId: Id | undefined) =>
       client.fetchQuery({
-        queryKey: messagingKeys.claim(who, threadId),
+        queryKey: messagingKeys.claim({ userId, houseId }, threadId),
         staleTime: 0,
         retry: false,
         queryFn: async () =>
-          must(
-            readClaimStatus(dataOf(await messageApi.checkAdminHouseChat({ userId: who.userId, threadId, houseId: who.houseId }))),
-            'claim',
-          ),
+          must(readClaimStatus(dataOf(await messageApi.checkAdminHouseChat({ userId, threadId, houseId }))), 'claim'),
       }),
-    [client, who.userId, who.houseId], // eslint-disable-line react-hooks/exhaustive-deps
+    [client, userId, houseId],
   );
 }
 
