@@ -10,13 +10,11 @@ import { CONTACT, MESSAGE_TYPE } from '../../constants';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { showAlert } from '../../platform/alert';
 import { setBadgeCount, setIsGSAction, setIsNewMessage, setPushNotification } from '../../state/actions';
-import { updateUserDetails } from '../../state/actions/userActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/reducers';
 import { logError } from '../../utils/logError';
 import {
   applyStatusChange,
-  claimState,
   requestNote,
   SEND_FAILED,
   sendBody,
@@ -29,12 +27,11 @@ import {
 import { readConversation, updateConversation } from './conversationCache';
 import { followLiveMessages } from './liveMessages';
 import { sessionMark, threadKey, threadSender } from './outbox';
+import { useThreadClaim } from './useThreadClaim';
 import {
   changeRequestStatus,
-  claimConversation,
   markThreadSeen,
   sendChatMessage,
-  useClaimFetch,
   useConversationData,
   useConversationKey,
   useHistoryPages,
@@ -72,7 +69,6 @@ export function useConversation(opening: ThreadOpening, newest: NewestEvents) {
   const session = sessionMark(useAppSelector((s) => s.User.token));
   const isGSAction = useAppSelector((s) => s.Message.isGSAction);
   const statusChange = useAppSelector((s) => s.Message.newMessageGSCancel);
-  const fetchClaim = useClaimFetch();
   const fetchPageZero = usePageZeroFetch();
   const { threadType, threadId: openedId, contactUserId, badge } = opening;
   const { show, follow } = newest;
@@ -112,30 +108,14 @@ export function useConversation(opening: ThreadOpening, newest: NewestEvents) {
       .catch((error: unknown) => logError('Error updating badge:', error));
   }, [sendContext, threadType, dispatch, change]);
 
-  const checkClaim = useCallback(() => {
-    fetchClaim(threadIdNow())
-      .then((answer) => {
-        const current = store.getState().User.user;
-        if (current?.isAdmin) {
-          const changed =
-            (answer.isHouseRecipient !== undefined && answer.isHouseRecipient !== current.isHouseRecipient) ||
-            (answer.isServiceRecipient !== undefined && answer.isServiceRecipient !== current.isServiceRecipient);
-          if (changed) {
-            dispatch(
-              updateUserDetails({
-                user: {
-                  ...current,
-                  isHouseRecipient: answer.isHouseRecipient ?? current.isHouseRecipient,
-                  isServiceRecipient: answer.isServiceRecipient ?? current.isServiceRecipient,
-                },
-              }),
-            );
-          }
-        }
-        change((c) => ({ ...c, claim: claimState(answer) }));
-      })
-      .catch((error: unknown) => logError('checkAdminHouseChat error: ', error));
-  }, [fetchClaim, threadIdNow, store, dispatch, change]);
+  const sendNote = useCallback(
+    (note: string) =>
+      void sendChatMessage(sendBody(sendContext(), note, MESSAGE_TYPE.SYSTEM)).then((outcome) => {
+        if (outcome.kind !== 'sent') showAlert('', SEND_FAILED);
+      }),
+    [sendContext],
+  );
+  const { checkClaim, claim } = useThreadClaim(threadIdNow, change, sendNote);
 
   // The sender of this thread: every path hands it what waits, and it tells each entry's state.
   const outboxThread = threadKey(threadType, threadType === CONTACT.USER ? contactUserId : openedId);
@@ -241,24 +221,6 @@ export function useConversation(opening: ThreadOpening, newest: NewestEvents) {
       });
     },
     [sender, session, sendContext],
-  );
-
-  /** Starts or ends the staff's conversation; granted, the note goes out as a label. */
-  const claim = useCallback(
-    async (start: boolean, note: string): Promise<'granted' | 'taken' | 'failed'> => {
-      try {
-        if (!(await claimConversation(start, who.userId, threadIdNow()))) return 'taken';
-        change((c) => ({ ...c, claim: start ? 'mine' : 'free' }));
-        void sendChatMessage(sendBody(sendContext(), note, MESSAGE_TYPE.SYSTEM)).then((outcome) => {
-          if (outcome.kind !== 'sent') showAlert('', SEND_FAILED);
-        });
-        return 'granted';
-      } catch {
-        if (start) checkClaim();
-        return 'failed';
-      }
-    },
-    [who.userId, threadIdNow, change, sendContext, checkClaim],
   );
 
   /** A request card's action; taken, the card shows the status and a note of it follows (shown here only). */
