@@ -289,15 +289,15 @@ export function useHistoryPages(thread: ThreadRef) {
   });
 }
 
-/** The key of an open thread's conversation. */
-export function useConversationKey(thread: ThreadRef) {
+/** A key of an open thread, the same array while the member and the thread stay. */
+function useThreadKey<K>(thread: ThreadRef, make: (who: Who, threadType: string | undefined, target: Id | undefined) => K): K {
   const { userId, houseId, languageId } = useMessagingUser();
   const target = threadTargetOf(thread);
-  return useMemo(
-    () => messagingKeys.conversation({ userId, houseId, languageId }, thread.threadType, target),
-    [userId, houseId, languageId, thread.threadType, target],
-  );
+  return useMemo(() => make({ userId, houseId, languageId }, thread.threadType, target), [make, userId, houseId, languageId, thread.threadType, target]);
 }
+
+/** The key of an open thread's conversation. */
+export const useConversationKey = (thread: ThreadRef) => useThreadKey(thread, messagingKeys.conversation);
 
 /**
  * The open thread's conversation, kept in the cache while a screen shows it (each opening starts
@@ -318,14 +318,7 @@ export function useConversationData(key: QueryKey, threadId: Id | undefined, use
 }
 
 /** The key of an open thread's resync. */
-export function useHistoryResyncKey(thread: ThreadRef) {
-  const { userId, houseId, languageId } = useMessagingUser();
-  const target = threadTargetOf(thread);
-  return useMemo(
-    () => messagingKeys.threadResync({ userId, houseId, languageId }, thread.threadType, target),
-    [userId, houseId, languageId, thread.threadType, target],
-  );
-}
+export const useHistoryResyncKey = (thread: ThreadRef) => useThreadKey(thread, messagingKeys.threadResync);
 
 /**
  * Page 0 once more, for what arrived while the connection was down: asked again by the shell
