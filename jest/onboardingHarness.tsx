@@ -1,7 +1,7 @@
 // Test helpers: the onboarding stacks under a root stack like the app's, with a real store, the
 // built-in texts and a fresh query cache.
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -48,7 +48,7 @@ export function renderOnboarding({ first, communityConfig = [], client = freshCl
     Translation: { translation: builtInTranslations },
   });
   if (server) httpClient.defaults.adapter = server.adapter(() => String(store.getState().User.token ?? ''));
-  const Root = createStackNavigator();
+  const Root = createNativeStackNavigator();
   const utils = render(
     <QueryClientProvider client={client}>
       <Provider store={store}>

@@ -2,7 +2,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 // Renders one screen as the app would: a real store, a fresh query cache, a navigation container
 // and the fake server's own routes answering the app's HTTP client and its static fetches in-process.
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
@@ -21,7 +21,7 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 type ScreenComponent = NonNullable<ComponentProps<typeof Stack.Screen>['component']>;
 
 /** Stands in for every other route: shows "screen <name>" and the params it was given. */

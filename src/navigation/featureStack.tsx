@@ -1,10 +1,11 @@
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { useRoute, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HeaderLeft } from '../components/templates/HeaderLeft';
 import { ColorStyle } from '../theme';
 import { shellHeader } from './shell/shellHeader';
+import { stackHeader, type StackNavigationOptions } from './stackHeader';
 import { useToolScreenName } from './toolScreenName';
 import type { ToolScreenName } from './types';
 
@@ -63,7 +64,7 @@ export const firstScreenOptions =
 export function createFeatureStack<P extends ParamListBase, Props extends object = object>(
   spec: FeatureStackSpec<P, Props>,
 ): (props: Props & { route?: ScreenRoute }) => ReactElement {
-  const Stack = createStackNavigator<ParamListBase>();
+  const Stack = createNativeStackNavigator<ParamListBase>();
   function FeatureStack(props: Props & { route?: ScreenRoute }) {
     const mounted = useRoute() as ScreenRoute;
     const route = props.route ?? mounted;
@@ -73,11 +74,15 @@ export function createFeatureStack<P extends ParamListBase, Props extends object
     const stack: StackContext<Props> = { palette, toolName, route, props };
     const screens = spec.screens(stack).filter((s): s is StackScreen<P> => !!s);
     const base = spec.screenOptions ?? 'shell';
-    const screenOptions =
-      base === 'plain'
+    // Every screen starts from the app's own header, whatever the declaration's start.
+    const screenOptions = ({ route: inner }: { route: ScreenRoute }): StackNavigationOptions => ({
+      header: stackHeader,
+      ...(base === 'plain'
         ? undefined
-        : ({ route: inner }: { route: ScreenRoute }) =>
-            base === 'shell' ? shellHeader({ palette, title: toolName, params: inner.params }) : base(stack, { route: inner });
+        : base === 'shell'
+          ? shellHeader({ palette, title: toolName, params: inner.params })
+          : base(stack, { route: inner })),
+    });
     const navigator = (
       <Stack.Navigator initialRouteName={screens[0]?.name} screenOptions={screenOptions}>
         {screens.map((s) => (

@@ -9,8 +9,7 @@ import type {
   NavigatorScreenParams,
   ParamListBase,
 } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { HomeFeedsParams, SingleFeedViewParams } from '../components/posts/records';
 import type { EventRecord, Id as EventId } from '../screens/events/records';
@@ -24,6 +23,19 @@ import type { ProfileBuilderSection, ProfileMember } from '../screens/profile/re
 import type { ResourcePoint } from '../screens/stories/resourceRecords';
 
 export type { MessagesParams };
+export type { StackNavigationOptions } from './stackHeader';
+
+// Every stack of the app is a native stack; screens name its types through these, never the library.
+/** The navigation prop of a stack screen. */
+export type StackNavigationProp<
+  ParamList extends ParamListBase,
+  RouteName extends keyof ParamList = string,
+> = NativeStackNavigationProp<ParamList, RouteName>;
+/** The props a stack gives its screen. */
+export type StackScreenProps<
+  ParamList extends ParamListBase,
+  RouteName extends keyof ParamList = string,
+> = NativeStackScreenProps<ParamList, RouteName>;
 
 declare const toolScreenName: unique symbol;
 
@@ -427,7 +439,6 @@ export type SharedStackParamList = Omit<ToolRouteParams, keyof SharedFixedParamL
 // ---------------------------------------------------------------------------------------------
 // Screen props. Each nests in its parent's, so a screen may also navigate to its ancestors' routes.
 
-// The root and sign-in stacks are native stacks: the first screen draws without the JS stack's cards.
 export type RootStackScreenProps<RouteName extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
   RouteName

@@ -1,5 +1,5 @@
 import { NavigationContainer, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider, notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -35,7 +35,7 @@ function harness(edge: 'end' | 'start' = 'end') {
     list = usePagedList<Page>({ queryKey: ['pages'], fetchPage, nextPage: (last) => last.next, live: true, edge });
     return <PageFooter list={list} testID="footer" />;
   }
-  const Stack = createStackNavigator();
+  const Stack = createNativeStackNavigator();
   const { store } = makeTestStore({ Translation: { translation: builtInTranslations } });
   render(
     <QueryClientProvider client={client}>

@@ -1,10 +1,10 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import { View } from 'react-native';
 
 import { CustomIcon } from '../templates';
 import { ICON_TYPE } from '../../constants';
 import type { ColorStyle } from '../../theme';
 import { tw } from '../../theme';
+import type { StackNavigationOptions } from '../../navigation/types';
 
 type Palette = ReturnType<typeof ColorStyle>;
 

@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HeaderLeft } from '../../components/templates/HeaderLeft';
 import { HeaderTitle } from '../../components/templates/HeaderTitle';
@@ -13,7 +13,7 @@ import { shellHeader } from './shellHeader';
 import type { NotificationStackParamList } from '../types';
 
 // The notification list and the screens its rows open.
-const NotificationStack = createStackNavigator<NotificationStackParamList>();
+const NotificationStack = createNativeStackNavigator<NotificationStackParamList>();
 
 export function NotificationNavigation() {
   const palette = ColorStyle();
@@ -40,11 +40,11 @@ export function NotificationNavigation() {
       <NotificationStack.Screen
         name="ResourceList"
         component={ResourceList}
-        options={({ route }) => ({ ...shellHeader({ palette, title: 'Notification', params: route.params }), cardStyle: { flex: 1 } })}
+        options={({ route }) => ({ ...shellHeader({ palette, title: 'Notification', params: route.params }), contentStyle: { flex: 1 } })}
       />
       {/* What the resource list's cards and its map open. */}
-      <NotificationStack.Screen name="Resource Content" component={ResourceContent} options={{ ...detailHeader(palette), cardStyle: { flex: 1 } }} />
-      <NotificationStack.Screen name="Resource Map" component={ResourceMap} options={{ cardStyle: { flex: 1 } }} />
+      <NotificationStack.Screen name="Resource Content" component={ResourceContent} options={{ ...detailHeader(palette), contentStyle: { flex: 1 } }} />
+      <NotificationStack.Screen name="Resource Map" component={ResourceMap} options={{ contentStyle: { flex: 1 } }} />
       <NotificationStack.Screen
         name="Profile"
         component={Profile}

@@ -1,10 +1,9 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
-
 import { CustomIcon } from '../../components/templates/CustomIcon';
 import { HeaderRight } from '../../components/templates/HeaderRight';
 import { HeaderTitle } from '../../components/templates/HeaderTitle';
 import { ICON_TYPE } from '../../constants';
 import type { ColorStyle } from '../../theme';
+import { stackHeader, type StackNavigationOptions } from '../stackHeader';
 
 type Palette = ReturnType<typeof ColorStyle>;
 
@@ -30,6 +29,7 @@ export interface ShellHeaderOptions {
 /** The header every shell stack gives its screens: title with the route params, back chevron, HeaderRight. */
 export function shellHeader({ palette, title, params, hideRight = false }: ShellHeaderOptions): StackNavigationOptions {
   return {
+    header: stackHeader,
     title,
     headerTitle: () => <HeaderTitle title={title} data={params} />,
     headerTitleAlign: 'left',

@@ -1,5 +1,5 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pressable, View } from 'react-native';
 
 import { CommunityConfig } from '../../config/CommunityConfig';
@@ -15,6 +15,7 @@ import { Tools } from '../../screens/shell/Tools';
 import { ColorStyle, tw } from '../../theme';
 import { ScreenRegistry } from '../ScreenRegistry';
 import { shellHeader } from './shellHeader';
+import { stackHeader, type StackNavigationOptions } from '../stackHeader';
 import { sharedToolRoutes } from './shellTools';
 import { NotificationNavigation } from './NotificationNavigation';
 import type { HomeStackParamList, SharedStackParamList, ToolsStackParamList } from '../types';
@@ -40,7 +41,7 @@ export function DrawerMenuButton({ palette }: { palette: Palette }) {
   );
 }
 
-const HomeStack = createStackNavigator<HomeStackParamList>();
+const HomeStack = createNativeStackNavigator<HomeStackParamList>();
 
 export function HomeNavigation() {
   const palette = ColorStyle();
@@ -58,7 +59,7 @@ export function HomeNavigation() {
   );
 }
 
-const ToolsStack = createStackNavigator<ToolsStackParamList>();
+const ToolsStack = createNativeStackNavigator<ToolsStackParamList>();
 
 export function ToolNavigation() {
   const palette = ColorStyle();
@@ -77,7 +78,7 @@ export function ToolNavigation() {
   );
 }
 
-const Shared = createStackNavigator<SharedStackParamList>();
+const Shared = createNativeStackNavigator<SharedStackParamList>();
 
 function NeighborhoodBackImage({ palette }: { palette: Palette }) {
   return (
@@ -86,6 +87,15 @@ function NeighborhoodBackImage({ palette }: { palette: Palette }) {
     </View>
   );
 }
+
+const neighborhoodDetailHeader = (palette: Palette): StackNavigationOptions => ({
+  header: stackHeader,
+  headerShown: true,
+  headerTransparent: true,
+  title: '',
+  headerRight: () => null,
+  headerBackImage: () => <NeighborhoodBackImage palette={palette} />,
+});
 
 // Every tool of the house's screen list by its key, and the shell's fixed routes.
 export function SharedNavigation() {
@@ -112,13 +122,7 @@ export function SharedNavigation() {
       <Shared.Screen
         name="Neighborhood Guide Details"
         component={ViewNeighborhoodGuides}
-        options={{
-          headerShown: true,
-          headerTransparent: true,
-          title: '',
-          headerRight: () => null,
-          headerBackImage: () => <NeighborhoodBackImage palette={palette} />,
-        }}
+        options={neighborhoodDetailHeader(palette)}
       />
     </Shared.Navigator>
   );

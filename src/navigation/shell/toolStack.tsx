@@ -1,11 +1,11 @@
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { StackActions, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { HeaderLeft } from '../../components/templates/HeaderLeft';
 import { ColorStyle } from '../../theme';
 import { createFeatureStack } from '../featureStack';
 import { shellHeader } from './shellHeader';
+import type { StackNavigationOptions } from '../stackHeader';
 
 type Palette = ReturnType<typeof ColorStyle>;
 

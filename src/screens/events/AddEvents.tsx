@@ -1,39 +1,27 @@
 // The event form: a new event (no params) or the creator's edit of one (the event as params).
-import { useRef, useState } from 'react';
-import { Pressable, ScrollView, Switch, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, Switch, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  BusyOverlay,
-  CButton,
-  CustomIcon,
-  CustomText,
-  CustomTextArea,
-  CustomTextInput,
-  DateTimePicker,
-  FastImages,
-  IMAGE_CACHE,
-} from '../../components/templates';
+import { CoverPhotoField } from '../../components/forms/CoverPhotoField';
+import { FormLabel } from '../../components/forms/FormLabel';
+import { useCoverPhoto } from '../../components/forms/useCoverPhoto';
+import { useOutcomeAlert } from '../../components/forms/useOutcomeAlert';
+import { BusyOverlay, CButton, CustomText, CustomTextArea, CustomTextInput, DateTimePicker } from '../../components/templates';
 import { INVALID_BORDER, useRequiredFields } from '../../components/templates/requiredFields';
 import { CommunityConfig } from '../../config/CommunityConfig';
-import { FAST_IMAGE, ICON_TYPE } from '../../constants';
 import type { EventsStackParamList, ToolStackScreenProps } from '../../navigation/types';
-import { showAlert, simpleAlert } from '../../platform/alert';
-import { pickPhotos, type PickedPhoto } from '../../platform/imagePicker';
 import { useAppSelector } from '../../state/hooks';
 import { ColorStyle, Typography, tw } from '../../theme';
-import { getTranslation, initTranslation, isValueEmptyOrNull, type TextKey } from '../../utils';
-import { SOMETHING_WENT_WRONG, useActionFailureText } from '../../utils/actionFailure';
-import { logError } from '../../utils/logError';
+import { getTranslation, initTranslation, type TextKey } from '../../utils';
+import { SOMETHING_WENT_WRONG } from '../../utils/actionFailure';
 import { RepeatSelector, setRepeatWhenEdit, type RepeatOption } from './components/RepeatSelector';
 import { RefusedAnswer, useSaveEvent, useUploadCover } from './queries';
-import { descriptionOf, feedbackReminderOn, titleOf, type EventRecord } from './records';
+import { initialValues, requiredFilled, saveBody, updateBody, type CoverState, type FormValues } from './eventForm';
 import {
   endBeforeStart,
   endTimePickerMinimum,
-  generateRRule,
   initialSchedule,
-  isRepeatKey,
   pickEndDate,
   pickEndTime,
   pickStartDate,
@@ -41,128 +29,19 @@ import {
   type Schedule,
 } from './schedule';
 import { useViewer } from '../../state/viewer';
-import { useA11yNames, useAppTexts } from '../../components/templates/a11yNames';
+import { useAppTexts } from '../../components/templates/a11yNames';
 import { useSendOnce } from '../../components/forms/useSendOnce';
 
 type Props = ToolStackScreenProps<EventsStackParamList, 'Add Events', 'Events'>;
 
-export const COVER_SIZE = { width: 1200, height: 700 };
-
 type Picker = 'startDate' | 'startTime' | 'endTime' | 'endDate' | null;
-
-function Label({ text, required = false }: { text: string; required?: boolean }) {
-  const palette = ColorStyle();
-  return (
-    <CustomText style={tw.style(Typography.textRegularBold, 'mt-4', { color: palette.color_900.color })}>
-      {text}
-      {required ? <CustomText style={{ color: '#FF6767' }}> *</CustomText> : null}
-    </CustomText>
-  );
-}
-
-/** The body of a new event, field for field as the server reads it. */
-export function saveBody(f: FormValues, user: { user_id?: unknown; house_id?: unknown; language_id?: unknown }) {
-  return {
-    eventId: f.eventId,
-    evenTranslationId: f.evenTranslationId,
-    communityId: CommunityConfig.communityId,
-    houseId: user.house_id,
-    eventType: 'event_user',
-    attendeesType: 'local',
-    repeat: f.repeat,
-    dtUntil: f.endDate,
-    rrule: generateRRule(f.repeat ?? '', f.endDate ?? '', f.endTime ?? '') ?? ' ',
-    image: f.imageCover,
-    location: f.location,
-    date: f.startDate,
-    timeFrom: f.startTime,
-    timeTo: f.endTime,
-    userId: user.user_id,
-    reminderFeedback: f.feedbackReminder ? 1 : 0,
-    langugaeId: user.language_id,
-    eventTitle: f.title,
-    eventDescription: f.description,
-  };
-}
-
-/** The body of an edit; the cover is the new one only when one was uploaded or removed. */
-export function updateBody(f: FormValues, cover: CoverState, user: { user_id?: unknown; house_id?: unknown; language_id?: unknown }) {
-  return {
-    eventId: f.eventId,
-    image: cover.isUpdated ? f.imageCover : cover.storedPath,
-    dtUntil: f.endDate,
-    rrule: isRepeatKey(f.repeat) ? (generateRRule(f.repeat, f.endDate ?? '', f.endTime ?? '') ?? ' ') : f.kept?.rrule,
-    date: f.startDate,
-    userId: user.user_id,
-    houseId: user.house_id,
-    location: f.location,
-    timeFrom: f.startTime,
-    timeTo: f.endTime,
-    attendeesType: 'local',
-    repeat: isRepeatKey(f.repeat) ? f.repeat : f.kept?.repeat,
-    evenTranslationId: f.evenTranslationId,
-    cUserId: user.user_id,
-    langugaeId: user.language_id,
-    eventTitle: f.title,
-    eventDescription: f.description,
-    enableFeedbackNotif: f.feedbackReminder ? 1 : 0,
-  };
-}
-
-export interface FormValues {
-  eventId: unknown;
-  evenTranslationId: unknown;
-  title: string;
-  location: string;
-  description: string;
-  startDate?: string;
-  startTime?: string;
-  endDate?: string;
-  endTime?: string;
-  repeat?: string;
-  feedbackReminder: boolean;
-  imageCover: string;
-  /** An edited event's own repeat and rule, sent back as they were while no repeat key is chosen. */
-  kept?: { repeat?: string; rrule?: string };
-}
-
-export interface CoverState {
-  /** The address of the cover shown. */
-  shown?: string;
-  /** The stored path of the event's own cover (edit mode). */
-  storedPath?: string;
-  isUpdated: boolean;
-}
-
-function initialValues(event: EventRecord | undefined, s: Schedule): FormValues {
-  return {
-    eventId: event?.event_id ?? '',
-    evenTranslationId: event?.eventtranslation[0]?.event_translation_id ?? '',
-    title: event ? titleOf(event) : '',
-    location: event?.location ?? '',
-    description: event ? descriptionOf(event) : '',
-    startDate: s.startDate,
-    startTime: s.startTime,
-    endDate: s.endDate,
-    endTime: s.endTime,
-    repeat: event ? (isRepeatKey(event.repeat) ? event.repeat : undefined) : 'NEVER',
-    feedbackReminder: event ? feedbackReminderOn(event.enable_feedback_notif) : false,
-    imageCover: '',
-    kept: event && !isRepeatKey(event.repeat) ? { repeat: event.repeat, rrule: typeof event.rrule === 'string' ? event.rrule : undefined } : undefined,
-  };
-}
-
-/** Every required field holds more than blanks. */
-export const requiredFilled = (f: FormValues) =>
-  [f.title, f.startDate, f.startTime, f.endDate, f.endTime, f.description].every((v) => !isValueEmptyOrNull(v));
 
 export default function AddEvents({ route, navigation }: Props) {
   const palette = ColorStyle();
   const text = initTranslation('Events');
   const t = (key: TextKey<'Events'>) => getTranslation(text, key);
-  const removeCoverLabel = useA11yNames()('remove_cover');
   const appTexts = useAppTexts();
-  const failures = useActionFailureText();
+  const alerts = useOutcomeAlert();
   const user = useAppSelector((s) => s.User.user) ?? {};
   const viewer = useViewer();
   const eventToEdit = route.params?.event;
@@ -170,17 +49,13 @@ export default function AddEvents({ route, navigation }: Props) {
   const [opened] = useState(() => new Date());
   const [schedule, setSchedule] = useState(() => initialSchedule(eventToEdit, opened));
   const [values, setValues] = useState(() => initialValues(eventToEdit, schedule));
-  const [cover, setCover] = useState<CoverState>({
-    shown: eventToEdit?.image_cover_photo || undefined,
-    storedPath: eventToEdit?.image_cover_photo_unpresigned,
-    isUpdated: false,
-  });
-  const [uploading, setUploading] = useState(false);
+  const [cover, setCover] = useState<CoverState>({ storedPath: eventToEdit?.image_cover_photo_unpresigned, isUpdated: false });
   const [picker, setPicker] = useState<Picker>(null);
-  const latestUpload = useRef(0);
   const { sendOnce } = useSendOnce();
   const upload = useUploadCover();
   const save = useSaveEvent(viewer, mode);
+  // A refusal of the event or of its cover says nothing of its own.
+  const failure = { refused: RefusedAnswer, fallback: SOMETHING_WENT_WRONG, readRefusal: () => SOMETHING_WENT_WRONG };
 
   const repeatOptions: RepeatOption[] = [
     { key: 'NEVER', label: t('does_not_repeat') },
@@ -206,58 +81,33 @@ export default function AddEvents({ route, navigation }: Props) {
     endDate: { value: values.endDate, name: t('end_date') },
     description: { value: values.description, name: t('description') },
   });
-  const enabled = requiredFilled(values) && !backwards && !uploading && !save.isPending;
-
-  const pickCover = async () => {
-    let photo: PickedPhoto | undefined;
-    try {
-      [photo] = await pickPhotos('library', 1, { crop: COVER_SIZE });
-    } catch (error) {
-      logError('cover pick failed', error);
-      showAlert(t('invalid_image'), t('invalid_type_message'), [{ text: t('ok') }]);
-      return;
-    }
-    if (!photo) return;
-    const mine = ++latestUpload.current;
-    setUploading(true);
-    upload.mutate(
-      { photo: photo.photo, photoDisplay: photo.photoDisplay },
-      {
-        onSuccess: (stored) => {
-          if (mine !== latestUpload.current) return;
-          setUploading(false);
-          setCover((c) => ({ ...c, shown: stored.presigned, isUpdated: mode === 'edit' }));
-          set({ imageCover: stored.location });
-        },
-        onError: (error) => {
-          if (mine !== latestUpload.current) return;
-          setUploading(false);
-          simpleAlert(failures.forError(error, () => SOMETHING_WENT_WRONG));
-        },
-      },
-    );
-  };
-
-  const removeCover = () => {
-    latestUpload.current += 1;
-    setUploading(false);
-    setCover((c) => ({ ...c, shown: undefined, isUpdated: mode === 'edit' }));
-    set({ imageCover: ' ' });
-  };
+  const coverPhoto = useCoverPhoto({
+    pickFailed: { title: t('invalid_image'), message: t('invalid_type_message'), ok: t('ok') },
+    initialShown: eventToEdit?.image_cover_photo,
+    store: (photo) =>
+      upload.mutateAsync({ photo: photo.photo, photoDisplay: photo.photoDisplay }).then((stored) => ({ shown: stored.presigned, value: stored.location })),
+    onStored: (location) => {
+      setCover((c) => ({ ...c, isUpdated: mode === 'edit' }));
+      set({ imageCover: location });
+    },
+    onRemoved: () => {
+      setCover((c) => ({ ...c, isUpdated: mode === 'edit' }));
+      set({ imageCover: ' ' });
+    },
+    onFailed: (error) => alerts.failed(error, failure),
+  });
+  const enabled = requiredFilled(values) && !backwards && !coverPhoto.uploading && !save.isPending;
 
   const submit = () => {
     if (!enabled) return;
-    const body = mode === 'edit' ? updateBody(values, cover, user) : saveBody(values, user);
+    const body = mode === 'edit' ? updateBody(values, cover, user) : saveBody(values, user, CommunityConfig.communityId);
     sendOnce((settled) => save.mutate(body, {
       onSettled: settled,
       onSuccess: () => {
         navigation.popToTop();
-        simpleAlert(mode === 'edit' ? 'Event Successfully Updated!' : 'Event Successfully Created!');
+        alerts.tell(mode === 'edit' ? 'Event Successfully Updated!' : 'Event Successfully Created!');
       },
-      onError: (error) =>
-        simpleAlert(
-          error instanceof RefusedAnswer ? error.description || SOMETHING_WENT_WRONG : failures.forError(error, () => SOMETHING_WENT_WRONG),
-        ),
+      onError: (error) => alerts.failed(error, failure),
     }));
   };
 
@@ -289,11 +139,11 @@ export default function AddEvents({ route, navigation }: Props) {
             trackColor={{ true: palette.primary_color_500.color, false: palette.color_200.color }}
           />
         </View>
-        <Label text={t('title')} required />
+        <FormLabel text={t('title')} required />
         <CustomTextInput maxLength={40} placeholder={t('title')} value={values.title} onChangeText={(title) => set({ title })} onSubmitEditing={submit} check={required.field('title')} />
-        <Label text={t('location')} />
+        <FormLabel text={t('location')} />
         <CustomTextInput maxLength={40} placeholder={t('location')} value={values.location} onChangeText={(location) => set({ location })} onSubmitEditing={submit} />
-        <Label text={t('date_time')} required />
+        <FormLabel text={t('date_time')} required />
         {field('startDate', 'date', schedule.startDateLabel, t('start_date'), opened, (d) => applySchedule(pickStartDate(schedule, d, new Date())))}
         <View style={tw`flex-row items-center`}>
           <View style={tw`flex-1`}>
@@ -310,14 +160,14 @@ export default function AddEvents({ route, navigation }: Props) {
             {appTexts('end_before_start')}
           </CustomText>
         ) : null}
-        <Label text={t('repeat')} />
+        <FormLabel text={t('repeat')} />
         <RepeatSelector
           data={repeatOptions}
           placeholder={t('repeat')}
           repeatValue={setRepeatWhenEdit(repeatOptions, values.repeat)}
           onChange={(option) => set({ repeat: option.key })}
         />
-        <Label text={t('description')} required />
+        <FormLabel text={t('description')} required />
         <CustomTextArea
           multiline
           maxLength={254}
@@ -327,28 +177,12 @@ export default function AddEvents({ route, navigation }: Props) {
           onChangeText={(description) => set({ description })}
           check={required.field('description')}
         />
-        <View style={tw`mt-4 h-44`}>
-          <View style={tw`flex-row items-center justify-between`}>
-            <CustomText style={tw.style(Typography.textRegularBold, ink)}>{t('upload_cover')}</CustomText>
-            {cover.shown ? (
-              <Pressable accessibilityRole="button" accessibilityLabel={removeCoverLabel} onPress={removeCover} style={tw`w-11 h-11 items-center justify-center`}>
-                <CustomIcon iconType={ICON_TYPE.FEATHER} iconName="trash-2" iconSize={17} iconColor={palette.color_900.color} />
-              </Pressable>
-            ) : null}
-          </View>
-          {cover.shown ? (
-            <FastImages testID="event-form-cover" type={FAST_IMAGE.IMAGE} source={{ uri: cover.shown, cache: IMAGE_CACHE.WEB }} resizeMode="cover" style={tw`flex-1 rounded-md`} />
-          ) : (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => void pickCover()}
-              style={[tw`flex-1 items-center justify-center rounded-md border`, { borderColor: palette.color_300.color }]}
-            >
-              <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="image" iconSize={28} iconColor={palette.color_600.color} />
-              <CustomText style={tw.style(Typography.textRegular, 'mt-2', ink)}>{uploading ? t('uploading') : t('upload_cover_photo')}</CustomText>
-            </Pressable>
-          )}
-        </View>
+        <CoverPhotoField
+          cover={coverPhoto}
+          texts={{ heading: t('upload_cover'), pick: t('upload_cover_photo'), uploading: t('uploading') }}
+          height={132}
+          testIDs={{ picture: 'event-form-cover' }}
+        />
         <View style={tw`mt-6`}>
           <CButton
             title={mode === 'edit' ? t('update') : t('publish')}

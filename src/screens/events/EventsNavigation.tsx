@@ -9,7 +9,7 @@ import UpcomingEventDetails from './UpcomingEventDetails';
 export const EventsNavigation = createFeatureStack<EventsStackParamList>({
   screens: ({ toolName }) => [
     // The lists scroll inside the screen, so the screen keeps the window's height.
-    { name: toolName, component: Events, options: firstScreenOptions(toolName, { cardStyle: { flex: 1 } }) },
+    { name: toolName, component: Events, options: firstScreenOptions(toolName, { contentStyle: { flex: 1 } }) },
     { name: 'Past Events Details', component: PastEventDetails },
     { name: 'Upcoming Events Details', component: UpcomingEventDetails },
     { name: 'Add Events', component: AddEvents },

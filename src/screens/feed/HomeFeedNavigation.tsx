@@ -45,7 +45,7 @@ export function PostHeaderTitle({ post }: { post: FeedPost | undefined }) {
 export const HomeFeedNavigation = createFeatureStack<HomeFeedStackParamList>({
   screens: ({ toolName, palette }) => [
     // The list scrolls inside the screen, so the screen keeps the window's height.
-    { name: toolName, component: HomeFeeds, options: firstScreenOptions(toolName, { cardStyle: { flex: 1 } }) },
+    { name: toolName, component: HomeFeeds, options: firstScreenOptions(toolName, { contentStyle: { flex: 1 } }) },
     {
       name: 'SingleFeedView',
       component: SingleFeedView,
@@ -56,7 +56,7 @@ export const HomeFeedNavigation = createFeatureStack<HomeFeedStackParamList>({
           headerTitle: () => <PostHeaderTitle post={post} />,
           headerLeft: () => <BackButton />,
           headerRight: () => (post ? <HandleFlagEditPress data={post} /> : null),
-          cardStyle: { flex: 1 },
+          contentStyle: { flex: 1 },
         };
       },
     },

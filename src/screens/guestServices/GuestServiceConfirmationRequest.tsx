@@ -1,14 +1,15 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { CModal, CustomButton, CustomText, Divider, Loading } from '../../components/templates';
-import { showAlert } from '../../platform/alert';
+import { useOutcomeAlert } from '../../components/forms/useOutcomeAlert';
+import { useSendOnce } from '../../components/forms/useSendOnce';
 import { ColorStyle, tw } from '../../theme';
-import { useActionFailureText } from '../../utils/actionFailure';
 import { readStatusDescription } from '../../utils/answers';
 import { getTranslation, initTranslation, type TextKey } from '../../utils/translation';
 import { GalleryView } from './GalleryView';
 import { releaseTemporaryHolds, useSubmitRequest, type Submission } from './queries';
+import type { SubmissionOutcome } from './submission';
 import { readConfirmation, slotTime, type ConfirmationView } from './confirmation';
 import { useWizardFlow, type WizardFlow } from './wizardFlow';
 import type { GuestServicesStackParamList, ToolStackScreenProps } from '../../navigation/types';
@@ -38,25 +39,28 @@ export function GuestServiceConfirmationRequest({
   const t = (key: TextKey<'GuestService'>) => getTranslation(texts, key);
   const viewer = useViewer();
   const submit = useSubmitRequest();
-  const failures = useActionFailureText();
+  const alerts = useOutcomeAlert({ title: t('duplicate_request'), ok: t('okay') });
   const [sending, setSending] = useState(false);
   const [submitted, setSubmitted] = useState(false);
   const view: ConfirmationView = readConfirmation(requestDetails, currentRequest);
-  const sendingRef = useRef(false);
+  const { sendOnce } = useSendOnce();
 
-  const confirm = async () => {
-    if (sendingRef.current || !view.submission) return;
-    sendingRef.current = true;
+  const confirm = () => {
+    const submission = view.submission;
+    if (!submission) return;
+    sendOnce((settled) => void send(submission as Submission, settled));
+  };
+
+  const send = async (submission: Submission, settled: () => void) => {
     flow.begin();
     setSending(true);
-    let outcome;
+    let outcome: SubmissionOutcome | { kind: 'lost'; error: unknown };
     try {
-      outcome = await submit.mutateAsync(view.submission as Submission);
+      outcome = await submit.mutateAsync(submission);
     } catch (error) {
-      // Told in the member's words: a readable refusal's own text, else the no-connection text.
-      outcome = { kind: 'lost' as const, message: failures.forError(error, readStatusDescription) };
+      outcome = { kind: 'lost', error };
     }
-    sendingRef.current = false;
+    settled();
     flow.settle(outcome.kind === 'submitted' || outcome.kind === 'taken');
     if (outcome.kind === 'taken') releaseTemporaryHolds(viewer.userId);
     if (flow.hasLeft()) {
@@ -70,18 +74,17 @@ export function GuestServiceConfirmationRequest({
         setSubmitted(true);
         break;
       case 'taken':
-        showAlert(t('duplicate_request'), view.scheduled ? t('duplicate_request_desc') : t('slot_taken'), [
-          { text: t('okay'), onPress: onClose },
-        ]);
+        alerts.tell(view.scheduled ? t('duplicate_request_desc') : t('slot_taken'), onClose);
         break;
       case 'refused':
-        showAlert(t('duplicate_request'), outcome.description, [{ text: t('okay') }]);
+        alerts.tell(outcome.description);
         break;
       case 'unreadable':
-        showAlert(t('duplicate_request'), undefined, [{ text: t('okay') }]);
+        alerts.tell(undefined);
         break;
       case 'lost':
-        showAlert(t('duplicate_request'), outcome.message, [{ text: t('okay') }]);
+        // Told in the member's words: a readable refusal's own text, else the no-connection text.
+        alerts.failed(outcome.error, { readRefusal: readStatusDescription });
         break;
     }
   };
@@ -142,11 +145,11 @@ export function GuestServiceConfirmationRequest({
         {onPrevious ? (
           <View style={tw`flex-row justify-between mt-6`}>
             <CustomButton btnTxt={t('previous')} btnSize="secondary" btnColor="secondary" onPress={onPrevious} />
-            <CustomButton btnTxt={t('confirm')} btnSize="secondary" onPress={() => void confirm()} disabled={!view.submission} />
+            <CustomButton btnTxt={t('confirm')} btnSize="secondary" onPress={confirm} disabled={!view.submission} />
           </View>
         ) : (
           <View style={tw`mt-6`}>
-            <CustomButton btnTxt={t('confirm')} onPress={() => void confirm()} disabled={!view.submission} />
+            <CustomButton btnTxt={t('confirm')} onPress={confirm} disabled={!view.submission} />
           </View>
         )}
       </ScrollView>

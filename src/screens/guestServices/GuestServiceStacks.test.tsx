@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator as createStackNavigator } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
 import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -75,6 +75,20 @@ async function openSignUp(state: Parameters<typeof renderScreen>[1]['state'] = {
   await screen.findByLabelText(FIRST_SLOT);
   await settled();
   return view;
+}
+
+/** A slot ticked, the location's question answered, on to the review. */
+async function toConfirmation() {
+  await openSignUp();
+  await tick();
+  // the location asks whether detergent is needed
+  await act(async () => {
+    fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByText(T.next));
+  });
+  await screen.findByTestId('confirm-slot');
 }
 
 const tick = async (label = FIRST_SLOT) => {
@@ -155,16 +169,7 @@ describe('the sign-up step', () => {
   });
 
   it('back from the confirmation, a restored slot counts against its maximum occupancy, not what is left', async () => {
-    await openSignUp();
-    await tick();
-    // the location asks whether detergent is needed
-    await act(async () => {
-      fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
-    });
-    await act(async () => {
-      fireEvent.press(screen.getByText(T.next));
-    });
-    await screen.findByTestId('confirm-slot');
+    await toConfirmation();
     // a server that counts the guest's own hold against the slot
     const served = (await server().app.inject({
       method: 'POST',
@@ -189,15 +194,7 @@ describe('the confirmation step', () => {
   const SUBMIT = '/api/v5/m/guestservices/create/request';
 
   it.each(['drop', 'http500'] as const)('a submission that fails (%s) keeps the review, says so, and may be sent again', async (kind) => {
-    await openSignUp();
-    await tick();
-    await act(async () => {
-      fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
-    });
-    await act(async () => {
-      fireEvent.press(screen.getByText(T.next));
-    });
-    await screen.findByTestId('confirm-slot');
+    await toConfirmation();
     await server().fault({ path: SUBMIT, kind, times: 1 });
     await act(async () => {
       fireEvent.press(screen.getByText(T.confirm));
@@ -213,6 +210,18 @@ describe('the confirmation step', () => {
     await settled();
     expect(await screen.findByText(T.success_ticket)).toBeTruthy();
     expect(asked(SUBMIT)).toBe(2);
+  });
+
+  it('two presses of Confirm before the next draw send one request', async () => {
+    await toConfirmation();
+    await act(async () => {
+      const button = screen.getByText(T.confirm);
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settled();
+    expect(await screen.findByText(T.success_ticket)).toBeTruthy();
+    expect(asked(SUBMIT)).toBe(1);
   });
 });
 

@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { useChannelBindings, type ChannelBinding } from '../../app/realtime/channelBindings';
 import IntroLoading from '../../app/IntroLoading';
+import { useOutcomeAlert } from '../../components/forms/useOutcomeAlert';
 import { QueryView } from '../../components/query/QueryView';
 import { CModal, CustomButton, CustomText } from '../../components/templates';
 import { PUSHER_CHANNELS } from '../../constants';
@@ -12,7 +13,6 @@ import { setPushNotification, setRequestBadgeCount } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectPusherClient } from '../../state/selectors';
 import { ColorStyle, tw } from '../../theme';
-import { useActionFailureText } from '../../utils/actionFailure';
 import { readStatusDescription } from '../../utils/answers';
 import { getTranslation, initTranslation, type TextKey } from '../../utils/translation';
 import { GalleryView } from './GalleryView';
@@ -43,7 +43,7 @@ export function GuestServicesViewRequest({ route, navigation }: Props) {
   const client = useAppSelector(selectPusherClient);
   const query = useRequestInfo(gsId);
   const cancel = useCancelRequest();
-  const failures = useActionFailureText();
+  const alerts = useOutcomeAlert({ title: t('duplicate_request'), ok: t('okay') });
   const [dialog, setDialog] = useState(false);
 
   useEffect(() => {
@@ -82,11 +82,11 @@ export function GuestServicesViewRequest({ route, navigation }: Props) {
         showAlert('', 'Request Cancelled', [{ text: t('okay') }]);
         navigation.navigate('GuestServicesRequest', undefined, { pop: true });
       } else {
-        showAlert(t('duplicate_request'), result.description, [{ text: t('okay') }]);
+        alerts.tell(result.description);
         void query.refetch();
       }
     } catch (error) {
-      showAlert(t('duplicate_request'), failures.forError(error, readStatusDescription), [{ text: t('okay') }]);
+      alerts.failed(error, { readRefusal: readStatusDescription });
     }
   };
 

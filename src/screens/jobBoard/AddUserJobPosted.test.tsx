@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../jest/harness/renderScreen';
 import { nextPick, photo, pickPhotos, resetImagePicker } from '../../../jest/mocks/imagePicker';
-import { simpleAlert } from '../../platform/alert';
+import { showAlert, simpleAlert } from '../../platform/alert';
 import { AddUserJobPosted } from './AddUserJobPosted';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), simpleAlert: jest.fn() }));
@@ -15,6 +15,7 @@ const NO_CONNECTION = 'Something went wrong. Try reloading the page or check you
 
 beforeEach(() => {
   jest.mocked(simpleAlert).mockClear();
+  jest.mocked(showAlert).mockClear();
   resetImagePicker();
 });
 
@@ -102,6 +103,22 @@ describe('the posting form', () => {
     fireEvent.press(screen.getByTestId('job-cover-pick'));
     await waitFor(() => expect(pickPhotos).toHaveBeenCalled());
     expect(screen.getByTestId('job-cover-pick')).toBeTruthy();
+  });
+
+  it('tells a pick that failed and keeps the upload box, then drops a picked cover on Remove', async () => {
+    open();
+    fill();
+    pickPhotos.mockRejectedValueOnce(new Error('decoder gave up'));
+    fireEvent.press(screen.getByTestId('job-cover-pick'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Invalid Image Type', 'Please select a JPG or PNG File.', [{ text: 'Ok' }]));
+    nextPick([photo('cover')]);
+    fireEvent.press(screen.getByTestId('job-cover-pick'));
+    await screen.findByTestId('job-cover-picture');
+    fireEvent.press(screen.getByRole('button', { name: 'Remove the cover photo' }));
+    expect(screen.getByTestId('job-cover-pick')).toBeTruthy();
+    fireEvent.press(submit());
+    await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith('Job Posted Success!'));
+    expect(server().bodies(STORE)[0]).toMatchObject({ coverPhoto: null });
   });
 
   it('edits the selected language only, and Submit follows it', async () => {

@@ -1,28 +1,20 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  BusyOverlay,
-  CRadioButton,
-  CustomButton,
-  CustomIcon,
-  CustomText,
-  CustomTextArea,
-  FastImages,
-} from '../../components/templates';
+import { CoverPhotoField } from '../../components/forms/CoverPhotoField';
+import { FormLabel } from '../../components/forms/FormLabel';
+import { useCoverPhoto } from '../../components/forms/useCoverPhoto';
+import { useOutcomeAlert } from '../../components/forms/useOutcomeAlert';
+import { BusyOverlay, CRadioButton, CustomButton, CustomText, CustomTextArea } from '../../components/templates';
 import { MissingNote, useRequiredFields } from '../../components/templates/requiredFields';
 import { CommunityConfig } from '../../config/CommunityConfig';
-import { FAST_IMAGE, ICON_TYPE } from '../../constants';
-import type { JobBoardStackParamList } from '../../navigation/types';
-import { simpleAlert } from '../../platform/alert';
-import { pickPhotos } from '../../platform/imagePicker';
+import { ICON_TYPE } from '../../constants';
+import type { JobBoardStackParamList, StackNavigationProp } from '../../navigation/types';
 import { useAppSelector } from '../../state/hooks';
 import { ColorStyle, ColorTable, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation, removeNonNumericChars } from '../../utils';
-import { useActionFailureText } from '../../utils/actionFailure';
 import { JobBoardTextBox } from './components/JobBoardTextBox';
 import { LanguageSelector, type LanguageOption } from './components/LanguageSelector';
 import {
@@ -36,25 +28,11 @@ import {
   type JobForm,
 } from './posting';
 import { usePostJob } from './queries';
-import { logError } from '../../utils/logError';
 import { useA11yNames, useAppTexts } from '../../components/templates/a11yNames';
 import { useSendOnce } from '../../components/forms/useSendOnce';
 
-export const COVER_SIZE = { width: 1200, height: 700 };
 const STORED_TEXT = 'Job Posted Success!';
 const INK = 'text-black';
-
-function Label({ text, required, children }: { text: string; required?: boolean; children?: ReactNode }) {
-  return (
-    <View style={tw`mt-4 mb-1 flex-row items-center justify-between`}>
-      <CustomText className={Typography.textRegular}>
-        {text}
-        {required ? <CustomText className={ColorTable.FONTS.AESTERISK_RED}>{' *'}</CustomText> : null}
-      </CustomText>
-      {children}
-    </View>
-  );
-}
 
 /** The posting form: every value stays while the job is sent and after a refusal. */
 export function UserJobPosted() {
@@ -65,10 +43,9 @@ export function UserJobPosted() {
   const appTexts = useAppTexts();
   const navigation = useNavigation<StackNavigationProp<JobBoardStackParamList>>();
   const user = useAppSelector((s) => s.User.user);
-  const failure = useActionFailureText();
+  const alerts = useOutcomeAlert();
   const post = usePostJob();
   const [form, setForm] = useState<JobForm>(EMPTY_FORM);
-  const [coverUri, setCoverUri] = useState<string | undefined>();
   const set = (change: Partial<JobForm>) => setForm((old) => ({ ...old, ...change }));
   const required = useRequiredFields({
     jobTitle: { value: form.jobTitle, name: t('job_title') },
@@ -86,16 +63,13 @@ export function UserJobPosted() {
     { key: 'es', label: t('language_desc_es') },
   ];
 
-  const pickCover = async () => {
-    try {
-      const [picked] = await pickPhotos('library', 1, { crop: COVER_SIZE });
-      if (!picked) return;
-      set({ coverPhoto: picked.photo });
-      setCoverUri(picked.photoDisplay);
-    } catch (error) {
-      logError('cover pick failed: ', error);
-    }
-  };
+  // The cover travels inside the posting body: the pick is kept as it is.
+  const cover = useCoverPhoto({
+    pickFailed: { title: t('invalid_image'), message: t('invalid_type_message'), ok: t('ok') },
+    store: (picked) => ({ shown: picked.photoDisplay, value: picked.photo }),
+    onStored: (coverPhoto) => set({ coverPhoto }),
+    onRemoved: () => set({ coverPhoto: null }),
+  });
 
   const { sendOnce } = useSendOnce();
   const submit = () => {
@@ -105,18 +79,20 @@ export function UserJobPosted() {
       onSettled: settled,
       onSuccess: (outcome) => {
         if (outcome.kind === 'stored') {
-          simpleAlert(STORED_TEXT);
+          alerts.tell(STORED_TEXT);
           navigation.dispatch(StackActions.popToTop());
         } else if (outcome.kind === 'refused') {
-          simpleAlert(outcome.message ?? appTexts('job_not_posted'));
+          alerts.refused(outcome.message, appTexts('job_not_posted'));
         } else {
-          simpleAlert(appTexts('job_not_posted'));
+          alerts.tell(appTexts('job_not_posted'));
         }
       },
-      onError: (error) => simpleAlert(failure.forError(error, (refusal) => {
-        const outcome = readPostingAnswer(refusal);
-        return outcome.kind === 'refused' ? outcome.message : undefined;
-      })),
+      onError: (error) => alerts.failed(error, {
+        readRefusal: (refusal) => {
+          const outcome = readPostingAnswer(refusal);
+          return outcome.kind === 'refused' ? outcome.message : undefined;
+        },
+      }),
     }));
   };
 
@@ -129,7 +105,7 @@ export function UserJobPosted() {
           Job Details
         </CustomText>
 
-        <Label text={field('job_title')} required />
+        <FormLabel text={field('job_title')} required />
         <JobBoardTextBox
           accessibilityLabel={field('job_title')}
           placeholder={field('job_title')}
@@ -144,7 +120,7 @@ export function UserJobPosted() {
           iconSize={33}
         />
 
-        <Label text={field('company_name')} required />
+        <FormLabel text={field('company_name')} required />
         <JobBoardTextBox
           accessibilityLabel={field('company_name')}
           placeholder={field('company_name')}
@@ -159,7 +135,7 @@ export function UserJobPosted() {
           iconSize={33}
         />
 
-        <Label text={field('company_address')} required />
+        <FormLabel text={field('company_address')} required />
         <JobBoardTextBox
           accessibilityLabel={field('company_address')}
           placeholder={field('company_address')}
@@ -173,7 +149,7 @@ export function UserJobPosted() {
           iconSize={33}
         />
 
-        <Label text={t('salary_range')} />
+        <FormLabel text={t('salary_range')} />
         <View style={tw`flex-row items-center justify-between`}>
           {(['minimum', 'maximum'] as const).map((bound, index) => (
             <View key={bound} style={tw`w-2/5 flex-row items-center`}>
@@ -195,7 +171,7 @@ export function UserJobPosted() {
           ))}
         </View>
 
-        <Label text={t('employment_type')} required />
+        <FormLabel text={t('employment_type')} required />
         <View accessibilityRole="radiogroup" accessibilityLabel={t('employment_type')}>
           <CRadioButton
             radioObject={EMPLOYMENT_TYPES.map((type) => ({ label: t(type.key), value: type.code }))}
@@ -206,7 +182,7 @@ export function UserJobPosted() {
         </View>
         <MissingNote state={required.field('employmentTypeId')} />
 
-        <Label text={field('phone_number')} />
+        <FormLabel text={field('phone_number')} />
         <JobBoardTextBox
           accessibilityLabel={field('phone_number')}
           placeholder={field('phone_number')}
@@ -221,7 +197,7 @@ export function UserJobPosted() {
           iconSize={30}
         />
 
-        <Label text={field('email_address')} required />
+        <FormLabel text={field('email_address')} required />
         <JobBoardTextBox
           accessibilityLabel={field('email_address')}
           placeholder={field('email_address')}
@@ -238,39 +214,13 @@ export function UserJobPosted() {
           iconSize={30}
         />
 
-        <Label text={t('cover_photo')}>
-          {coverUri ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={names('remove_cover')}
-              onPress={() => {
-                set({ coverPhoto: null });
-                setCoverUri(undefined);
-              }}
-              testID="job-cover-remove"
-              style={tw`h-11 w-11 items-center justify-center`}
-            >
-              <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="trash" iconSize={18} iconColor={ColorTable.ICONS.ICON_INNER_GRAY} />
-            </Pressable>
-          ) : null}
-        </Label>
-        <View style={tw`h-[200px] overflow-hidden rounded-md`}>
-          {coverUri ? (
-            <FastImages source={{ uri: coverUri }} type={FAST_IMAGE.IMAGE} resizeMode="cover" style={{ width: '100%', height: 200 }} testID="job-cover-picture" />
-          ) : (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => void pickCover()}
-              testID="job-cover-pick"
-              style={tw`h-full items-center justify-center rounded-md border border-dashed ${ColorTable.BORDERS.BORDER_INPUT_GRAY}`}
-            >
-              <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="image" iconSize={24} iconColor={ColorTable.ICONS.ICON_INNER_GRAY} />
-              <CustomText className={ColorTable.FONTS.PLUS_GRAY}>{t('upload_cover_photo')}</CustomText>
-            </Pressable>
-          )}
-        </View>
+        <CoverPhotoField
+          cover={cover}
+          texts={{ heading: t('cover_photo'), pick: t('upload_cover_photo') }}
+          testIDs={{ pick: 'job-cover-pick', picture: 'job-cover-picture', remove: 'job-cover-remove' }}
+        />
 
-        <Label text={t('job_description')} required>
+        <FormLabel text={t('job_description')} required>
           <LanguageSelector
             data={languages}
             langValue={languages[0].label}
@@ -279,7 +229,7 @@ export function UserJobPosted() {
             closeLabel={names('close')}
             onChange={(option) => set({ languageId: option.key as DescriptionLanguage })}
           />
-        </Label>
+        </FormLabel>
         <CustomTextArea
           accessibilityLabel={`${t('job_description')} (${languages.find((l) => l.key === form.languageId)?.label ?? ''})`}
           placeholder={t('write_a_message')}

@@ -39,7 +39,7 @@ function JobBackButton() {
 export const JobBoardNavigation = createFeatureStack<JobBoardStackParamList>({
   screens: ({ toolName }) => {
     // Lists scroll inside their screens, so a screen keeps the window's height.
-    const withMenu = firstScreenOptions(toolName, { cardStyle: { flex: 1 } });
+    const withMenu = firstScreenOptions(toolName, { contentStyle: { flex: 1 } });
     return [
       { name: toolName, component: JobBoards, options: withMenu },
       {
@@ -51,7 +51,7 @@ export const JobBoardNavigation = createFeatureStack<JobBoardStackParamList>({
           headerTitle: () => <View />,
           headerRight: () => null,
           headerLeft: () => <JobBackButton />,
-          cardStyle: { flex: 1 },
+          contentStyle: { flex: 1 },
         },
       },
       { name: 'AddUserJobPosted', component: AddUserJobPosted, options: withMenu },

@@ -1,12 +1,11 @@
 import type { ComponentType } from 'react';
-import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { CustomIcon } from '../../components/templates/CustomIcon';
 import { HeaderRight } from '../../components/templates/HeaderRight';
 import { HeaderTitle } from '../../components/templates/HeaderTitle';
 import { ICON_TYPE } from '../../constants';
 import { createFeatureStack, firstScreenOptions } from '../../navigation/featureStack';
-import type { LegalStackParamList } from '../../navigation/types';
+import type { LegalStackParamList, StackNavigationOptions } from '../../navigation/types';
 
 interface LegalStackProps {
   /** Name of this navigator's route in the parent; the house's tool list may rename it. */

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -37,7 +37,7 @@ function renderStack(
     House: { houseConfig: [] },
   };
   const store = createStore(() => state);
-  const Parent = createStackNavigator();
+  const Parent = createNativeStackNavigator();
   return render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { StackScreenProps } from '../../navigation/types';
 
 import { ColorStyle, tw } from '../../theme';
 import { AdminChatContacts } from './ChatContacts';

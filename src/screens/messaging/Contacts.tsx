@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp } from '../../navigation/types';
 import { TabPages, type TabRowLook } from '../../components/templates/TabPages';
 
 import { CustomIcon, CustomText } from '../../components/templates';

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useStore } from 'react-redux';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp } from '../../navigation/types';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { FlashList } from '@shopify/flash-list';
 

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp } from '../../navigation/types';
 
 import type { MessagesParams } from './records';
 import { logError } from '../../utils/logError';

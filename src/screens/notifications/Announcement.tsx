@@ -1,6 +1,5 @@
 import { useRefetchOnFocusChange } from '../../utils/focusRefetch';
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,7 +7,7 @@ import { QueryView } from '../../components/query/QueryView';
 import { CustomIcon } from '../../components/templates/CustomIcon';
 import CustomText from '../../components/templates/CustomText';
 import { ICON_TYPE } from '../../constants';
-import type { AnnouncementStackParamList } from '../../navigation/types';
+import type { AnnouncementStackParamList, StackNavigationProp } from '../../navigation/types';
 import { ColorStyle, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils';
 import { timeFromNow } from './format';

@@ -1,10 +1,9 @@
 import type { ComponentType } from 'react';
-import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { CustomIcon } from '../../components/templates/CustomIcon';
 import { ICON_TYPE } from '../../constants';
 import { createFeatureStack } from '../../navigation/featureStack';
-import type { EulaStackParamList } from '../../navigation/types';
+import type { EulaStackParamList, StackNavigationOptions } from '../../navigation/types';
 import { TermsAndConditions } from '../../navigation/lazyDocuments';
 import { Eula } from './Eula';
 import { SPACE_GUIDELINES_ROUTE, TERMS_ROUTE } from './EulaView';

@@ -1,13 +1,12 @@
 import type { ReactElement } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { QueryView } from '../../components/query/QueryView';
 import { CustomText, Divider, FastImages, IMAGE_CACHE, NoDataFound } from '../../components/templates';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { FAST_IMAGE, IMAGE } from '../../constants';
-import type { ProfileStackParamList } from '../../navigation/types';
+import type { ProfileStackParamList, StackNavigationProp } from '../../navigation/types';
 import { simpleAlert } from '../../platform/alert';
 import { updateBlockUser } from '../../state/actions/userActions';
 import { useAppDispatch } from '../../state/hooks';

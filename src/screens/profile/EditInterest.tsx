@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { QueryView } from '../../components/query/QueryView';
 import {
@@ -15,13 +14,12 @@ import {
   spaceToggles,
 } from '../../components/templates';
 import { ICON_TYPE } from '../../constants';
-import type { ProfileStackParamList } from '../../navigation/types';
-import { simpleAlert } from '../../platform/alert';
+import type { ProfileStackParamList, StackNavigationProp } from '../../navigation/types';
 import { updateUserDetails } from '../../state/actions/userActions';
 import { useAppDispatch } from '../../state/hooks';
 import { ColorStyle, tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils';
-import { useActionFailureText } from '../../utils/actionFailure';
+import { useOutcomeAlert } from '../../components/forms/useOutcomeAlert';
 import { backToProfile } from './editForm';
 import { buildGroups, getInterestIds, toggleChip, type InterestGroup } from './interests';
 import { useInterestCatalogue, useUpdateInterests, useOwnRecord } from './queries';
@@ -33,7 +31,7 @@ export default function EditInterest() {
   const navigation = useNavigation<StackNavigationProp<ProfileStackParamList>>();
   const dispatch = useAppDispatch();
   const text = initTranslation('Profile');
-  const failureText = useActionFailureText();
+  const alerts = useOutcomeAlert();
   const ownRecord = useOwnRecord();
   const catalogue = useInterestCatalogue();
   const update = useUpdateInterests();
@@ -56,7 +54,7 @@ export default function EditInterest() {
         backToProfile(navigation);
       },
       onError: (error) =>
-        simpleAlert(error instanceof RefusedError ? (error.description ?? failureText.failed) : failureText.forError(error)),
+        alerts.failed(error, { refused: RefusedError }),
     });
   };
 

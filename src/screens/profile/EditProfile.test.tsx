@@ -173,13 +173,17 @@ describe('saving the profile', () => {
     expect(store.getState().User.user?.full_name).toBe('Gracie Guest');
   });
 
-  it('a name the server refuses shows its reason and keeps the form', async () => {
-    server().answer(PATHS.name, { status: { code: '-1', description: 'The first and last name are required.' } });
+  it.each([
+    ['its reason', 'The first and last name are required.', 'The first and last name are required.'],
+    ['the failure text when its reason is empty', '', 'Something went wrong!'],
+  ])('a name the server refuses shows %s and keeps the form', async (_name, description, told) => {
+    server().answer(PATHS.name, { status: { code: '-1', description } });
     open();
     fireEvent.changeText(screen.getByLabelText('First Name'), 'Gracie');
     await update();
-    await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith('The first and last name are required.'));
+    await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith(told));
     expect(sent()).not.toContain(PATHS.about);
+    expect(screen.getByLabelText('First Name').props.value).toBe('Gracie');
   });
 
   it.each([

@@ -1,18 +1,16 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { BusyOverlay, CustomButton } from '../../components/templates';
-import type { ProfileStackParamList } from '../../navigation/types';
-import { simpleAlert } from '../../platform/alert';
+import type { ProfileStackParamList, StackNavigationProp } from '../../navigation/types';
 import { updateUserDetails } from '../../state/actions/userActions';
 import { useAppDispatch } from '../../state/hooks';
 import { writeHouseTools, writeScreenList } from '../../state/session';
 import { ColorStyle, tw } from '../../theme';
 import { useRequiredFields } from '../../components/templates/requiredFields';
 import { getTranslation, initTranslation } from '../../utils';
-import { useActionFailureText } from '../../utils/actionFailure';
+import { useOutcomeAlert } from '../../components/forms/useOutcomeAlert';
 import { EditPhoto } from './components/EditPhoto';
 import { EditAddress, EditBasicInformation, EditPersonalInformation } from './components/EditForms';
 import { backToProfile, changeForm, initialForm, savePlan } from './editForm';
@@ -27,7 +25,7 @@ export function RenderEditProfile({ route }: { route: RouteProp<ProfileStackPara
   const navigation = useNavigation<StackNavigationProp<ProfileStackParamList>>();
   const dispatch = useAppDispatch();
   const text = initTranslation('Profile');
-  const failureText = useActionFailureText();
+  const alerts = useOutcomeAlert();
   const viewer = useViewer();
   const ownRecord = useOwnRecord();
   const record = route.params?.userDetails ?? {};
@@ -59,7 +57,7 @@ export function RenderEditProfile({ route }: { route: RouteProp<ProfileStackPara
         backToProfile(navigation, { cUserId: viewer.userId });
       },
       onError: (error) =>
-        simpleAlert(error instanceof RefusedError ? (error.description ?? failureText.failed) : failureText.forError(error)),
+        alerts.failed(error, { refused: RefusedError }),
     });
   };
 

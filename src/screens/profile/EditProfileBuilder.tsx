@@ -1,14 +1,12 @@
 import { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, TextInput, View } from 'react-native';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { CustomButton, CustomText } from '../../components/templates';
-import type { ProfileStackParamList } from '../../navigation/types';
-import { simpleAlert } from '../../platform/alert';
+import type { ProfileStackParamList, StackNavigationProp } from '../../navigation/types';
 import { ColorStyle, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils';
-import { useActionFailureText } from '../../utils/actionFailure';
+import { useOutcomeAlert } from '../../components/forms/useOutcomeAlert';
 import { backToProfile } from './editForm';
 import { useSaveProfileBuilder } from './queries';
 import { RefusedError, type ProfileBuilderSection } from './records';
@@ -33,7 +31,7 @@ export default function EditProfileBuilder({ route }: { route: RouteProp<Profile
   const palette = ColorStyle();
   const navigation = useNavigation<StackNavigationProp<ProfileStackParamList>>();
   const text = initTranslation('ProfileBuilder');
-  const failureText = useActionFailureText();
+  const alerts = useOutcomeAlert();
   const names = useA11yNames();
   const section = route.params?.profileBuilderInfo;
   const [values, setValues] = useState(() => initialValues(section));
@@ -46,7 +44,7 @@ export default function EditProfileBuilder({ route }: { route: RouteProp<Profile
       {
         onSuccess: () => backToProfile(navigation),
         onError: (error) =>
-          simpleAlert(error instanceof RefusedError ? (error.description ?? failureText.failed) : failureText.forError(error)),
+          alerts.failed(error, { refused: RefusedError }),
       },
     );
   };

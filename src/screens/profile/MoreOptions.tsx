@@ -1,10 +1,9 @@
 import { ScrollView } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { LinkButton } from '../../components/templates';
 import { ICON_TYPE } from '../../constants';
-import type { ProfileStackParamList } from '../../navigation/types';
+import type { ProfileStackParamList, StackNavigationProp } from '../../navigation/types';
 import { ColorStyle, tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils';
 

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { QueryView } from '../../components/query/QueryView';
 import {
@@ -14,7 +13,7 @@ import {
   OverlappingImageCard,
 } from '../../components/templates';
 import { CONFIG, CONTACT, FAST_IMAGE, ICON_TYPE } from '../../constants';
-import type { MessagesParams, ProfileParams, ProfileStackParamList, SharedStackParamList, StackParams } from '../../navigation/types';
+import type { MessagesParams, ProfileParams, ProfileStackParamList, SharedStackParamList, StackNavigationProp, StackParams } from '../../navigation/types';
 import { simpleAlert } from '../../platform/alert';
 import { updateBlockUser } from '../../state/actions/userActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';

@@ -4,8 +4,7 @@ import { BLANK, EDIT_PROFILE_STATES, GENDER, GENDER_DESC, IMAGE, LANGUAGE, LANGU
 import type { PickedPhoto } from '../../platform/imagePicker';
 import type { ProfileMember } from './records';
 import type { ProfileSave } from './queries';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import type { ProfileParams, ProfileStackParamList } from '../../navigation/types';
+import type { ProfileParams, ProfileStackParamList, StackNavigationProp } from '../../navigation/types';
 
 export type ChangeKind = (typeof EDIT_PROFILE_STATES)[keyof typeof EDIT_PROFILE_STATES];
 

@@ -7,7 +7,7 @@ import { ResourceMap } from './resources/ResourceMap';
 import { Resources } from './resources/Resources';
 
 // The list, the detail and the map fill the window and scroll inside it.
-const fill = { cardStyle: { flex: 1 } };
+const fill = { contentStyle: { flex: 1 } };
 
 /** The resources tool: the categories under the tool's name, a category's list, a resource, the map. */
 export const ResourcesNavigation = createFeatureStack<ResourcesStackParamList>({

@@ -1,5 +1,4 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
@@ -9,7 +8,7 @@ import { QueryView } from '../../components/query/QueryView';
 import { CModal, CustomText, NoDataIllustration } from '../../components/templates';
 import { StaleNotice } from '../../components/templates/LoadFailure';
 import { FEED_TYPES } from '../../constants/features';
-import type { StoriesStackParamList } from '../../navigation/types';
+import type { StackNavigationProp, StoriesStackParamList } from '../../navigation/types';
 import { simpleAlert } from '../../platform/alert';
 import { setPushNotification } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../jest/harness/renderScreen';
 import { nextPick, photo, pickPhotos, resetImagePicker } from '../../../jest/mocks/imagePicker';
-import { simpleAlert } from '../../platform/alert';
+import { showAlert, simpleAlert } from '../../platform/alert';
 import { StoryNavigation } from './StoryNavigation';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), simpleAlert: jest.fn(), AlertHost: () => null }));
@@ -65,6 +65,7 @@ async function fillStory(title = 'Garden days', text = 'We planted tomatoes.') {
 
 beforeEach(() => {
   jest.mocked(simpleAlert).mockClear();
+  jest.mocked(showAlert).mockClear();
   resetImagePicker();
   sheetChoices.length = 0;
 });
@@ -180,6 +181,20 @@ describe('the story composer', () => {
     await openComposerAgain(first);
     expect(screen.getByLabelText('Story Title').props.value).toBe('');
     expect(screen.getByLabelText('Story Description').props.value).toBe('');
+  });
+
+  it('a pick that fails is told, nothing is uploaded, and the next pick goes as usual', async () => {
+    await openComposer();
+    await fillStory();
+    pickPhotos.mockRejectedValueOnce(new Error('decoder gave up'));
+    fireEvent.press(screen.getByRole('button', { name: 'Photo' }));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Invalid Image Type', 'Please select a JPG or PNG File.', [{ text: 'Ok' }]));
+    expect(server().bodies(UPLOAD)).toHaveLength(0);
+    expect(isDisabled(postButton())).toBe(true);
+    nextPick([photo('after')]);
+    fireEvent.press(screen.getByRole('button', { name: 'Photo' }));
+    await waitFor(() => expect(isDisabled(postButton())).toBe(false));
+    expect(server().bodies(UPLOAD)).toHaveLength(1);
   });
 
   it('only the latest pick sets the photo, even when an earlier upload answers last', async () => {

@@ -1,16 +1,13 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomButton, CustomText, CustomTextArea, CustomTextInput, FastImages, Loading } from '../../components/templates';
 import { MissingNote } from '../../components/templates/requiredFields';
-import type { StoriesStackParamList } from '../../navigation/types';
-import { simpleAlert } from '../../platform/alert';
+import type { StackNavigationProp, StoriesStackParamList } from '../../navigation/types';
 import { useAppSelector } from '../../state/hooks';
 import { ColorStyle, tw } from '../../theme';
-import { useActionFailureText } from '../../utils/actionFailure';
 import { logApiError } from '../../utils/logError';
 import { getTranslation, initTranslation } from '../../utils/translation';
 import { PhotoRows } from './components/PhotoRows';
@@ -18,6 +15,7 @@ import { useStoryPhoto } from './photoSteps';
 import { useStoryFields } from './storyFields';
 import { saveStoryDraft } from './queries';
 import { draftFilled, newStoryDraft, storyStatusFor, TEXT_LIMIT, TITLE_LIMIT, type StoryDraft } from './records';
+import { useOutcomeAlert } from '../../components/forms/useOutcomeAlert';
 import { useSendOnce } from '../../components/forms/useSendOnce';
 
 type IntroRoute = RouteProp<StoriesStackParamList, 'StoryIntro'>;
@@ -42,7 +40,7 @@ function PostStoryButton({ enabled, onPress, onDisabledPress }: { enabled: boole
 export function StoryIntro({ route }: { route: IntroRoute }) {
   const palette = ColorStyle();
   const text = initTranslation('Story');
-  const failure = useActionFailureText();
+  const alerts = useOutcomeAlert();
   const navigation = useNavigation<StackNavigationProp<StoriesStackParamList>>();
   const user = useAppSelector((s) => s.User.user);
   const houseConfig = useAppSelector((s) => s.House.houseConfig);
@@ -65,7 +63,7 @@ export function StoryIntro({ route }: { route: IntroRoute }) {
           logApiError('POST STORY ERROR:', error);
           settled();
           setSaving(false);
-          simpleAlert(failure.forError(error));
+          alerts.failed(error);
         },
       );
     });

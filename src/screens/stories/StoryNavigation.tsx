@@ -21,12 +21,12 @@ export const StoryNavigation = createFeatureStack<StoriesStackParamList>({
   }),
   screens: ({ toolName }) => {
     // The cards scroll inside the screen, so the screen keeps the window's height.
-    const list = firstScreenOptions(toolName, { cardStyle: { flex: 1 } });
+    const list = firstScreenOptions(toolName, { contentStyle: { flex: 1 } });
     return [
       { name: toolName, component: Stories, options: list },
       // A notification names the list "Stories", whatever the tool is called in the house.
       toolName !== 'Stories' && { name: 'Stories', component: Stories, options: list },
-      { name: 'StoryIntro', component: StoryIntro, options: { cardStyle: { flex: 1 } } },
+      { name: 'StoryIntro', component: StoryIntro, options: { contentStyle: { flex: 1 } } },
       { name: 'GiveBack', component: GiveBack },
     ];
   },

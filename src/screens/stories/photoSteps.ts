@@ -1,51 +1,33 @@
-// The photo steps of the composer and the editor: the gallery check, the cropped pick, and the
-// upload the moment a picture is chosen. Only the latest pick's upload sets the address.
-import { useEffect, useRef, useState } from 'react';
-
-import { simpleAlert } from '../../platform/alert';
-import { pickPhotos } from '../../platform/imagePicker';
+// The photo of the composer and the editor: the cropped pick and its upload the moment a picture is
+// chosen, on the forms' cover hook. Only the latest pick's upload sets the address.
+import { useCoverPhoto } from '../../components/forms/useCoverPhoto';
+import { useOutcomeAlert } from '../../components/forms/useOutcomeAlert';
 import type { PhotoSource } from '../../platform/imagePicker.types';
-import { useActionFailureText } from '../../utils/actionFailure';
+import { getTranslation, initTranslation, type TextKey } from '../../utils/translation';
 import { uploadStoryPhoto } from './queries';
 import { STORY_PHOTO } from './records';
-import { logError } from '../../utils/logError';
 
 export interface StoryPhotoState {
-  /** Local address of the latest picked picture, for the preview; "" before a pick. */
+  /** Local address of the picture to draw: the latest pick while it uploads, else the last one uploaded; "" before. */
   display: string;
   uploading: boolean;
   pick: (source: PhotoSource) => Promise<void>;
 }
 
-export function useStoryPhoto(onUploaded: (location: string, display: string) => void, initialDisplay = ''): StoryPhotoState {
-  const failure = useActionFailureText();
-  const [display, setDisplay] = useState(initialDisplay);
-  const [uploading, setUploading] = useState(false);
-  const latest = useRef(0);
-  const uploaded = useRef(onUploaded);
-  useEffect(() => {
-    uploaded.current = onUploaded;
+export function useStoryPhoto(onUploaded: (location: string) => void): StoryPhotoState {
+  const text = initTranslation('Story');
+  const t = (key: TextKey<'Story'>) => getTranslation(text, key);
+  const alerts = useOutcomeAlert();
+  const photo = useCoverPhoto({
+    pickFailed: { title: t('invalid_image'), message: t('invalid_type_message'), ok: t('ok') },
+    crop: STORY_PHOTO,
+    store: (picked) =>
+      uploadStoryPhoto({ photo: picked.photo, photoDisplay: picked.photoDisplay, photoName: '' }).then((location) => ({
+        shown: picked.photoDisplay,
+        value: location,
+      })),
+    onStored: onUploaded,
+    onFailed: (error) => alerts.failed(error),
   });
-
-  const pick = async (source: PhotoSource) => {
-    const [picked] = await pickPhotos(source, 1, { crop: STORY_PHOTO });
-    if (!picked || picked.photo === '') return;
-    const turn = ++latest.current;
-    setDisplay(picked.photoDisplay);
-    setUploading(true);
-    try {
-      const location = await uploadStoryPhoto({ photo: picked.photo, photoDisplay: picked.photoDisplay, photoName: '' });
-      if (turn !== latest.current) return;
-      setUploading(false);
-      uploaded.current(location, picked.photoDisplay);
-    } catch (error) {
-      logError('story photo upload', error);
-      if (turn !== latest.current) return;
-      setUploading(false);
-      setDisplay('');
-      simpleAlert(failure.forError(error));
-    }
-  };
-
-  return { display, uploading, pick };
+  return { display: photo.pending ?? photo.shown ?? '', uploading: photo.uploading, pick: photo.pick };
 }

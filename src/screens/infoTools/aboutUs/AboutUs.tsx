@@ -1,11 +1,10 @@
 // About us: the house's entries inline, or category rows opening a page or the house map.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect } from 'react';
 import { BackHandler, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { CustomText, LinkButton, OverlappingImageCard, VideoPlayer } from '../../../components/templates';
-import type { AboutUsStackParamList } from '../../../navigation/types';
+import type { AboutUsStackParamList, StackNavigationProp } from '../../../navigation/types';
 import { PdfViewer as PdfView } from '../../../components/templates/PdfViewer';
 import { useAppSelector } from '../../../state/hooks';
 import { tw } from '../../../theme';

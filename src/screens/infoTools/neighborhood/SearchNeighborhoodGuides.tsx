@@ -1,5 +1,4 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList } from '@shopify/flash-list';
 import { useMemo } from 'react';
 import { Pressable, View } from 'react-native';
@@ -8,7 +7,7 @@ import { PageFooter } from '../../../components/query/PageFooter';
 import { QueryView } from '../../../components/query/QueryView';
 import { CustomButton, CustomText, FastImages, IMAGE_CACHE } from '../../../components/templates';
 import { FAST_IMAGE } from '../../../constants';
-import type { NeighborhoodStackParamList } from '../../../navigation/types';
+import type { NeighborhoodStackParamList, StackNavigationProp } from '../../../navigation/types';
 import { Typography, tw } from '../../../theme';
 import { getTranslation, initTranslation, tagsRemover } from '../../../utils';
 import { useRefetchOnFocusChange } from '../../../utils/focusRefetch';

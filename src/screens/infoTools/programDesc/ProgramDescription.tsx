@@ -1,10 +1,9 @@
 // Program descriptions: a row per program, each opening its page.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { ScrollView, View } from 'react-native';
 
 import { CustomText, LinkButton, OverlappingImageCard } from '../../../components/templates';
-import type { ProgramDescStackParamList } from '../../../navigation/types';
+import type { ProgramDescStackParamList, StackNavigationProp } from '../../../navigation/types';
 import { ColorTable, Typography, tw } from '../../../theme';
 import { isRecord } from '../../../utils/answers';
 import { QueryView } from '../../../components/query/QueryView';

@@ -1,11 +1,10 @@
 // Accommodation requests: rows opening a page or an outside link; a single plain entry drawn at once.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { CustomText, InAppBrowser, LinkButton, OverlappingImageCard, useOpenLink } from '../../../components/templates';
-import type { RequestAccommodationStackParamList } from '../../../navigation/types';
+import type { RequestAccommodationStackParamList, StackNavigationProp } from '../../../navigation/types';
 import { ColorStyle, Typography, tw } from '../../../theme';
 import { isRecord } from '../../../utils/answers';
 import { QueryView } from '../../../components/query/QueryView';

@@ -1,10 +1,9 @@
 // The wellness library: category tiles, a category's topics, and a topic's (or category's) items.
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { CustomIcon, CustomText, FastImages } from '../../../components/templates';
-import type { WellnessStackParamList } from '../../../navigation/types';
+import type { StackNavigationProp, WellnessStackParamList } from '../../../navigation/types';
 import { simpleAlert } from '../../../platform/alert';
 import { ColorStyle, Typography, tw } from '../../../theme';
 import { initTranslation } from '../../../utils';

@@ -2,11 +2,12 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { Pressable, View } from 'react-native';
 
 import { LazyCountryPicker } from '../../../components/countries/LazyCountryPicker';
+import { FormLabel } from '../../../components/forms/FormLabel';
 import { CRadioButton, CustomIcon, CustomText, CustomTextArea, CustomTextInput } from '../../../components/templates';
 import type { RequiredFieldState } from '../../../components/templates/requiredFields';
 import { DateTimePicker } from '../../../components/templates/DateTimePicker';
 import { EDIT_PROFILE_STATES, ICON_TYPE } from '../../../constants';
-import { ColorStyle, ColorTable, Typography, tw } from '../../../theme';
+import { ColorStyle, Typography, tw } from '../../../theme';
 import { getTranslation, initTranslation, type TextKey } from '../../../utils';
 import { GENDER_CHOICES, genderIndex, languageName, type EditForm } from '../editForm';
 import { dayOfPick, longDate, pickerMoment } from '../profileRules';
@@ -18,16 +19,6 @@ const asText = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v
 function useProfileText() {
   const table = initTranslation('Profile');
   return (key: TextKey<'Profile'>) => getTranslation(table, key);
-}
-
-function Label({ text, required = false }: { text: string; required?: boolean }) {
-  const palette = ColorStyle();
-  return (
-    <CustomText style={[tw.style(Typography.label, 'mt-3 mb-1'), palette.color_700]}>
-      {text}
-      {required ? <CustomText style={tw.style(ColorTable.FONTS.AESTERISK_RED)}> *</CustomText> : null}
-    </CustomText>
-  );
 }
 
 function Field({
@@ -49,7 +40,7 @@ function Field({
 }) {
   return (
     <View>
-      <Label text={label} required={required} />
+      <FormLabel small text={label} required={required} />
       <CustomTextInput
         accessibilityLabel={label}
         placeholder={placeholder}
@@ -106,7 +97,7 @@ export function EditPersonalInformation({
       <Field label={t('first_name')} required placeholder={t('input_first_name')} value={form.firstName} onChange={(v) => onChange(EDIT_PROFILE_STATES.FIRT_NAME, v)} onSubmit={onSubmit} check={check?.('firstName')} />
       <Field label={t('last_name')} required placeholder={t('input_last_name')} value={form.lastName} onChange={(v) => onChange(EDIT_PROFILE_STATES.LAST_NAME, v)} onSubmit={onSubmit} check={check?.('lastName')} />
       {/* Several lines, so a long bio shows whole as it is typed. */}
-      <Label text={t('summary')} />
+      <FormLabel small text={t('summary')} />
       <CustomTextArea
         accessibilityLabel={t('summary')}
         placeholder={t('input_bio')}
@@ -144,9 +135,9 @@ export function EditBasicInformation({
   return (
     <View>
       <Title text={t('basic_info')} />
-      <Label text={t('primary_language')} required />
+      <FormLabel small text={t('primary_language')} required />
       <ChooserBox testID="language-box" label={t('primary_language')} value={language} placeholder={t('select_language')} onPress={chooseLanguage} />
-      <Label text={t('gender')} />
+      <FormLabel small text={t('gender')} />
       <View accessibilityRole="radiogroup" accessibilityLabel={t('gender')}>
         <CRadioButton
           radioObject={GENDER_CHOICES}
@@ -155,7 +146,7 @@ export function EditBasicInformation({
           onPress={(option) => onChange(EDIT_PROFILE_STATES.GENDER, option)}
         />
       </View>
-      <Label text={t('birthdate')} />
+      <FormLabel small text={t('birthdate')} />
       <DateTimePicker
         mode="date"
         label={shownDate || t('input_birthdate')}
@@ -191,7 +182,7 @@ export function EditAddress({
   const t = useProfileText();
   return (
     <View>
-      <Label text={t('country')} />
+      <FormLabel small text={t('country')} />
       <ChooserBox testID="country-box" label={t('country')} value={asText(form.country)} placeholder={t('select_country')} onPress={() => setShowCountryModal(true)} />
       {showCountryModal ? (
         <LazyCountryPicker

@@ -1,6 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, RefreshControl, ScrollView, useWindowDimensions, View } from 'react-native';
@@ -9,7 +8,7 @@ import { CModal, CustomIcon, CustomText, FastImages, NoDataFound } from '../../.
 import { StaleNotice } from '../../../components/templates/LoadFailure';
 import { SwipeClose } from '../../../components/posts/PostOptionsModals';
 import { ICON_TYPE } from '../../../constants/features';
-import type { StoriesStackParamList } from '../../../navigation/types';
+import type { StackNavigationProp, StoriesStackParamList } from '../../../navigation/types';
 import { useAppSelector } from '../../../state/hooks';
 import { ColorStyle, tw } from '../../../theme';
 import { configChecker } from '../../../utils/checks';

@@ -1,5 +1,4 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -10,7 +9,7 @@ import { CustomButton, CustomText } from '../../../components/templates';
 import { PageFooter } from '../../../components/query/PageFooter';
 import { QueryView } from '../../../components/query/QueryView';
 import { StaleNotice } from '../../../components/templates/LoadFailure';
-import type { ResourceDetailRoutes, ResourceListParams } from '../../../navigation/types';
+import type { ResourceDetailRoutes, ResourceListParams, StackNavigationProp } from '../../../navigation/types';
 import { simpleAlert } from '../../../platform/alert';
 import { ColorStyle, Typography, tw } from '../../../theme';
 import { useActionFailureText } from '../../../utils/actionFailure';

@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { ScrollView } from 'react-native';
 
 import { LinkButton } from '../../../components/templates';
-import type { ResourcesStackParamList } from '../../../navigation/types';
+import type { ResourcesStackParamList, StackNavigationProp } from '../../../navigation/types';
 import { tw } from '../../../theme';
 import { useRefetchOnFocusChange } from '../../../utils/focusRefetch';
 import { QueryView } from '../../../components/query/QueryView';
