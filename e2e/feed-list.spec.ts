@@ -1,5 +1,7 @@
 // The feed tab for guest@lindmoor.test (house 1): paging, reactions, pictures and reports.
-import { control, expect, test } from './support';
+import type { Page } from '@playwright/test';
+
+import { type ConsoleErrors, control, expect, test } from './support';
 import { card, openFeed } from './feed-helpers';
 
 test('scrolling to the end asks for page 2, and no card shows twice', async ({ page, consoleErrors }) => {
@@ -62,18 +64,42 @@ test('a refused reaction leaves the card as it was and says so', async ({ page, 
   await expect(card(page, 210).getByTestId('feedreaction-210')).toHaveAccessibleName('Like');
 });
 
-test('"+1" on the third picture opens the viewer at that picture, with a dot per picture', async ({ page, consoleErrors }) => {
+/** "+1" on the third picture of post 211 opens the viewer. */
+async function openViewer(page: Page, consoleErrors: ConsoleErrors) {
   await openFeed(page, consoleErrors);
   const more = card(page, 211).getByRole('button', { name: '+1', exact: true });
   await more.scrollIntoViewIfNeeded();
   await more.click();
-  const viewer = page.getByTestId('media-viewer');
+  return page.getByTestId('media-viewer');
+}
+
+test('"+1" on the third picture opens the viewer at that picture, with a dot per picture', async ({ page, consoleErrors }) => {
+  const viewer = await openViewer(page, consoleErrors);
   await expect(viewer).toBeVisible();
   const dots = viewer.getByRole('button', { name: /^\d of 4$/ });
   await expect(dots).toHaveCount(4);
   await expect(viewer.getByRole('button', { name: '3 of 4' })).toHaveAttribute('aria-current', 'true');
   await viewer.getByRole('button', { name: 'close' }).click();
   await expect(viewer).toHaveCount(0);
+});
+
+test("the viewer's pictures turn by a dot and by the arrow keys of the focused strip; the current dot follows", async ({ page, consoleErrors }) => {
+  const viewer = await openViewer(page, consoleErrors);
+  const shown = async (testId: string) => {
+    const strip = await viewer.getByRole('group', { name: 'Pictures' }).boundingBox();
+    const picture = await viewer.getByTestId(testId).boundingBox();
+    return Boolean(strip && picture && Math.abs(picture.x - strip.x) < 2);
+  };
+  await expect.poll(() => shown('viewer-page-2')).toBe(true);
+
+  await viewer.getByRole('button', { name: '1 of 4' }).click();
+  await expect(viewer.getByRole('button', { name: '1 of 4' })).toHaveAttribute('aria-current', 'true');
+  await expect.poll(() => shown('viewer-page-0')).toBe(true);
+
+  await viewer.getByRole('group', { name: 'Pictures' }).focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(viewer.getByRole('button', { name: '2 of 4' })).toHaveAttribute('aria-current', 'true');
+  await expect.poll(() => shown('viewer-page-1')).toBe(true);
 });
 
 test('a next page that fails does not end the feed: a retry shows, and the next scroll asks it again', async ({ page, consoleErrors }) => {

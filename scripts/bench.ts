@@ -418,6 +418,7 @@ async function main() {
     rows.push(...(await resourceFigures(browser, BASE, resetServer)));
     rows.push(...(await neighborhoodFigures(browser, BASE, resetServer)));
     rows.push(...(await (await import('./bench-phone')).phoneFigures()));
+    rows.push(...(await (await import('./bench-startup-modules')).startupModuleFigures()).rows);
     const width = Math.max(...rows.map(([k]) => k.length));
     console.log('\nbench (Chromium headless, fake server on ' + BASE + ')');
     for (const line of startup) console.log(line);

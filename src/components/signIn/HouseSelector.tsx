@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Dimensions, Platform, Pressable, View, type LayoutChangeEvent } from 'react-native';
-import { Carousel, type CarouselRef } from '../templates/LazyCarousel';
+import { Carousel, type CarouselHandle } from '../templates/Carousel';
 
 import CustomText from '../templates/CustomText';
 import { FastImages, IMAGE_CACHE } from '../templates/FastImages';
@@ -83,7 +83,7 @@ export default function HouseSelector({
 }: HouseSelectorProps) {
   const palette = ColorStyle();
   const lastIndex = useRef(activeSlide);
-  const carousel = useRef<CarouselRef>(null);
+  const carousel = useRef<CarouselHandle>(null);
   const area = useRef<View>(null);
   const count = houseData.length;
 
@@ -93,15 +93,11 @@ export default function HouseSelector({
     const node = area.current as unknown as HTMLElement | null;
     if (!node || typeof node.addEventListener !== 'function') return;
     let wheelQuietUntil = 0;
-    const move = (step: number) => {
-      if (step > 0) carousel.current?.next();
-      else if (step < 0) carousel.current?.prev();
-    };
     const onKey = (e: KeyboardEvent) => {
       const step = stepFor({ key: e.key });
       if (step === 0) return;
       e.preventDefault();
-      move(step);
+      carousel.current?.step(step);
     };
     const onWheel = (e: WheelEvent) => {
       const step = stepFor({ deltaX: e.deltaX, deltaY: e.deltaY });
@@ -110,7 +106,7 @@ export default function HouseSelector({
       const now = Date.now();
       if (now < wheelQuietUntil) return;
       wheelQuietUntil = now + WHEEL_PAUSE_MS;
-      move(step);
+      carousel.current?.step(step);
     };
     node.addEventListener('keydown', onKey);
     node.addEventListener('wheel', onWheel, { passive: false });
@@ -120,40 +116,30 @@ export default function HouseSelector({
     };
   }, []);
 
-  const onProgressChange = (progress: number) => {
-    if (count === 0) return;
-    const index = Math.min(count - 1, Math.max(0, Math.round(progress)));
-    if (index !== lastIndex.current) {
-      lastIndex.current = index;
-      onScrollIndexChanged?.(index);
-    }
-  };
-
   return (
     <View testID="house-selector">
-      <View
-        ref={area}
-        focusable
-        role="group"
-        aria-roledescription="carousel"
-        aria-label={label}
-        testID="house-carousel"
-      >
-      <Carousel
-        ref={carousel}
-        data={houseData}
-        loop={false}
-        defaultIndex={count > 0 ? Math.min(activeSlide, count - 1) : 0}
-        style={{ width: WINDOW_WIDTH, height: PICTURE_HEIGHT + 100 }}
-        layout={{ type: 'parallax', scale: 0.9, offset: 40 }}
-        onSnapToItem={(index) => {
-          lastIndex.current = index;
-          onSnapToItem(index);
-        }}
-        onProgressChange={onProgressChange}
-        onLayout={(event) => onLayout?.(event)}
-        renderItem={({ item }) => <HouseCard house={item} />}
-      />
+      <View ref={area} testID="house-carousel">
+        <Carousel
+          ref={carousel}
+          data={houseData}
+          initialIndex={count > 0 ? Math.min(activeSlide, count - 1) : 0}
+          width={WINDOW_WIDTH}
+          height={PICTURE_HEIGHT + 100}
+          parallax
+          label={label}
+          roleDescription="carousel"
+          onIndexChange={(index) => {
+            lastIndex.current = index;
+            onSnapToItem(index);
+          }}
+          onFrontChange={(index) => {
+            if (index === lastIndex.current) return;
+            lastIndex.current = index;
+            onScrollIndexChanged?.(index);
+          }}
+          onLayout={(event) => onLayout?.(event)}
+          renderItem={(item) => <HouseCard house={item} />}
+        />
       </View>
       <View style={tw`flex-row justify-center mt-2`} testID="house-dots">
         {houseData.map((house, index) => {
@@ -166,7 +152,7 @@ export default function HouseSelector({
               accessibilityLabel={house.house_name ?? `${index + 1}`}
               aria-current={active ? true : undefined}
               testID={`house-dot-${index}`}
-              onPress={() => carousel.current?.scrollTo({ index, animated: true })}
+              onPress={() => carousel.current?.scrollTo(index)}
               style={{ padding: 7, marginVertical: -7 }}
             >
               <View

@@ -1,12 +1,9 @@
-// The one module of the app that imports the gesture handler and the reanimated carousel (and with
-// them reanimated): everything else reaches them through `./gestures`, so in the web build they
-// are one chunk, fetched with the first screen that swipes.
+// The one module of the app that imports the gesture handler (and with it reanimated): everything
+// else reaches it through `./gestures`, so in the web build it is one chunk, fetched with the first
+// screen that swipes.
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Directions, Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Carousel } from 'react-native-reanimated-carousel';
-
-export { Carousel };
 
 /** The gesture handler's root: a modal draws outside the app's root and needs its own. */
 export function GestureRoot({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {

@@ -1,9 +1,6 @@
-import { useEffect, useState, type ComponentProps, type ComponentType, type ReactElement, type ReactNode, type Ref } from 'react';
-import type { CarouselProps, CarouselRef } from 'react-native-reanimated-carousel';
+import { useEffect, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 
 import { lazyComponent } from '../boundaries/lazy';
-
-export type { CarouselRef };
 
 type Kit = typeof import('./gestureKit');
 
@@ -58,10 +55,3 @@ export function SwipeSideways({ onSwipe, children }: ComponentProps<Kit['SwipeSi
   const Part = loaded.SwipeSideways;
   return <Part onSwipe={onSwipe}>{children}</Part>;
 }
-
-type AnyCarousel = ComponentType<CarouselProps<unknown>>;
-
-/** The swipeable carousel (houses, pictures). */
-export const Carousel = kitPart<CarouselProps<unknown>>((k) => k.Carousel as unknown as AnyCarousel) as unknown as <T>(
-  props: CarouselProps<T> & { ref?: Ref<CarouselRef> },
-) => ReactElement;

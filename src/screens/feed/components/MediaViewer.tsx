@@ -2,7 +2,8 @@ import { useRef } from 'react';
 import { Modal, Platform, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { CustomIcon, CustomText, FastImages } from '../../../components/templates';
-import { Carousel, GestureRoot, SwipeDown, type CarouselRef } from '../../../components/templates/gestures';
+import { GestureRoot, SwipeDown } from '../../../components/templates/gestures';
+import { Carousel, type CarouselHandle } from '../../../components/templates/Carousel';
 import { FAST_IMAGE, ICON_TYPE } from '../../../constants/features';
 import { Typography, tw } from '../../../theme';
 import type { FeedMedia, FeedPost } from '../../../components/posts/records';
@@ -23,7 +24,7 @@ export interface MediaViewerProps {
 export function MediaViewer({ feed, media, index, onIndex, clamp, onClose }: MediaViewerProps) {
   const { width, height } = useWindowDimensions();
   const names = useA11yNames();
-  const carousel = useRef<CarouselRef>(null);
+  const carousel = useRef<CarouselHandle>(null);
   const author = feed.author_details ?? {};
   const name = author.full_name ?? '';
 
@@ -63,11 +64,12 @@ export function MediaViewer({ feed, media, index, onIndex, clamp, onClose }: Med
               <Carousel
                 ref={carousel}
                 data={media}
-                loop={false}
-                style={{ width, height: 350 }}
-                defaultIndex={Math.min(Math.max(index, 0), Math.max(media.length - 1, 0))}
-                onSnapToItem={onIndex}
-                renderItem={({ item, index: page }) => (
+                width={width}
+                height={350}
+                initialIndex={index}
+                label={names('pictures')}
+                onIndexChange={onIndex}
+                renderItem={(item, page) => (
                   <View style={{ width: width - 1, height: 350 }} testID={`viewer-page-${page}`}>
                     <FastImages source={{ uri: item.destination, priority: 'normal' }} style={tw`h-3/4 w-full`} resizeMode="cover" type={FAST_IMAGE.IMAGE} />
                   </View>
@@ -81,7 +83,7 @@ export function MediaViewer({ feed, media, index, onIndex, clamp, onClose }: Med
                     accessibilityLabel={`${i + 1} ${names('of')} ${media.length}`}
                     aria-current={i === index ? true : undefined}
                     onPress={() => {
-                      carousel.current?.scrollTo({ index: i, animated: true });
+                      carousel.current?.scrollTo(i);
                       onIndex(i);
                     }}
                     style={{ padding: 7, marginVertical: -7 }}
