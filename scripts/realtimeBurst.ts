@@ -1,5 +1,6 @@
 // A burst of "new-message" events through the shell's realtime handlers, on a stand-in client and
-// the real reducers; the badge request answers on the next turn with the count so far. Used by `npm run bench`.
+// the real reducers, into an open conversation of the cache; the badge request answers on the next
+// turn with the count so far. Used by `npm run bench`.
 import { QueryClient } from '@tanstack/react-query';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -14,10 +15,13 @@ import { messageReducer } from '../src/state/reducers/messageReducer';
 import { notificationReducer } from '../src/state/reducers/notificationReducer';
 import { pusherReducer } from '../src/state/reducers/pusherReducer';
 import { userReducer } from '../src/state/reducers/userReducer';
+import { openingConversation } from '../src/screens/messaging/conversationRules';
+import { followLiveMessages } from '../src/screens/messaging/liveMessages';
+import { conversationKey, readConversation } from '../src/screens/messaging/conversationCache';
 
 export interface BurstResult {
   events: number;
-  /** From the first event to the last one stored. */
+  /** From the first event to the last one in the open conversation. */
   handleMs: number;
   /** Until the last badge answer was applied too. */
   settleMs: number;
@@ -69,6 +73,11 @@ export async function realtimeBurst(events = 500): Promise<BurstResult> {
   });
   await new Promise((resolve) => setTimeout(resolve, 0));
   badgeRequests = 0;
+  // Thread 11 open on screen (its query compares no answers, as the screen's).
+  const open = conversationKey(6, 1, 'en', 'GRP_ADM', 11);
+  queryClient.setQueryDefaults(['openConversation'], { structuralSharing: false });
+  queryClient.setQueryData(open, openingConversation(11, 6));
+  const stopFollowing = followLiveMessages(store as never, queryClient);
 
   const t0 = performance.now();
   for (let i = 1; i <= events; i += 1) {
@@ -86,7 +95,8 @@ export async function realtimeBurst(events = 500): Promise<BurstResult> {
   const handleMs = performance.now() - t0;
   while (store.getState().Message.recentBadgeCount !== events) await new Promise((resolve) => setTimeout(resolve, 0));
   const settleMs = performance.now() - t0;
-  const ids = new Set(store.getState().Message.newMessages.map((m) => m.message._id));
+  const ids = new Set(readConversation(queryClient, open)?.list.map((m) => m._id));
+  stopFollowing();
   queryClient.clear();
   return { events, handleMs, settleMs, stored: ids.size, dropped: events - ids.size, badgeRequests };
 }

@@ -16,7 +16,7 @@ import { fontAssets, loadAppFonts, useAppFonts } from '../theme/fonts';
 import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestureRoot';
 import { declareFontFaces } from '../platform/fontFaces';
-import { ICON_FONTS } from '../components/templates/iconSets';
+import { ICON_FONTS } from '../components/templates/iconFonts';
 import { isShowcaseRequested } from '../components/showcase';
 import { lazyComponent } from '../components/boundaries/lazy';
 
@@ -31,7 +31,7 @@ const ComponentShowcase =
  * and the text faces loading. Called as the bundle runs, and again (doing nothing) by the root.
  */
 export function prepareFonts(): void {
-  declareFontFaces({ ...fontAssets, ...ICON_FONTS });
+  declareFontFaces(() => ({ ...fontAssets, ...ICON_FONTS }));
   // The root's hook reports a failure; this early start only gets the load going.
   loadAppFonts().catch(() => undefined);
 }

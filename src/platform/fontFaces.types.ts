@@ -3,7 +3,8 @@
 export type FontTable = Record<string, number>;
 
 export interface FontFacesAdapter {
-  declareFontFaces: (fonts: FontTable) => void;
+  /** Browsers: declares the table's faces; phones never call `fonts`, so its font files never load there. */
+  declareFontFaces: (fonts: () => FontTable) => void;
   /** Browsers: waits for the declared faces of these families (phones load fonts through expo-font). */
   loadFontFaces: (families: string[], timeoutMs: number) => Promise<void>;
 }

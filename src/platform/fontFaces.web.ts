@@ -13,10 +13,10 @@ const EXPO_FONT_SHEET = 'expo-generated-fonts';
 
 const declared = new Map<string, FontFace>();
 
-export function declareFontFaces(fonts: FontTable): void {
+export function declareFontFaces(fonts: () => FontTable): void {
   if (typeof document === 'undefined' || typeof FontFace === 'undefined' || !document.fonts) return;
   const rules: string[] = [];
-  for (const [family, asset] of Object.entries(fonts)) {
+  for (const [family, asset] of Object.entries(fonts())) {
     if (declared.has(family)) continue;
     const uri = Asset.fromModule(asset).uri;
     if (!uri) continue;

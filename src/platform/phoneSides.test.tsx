@@ -21,7 +21,10 @@ describe('phone adapters that leave the work to the system', () => {
   });
 
   it('fonts are native resources: declaring does nothing and loading is done at once', async () => {
-    expect(declareFontFaces({ 'Poppins-Regular': 1 })).toBeUndefined();
+    const table = jest.fn(() => ({ 'Poppins-Regular': 1 }));
+    expect(declareFontFaces(table)).toBeUndefined();
+    // Phones never load the font files the table names.
+    expect(table).not.toHaveBeenCalled();
     await expect(loadFontFaces(['Poppins-Regular'], 10)).resolves.toBeUndefined();
   });
 });

@@ -24,12 +24,12 @@ async function relaunchWith(slices: Record<string, unknown>) {
 }
 
 describe('stored lists are taken back entry by entry', () => {
-  it('the numbered new messages keep only their readable entries, and the rest of the slice stays', async () => {
+  it('the numbered live messages an earlier version kept are dropped, and the rest of the slice stays', async () => {
     const after = await relaunchWith({
-      Message: { ...initialRootState.Message, newMessages: [{ junk: 1 }, null, 7, good, { seq: 'x', message: {} }], newMessageSeq: 4, recentBadgeCount: 9 },
+      Message: { ...initialRootState.Message, newMessages: [{ junk: 1 }, null, 7, good], newMessageSeq: 4, recentBadgeCount: 9 },
     });
-    expect(after.Message.newMessages).toEqual([good]);
-    expect(after.Message.newMessageSeq).toBe(4);
+    expect(after.Message).not.toHaveProperty('newMessages');
+    expect(after.Message).not.toHaveProperty('newMessageSeq');
     expect(after.Message.recentBadgeCount).toBe(9);
   });
 
@@ -45,7 +45,7 @@ describe('stored lists are taken back entry by entry', () => {
   });
 
   it('a slice with nothing to drop comes back as the same object', () => {
-    const value = { ...initialRootState.Message, newMessages: [good] };
+    const value = { ...initialRootState.Message, newMessage: good.message, adminContactNames: [good] };
     expect(usableStoredSlice('Message', value, initialRootState.Message)).toBe(value);
   });
 });

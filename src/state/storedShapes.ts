@@ -51,6 +51,11 @@ export function isStoredSliceUsable(slice: PersistedSlice, value: unknown, initi
 
 type Entry = (entry: unknown) => boolean;
 
+// Fields an earlier version stored that nothing reads any more: dropped when the slice is taken back.
+const RETIRED: Partial<Record<PersistedSlice, readonly string[]>> = {
+  Message: ['newMessages', 'newMessageSeq'],
+};
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const isId = (value: unknown) => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
@@ -58,7 +63,6 @@ const isId = (value: unknown) => (typeof value === 'number' && Number.isFinite(v
 // What one entry of a stored list must be, by field (the same in every slice that has it). Lists
 // not named here hold records; a list whose entries are free is named with null.
 const ENTRIES: Record<string, Entry | null> = {
-  newMessages: (entry) => isRecord(entry) && typeof entry.seq === 'number' && Number.isFinite(entry.seq) && isRecord(entry.message),
   newMessage: null,
   adminContactNames: null,
   gsUnseenList: isId,
@@ -102,6 +106,11 @@ export function usableStoredSlice(slice: PersistedSlice, value: unknown, initial
     if (!rule) continue;
     const kept = list.filter(rule);
     if (kept.length !== list.length) change(field, kept);
+  }
+  for (const field of RETIRED[slice] ?? []) {
+    if (!(field in stored)) continue;
+    const { [field]: _dropped, ...rest } = cleaned ?? stored;
+    cleaned = rest;
   }
   if (slice === 'Notification' && !isReadableNotification(stored.newNotification)) {
     if (isRecord(stored.newNotification)) change('newNotification', []);

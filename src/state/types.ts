@@ -191,22 +191,13 @@ export interface CommunityState {
   communityHouses: HouseRecord[];
 }
 
-/** One realtime chat message with its place in the order of arrival. */
-export interface NumberedMessage {
-  seq: number;
-  message: ChatMessage;
-}
-
 export interface MessageState {
   recentBadgeCount?: number;
   hcBadgeCount?: number;
   scBadgeCount?: number;
   isNewMessage: boolean;
+  /** The latest live message; each one stored is an arrival that open conversations apply. */
   newMessage: ChatMessage | [];
-  /** The realtime messages not yet trimmed, oldest first: several in one tick all reach the chat. */
-  newMessages: NumberedMessage[];
-  /** The number of the latest message of `newMessages` (0 before the first). */
-  newMessageSeq: number;
   isGSAction: boolean;
   newMessageGSCancel: GsStatusChange[];
   isRefreshHC: boolean;

@@ -57,7 +57,16 @@ function setup({ user = ME as UserRecord, adminThreads = [11, 12] as (number | s
     signOut,
     api,
   };
-  return { store, client, deps, calls, pendingAdmin, toasts, signOut, state: () => store.getState() };
+  // Each live message stored, in order: every change of the latest one is an arrival.
+  const arrivals: unknown[] = [];
+  let last: unknown = store.getState().Message.newMessage;
+  store.subscribe(() => {
+    const now: unknown = store.getState().Message.newMessage;
+    if (now !== last) arrivals.push(now);
+    last = now;
+  });
+  const arrivedIds = () => arrivals.map((m) => (m as { _id?: unknown })._id);
+  return { store, client, deps, calls, pendingAdmin, toasts, signOut, arrivedIds, state: () => store.getState() };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -177,7 +186,7 @@ describe('online members', () => {
     t.client.emit('presence-online', 'pusher:member_added', { id: '2', info: { user_id: 2 } });
     expect(t.state().User.onlineUsers.map((u) => u.user_id)).toEqual([9, 2]);
     expect(t.client.emit('private-chat-2-6', 'new-message', chat(2, 'm1'))).toBe(1);
-    expect(t.state().Message.newMessages.map((m) => m.message._id)).toEqual(['m1']);
+    expect(t.arrivedIds()).toEqual(['m1']);
   });
 
   it('two members joining one after the other both end up listed', () => {
@@ -191,14 +200,14 @@ describe('online members', () => {
 });
 
 describe('chat messages', () => {
-  it('stores every message of a burst in the numbered list, keeps the last, and asks the badges', async () => {
+  it('stores every message of a burst in turn, keeps the last, and asks the badges', async () => {
     const t = setup();
     initializePusher(t.deps);
     await settle();
     t.client.emit('presence-chat-11', 'new-message', chat(2, 'a'));
     t.client.emit('presence-chat-11', 'new-message', chat(3, 'b'));
     const message = t.state().Message;
-    expect(message.newMessages.map((m) => [m.seq, m.message._id])).toEqual([[1, 'a'], [2, 'b']]);
+    expect(t.arrivedIds()).toEqual(['a', 'b']);
     expect((message.newMessage as { _id?: string })._id).toBe('b');
     expect(message.isNewMessage).toBe(true);
     await settle();
@@ -268,7 +277,7 @@ describe('chat messages', () => {
     initializePusher(t.deps);
     t.client.emit('presence-online', 'pusher:subscription_succeeded', presenceList([{ user_id: 2 }]));
     t.client.emit('private-chat-2-6', 'new-message', 'not json');
-    expect(t.state().Message.newMessages).toEqual([]);
+    expect(t.arrivedIds()).toEqual([]);
   });
 });
 

@@ -139,6 +139,8 @@ function onChatMessage(pass: Pass, withRequestData: boolean): ChannelHandler {
     const message = buildChatMessage(data, withRequestData);
     if (!message) return;
     const { dispatch } = pass.deps;
+    // Each one stored is an arrival: the open conversations apply it to their cached entries
+    // (screens/messaging/liveMessages.ts), however many come in one tick.
     dispatch(setNewMessageData({ newMessageData: message }));
     dispatch(setIsNewMessage({ isNewMessage: true }));
     void askMessageBadges(requestContext(pass.deps));

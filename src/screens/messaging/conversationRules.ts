@@ -4,7 +4,9 @@ import { CONTACT, EMAIL_SENT, GS_FILTER, MESSAGE_TYPE } from '../../constants/fe
 import { PUSHER_CHANNELS } from '../../constants/realtime';
 import { privateChatChannel } from '../../utils/text';
 import type { SenderItem } from './outbox';
-import { sameId, type ChatAuthor, type ChatMessage, type ClaimStatus, type GuestServiceCard, type Id, type StatusChange } from './records';
+import { sameId, type ChatAuthor, type ChatMessage, type ClaimStatus, type GuestServiceCard, type HistoryPage, type Id, type StatusChange } from './records';
+
+export const SEND_FAILED = 'Something went wrong. Please try again later. Thank you!';
 
 const byNewest = (list: ChatMessage[]) =>
   list
@@ -119,6 +121,70 @@ export function setCardStatus(list: ChatMessage[], messageId: Id, status: string
     if (!card || !sameId(m._id, messageId)) return m;
     return { ...m, guest_service_message: [{ ...card, request_status: status }, ...m.guest_service_message.slice(1)] };
   });
+}
+
+// The open conversation as the cache holds it
+
+export interface Conversation {
+  /** Newest first. */
+  list: ChatMessage[];
+  /** The thread as the server names it: a personal thread opened by member id takes page 0's. */
+  threadId?: Id;
+  /** Whose conversation it is: own live copies and own label notes are not listed. */
+  userId?: Id;
+  /** Until the first page is merged or the thread is first marked seen. */
+  loading: boolean;
+  /** Page 0 has been merged at least once. */
+  opened: boolean;
+  /** The first page was empty: the empty-conversation view lies over the list until dismissed. */
+  noDataShown: boolean;
+  claim: ClaimState;
+  /** Live messages seen (any thread), of this thread, and label notes among them, so far. */
+  arrivals: number;
+  ours: number;
+  claimAsks: number;
+}
+
+export const openingConversation = (threadId: Id | undefined, userId: Id | undefined): Conversation => ({
+  list: [],
+  threadId,
+  userId,
+  loading: true,
+  opened: false,
+  noDataShown: false,
+  claim: 'awaiting',
+  arrivals: 0,
+  ours: 0,
+  claimAsks: 0,
+});
+
+/**
+ * A history page merged in. A personal thread opened by the member's id takes the thread id the
+ * answer names; a first page 0 without messages shows the empty-conversation view.
+ */
+export function withPage(c: Conversation, page: HistoryPage, asked: number, contactUserId: Id | undefined): Conversation {
+  const threadId = sameId(c.threadId, contactUserId) && page.threadId !== undefined ? page.threadId : c.threadId;
+  const empty = c.loading && asked === 0 && page.messages.length === 0 && c.list.length === 0;
+  return {
+    ...c,
+    threadId,
+    list: mergeHistory(c.list, page.messages, c.userId),
+    opened: c.opened || asked === 0,
+    noDataShown: c.noDataShown || empty,
+    loading: false,
+  };
+}
+
+/** One live message, whichever thread it belongs to: the counts tell the screen what followed. */
+export function withLive(c: Conversation, live: ChatMessage): Conversation {
+  const out = applyLive(c.list, live, c.threadId, c.userId);
+  return {
+    ...c,
+    list: out.list,
+    arrivals: c.arrivals + 1,
+    ours: c.ours + (out.ours ? 1 : 0),
+    claimAsks: c.claimAsks + (out.recheckClaim ? 1 : 0),
+  };
 }
 
 // Request cards

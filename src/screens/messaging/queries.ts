@@ -2,7 +2,7 @@
 // pages, the claim status and the changes a thread makes. Every answer is read through the
 // readers of records.ts; an unreadable one is the query's error.
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { blockApi } from '../../api/accountApi';
 import type { ShownQuery } from '../../components/query/QueryView';
@@ -30,6 +30,8 @@ import {
 } from './records';
 import type { SendOutcome } from './outbox';
 import { mergeContactPages } from './contactRules';
+import { openingConversation, type Conversation } from './conversationRules';
+import { conversationKey } from './conversationCache';
 import { logError } from '../../utils/logError';
 
 /** The answer's body (the client's `data`): the server's fields sit beside its status object. */
@@ -74,6 +76,7 @@ const CONTACT_KEYS: Record<string, string> = {
 
 type Who = { userId?: Id; houseId?: Id; languageId?: string };
 
+
 export const messagingKeys = {
   contacts: (who: Who, contactType: string) =>
     [CONTACT_KEYS[contactType] ?? 'AllContacts', who.userId, who.houseId, who.languageId, contactType] as const,
@@ -85,6 +88,9 @@ export const messagingKeys = {
   threadResync: (who: Who, threadType: string | undefined, threadId: Id | undefined) =>
     [...messagingKeys.thread(who, threadType, threadId), 'resync'] as const,
   claim: (who: Who, threadId: Id | undefined) => ['checkAdminHouseChat', who.userId, who.houseId, threadId] as const,
+  /** An open conversation as shown: its pages merged, live messages, sends and card changes. */
+  conversation: (who: Who, threadType: string | undefined, target: Id | undefined) =>
+    conversationKey(who.userId, who.houseId, who.languageId, threadType, target),
 };
 
 // Contact lists
@@ -283,11 +289,36 @@ export function useHistoryPages(thread: ThreadRef) {
   });
 }
 
-/** The key of an open thread's resync. */
-export function useHistoryResyncKey(thread: ThreadRef) {
-  const who = useMessagingUser();
-  return messagingKeys.threadResync(who, thread.threadType, threadTargetOf(thread));
+/** A key of an open thread, the same array while the member and the thread stay. */
+function useThreadKey<K>(thread: ThreadRef, make: (who: Who, threadType: string | undefined, target: Id | undefined) => K): K {
+  const { userId, houseId, languageId } = useMessagingUser();
+  const target = threadTargetOf(thread);
+  return useMemo(() => make({ userId, houseId, languageId }, thread.threadType, target), [make, userId, houseId, languageId, thread.threadType, target]);
 }
+
+/** The key of an open thread's conversation. */
+export const useConversationKey = (thread: ThreadRef) => useThreadKey(thread, messagingKeys.conversation);
+
+/**
+ * The open thread's conversation, kept in the cache while a screen shows it (each opening starts
+ * afresh). It is never asked from the server: `updateConversation` and the live messages change it.
+ */
+export function useConversationData(key: QueryKey, threadId: Id | undefined, userId: Id | undefined): Conversation {
+  const client = useQueryClient();
+  const { data } = useQuery({
+    queryKey: key,
+    queryFn: () => client.getQueryData<Conversation>(key) ?? openingConversation(threadId, userId),
+    initialData: () => openingConversation(threadId, userId),
+    staleTime: Infinity,
+    gcTime: 0,
+    // Every change is a new entry already; comparing a long thread at each live message is not free.
+    structuralSharing: false,
+  });
+  return data;
+}
+
+/** The key of an open thread's resync. */
+export const useHistoryResyncKey = (thread: ThreadRef) => useThreadKey(thread, messagingKeys.threadResync);
 
 /**
  * Page 0 once more, for what arrived while the connection was down: asked again by the shell
@@ -301,6 +332,8 @@ export function useHistoryResync(thread: ThreadRef, seeded: boolean) {
     queryFn: () => fetchHistoryPage(who, thread, 0),
     enabled: seeded && who.userId !== undefined,
     meta: LIVE_QUERY_META,
+    // Every answer is merged, even one equal to the last: it hands the sender its work.
+    structuralSharing: false,
     gcTime: 0,
     staleTime: Infinity,
     refetchOnMount: false,
@@ -314,30 +347,27 @@ export function useHistoryResync(thread: ThreadRef, seeded: boolean) {
  * open thread's page-0 query (whose answers hand the sender its work) is not moved by it.
  */
 export function usePageZeroFetch() {
-  const who = useMessagingUser();
+  const { userId, houseId, languageId } = useMessagingUser();
   return useCallback(
-    (thread: ThreadRef): Promise<ChatMessage[]> => fetchHistoryPage(who, thread, 0).then((page) => page.messages),
-    [who.userId, who.houseId, who.languageId], // eslint-disable-line react-hooks/exhaustive-deps
+    (thread: ThreadRef): Promise<ChatMessage[]> => fetchHistoryPage({ userId, houseId, languageId }, thread, 0).then((page) => page.messages),
+    [userId, houseId, languageId],
   );
 }
 
 /** The claim status of a house or service chat, asked again on demand. */
 export function useClaimFetch() {
   const client = useQueryClient();
-  const who = useMessagingUser();
+  const { userId, houseId } = useMessagingUser();
   return useCallback(
     (threadId: Id | undefined) =>
       client.fetchQuery({
-        queryKey: messagingKeys.claim(who, threadId),
+        queryKey: messagingKeys.claim({ userId, houseId }, threadId),
         staleTime: 0,
         retry: false,
         queryFn: async () =>
-          must(
-            readClaimStatus(dataOf(await messageApi.checkAdminHouseChat({ userId: who.userId, threadId, houseId: who.houseId }))),
-            'claim',
-          ),
+          must(readClaimStatus(dataOf(await messageApi.checkAdminHouseChat({ userId, threadId, houseId }))), 'claim'),
       }),
-    [client, who.userId, who.houseId], // eslint-disable-line react-hooks/exhaustive-deps
+    [client, userId, houseId],
   );
 }
 

@@ -14,17 +14,12 @@ import {
 import { countOr } from './counts';
 import type { MessageState } from '../types';
 
-// How many realtime messages the numbered list keeps; a chat screen reads them well before then.
-export const NEW_MESSAGE_LIST_LIMIT = 500;
-
 export const initialMessageState: MessageState = {
   recentBadgeCount: 0,
   hcBadgeCount: 0,
   scBadgeCount: 0,
   isNewMessage: false,
   newMessage: [],
-  newMessages: [],
-  newMessageSeq: 0,
   isGSAction: false,
   newMessageGSCancel: [],
   isRefreshHC: false,
@@ -47,17 +42,9 @@ export function messageReducer(state: MessageState = initialMessageState, incomi
     }
     case IS_NEW_MESSAGE:
       return { ...state, isNewMessage: action.payload.isNewMessage };
-    case NEW_MESSAGE_DATA: {
-      // An empty value (sign-out) clears the latest message and leaves the numbered list alone.
-      const message = action.payload.newMessageData;
-      if (Array.isArray(message) || typeof message !== 'object' || message === null) {
-        return { ...state, newMessage: message };
-      }
-      const seq = (Number.isFinite(state.newMessageSeq) ? state.newMessageSeq : 0) + 1;
-      const list = Array.isArray(state.newMessages) ? state.newMessages : [];
-      const kept = list.length >= NEW_MESSAGE_LIST_LIMIT ? list.slice(list.length - NEW_MESSAGE_LIST_LIMIT + 1) : list;
-      return { ...state, newMessage: message, newMessageSeq: seq, newMessages: [...kept, { seq, message }] };
-    }
+    case NEW_MESSAGE_DATA:
+      // Each one is a new arrival, even of equal content: open conversations take every change.
+      return { ...state, newMessage: action.payload.newMessageData };
     case IS_GS_ACTION:
       return { ...state, isGSAction: action.payload.isGSAction };
     case NEW_MESSAGE_GS_CANCEL:

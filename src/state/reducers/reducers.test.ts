@@ -2,7 +2,6 @@ import type { UnknownAction } from 'redux';
 
 import * as actions from '../actions';
 import type { DeferredAction } from '../actions';
-import { NEW_MESSAGE_LIST_LIMIT } from './messageReducer';
 import {
   colorSchemeReducer,
   communityReducer,
@@ -103,7 +102,7 @@ const cases: Case[] = [
     { isNewMessage: true }, { Message: { isNewMessage: true } }],
   ['setNewMessageData', () => actions.setNewMessageData({ newMessageData: chatMessage }), 'NEW_MESSAGE_DATA',
     { newMessageData: chatMessage },
-    { Message: { newMessage: chatMessage, newMessages: [{ seq: 1, message: chatMessage }], newMessageSeq: 1 } }],
+    { Message: { newMessage: chatMessage } }],
   ['setIsGSAction', () => actions.setIsGSAction({ isGSAction: true }), 'IS_GS_ACTION', { isGSAction: true },
     { Message: { isGSAction: true } }],
   ['setNewMessageGSCancel',
@@ -219,7 +218,7 @@ describe('initial state', () => {
       Community: { communityConfig: [], communityHouses: [] },
       Message: {
         recentBadgeCount: 0, hcBadgeCount: 0, scBadgeCount: 0, isNewMessage: false, newMessage: [],
-        newMessages: [], newMessageSeq: 0, isGSAction: false, newMessageGSCancel: [], isRefreshHC: false, adminContactNames: [], adminChatDetails: [],
+        isGSAction: false, newMessageGSCancel: [], isRefreshHC: false, adminContactNames: [], adminChatDetails: [],
       },
       Translation: { translation: {} },
       GsBadge: { gsUnseenList: [], gsRequestBadge: 0 },
@@ -325,22 +324,19 @@ describe('departures from the plain field copy', () => {
   });
 });
 
-describe('numbered list of new messages', () => {
+describe('the latest live message', () => {
   const apply = (state: ReturnType<typeof messageReducer>, newMessageData: unknown) =>
     messageReducer(state, { type: 'NEW_MESSAGE_DATA', payload: { newMessageData } });
 
-  it('numbers every message, keeps the latest as newMessage and trims the oldest past the limit', () => {
-    let state = messageReducer(undefined, { type: '@@init' });
-    for (let i = 1; i <= NEW_MESSAGE_LIST_LIMIT + 2; i += 1) state = apply(state, { _id: i });
-    expect(state.newMessages).toHaveLength(NEW_MESSAGE_LIST_LIMIT);
-    expect(state.newMessages[0]).toEqual({ seq: 3, message: { _id: 3 } });
-    expect(state.newMessages.at(-1)).toEqual({ seq: NEW_MESSAGE_LIST_LIMIT + 2, message: { _id: NEW_MESSAGE_LIST_LIMIT + 2 } });
-    expect(state.newMessage).toEqual({ _id: NEW_MESSAGE_LIST_LIMIT + 2 });
+  it('each message stored is a new value, even one equal to the last, and nothing else is kept', () => {
+    const first = apply(messageReducer(undefined, { type: '@@init' }), { _id: 1 });
+    const again = apply(first, { _id: 1 });
+    expect(again.newMessage).toEqual({ _id: 1 });
+    expect(again.newMessage).not.toBe(first.newMessage);
+    expect(Object.keys(again).sort()).toEqual(Object.keys(messageReducer(undefined, { type: '@@init' })).sort());
   });
 
-  it('an empty value clears the latest message without adding to the list', () => {
-    const state = apply(apply(messageReducer(undefined, { type: '@@init' }), { _id: 1 }), []);
-    expect(state.newMessage).toEqual([]);
-    expect(state.newMessages.map((m) => m.seq)).toEqual([1]);
+  it('an empty value clears it', () => {
+    expect(apply(apply(messageReducer(undefined, { type: '@@init' }), { _id: 1 }), []).newMessage).toEqual([]);
   });
 });
