@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, View, type TextInput } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
@@ -6,6 +6,7 @@ import { FlashList } from '@shopify/flash-list';
 import { CustomIcon, CustomText, CustomTextInput } from '../templates';
 import { PageFooter } from '../query/PageFooter';
 import { QueryView } from '../query/QueryView';
+import type { PagedListProps } from '../query/usePagedList';
 import { ICON_TYPE } from '../../constants/features';
 import { useAppSelector } from '../../state/hooks';
 import type { UserRecord } from '../../state/types';
@@ -44,11 +45,14 @@ export interface RenderCommentModalProps {
   /** Outside resource mode it may give a promise of false for a change not made: the edit box stays open with the text. */
   updateCommentAction: (arg: Record<string, unknown> | ResourceCommentAction) => void | Promise<unknown>;
   deleteCommentAction: (arg: Record<string, unknown> | ResourceCommentAction) => void;
-  handleEndReached?: () => void;
+  /** A paged thread's list events (its paged list's `listProps`). */
+  listProps?: PagedListProps;
   handleOpenStoryDetail?: () => void;
   /** A page of the comments failed to load: told at the end of the list with "Try Again". */
   loadFailed?: boolean;
   onRetryLoad?: () => void;
+  /** Drawn over the rows: a refetch that could not renew them. */
+  notice?: ReactElement | null;
 }
 
 export const commentKey = (c: CommentRecord) => String(c.story_comment_id ?? c.comment_id ?? c.resource_comment_id ?? '');
@@ -212,9 +216,9 @@ export function RenderCommentModal(props: RenderCommentModalProps) {
           data={comments ?? []}
           keyExtractor={commentKey}
           renderItem={({ item }) => <CommentRow comment={item} onLongPress={onLongPress} showTime />}
+          ListHeaderComponent={props.notice ?? null}
           ListFooterComponent={footer}
-          onEndReached={props.handleEndReached}
-          onEndReachedThreshold={0.1}
+          {...props.listProps}
           showsVerticalScrollIndicator={false}
         />
         <View style={tw`flex-row items-center border-t border-gray-200 px-2 py-1`}>

@@ -1,10 +1,13 @@
 import {
+  changeCommentPages,
   deletePostType,
   isOwnComment,
   mergeCommentPages,
   nextCommentPage,
   paramValuesFor,
   readCommentPage,
+  withAddedComment,
+  type CommentPages,
 } from './comments';
 import type { FeedComment } from './records';
 
@@ -44,6 +47,24 @@ describe('paging', () => {
     [1, undefined, undefined],
   ])('loaded %i, bound %p: next %p', (loaded, bound, next) => {
     expect(nextCommentPage(loaded, bound)).toBe(next);
+  });
+
+  const held: CommentPages = { pages: [{ comments: [c(1), c(2)], pageId: 2 }, { comments: [c(3)], pageId: 0 }], pageParams: [1, 2] };
+  it.each([
+    ['held pages: first on page 1, the later pages and their numbers kept', held, [[9, 1, 2], [3]], [1, 2]],
+    ['nothing held: page 1 holds it alone, the last page', undefined, [[9]], [1]],
+  ])('an added comment, %s', (_name, data, pages, params) => {
+    const added = withAddedComment(data, c(9));
+    expect(added.pages.map((page) => ids(page.comments))).toEqual(pages);
+    expect(added.pageParams).toEqual(params);
+    if (!data) expect(added.pages[0]?.pageId).toBe(0);
+  });
+
+  it('a change reaches every held page and keeps their numbers; nothing held stays nothing', () => {
+    const changed = changeCommentPages(held, (page) => ({ ...page, comments: page.comments.filter((x) => x.comment_id !== 3) }));
+    expect(changed?.pages.map((page) => ids(page.comments))).toEqual([[1, 2], []]);
+    expect(changed?.pageParams).toEqual([1, 2]);
+    expect(changeCommentPages(undefined, (page) => page)).toBeUndefined();
   });
 });
 

@@ -1,10 +1,13 @@
 // The comments of one post: reading pages, merging them without repeats, and the rules of the
 // thread (who owns a comment, the path kind of a deletion, the action record).
+import type { InfiniteData } from '@tanstack/react-query';
+
 import { isRecord, readBody, readStatusCode } from '../../utils/answers';
 import { FEED_TYPES } from '../../constants/features';
 import { RETURN_STATUS } from '../../constants/protocol';
 import { orderedValues } from './feedMerge';
 import { countOf, isStoryPost, sameId, type FeedComment, type FeedPost, type Id } from './records';
+import type { PagedList } from '../query/usePagedList';
 
 export interface CommentPage {
   comments: FeedComment[];
@@ -45,6 +48,35 @@ export function mergeCommentPages(added: readonly FeedComment[], pages: readonly
 export function nextCommentPage(loaded: number, bound: number | undefined): number | undefined {
   if (bound === undefined || bound === 0 || loaded >= bound) return undefined;
   return loaded + 1;
+}
+
+/** A thread's pages as its paged list holds them, page 1 first. */
+export type CommentPages = InfiniteData<CommentPage, number>;
+
+/** The paged list's rule: the page after the one asked last, by that answer's bound. */
+export const commentNextPage = (last: CommentPage, asked: number) => nextCommentPage(asked, last.pageId);
+
+/** Every held page, changed by `change`. */
+export const changeCommentPages = (data: CommentPages | undefined, change: (page: CommentPage) => CommentPage) =>
+  data ? { ...data, pages: data.pages.map(change) } : data;
+
+/** A comment just added goes first on page 1 (page 1 holds it alone when none was held). */
+export function withAddedComment(data: CommentPages | undefined, comment: FeedComment): CommentPages {
+  const [first, ...rest] = data?.pages ?? [];
+  if (!data || !first) return { pages: [{ comments: [comment], pageId: 0 }], pageParams: [1] };
+  return { ...data, pages: [{ ...first, comments: [comment, ...first.comments] }, ...rest] };
+}
+
+/**
+ * What a thread tells about its pages: the spinner while any is asked, the retry for a page that
+ * could not be loaded (the first one, or a later one at the end), and `stale` for held pages a
+ * refetch could not renew (they stay, told over them).
+ */
+export function commentThreadState(list: Pick<PagedList<CommentPage>, 'footer' | 'pages' | 'query'>) {
+  const { isFetching, isError } = list.query;
+  const held = list.pages.length > 0;
+  const footer = isFetching ? ('loading' as const) : list.footer === 'failed' || (isError && !held) ? ('failed' as const) : ('none' as const);
+  return { footer, stale: footer === 'none' && isError && held };
 }
 
 export const isOwnComment = (c: FeedComment, userId: unknown) => sameId(c.author_user_id, userId) || sameId(c.user_id, userId);

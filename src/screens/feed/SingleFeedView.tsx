@@ -6,6 +6,7 @@ import { FlashList } from '@shopify/flash-list';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomIcon, CustomText, CustomTextInput, InAppBrowser } from '../../components/templates';
+import { StaleNotice } from '../../components/templates/LoadFailure';
 import { PageFooter } from '../../components/query/PageFooter';
 import { QueryView } from '../../components/query/QueryView';
 import { ICON_TYPE } from '../../constants/features';
@@ -15,9 +16,9 @@ import { getTranslation, initTranslation } from '../../utils/translation';
 import { extractUrl, isValidURL } from '../../utils/validators';
 import {
   commentIdOf,
+  commentThreadState,
   isOwnComment,
   mergeCommentPages,
-  nextCommentPage,
   paramValuesFor,
   type CommentParams,
 } from '../../components/posts/comments';
@@ -67,13 +68,11 @@ export function SingleFeedView({ route }: SingleFeedViewProps) {
 export default SingleFeedView;
 
 type Thread =
-  | { type: 'more'; after: number }
   | { type: 'own'; comment: FeedComment }
   | { type: 'panel'; panel: 'none' | 'actions' | 'edit' | 'delete' }
   | { type: 'editText'; text: string };
 
 interface ThreadState {
-  pages: number;
   panel: 'none' | 'actions' | 'edit' | 'delete';
   target?: Id;
   editText: string;
@@ -82,8 +81,6 @@ interface ThreadState {
 
 function threadReducer(state: ThreadState, action: Thread): ThreadState {
   switch (action.type) {
-    case 'more':
-      return action.after === state.pages ? { ...state, pages: state.pages + 1 } : state;
     case 'own':
       return { ...state, panel: 'actions', target: commentIdOf(action.comment) ?? 0, editText: action.comment.text ?? '', editChanged: false };
     case 'panel':
@@ -103,8 +100,8 @@ function RenderSingleFeed({ item, extra }: { item: FeedPost; extra?: Record<stri
   const client = useQueryClient();
   const { user, viewer } = useFeedUser();
   const post = useSinglePost(viewer, item);
-  const [thread, send] = useReducer(threadReducer, { pages: 1, panel: 'none', editText: '', editChanged: false });
-  const pages = useCommentPages(viewer, item, thread.pages);
+  const [thread, send] = useReducer(threadReducer, { panel: 'none', editText: '', editChanged: false });
+  const list = useCommentPages(viewer, item);
   const [draft, changeDraft] = useCommentDraft(viewer, item);
   const [link, setLink] = useState('');
   const [browser, setBrowser] = useState(false);
@@ -129,12 +126,8 @@ function RenderSingleFeed({ item, extra }: { item: FeedPost; extra?: Record<stri
 
   const shown = post.data?.posts[0];
   const params: CommentParams = useMemo(() => paramValuesFor(shown ?? item, user?.user_id, extra), [shown, item, user?.user_id, extra]);
-  const comments = mergeCommentPages([], pages.map((q) => q.data?.comments ?? []));
-  const last = pages[pages.length - 1];
-  const next = nextCommentPage(thread.pages, last?.data?.pageId);
-  const loadingComments = pages.some((q) => q.isFetching);
-  const failedPages = pages.filter((q) => q.isError && q.data === undefined);
-  const retryComments = () => failedPages.forEach((q) => void q.refetch());
+  const comments = useMemo(() => mergeCommentPages([], list.pages.map((page) => page.comments)), [list.pages]);
+  const commentState = commentThreadState(list);
 
   const onAdd = () => {
     const commentText = draft;
@@ -202,14 +195,14 @@ function RenderSingleFeed({ item, extra }: { item: FeedPost; extra?: Record<stri
             <ReactionCount user={user} item={shown} reactions={counts.list} ReactionItems={ReactionItems} />
           </View>
         ) : null}
+        {commentState.stale ? <StaleNotice onRetry={list.retry} testID="comments-stale" /> : null}
       </View>
     );
-    const commentsFooter = loadingComments ? ('loading' as const) : failedPages.length > 0 ? ('failed' as const) : ('none' as const);
     const footer =
-      commentsFooter === 'none' && comments.length === 0 ? (
+      commentState.footer === 'none' && comments.length === 0 ? (
         <CustomText style={tw.style('my-6 text-center', ink)}>{getTranslation(text, 'no_available_comments')}</CustomText>
       ) : (
-        <PageFooter list={{ footer: commentsFooter, retry: retryComments }} testID="comments-retry" />
+        <PageFooter list={{ footer: commentState.footer, retry: list.retry }} testID="comments-retry" />
       );
     const canAdd = draft.length > 0;
 
@@ -221,10 +214,7 @@ function RenderSingleFeed({ item, extra }: { item: FeedPost; extra?: Record<stri
           renderItem={({ item: comment }) => <CommentRow comment={comment} onLongPress={onLongPress} />}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
-          onEndReached={() => {
-            if (next !== undefined && !last?.isFetching) send({ type: 'more', after: thread.pages });
-          }}
-          onEndReachedThreshold={0.1}
+          {...list.listProps}
           keyboardShouldPersistTaps="handled"
           testID="comment-list"
         />

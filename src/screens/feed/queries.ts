@@ -1,7 +1,7 @@
 // Server answers of the feed. Every key holds the user, the house and the language, and the feed's
 // keys also the post a visit was opened for and the page; every answer goes through a reader, so
 // an unreadable one is the query's or mutation's error.
-import { useMutation, useQueries, useQuery, useQueryClient, type InfiniteData, type QueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type InfiniteData, type QueryClient } from '@tanstack/react-query';
 
 import { blockApi, homeFeedApi } from '../../api';
 import { usePagedList } from '../../components/query/usePagedList';
@@ -10,7 +10,17 @@ import { CommunityConfig } from '../../config/CommunityConfig';
 import { RETURN_STATUS } from '../../constants/protocol';
 import { FEED_TYPES, SCOPE } from '../../constants/features';
 import { applyReaction, assumedReaction, readFeedPage, readReactionAnswer, type FeedPage, type ReactionAnswer } from '../../components/posts/feedMerge';
-import { commentIdOf, deletePostType, readCommentPage, type CommentPage, type CommentParams } from '../../components/posts/comments';
+import {
+  changeCommentPages,
+  commentIdOf,
+  commentNextPage,
+  deletePostType,
+  readCommentPage,
+  withAddedComment,
+  type CommentPage,
+  type CommentPages,
+  type CommentParams,
+} from '../../components/posts/comments';
 import { emptyDraft, type PostDraft } from './draft';
 import { AnswerError, readSaved } from '../../queries/saved';
 import { sameId, type FeedComment, type FeedPost, type FeedReport, type FeedUpdateRequest, type Id, type NewFeedPost, type ReactionRequest } from '../../components/posts/records';
@@ -47,8 +57,8 @@ export const feedKeys = {
   /** One post as the single-post view loads it again. */
   post: (v: FeedViewer, item: FeedPost) => ['singlestory', ...viewerKey(v), ...postKey(item)] as const,
   allPosts: (v: FeedViewer) => ['singlestory', ...viewerKey(v)] as const,
+  /** Every page of a post's comments, as its paged list holds them. */
   comments: (v: FeedViewer, item: FeedPost) => ['commentList', ...viewerKey(v), ...postKey(item)] as const,
-  commentPage: (v: FeedViewer, item: FeedPost, page: number) => [...feedKeys.comments(v, item), page] as const,
   /** A comment being typed for a post; kept until it is added. */
   commentDraft: (v: FeedViewer, item: FeedPost) => ['commentDraft', ...viewerKey(v), ...postKey(item)] as const,
   /** The new post being written; kept with the cache so that a sign-out empties it. */
@@ -223,25 +233,26 @@ export function useSinglePost(v: FeedViewer, item: FeedPost) {
   });
 }
 
-export function useCommentPages(v: FeedViewer, item: FeedPost, count: number) {
-  return useQueries({
-    queries: Array.from({ length: count }, (_x, i) => ({
-      queryKey: feedKeys.commentPage(v, item, i + 1),
-      queryFn: async (): Promise<CommentPage> => {
-        const page = readCommentPage(
-          await homeFeedApi.getFeedComment({ cuserid: v.userId, itemId: item.item_id ?? '', pageId: i + 1, typeId: item.type_id ?? '' }),
-        );
-        if (!page) throw new AnswerError('comments');
-        return page;
-      },
-      retry: false,
-    })),
+/** A post's comments from page 1, the next page asked while the last answer's bound is above it. */
+export function useCommentPages(v: FeedViewer, item: FeedPost) {
+  return usePagedList<CommentPage>({
+    queryKey: feedKeys.comments(v, item),
+    fetchPage: async (pageId) => {
+      const page = readCommentPage(
+        await homeFeedApi.getFeedComment({ cuserid: v.userId, itemId: item.item_id ?? '', pageId, typeId: item.type_id ?? '' }),
+      );
+      if (!page) throw new AnswerError('comments');
+      return page;
+    },
+    firstPage: 1,
+    nextPage: commentNextPage,
+    threshold: 0.1,
   });
 }
 
-/** Every cached comment page of the post, changed by `change`. */
+/** Every held comment page of the post, changed by `change`. */
 function changeComments(client: QueryClient, v: FeedViewer, item: FeedPost, change: (page: CommentPage) => CommentPage) {
-  client.setQueriesData<CommentPage>({ queryKey: feedKeys.comments(v, item) }, (page) => (page ? change(page) : page));
+  client.setQueryData<CommentPages>(feedKeys.comments(v, item), (data) => changeCommentPages(data, change));
 }
 
 export function sendCommentAdd(client: QueryClient, v: FeedViewer, item: FeedPost, params: CommentParams) {
@@ -256,9 +267,7 @@ export function sendCommentAdd(client: QueryClient, v: FeedViewer, item: FeedPos
         return undefined;
       }
       if (!comment || code === RETURN_STATUS.FAILED) throw new AnswerError('comment');
-      client.setQueryData<CommentPage>(feedKeys.commentPage(v, item, 1), (page) =>
-        page ? { ...page, comments: [comment, ...page.comments] } : { comments: [comment], pageId: 0 },
-      );
+      client.setQueryData<CommentPages>(feedKeys.comments(v, item), (data) => withAddedComment(data, comment));
       return comment;
     });
 }

@@ -237,14 +237,40 @@ describe('story comments', () => {
 
   it('a later page that fails is told under the rows, which stay', async () => {
     await server().seed({ feedComments: comments(25) }, 'replace');
+    // Pages 1 and 2 wait for the test, so the fault meets page 2 whoever asks it (the test or the list's own layout).
+    const pageOne = server().hold('/api/v1/m/comment/getcomments');
+    const pageTwo = server().hold('/api/v1/m/comment/getcomments');
     await openComments();
+    await pageOne.reached;
+    pageOne.release();
     expect(await screen.findByText('Story reply 1')).toBeTruthy();
-    await server().fault({ path: '/api/v1/m/comment/getcomments', kind: 'http500', times: 1 });
     act(() => list().onEndReached());
+    await pageTwo.reached;
+    await server().fault({ path: '/api/v1/m/comment/getcomments', kind: 'http500', times: 1 });
+    pageTwo.release();
     act(() => list().onEndReached());
     fireEvent.press(await screen.findByTestId('comments-retry-button'));
     expect(await screen.findByText('Story reply 11')).toBeTruthy();
     expect(screen.getByText('Story reply 1')).toBeTruthy();
+  });
+
+  it('comments asked again that fail stay, told over them; the notice asks again', async () => {
+    await server().seed({ feedComments: comments(3) }, 'replace');
+    await openComments();
+    expect(await screen.findByText('Story reply 1')).toBeTruthy();
+    await server().seed({ feedComments: [{ comment_id: 7200, kind: 'sto', item_id: 501, user_id: HARBOUR, text: 'Beautiful', time_stamp: 1767190100 }] });
+    // Stored without the comment in the answer: the comments are asked again, and that fails.
+    server().answer('/api/v1/comment/add/*', { status: { code: '0', description: 'success' } });
+    await server().fault({ path: '/api/v1/m/comment/getcomments', kind: 'http500', times: 1 });
+    fireEvent.changeText(await screen.findByPlaceholderText('Type your comment...'), 'Beautiful');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(await screen.findByTestId('comments-stale')).toBeTruthy();
+    expect(screen.getByText('Story reply 1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('comments-stale-button'));
+    expect(await screen.findByText('Beautiful')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('comments-stale')).toBeNull());
+    for (const row of ['Story reply 1', 'Story reply 3']) expect(screen.getByText(row)).toBeTruthy();
+    expect(simpleAlert).not.toHaveBeenCalled();
   });
 
   it('a comment the server fails keeps its text in the box with an alert; sending again stores it once', async () => {

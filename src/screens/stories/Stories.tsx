@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,7 +18,7 @@ import { logApiError } from '../../utils/logError';
 import { configChecker } from '../../utils/checks';
 import { getTranslation, initTranslation } from '../../utils/translation';
 import { useRefetchOnFocusChange } from '../../utils/focusRefetch';
-import { mergeCommentPages, nextCommentPage } from '../../components/posts/comments';
+import { commentThreadState, mergeCommentPages } from '../../components/posts/comments';
 import { RenderCommentModal } from '../../components/posts/RenderCommentModal';
 import { ownReactions } from '../../components/posts/feedMerge';
 import type { Id, ReactionItem } from '../../components/posts/records';
@@ -75,7 +75,6 @@ function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
   const [commentCount, setCommentCount] = useState<{ story_comments_count: number }[] | undefined>();
   const [commentOpen, setCommentOpen] = useState(false);
   const [commentStory, setCommentStory] = useState<Id | undefined>();
-  const [pageCount, setPageCount] = useState(1);
   const [paramValues, setParamValues] = useState<Record<string, unknown>>({});
   const [sendComment, setSendComment] = useState(false);
   const [noticeAllowed, setNoticeAllowed] = useState(true);
@@ -171,8 +170,8 @@ function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
   };
 
   const resetComments = (storyId: Id | undefined) => {
+    // The next opening starts again from page 1, with its loading indicator.
     if (storyId !== undefined) client.removeQueries({ queryKey: storyKeys.comments(viewer, storyId) });
-    setPageCount(1);
   };
 
   const openComments = (story: Story) => {
@@ -184,22 +183,17 @@ function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
     void refetchList();
   };
 
-  const pages = useStoryCommentPages(viewer, commentOpen ? commentStory : undefined, pageCount);
-  const loadedPages = pages.filter((p) => p.data !== undefined);
-  const rows = commentOpen && pages[0]?.data ? mergeCommentPages([], loadedPages.map((p) => p.data?.comments ?? [])) : undefined;
-  const isCommentLoading = pages.some((p) => p.isFetching);
-  const bound = loadedPages.length > 0 ? loadedPages[loadedPages.length - 1]?.data?.pageId : undefined;
-  const pageFailed = pages.find((p) => p.isError);
+  const commentList = useStoryCommentPages(viewer, commentOpen ? commentStory : undefined);
+  const commentPages = commentList.pages;
+  const rows = useMemo(
+    () => (commentOpen && commentPages.length > 0 ? mergeCommentPages([], commentPages.map((page) => page.comments)) : undefined),
+    [commentOpen, commentPages],
+  );
+  const commentState = commentThreadState(commentList);
+  const { error: commentError, errorUpdatedAt: commentFailedAt, isError: commentLoadFailed } = commentList.query;
   useEffect(() => {
-    if (pageFailed) logApiError('STORY COMMENT FETCH ERROR: ', pageFailed.error);
-  }, [pageFailed]);
-  const retryPages = () => pages.filter((p) => p.isError).forEach((p) => void p.refetch());
-
-  const handleEndReached = () => {
-    if (isCommentLoading || loadedPages.length < pageCount) return;
-    const next = nextCommentPage(pageCount, bound);
-    if (next !== undefined) setPageCount(next);
-  };
+    if (commentLoadFailed) logApiError('STORY COMMENT FETCH ERROR: ', commentError);
+  }, [commentLoadFailed, commentFailedAt, commentError]);
 
   // False tells the comment screen that the change was not made, so it keeps what was typed.
   const commentFailed = (label: string) => (error: unknown) => {
@@ -296,10 +290,11 @@ function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
           }
           sendComment={sendComment}
           setSendComment={setSendComment}
-          isCommentLoading={isCommentLoading}
-          loadFailed={pageFailed !== undefined}
-          onRetryLoad={retryPages}
-          handleEndReached={handleEndReached}
+          isCommentLoading={commentState.footer === 'loading'}
+          loadFailed={commentState.footer === 'failed'}
+          onRetryLoad={commentList.retry}
+          listProps={commentList.listProps}
+          notice={commentState.stale ? <StaleNotice onRetry={commentList.retry} testID="comments-stale" /> : null}
           handleOpenStoryDetail={() => {
             if (!selected) return;
             setFocusAfterComments({ target: 'comment', storyId: selected.story_id });

@@ -1,6 +1,6 @@
 // Server answers of the story tool. Every key holds the user, the house and the language (and the
 // story where there is one); every answer goes through a reader, so an unreadable one is an error.
-import { useQueries, useQuery, type InfiniteData, type QueryClient } from '@tanstack/react-query';
+import { useQuery, type InfiniteData, type QueryClient } from '@tanstack/react-query';
 
 import { givebackApi, homeFeedApi, resourcesApi, storyApi } from '../../api';
 import { usePagedList } from '../../components/query/usePagedList';
@@ -9,7 +9,15 @@ import { FEED_TYPES } from '../../constants/features';
 import { RETURN_STATUS } from '../../constants/protocol';
 import { readBody, readRecord, readStatusCode } from '../../utils/answers';
 import { readReactionAnswer, type ReactionAnswer } from '../../components/posts/feedMerge';
-import { commentIdOf, readCommentPage, type CommentPage } from '../../components/posts/comments';
+import {
+  changeCommentPages,
+  commentIdOf,
+  commentNextPage,
+  readCommentPage,
+  withAddedComment,
+  type CommentPage,
+  type CommentPages,
+} from '../../components/posts/comments';
 import { AnswerError, readSaved } from '../../queries/saved';
 import { sameId, type FeedComment, type Id, type ReactionRequest } from '../../components/posts/records';
 import {
@@ -48,8 +56,8 @@ export const storyKeys = {
   adminRecipient: (v: StoryViewer) => viewerKey('adminRecipient', v),
   waiver: (v: StoryViewer) => viewerKey('waiver', v),
   single: (v: StoryViewer, id: Id) => viewerKey('singleStory', v, keyId(id)),
+  /** Every page of a story's comments, as its paged list holds them. */
   comments: (v: StoryViewer, id: Id) => viewerKey('storyComments', v, keyId(id)),
-  commentPage: (v: StoryViewer, id: Id, page: number) => [...storyKeys.comments(v, id), page] as const,
 };
 
 export function useStories(v: StoryViewer, houseConfig: unknown) {
@@ -130,26 +138,27 @@ export async function sendStoryReaction(request: ReactionRequest, mode: 'add' | 
   return answer;
 }
 
-/** Pages 1 to `count` of a story's comments; each page is its own key. */
-export function useStoryCommentPages(v: StoryViewer, storyId: Id | undefined, count: number) {
-  return useQueries({
-    queries: Array.from({ length: storyId === undefined ? 0 : count }, (_x, i) => ({
-      queryKey: storyKeys.commentPage(v, storyId ?? '', i + 1),
-      queryFn: async (): Promise<CommentPage> => {
-        const page = readCommentPage(
-          await homeFeedApi.getFeedComment({ cuserid: v.userId, itemId: storyId ?? '', typeId: FEED_TYPES.STORY, pageId: i + 1 }),
-        );
-        if (!page) throw new AnswerError('comments');
-        return page;
-      },
-      retry: false,
-      staleTime: 0,
-    })),
+/** A story's comments from page 1 (none asked without a story), paged by the answers' bounds. */
+export function useStoryCommentPages(v: StoryViewer, storyId: Id | undefined) {
+  return usePagedList<CommentPage>({
+    queryKey: storyKeys.comments(v, storyId ?? ''),
+    fetchPage: async (pageId) => {
+      const page = readCommentPage(
+        await homeFeedApi.getFeedComment({ cuserid: v.userId, itemId: storyId ?? '', typeId: FEED_TYPES.STORY, pageId }),
+      );
+      if (!page) throw new AnswerError('comments');
+      return page;
+    },
+    firstPage: 1,
+    nextPage: commentNextPage,
+    enabled: storyId !== undefined,
+    staleTime: 0,
+    threshold: 0.1,
   });
 }
 
 function changeComments(client: QueryClient, v: StoryViewer, storyId: Id, change: (page: CommentPage) => CommentPage) {
-  client.setQueriesData<CommentPage>({ queryKey: storyKeys.comments(v, storyId) }, (page) => (page ? change(page) : page));
+  client.setQueryData<CommentPages>(storyKeys.comments(v, storyId), (data) => changeCommentPages(data, change));
 }
 
 export interface StoryCommentSend {
@@ -172,9 +181,7 @@ export async function sendStoryCommentAdd(client: QueryClient, v: StoryViewer, {
     return;
   }
   if (!comment || code === RETURN_STATUS.FAILED) throw new AnswerError('comment');
-  client.setQueryData<CommentPage>(storyKeys.commentPage(v, storyId, 1), (page) =>
-    page ? { ...page, comments: [comment, ...page.comments] } : { comments: [comment], pageId: 0 },
-  );
+  client.setQueryData<CommentPages>(storyKeys.comments(v, storyId), (data) => withAddedComment(data, comment));
 }
 
 export async function sendStoryCommentEdit(client: QueryClient, v: StoryViewer, { storyId, commentId, commentText }: StoryCommentSend) {
