@@ -79,7 +79,9 @@ describe('the Firebase project files of a phone build', () => {
   });
 
   it('stop the build, naming the setting, when the named file is missing', () => {
-    expect(() => configWith({ IOS_GOOGLE_SERVICES_FILE: './missing.plist' })).toThrow('IOS_GOOGLE_SERVICES_FILE: no file at ./missing.plist');
+    expect(() => configWith({ IOS_GOOGLE_SERVICES_FILE: './missing.plist' })).toThrow(
+      'IOS_GOOGLE_SERVICES_FILE: no file at ./missing.plist',
+    );
   });
 });
 
@@ -113,7 +115,11 @@ describe('a release build', () => {
 
   it.each([
     ['no maps key', without('ANDROID_GOOGLE_MAPS_API_KEY'), 'APP_ENV=production needs ANDROID_GOOGLE_MAPS_API_KEY'],
-    ['no Facebook settings', without('FACEBOOK_APP_ID', 'FACEBOOK_CLIENT_TOKEN'), 'APP_ENV=production needs FACEBOOK_APP_ID and FACEBOOK_CLIENT_TOKEN'],
+    [
+      'no Facebook settings',
+      without('FACEBOOK_APP_ID', 'FACEBOOK_CLIENT_TOKEN'),
+      'APP_ENV=production needs FACEBOOK_APP_ID and FACEBOOK_CLIENT_TOKEN',
+    ],
     [
       'three missing',
       without('ANDROID_GOOGLE_SERVICES_FILE', 'GOOGLE_IOS_URL_SCHEME', 'EXPO_PUBLIC_DOCUMENT_VIEWER_URL'),
@@ -125,7 +131,11 @@ describe('a release build', () => {
       { ...RELEASE, EXPO_PUBLIC_COMMUNITY_URL: 'http://127.0.0.1:4010', EXPO_PUBLIC_S3_URL: 'http://127.0.0.1:4010/static' },
       'APP_ENV=production needs https:// addresses in EXPO_PUBLIC_COMMUNITY_URL and EXPO_PUBLIC_S3_URL',
     ],
-    ['a local-only setting', { ...RELEASE, EXPO_PUBLIC_PUSHER_HOST: '127.0.0.1' }, 'APP_ENV=production must not set EXPO_PUBLIC_PUSHER_HOST'],
+    [
+      'a local-only setting',
+      { ...RELEASE, EXPO_PUBLIC_PUSHER_HOST: '127.0.0.1' },
+      'APP_ENV=production must not set EXPO_PUBLIC_PUSHER_HOST',
+    ],
     [
       'a Google scheme that is not the client id reversed',
       { ...RELEASE, GOOGLE_IOS_URL_SCHEME: 'com.googleusercontent.apps.tellwick' },
@@ -137,7 +147,7 @@ describe('a release build', () => {
 });
 
 describe('a development build', () => {
-  it("keeps the development values and the APNs sandbox", () => {
+  it('keeps the development values and the APNs sandbox', () => {
     const config = configWith({});
     expect(config.ios?.entitlements).toEqual({ 'aps-environment': 'development' });
     expect(config.ios?.bundleIdentifier).toBe('org.lindmoor.tellwick');

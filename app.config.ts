@@ -1,5 +1,4 @@
 import type { ExpoConfig } from 'expo/config';
-
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -170,10 +169,7 @@ const config: ExpoConfig = {
     ],
     '@react-native-community/datetimepicker',
     // iOS 17+ shows the new-event dialog without access; older versions ask for it.
-    [
-      'expo-calendar',
-      { calendarPermission: 'Tellwick lets you add a house event to your calendar.', remindersPermission: false },
-    ],
+    ['expo-calendar', { calendarPermission: 'Tellwick lets you add a house event to your calendar.', remindersPermission: false }],
     ['react-native-maps', mapsKey ? { androidGoogleMapsApiKey: mapsKey } : {}],
     // iOS lets the app see which mail apps are installed only for the schemes it lists.
     'react-native-email-link',

@@ -105,7 +105,11 @@ const noSiblingFeature = {
       CallExpression(node) {
         const { callee } = node;
         const name =
-          callee.type === 'Identifier' ? callee.name : callee.type === 'MemberExpression' && callee.property.type === 'Identifier' ? callee.property.name : '';
+          callee.type === 'Identifier'
+            ? callee.name
+            : callee.type === 'MemberExpression' && callee.property.type === 'Identifier'
+              ? callee.property.name
+              : '';
         if (MODULE_CALLS.has(name)) check(node.arguments[0]);
       },
     };
@@ -122,6 +126,17 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': ['warn', { allow: ['warn', 'error', 'log'] }],
+      // Packages first, then the project's own modules, a blank line between.
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent', 'sibling', 'index', 'object', 'unknown'],
+          ],
+          'newlines-between': 'always',
+        },
+      ],
     },
   },
   {

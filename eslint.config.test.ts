@@ -62,9 +62,17 @@ tester.run('no-sibling-feature', sibling as never, {
     { code: "const load = () => import('./documents');", filename: inScreens('legal/lazyDocuments.tsx') },
   ],
   invalid: [
-    { code: "import { RenderCommentModal } from '../feed/RenderCommentModal';", filename: inScreens('stories/Stories.tsx'), errors: refused },
+    {
+      code: "import { RenderCommentModal } from '../feed/RenderCommentModal';",
+      filename: inScreens('stories/Stories.tsx'),
+      errors: refused,
+    },
     { code: "import { Profile } from '../profile';", filename: inScreens('messaging/index.tsx'), errors: refused },
-    { code: "import { ask } from '../../infoTools/frame/queries';", filename: inScreens('stories/resources/Resources.tsx'), errors: refused },
+    {
+      code: "import { ask } from '../../infoTools/frame/queries';",
+      filename: inScreens('stories/resources/Resources.tsx'),
+      errors: refused,
+    },
     { code: "export { Home } from '../home';", filename: inScreens('shell/Home.tsx'), errors: refused },
     { code: "const load = () => import('../home');", filename: inScreens('shell/Home.tsx'), errors: refused },
     { code: "jest.mock('../auth/HouseSelector', () => ({}));", filename: inScreens('signUp/SignUpSelector.test.tsx'), errors: refused },

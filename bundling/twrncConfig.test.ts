@@ -36,7 +36,9 @@ describe("twrnc's tailwind configuration, resolved when the bundler starts", () 
   it("is tailwind's resolution cut to the sections twrnc reads and the keys the sources use", () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const resolveConfig = require('tailwindcss/resolveConfig') as (config: object) => { theme: Record<string, Record<string, unknown>> };
-    const whole = JSON.parse(JSON.stringify(resolveConfig({ ...twConfig, content: ['_no_warnings_please'] }))) as ReturnType<typeof resolveConfig>;
+    const whole = JSON.parse(JSON.stringify(resolveConfig({ ...twConfig, content: ['_no_warnings_please'] }))) as ReturnType<
+      typeof resolveConfig
+    >;
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const resolved = (require(standIn) as (config: object) => { theme: Record<string, Record<string, unknown>> })(twConfig);
     expect(Object.keys(resolved.theme)).toEqual(expect.arrayContaining(['colors', 'margin', 'padding', 'width', 'fontSize']));
@@ -49,7 +51,11 @@ describe("twrnc's tailwind configuration, resolved when the bundler starts", () 
   });
 
   it('keeps a key when a word ends with it, and every default', () => {
-    const theme = { width: { '4': 16, '11/12': '91%', '96': 384, DEFAULT: 1 }, keyframes: { spin: {} }, colors: { black: '#000', white: '#fff' } };
+    const theme = {
+      width: { '4': 16, '11/12': '91%', '96': 384, DEFAULT: 1 },
+      keyframes: { spin: {} },
+      colors: { black: '#000', white: '#fff' },
+    };
     expect(trimmedTheme(theme, new Set(['w-11/12', 'mt-4', 'bg-black', 'Hello']))).toEqual({
       width: { '4': 16, '11/12': '91%', DEFAULT: 1 },
       colors: { black: '#000' },
@@ -58,7 +64,13 @@ describe("twrnc's tailwind configuration, resolved when the bundler starts", () 
   });
 
   it('gives the app the same styles as tailwind resolving it on the device', () => {
-    const classes = ['bg-gray-400 text-white', 'font-bold text-lg', 'p-4 rounded-xl w-11/12', 'border-red-500 mt-2 flex-1', 'bg-black/50 absolute inset-0'];
+    const classes = [
+      'bg-gray-400 text-white',
+      'font-bold text-lg',
+      'p-4 rounded-xl w-11/12',
+      'border-red-500 mt-2 flex-1',
+      'bg-black/50 absolute inset-0',
+    ];
     const onDevice = twrncWith()(twConfig as Parameters<Create>[0], 'ios', undefined);
     const prebuilt = twrncWith(standIn)(twConfig as Parameters<Create>[0], 'ios', undefined);
     for (const names of classes) expect(prebuilt.style(names)).toEqual(onDevice.style(names));

@@ -11,7 +11,10 @@ async function toPasswordStep(page: Page) {
   await openOwnProfile(page);
   await page.getByRole('button', { name: 'My Account' }).filter(visible).click();
   await page.getByRole('button', { name: 'Deactivate/Delete Account' }).filter(visible).click();
-  await page.getByRole('button', { name: /Deactivating your account is temporary/ }).filter(visible).click();
+  await page
+    .getByRole('button', { name: /Deactivating your account is temporary/ })
+    .filter(visible)
+    .click();
   await page.getByRole('radio', { name: "This is temporary. I'll be back." }).click();
   await page.getByRole('button', { name: 'Continue', exact: true }).filter(visible).click();
   await expect(page.getByLabel('Password', { exact: true })).toBeVisible();
@@ -58,7 +61,9 @@ test('deactivation the server fails: an alert, still signed in, the device bound
   await expect(page.getByLabel('Password', { exact: true })).toBeVisible();
 });
 
-test('password change: a wrong current password shows the server\'s text; the right one lets the member in with the new one', async ({ page }) => {
+test("password change: a wrong current password shows the server's text; the right one lets the member in with the new one", async ({
+  page,
+}) => {
   await signInToShell(page, 'guest@lindmoor.test');
   await page.getByTestId('header-menu').filter(visible).first().click();
   await page.getByText('Account Security', { exact: true }).last().click();
@@ -79,9 +84,13 @@ test('password change: a wrong current password shows the server\'s text; the ri
   await expect(page.getByLabel('Current Password')).toHaveValue('');
   // The server now lets the member in with the new password only.
   const signIn = async (password: string) =>
-    ((await (await page.request.post('/api/v3/m/login', { data: { email: 'guest@lindmoor.test', password, communityId: 40 } })).json()) as {
-      status: { code: string };
-    }).status.code;
+    (
+      (await (
+        await page.request.post('/api/v3/m/login', { data: { email: 'guest@lindmoor.test', password, communityId: 40 } })
+      ).json()) as {
+        status: { code: string };
+      }
+    ).status.code;
   expect(await signIn('Newpass9!')).toBe('0');
   expect(await signIn('Password1!')).not.toBe('0');
 });

@@ -40,8 +40,8 @@ test('with one house the preview opens that house directly', async ({ page }) =>
   await expect.poll(() => guestState(page)).toEqual({ isGuestSignIn: true, guest: { language_id: 'en', house_id: house.house_id } });
 
   const paths = (await control.requests()).map((r) => r.path);
-  const order = ['/api/v1/m/tool/fetch/screen', '/api/v1/m/tool/all/fetch', `/api/v1/get/house/config/${house.house_id}`].map(
-    (p) => paths.indexOf(p),
+  const order = ['/api/v1/m/tool/fetch/screen', '/api/v1/m/tool/all/fetch', `/api/v1/get/house/config/${house.house_id}`].map((p) =>
+    paths.indexOf(p),
   );
   expect(order.every((i) => i >= 0)).toBe(true);
   expect([...order].sort((a, b) => a - b)).toEqual(order);
@@ -67,10 +67,12 @@ test('with several houses the chooser lists them from the lowest id and previews
   await select.click();
 
   await expect(page.getByRole('button', { name: 'Who we are' })).toBeVisible();
-  await expect.poll(() => guestState(page)).toEqual({
-    isGuestSignIn: true,
-    guest: { language_id: 'en', house_id: houses[0].house_id },
-  });
+  await expect
+    .poll(() => guestState(page))
+    .toEqual({
+      isGuestSignIn: true,
+      guest: { language_id: 'en', house_id: houses[0].house_id },
+    });
   // the list in the store keeps the server's order
   const community = (await readStored(page, 'Community')) as { communityHouses: House[] };
   expect(community.communityHouses.map((h) => h.house_id)).toEqual(houses.map((h) => h.house_id));

@@ -19,7 +19,10 @@ test('a cold launch ends on the sign-in screen', async ({ page }) => {
   await expect(page.getByText('Check Out Our App', { exact: true })).toBeVisible();
   const log = await control.requests();
   for (const path of ['/api/v1/get/communityconfig/40', '/api/v1/admin/house/get/40', '/api/v1/m/getNews/40/en']) {
-    expect(log.some((r) => r.path === path && !r.authorization), path).toBe(true);
+    expect(
+      log.some((r) => r.path === path && !r.authorization),
+      path,
+    ).toBe(true);
   }
 });
 
@@ -58,49 +61,79 @@ test('a user who lost access is signed out to a prefilled sign-in form, also aft
 
   await expect(page.getByPlaceholder(EMAIL)).toHaveValue('revoked@lindmoor.test');
   await expect(page.getByPlaceholder(PASSWORD)).toHaveValue('');
-  await expect.poll(async () => (await readStored(page, 'User')) as unknown).toMatchObject({
-    token: '',
-    isUserSignedIn: false,
-  });
+  await expect
+    .poll(async () => (await readStored(page, 'User')) as unknown)
+    .toMatchObject({
+      token: '',
+      isUserSignedIn: false,
+    });
 
   await page.reload();
   await expect(page.getByPlaceholder(EMAIL)).toHaveValue('revoked@lindmoor.test');
 });
 
 const refusals: [string, string, (page: Page) => Promise<void>][] = [
-  ['a wrong password (-101)', 'guest@lindmoor.test', async (page) => {
-    expect((await readAlert(page)).lines).toContain("Your email and password doesn't match.");
-  }],
-  ['an inactive account (-104)', 'inactive@lindmoor.test', async (page) => {
-    expect((await readAlert(page)).lines).toContain("Your email and password doesn't match.");
-  }],
-  ['a user not permitted (-116)', 'notpermitted@lindmoor.test', async (page) => {
-    const alert = await readAlert(page);
-    expect(alert.title).toBe('Space under maintenance');
-    expect(alert.buttons).toEqual(['Okay']);
-  }],
-  ['a suspended account (-105)', 'suspended@lindmoor.test', async (page) => {
-    expect((await readAlert(page)).lines).toContain('Your account has been suspended.');
-  }],
-  ['a pending invitation with attempts left (-106)', 'reinvite@lindmoor.test', async (page) => {
-    await expect(page.getByText('PENDING ACCESS')).toBeVisible();
-    await expect(page.getByText('Remaining Attempts:')).toBeVisible();
-    await expect(page.getByText('3', { exact: true })).toBeVisible();
-    await page.getByText('Resend Email', { exact: true }).click();
-    await expect(page.getByText('PENDING ACCESS')).toHaveCount(0);
-    const resend = await control.waitForRequest((r) => r.path === '/api/v1/resend-invite');
-    expect(resend.body).toMatchObject({ email: 'reinvite@lindmoor.test', community_id: 40, partner_id: 13, language_id: 'en' });
-  }],
-  ['a pending invitation without attempts (-107)', 'noreinvite@lindmoor.test', async (page) => {
-    await expect(page.getByText(/Having trouble locating the Welcome Message/)).toBeVisible();
-    await expect(page.getByText('Remaining Attempts:')).toHaveCount(0);
-    await page.getByText('Proceed', { exact: true }).click();
-    await control.waitForRequest((r) => r.path === '/api/v1/user-trouble-login');
-    await expect(page.getByText(/Having trouble locating the Welcome Message/)).toHaveCount(0);
-  }],
-  ['an administrator already notified (-108)', 'notified@lindmoor.test', async (page) => {
-    await expect(page.getByText('Your administrator has been notified. Kindly wait for assistance.')).toBeVisible();
-  }],
+  [
+    'a wrong password (-101)',
+    'guest@lindmoor.test',
+    async (page) => {
+      expect((await readAlert(page)).lines).toContain("Your email and password doesn't match.");
+    },
+  ],
+  [
+    'an inactive account (-104)',
+    'inactive@lindmoor.test',
+    async (page) => {
+      expect((await readAlert(page)).lines).toContain("Your email and password doesn't match.");
+    },
+  ],
+  [
+    'a user not permitted (-116)',
+    'notpermitted@lindmoor.test',
+    async (page) => {
+      const alert = await readAlert(page);
+      expect(alert.title).toBe('Space under maintenance');
+      expect(alert.buttons).toEqual(['Okay']);
+    },
+  ],
+  [
+    'a suspended account (-105)',
+    'suspended@lindmoor.test',
+    async (page) => {
+      expect((await readAlert(page)).lines).toContain('Your account has been suspended.');
+    },
+  ],
+  [
+    'a pending invitation with attempts left (-106)',
+    'reinvite@lindmoor.test',
+    async (page) => {
+      await expect(page.getByText('PENDING ACCESS')).toBeVisible();
+      await expect(page.getByText('Remaining Attempts:')).toBeVisible();
+      await expect(page.getByText('3', { exact: true })).toBeVisible();
+      await page.getByText('Resend Email', { exact: true }).click();
+      await expect(page.getByText('PENDING ACCESS')).toHaveCount(0);
+      const resend = await control.waitForRequest((r) => r.path === '/api/v1/resend-invite');
+      expect(resend.body).toMatchObject({ email: 'reinvite@lindmoor.test', community_id: 40, partner_id: 13, language_id: 'en' });
+    },
+  ],
+  [
+    'a pending invitation without attempts (-107)',
+    'noreinvite@lindmoor.test',
+    async (page) => {
+      await expect(page.getByText(/Having trouble locating the Welcome Message/)).toBeVisible();
+      await expect(page.getByText('Remaining Attempts:')).toHaveCount(0);
+      await page.getByText('Proceed', { exact: true }).click();
+      await control.waitForRequest((r) => r.path === '/api/v1/user-trouble-login');
+      await expect(page.getByText(/Having trouble locating the Welcome Message/)).toHaveCount(0);
+    },
+  ],
+  [
+    'an administrator already notified (-108)',
+    'notified@lindmoor.test',
+    async (page) => {
+      await expect(page.getByText('Your administrator has been notified. Kindly wait for assistance.')).toBeVisible();
+    },
+  ],
 ];
 
 for (const [name, email, check] of refusals) {

@@ -3,7 +3,6 @@
 // test ends. Critical and serious findings fail the test; colour contrast is only reported, as the
 // community's palette comes from its server.
 import { readFileSync } from 'node:fs';
-
 import type { BrowserContext, Page, TestInfo } from '@playwright/test';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -147,11 +146,11 @@ export async function watchA11y(context: BrowserContext) {
   return {
     async finish(testInfo: TestInfo) {
       await Promise.all(
-        context.pages().map((page: Page) =>
-          page
-            .evaluate(() => (window as { __a11yFlush?: () => Promise<void> }).__a11yFlush?.())
-            .catch(() => undefined),
-        ),
+        context
+          .pages()
+          .map((page: Page) =>
+            page.evaluate(() => (window as { __a11yFlush?: () => Promise<void> }).__a11yFlush?.()).catch(() => undefined),
+          ),
       );
       if (reported.length > 0 || failing.length > 0) {
         await testInfo.attach('accessibility', {

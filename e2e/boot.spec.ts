@@ -1,14 +1,4 @@
-import {
-  expect,
-  openApp,
-  readStorage,
-  readStored,
-  ROOT_KEY,
-  seedStorageOnce,
-  storedEntry,
-  test,
-  waitForFirstScreen,
-} from './support';
+import { expect, openApp, readStorage, readStored, ROOT_KEY, seedStorageOnce, storedEntry, test, waitForFirstScreen } from './support';
 
 const storedVersion = async (page: Parameters<typeof readStored>[0], key: string) => {
   const value = await readStored(page, key);

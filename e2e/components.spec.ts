@@ -75,9 +75,7 @@ test('every component section renders with its content', async ({ page }) => {
           icon.evaluate((el) => {
             const unquote = (name: string) => name.trim().replace(/^["']|["']$/g, '');
             const family = unquote(getComputedStyle(el).fontFamily.split(',')[0]);
-            return [...document.fonts].some(
-              (face) => unquote(face.family) === family && face.status === 'loaded',
-            );
+            return [...document.fonts].some((face) => unquote(face.family) === family && face.status === 'loaded');
           }),
         { message: `${name} is drawn in its own loaded font` },
       )
@@ -100,7 +98,7 @@ test('every component section renders with its content', async ({ page }) => {
   }
 
   await expect(section(page, 'NoDataFound')).toContainText('No events are planned this week.');
-  await expect(section(page, 'NoDataFound')).toContainText("We have nothing to show here");
+  await expect(section(page, 'NoDataFound')).toContainText('We have nothing to show here');
   await expect(section(page, 'Headers')).toContainText('LINDMOOR HOUSE');
   await expect(section(page, 'Headers')).toContainText('Online');
   await expect(section(page, 'Success')).toContainText('Thank you!');
@@ -249,9 +247,7 @@ test('the in-app browser shows a same-origin page and a PDF in frames', async ({
   const webView = page.getByTestId('browser-webview');
   await expect(webView).toBeVisible();
   await expect(webView.locator('iframe')).toHaveAttribute('src', '/static/pages/survey-google.html');
-  await expect(
-    page.frameLocator('[data-testid="browser-webview"] iframe').getByRole('heading', { name: 'House paperwork' }),
-  ).toBeVisible();
+  await expect(page.frameLocator('[data-testid="browser-webview"] iframe').getByRole('heading', { name: 'House paperwork' })).toBeVisible();
   // Once loaded, the bar shows the page's own title and where it came from.
   await expect(page.getByTestId('browser-title')).toHaveText('House paperwork');
   await expect(page.getByTestId('browser-origin')).toHaveText('http://127.0.0.1/');

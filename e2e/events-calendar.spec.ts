@@ -35,7 +35,10 @@ async function openCalendar(page: Page) {
 test('a day lists its entries; the next month is asked by name and selects its first day', async ({ page }) => {
   const today = new Date();
   await control.seed({
-    events: [calendarEvent(881, 'Evening choir', dayText(today), '20:00:00'), calendarEvent(882, 'Tea and cake', dayText(today), '16:00:00')],
+    events: [
+      calendarEvent(881, 'Evening choir', dayText(today), '20:00:00'),
+      calendarEvent(882, 'Tea and cake', dayText(today), '16:00:00'),
+    ],
   });
   await openCalendar(page);
   const view = page.getByTestId('calendar-month-view').filter({ visible: true });
@@ -52,7 +55,12 @@ test('a day lists its entries; the next month is asked by name and selects its f
   await view.getByRole('button', { name: 'next month' }).click();
   const next = new Date(today.getFullYear(), today.getMonth() + 1, 1);
   const sent = await control.waitForRequest((r) => r.path === MONTH);
-  expect(sent.body).toMatchObject({ monthPage: MONTHS[next.getMonth()], yearPage: String(next.getFullYear()), house_id: 1, community_id: 40 });
+  expect(sent.body).toMatchObject({
+    monthPage: MONTHS[next.getMonth()],
+    yearPage: String(next.getFullYear()),
+    house_id: 1,
+    community_id: 40,
+  });
   await expect(view.getByTestId('calendar-month')).toHaveText(`${MONTHS[next.getMonth()]} ${next.getFullYear()}`);
   await expect(view.getByTestId(`day-${dayText(next)}`)).toHaveAttribute('aria-pressed', 'true');
   await expect(view.getByText('No Events', { exact: true })).toBeVisible();

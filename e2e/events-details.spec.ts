@@ -12,7 +12,11 @@ async function openEvent(page: Page, title: string, tab: 'Upcoming Events' | 'My
   await signInToShell(page, 'guest@lindmoor.test');
   await page.getByRole('tab', { name: 'Events', exact: true }).click();
   if (tab === 'My Events') await page.getByRole('tab', { name: 'My Events', exact: true }).click();
-  await page.getByRole('button', { name: new RegExp(title) }).filter({ visible: true }).first().click();
+  await page
+    .getByRole('button', { name: new RegExp(title) })
+    .filter({ visible: true })
+    .first()
+    .click();
   await expect(page.getByRole('heading', { name: title }).filter({ visible: true })).toBeVisible();
 }
 
@@ -81,7 +85,11 @@ test('a rating sent shows again when the event is opened again', async ({ page }
   expect((await control.waitForRequest((r) => r.path === RATE)).body).toMatchObject({ rating: 2, ratingId: 1 });
 
   await page.getByRole('tab', { name: 'My Events', exact: true }).click();
-  await page.getByRole('button', { name: /Craft afternoon/ }).filter({ visible: true }).first().click();
+  await page
+    .getByRole('button', { name: /Craft afternoon/ })
+    .filter({ visible: true })
+    .first()
+    .click();
   const again = page.getByRole('radiogroup', { name: 'Rating' }).filter({ visible: true });
   await expect(again.getByRole('radio', { name: 'Bad' })).toHaveAttribute('aria-checked', 'true');
   // Arrow keys move the choice; the word follows.
@@ -92,7 +100,11 @@ test('a rating sent shows again when the event is opened again', async ({ page }
   await page.getByRole('button', { name: 'Send My Feedback' }).filter({ visible: true }).click();
   await pressAlertButton(page, (await readAlert(page)).buttons[0]);
   await page.getByRole('tab', { name: 'My Events', exact: true }).click();
-  await page.getByRole('button', { name: /Craft afternoon/ }).filter({ visible: true }).first().click();
+  await page
+    .getByRole('button', { name: /Craft afternoon/ })
+    .filter({ visible: true })
+    .first()
+    .click();
   await expect(visible(page, 'rating-word')).toHaveText('Good');
   await expect(page.getByRole('radio', { name: 'Good' }).filter({ visible: true })).toHaveAttribute('aria-checked', 'true');
 });

@@ -8,7 +8,6 @@ test.use({ timezoneId: 'America/New_York' });
 const SAVE = '/api/v3/m/event/save';
 const UPLOAD = '/api/v1/event/uploadCover';
 
-
 test('a weekly event with a 4000x3000 cover: the cover goes as 1200x700, one save, the rule in local time', async ({ page }) => {
   await signInToShell(page, 'guest@lindmoor.test');
   await page.getByRole('tab', { name: 'Events', exact: true }).click();

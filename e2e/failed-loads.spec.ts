@@ -81,7 +81,10 @@ const ROWS: Row[] = [
 ];
 
 for (const row of ROWS) {
-  test(`${row.screen} under "${row.fault.kind}": the failure view, and its "Try Again" loads the screen`, async ({ page, consoleErrors }) => {
+  test(`${row.screen} under "${row.fault.kind}": the failure view, and its "Try Again" loads the screen`, async ({
+    page,
+    consoleErrors,
+  }) => {
     consoleErrors.allow(/ERR_EMPTY_RESPONSE|ERR_CONNECTION|Failed to load resource|timeout/);
     consoleErrors.allow(MISSING_FILES);
     await row.open(page, () => control.fault(row.fault));

@@ -154,8 +154,5 @@ test('a stored token the server refuses at launch lands on sign-in', async ({ pa
   await control.refuseToken(stored.user?.user_id as number);
   await page.reload();
   await expect(signInEmail(page)).toBeVisible();
-  await expect
-    .poll(async () => page.evaluate(() => JSON.parse(localStorage.getItem('User') ?? '{}').token ?? ''))
-    .toBe('');
+  await expect.poll(async () => page.evaluate(() => JSON.parse(localStorage.getItem('User') ?? '{}').token ?? '')).toBe('');
 });
-

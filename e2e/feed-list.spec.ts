@@ -16,15 +16,16 @@ test('scrolling to the end asks for page 2, and no card shows twice', async ({ p
   await list.hover();
   await expect(async () => {
     await page.mouse.wheel(0, 4000);
-    const asked = (await control.requests()).some((r) => r.path === '/api/v3/m/feed/search' && (r.body as { pageId?: number })?.pageId === 2);
+    const asked = (await control.requests()).some(
+      (r) => r.path === '/api/v3/m/feed/search' && (r.body as { pageId?: number })?.pageId === 2,
+    );
     expect(asked).toBe(true);
   }).toPass({ timeout: 20_000 });
   const ids = await page.locator('[data-testid^="feed-card-"]').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')));
   expect(new Set(ids).size).toBe(ids.length);
 });
 
-const reactionBody = async (path: string) =>
-  (await control.waitForRequest((r) => r.path === path)).body as Record<string, unknown>;
+const reactionBody = async (path: string) => (await control.waitForRequest((r) => r.path === path)).body as Record<string, unknown>;
 
 test('a long press picks "Love": the request names it and the control shows it', async ({ page, consoleErrors }) => {
   await openFeed(page, consoleErrors);
@@ -83,7 +84,10 @@ test('"+1" on the third picture opens the viewer at that picture, with a dot per
   await expect(viewer).toHaveCount(0);
 });
 
-test("the viewer's pictures turn by a dot and by the arrow keys of the focused strip; the current dot follows", async ({ page, consoleErrors }) => {
+test("the viewer's pictures turn by a dot and by the arrow keys of the focused strip; the current dot follows", async ({
+  page,
+  consoleErrors,
+}) => {
   const viewer = await openViewer(page, consoleErrors);
   const shown = async (testId: string) => {
     const strip = await viewer.getByRole('group', { name: 'Pictures' }).boundingBox();

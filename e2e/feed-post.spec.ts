@@ -44,7 +44,11 @@ test('post 201 shows its author, its comments, and a new comment first; edit and
   await row(page, 'Thanks, everyone').click({ button: 'right' });
   await page.getByTestId('comment-actions').getByRole('button', { name: 'Delete' }).click();
   await control.clearRequests();
-  await page.getByRole('dialog').filter({ hasText: 'Do you want to delete the comment?' }).getByRole('button', { name: 'Delete', exact: true }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'Do you want to delete the comment?' })
+    .getByRole('button', { name: 'Delete', exact: true })
+    .click();
   const deleted = await control.waitForRequest((r) => r.path.startsWith('/api/v1/comment/delete/1/'));
   expect(deleted.path).toMatch(/^\/api\/v1\/comment\/delete\/1\/\d+\/fee\/201$/);
   await expect(row(page, 'Thanks')).toHaveCount(0);

@@ -6,9 +6,7 @@ export default async function globalSetup(): Promise<void> {
   const settings = buildSettings();
   if (process.env.E2E_SKIP_BUILD === '1' && distExists()) {
     if (!distMatches(settings)) {
-      console.warn(
-        'e2e: E2E_SKIP_BUILD=1 reuses dist/, which was built with other settings; run "npm run build:web" if tests misbehave',
-      );
+      console.warn('e2e: E2E_SKIP_BUILD=1 reuses dist/, which was built with other settings; run "npm run build:web" if tests misbehave');
     }
     return;
   }

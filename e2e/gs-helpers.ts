@@ -51,8 +51,7 @@ export async function secondGuest(browser: Browser, baseURL: string | undefined)
   return { context, page };
 }
 
-export const category = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`(^|\\s)${escaped(title)}(\\s|$)`) });
+export const category = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`(^|\\s)${escaped(title)}(\\s|$)`) });
 
 /** Requests whose path is this one, in the order the server saw them. */
 export async function requestsTo(path: string) {

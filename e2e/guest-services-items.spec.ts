@@ -46,12 +46,17 @@ test('the item limit warns; another screen over the step releases each pick once
 
   // the bell opens the notifications over the wizard
   await control.clearRequests();
-  await page.getByRole('button', { name: /^notifications/i }).filter({ visible: true }).click();
-  await expect.poll(async () => (await holds()).map((h) => [h.itemId, h.isEnable])).toEqual([
-    [101, 1],
-    [102, 1],
-    [103, 1],
-  ]);
+  await page
+    .getByRole('button', { name: /^notifications/i })
+    .filter({ visible: true })
+    .click();
+  await expect
+    .poll(async () => (await holds()).map((h) => [h.itemId, h.isEnable]))
+    .toEqual([
+      [101, 1],
+      [102, 1],
+      [103, 1],
+    ]);
 });
 
 test('a crib taken meanwhile is refused: "taken" alert, holds released, back to the list', async ({ page }) => {
@@ -63,7 +68,9 @@ test('a crib taken meanwhile is refused: "taken" alert, holds released, back to 
   await expect(page.getByTestId('confirm-content')).toHaveText('Crib');
 
   await control.seed({
-    gsRequests: [{ guest_services_id: 790, user_id: 3, house_id: 1, categ_id: 11, translation_status: 'status_pending', items: [104], content: '' }],
+    gsRequests: [
+      { guest_services_id: 790, user_id: 3, house_id: 1, categ_id: 11, translation_status: 'status_pending', items: [104], content: '' },
+    ],
   });
   await control.clearRequests();
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();

@@ -24,7 +24,11 @@ async function openLaundry(page: Page) {
   await expect(slot(page, '08:00 AM - 09:00 AM')).toBeVisible();
 }
 
-test('a one-person slot held by one guest is struck out for the other at once, and freed when unticked', async ({ page, browser, baseURL }) => {
+test('a one-person slot held by one guest is struck out for the other at once, and freed when unticked', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
   await signIn(page);
   await openGuestServices(page);
   const other = await secondGuest(browser, baseURL);
@@ -40,7 +44,11 @@ test('a one-person slot held by one guest is struck out for the other at once, a
   await other.context.close();
 });
 
-test("a guest's choice and answers survive another guest's booking; the request sends the slot once", async ({ page, browser, baseURL }) => {
+test("a guest's choice and answers survive another guest's booking; the request sends the slot once", async ({
+  page,
+  browser,
+  baseURL,
+}) => {
   await signIn(page);
   await openGuestServices(page);
   const other = await secondGuest(browser, baseURL);
@@ -100,7 +108,9 @@ test('the guest counter reaches the slot limit with a warning and the confirmati
   const sched = await control.requests();
   const hold = sched.filter((r) => r.path === HOLD).at(-1)!;
   const query = new URL(hold.url, 'http://x').searchParams;
-  await control.seed({ gsSlotHolds: [{ id: 'other', slot_id: Number(query.get('slotId')), date: query.get('date'), user_id: 7, count: 2 }] });
+  await control.seed({
+    gsSlotHolds: [{ id: 'other', slot_id: Number(query.get('slotId')), date: query.get('date'), user_id: 7, count: 2 }],
+  });
   await control.clearRequests();
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   const refused = await readAlert(page);
@@ -132,7 +142,11 @@ test('the day limit warns; another day releases the ticked slots with the old da
   const held = (await requestsTo(HOLD)).at(-1)!;
   const oldDate = new URL(held.url, 'http://x').searchParams.get('date');
   await control.clearRequests();
-  await page.getByRole('button', { pressed: false }).filter({ hasText: /(Mon|Tue|Wed|Thu|Fri|Sat|Sun)/ }).first().click();
+  await page
+    .getByRole('button', { pressed: false })
+    .filter({ hasText: /(Mon|Tue|Wed|Thu|Fri|Sat|Sun)/ })
+    .first()
+    .click();
   await expect
     .poll(async () => (await requestsTo(REMOVE_ONE)).map((r) => (r.body as { date: string }).date))
     .toEqual(Array(ticked).fill(oldDate));

@@ -15,14 +15,18 @@ const home = (page: Page) => page.getByTestId('home-widgets').filter({ visible: 
 
 test('an announcement row opens its details, and a category tile opens the request wizard at its step', async ({ page }) => {
   await signIn(page);
-  await home(page).getByRole('button', { name: /House guidelines updated/ }).click();
+  await home(page)
+    .getByRole('button', { name: /House guidelines updated/ })
+    .click();
   await expect(page.getByRole('heading', { name: 'House guidelines updated' })).toBeVisible();
 
   await page.goBack();
   await home(page).getByRole('button', { name: 'Maintenance', exact: true }).click();
   // The wizard opens at the category's written-request step.
   await expect(page.getByPlaceholder('Enter Room Number').filter({ visible: true })).toBeVisible();
-  await expect(page.getByText('Tell us about anything that needs fixing: taps & lights, doors or heating.').filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByText('Tell us about anything that needs fixing: taps & lights, doors or heating.').filter({ visible: true }),
+  ).toBeVisible();
 });
 
 test('an inactive widget shows its placeholder and an unknown layout nothing', async ({ page }) => {

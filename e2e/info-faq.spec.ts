@@ -10,8 +10,7 @@ async function openTool(page: Page, key: string) {
   await page.getByTestId(`tool-tile-${key}`).click();
 }
 
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __openedLinks?: string[] }).__openedLinks ?? []);
+const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __openedLinks?: string[] }).__openedLinks ?? []);
 
 test('the app FAQ opens an answer under its question', async ({ page }) => {
   await openTool(page, 'FAQ');

@@ -5,8 +5,7 @@ import { E2E_BASE_URL } from './env';
 import { control, expect, openApp, signInToShell, test } from './support';
 
 const base = () => process.env.E2E_BASE_URL ?? E2E_BASE_URL;
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __openedLinks?: string[] }).__openedLinks ?? []);
+const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __openedLinks?: string[] }).__openedLinks ?? []);
 
 /** The guest preview of Lindmoor House, the community's only house for this test. */
 async function previewLindmoor(page: Page) {
@@ -76,7 +75,9 @@ test("the agreement's guidelines link shows the house's two files as tabs", asyn
 
 test('a file that cannot be loaded is tried four times, then the tab says there is nothing', async ({ page, consoleErrors }) => {
   consoleErrors.allow(/missing\.pdf|PDF failed to load/);
-  await replaceCollections({ itPackets: [{ house_id: 1, community_id: 40, destination: `${base()}/static/docs/missing.pdf`, packet_title: 'Welcome packet' }] });
+  await replaceCollections({
+    itPackets: [{ house_id: 1, community_id: 40, destination: `${base()}/static/docs/missing.pdf`, packet_title: 'Welcome packet' }],
+  });
   await signInToShell(page, 'guest@lindmoor.test');
   await control.clearRequests();
   await openTool(page, 'KeyInfo');
@@ -109,7 +110,10 @@ test("a member who moves to Harbour House sees its about us, never the other hou
   await page.getByTestId('switch-house-select').click();
   await expect(chooser).toHaveCount(0, { timeout: 20_000 });
   await expect
-    .poll(async () => ((await page.evaluate(() => JSON.parse(localStorage.getItem('User') ?? '{}'))) as { user?: { house_id?: number } }).user?.house_id)
+    .poll(
+      async () =>
+        ((await page.evaluate(() => JSON.parse(localStorage.getItem('User') ?? '{}'))) as { user?: { house_id?: number } }).user?.house_id,
+    )
     .toBe(2);
   // From here on, house 1's first row must never be drawn.
   await page.evaluate(() => {
@@ -126,7 +130,12 @@ test("a member who moves to Harbour House sees its about us, never the other hou
 
 // Each tool's main load under one failure: the failure view, and its "Try Again" loads the tool.
 const LOADS: { tool: string; path: string; open: (page: Page) => Promise<void>; loaded: (page: Page) => Promise<void> }[] = [
-  { tool: 'About Us', path: '/api/v5/m/get/about/us/1/en', open: (page) => openTool(page, 'AboutUs'), loaded: (page) => expect(page.getByRole('button', { name: 'Who we are' })).toBeVisible() },
+  {
+    tool: 'About Us',
+    path: '/api/v5/m/get/about/us/1/en',
+    open: (page) => openTool(page, 'AboutUs'),
+    loaded: (page) => expect(page.getByRole('button', { name: 'Who we are' })).toBeVisible(),
+  },
   {
     tool: 'House Map',
     path: '/api/v3/housemap/fetch/40/1',
@@ -136,8 +145,18 @@ const LOADS: { tool: string; path: string; open: (page: Page) => Promise<void>; 
     },
     loaded: (page) => expect(page.getByTestId('map-marker-0')).toBeAttached(),
   },
-  { tool: 'Key Information', path: '/api/v2/resident/keyinfo/guide/pdf', open: (page) => openTool(page, 'KeyInfo'), loaded: (page) => expect(page.getByRole('tab', { name: 'House guidelines' })).toBeVisible() },
-  { tool: 'Rooms', path: '/api/v3/get/housedescription/40/en/1', open: (page) => openTool(page, 'RoomHouseDesc'), loaded: (page) => expect(page.getByText('Family rooms')).toBeVisible() },
+  {
+    tool: 'Key Information',
+    path: '/api/v2/resident/keyinfo/guide/pdf',
+    open: (page) => openTool(page, 'KeyInfo'),
+    loaded: (page) => expect(page.getByRole('tab', { name: 'House guidelines' })).toBeVisible(),
+  },
+  {
+    tool: 'Rooms',
+    path: '/api/v3/get/housedescription/40/en/1',
+    open: (page) => openTool(page, 'RoomHouseDesc'),
+    loaded: (page) => expect(page.getByText('Family rooms')).toBeVisible(),
+  },
   {
     tool: 'Programs',
     path: '/api/v3/m/program-description/get/content',
@@ -156,7 +175,12 @@ const LOADS: { tool: string; path: string; open: (page: Page) => Promise<void>; 
       await expect(page.getByTestId('accommodation-page')).toBeVisible();
     },
   },
-  { tool: 'Meet Our Team', path: '/api/v1/meetourteam/40', open: (page) => openTool(page, 'MeetOurTeam'), loaded: (page) => expect(page.getByText('Robin Shaw')).toBeVisible() },
+  {
+    tool: 'Meet Our Team',
+    path: '/api/v1/meetourteam/40',
+    open: (page) => openTool(page, 'MeetOurTeam'),
+    loaded: (page) => expect(page.getByText('Robin Shaw')).toBeVisible(),
+  },
 ];
 
 for (const row of LOADS) {

@@ -11,8 +11,7 @@ async function openTool(page: Page, key: string, email = 'resident@lindmoor.test
 }
 
 const frame = (page: Page) => page.getByTestId('browser-webview').locator('iframe');
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __openedLinks?: string[] }).__openedLinks ?? []);
+const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __openedLinks?: string[] }).__openedLinks ?? []);
 
 const survey = (title: string, page: string) => ({
   house_id: 1,

@@ -13,8 +13,7 @@ async function openGuide(page: Page) {
   await expect(page.getByText(/^All \(\d+\)$/)).toBeVisible();
 }
 
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __openedLinks?: string[] }).__openedLinks ?? []);
+const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __openedLinks?: string[] }).__openedLinks ?? []);
 const pagesAsked = async () =>
   // A faulted request is logged without its body.
   (await control.requests()).filter((r) => r.path === SEARCH).map((r) => (r.body as { pageNo: number } | null)?.pageNo ?? 'failed');
@@ -57,7 +56,9 @@ test('"See More" pages to the end and never past the bound', async ({ page }) =>
   await expect.poll(pagesAsked).toEqual([0, 1, 2]);
 });
 
-test('a failed first page offers "Try Again"; a failed next page leaves no spinner and is asked again at the next end', async ({ page }) => {
+test('a failed first page offers "Try Again"; a failed next page leaves no spinner and is asked again at the next end', async ({
+  page,
+}) => {
   await control.seed({ itNbhPlaces: seeded });
   await openGuide(page);
   // A body that is not JSON is not asked again by the cache: the screen's own retry is the test.
@@ -97,7 +98,7 @@ test('the map from "See More" of every place highlights "All" and leaves the unl
   await expect(page.locator('[data-testid^="map-marker-"]')).toHaveCount(4);
 });
 
-test('a searched place\'s map card shows it alone, without chips', async ({ page }) => {
+test("a searched place's map card shows it alone, without chips", async ({ page }) => {
   await openGuide(page);
   const field = page.getByRole('textbox', { name: 'Search' });
   await field.fill('noodle');

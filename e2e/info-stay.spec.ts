@@ -29,8 +29,7 @@ async function openTool(page: Page, key: string) {
   await page.getByTestId(`tool-tile-${key}`).click();
 }
 
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __openedLinks?: string[] }).__openedLinks ?? []);
+const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __openedLinks?: string[] }).__openedLinks ?? []);
 const frameOf = (page: Page, testId: string) => page.getByTestId(testId).locator('iframe').contentFrame();
 
 test('"Your Stay" shows the current step with its entries', async ({ page }) => {
@@ -62,7 +61,9 @@ test('a "Messages" entry opens the conversation inside Your Stay, and back retur
         icon_name: 'hotel',
         icon_type: 'MaterialIcons',
         translation: { title: 'During your stay', description: '' },
-        category: [{ type: 'button', translation: { title: 'Write to Riley' }, action_type: 'Messages', action_value: JSON.stringify(thread) }],
+        category: [
+          { type: 'button', translation: { title: 'Write to Riley' }, action_type: 'Messages', action_value: JSON.stringify(thread) },
+        ],
       },
     ],
   });

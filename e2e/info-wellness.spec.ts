@@ -12,7 +12,9 @@ async function openBreathing(page: Page) {
   await expect(page.getByTestId('tools-grid')).toBeVisible();
   await page.getByTestId('tool-tile-Wellness').click();
   await shown(page, 'wellness-categories').getByRole('button', { name: 'Mindfulness' }).click();
-  await shown(page, 'wellness-topics').getByRole('button', { name: /^Breathing\./ }).click();
+  await shown(page, 'wellness-topics')
+    .getByRole('button', { name: /^Breathing\./ })
+    .click();
   const card = shown(page, 'wellness-card-1101');
   await expect(card.getByText('Box breathing')).toBeVisible();
   return card;

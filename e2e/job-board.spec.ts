@@ -16,8 +16,7 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).filter(
 // Both tab pages are drawn side by side; the house tab is the first.
 const houseTab = (page: Page, testId: string) => visible(page, 'job-tab-house').getByTestId(testId);
 
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __openedLinks?: string[] }).__openedLinks ?? []);
+const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __openedLinks?: string[] }).__openedLinks ?? []);
 
 test('the house jobs for the member: no heart on an own job', async ({ page }) => {
   await openJobBoard(page);

@@ -50,7 +50,7 @@ test('"+" opens the form with Submit disabled and the description focused; a pos
   await expect(visible(page, 'job-tab-mine').getByText('Night porter')).toBeVisible();
 });
 
-test('a refused address shows the server\'s message and keeps the values', async ({ page }) => {
+test("a refused address shows the server's message and keeps the values", async ({ page }) => {
   await openForm(page);
   await fill(page, 'a'.repeat(256));
   await visible(page, 'job-submit').click();

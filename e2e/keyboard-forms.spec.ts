@@ -171,14 +171,18 @@ test.describe('at 320 x 480', () => {
     await expect(view.getByTestId('calendar-month')).toBeVisible({ timeout: 20_000 });
 
     const today = new Date();
-    const cell = (d: Date) => view.getByRole('gridcell').filter({ has: page.getByTestId(`day-${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`) });
+    const cell = (d: Date) =>
+      view.getByRole('gridcell').filter({ has: page.getByTestId(`day-${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`) });
     await expect(cell(today)).toHaveAttribute('aria-selected', 'true');
     await expect(view.locator('[aria-selected="true"]')).toHaveCount(1);
 
     // A day of this month with no entries: the last day, unless today is the last day.
     const last = new Date(today.getFullYear(), today.getMonth() + 1, 0);
     const other = last.getDate() === today.getDate() ? new Date(today.getFullYear(), today.getMonth(), 1) : last;
-    const button = view.getByRole('button', { name: `${MONTHS[other.getMonth()]} ${other.getDate()}, ${other.getFullYear()}`, exact: true });
+    const button = view.getByRole('button', {
+      name: `${MONTHS[other.getMonth()]} ${other.getDate()}, ${other.getFullYear()}`,
+      exact: true,
+    });
     await button.click();
     await expect(cell(other)).toHaveAttribute('aria-selected', 'true');
     await expect(cell(today)).toHaveAttribute('aria-selected', 'false');

@@ -126,10 +126,22 @@ test('the reaction picker opens from a visible control with Space, and Escape cl
   await expectFocusOn(page, choose);
 });
 
-test.describe('names read by a screen reader come from the member\'s texts', () => {
+test.describe("names read by a screen reader come from the member's texts", () => {
   const cases = [
-    { email: 'guest@lindmoor.test', menu: 'Menu', chat: /^Chats(, \d+ unread)?$/, notifications: /^Notifications(, \d+ unread)?$/, compose: 'Create a post' },
-    { email: 'espanol@lindmoor.test', menu: es.A11y.menu, chat: /^Chats(, \d+ sin leer)?$/, notifications: /^Notificaciones(, \d+ sin leer)?$/, compose: es.A11y.create_post },
+    {
+      email: 'guest@lindmoor.test',
+      menu: 'Menu',
+      chat: /^Chats(, \d+ unread)?$/,
+      notifications: /^Notifications(, \d+ unread)?$/,
+      compose: 'Create a post',
+    },
+    {
+      email: 'espanol@lindmoor.test',
+      menu: es.A11y.menu,
+      chat: /^Chats(, \d+ sin leer)?$/,
+      notifications: /^Notificaciones(, \d+ sin leer)?$/,
+      compose: es.A11y.create_post,
+    },
   ];
   for (const c of cases) {
     test(`for ${c.email}`, async ({ page, consoleErrors }) => {
@@ -151,7 +163,7 @@ test.describe('names read by a screen reader come from the member\'s texts', () 
   });
 });
 
-test('for espanol@ the Spanish table\'s texts show, and English where it holds none', async ({ page }) => {
+test("for espanol@ the Spanish table's texts show, and English where it holds none", async ({ page }) => {
   await signInToShell(page, 'espanol@lindmoor.test');
   // The home page's texts are in the Spanish table.
   await expect(page.getByText(es.HomePage.see_all).first()).toBeVisible();
@@ -165,7 +177,7 @@ test('for espanol@ the Spanish table\'s texts show, and English where it holds n
   await expect(page.getByRole('navigation', { name: es.A11y.drawer })).toBeVisible();
 });
 
-test.describe('the browser\'s Back and address', () => {
+test.describe("the browser's Back and address", () => {
   test('Back from the post composer closes it and stays on the feed', async ({ page, consoleErrors }) => {
     await openFeed(page, consoleErrors);
     await page.getByRole('tab', { name: 'Home', exact: true }).click();
@@ -231,7 +243,11 @@ test.describe('at 320 x 480', () => {
   test('the filter sheet of My Requests and the header fit the window', async ({ page }) => {
     await signInToShell(page, 'guest@lindmoor.test');
     await openGuestServices(page);
-    await page.getByRole('button', { name: /My Requests/ }).filter({ visible: true }).first().click();
+    await page
+      .getByRole('button', { name: /My Requests/ })
+      .filter({ visible: true })
+      .first()
+      .click();
     const title = screenHeading(page);
     await expect(title).toBeVisible();
     const titleBox = await title.boundingBox();
@@ -241,7 +257,10 @@ test.describe('at 320 x 480', () => {
       // Nothing of the header's buttons lies over the title.
       expect(box!.x).toBeGreaterThanOrEqual(titleBox!.x + titleBox!.width);
     }
-    await page.getByRole('button', { name: /Filter/ }).filter({ visible: true }).click();
+    await page
+      .getByRole('button', { name: /Filter/ })
+      .filter({ visible: true })
+      .click();
     for (const name of ['Apply', 'Reset']) await inside(page, await page.getByRole('button', { name, exact: true }).boundingBox());
   });
 

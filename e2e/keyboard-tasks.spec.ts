@@ -39,7 +39,10 @@ test('open a conversation from the Messages tab and send a message', async ({ pa
   await signInByKeyboard(page, 'resident@lindmoor.test');
   await expectFocusOn(page, screenHeading(page));
   await openTab(page, 'Messages');
-  const row = page.getByRole('button', { name: /^Grace Guest/ }).filter({ visible: true }).first();
+  const row = page
+    .getByRole('button', { name: /^Grace Guest/ })
+    .filter({ visible: true })
+    .first();
   await expect(row).toBeVisible();
   await expectFocusSeen(page);
   // The tab's first control (it has no header) holds the focus, or is a few stops on.
@@ -75,7 +78,10 @@ test('create a post, then react to one with "Love"', async ({ page, consoleError
 
   const choose = page.getByRole('button', { name: 'Choose a reaction' }).filter({ visible: true }).first();
   await tabTo(page, choose, { most: 30 });
-  const likeControl = page.getByTestId(/^feedreaction-\d+$/).filter({ visible: true }).first();
+  const likeControl = page
+    .getByTestId(/^feedreaction-\d+$/)
+    .filter({ visible: true })
+    .first();
   await page.keyboard.press('Enter');
   const picker = page.getByRole('group', { name: 'Reactions' });
   await expect(picker).toBeVisible();
@@ -93,13 +99,26 @@ test('submit a guest-service request', async ({ page }) => {
   await expectFocusOn(page, screenHeading(page));
   await openTab(page, 'Guest Services');
   await expectFocusOn(page, screenHeading(page));
-  await tabTo(page, page.getByRole('button', { name: /(^|\s)Maintenance(\s|$)/ }).filter({ visible: true }).first());
+  await tabTo(
+    page,
+    page
+      .getByRole('button', { name: /(^|\s)Maintenance(\s|$)/ })
+      .filter({ visible: true })
+      .first(),
+  );
   await page.keyboard.press('Enter');
   await expectFocusOn(page, screenHeading(page));
   await expect(screenHeading(page)).toHaveText(/MAINTENANCE/);
   await tabTo(page, page.getByPlaceholder('Enter Room Number').filter({ visible: true }));
   await page.keyboard.type('12B');
-  await tabTo(page, page.getByPlaceholder(/message/i).filter({ visible: true }).first(), { most: 5 });
+  await tabTo(
+    page,
+    page
+      .getByPlaceholder(/message/i)
+      .filter({ visible: true })
+      .first(),
+    { most: 5 },
+  );
   await page.keyboard.type('The hall light flickers.');
   await tabTo(page, page.getByRole('button', { name: 'Next', exact: true }).filter({ visible: true }), { most: 8 });
   await page.keyboard.press('Enter');
@@ -114,7 +133,9 @@ test('submit a guest-service request', async ({ page }) => {
   await page.keyboard.press('Enter');
   await expect(okay).toHaveCount(0);
   await expectFocusSeen(page);
-  const sent = (await control.requests()).filter((r) => r.method === 'POST' && JSON.stringify(r.body ?? '').includes('The hall light flickers.'));
+  const sent = (await control.requests()).filter(
+    (r) => r.method === 'POST' && JSON.stringify(r.body ?? '').includes('The hall light flickers.'),
+  );
   expect(sent).toHaveLength(1);
 });
 
@@ -136,7 +157,12 @@ test('switch house as a member of two houses', async ({ page }) => {
   await tabTo(page, select, { most: 10 });
   await page.keyboard.press('Enter');
   await expect(chooser).toHaveCount(0, { timeout: 20_000 });
-  await expect.poll(async () => ((await page.evaluate(() => JSON.parse(localStorage.getItem('User') ?? '{}'))) as { user?: { house_id?: number } }).user?.house_id).toBe(2);
+  await expect
+    .poll(
+      async () =>
+        ((await page.evaluate(() => JSON.parse(localStorage.getItem('User') ?? '{}'))) as { user?: { house_id?: number } }).user?.house_id,
+    )
+    .toBe(2);
   await expectFocusSeen(page);
 });
 

@@ -41,10 +41,7 @@ test('sign-in draws from the start-up files alone; "Sign Up" fetches its chunk',
   await expect(page.getByTestId('access-text')).toHaveText(selector('public_space'));
 });
 
-test('a chunk that cannot be fetched shows the no-connection screen, and "Try Again" loads it', async ({
-  page,
-  consoleErrors,
-}) => {
+test('a chunk that cannot be fetched shows the no-connection screen, and "Try Again" loads it', async ({ page, consoleErrors }) => {
   consoleErrors.allow(/Failed to load resource|net::ERR/);
   const startup = await startupScripts();
   const signIn = await texts('SignIn');

@@ -29,7 +29,10 @@ test('staff: the admin tab counts both chats, and a chat card opens its threads'
   await openMessagingStack(page);
   const adminTab = page.getByRole('tab', { name: /^Admin Chat/ }).filter({ visible: true });
   await expect(adminTab).toHaveAccessibleName(/^Admin Chat\s*7$/);
-  await page.getByRole('button', { name: /^House Chat/ }).filter({ visible: true }).click();
+  await page
+    .getByRole('button', { name: /^House Chat/ })
+    .filter({ visible: true })
+    .click();
   await expect(page.getByTestId('contacts-admin_chat')).toBeVisible();
   await expect(page.getByText('Grace Guest').filter({ visible: true }).first()).toBeVisible();
 });

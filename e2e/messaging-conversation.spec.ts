@@ -13,7 +13,11 @@ async function openThread(page: Page, name: string) {
 /** Staff reach a guest's house chat through the admin tab (a recipient of both chats: its card first). */
 async function openGuestHouseChat(page: Page, viaCard = true) {
   await page.getByTestId('header-chat').filter({ visible: true }).first().click();
-  if (viaCard) await page.getByRole('button', { name: /^House Chat/ }).filter({ visible: true }).click();
+  if (viaCard)
+    await page
+      .getByRole('button', { name: /^House Chat/ })
+      .filter({ visible: true })
+      .click();
   await contactRow(page, 'Grace Guest').click();
   await expect(page.getByTestId('conversation')).toBeVisible();
 }
@@ -21,7 +25,11 @@ async function openGuestHouseChat(page: Page, viaCard = true) {
 const sentTexts = async (text: string) =>
   (await control.requests()).filter((r) => r.path === '/api/v2/m/chat' && (r.body as { msg_text?: string } | null)?.msg_text === text);
 
-test('a message sent while the server is unreachable shows "not sent" and goes out once on reopening', async ({ page, outage, consoleErrors }) => {
+test('a message sent while the server is unreachable shows "not sent" and goes out once on reopening', async ({
+  page,
+  outage,
+  consoleErrors,
+}) => {
   consoleErrors.allow(/Failed to load resource|ERR_CONNECTION/);
   await signInAs(page, 'guest@lindmoor.test');
   await openThread(page, 'Riley Resident');
@@ -79,7 +87,12 @@ test('staff start a house chat; a second recipient then cannot reply', async ({ 
   await page.getByRole('button', { name: 'Start conversation' }).click();
   await expect(page.getByTestId('composer-input')).toBeVisible();
   const note = await control.waitForRequest((r) => r.path === '/api/v2/m/chat');
-  expect(note.body).toMatchObject({ msg_text: 'Sam Staff started the conversation', msgType: 'msg_label', chatType: 'GRP_ADM', to_user_id: 1003 });
+  expect(note.body).toMatchObject({
+    msg_text: 'Sam Staff started the conversation',
+    msgType: 'msg_label',
+    chatType: 'GRP_ADM',
+    to_user_id: 1003,
+  });
 
   const other = await browser.newContext();
   const second = await other.newPage();

@@ -39,7 +39,9 @@ for (const [name, path, open, loaded] of cases) {
     await control.fault({ path, kind: 'nofields' });
     await open(page);
     await expect(retry(page)).toBeVisible();
-    await expect(page.getByText('Something went wrong. Try reloading the page or check your internet connection.').filter({ visible: true }).first()).toBeVisible();
+    await expect(
+      page.getByText('Something went wrong. Try reloading the page or check your internet connection.').filter({ visible: true }).first(),
+    ).toBeVisible();
     await expect(page.getByText(/There are no|Request failed/)).toHaveCount(0);
     await control.clearFaults();
     await retry(page).first().click();

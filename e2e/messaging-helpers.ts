@@ -13,4 +13,7 @@ export async function openMessagesTab(page: Page) {
 
 /** The row of a thread in the visible contact list. */
 export const contactRow = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^${name}`) }).filter({ visible: true }).first();
+  page
+    .getByRole('button', { name: new RegExp(`^${name}`) })
+    .filter({ visible: true })
+    .first();

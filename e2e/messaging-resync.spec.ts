@@ -14,7 +14,10 @@ async function openThread(page: Page, name: string) {
   await expect(page.getByTestId('conversation')).toBeVisible();
 }
 
-test('messages sent while the realtime connection is down show in the open conversation once it is back', async ({ page, consoleErrors }) => {
+test('messages sent while the realtime connection is down show in the open conversation once it is back', async ({
+  page,
+  consoleErrors,
+}) => {
   consoleErrors.allow(/WebSocket|ERR_CONNECTION/);
   await signInAs(page, 'guest@lindmoor.test');
   await openThread(page, 'Riley Resident');
@@ -63,7 +66,9 @@ test('a repeated text refused once is stored again after a reload, and each "ok"
   await expect(list.getByText('ok', { exact: true })).toHaveCount(2);
   await expect(page.getByText('not sent')).toHaveCount(0);
   // Taken, refused (the fault answers before the body is logged), taken again on reopening: nothing more.
-  const taken = (await control.requests()).filter((r) => r.path === '/api/v2/m/chat' && (r.body as { msg_text?: string } | null)?.msg_text === 'ok');
+  const taken = (await control.requests()).filter(
+    (r) => r.path === '/api/v2/m/chat' && (r.body as { msg_text?: string } | null)?.msg_text === 'ok',
+  );
   expect(taken).toHaveLength(2);
 });
 

@@ -13,7 +13,7 @@ async function openEditor(page: import('@playwright/test').Page) {
   await expect(page.getByLabel('First Name')).toBeVisible();
 }
 
-test('a 4000 x 3000 cover is sent as one 1200 x 700 picture; after a reload the server\'s picture shows', async ({ page }) => {
+test("a 4000 x 3000 cover is sent as one 1200 x 700 picture; after a reload the server's picture shows", async ({ page }) => {
   await openEditor(page);
   const photo = await drawnJpeg(page);
   await page.getByRole('button', { name: 'Change cover photo' }).click();
@@ -42,7 +42,11 @@ test('choosing Spanish loads the tools of the current house in Spanish', async (
   await page.getByRole('button', { name: 'Update' }).filter(visible).click();
   const tools = await control.waitForRequest((r) => r.path === '/api/v1/m/tool/all/fetch');
   expect(tools.body).toEqual({ houseId: 1, languageId: 'es' });
-  await page.getByRole('tab', { name: 'Tools' }).or(page.getByRole('tab', { name: 'Herramientas' })).first().click();
+  await page
+    .getByRole('tab', { name: 'Tools' })
+    .or(page.getByRole('tab', { name: 'Herramientas' }))
+    .first()
+    .click();
   await expect(page.getByText('Eventos').filter(visible).first()).toBeVisible();
 });
 

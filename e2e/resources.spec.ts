@@ -61,7 +61,9 @@ async function scrollListToEnd(page: Page) {
   await page.mouse.wheel(0, 20_000);
 }
 
-test('scrolling 25 resources asks pages 1 and 2; a failed page is asked again at the next end, and no card shows twice', async ({ page }) => {
+test('scrolling 25 resources asks pages 1 and 2; a failed page is asked again at the next end, and no card shows twice', async ({
+  page,
+}) => {
   await (await openCategory(page, 'Housing help')).click();
   await expect(page.getByText('Housing help 01', { exact: true }).filter({ visible: true })).toBeVisible();
   await control.fault({ path: SEARCH, kind: 'http500', times: 1 });
@@ -83,7 +85,9 @@ test('scrolling 25 resources asks pages 1 and 2; a failed page is asked again at
 
 test('a "javascript:" web site is shown as text and opens nothing; the map leaves off a point without a latitude', async ({ page }) => {
   await (await openCategory(page, 'Family days')).click();
-  await visible(page, 'resource-card-640').getByRole('button', { name: /^Picnic in the park/ }).click();
+  await visible(page, 'resource-card-640')
+    .getByRole('button', { name: /^Picnic in the park/ })
+    .click();
   const site = page.getByText('javascript:alert(document.domain)');
   await expect(site).toBeVisible();
   await expect(page.getByRole('button', { name: 'javascript:alert(document.domain)' })).toHaveCount(0);
@@ -105,6 +109,8 @@ test('a resource notification opens its comments over the list; a card there ope
   const comments = visible(page, 'comment-screen');
   await expect(comments.getByText('Very handy, thanks!')).toBeVisible();
   await comments.getByRole('button', { name: 'close' }).click();
-  await visible(page, 'resource-card-601').getByRole('button', { name: /^Hospital shuttle/ }).click();
+  await visible(page, 'resource-card-601')
+    .getByRole('button', { name: /^Hospital shuttle/ })
+    .click();
   await expect(page.getByText('https://example.org/shuttle').filter({ visible: true })).toBeVisible();
 });

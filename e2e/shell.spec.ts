@@ -7,8 +7,7 @@ import { control, expect, signInToShell, test } from './support';
 
 const EMAIL = 'Enter Email Address';
 
-const tabNames = (page: Page) =>
-  page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label') ?? ''));
+const tabNames = (page: Page) => page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label') ?? ''));
 
 async function openDrawer(page: Page) {
   await page.getByTestId('header-menu').filter({ visible: true }).first().click();
@@ -16,7 +15,9 @@ async function openDrawer(page: Page) {
 }
 
 const analyticsEvents = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __analyticsEvents?: { name: string; params: Record<string, unknown> }[] }).__analyticsEvents ?? []);
+  page.evaluate(
+    () => (window as unknown as { __analyticsEvents?: { name: string; params: Record<string, unknown> }[] }).__analyticsEvents ?? [],
+  );
 
 test('the tabs follow the house tool list, and a grid tile opens its tool over the grid', async ({ page }) => {
   await signInAsGuestMember(page);

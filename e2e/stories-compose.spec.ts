@@ -15,7 +15,12 @@ test('"+" with a title, a text and a photo saves a pending story', async ({ page
   await compose(page);
   await visible(page, 'post-story').click();
   const saved = await control.waitForRequest((r) => r.path === SAVE);
-  expect(saved.body).toMatchObject({ status: 'PEN', storyDescription: 'Garden days', detailWhole: 'We planted tomatoes.', story_about_id: 'ME' });
+  expect(saved.body).toMatchObject({
+    status: 'PEN',
+    storyDescription: 'Garden days',
+    detailWhole: 'We planted tomatoes.',
+    story_about_id: 'ME',
+  });
   await expect(visible(page, 'story-list').getByText('GARDEN DAYS')).toBeVisible();
 });
 

@@ -37,7 +37,9 @@ test('at 320 x 480 the title and text of a story start above the reaction bar an
   expect(body!.y + body!.height).toBeLessThanOrEqual(bar!.y);
 });
 
-test('by keyboard: a comment sent keeps the focus in the box; Escape gives it back to the story, the close control to Comment', async ({ page }) => {
+test('by keyboard: a comment sent keeps the focus in the box; Escape gives it back to the story, the close control to Comment', async ({
+  page,
+}) => {
   await everyStory();
   await openStories(page, 'guest@lindmoor.test');
   const { opener, detail } = await openDetailByKeyboard(page, 'Our journey');

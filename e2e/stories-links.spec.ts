@@ -18,10 +18,19 @@ test('an unsafe link in a story body opens nothing and is told; an https link op
   });
   await control.seed({
     houseConfig: [{ house_id: 1, config_id: 3007, config_value: 'N' }],
-    stories: [{
-      story_id: 599, user_id: 3, community_id: 40, status: 'ACT', description: 'Pages we liked', detail_whole: BODY,
-      img_orig: '{{base}}/static/img/house-3.png', time_stamp: 1767325600, time_stamp_published: 1767325600,
-    }],
+    stories: [
+      {
+        story_id: 599,
+        user_id: 3,
+        community_id: 40,
+        status: 'ACT',
+        description: 'Pages we liked',
+        detail_whole: BODY,
+        img_orig: '{{base}}/static/img/house-3.png',
+        time_stamp: 1767325600,
+        time_stamp_published: 1767325600,
+      },
+    ],
   });
   await openStories(page, 'guest@lindmoor.test');
   await page.getByRole('button', { name: 'Pages we liked' }).filter({ visible: true }).click();

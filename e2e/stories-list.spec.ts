@@ -55,10 +55,11 @@ test('25 comments: each end of the list asks the next page, and no row shows twi
   const comments = visible(page, 'comment-screen');
   await expect(comments.getByText('Story reply 1', { exact: true })).toBeVisible();
   const pages = async () =>
-    (await control.requests())
-      .filter((r) => r.path === '/api/v1/m/comment/getcomments')
-      .map((r) => (r.body as { pageId: number }).pageId);
-  for (const [last, page_] of [['Story reply 10', 2], ['Story reply 20', 3]] as const) {
+    (await control.requests()).filter((r) => r.path === '/api/v1/m/comment/getcomments').map((r) => (r.body as { pageId: number }).pageId);
+  for (const [last, page_] of [
+    ['Story reply 10', 2],
+    ['Story reply 20', 3],
+  ] as const) {
     await comments.getByText(last, { exact: true }).hover();
     await page.mouse.wheel(0, 4000);
     await expect.poll(pages).toContain(page_);

@@ -38,8 +38,7 @@ export const control = {
   /** Back to the fixtures: db, request log, faults and realtime subscriptions. */
   reset: () => controlCall('POST', 'reset').then(() => undefined),
   /** Merged into the db collection by collection. */
-  seed: (collections: Record<string, unknown>) =>
-    controlCall('POST', 'seed', collections).then(() => undefined),
+  seed: (collections: Record<string, unknown>) => controlCall('POST', 'seed', collections).then(() => undefined),
   /** Publishes a realtime event to the channel's subscribers. */
   trigger: (channel: string, event: string, data: unknown) =>
     controlCall('POST', 'trigger', { channel, event, data }).then(() => undefined),
@@ -58,15 +57,11 @@ export const control = {
     controlCall('POST', 'refuse-translations', { kind }).then(() => undefined),
   clearFaults: () => controlCall('DELETE', 'faults').then(() => undefined),
   /** The next request to the path answers this body instead of the route's own. */
-  answer: (path: string, body: unknown, status = 200) =>
-    controlCall('POST', 'answers', { path, body, status }).then(() => undefined),
+  answer: (path: string, body: unknown, status = 200) => controlCall('POST', 'answers', { path, body, status }).then(() => undefined),
   /** Every request with one of this member's tokens answers 401 until reset. */
   refuseToken: (userId: number) => controlCall('POST', 'refuse-token', { userId }).then(() => undefined),
   /** Waits until the server has logged a request that matches, and returns it. */
-  async waitForRequest(
-    match: (req: LoggedRequest) => boolean,
-    { timeout = 10_000 }: { timeout?: number } = {},
-  ): Promise<LoggedRequest> {
+  async waitForRequest(match: (req: LoggedRequest) => boolean, { timeout = 10_000 }: { timeout?: number } = {}): Promise<LoggedRequest> {
     const deadline = Date.now() + timeout;
     for (;;) {
       const found = (await control.requests()).find(match);
@@ -155,8 +150,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       } catch (err) {
         const message = err instanceof Error ? err.message : String(err);
         throw new Error(
-          `e2e: cannot start the fake server on port ${port} (${message}). ` +
-            'Is "npm run web" still running? Stop it or set E2E_PORT.',
+          `e2e: cannot start the fake server on port ${port} (${message}). ` + 'Is "npm run web" still running? Stop it or set E2E_PORT.',
         );
       }
       // The control helpers and the test files read the worker's server from here.
@@ -285,8 +279,7 @@ export async function seedStorageOnce(page: Page, entries: Record<string, string
   }, entries);
 }
 
-export const readStorage = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(k), key);
+export const readStorage = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 /** Reads a stored entry as JSON; null when absent, throws when it is not JSON. */
 export async function readStored(page: Page, key: string): Promise<unknown> {

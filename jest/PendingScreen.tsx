@@ -22,9 +22,7 @@ export function PendingScreen() {
   return (
     <View style={[tw`flex-1 items-center justify-center px-6`, palette.screen_background]} testID="pending-screen">
       <Text style={[tw`text-lg text-center`, palette.color_900]}>{route.name}</Text>
-      <Text style={[tw`text-sm text-center mt-2`, palette.color_500]}>
-        {'The "' + route.name + '" screen will be shown here.'}
-      </Text>
+      <Text style={[tw`text-sm text-center mt-2`, palette.color_500]}>{'The "' + route.name + '" screen will be shown here.'}</Text>
       {params !== '' ? (
         <Text style={[tw`text-xs text-center mt-2`, palette.color_500]} testID="pending-screen-params">
           {params}

@@ -37,8 +37,7 @@ export interface RenderOnboardingOptions {
   server?: InProcessServer;
 }
 
-export const freshClient = () =>
-  new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+export const freshClient = () => new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
 
 export function renderOnboarding({ first, communityConfig = [], client = freshClient(), server }: RenderOnboardingOptions) {
   const token = server ? server.ctx.issueToken(TEST_USER.user_id) : 't';
@@ -70,8 +69,7 @@ export function renderOnboarding({ first, communityConfig = [], client = freshCl
 /** An axios-like response around a body. */
 export const answer = (data: unknown) => ({ status: 200, data, headers: {}, config: {}, statusText: 'OK' });
 
-export const ok = (payload: Record<string, unknown> = {}) =>
-  answer({ status: { code: '0', description: 'Success' }, ...payload });
+export const ok = (payload: Record<string, unknown> = {}) => answer({ status: { code: '0', description: 'Success' }, ...payload });
 
 /** A promise and the means to settle it from the test. */
 export function deferred<T>() {

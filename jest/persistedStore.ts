@@ -10,8 +10,20 @@ import type { RootState } from '../src/state/reducers';
 export const PUSHER_MARKER = 'live-realtime-client';
 // The storage keys other installs of the app already hold; they must not drift.
 export const SLICE_KEYS = [
-  'User', 'Tool', 'House', 'Community', 'Message', 'Translation', 'GsBadge',
-  'Notification', 'Version', 'Guest', 'Eula', 'ColorScheme', 'rememberMe', 'GsRequestBadge',
+  'User',
+  'Tool',
+  'House',
+  'Community',
+  'Message',
+  'Translation',
+  'GsBadge',
+  'Notification',
+  'Version',
+  'Guest',
+  'Eula',
+  'ColorScheme',
+  'rememberMe',
+  'GsRequestBadge',
 ] as const;
 export const TOKEN = 'bearer-7f3a9c';
 
@@ -76,4 +88,3 @@ export async function fillEverySlice(app: App) {
   await d(actions.setRememberMeDetails({ userName: 'ada@x.test', userPass: '', isRemembered: true }));
   await app.persistor.flush();
 }
-

@@ -40,9 +40,7 @@ function makeSet(set: string) {
   return Glyph;
 }
 
-export const iconSets: Record<string, ReturnType<typeof makeSet>> = Object.fromEntries(
-  SETS.map((set) => [set, makeSet(set)]),
-);
+export const iconSets: Record<string, ReturnType<typeof makeSet>> = Object.fromEntries(SETS.map((set) => [set, makeSet(set)]));
 
 /** Stand-in for ./iconSets: every set drawn at once, as the real sets under their set names. */
 export const iconSetTables = {

@@ -58,7 +58,10 @@ export async function eventsFigures(browser: Browser, base: string): Promise<[st
       await page.mouse.wheel(0, 1200);
       most = Math.max(most, await cards.count());
     }
-    rows.push([`events: ${EVENTS} upcoming, most cards in the page while scrolling to the end`, (await last.isVisible()) ? String(most) : `${most} (end not reached)`]);
+    rows.push([
+      `events: ${EVENTS} upcoming, most cards in the page while scrolling to the end`,
+      (await last.isVisible()) ? String(most) : `${most} (end not reached)`,
+    ]);
 
     // A 12-megapixel cover through the event form: it is sent cropped to 1200x700.
     await page.getByRole('button', { name: 'add event' }).filter({ visible: true }).click();

@@ -96,7 +96,10 @@ export async function feedFigures(browser: Browser, base: string, reset: () => P
     await page.getByTestId('post-composer').getByRole('button', { name: 'POST' }).click();
     const body = (await sent).postData() ?? '';
     const original = photos.reduce((s, p) => s + p.length, 0);
-    rows.push(['save/feed body with five 12-megapixel photos', `${(body.length / 1024 / 1024).toFixed(2)} MiB (picked as ${(original / 1024 / 1024).toFixed(2)} MiB of Base64)`]);
+    rows.push([
+      'save/feed body with five 12-megapixel photos',
+      `${(body.length / 1024 / 1024).toFixed(2)} MiB (picked as ${(original / 1024 / 1024).toFixed(2)} MiB of Base64)`,
+    ]);
   } finally {
     await context.close();
   }

@@ -14,7 +14,12 @@ const control = async (base: string, path: string, body?: unknown) => {
 
 function manyThreads(count: number) {
   const now = Math.floor(Date.now() / 1000);
-  const msgThreads = Array.from({ length: count }, (_, i) => ({ thread_id: 50_000 + i, thread_type: 'USR', members: [1, 10_000 + i], thread_name: '' }));
+  const msgThreads = Array.from({ length: count }, (_, i) => ({
+    thread_id: 50_000 + i,
+    thread_type: 'USR',
+    members: [1, 10_000 + i],
+    thread_name: '',
+  }));
   const msgMessages = msgThreads.map((t, i) => ({
     message_id: 900_000 + i,
     thread_id: t.thread_id,
@@ -94,8 +99,12 @@ export async function messagingFigures(browser: Browser, base: string): Promise<
     const historyPath = '/api/v2/m/user/message/party';
     const pagesBefore = (await requestsTo(base, historyPath)).length;
     const t2 = Date.now();
-    const bubblesDrawn = await scrollUntil(thread, '[data-testid="message-list"]', '[data-testid$="-bubble"]', -4000, async () =>
-      (await bubbles.getByText('Long thread message 1', { exact: true }).count()) > 0,
+    const bubblesDrawn = await scrollUntil(
+      thread,
+      '[data-testid="message-list"]',
+      '[data-testid$="-bubble"]',
+      -4000,
+      async () => (await bubbles.getByText('Long thread message 1', { exact: true }).count()) > 0,
     );
     const earlierPages = (await requestsTo(base, historyPath)).length - pagesBefore;
     const perPage = earlierPages > 0 ? (Date.now() - t2) / earlierPages : 0;

@@ -75,8 +75,14 @@ export async function phoneFigures(exportDir?: string): Promise<[string, string]
     return hermesBundles(out).map((b) => {
       const anchor = skeleton.get(b.platform);
       const ratio = anchor ? b.bytes / anchor : undefined;
-      const verdict = ratio === undefined ? 'no skeleton file' : `${ratio.toFixed(2)}x the skeleton's ${anchor!.toLocaleString('en')} bytes (target at most ${TARGET_RATIO.toFixed(1)}x: ${ratio <= TARGET_RATIO ? 'within' : 'OVER'})`;
-      return [`phone bundle, ${b.platform} (Hermes bytecode)`, `${b.bytes.toLocaleString('en')} bytes (${b.mib.toFixed(2)} MiB), ${verdict}`];
+      const verdict =
+        ratio === undefined
+          ? 'no skeleton file'
+          : `${ratio.toFixed(2)}x the skeleton's ${anchor!.toLocaleString('en')} bytes (target at most ${TARGET_RATIO.toFixed(1)}x: ${ratio <= TARGET_RATIO ? 'within' : 'OVER'})`;
+      return [
+        `phone bundle, ${b.platform} (Hermes bytecode)`,
+        `${b.bytes.toLocaleString('en')} bytes (${b.mib.toFixed(2)} MiB), ${verdict}`,
+      ];
     });
   } finally {
     rmSync(tmp, { recursive: true, force: true });

@@ -29,11 +29,20 @@ export async function profileFigures(browser: Browser, base: string, reset: () =
     await page.getByText('Open Gallery', { exact: true }).click();
     await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(photo, 'base64') });
     // The picture is cropped in the page before it shows.
-    await page.getByTestId('edit-picture').locator('img[src^="blob:"], img[src^="data:"]').first().waitFor({ state: 'attached', timeout: 60_000 });
+    await page
+      .getByTestId('edit-picture')
+      .locator('img[src^="blob:"], img[src^="data:"]')
+      .first()
+      .waitFor({ state: 'attached', timeout: 60_000 });
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/v2/m/user/profilephoto/update'), { timeout: 60_000 });
     await page.getByRole('button', { name: 'Update' }).filter({ visible: true }).click();
     const body = (await sent).postData() ?? '';
-    return [['profilephoto/update body from a 12-megapixel photo (700 x 700)', `${(body.length / 1024).toFixed(0)} KiB (picked as ${(photo.length / 1024 / 1024).toFixed(2)} MiB of Base64)`]];
+    return [
+      [
+        'profilephoto/update body from a 12-megapixel photo (700 x 700)',
+        `${(body.length / 1024).toFixed(0)} KiB (picked as ${(photo.length / 1024 / 1024).toFixed(2)} MiB of Base64)`,
+      ],
+    ];
   } finally {
     await context.close();
   }

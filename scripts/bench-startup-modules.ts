@@ -291,7 +291,13 @@ function storageStandIn() {
   type Done = (errors: unknown, result?: unknown) => void;
   const later = (fn: () => void) => setImmediate(fn);
   return anything({
-    multiGet: (keys: string[], done: Done) => later(() => done(null, keys.map((k) => [k, items.get(k) ?? null]))),
+    multiGet: (keys: string[], done: Done) =>
+      later(() =>
+        done(
+          null,
+          keys.map((k) => [k, items.get(k) ?? null]),
+        ),
+      ),
     multiSet: (pairs: [string, string][], done: Done) =>
       later(() => {
         for (const [k, v] of pairs) items.set(k, v);
@@ -390,7 +396,11 @@ async function runBundle(
   const exceptions = anything({
     reportFatalException: (message: string) => fatal(message),
     reportSoftException: (message: string) => errors.push(message),
-    reportException: (data: { message?: string; isFatal?: boolean; stack?: { methodName: string; lineNumber: number; column: number }[] }) => {
+    reportException: (data: {
+      message?: string;
+      isFatal?: boolean;
+      stack?: { methodName: string; lineNumber: number; column: number }[];
+    }) => {
       // Where it was thrown, as source files.
       const where = (data?.stack ?? [])
         .slice(0, 4)
@@ -418,11 +428,20 @@ async function runBundle(
     DeviceInfo: constants({ Dimensions: { window: WINDOW, screen: WINDOW } }),
     I18nManager: constants({ isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'en_US' }),
     SourceCode: constants({ scriptURL: 'file:///bench/index.android.bundle' }),
-    AppState: anything({ getConstants: () => ({ initialAppState: 'active' }), getCurrentAppState: (ok: (s: unknown) => void) => ok({ app_state: 'active' }) }),
+    AppState: anything({
+      getConstants: () => ({ initialAppState: 'active' }),
+      getCurrentAppState: (ok: (s: unknown) => void) => ok({ app_state: 'active' }),
+    }),
     Appearance: anything({ getColorScheme: () => 'light' }),
     ExceptionsManager: exceptions,
     RNCNetInfo: anything({
-      getCurrentState: async () => ({ type: 'wifi', isConnected: true, isInternetReachable: true, isWifiEnabled: true, details: { isConnectionExpensive: false } }),
+      getCurrentState: async () => ({
+        type: 'wifi',
+        isConnected: true,
+        isInternetReachable: true,
+        isWifiEnabled: true,
+        details: { isConnectionExpensive: false },
+      }),
     }),
     Networking: networking,
     NativeMicrotasksCxx: anything({ queueMicrotask: (fn: () => void) => queueMicrotask(fn) }),
@@ -474,7 +493,12 @@ async function runBundle(
   }
   const android = (appConfig.android ?? {}) as { versionCode?: number; package?: string };
   const expoModules: Record<string, unknown> = {
-    ExponentConstants: anything({ manifest: JSON.stringify(appConfig), executionEnvironment: 'bare', appOwnership: null, isHeadless: false }),
+    ExponentConstants: anything({
+      manifest: JSON.stringify(appConfig),
+      executionEnvironment: 'bare',
+      appOwnership: null,
+      isHeadless: false,
+    }),
     ExpoApplication: anything({
       nativeApplicationVersion: appConfig.version ?? '1.0.0',
       nativeBuildVersion: String(android.versionCode ?? 1),
@@ -482,14 +506,30 @@ async function runBundle(
       applicationName: appConfig.name ?? 'bench',
     }),
     ExpoLocalization: anything({
-      getLocales: () => [{ languageTag: 'en-US', languageCode: 'en', regionCode: 'US', textDirection: 'ltr', measurementSystem: 'metric', temperatureUnit: 'celsius' }],
+      getLocales: () => [
+        {
+          languageTag: 'en-US',
+          languageCode: 'en',
+          regionCode: 'US',
+          textDirection: 'ltr',
+          measurementSystem: 'metric',
+          temperatureUnit: 'celsius',
+        },
+      ],
       getCalendars: () => [{ calendar: 'gregory', timeZone: 'UTC', uses24hourClock: true, firstWeekday: 2 }],
     }),
   };
 
   let define: ((factory: (...args: unknown[]) => unknown, id: number, deps: unknown) => void) | undefined;
   const sandbox: Record<string, unknown> = {
-    console: { log() {}, info() {}, warn() {}, debug() {}, trace() {}, error: (...args: unknown[]) => errors.push(args.map(String).join(' ')) },
+    console: {
+      log() {},
+      info() {},
+      warn() {},
+      debug() {},
+      trace() {},
+      error: (...args: unknown[]) => errors.push(args.map(String).join(' ')),
+    },
     // What Hermes has built in and Node's vm contexts lack.
     TextEncoder,
     TextDecoder,
@@ -575,7 +615,8 @@ async function runBundle(
         const m = modules.get(id)!;
         if (!m.source) m.source = (inOrder && bundle.map.sources[k + offset]) || `module ${id}`;
       });
-      const registry = (sandbox as { RN$AppRegistry?: { getAppKeys(): string[]; runApplication(key: string, params: unknown): void } }).RN$AppRegistry;
+      const registry = (sandbox as { RN$AppRegistry?: { getAppKeys(): string[]; runApplication(key: string, params: unknown): void } })
+        .RN$AppRegistry;
       if (!registry) throw new Error('the bundle registered no AppRegistry (is it a React Native bundle?)');
       // React Native registers its own LogBox root beside the app's.
       const key = registry.getAppKeys().find((k) => k !== 'LogBox');
@@ -639,7 +680,12 @@ function count(result: RunResult): Count {
 }
 
 function failure(name: string, result: RunResult): Error {
-  const seen = result.textsSeen.length ? result.textsSeen.slice(0, 12).map((t) => JSON.stringify(t)).join(', ') : 'none';
+  const seen = result.textsSeen.length
+    ? result.textsSeen
+        .slice(0, 12)
+        .map((t) => JSON.stringify(t))
+        .join(', ')
+    : 'none';
   return new Error(
     `${name} drew no "${SCREEN_TEXT}" within ${DRAW_TIMEOUT_MS / 1000} s in the vm (texts drawn: ${seen}; ` +
       `${new Set(result.ran).size} modules ran)${result.errors.length ? `:\n  ${result.errors.slice(0, 8).join('\n  ')}` : ''}`,
@@ -763,7 +809,8 @@ if (require.main === module) {
       for (const [k, v] of rows.slice(0, -1)) console.log(`  ${k.padEnd(width)}  ${v}`);
       console.log(`  the app's sign-in screen as drawn: ${screenTexts.map((t) => JSON.stringify(t)).join(', ')}`);
       console.log('  run by the app before sign-in and not by the skeleton, biggest packages and project folders first:');
-      for (const p of packages.slice(0, 20)) console.log(`    ${p.name.padEnd(40)} ${String(p.modules).padStart(4)} modules ${kib(p.bytes).padStart(8)}`);
+      for (const p of packages.slice(0, 20))
+        console.log(`    ${p.name.padEnd(40)} ${String(p.modules).padStart(4)} modules ${kib(p.bytes).padStart(8)}`);
       console.log('  and the biggest of those modules:');
       for (const m of modules.slice(0, 20)) console.log(`    ${m.name.padEnd(72)} ${kib(m.bytes).padStart(8)}`);
     })

@@ -6,7 +6,6 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import type { Browser } from 'playwright-core';
@@ -249,7 +248,8 @@ export async function stepFetches(browser: Browser, base: string, distDir: strin
     const now = Date.now();
     const these = seen.slice(from);
     from = seen.length;
-    const files = (keep: (p: string) => boolean) => these.filter((s) => keep(s.path)).map((s) => ({ path: s.path, startMs: s.at - now, ...size(s.path) }));
+    const files = (keep: (p: string) => boolean) =>
+      these.filter((s) => keep(s.path)).map((s) => ({ path: s.path, startMs: s.at - now, ...size(s.path) }));
     steps.push({ step, scripts: files(isScript), fonts: files(isFont) });
   };
   try {
@@ -306,4 +306,3 @@ export function total(files: { path: string; raw: number; gzip: number }[]) {
   }
   return { raw, gzip, files: once.size };
 }
-

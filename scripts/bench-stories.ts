@@ -67,7 +67,10 @@ function manyResources(count: number) {
 /** 500 resources in one category: the category press to the first card, and the most cards in the page while scrolling to the end. */
 export async function resourceFigures(browser: Browser, base: string, reset: () => Promise<void>): Promise<[string, string][]> {
   await reset();
-  await seedFakeServer(base, { resourceCategories: [{ resource_categ_id: 500, name: 'Bench resources' }], resources: manyResources(RESOURCES) });
+  await seedFakeServer(base, {
+    resourceCategories: [{ resource_categ_id: 500, name: 'Bench resources' }],
+    resources: manyResources(RESOURCES),
+  });
   const context = await browser.newContext({ baseURL: base, viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const rows: [string, string][] = [];

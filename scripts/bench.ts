@@ -14,8 +14,17 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
-import { buildAnchor, interleaved, measureStart, median, serveAnchor, stepFetches, total, type StartupRun, type Target } from './bench-startup';
-
+import {
+  buildAnchor,
+  interleaved,
+  measureStart,
+  median,
+  serveAnchor,
+  stepFetches,
+  total,
+  type StartupRun,
+  type Target,
+} from './bench-startup';
 import { buildSettings, buildWeb, distExists, distMatches, DIST_DIR, DEFAULT_PORT } from './build-web';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { buildServer } from '../fake-server/src/app';
@@ -101,9 +110,7 @@ async function notificationListFigures(browser: Browser) {
     const firstRowsMs = Date.now() - t0;
 
     const rowCount = () =>
-      page.evaluate(
-        () => document.querySelectorAll('[data-testid^="notification-"]:not([data-testid^="notification-actions"])').length,
-      );
+      page.evaluate(() => document.querySelectorAll('[data-testid^="notification-"]:not([data-testid^="notification-actions"])').length);
     const lastPage = Math.ceil(LONG_LIST / 10) - 1;
     await page.getByTestId('notification-10000').hover();
     for (let i = 0; i < 4 * lastPage; i++) {
@@ -168,11 +175,10 @@ async function signInScreenTimes(browser: Browser, refuse?: 'http404' | 'nonjson
     const context = await browser.newContext({ baseURL: BASE });
     const page = await context.newPage();
     await page.goto('/');
-    const handle = await page.waitForFunction(
-      `document.querySelector('[data-testid="signin-email"]') ? performance.now() : 0`,
-      undefined,
-      { timeout: 30_000, polling: 'raf' },
-    );
+    const handle = await page.waitForFunction(`document.querySelector('[data-testid="signin-email"]') ? performance.now() : 0`, undefined, {
+      timeout: 30_000,
+      polling: 'raf',
+    });
     times.push((await handle.jsonValue()) as number);
     await context.close();
   }
@@ -268,22 +274,51 @@ async function startupSection(browser: Browser, app: Target, noBuild: boolean): 
         ['JS before the first text, raw', kb(template.raw), kb(skeleton.raw), kb(mine.raw), check(mine.raw, skeleton.raw, TARGETS.js)],
         ['  gzip', kb(template.gzip), kb(skeleton.gzip), kb(mine.gzip), ratio(mine.gzip, skeleton.gzip)],
         ['  files', String(template.files), String(skeleton.files), String(mine.files), ''],
-        ['first text', ms(template.firstText), ms(skeleton.firstText), ms(mine.firstText), check(mine.firstText, skeleton.firstText, TARGETS.firstText)],
-        ['JS heap after a GC at the first text', mib(template.heap), mib(skeleton.heap), mib(mine.heap), check(mine.heap, skeleton.heap, TARGETS.heap)],
-        ['  once the network is quiet', mib(template.settledHeap), mib(skeleton.settledHeap), mib(mine.settledHeap), ratio(mine.settledHeap, skeleton.settledHeap)],
+        [
+          'first text',
+          ms(template.firstText),
+          ms(skeleton.firstText),
+          ms(mine.firstText),
+          check(mine.firstText, skeleton.firstText, TARGETS.firstText),
+        ],
+        [
+          'JS heap after a GC at the first text',
+          mib(template.heap),
+          mib(skeleton.heap),
+          mib(mine.heap),
+          check(mine.heap, skeleton.heap, TARGETS.heap),
+        ],
+        [
+          '  once the network is quiet',
+          mib(template.settledHeap),
+          mib(skeleton.settledHeap),
+          mib(mine.settledHeap),
+          ratio(mine.settledHeap, skeleton.settledHeap),
+        ],
         ['fonts fetched before the first text', kb(template.fonts), kb(skeleton.fonts), kb(mine.fonts), `${mine.fontFiles} files`],
       ]),
     );
-    for (const t of targets) out.push(`  ${t.name} first text, runs: ${runs.get(t.name)!.map((r) => r.firstTextMs.toFixed(0)).join(', ')}`);
+    for (const t of targets)
+      out.push(
+        `  ${t.name} first text, runs: ${runs
+          .get(t.name)!
+          .map((r) => r.firstTextMs.toFixed(0))
+          .join(', ')}`,
+      );
     const last = runs.get(app.name)!.at(-1)!;
     out.push('  this app, scripts fetched before the first text:');
-    for (const f of last.scripts) out.push(`    ${shortName(f.path)}  ${kb(f.raw)} / ${kb(f.gzip)} gzip, asked at ${f.startMs.toFixed(0)} ms`);
+    for (const f of last.scripts)
+      out.push(`    ${shortName(f.path)}  ${kb(f.raw)} / ${kb(f.gzip)} gzip, asked at ${f.startMs.toFixed(0)} ms`);
     out.push('  this app, fonts fetched before the first text:');
     for (const f of last.fontsBefore) out.push(`    ${shortName(f.path)}  ${kb(f.raw)}, asked at ${f.startMs.toFixed(0)} ms`);
     if (!last.fontsBefore.length) out.push('    none');
-    out.push(`  this app, fonts fetched later on the sign-in screen: ${last.fontsAfter.map((f) => `${shortName(f.path)} ${kb(f.raw)}`).join(', ') || 'none'}`);
+    out.push(
+      `  this app, fonts fetched later on the sign-in screen: ${last.fontsAfter.map((f) => `${shortName(f.path)} ${kb(f.raw)}`).join(', ') || 'none'}`,
+    );
     const twice = new Map(runs.get(app.name)!.flatMap((r) => r.fontsAskedTwice));
-    out.push(`  fonts asked more than once in a run: ${twice.size ? [...twice].map(([p, n]) => `${shortName(p)} x${n}`).join(', ') : 'none'}`);
+    out.push(
+      `  fonts asked more than once in a run: ${twice.size ? [...twice].map(([p, n]) => `${shortName(p)} x${n}`).join(', ') : 'none'}`,
+    );
   } finally {
     for (const a of anchors) await a.close();
   }

@@ -1,6 +1,8 @@
 import { nativeProjectProblems } from './build-phone';
 
-const manifest = (extra: string) => `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
+const manifest = (
+  extra: string,
+) => `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   <uses-permission android:name="android.permission.INTERNET"/>
   <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>
   <uses-permission android:name="android.permission.READ_CALENDAR" tools:node="remove"/>
@@ -43,15 +45,30 @@ describe('the generated native projects', () => {
       wanted,
       'the Android manifest asks android.permission.SYSTEM_ALERT_WINDOW',
     ],
-    ['another maps key than the build was given', good, { ...wanted, mapsKey: 'key-2' }, "the Android manifest's Google Maps key is key-1, not key-2"],
-    ['a maps key the build was not given', good, { ...wanted, mapsKey: undefined }, "the Android manifest's Google Maps key is key-1, not missing"],
+    [
+      'another maps key than the build was given',
+      good,
+      { ...wanted, mapsKey: 'key-2' },
+      "the Android manifest's Google Maps key is key-1, not key-2",
+    ],
+    [
+      'a maps key the build was not given',
+      good,
+      { ...wanted, mapsKey: undefined },
+      "the Android manifest's Google Maps key is key-1, not missing",
+    ],
     [
       'reminders access',
       { ...good, infoPlist: infoPlist('<key>NSRemindersUsageDescription</key>\n<string>x</string>') },
       wanted,
       'Info.plist asks reminders access (NSRemindersUsageDescription)',
     ],
-    ['the production push environment in a development build', { ...good, entitlements: entitlements('production') }, wanted, 'aps-environment is production, not development'],
+    [
+      'the production push environment in a development build',
+      { ...good, entitlements: entitlements('production') },
+      wanted,
+      'aps-environment is production, not development',
+    ],
   ])('name %s', (_name, files, given, problem) => {
     expect(nativeProjectProblems(files, given)).toEqual([problem]);
   });

@@ -47,12 +47,14 @@ function run(label: string, args: string[], cwd: string, env: NodeJS.ProcessEnv)
 
 /** Lines of a tool's output that report a problem though the tool itself succeeded. */
 export function warnings(output: string): string[] {
-  return output
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => /\bwarn(ing)?\b|should be updated|expected version|instead of recommended|^»/i.test(line))
-    // Said of every offline check (it still runs against the SDK's own table) and of every --clear.
-    .filter((line) => !/validation is unreliable in offline-mode|bundler cache is empty/i.test(line));
+  return (
+    output
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => /\bwarn(ing)?\b|should be updated|expected version|instead of recommended|^»/i.test(line))
+      // Said of every offline check (it still runs against the SDK's own table) and of every --clear.
+      .filter((line) => !/validation is unreliable in offline-mode|bundler cache is empty/i.test(line))
+  );
 }
 
 function failOnWarnings(label: string, output: string): void {

@@ -125,12 +125,14 @@ const FIRST_FONTS = /^Poppins-(Regular|Bold)\.[0-9a-f]+\.ttf$/;
  */
 export function preloadFirstFonts(distDir: string): void {
   const fontsDir = path.join(distDir, 'assets', 'assets', 'fonts');
-  const files = existsSync(fontsDir) ? readdirSync(fontsDir).filter((f) => FIRST_FONTS.test(f)).sort() : [];
+  const files = existsSync(fontsDir)
+    ? readdirSync(fontsDir)
+        .filter((f) => FIRST_FONTS.test(f))
+        .sort()
+    : [];
   const indexFile = path.join(distDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
-  const links = files
-    .map((f) => `<link rel="preload" href="/assets/assets/fonts/${f}" as="font" type="font/ttf" crossorigin />`)
-    .join('');
+  const links = files.map((f) => `<link rel="preload" href="/assets/assets/fonts/${f}" as="font" type="font/ttf" crossorigin />`).join('');
   if (!links || !html.includes('</head>')) return;
   writeFileSync(indexFile, html.replace('</head>', `${links}</head>`));
 }

@@ -1,7 +1,6 @@
 // The fake community server: REST under /api/v1/ .. /api/v7/, the realtime service at
 // /app/<key>, static storage, the web build and the control API, all on one port.
 import type { AddressInfo } from 'node:net';
-
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
@@ -73,10 +72,8 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<FakeSe
   const app = Fastify({ logger: false, bodyLimit: 25 * 1024 * 1024, forceCloseConnections: true });
 
   // pusher-js sends its authorisation request as a form.
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string' },
-    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
+    done(null, Object.fromEntries(new URLSearchParams(String(body)))),
   );
 
   await app.register(cors, {

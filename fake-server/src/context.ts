@@ -35,7 +35,4 @@ export interface ServerContext {
   saveUpload(base64: string, ext?: string): string;
 }
 
-export type RouteModule = (
-  app: import('fastify').FastifyInstance,
-  ctx: ServerContext,
-) => void | Promise<void>;
+export type RouteModule = (app: import('fastify').FastifyInstance, ctx: ServerContext) => void | Promise<void>;

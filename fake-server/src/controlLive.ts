@@ -2,7 +2,6 @@
 // stand-in push service (devices with a permission, a tray per device token, a start message).
 // The browser's push stand-in talks to /__push/devices/<token>/...; tests drive /__control/....
 import type { ServerResponse } from 'node:http';
-
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Row } from './context';
@@ -40,7 +39,13 @@ export function liveControlRoutes(app: FastifyInstance, ctx: CoreContext) {
     return found;
   };
   const boundTokens = (userId: unknown) =>
-    [...new Set(rows(ctx.db, 'pushTokens').filter((t) => sameId(t.user_id, userId)).map((t) => text(t.token)))].filter(Boolean);
+    [
+      ...new Set(
+        rows(ctx.db, 'pushTokens')
+          .filter((t) => sameId(t.user_id, userId))
+          .map((t) => text(t.token)),
+      ),
+    ].filter(Boolean);
 
   // ---- realtime ----
 

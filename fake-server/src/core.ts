@@ -1,6 +1,5 @@
 import { randomBytes } from 'node:crypto';
 import type { Socket } from 'node:net';
-
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { type AuthedUser, type Db, type Row, type ServerContext } from './context';
@@ -64,8 +63,7 @@ const bearerToken = (request: FastifyRequest): string | null => {
 };
 
 /** Paths of faults match exactly, or as a prefix when they end in "*". */
-const pathMatches = (pattern: string, path: string) =>
-  pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
+const pathMatches = (pattern: string, path: string) => (pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path);
 
 export function createCore(realtime: Realtime, fixturesDir?: string): CoreContext {
   const files = readFixtureFiles(fixturesDir);

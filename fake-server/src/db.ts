@@ -8,8 +8,7 @@ export const FIXTURES_DIR = path.resolve(__dirname, '..', 'fixtures');
 /** Placeholder in fixture strings for the server's own address (known only once it listens). */
 export const BASE_PLACEHOLDER = '{{base}}';
 
-const isRecord = (value: unknown): value is Row =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Row => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Reads every fixtures/*.json once; each file is an object of named collections. */
 export function readFixtureFiles(dir = FIXTURES_DIR): Record<string, unknown>[] {
@@ -113,9 +112,7 @@ export function seedDb(db: Db, body: unknown, base: string, replace = false): st
     if (!replace && Array.isArray(current) && Array.isArray(value)) {
       const keys = KEYS[name] ?? ['id'];
       for (const row of value) {
-        const index = isRecord(row)
-          ? current.findIndex((old) => isRecord(old) && sameRow(keys, old, row))
-          : -1;
+        const index = isRecord(row) ? current.findIndex((old) => isRecord(old) && sameRow(keys, old, row)) : -1;
         if (index >= 0) current[index] = row;
         else current.push(row);
       }

@@ -3,7 +3,6 @@
 import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
-
 import { WebSocket, WebSocketServer } from 'ws';
 
 export interface PresenceMember {
@@ -43,8 +42,7 @@ export interface Realtime {
 const ACTIVITY_TIMEOUT_S = 120;
 const CHANNEL_NAME = /^[-a-zA-Z0-9_=@,.;]{1,164}$/;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function createRealtime(options: { key: string; secret: string }): Realtime {
   const { key, secret } = options;

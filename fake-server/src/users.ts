@@ -44,16 +44,15 @@ const PRIVATE_FIELDS = [
 
 export const members = (db: Db) => rows(db, 'users') as MemberRow[];
 
-export const findMember = (db: Db, userId: unknown): MemberRow | undefined =>
-  members(db).find((m) => String(m.user_id) === String(userId));
+export const findMember = (db: Db, userId: unknown): MemberRow | undefined => members(db).find((m) => String(m.user_id) === String(userId));
 
 export const findMemberByEmail = (db: Db, communityId: unknown, email: unknown) => {
-  const wanted = String(email ?? '').trim().toLowerCase();
+  const wanted = String(email ?? '')
+    .trim()
+    .toLowerCase();
   if (!wanted) return undefined;
   return members(db).find(
-    (m) =>
-      m.email.toLowerCase() === wanted &&
-      (communityId === undefined || String(m.community_id) === String(communityId)),
+    (m) => m.email.toLowerCase() === wanted && (communityId === undefined || String(m.community_id) === String(communityId)),
   );
 };
 
@@ -83,9 +82,7 @@ export function publicMember(db: Db, member: MemberRow): Row {
   record.isServiceRecipient = current?.isServiceRecipient ?? false;
   record.user_roles = houses.map((h) => ({ house_id: h.house_id, role_type: h.role_type ?? 'USER' }));
   // The current house first: its picture is the home banner.
-  const ordered = [...houses].sort((a, b) =>
-    a.house_id === member.house_id ? -1 : b.house_id === member.house_id ? 1 : 0,
-  );
+  const ordered = [...houses].sort((a, b) => (a.house_id === member.house_id ? -1 : b.house_id === member.house_id ? 1 : 0));
   record.houseDetails = ordered
     .map((h) => findHouse(db, h.house_id))
     .filter((h): h is Row => h !== undefined)

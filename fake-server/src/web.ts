@@ -2,7 +2,6 @@
 // index.html for every other page address, so the app and its server share one origin.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 

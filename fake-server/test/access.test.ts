@@ -65,7 +65,11 @@ describe('bearer tokens', () => {
     });
     assert.equal(removed.body.status.code, '0');
     assert.equal((await call(server, 'GET', '/api/v1/m/user/1', { token })).status, 401);
-    assert.equal((await call(server, 'POST', '/api/v3/m/login', { body: { communityId: 40, email: 'guest@lindmoor.test', password: 'Password1!' } })).body.status.code, '-104');
+    assert.equal(
+      (await call(server, 'POST', '/api/v3/m/login', { body: { communityId: 40, email: 'guest@lindmoor.test', password: 'Password1!' } }))
+        .body.status.code,
+      '-104',
+    );
   });
 
   it('refuses to act on another member with 403', async () => {
@@ -82,9 +86,14 @@ describe('bearer tokens', () => {
 
 describe('houses and access', () => {
   it('reports the access of each member to their current house', async () => {
-    for (const [email, expected] of [['guest@lindmoor.test', 'Y'], ['revoked@lindmoor.test', 'N']]) {
+    for (const [email, expected] of [
+      ['guest@lindmoor.test', 'Y'],
+      ['revoked@lindmoor.test', 'N'],
+    ]) {
       const { token, user } = await signIn(server, email);
-      const answer = await call(server, 'GET', `/api/v1/user/get/user/space/access?houseId=${user.house_id}&userId=${user.user_id}`, { token });
+      const answer = await call(server, 'GET', `/api/v1/user/get/user/space/access?houseId=${user.house_id}&userId=${user.user_id}`, {
+        token,
+      });
       assert.equal(answer.body.hasAccess, expected, email);
     }
   });
@@ -98,7 +107,10 @@ describe('houses and access', () => {
   it('switches a member to another of their houses with that house permissions', async () => {
     const { token } = await signIn(server, 'staff@lindmoor.test');
     const houses = await call(server, 'POST', '/api/v1/m/user/get/house', { token, body: { communityId: 40, userId: 6 } });
-    assert.deepEqual(houses.body.houses.map((h: any) => h.house.house_id), [1, 2]);
+    assert.deepEqual(
+      houses.body.houses.map((h: any) => h.house.house_id),
+      [1, 2],
+    );
     const switched = await call(server, 'POST', '/api/v1/m/user/update/house/permission', { token, body: { userId: 6, houseId: 2 } });
     assert.equal(switched.body.user.house_id, 2);
     assert.equal(switched.body.user.isServiceRecipient, false);
@@ -155,7 +167,11 @@ describe('start-up data', () => {
 
 describe('onboarding workflow', () => {
   it('is pending for the newcomer and done for others', async () => {
-    for (const [email, done] of [['workflow@lindmoor.test', '0'], ['guest@lindmoor.test', '1'], ['harbour@lindmoor.test', '1']]) {
+    for (const [email, done] of [
+      ['workflow@lindmoor.test', '0'],
+      ['guest@lindmoor.test', '1'],
+      ['harbour@lindmoor.test', '1'],
+    ]) {
       const { token, user } = await signIn(server, email);
       const answer = await call(server, 'GET', `/api/v1/get/user/workflow/status/${user.user_id}/${user.house_id}`, { token });
       assert.equal(answer.body.userWorkflow.is_workflow_done, done, email);
@@ -181,7 +197,10 @@ describe('onboarding workflow', () => {
   it('gives the steps in order with the translations of the language asked', async () => {
     const { token } = await signIn(server, 'workflow@lindmoor.test');
     const answer = await call(server, 'GET', '/api/v2/get/workflow/steps/1/es', { token });
-    assert.deepEqual(answer.body.workflowSteps.map((s: any) => s.type), ['INTRO', 'SURVEY', 'FAM_MEMBERS']);
+    assert.deepEqual(
+      answer.body.workflowSteps.map((s: any) => s.type),
+      ['INTRO', 'SURVEY', 'FAM_MEMBERS'],
+    );
     assert.equal(answer.body.workflowSteps[1].house_workflow_translations.length, 1);
     assert.equal(answer.body.workflowSteps[1].house_workflow_translations[0].type, 'google');
   });
@@ -201,7 +220,10 @@ describe('account operations', () => {
     const { token } = await signIn(server, 'guest@lindmoor.test');
     await call(server, 'POST', '/api/v1/user/block', { token, body: { blockUserId: 2, userId: 1 } });
     const list = await call(server, 'POST', '/api/v1/user/list/block', { token, body: { userId: 1 } });
-    assert.deepEqual(list.body.blockedUsers.map((r: any) => [r.user_id, r.block_users.full_name]), [[2, 'Riley Resident']]);
+    assert.deepEqual(
+      list.body.blockedUsers.map((r: any) => [r.user_id, r.block_users.full_name]),
+      [[2, 'Riley Resident']],
+    );
     const me = await call(server, 'POST', '/api/v1/m/get/signin/user', { token, body: { user_id: 1 } });
     assert.deepEqual(me.body.user.blockUsers, [2]);
     await call(server, 'POST', '/api/v1/user/unblock', { token, body: { blockUserId: 2, userId: 1 } });
@@ -222,9 +244,15 @@ describe('account operations', () => {
 
   it('replaces interests with the chosen ones, named in the member language', async () => {
     const { token } = await signIn(server, 'espanol@lindmoor.test');
-    const catalogue = await call(server, 'POST', '/api/v2/m/get/interest', { token, body: { userId: 3, communityId: 40, houseId: 1, languageId: 'es' } });
+    const catalogue = await call(server, 'POST', '/api/v2/m/get/interest', {
+      token,
+      body: { userId: 3, communityId: 40, houseId: 1, languageId: 'es' },
+    });
     assert.equal(catalogue.body.interest[0].issue_categories[0].translation.length, 1);
     const answer = await call(server, 'POST', '/api/v1/user/hc', { token, body: { hcId: [12, 21], userId: 3 } });
-    assert.deepEqual(answer.body.user.userInterest, [{ id: 12, label: 'Lectura' }, { id: 21, label: 'Grupos de padres' }]);
+    assert.deepEqual(answer.body.user.userInterest, [
+      { id: 12, label: 'Lectura' },
+      { id: 21, label: 'Grupos de padres' },
+    ]);
   });
 });

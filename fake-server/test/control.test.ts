@@ -21,7 +21,9 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('set answers', () => {
   it('answer the next request to the path once, then the route answers again', async () => {
-    await call(server, 'POST', '/__control/answers', { body: { path: CONFIG, body: { status: { code: '-2', description: 'Try later' } } } });
+    await call(server, 'POST', '/__control/answers', {
+      body: { path: CONFIG, body: { status: { code: '-2', description: 'Try later' } } },
+    });
     const set = await call(server, 'GET', CONFIG);
     assert.deepEqual(set.body, { status: { code: '-2', description: 'Try later' } });
     const own = await call(server, 'GET', CONFIG);
@@ -83,7 +85,7 @@ describe('fault injection', () => {
     assert.equal((await call(server, 'GET', '/static/community/Lindmoor/app_translation/en.json')).body.SignIn.remember_me, 'Remember me');
   });
 
-  it('nofields answers a success that carries none of the operation\'s fields', async () => {
+  it("nofields answers a success that carries none of the operation's fields", async () => {
     await fault({ path: CONFIG, kind: 'nofields', times: 1 });
     const answer = await call(server, 'GET', CONFIG);
     assert.equal(answer.status, 200);
@@ -113,8 +115,7 @@ describe('fault injection', () => {
 describe('refusing the translation files', () => {
   const EN = '/static/community/Lindmoor/app_translation/en.json';
   const ES = '/static/community/Lindmoor/app_translation/es.json';
-  const refuse = (body: Record<string, unknown>) =>
-    call(server, 'POST', '/__control/refuse-translations', { body });
+  const refuse = (body: Record<string, unknown>) => call(server, 'POST', '/__control/refuse-translations', { body });
 
   const cases: [string, Record<string, unknown>, (a: { status: number; body: unknown; type: string }) => void][] = [
     ['404 by default', {}, (a) => assert.equal(a.status, 404)],
@@ -170,7 +171,15 @@ describe('reset and seed', () => {
           { house_id: 1, config_id: 1018, config_value: 'N' },
           { house_id: 1, config_id: 99999, config_value: 'Y' },
         ],
-        news: [{ community_id: 40, ios_version: '9.0.0', android_version: '9.0.0', min_forced_version_ios: '9.0.0', min_forced_version_android: '9.0.0' }],
+        news: [
+          {
+            community_id: 40,
+            ios_version: '9.0.0',
+            android_version: '9.0.0',
+            min_forced_version_ios: '9.0.0',
+            min_forced_version_android: '9.0.0',
+          },
+        ],
       },
     });
     const config = (await call(server, 'GET', '/api/v1/get/house/config/1')).body.houseConfig;
@@ -185,7 +194,10 @@ describe('reset and seed', () => {
       body: { houses: [{ house_id: 7, community_id: 40, house_name: 'Only House', house_img: '{{base}}/static/img/house-1.png' }] },
     });
     const houses = (await call(server, 'GET', '/api/v1/admin/house/get/40')).body.houses;
-    assert.deepEqual(houses.map((h: any) => h.house_id), [7]);
+    assert.deepEqual(
+      houses.map((h: any) => h.house_id),
+      [7],
+    );
     assert.equal(houses[0].house_img, `${server.url}/static/img/house-1.png`);
   });
 
@@ -238,7 +250,10 @@ describe('request log while a body arrives', () => {
     sent.end(body.slice(5));
     await answered;
     const log = (await call(server, 'GET', '/__control/requests')).body;
-    assert.deepEqual(log.map((r: any) => r.path), ['/api/v1/m/get/signin/user', CONFIG]);
+    assert.deepEqual(
+      log.map((r: any) => r.path),
+      ['/api/v1/m/get/signin/user', CONFIG],
+    );
     assert.deepEqual(log[0].body, { user_id: 1, houseId: 1 });
   });
 });
@@ -307,8 +322,7 @@ describe('refused token', () => {
     const other = await signIn(server, OTHER_EMAIL);
     assert.equal((await refuse(refused.user.user_id)).status, 200);
 
-    const ask = (token: string) =>
-      call(server, 'POST', USER_DETAILS, { token, body: { user_id: 0, houseId: 1 } }).then((a) => a.status);
+    const ask = (token: string) => call(server, 'POST', USER_DETAILS, { token, body: { user_id: 0, houseId: 1 } }).then((a) => a.status);
     assert.equal(await ask(refused.token), 401);
     assert.equal((await call(server, 'GET', CONFIG, { token: refused.token })).status, 401);
     assert.notEqual(await ask(other.token), 401);

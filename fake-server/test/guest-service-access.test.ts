@@ -74,12 +74,22 @@ describe("another member's requests", () => {
 describe('new requests notify the house recipients', () => {
   const recipientsOfHouse1 = () =>
     (h.db().users as any[])
-      .filter((u) => (u.houses ?? []).some((m: any) => m.house_id === 1 && m.access !== 'N' && (m.isHouseRecipient || m.isServiceRecipient)))
+      .filter((u) =>
+        (u.houses ?? []).some((m: any) => m.house_id === 1 && m.access !== 'N' && (m.isHouseRecipient || m.isServiceRecipient)),
+      )
       .map((u) => u.user_id as number);
   const today = new Date().toISOString().slice(0, 10);
   const submissions: [string, string, Record<string, unknown>][] = [
-    ['an item request', '/api/v2/guest-services/save/request', { categoryId: 12, items: [], content: 'Tap drips', roomNo: '12', photos: [] }],
-    ['a booking', '/api/v5/m/guestservices/create/request', { date: today, timeSlots: [{ slotId: 11200, guestCount: 1 }], locationId: 11, categId: 13, roomNo: '12', questions: '' }],
+    [
+      'an item request',
+      '/api/v2/guest-services/save/request',
+      { categoryId: 12, items: [], content: 'Tap drips', roomNo: '12', photos: [] },
+    ],
+    [
+      'a booking',
+      '/api/v5/m/guestservices/create/request',
+      { date: today, timeSlots: [{ slotId: 11200, guestCount: 1 }], locationId: 11, categId: 13, roomNo: '12', questions: '' },
+    ],
   ];
   for (const [name, url, body] of submissions) {
     it(`${name} reaches each recipient's channel and list, and no one else`, async () => {
@@ -93,7 +103,10 @@ describe('new requests notify the house recipients', () => {
       assert.deepEqual(sent.map((t) => t.channel).sort(), recipients.map((u) => `channel-${u}`).sort());
       for (const t of sent) {
         const { notifTypeId, fromUserId, itemId, cuserId } = t.data as any;
-        assert.deepEqual({ notifTypeId, fromUserId, itemId, channel: `channel-${cuserId}` }, { notifTypeId: 'guest_service_request', fromUserId: 1, itemId: id, channel: t.channel });
+        assert.deepEqual(
+          { notifTypeId, fromUserId, itemId, channel: `channel-${cuserId}` },
+          { notifTypeId: 'guest_service_request', fromUserId: 1, itemId: id, channel: t.channel },
+        );
       }
       const stored = (h.db().notifNotifications as any[]).filter((n) => n.item_id === id && n.type_id === 'guest_service_request');
       assert.deepEqual(stored.map((n) => n.user_id).sort(), [...recipients].sort());

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
-
 import WebSocket from 'ws';
 
 import type { FakeServer } from '../src/app';
@@ -80,7 +79,9 @@ describe('push devices', () => {
     const controller = new AbortController();
     const stream = await fetch(`${server.url}/__push/devices/dev-1/stream`, { signal: controller.signal });
     const reader = stream.body!.getReader();
-    const sent = await call(server, 'POST', '/__control/push/send', { body: { userId: 1, module: 'guest_services', data: [{ guest_services_id: 5 }] } });
+    const sent = await call(server, 'POST', '/__control/push/send', {
+      body: { userId: 1, module: 'guest_services', data: [{ guest_services_id: 5 }] },
+    });
     assert.equal(sent.body.delivered, 1);
     let text = '';
     while (!text.includes('guest_services_id')) text += new TextDecoder().decode((await reader.read()).value);

@@ -104,11 +104,17 @@ describe('realtime socket', () => {
     assert.equal(sent.body.delivered, 1);
     const event = await listener.event('notification', 'channel-1');
     assert.deepEqual(event.data, { notification_id: 5, title: 'Hello' });
-    assert.equal(bystander.messages.some((m) => m.event === 'notification'), false);
+    assert.equal(
+      bystander.messages.some((m) => m.event === 'notification'),
+      false,
+    );
 
     listener.send('pusher:unsubscribe', { channel: 'channel-1' });
     await new Promise((resolve) => setTimeout(resolve, 50));
-    assert.equal((await call(server, 'POST', '/__control/trigger', { body: { channel: 'channel-1', event: 'notification' } })).body.delivered, 0);
+    assert.equal(
+      (await call(server, 'POST', '/__control/trigger', { body: { channel: 'channel-1', event: 'notification' } })).body.delivered,
+      0,
+    );
   });
 
   it('subscribes a private channel with the endpoint signature and refuses a forged one', async () => {
@@ -128,7 +134,10 @@ describe('realtime socket', () => {
     server.ctx.trigger('private-chat-1-2', 'new-message', { text: 'hi' });
     server.ctx.trigger('private-channel-1', 'new-message', { text: 'hi' });
     await socket.event('new-message', 'private-channel-1');
-    assert.equal(socket.messages.some((m) => m.channel === 'private-chat-1-2' && m.event === 'new-message'), false);
+    assert.equal(
+      socket.messages.some((m) => m.channel === 'private-chat-1-2' && m.event === 'new-message'),
+      false,
+    );
   });
 
   it('tells presence members who is there, who joins and who leaves', async () => {

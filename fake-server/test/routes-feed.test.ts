@@ -38,9 +38,11 @@ describe('feed seeds and paging', () => {
   });
 
   it('page 0 is the first page', async () => {
-    assert.deepEqual((await page(0)).feed.map((p) => p.feed_id), (await page(1)).feed.map((p) => p.feed_id));
+    assert.deepEqual(
+      (await page(0)).feed.map((p) => p.feed_id),
+      (await page(1)).feed.map((p) => p.feed_id),
+    );
   });
-
 
   for (const [what, itemId, code] of [
     ['a post', 210, '0'],
@@ -66,8 +68,14 @@ describe('comment seeds', () => {
 
   it('a post with 25 comments answers three pages, the last with page bound 0', async () => {
     const pages = [await comments(224, 1), await comments(224, 2), await comments(224, 3)];
-    assert.deepEqual(pages.map((p) => Object.keys(p.comments).length), [10, 10, 5]);
-    assert.deepEqual(pages.map((p) => p.pageId), [3, 3, 0]);
+    assert.deepEqual(
+      pages.map((p) => Object.keys(p.comments).length),
+      [10, 10, 5],
+    );
+    assert.deepEqual(
+      pages.map((p) => p.pageId),
+      [3, 3, 0],
+    );
   });
 
   it('one comment carries the guest as user_id and another member as author', async () => {

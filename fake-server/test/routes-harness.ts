@@ -3,7 +3,6 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
-
 import Fastify from 'fastify';
 
 import type { Db, Row, RouteModule, ServerContext } from '../src/context';
@@ -36,7 +35,14 @@ const testMembers: Row[] = [1, 2, 3, 4, 5, 6, 7].map((id) => ({
   full_name: `Member ${id}`,
   language_id: 'en',
   img_profile: '/assets/img/profile_default_user.png',
-  houses: [{ house_id: id <= 3 || id === 6 ? 1 : 2, isHouseRecipient: id === 6, isServiceRecipient: id === 6, role_type: id === 6 ? 'ADMIN' : 'USER' }],
+  houses: [
+    {
+      house_id: id <= 3 || id === 6 ? 1 : 2,
+      isHouseRecipient: id === 6,
+      isServiceRecipient: id === 6,
+      role_type: id === 6 ? 'ADMIN' : 'USER',
+    },
+  ],
 }));
 
 /** Makes sure users 1, 2 and 6 exist as the tests expect: guests of house 1 and a staff member of it. */
@@ -50,18 +56,24 @@ function alignMembers(db: Db) {
       const houses = (Array.isArray(found.houses) ? found.houses : []) as Row[];
       const entry = houses.find((h) => String(h.house_id) === String(wanted.house_id));
       const staff = wanted.user_id === 6;
-      if (entry) Object.assign(entry, { access: 'Y', isHouseRecipient: staff, isServiceRecipient: staff, role_type: staff ? 'ADMIN' : 'USER' });
+      if (entry)
+        Object.assign(entry, { access: 'Y', isHouseRecipient: staff, isServiceRecipient: staff, role_type: staff ? 'ADMIN' : 'USER' });
       else houses.push(structuredClone((wanted.houses as Row[])[0]));
       found.houses = houses;
     }
   }
 }
 
-async function bare(modules: RouteModule[]): Promise<Omit<Harness, 'call' | 'tokens' | 'triggered'> & { ctx: ServerContext; issue(id: number): string; triggered: Triggered[] }> {
+async function bare(
+  modules: RouteModule[],
+): Promise<Omit<Harness, 'call' | 'tokens' | 'triggered'> & { ctx: ServerContext; issue(id: number): string; triggered: Triggered[] }> {
   const files = readdirSync(FIXTURES).filter((f) => f.endsWith('.json'));
   let db: Db = {};
   for (const f of files) {
-    const parsed = JSON.parse(readFileSync(path.join(FIXTURES, f), 'utf8').split('{{base}}').join('http://127.0.0.1')) as Record<string, unknown>;
+    const parsed = JSON.parse(readFileSync(path.join(FIXTURES, f), 'utf8').split('{{base}}').join('http://127.0.0.1')) as Record<
+      string,
+      unknown
+    >;
     for (const [k, v] of Object.entries(parsed)) {
       db[k] = Array.isArray(db[k]) && Array.isArray(v) ? [...(db[k] as unknown[]), ...v] : v;
     }
@@ -138,7 +150,10 @@ export async function startServer(modules: RouteModule[]): Promise<Harness> {
   let triggered: Triggered[] = [];
   let built: { url: string; ctx: any; close(): Promise<void> } | null = null;
   try {
-    const mod = (await import('../src/app')) as { buildServer?: (o: object) => Promise<any>; default?: { buildServer?: (o: object) => Promise<any> } };
+    const mod = (await import('../src/app')) as {
+      buildServer?: (o: object) => Promise<any>;
+      default?: { buildServer?: (o: object) => Promise<any> };
+    };
     const buildServer = mod.buildServer ?? mod.default?.buildServer;
     if (!buildServer) throw new Error('no buildServer');
     built = await buildServer({ port: 0, quiet: true });
@@ -198,7 +213,4 @@ export async function startServer(modules: RouteModule[]): Promise<Harness> {
 
 /** The success mark of any of the server's answer forms. */
 export const succeeded = (body: any): boolean =>
-  Array.isArray(body) ||
-  body?.status?.code === '0' ||
-  body?.status === 'success' ||
-  body?.success === 'success';
+  Array.isArray(body) || body?.status?.code === '0' || body?.status === 'success' || body?.success === 'success';

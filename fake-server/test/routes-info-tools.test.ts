@@ -32,7 +32,12 @@ const open: Case[] = [
   ['GET', '/api/v3/housemap/fetch/40/1', undefined, 'house_location'],
   ['GET', '/api/v1/m/get/sessionsignup/1/en', undefined, 'sessionSignupLinks'],
   ['POST', '/api/v5/neighborhood/category', { pageNo: 0, communityId: 40, keyword: '', languageId: 'en', houseId: 1 }, 'nhgCat'],
-  ['POST', '/api/v7/neighborhood/content', { pageNo: 0, communityId: 40, keyword: '', languageId: 'en', houseId: 1, interest: '', userInterest: '', category: null }, 'neighborhoodContent'],
+  [
+    'POST',
+    '/api/v7/neighborhood/content',
+    { pageNo: 0, communityId: 40, keyword: '', languageId: 'en', houseId: 1, interest: '', userInterest: '', category: null },
+    'neighborhoodContent',
+  ],
   ['GET', '/api/v1/m/get/justeat/IOS/1/en', undefined, 'justEatLinks'],
   ['GET', '/api/v1/m/connect-to-house?house_id=1', undefined, 'data'],
 ];
@@ -58,9 +63,22 @@ const membersOnly: Case[] = [
 ];
 
 const job = {
-  communityId: 40, houseId: 1, jobTitle: 'Night porter', companyName: 'Lindmoor', companyAddress: '10 Lindmoor Road',
-  employmentTypeId: 1, jobDescription: 'Nights', emailAddress: 'porter@example.org', salaryRange: '100 - 200', phoneNumber: '',
-  whoAdded: 1, translationValue: [{ description: 'Nights at the desk', language: 'en' }, { description: '', language: 'es' }], coverPhoto: null,
+  communityId: 40,
+  houseId: 1,
+  jobTitle: 'Night porter',
+  companyName: 'Lindmoor',
+  companyAddress: '10 Lindmoor Road',
+  employmentTypeId: 1,
+  jobDescription: 'Nights',
+  emailAddress: 'porter@example.org',
+  salaryRange: '100 - 200',
+  phoneNumber: '',
+  whoAdded: 1,
+  translationValue: [
+    { description: 'Nights at the desk', language: 'en' },
+    { description: '', language: 'es' },
+  ],
+  coverPhoto: null,
 };
 
 describe('information tool and job board routes', () => {
@@ -68,7 +86,10 @@ describe('information tool and job board routes', () => {
     it(`${method} ${url.split('?')[0]} answers a guest without a token`, async () => {
       const res = await h.call(method, url, { body, token: null });
       assert.equal(res.status, 200);
-      assert.ok(succeeded(res.body) && Array.isArray(res.body[field]) && res.body[field].length > 0, JSON.stringify(res.body).slice(0, 300));
+      assert.ok(
+        succeeded(res.body) && Array.isArray(res.body[field]) && res.body[field].length > 0,
+        JSON.stringify(res.body).slice(0, 300),
+      );
     });
   }
   for (const [method, url, body, field] of membersOnly) {
@@ -93,7 +114,10 @@ describe('information tool and job board routes', () => {
 
   it('the house map gives three rows per place in the agreed order', async () => {
     const rows = (await h.call('GET', '/api/v3/housemap/fetch/40/2', { token: null })).body.house_location;
-    assert.deepEqual(rows.map((r: any) => r.housemap_type), ['LNTUD', 'LTTUD', 'ADDRS']);
+    assert.deepEqual(
+      rows.map((r: any) => r.housemap_type),
+      ['LNTUD', 'LTTUD', 'ADDRS'],
+    );
     assert.equal(rows[2].housemap_value, '2 Riverside Walk');
   });
 
@@ -105,7 +129,10 @@ describe('information tool and job board routes', () => {
     h.db().itHouseMapRows = seeded;
     try {
       const rows = (await h.call('GET', '/api/v3/housemap/fetch/40/2', { token: null })).body.house_location;
-      assert.deepEqual(rows, seeded.map(({ house_id: _h, ...r }) => r));
+      assert.deepEqual(
+        rows,
+        seeded.map(({ house_id: _h, ...r }) => r),
+      );
       const other = (await h.call('GET', '/api/v3/housemap/fetch/40/1', { token: null })).body.house_location;
       assert.equal(other.length, 3);
     } finally {
@@ -114,7 +141,9 @@ describe('information tool and job board routes', () => {
   });
 
   it('neighbourhood search pages ten at a time and filters by category', async () => {
-    const res = (await h.call('POST', '/api/v7/neighborhood/content', { token: null, body: { pageNo: 0, houseId: 1, keyword: '', category: 1 } })).body;
+    const res = (
+      await h.call('POST', '/api/v7/neighborhood/content', { token: null, body: { pageNo: 0, houseId: 1, keyword: '', category: 1 } })
+    ).body;
     assert.ok(res.neighborhoodContent.every((p: any) => String(p.category_id) === '1'));
     assert.equal(res.viewMore, 0);
     const cats = (await h.call('POST', '/api/v5/neighborhood/category', { token: null, body: { houseId: 1 } })).body;
@@ -134,9 +163,9 @@ describe('information tool and job board routes', () => {
 
   it('the favourite mark toggles, and the member’s own mark comes first', async () => {
     const favs = async () =>
-      (await h.call('POST', '/api/v1/jobboard/view/fav', { token: h.tokens.other, body: { houseId: 1, jobPostedStatus: 'favorite' } })).body.jobs.map(
-        (f: any) => f.job_board.job_board_id,
-      );
+      (
+        await h.call('POST', '/api/v1/jobboard/view/fav', { token: h.tokens.other, body: { houseId: 1, jobPostedStatus: 'favorite' } })
+      ).body.jobs.map((f: any) => f.job_board.job_board_id);
     assert.deepEqual(await favs(), [1]);
     const list = (await h.call('POST', '/api/v1/jobboard/view', { token: h.tokens.other, body: { houseId: 1 } })).body.jobs;
     assert.equal(list.find((j: any) => j.job_board_id === 1).job_board_favorite[0].who_added, 2);
@@ -147,7 +176,8 @@ describe('information tool and job board routes', () => {
   });
 
   it('a wellness like toggles and a view always counts; an exit survey is recorded once', async () => {
-    const like = async () => (await h.call('POST', '/api/v1/wellness/addvote', { body: { wellnessId: 1201, reactionType: 1 } })).body.votecount;
+    const like = async () =>
+      (await h.call('POST', '/api/v1/wellness/addvote', { body: { wellnessId: 1201, reactionType: 1 } })).body.votecount;
     assert.equal(await like(), 1);
     assert.equal(await like(), 0);
     assert.equal((await h.call('GET', '/api/v1/user/exitSurvey/1/92')).body.userSurvey, null);

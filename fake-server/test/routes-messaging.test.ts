@@ -53,14 +53,17 @@ describe('messaging routes', () => {
 
   it('a sent message shows in the history, reaches the pair channel and raises the partner badge', async () => {
     const before = (await h.call('GET', '/api/v2/m/user/contacts/badge?userId=2&communityId=40&houseId=1', { token: h.tokens.other })).body;
-    const sent = await h.call('POST', '/api/v2/m/chat', { body: { to_user_id: 2, msg_text: 'See you at dinner', chatType: 'USR', chn_priv_chat: 'private-chat-evil', msgType: 'chat' } });
+    const sent = await h.call('POST', '/api/v2/m/chat', {
+      body: { to_user_id: 2, msg_text: 'See you at dinner', chatType: 'USR', chn_priv_chat: 'private-chat-evil', msgType: 'chat' },
+    });
     assert.ok(succeeded(sent.body));
     const page = (await h.call('GET', '/api/v2/m/user/message/party?pageNo=0&threadId=2&threadType=USR&cUserId=1')).body;
     assert.equal(page.threadId, 1001);
     assert.equal(Object.values(page.recent as object)[0].text, 'See you at dinner');
     const event = h.triggered.find((t) => t.event === 'new-message' && (t.data as any).msg_text === 'See you at dinner');
     assert.equal(event?.channel, 'private-chat-1-2');
-    const afterBadge = (await h.call('GET', '/api/v2/m/user/contacts/badge?userId=2&communityId=40&houseId=1', { token: h.tokens.other })).body;
+    const afterBadge = (await h.call('GET', '/api/v2/m/user/contacts/badge?userId=2&communityId=40&houseId=1', { token: h.tokens.other }))
+      .body;
     assert.equal(afterBadge.recentBadge, before.recentBadge + 1);
     await h.call('POST', '/api/v2/m/user/contacts/badge/seen', { token: h.tokens.other, body: { threadType: 'USR', threadId: 1001 } });
     const seen = (await h.call('GET', '/api/v2/m/user/contacts/badge', { token: h.tokens.other })).body;
@@ -124,12 +127,12 @@ describe('messaging routes', () => {
 describe("let's connect", () => {
   it('lists active members of the house by role, without the asker, and searches by name', async () => {
     const roles = (await h.call('GET', '/api/v2/m/lets-connect/users?houseId=1&languageId=en&userId=1')).body.role;
-    const ids = (type: string) =>
-      roles.find((r: any) => r.role_type === type).user_roles.map((m: any) => m.user.user_id as number);
+    const ids = (type: string) => roles.find((r: any) => r.role_type === type).user_roles.map((m: any) => m.user.user_id as number);
     assert.ok(ids('ADMIN').includes(6));
     assert.ok(ids('USER').includes(2) && !ids('USER').includes(1) && !ids('USER').includes(6));
     const name = String((h.db().users as any[]).find((u) => u.user_id === 2).full_name);
-    const found = (await h.call('GET', `/api/v2/m/lets-connect/users?houseId=1&userId=1&keyword=${encodeURIComponent(name.toUpperCase())}`)).body.role;
+    const found = (await h.call('GET', `/api/v2/m/lets-connect/users?houseId=1&userId=1&keyword=${encodeURIComponent(name.toUpperCase())}`))
+      .body.role;
     const all = found.flatMap((r: any) => r.user_roles.map((m: any) => m.user.user_id));
     assert.deepEqual(all, [2]);
   });
@@ -155,9 +158,14 @@ describe('thread rows and test control', () => {
     const res = await h.call('POST', '/__control/message', { body: { threadId: 1001, fromUserId: 2, text: 'Burst', count: 3 } });
     assert.equal(res.status, 200);
     const events = h.triggered.slice(from).filter((t) => t.event === 'new-message');
-    assert.deepEqual(events.map((e) => e.channel), Array(3).fill('private-chat-1-2'));
+    assert.deepEqual(
+      events.map((e) => e.channel),
+      Array(3).fill('private-chat-1-2'),
+    );
     const page = (await h.call('GET', '/api/v2/m/user/message/party?pageNo=0&threadId=1001&threadType=USR&cUserId=1')).body;
-    const texts = Object.values(page.recent as object).slice(0, 3).map((m: any) => m.text);
+    const texts = Object.values(page.recent as object)
+      .slice(0, 3)
+      .map((m: any) => m.text);
     assert.deepEqual(texts.sort(), ['Burst 1', 'Burst 2', 'Burst 3']);
     assert.equal((await h.call('POST', '/__control/message', { body: { threadId: 999999, fromUserId: 2 } })).status, 404);
   });

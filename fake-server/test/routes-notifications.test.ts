@@ -36,10 +36,19 @@ describe('notification and announcement seeds', () => {
     assert.equal(pages[0][3].pageNumber, 3);
     assert.deepEqual(pages[3][0], []);
     const ages = rows.map((r) => nowSeconds() - Number(r.time_stamp));
-    assert.ok(ages.some((age) => age >= 86400 && age < 86400 + 60), 'one row is 24 hours old');
-    assert.ok(ages.some((age) => age < 86400 && age > 86400 - 3600), 'one row is just under 24 hours old');
+    assert.ok(
+      ages.some((age) => age >= 86400 && age < 86400 + 60),
+      'one row is 24 hours old',
+    );
+    assert.ok(
+      ages.some((age) => age < 86400 && age > 86400 - 3600),
+      'one row is just under 24 hours old',
+    );
     const first = pages[0][0] as Record<string, unknown>[];
-    assert.ok(first.some((r) => nowSeconds() - Number(r.time_stamp) >= 86400), 'page 0 holds older rows too');
+    assert.ok(
+      first.some((r) => nowSeconds() - Number(r.time_stamp) >= 86400),
+      'page 0 holds older rows too',
+    );
     const gsRows = rows.filter((r) => String(r.type_id).startsWith('guest_service'));
     assert.ok(gsRows.every((r) => Array.isArray(r.guest_service_data) && (r.guest_service_data as unknown[]).length > 0));
     assert.ok(gsRows.some((r) => r.author_user_id === 1) && gsRows.some((r) => r.author_user_id === 6));

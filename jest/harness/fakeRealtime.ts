@@ -18,7 +18,11 @@ export function fakeRealtime() {
     },
     unsubscribe: (name: string) => channels.delete(name),
     channel: (name: string) => (channels.has(name) ? channelObject(name) : undefined),
-    emit: (name: string, event: string, data?: unknown) => channels.get(name)?.get(event)?.forEach((h) => h(data)),
+    emit: (name: string, event: string, data?: unknown) =>
+      channels
+        .get(name)
+        ?.get(event)
+        ?.forEach((h) => h(data)),
     handlers: (name: string, event: string) => channels.get(name)?.get(event)?.size ?? 0,
     names: () => [...channels.keys()],
   };

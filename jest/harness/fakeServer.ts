@@ -68,8 +68,7 @@ function parsed(data: unknown): unknown {
   }
 }
 
-const pathMatches = (pattern: string, path: string) =>
-  pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
+const pathMatches = (pattern: string, path: string) => (pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern);
 
 function settle(config: Parameters<AxiosAdapter>[0], response: AxiosResponse): AxiosResponse {
   const valid = config.validateStatus;
@@ -96,7 +95,7 @@ export async function startInProcessServer(): Promise<InProcessServer> {
   // Requests still unanswered (held, hung) when a test ends: given up as dropped then, so the app's
   // own time-out timers for them are cleared and no timer outlives the test.
   const unanswered = new Set<() => void>();
-  const unlessGivenUp = <T,>(work: Promise<T>): Promise<T | null> => {
+  const unlessGivenUp = <T>(work: Promise<T>): Promise<T | null> => {
     let giveUp!: () => void;
     const givenUp = new Promise<null>((resolve) => {
       giveUp = () => resolve(null);
@@ -195,9 +194,7 @@ export async function startInProcessServer(): Promise<InProcessServer> {
       ok: answer.status >= 200 && answer.status < 300,
       status: answer.status,
       statusText: answer.statusText,
-      headers: new Headers(
-        Object.entries(answer.headers).map(([name, value]) => [name, String(value)] as [string, string]),
-      ),
+      headers: new Headers(Object.entries(answer.headers).map(([name, value]) => [name, String(value)] as [string, string])),
       url: address.href,
       text: async () => text,
       json: async () => JSON.parse(text) as unknown,

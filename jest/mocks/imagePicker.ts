@@ -13,7 +13,11 @@ export const pickPhotos = jest.fn(async (_source: PhotoSource, limit: number, _o
   (queue.shift() ?? []).slice(0, limit),
 );
 
-export const photo = (name: string): PickedPhoto => ({ photo: `b64-${name}`, photoDisplay: `file:///${name}.jpg`, photoName: `${name}.jpg` });
+export const photo = (name: string): PickedPhoto => ({
+  photo: `b64-${name}`,
+  photoDisplay: `file:///${name}.jpg`,
+  photoName: `${name}.jpg`,
+});
 
 export function resetImagePicker(): void {
   queue.length = 0;

@@ -3,14 +3,7 @@
 import { CommunityConfig } from '../config/CommunityConfig';
 import { isTranslationTable, type TranslationFile } from './answers';
 import { fetchStatic } from './client';
-import {
-  encodePathValue,
-  getById,
-  getPath,
-  getQuery,
-  operation,
-  postBody,
-} from './operation';
+import { encodePathValue, getById, getPath, getQuery, operation, postBody } from './operation';
 
 export const loginApi = {
   getLogin: postBody('V3', 'm/login'),

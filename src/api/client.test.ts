@@ -3,14 +3,7 @@ import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from '
 
 import { CommunityConfig } from '../config/CommunityConfig';
 import { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '../config/requests';
-import {
-  configureHttpClient,
-  describeError,
-  fetchStatic,
-  httpClient,
-  REACHABILITY_VERDICT_MS,
-  StaticFetchError,
-} from './client';
+import { configureHttpClient, describeError, fetchStatic, httpClient, REACHABILITY_VERDICT_MS, StaticFetchError } from './client';
 import { failureKind, UnreadableAnswerError } from './failures';
 
 // The app hands these in at start-up; here they stand in for the store and the navigation.
@@ -50,12 +43,7 @@ describe('authorization header', () => {
     setToken('');
     await httpClient.get('/d');
 
-    expect(seen.map((c) => c.headers.get('Authorization') ?? null)).toEqual([
-      null,
-      'Bearer tok-1',
-      'Bearer tok-2',
-      null,
-    ]);
+    expect(seen.map((c) => c.headers.get('Authorization') ?? null)).toEqual([null, 'Bearer tok-1', 'Bearer tok-2', null]);
   });
 
   it.each([[undefined], [null], [42], [{}]])('sends no header for a stored token of %p', async (token) => {

@@ -104,9 +104,7 @@ const callable = catalogue.filter((entry) => entry.send !== 'static');
 it.each(callable.map((entry) => [`${entry.group}.${entry.name}`, entry] as const))(
   '%s reaches a route of the server',
   async (_label, entry) => {
-    const group = (apiGroups as unknown as Record<string, Record<string, (arg: unknown) => Promise<AxiosResponse>>>)[
-      entry.group
-    ];
+    const group = (apiGroups as unknown as Record<string, Record<string, (arg: unknown) => Promise<AxiosResponse>>>)[entry.group];
     let status: number;
     let body: unknown;
     try {
@@ -152,9 +150,7 @@ it('serves both translation files as tables of namespaces', async () => {
 
 async function checkTranslationFiles() {
   for (const language of ['en', 'es']) {
-    const body = await fetchStatic(
-      `${server.url}/static/community/${CommunityConfig.communityCode}/app_translation/${language}.json`,
-    );
+    const body = await fetchStatic(`${server.url}/static/community/${CommunityConfig.communityCode}/app_translation/${language}.json`);
     expect(isTranslationTable(body)).toBe(true);
   }
 }

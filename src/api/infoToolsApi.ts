@@ -31,17 +31,11 @@ export const wellnessApi = {
 };
 
 export const shuttleInfoApi = {
-  getShuttleInfo: getPath(
-    'V3',
-    'admin/shuttle/showShuttleInfos/{communityId}/{languageId}/{houseId}',
-  ),
+  getShuttleInfo: getPath('V3', 'admin/shuttle/showShuttleInfos/{communityId}/{languageId}/{houseId}'),
 };
 
 export const checkOutInstructionApi = {
-  getCheckOutInstruction: getPath(
-    'V4',
-    'get/checkoutinstruction/{communityId}/{languageId}/{houseId}',
-  ),
+  getCheckOutInstruction: getPath('V4', 'get/checkoutinstruction/{communityId}/{languageId}/{houseId}'),
 };
 
 export const requestAccommodationApi = {

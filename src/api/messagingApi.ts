@@ -26,10 +26,7 @@ export const notificationsApi = {
   deleteNotification: getPath('V1', 'm/notification/delete/{notificationId}'),
   markReadNotifications: getPath('V1', 'notification/markread/{userid}'),
   // Start-up and the notification list have no notification id: "0" keeps the path whole.
-  mGetNotificationBadge: withPathDefaults(
-    getPath('V1', 'notification/badge/{userid}/{houseId}/{notificationId}'),
-    { notificationId: 0 },
-  ),
+  mGetNotificationBadge: withPathDefaults(getPath('V1', 'notification/badge/{userid}/{houseId}/{notificationId}'), { notificationId: 0 }),
   hideNotification: getPath('V1', 'notification/hide/{userid}/{notificationId}'),
 };
 
@@ -37,10 +34,7 @@ export const announcementApi = {
   getAnnouncement: getQuery('V4', 'm/announcement/list'),
   seenAnnouncement: putBody('V1', 'm/announcement/seen'),
   getBadgeCount: getQuery('V1', 'm/announcement/badge/count'),
-  getSingleAnnouncement: getPath(
-    'V1',
-    'm/announcement/single/{communityId}/{houseId}/{languageId}/{announcementId}',
-  ),
+  getSingleAnnouncement: getPath('V1', 'm/announcement/single/{communityId}/{houseId}/{languageId}/{announcementId}'),
 };
 
 export const letsConnectApi = {

@@ -24,14 +24,10 @@ export interface OperationInfo {
 export type PathValue = string | number;
 export type ApiResponse = AxiosResponse<unknown>;
 
-type PathParams<T extends string> = T extends `${string}{${infer P}}${infer Rest}`
-  ? P | PathParams<Rest>
-  : never;
+type PathParams<T extends string> = T extends `${string}{${infer P}}${infer Rest}` ? P | PathParams<Rest> : never;
 
 /** The argument of an operation: any record that names every field its path needs. */
-export type PathArg<T extends string> = [PathParams<T>] extends [never]
-  ? object
-  : { [K in PathParams<T>]: PathValue | null | undefined };
+export type PathArg<T extends string> = [PathParams<T>] extends [never] ? object : { [K in PathParams<T>]: PathValue | null | undefined };
 
 /** Query options: the query fields go under `params`. */
 export interface QueryArg {
@@ -77,15 +73,10 @@ export function encodePathValue(field: string, value: unknown): string {
 /** The path after the version prefix, with every placeholder filled from the argument. */
 export function fillPath(template: string, arg: unknown): string {
   const record = (typeof arg === 'object' && arg !== null ? arg : {}) as Record<string, unknown>;
-  return template.replace(/\{([A-Za-z_][A-Za-z0-9_]*)\}/g, (_m, field: string) =>
-    encodePathValue(field, record[field]),
-  );
+  return template.replace(/\{([A-Za-z_][A-Za-z0-9_]*)\}/g, (_m, field: string) => encodePathValue(field, record[field]));
 }
 
-export function operation<A, T = ApiResponse>(
-  info: OperationInfo,
-  run: (arg: A, options?: CallOptions) => Promise<T>,
-): Operation<A, T> {
+export function operation<A, T = ApiResponse>(info: OperationInfo, run: (arg: A, options?: CallOptions) => Promise<T>): Operation<A, T> {
   const op = ((arg: A, options?: CallOptions) => {
     try {
       return run(arg, options);
@@ -97,14 +88,11 @@ export function operation<A, T = ApiResponse>(
   return op;
 }
 
-const url = (version: ApiVersion, template: string, arg: unknown) =>
-  API_VERSION[version] + fillPath(template, arg);
+const url = (version: ApiVersion, template: string, arg: unknown) => API_VERSION[version] + fillPath(template, arg);
 
 /** GET with the named fields written into the path; nothing else of the argument is sent. */
 export function getPath<T extends string>(version: ApiVersion, template: T): Operation<PathArg<T>> {
-  return operation<PathArg<T>>({ method: 'GET', version, template, send: 'path' }, (arg) =>
-    httpClient.get(url(version, template, arg)),
-  );
+  return operation<PathArg<T>>({ method: 'GET', version, template, send: 'path' }, (arg) => httpClient.get(url(version, template, arg)));
 }
 
 /** GET whose argument is the request options; only its `params` (the query) is passed on. */
@@ -131,9 +119,7 @@ export function putBody<T extends string>(version: ApiVersion, template: T): Ope
 
 /** POST whose argument only fills the path; no body is sent. */
 export function postEmpty<T extends string>(version: ApiVersion, template: T): Operation<PathArg<T>> {
-  return operation<PathArg<T>>({ method: 'POST', version, template, send: 'none' }, (arg) =>
-    httpClient.post(url(version, template, arg)),
-  );
+  return operation<PathArg<T>>({ method: 'POST', version, template, send: 'none' }, (arg) => httpClient.post(url(version, template, arg)));
 }
 
 /** GET whose path ends in the bare argument (a house id) rather than in a field of it. */

@@ -81,7 +81,13 @@ describe('request shapes', () => {
       '/api/v3/admin/shuttle/showShuttleInfos/40/en/3',
       undefined,
     ],
-    ['markReadNotifications: the user alone', () => notificationsApi.markReadNotifications({ userid: 7 }), 'GET', '/api/v1/notification/markread/7', undefined],
+    [
+      'markReadNotifications: the user alone',
+      () => notificationsApi.markReadNotifications({ userid: 7 }),
+      'GET',
+      '/api/v1/notification/markread/7',
+      undefined,
+    ],
     [
       'mGetNotificationBadge without a notification id',
       () => notificationsApi.mGetNotificationBadge({ userid: 7, houseId: 3 }),
@@ -104,7 +110,13 @@ describe('request shapes', () => {
       '/api/v1/m/connect-to-house?house_id=3',
       undefined,
     ],
-    ['getRequestList is on v6', () => guestServiceApi.getRequestList({ userId: 1 }), 'POST', '/api/v6/get/guest/services/request', { userId: 1 }],
+    [
+      'getRequestList is on v6',
+      () => guestServiceApi.getRequestList({ userId: 1 }),
+      'POST',
+      '/api/v6/get/guest/services/request',
+      { userId: 1 },
+    ],
     [
       'notRemoveTemp: body with the user id alone',
       () => guestServiceApi.notRemoveTemp({ userId: 1 }),

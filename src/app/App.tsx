@@ -22,9 +22,7 @@ import { lazyComponent } from '../components/boundaries/lazy';
 
 // Test builds only, in a chunk of its own; the literal setting lets the bundler drop it everywhere else.
 const ComponentShowcase =
-  process.env.EXPO_PUBLIC_COMPONENT_SHOWCASE === '1'
-    ? lazyComponent(() => import('../components/showcase/ComponentShowcase'))
-    : null;
+  process.env.EXPO_PUBLIC_COMPONENT_SHOWCASE === '1' ? lazyComponent(() => import('../components/showcase/ComponentShowcase')) : null;
 
 /**
  * Browsers: every face declared once, before the first draw (each is fetched when first needed),

@@ -29,9 +29,7 @@ export default function ForceUpdate({ onUpdate, onLater, disableLater }: ForceUp
       </View>
       <View style={tw`flex-1 items-center justify-center mx-5`}>
         <Image source={twLogo} style={{ width: 120, height: 120 }} resizeMode="contain" />
-        <Text style={[tw`text-2xl text-white text-center mt-4`, { fontFamily: 'Poppins-Bold' }]}>
-          New App Update!
-        </Text>
+        <Text style={[tw`text-2xl text-white text-center mt-4`, { fontFamily: 'Poppins-Bold' }]}>New App Update!</Text>
         <Text style={[tw`text-base text-white text-center mt-2`, { fontFamily: 'Poppins-Bold' }]}>
           Looks like you have an older version of the app. Please update and get the latest features.
         </Text>

@@ -5,13 +5,7 @@ import { inProcessServerForFile } from '../../jest/harness/fakeServer';
 import { connectTransport, renderScreen } from '../../jest/harness/renderScreen';
 import type { DeepPartialState } from '../../jest/testStore';
 import { builtInTranslations } from '../content/translations';
-import GetConfiguration, {
-  chooseTranslations,
-  compareVersionText,
-  forceUpdateCheck,
-  storeLink,
-  workflowPending,
-} from './GetConfiguration';
+import GetConfiguration, { chooseTranslations, compareVersionText, forceUpdateCheck, storeLink, workflowPending } from './GetConfiguration';
 import { askLaunchAnswers } from './useCommunitySettings';
 
 // Counts its mounts: a navigator mounted afresh has lost the user's place. Notes what the store
@@ -47,9 +41,7 @@ jest.mock('./ForceUpdate', () => {
   return {
     __esModule: true,
     installedAppVersion: () => '1.0.0',
-    default: ({ disableLater }: { disableLater: boolean }) => (
-      <RNText>{'update notice later=' + String(disableLater)}</RNText>
-    ),
+    default: ({ disableLater }: { disableLater: boolean }) => <RNText>{'update notice later=' + String(disableLater)}</RNText>,
   };
 });
 
@@ -146,10 +138,20 @@ describe('update check', () => {
     // installed 1.0.0 throughout
     ['newer, never postponed', news({ android_version: '1.2.0' }), '', { show: true, offeredVersion: '1.2.0', disableLater: true }],
     ['newer, that very version postponed', news({ android_version: '1.2.0' }), '1.2.0', { show: false, disableLater: true }],
-    ['newer than the postponed one', news({ android_version: '1.3.0' }), '1.2.0', { show: true, offeredVersion: '1.3.0', disableLater: true }],
+    [
+      'newer than the postponed one',
+      news({ android_version: '1.3.0' }),
+      '1.2.0',
+      { show: true, offeredVersion: '1.3.0', disableLater: true },
+    ],
     ['same as installed', news({}), '', { show: false }],
     ['older than installed', news({ android_version: '0.9.9' }), '', { show: false }],
-    ['forced although postponed', news({ android_version: '1.2.0', min_forced_version_android: '1.1.0' }), '1.2.0', { show: true, offeredVersion: '1.2.0', disableLater: false }],
+    [
+      'forced although postponed',
+      news({ android_version: '1.2.0', min_forced_version_android: '1.1.0' }),
+      '1.2.0',
+      { show: true, offeredVersion: '1.2.0', disableLater: false },
+    ],
     ['forced minimum equal to installed', news({ min_forced_version_android: '1.0.0' }), '', { show: false }],
     ['patch-level newer (1.0.10 vs 1.0.9 style)', news({ android_version: '1.0.10' }), '1.0.9', { show: true, offeredVersion: '1.0.10' }],
     ['malformed newest version', news({ android_version: 'soon' }), '', { show: false }],
@@ -435,9 +437,7 @@ describe('GetConfiguration', () => {
     server().answer(MEMBER(RESIDENT), { status: { code: '0' }, user: { full_name: 'No House' } });
     const { store } = setup({ user: RESIDENT, state: kept });
     await settled();
-    expect(server().requested()).toEqual(
-      expect.arrayContaining([`GET ${CONFIG(1)}`, `POST ${SCREENS}`, `GET ${MEMBER(RESIDENT)}`]),
-    );
+    expect(server().requested()).toEqual(expect.arrayContaining([`GET ${CONFIG(1)}`, `POST ${SCREENS}`, `GET ${MEMBER(RESIDENT)}`]));
     const state = store.getState();
     expect(state.House.houseConfig).toEqual(kept.House.houseConfig);
     expect(state.Tool.allScreen).toEqual(kept.Tool.allScreen);

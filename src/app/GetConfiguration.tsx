@@ -136,8 +136,7 @@ export default function GetConfiguration() {
       ) : (
         <AuthNavigation
           userWorkFlowStatus={
-            signedIn &&
-            workflowPending(community.communityConfig.data, workflow.isSuccess, { userWorkflow: workflow.data })
+            signedIn && workflowPending(community.communityConfig.data, workflow.isSuccess, { userWorkflow: workflow.data })
           }
         />
       )}

@@ -9,17 +9,9 @@ export default function IntroLoading() {
   const names = useA11yNames();
   const { width, height } = useWindowDimensions();
   return (
-    <View
-      testID="intro-loading"
-      style={[
-        { width, height, alignItems: 'center', justifyContent: 'center' },
-        palette.screen_background,
-      ]}
-    >
+    <View testID="intro-loading" style={[{ width, height, alignItems: 'center', justifyContent: 'center' }, palette.screen_background]}>
       <ActivityIndicator accessibilityLabel={names('loading')} size="large" color={palette.primary_color_100.color} />
-      <Text style={[{ marginTop: 20, textAlign: 'center', fontFamily: 'Poppins-Regular' }, palette.color_900]}>
-        Loading, Please Wait.
-      </Text>
+      <Text style={[{ marginTop: 20, textAlign: 'center', fontFamily: 'Poppins-Regular' }, palette.color_900]}>Loading, Please Wait.</Text>
     </View>
   );
 }

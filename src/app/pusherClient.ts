@@ -30,10 +30,7 @@ export function pusherOptions(token: string, config: CommunityConfigRecord = Com
 }
 
 /** The realtime client for a token; its library is fetched with the first sign-in, not at start-up. */
-export async function createPusherClient(
-  token: string,
-  config: CommunityConfigRecord = CommunityConfig,
-): Promise<Pusher> {
+export async function createPusherClient(token: string, config: CommunityConfigRecord = CommunityConfig): Promise<Pusher> {
   const { default: PusherClient } = await import('pusher-js');
   return new PusherClient(config.pusherKey, pusherOptions(token, config));
 }

@@ -37,8 +37,7 @@ export const startupKeys = {
   translationEs: () => ['translationEs', LANGUAGE.LANGUAGE_ES] as const,
   forceUpdate: (communityId: unknown) => ['forceUpdate', id(communityId)] as const,
   signInUserDetails: (userId: unknown, houseId: unknown) => ['getSignInUserDetails', id(userId), id(houseId)] as const,
-  allTools: (userId: unknown, houseId: unknown, languageId: unknown) =>
-    ['getAllTools', id(userId), id(houseId), id(languageId)] as const,
+  allTools: (userId: unknown, houseId: unknown, languageId: unknown) => ['getAllTools', id(userId), id(houseId), id(languageId)] as const,
   houseConfig: (userId: unknown, houseId: unknown) => ['getHouseConfig', id(userId), id(houseId)] as const,
   workflowStatus: onboardingKeys.workflowStatus,
 };
@@ -63,8 +62,7 @@ export const translationQuery = (languageId: typeof LANGUAGE.LANGUAGE_EN | typeo
 
 export const forceUpdateQuery = () => ({
   queryKey: startupKeys.forceUpdate(communityId()),
-  queryFn: async () =>
-    bodyOf(await forceUpdateApi.getUpdate({ communityId: communityId(), languageId: LANGUAGE.LANGUAGE_EN })) ?? {},
+  queryFn: async () => bodyOf(await forceUpdateApi.getUpdate({ communityId: communityId(), languageId: LANGUAGE.LANGUAGE_EN })) ?? {},
 });
 
 export const signInUserDetailsQuery = (userId: number | undefined, houseId: number | undefined) => ({
@@ -92,8 +90,7 @@ export const houseConfigQuery = (userId: unknown, houseId: number | undefined) =
 /** The same key and reader as the onboarding screens: one cached answer for all of them. */
 export const workflowStatusQuery = (userId: number | undefined, houseId: number | undefined) => ({
   queryKey: startupKeys.workflowStatus(userId, houseId),
-  queryFn: async () =>
-    readUserWorkflow(await workflowApi.getUserWorkFLowStatus({ userId, houseId })),
+  queryFn: async () => readUserWorkflow(await workflowApi.getUserWorkFLowStatus({ userId, houseId })),
 });
 
 // ---------------------------------------------------------------------------------------------
@@ -111,12 +108,9 @@ export const sessionExtraKeys = {
     ['getAdminChatDetails', SESSION, id(userId), id(houseId), id(languageId)] as const,
   primaryHouse: (userId: unknown) => ['getUser', SESSION, id(userId)] as const,
   messageBadge: (userId: unknown, houseId: unknown) => ['getBadgeCount', SESSION, id(userId), id(houseId)] as const,
-  notificationBadge: (userId: unknown, houseId: unknown) =>
-    ['mGetNotificationBadge', SESSION, id(userId), id(houseId)] as const,
-  announcementBadge: (userId: unknown, houseId: unknown) =>
-    ['announcementGetBadgeCount', SESSION, id(userId), id(houseId)] as const,
-  requestBadge: (userId: unknown, houseId: unknown) =>
-    ['getGuestServiceBadge', SESSION, id(userId), id(houseId)] as const,
+  notificationBadge: (userId: unknown, houseId: unknown) => ['mGetNotificationBadge', SESSION, id(userId), id(houseId)] as const,
+  announcementBadge: (userId: unknown, houseId: unknown) => ['announcementGetBadgeCount', SESSION, id(userId), id(houseId)] as const,
+  requestBadge: (userId: unknown, houseId: unknown) => ['getGuestServiceBadge', SESSION, id(userId), id(houseId)] as const,
 };
 
 /** A body that is not a record is no answer: the query fails and nothing is written. */
@@ -139,14 +133,12 @@ export const screenListQuery = (userId: UserId, houseId: HouseId, languageId: st
 
 export const adminChatNamesQuery = (userId: UserId, houseId: HouseId) => ({
   queryKey: sessionExtraKeys.adminChatNames(userId, houseId),
-  queryFn: async () =>
-    recordOf(await messageApi.getAdminChatNames({ params: { communityId: communityId(), houseId, userId } })),
+  queryFn: async () => recordOf(await messageApi.getAdminChatNames({ params: { communityId: communityId(), houseId, userId } })),
 });
 
 export const adminChatDetailsQuery = (userId: UserId, houseId: HouseId, languageId: string | undefined) => ({
   queryKey: sessionExtraKeys.adminChatDetails(userId, houseId, languageId),
-  queryFn: async () =>
-    recordOf(await messageApi.getAdminChatDetails({ params: { language_id: languageId, house_id: houseId } })),
+  queryFn: async () => recordOf(await messageApi.getAdminChatDetails({ params: { language_id: languageId, house_id: houseId } })),
 });
 
 export const primaryHouseQuery = (userId: UserId) => ({

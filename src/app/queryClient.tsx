@@ -60,4 +60,3 @@ export function QueryCacheProvider({ children }: { children?: ReactNode }) {
     </QueryClientProvider>
   );
 }
-

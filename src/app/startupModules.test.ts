@@ -3,7 +3,6 @@
 // must stay behind an `import()`, or Metro's bundle runs them at launch.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-
 import ts from 'typescript';
 
 const ROOT = path.resolve(__dirname, '../..');

@@ -11,8 +11,7 @@ import { configChecker } from '../utils/checks';
 
 type Rec = Record<string, unknown>;
 const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
-const asList = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
-
+const asList = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 /** Versions compare as semver; a missing or malformed version counts as older than any valid one. */
 export function compareVersionText(a: unknown, b: unknown): number {
@@ -32,12 +31,7 @@ export interface UpdateCheck {
 
 export const NO_UPDATE: UpdateCheck = { show: false, offeredVersion: '', disableLater: true };
 
-export function forceUpdateCheck(
-  answer: unknown,
-  installed: string,
-  postponed: string,
-  platform: string = Platform.OS,
-): UpdateCheck {
+export function forceUpdateCheck(answer: unknown, installed: string, postponed: string, platform: string = Platform.OS): UpdateCheck {
   const news = isRecord(answer) ? answer.latestNews : undefined;
   if (!isRecord(news)) return NO_UPDATE;
   const ios = platform === PLATFORM_TYPE.IOS;
@@ -58,11 +52,7 @@ export function guestTrackerOn(communityConfigAnswer: unknown): boolean {
   return configChecker(config, CONFIG.ENABLE_GUEST_TRACKER_MODULE);
 }
 
-export function workflowPending(
-  communityConfigAnswer: unknown,
-  workflowSucceeded: boolean,
-  workflowAnswer: unknown,
-): boolean {
+export function workflowPending(communityConfigAnswer: unknown, workflowSucceeded: boolean, workflowAnswer: unknown): boolean {
   const config = asList<ConfigEntry>(isRecord(communityConfigAnswer) ? communityConfigAnswer.communityConfig : []);
   if (configChecker(config, CONFIG.ENABLE_GUEST_TRACKER_MODULE)) return false;
   if (!workflowSucceeded || !isRecord(workflowAnswer)) return false;
@@ -92,4 +82,3 @@ export function storeLink(communityConfigAnswer: unknown, platform: string = Pla
   const value = entry?.config_value;
   return typeof value === 'string' ? value.trim() : '';
 }
-

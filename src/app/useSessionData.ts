@@ -125,12 +125,8 @@ export function useSessionData({ signedIn, user, currentHouseId, trackerOn }: Se
 
   // The badge counts of the current house, whenever it changes.
   const house = { enabled: signedIn && currentHouseId !== undefined && currentHouseId !== null, ...EXTRA_QUERY };
-  useWrite(useQuery({ ...messageBadgeQuery(userId, currentHouseId), ...house }), (b) =>
-    dispatch(setBadgeCount({ badge: b })),
-  );
-  useWrite(useQuery({ ...notificationBadgeQuery(userId, currentHouseId), ...house }), (b) =>
-    dispatch(setNotifBadgeCount({ badge: b })),
-  );
+  useWrite(useQuery({ ...messageBadgeQuery(userId, currentHouseId), ...house }), (b) => dispatch(setBadgeCount({ badge: b })));
+  useWrite(useQuery({ ...notificationBadgeQuery(userId, currentHouseId), ...house }), (b) => dispatch(setNotifBadgeCount({ badge: b })));
   useWrite(useQuery({ ...announcementBadgeQuery(userId, currentHouseId), ...house }), (b) => {
     if ('badgeCount' in b) dispatch(setAnnouncementBadgeCount({ unreadAnnouncement: b.badgeCount as number }));
   });

@@ -3,8 +3,7 @@
 // Expo inlines only literal `process.env.EXPO_PUBLIC_*` reads, so each one is spelled out.
 const stripTrailingSlash = (value: string) => value.replace(/\/+$/, '');
 
-const setting = (value: string | undefined, fallback: string) =>
-  value !== undefined && value !== '' ? value : fallback;
+const setting = (value: string | undefined, fallback: string) => (value !== undefined && value !== '' ? value : fallback);
 
 const optionalNumber = (value: string | undefined) => {
   if (value === undefined || value === '') return undefined;
@@ -69,9 +68,7 @@ const fromOrigin = originServer(process.env.EXPO_PUBLIC_SERVER_FROM_ORIGIN, page
 export const CommunityConfig: CommunityConfigRecord = {
   communityId: 40,
   communityName: 'Lindmoor',
-  communityUrl:
-    fromOrigin?.origin ??
-    stripTrailingSlash(setting(process.env.EXPO_PUBLIC_COMMUNITY_URL, 'http://127.0.0.1:4010')),
+  communityUrl: fromOrigin?.origin ?? stripTrailingSlash(setting(process.env.EXPO_PUBLIC_COMMUNITY_URL, 'http://127.0.0.1:4010')),
   partnerId: 13,
   communityCode: 'Lindmoor',
   pusherKey: setting(process.env.EXPO_PUBLIC_PUSHER_KEY, '7f5ac9e1d6a8c4f0e7b2'),
@@ -79,21 +76,11 @@ export const CommunityConfig: CommunityConfigRecord = {
     ? `${fromOrigin.origin}/static`
     : stripTrailingSlash(setting(process.env.EXPO_PUBLIC_S3_URL, 'http://127.0.0.1:4010/static')),
   entryPoint: fromOrigin?.origin ?? setting(process.env.EXPO_PUBLIC_ENTRY_POINT, 'http://127.0.0.1:4010'),
-  reCaptchaSiteKey: setting(
-    process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY,
-    '9QwTn3HsBBBBBRuPxEkmO2_Jg8vNcF41qaWS_ZTo',
-  ),
-  stripePublishableKey: setting(
-    process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY,
-    'pk_test_' + '0'.repeat(99),
-  ),
-  stripeMerchantIdentifier: setting(
-    process.env.EXPO_PUBLIC_STRIPE_MERCHANT_ID,
-    'merchant.org.lindmoor.tellwick',
-  ),
+  reCaptchaSiteKey: setting(process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY, '9QwTn3HsBBBBBRuPxEkmO2_Jg8vNcF41qaWS_ZTo'),
+  stripePublishableKey: setting(process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY, 'pk_test_' + '0'.repeat(99)),
+  stripeMerchantIdentifier: setting(process.env.EXPO_PUBLIC_STRIPE_MERCHANT_ID, 'merchant.org.lindmoor.tellwick'),
   stripeUrlScheme: setting(process.env.EXPO_PUBLIC_STRIPE_URL_SCHEME, 'tellwick'),
   stripeTestEnv: true,
   pusherHost: fromOrigin?.host ?? (process.env.EXPO_PUBLIC_PUSHER_HOST || undefined),
   pusherPort: fromOrigin ? fromOrigin.port : optionalNumber(process.env.EXPO_PUBLIC_PUSHER_PORT),
 };
-

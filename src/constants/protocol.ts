@@ -96,10 +96,7 @@ export const CONTACTLIST_ITEM = {
 // Prefix of the outside donation page; a build setting (EXPO_PUBLIC_GIVEBACK_PAYPAL_URL).
 const givebackPaypal = process.env.EXPO_PUBLIC_GIVEBACK_PAYPAL_URL;
 export const GIVEBACK_LINK = {
-  PAYPAL:
-    givebackPaypal !== undefined && givebackPaypal !== ''
-      ? givebackPaypal
-      : 'https://www.paypal.com/donate/?hosted_button_id=',
+  PAYPAL: givebackPaypal !== undefined && givebackPaypal !== '' ? givebackPaypal : 'https://www.paypal.com/donate/?hosted_button_id=',
 } as const;
 
 // Tool and screen names; code uses the route names directly, only BLANK is read through here.

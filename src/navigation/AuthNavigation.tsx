@@ -80,12 +80,7 @@ export function BackButton() {
       {...RING_INSIDE}
       style={{ paddingHorizontal: 8, minWidth: 44, minHeight: 44, justifyContent: 'center' }}
     >
-      <CustomIcon
-        iconName="chevron-left"
-        iconType={ICON_TYPE.MATERIAL_ICON}
-        iconSize={26}
-        iconColor={palette.color_900.color}
-      />
+      <CustomIcon iconName="chevron-left" iconType={ICON_TYPE.MATERIAL_ICON} iconSize={26} iconColor={palette.color_900.color} />
     </TouchableOpacity>
   );
 }

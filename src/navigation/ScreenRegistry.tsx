@@ -51,7 +51,6 @@ const EulaNavigation = lazyStack(async () => {
 });
 const WorkflowNavigation = lazyStack(async () => ({ default: (await loadOnboarding()).WorkflowNavigation }));
 
-
 // Every tool key the server may name, and what it opens. Keys are compared exactly.
 export const ScreenRegistry = {
   AboutUs: AboutUsNavigation,

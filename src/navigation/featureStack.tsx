@@ -86,13 +86,7 @@ export function createFeatureStack<P extends ParamListBase, Props extends object
     const navigator = (
       <Stack.Navigator initialRouteName={screens[0]?.name} screenOptions={screenOptions}>
         {screens.map((s) => (
-          <Stack.Screen
-            key={s.name}
-            name={s.name}
-            component={s.component}
-            options={s.options as never}
-            initialParams={s.initialParams}
-          />
+          <Stack.Screen key={s.name} name={s.name} component={s.component} options={s.options as never} initialParams={s.initialParams} />
         ))}
       </Stack.Navigator>
     );

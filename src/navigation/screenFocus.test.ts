@@ -8,7 +8,15 @@ describe('a move to another screen', () => {
 
   it('reads the focused route at each level', () => {
     expect(focusedChain(state('a', 'b', 'c') as never)).toEqual(['a', 'b', 'c']);
-    expect(focusedChain({ index: 1, routes: [{ key: 'x', name: 'x' }, { key: 'y', name: 'y' }] } as never)).toEqual(['y']);
+    expect(
+      focusedChain({
+        index: 1,
+        routes: [
+          { key: 'x', name: 'x' },
+          { key: 'y', name: 'y' },
+        ],
+      } as never),
+    ).toEqual(['y']);
     expect(focusedChain(undefined)).toEqual([]);
   });
 

@@ -12,8 +12,7 @@ export { firstFocusable, isShown };
 /** Test ids of the parts of the shell that a screen change never focuses (the tab bar, its skip link). */
 export const SHELL_CHROME_IDS = ['shell-tabs', 'skip-to-tabs'] as const;
 
-const inChrome = (element: Element) =>
-  SHELL_CHROME_IDS.some((id) => element.closest(`[data-testid="${id}"]`) !== null);
+const inChrome = (element: Element) => SHELL_CHROME_IDS.some((id) => element.closest(`[data-testid="${id}"]`) !== null);
 
 /** The first control the keyboard can reach inside `root`, outside the shell's tab bar and skip link. */
 const firstScreenControl = (root: ParentNode) => firstFocusable(root, (el) => !inChrome(el));

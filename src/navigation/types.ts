@@ -3,12 +3,7 @@
 // the type check. A feature adds its stack's param list here and points its entry at it.
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import type {
-  CompositeScreenProps,
-  NavigationProp,
-  NavigatorScreenParams,
-  ParamListBase,
-} from '@react-navigation/native';
+import type { CompositeScreenProps, NavigationProp, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { HomeFeedsParams, SingleFeedViewParams } from '../components/posts/records';
@@ -27,15 +22,15 @@ export type { StackNavigationOptions } from './stackHeader';
 
 // Every stack of the app is a native stack; screens name its types through these, never the library.
 /** The navigation prop of a stack screen. */
-export type StackNavigationProp<
-  ParamList extends ParamListBase,
-  RouteName extends keyof ParamList = string,
-> = NativeStackNavigationProp<ParamList, RouteName>;
+export type StackNavigationProp<ParamList extends ParamListBase, RouteName extends keyof ParamList = string> = NativeStackNavigationProp<
+  ParamList,
+  RouteName
+>;
 /** The props a stack gives its screen. */
-export type StackScreenProps<
-  ParamList extends ParamListBase,
-  RouteName extends keyof ParamList = string,
-> = NativeStackScreenProps<ParamList, RouteName>;
+export type StackScreenProps<ParamList extends ParamListBase, RouteName extends keyof ParamList = string> = NativeStackScreenProps<
+  ParamList,
+  RouteName
+>;
 
 declare const toolScreenName: unique symbol;
 
@@ -291,7 +286,6 @@ export type StoriesStackParamList = ToolStackWithParamsList<
   }
 >;
 
-
 /** The resource comments reached from a notification: the resource id inside `params`. */
 export interface NotificationResourceListParams {
   screen?: 'ResourceList';
@@ -439,10 +433,7 @@ export type SharedStackParamList = Omit<ToolRouteParams, keyof SharedFixedParamL
 // ---------------------------------------------------------------------------------------------
 // Screen props. Each nests in its parent's, so a screen may also navigate to its ancestors' routes.
 
-export type RootStackScreenProps<RouteName extends keyof RootStackParamList> = NativeStackScreenProps<
-  RootStackParamList,
-  RouteName
->;
+export type RootStackScreenProps<RouteName extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, RouteName>;
 
 /** A screen of a stack nested in a route whose screen props are `Parent`. */
 export type NestedStackScreenProps<

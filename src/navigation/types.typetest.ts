@@ -2,12 +2,7 @@
 // fail to compile: if a route list or the text table loosens, the directive itself fails.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
-import {
-  getTranslation,
-  getTranslationDynamic,
-  initTranslation,
-  type TranslationTable,
-} from '../utils/translation';
+import { getTranslation, getTranslationDynamic, initTranslation, type TranslationTable } from '../utils/translation';
 import { navigationRef } from './navigationRef';
 import { isToolKey } from './ScreenRegistry';
 import type {

@@ -31,7 +31,12 @@ describe('web history', () => {
       { name: 'Messages', params: { navigationType: 'messageThread', userFullName: 'Grace Guest' } },
       'Grace Guest - Lindmoor',
     ],
-    ['the subtitle before the title', { title: 'Guest Services' }, { name: 'GuestServiceStacks', params: { title: 'Maintenance' } }, 'Maintenance - Guest Services - Lindmoor'],
+    [
+      'the subtitle before the title',
+      { title: 'Guest Services' },
+      { name: 'GuestServiceStacks', params: { title: 'Maintenance' } },
+      'Maintenance - Guest Services - Lindmoor',
+    ],
   ])('the document title takes %s', (_what, options, route, title) => {
     expect(documentTitleFor(options, route)).toBe(title);
   });

@@ -41,8 +41,7 @@ export function addressState(state: PathState): PathState {
   return { ...state, routes } as PathState;
 }
 
-const unreadable = (params: object | undefined) =>
-  Object.values(params ?? {}).some((value) => value === '' || value === '[object Object]');
+const unreadable = (params: object | undefined) => Object.values(params ?? {}).some((value) => value === '' || value === '[object Object]');
 
 /**
  * A screen read from an address with a param that lost its object is left out, so its navigator
@@ -52,7 +51,11 @@ export function withoutUnreadable(state: ReadState): ReadState {
   const routes = state.routes
     .filter((route) => !unreadable(route.params))
     .map((route) => (route.state ? { ...route, state: withoutUnreadable(route.state as ReadState) } : route));
-  return { ...state, routes, index: routes.length > 0 ? Math.min(state.index ?? routes.length - 1, routes.length - 1) : undefined } as ReadState;
+  return {
+    ...state,
+    routes,
+    index: routes.length > 0 ? Math.min(state.index ?? routes.length - 1, routes.length - 1) : undefined,
+  } as ReadState;
 }
 
 /** Readable addresses for the screens reached before the shell; the rest use their route names. */
@@ -104,10 +107,7 @@ const text = (value: unknown) => (typeof value === 'string' && value.trim() !== 
  * other member's name, a screen with a subtitle (a guest-service category) by both, the home page
  * (whose header shows the community's name) as "Home".
  */
-export function documentTitleFor(
-  options: object | undefined,
-  route: { name: string; params?: object } | undefined,
-): string {
+export function documentTitleFor(options: object | undefined, route: { name: string; params?: object } | undefined): string {
   const { title, headerTitle } = (options ?? {}) as { title?: unknown; headerTitle?: unknown };
   const params = (route?.params ?? {}) as { navigationType?: unknown; userFullName?: unknown; title?: unknown };
   const community = CommunityConfig.communityName;

@@ -7,7 +7,10 @@ describe('alert (phones)', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('hands title, message and buttons to the system alert', () => {
-    const buttons = [{ text: 'Cancel', style: 'cancel' as const }, { text: 'Yes', onPress: jest.fn() }];
+    const buttons = [
+      { text: 'Cancel', style: 'cancel' as const },
+      { text: 'Yes', onPress: jest.fn() },
+    ];
     showAlert('Leave?', 'Changes are lost.', buttons);
     expect(Alert.alert).toHaveBeenCalledWith('Leave?', 'Changes are lost.', buttons);
   });

@@ -1,5 +1,6 @@
 // Phones: the system alert.
 import { Alert } from 'react-native';
+
 import type { AlertButton, AlertAdapter } from './alert.types';
 export type { AlertButton } from './alert.types';
 

@@ -1,6 +1,7 @@
 // Browsers: alerts are drawn by the app itself, so they can be read and pressed like any other view.
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import type { AlertAdapter, AlertButton } from './alert.types';
 export type { AlertButton } from './alert.types';
 
@@ -88,9 +89,7 @@ export function AlertHost() {
                 onPress={() => close(dialog, button)}
                 style={styles.button}
               >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                  {button.text ?? 'OK'}
-                </Text>
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text ?? 'OK'}</Text>
               </Pressable>
             ))}
           </View>

@@ -24,9 +24,7 @@ function setup() {
   const ref = createRef<CaptchaHandle>();
   const onVerify = jest.fn();
   const onExpire = jest.fn();
-  const view = render(
-    <Captcha ref={ref} siteKey="site-key" baseUrl="https://lindmoor.example" onVerify={onVerify} onExpire={onExpire} />,
-  );
+  const view = render(<Captcha ref={ref} siteKey="site-key" baseUrl="https://lindmoor.example" onVerify={onVerify} onExpire={onExpire} />);
   return { ref, onVerify, onExpire, view };
 }
 
@@ -63,7 +61,7 @@ it('counts the lifetime from the latest token', () => {
   expect(onExpire).toHaveBeenCalledTimes(1);
 });
 
-it("reports one expiry per token, also when the widget reports it first", () => {
+it('reports one expiry per token, also when the widget reports it first', () => {
   const { onExpire } = setup();
   widgetVerify('tok');
   widgetExpire();

@@ -9,10 +9,7 @@ export type { CaptchaHandle, CaptchaProps } from './captcha.types';
 
 export { CAPTCHA_TOKEN_LIFETIME_MS } from './captchaToken';
 
-export const Captcha = forwardRef<CaptchaHandle, CaptchaProps>(function Captcha(
-  { siteKey, baseUrl, onVerify, onExpire },
-  ref,
-) {
+export const Captcha = forwardRef<CaptchaHandle, CaptchaProps>(function Captcha({ siteKey, baseUrl, onVerify, onExpire }, ref) {
   const recaptcha = useRef<RecaptchaRef>(null);
   // The widget closes its web view as soon as the user passes, so its own expiry report never
   // comes: the token's lifetime is kept here instead.
@@ -28,13 +25,10 @@ export const Captcha = forwardRef<CaptchaHandle, CaptchaProps>(function Captcha(
       lang="en"
       onVerify={verify}
       onExpire={expire}
-      onError={(error: unknown) =>
-        logError('captcha', error)
-      }
+      onError={(error: unknown) => logError('captcha', error)}
     />
   );
 });
-
 
 // This file and its browser twin implement one interface.
 ({ Captcha }) satisfies CaptchaAdapter;

@@ -16,10 +16,7 @@ export { CAPTCHA_TOKEN_LIFETIME_MS } from './captchaToken';
 
 const randomPart = () => Math.random().toString(36).slice(2, 12) + Date.now().toString(36);
 
-export const Captcha = forwardRef<CaptchaHandle, CaptchaProps>(function Captcha(
-  { siteKey, onVerify, onExpire },
-  ref,
-) {
+export const Captcha = forwardRef<CaptchaHandle, CaptchaProps>(function Captcha({ siteKey, onVerify, onExpire }, ref) {
   const [open, setOpen] = useState(false);
   const names = useA11yNames();
   const token = useCaptchaToken(onVerify, onExpire);
@@ -65,7 +62,6 @@ export const Captcha = forwardRef<CaptchaHandle, CaptchaProps>(function Captcha(
     </>
   );
 });
-
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)', padding: 24 },

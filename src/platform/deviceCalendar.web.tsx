@@ -57,8 +57,7 @@ export function DeviceCalendarHost() {
   const names = useA11yNames();
   if (!current) return null;
   const { draft } = current;
-  const line = (label: string, value: string) =>
-    value ? <CustomText style={tw`text-sm mb-1`}>{`${label}: ${value}`}</CustomText> : null;
+  const line = (label: string, value: string) => (value ? <CustomText style={tw`text-sm mb-1`}>{`${label}: ${value}`}</CustomText> : null);
   return (
     <CModal
       isVisible

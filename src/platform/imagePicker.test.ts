@@ -19,7 +19,8 @@ jest.mock('./imagePickerShrink', () => ({
 }));
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
-const permission = (granted: boolean, canAskAgain: boolean) => ({ granted, canAskAgain, status: granted ? 'granted' : 'denied', expires: 'never' }) as never;
+const permission = (granted: boolean, canAskAgain: boolean) =>
+  ({ granted, canAskAgain, status: granted ? 'granted' : 'denied', expires: 'never' }) as never;
 const photo = { uri: 'file:///a.jpg', width: 10, height: 10 };
 let alert: jest.SpyInstance;
 
@@ -64,7 +65,10 @@ describe('the camera', () => {
 
 describe('the library', () => {
   it('asks no permission, and takes at most the limit', async () => {
-    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [photo, { ...photo, uri: 'b' }, { ...photo, uri: 'c' }] } as never);
+    picker.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [photo, { ...photo, uri: 'b' }, { ...photo, uri: 'c' }],
+    } as never);
     await expect(pickPhotos('library', 2)).resolves.toHaveLength(2);
     expect(picker.getCameraPermissionsAsync).not.toHaveBeenCalled();
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(

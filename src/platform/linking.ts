@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+
 import type { LinkingAdapter } from './linking.types';
 
 // Phones: the system's link opener.

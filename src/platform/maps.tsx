@@ -3,16 +3,9 @@ import Constants from 'expo-constants';
 import { createElement, forwardRef, useImperativeHandle, useRef } from 'react';
 import { Platform } from 'react-native';
 import MapView, { Callout, Marker } from 'react-native-maps';
+
 import type { AppMapHandle, AppMapViewProps, MapsAdapter } from './maps.types';
-export type {
-  LatLng,
-  MapRegion,
-  MapMarkerSpec,
-  MarkerCallout,
-  EdgePadding,
-  AppMapHandle,
-  AppMapViewProps,
-} from './maps.types';
+export type { LatLng, MapRegion, MapMarkerSpec, MarkerCallout, EdgePadding, AppMapHandle, AppMapViewProps } from './maps.types';
 
 // Google Maps on Android ends the app when the manifest has no key; the build says whether it has one.
 export const mapDrawable: boolean =
@@ -61,7 +54,6 @@ export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(function App
     ),
   );
 });
-
 
 // This file and its browser twin implement one interface.
 ({ mapDrawable, AppMapView }) satisfies MapsAdapter;

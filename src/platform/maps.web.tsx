@@ -7,15 +7,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useA11yNames } from '../components/templates/a11yNames';
 import type { AppMapHandle, AppMapViewProps, LatLng, MapsAdapter } from './maps.types';
 
-export type {
-  AppMapHandle,
-  AppMapViewProps,
-  LatLng,
-  MapRegion,
-  MapMarkerSpec,
-  MarkerCallout,
-  EdgePadding,
-} from './maps.types';
+export type { AppMapHandle, AppMapViewProps, LatLng, MapRegion, MapMarkerSpec, MarkerCallout, EdgePadding } from './maps.types';
 
 function bounds(points: LatLng[]) {
   const lats = points.map((p) => p.latitude);
@@ -28,8 +20,7 @@ function bounds(points: LatLng[]) {
   };
 }
 
-const distance = (a: LatLng, b: LatLng) =>
-  Math.hypot(a.latitude - b.latitude, a.longitude - b.longitude);
+const distance = (a: LatLng, b: LatLng) => Math.hypot(a.latitude - b.latitude, a.longitude - b.longitude);
 
 /** The browser's stand-in draws every place itself. */
 export const mapDrawable = true;
@@ -51,8 +42,7 @@ export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(function App
     ref,
     () => ({
       fitToCoordinates: () => {},
-      animateToRegion: (region) =>
-        setCenter({ latitude: region.latitude, longitude: region.longitude }),
+      animateToRegion: (region) => setCenter({ latitude: region.latitude, longitude: region.longitude }),
     }),
     [],
   );
@@ -61,10 +51,7 @@ export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(function App
     readyRef.current?.();
   }, []);
 
-  const box = useMemo(
-    () => (markers.length ? bounds(markers.map((m) => m.coordinate)) : undefined),
-    [markers],
-  );
+  const box = useMemo(() => (markers.length ? bounds(markers.map((m) => m.coordinate)) : undefined), [markers]);
 
   const selectedKey = useMemo(() => {
     let best: { key: string; d: number } | undefined;
@@ -86,61 +73,65 @@ export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(function App
   };
 
   return (
-    <View
-      testID={testID}
-      style={[{ backgroundColor: '#E8EEF3', overflow: 'hidden' }, style]}
-      accessibilityLabel={names('map')}
-    >
+    <View testID={testID} style={[{ backgroundColor: '#E8EEF3', overflow: 'hidden' }, style]} accessibilityLabel={names('map')}>
       {markers.map((m) => {
         const selected = m.key === selectedKey;
         const callout = m.key === openKey ? m.callout : undefined;
         return (
           <View key={m.key} style={[{ position: 'absolute', width: 80, transform: [{ translateX: -40 }] }, position(m.coordinate)]}>
-          <Pressable
-            testID={`map-marker-${m.key}`}
-            accessibilityRole="button"
-            accessibilityLabel={m.title}
-            aria-pressed={selected}
-            onPress={() => {
-              if (m.callout) setOpenKey(m.key);
-              m.onPress?.();
-            }}
-            style={{ alignItems: 'center', minHeight: 24 }}
-          >
-            <View
-              style={{
-                width: selected ? 22 : 16,
-                height: selected ? 22 : 16,
-                borderRadius: 11,
-                backgroundColor: m.pinColor ?? '#000000',
-                borderWidth: selected ? 3 : 2,
-                borderColor: selected ? '#FFB90F' : '#FFFFFF',
-              }}
-            />
-            {m.title ? (
-              <Text numberOfLines={1} style={{ fontSize: 10, color: '#0F172A' }}>
-                {m.title}
-              </Text>
-            ) : null}
-          </Pressable>
-          {callout ? (
             <Pressable
-              testID={`map-callout-${m.key}`}
+              testID={`map-marker-${m.key}`}
               accessibilityRole="button"
-              accessibilityLabel={callout.label}
-              onPress={callout.onPress}
-              style={{ position: 'absolute', bottom: '100%', left: -60, marginBottom: 4, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 8, zIndex: 2 }}
+              accessibilityLabel={m.title}
+              aria-pressed={selected}
+              onPress={() => {
+                if (m.callout) setOpenKey(m.key);
+                m.onPress?.();
+              }}
+              style={{ alignItems: 'center', minHeight: 24 }}
             >
-              {callout.content}
+              <View
+                style={{
+                  width: selected ? 22 : 16,
+                  height: selected ? 22 : 16,
+                  borderRadius: 11,
+                  backgroundColor: m.pinColor ?? '#000000',
+                  borderWidth: selected ? 3 : 2,
+                  borderColor: selected ? '#FFB90F' : '#FFFFFF',
+                }}
+              />
+              {m.title ? (
+                <Text numberOfLines={1} style={{ fontSize: 10, color: '#0F172A' }}>
+                  {m.title}
+                </Text>
+              ) : null}
             </Pressable>
-          ) : null}
+            {callout ? (
+              <Pressable
+                testID={`map-callout-${m.key}`}
+                accessibilityRole="button"
+                accessibilityLabel={callout.label}
+                onPress={callout.onPress}
+                style={{
+                  position: 'absolute',
+                  bottom: '100%',
+                  left: -60,
+                  marginBottom: 4,
+                  backgroundColor: '#FFFFFF',
+                  borderRadius: 8,
+                  padding: 8,
+                  zIndex: 2,
+                }}
+              >
+                {callout.content}
+              </Pressable>
+            ) : null}
           </View>
         );
       })}
     </View>
   );
 });
-
 
 // This file and its phone twin implement one interface.
 ({ mapDrawable, AppMapView }) satisfies MapsAdapter;

@@ -29,7 +29,12 @@ const TABLE: [string, Expect, Expect, Expect][] = [
   ['  http://127.0.0.1:4010/static/x.html ', IN_APP, { system: 'http://127.0.0.1:4010/static/x.html' }, IN_APP],
   ['HTTPS://Example.ORG', IN_APP, { system: 'HTTPS://Example.ORG' }, IN_APP],
   ['tel:+15550141', { system: 'tel:+15550141' }, { system: 'tel:+15550141' }, { system: 'tel:+15550141' }],
-  ['mailto:help@example.org', { system: 'mailto:help@example.org' }, { system: 'mailto:help@example.org' }, { system: 'mailto:help@example.org' }],
+  [
+    'mailto:help@example.org',
+    { system: 'mailto:help@example.org' },
+    { system: 'mailto:help@example.org' },
+    { system: 'mailto:help@example.org' },
+  ],
   ['sms:+15550141', { system: 'sms:+15550141' }, { system: 'sms:+15550141' }, { system: 'sms:+15550141' }],
   ['geo:?q=1.5,2.5', { system: 'geo:?q=1.5,2.5' }, { system: 'geo:?q=1.5,2.5' }, { system: 'geo:?q=1.5,2.5' }],
   ['javascript:alert(document.cookie)', REFUSED, REFUSED, REFUSED],
@@ -83,9 +88,7 @@ describe.each(CASES)('%j from a %s place', (address, place, expected) => {
     result.current(address, place, jest.fn());
     await Promise.resolve();
     await Promise.resolve();
-    expect(jest.mocked(simpleAlert).mock.calls).toEqual(
-      expected === REFUSED ? [['This link cannot be opened in the app.']] : [],
-    );
+    expect(jest.mocked(simpleAlert).mock.calls).toEqual(expected === REFUSED ? [['This link cannot be opened in the app.']] : []);
   });
 });
 
@@ -110,7 +113,7 @@ describe('without an in-app browser', () => {
 });
 
 describe('an address no app takes', () => {
-  it('is told as such, in the member\'s language', async () => {
+  it("is told as such, in the member's language", async () => {
     jest.mocked(openURL).mockRejectedValue(new Error('No app'));
     const { store } = makeTestStore({
       Translation: { translation: builtInTranslations },

@@ -17,10 +17,7 @@ import { openURL } from './linking';
  */
 export type LinkPlace = 'browser' | 'system' | 'contact' | 'store';
 
-export type LinkVerdict =
-  | { kind: 'browser'; address: string }
-  | { kind: 'system'; address: string }
-  | { kind: 'refused' };
+export type LinkVerdict = { kind: 'browser'; address: string } | { kind: 'system'; address: string } | { kind: 'refused' };
 
 export type LinkOutcome = 'browser' | 'opened' | 'refused' | 'failed';
 
@@ -57,11 +54,7 @@ export function linkVerdict(address: unknown, place: LinkPlace): LinkVerdict {
  * Opens an address from a place: `showInBrowser` draws a web address in the in-app browser
  * (without it, the system's browser opens it). Says what happened; never throws.
  */
-export async function openLink(
-  address: unknown,
-  place: LinkPlace,
-  showInBrowser?: (address: string) => void,
-): Promise<LinkOutcome> {
+export async function openLink(address: unknown, place: LinkPlace, showInBrowser?: (address: string) => void): Promise<LinkOutcome> {
   const verdict = linkVerdict(address, place);
   if (verdict.kind === 'refused') return 'refused';
   if (verdict.kind === 'browser' && showInBrowser) {

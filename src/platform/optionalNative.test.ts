@@ -14,9 +14,21 @@ describe('a native library loaded on first use', () => {
   });
 
   it.each([
-    ['missing from the binary', (): Mod => { throw new Error("Cannot find module '@react-native-firebase/analytics'"); }],
+    [
+      'missing from the binary',
+      (): Mod => {
+        throw new Error("Cannot find module '@react-native-firebase/analytics'");
+      },
+    ],
     ['without what the pick needs', (): Mod => ({})],
-    ['whose native side throws', (): Mod => ({ make: () => { throw new Error('native module not linked'); } })],
+    [
+      'whose native side throws',
+      (): Mod => ({
+        make: () => {
+          throw new Error('native module not linked');
+        },
+      }),
+    ],
   ])('gives nothing when %s', (_name, load) => {
     expect(optionalNative(load, pick)()).toBeNull();
   });

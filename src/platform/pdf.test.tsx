@@ -19,7 +19,12 @@ describe('phones', () => {
   it('opens a web address with its first page and sideways paging, certificates checked', () => {
     render(<PhonePdf uri="https://x.test/a.pdf" page={3} horizontal testID="pdf" />);
     const viewer = screen.getByTestId('pdf').findByProps({ trustAllCerts: false });
-    expect(viewer.props).toMatchObject({ source: { uri: 'https://x.test/a.pdf', cache: true }, page: 3, horizontal: true, enablePaging: true });
+    expect(viewer.props).toMatchObject({
+      source: { uri: 'https://x.test/a.pdf', cache: true },
+      page: 3,
+      horizontal: true,
+      enablePaging: true,
+    });
   });
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', ''])('never opens %p, and reports it as a file that cannot be loaded', (uri) => {

@@ -2,6 +2,7 @@
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import Pdf from 'react-native-pdf';
+
 import { isWebAddress, type PdfViewProps, type PdfAdapter } from './pdf.types';
 export type { PdfViewProps } from './pdf.types';
 

@@ -4,7 +4,6 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { builtinModules } from 'node:module';
 import path from 'node:path';
-
 import ts from 'typescript';
 
 const ROOT = path.resolve(__dirname, '../..');

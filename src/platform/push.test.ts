@@ -1,7 +1,14 @@
 // The phone side of push over the messaging library and the local notification module.
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { getInitialNotification, getPermissionStatus, getToken, onNotificationOpened, requestPermission, requestPostNotifications } from './push';
+import {
+  getInitialNotification,
+  getPermissionStatus,
+  getToken,
+  onNotificationOpened,
+  requestPermission,
+  requestPostNotifications,
+} from './push';
 
 const mockMessaging = {
   getMessaging: jest.fn(() => 'instance'),

@@ -46,8 +46,7 @@ async function readJson(url: string | null, init?: RequestInit): Promise<Record<
   return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : null;
 }
 
-const permissionOf = (body: Record<string, unknown> | null): PushPermission =>
-  PERMISSIONS.find((p) => p === body?.permission) ?? 'denied';
+const permissionOf = (body: Record<string, unknown> | null): PushPermission => PERMISSIONS.find((p) => p === body?.permission) ?? 'denied';
 
 export async function getPermissionStatus(): Promise<PushPermission> {
   try {

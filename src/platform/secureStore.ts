@@ -1,5 +1,6 @@
 // Phones: the device's keychain / keystore.
 import * as SecureStore from 'expo-secure-store';
+
 import type { SecureStoreAdapter } from './secureStore.types';
 
 /** Whether secrets can be kept outside the app's plain key-value storage on this platform. */

@@ -110,13 +110,21 @@ describe('Google', () => {
     google.hasPlayServices.mockResolvedValue(true);
     google.signIn.mockResolvedValue({
       type: 'success',
-      data: { user: { id: 'g1', name: 'G', email: 'g@x.test', photo: null, familyName: null, givenName: null }, idToken: null, scopes: [], serverAuthCode: null },
+      data: {
+        user: { id: 'g1', name: 'G', email: 'g@x.test', photo: null, familyName: null, givenName: null },
+        idToken: null,
+        scopes: [],
+        serverAuthCode: null,
+      },
     } as never);
     await expect(signInWithGoogle()).resolves.toMatchObject({ kind: 'failed' });
   });
 
   it.each([
-    [{ EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'web', EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: 'ios' }, { webClientId: 'web', iosClientId: 'ios' }],
+    [
+      { EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'web', EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: 'ios' },
+      { webClientId: 'web', iosClientId: 'ios' },
+    ],
     [{ EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'web' }, { webClientId: 'web' }],
     [{}, {}],
   ])('is configured with the client ids the build names (%j)', (env, options) => {
@@ -185,11 +193,14 @@ describe('Facebook', () => {
     (LoginManager.logInWithPermissions as jest.Mock).mockResolvedValue({ isCancelled: true });
     await signInWithFacebook();
     expect(tracking).toHaveBeenCalledTimes(asked);
-    if (asked) expect(tracking.mock.invocationCallOrder[0]).toBeLessThan((LoginManager.logInWithPermissions as jest.Mock).mock.invocationCallOrder[0]);
+    if (asked)
+      expect(tracking.mock.invocationCallOrder[0]).toBeLessThan(
+        (LoginManager.logInWithPermissions as jest.Mock).mock.invocationCallOrder[0],
+      );
   });
 
   it.each([
-    ['refused just now, the member\'s own choice', { granted: false, canAskAgain: true }, { granted: false }, { kind: 'cancelled' }, 1],
+    ["refused just now, the member's own choice", { granted: false, canAskAgain: true }, { granted: false }, { kind: 'cancelled' }, 1],
     ['refused before, which only Settings can change', { granted: false, canAskAgain: false }, undefined, { kind: 'trackingRefused' }, 0],
   ])('on iOS, tracking %s, starts no login that would give no profile', async (_name, before, answer, outcome, asked) => {
     jest.replaceProperty(Platform, 'OS', 'ios');

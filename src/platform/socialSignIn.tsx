@@ -5,6 +5,7 @@ import { GoogleSignin, isErrorWithCode, statusCodes } from '@react-native-google
 import { getTrackingPermissionsAsync, requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { Platform } from 'react-native';
 import { AccessToken, GraphRequest, GraphRequestManager, LoginManager } from 'react-native-fbsdk-next';
+
 import type { AppleOutcome, GoogleOutcome, FacebookOutcome, SocialSignInAdapter } from './socialSignIn.types';
 import { logError } from '../utils/logError';
 export type { AppleAuthorization, AppleOutcome, GoogleAccount, GoogleOutcome, FacebookOutcome } from './socialSignIn.types';
@@ -132,4 +133,13 @@ export function SocialSignInHost(): null {
 }
 
 // This file and its browser twin implement one interface.
-({ FACEBOOK_PERMISSIONS, FACEBOOK_PROFILE_FIELDS, offersAppleSignIn, signInWithApple, configureGoogleSignIn, signInWithGoogle, signInWithFacebook, SocialSignInHost }) satisfies SocialSignInAdapter;
+({
+  FACEBOOK_PERMISSIONS,
+  FACEBOOK_PROFILE_FIELDS,
+  offersAppleSignIn,
+  signInWithApple,
+  configureGoogleSignIn,
+  signInWithGoogle,
+  signInWithFacebook,
+  SocialSignInHost,
+}) satisfies SocialSignInAdapter;

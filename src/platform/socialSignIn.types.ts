@@ -26,10 +26,7 @@ export interface GoogleAccount {
   idToken: string;
 }
 
-export type GoogleOutcome =
-  | { kind: 'signedIn'; account: GoogleAccount }
-  | { kind: 'cancelled' }
-  | { kind: 'failed'; message: string };
+export type GoogleOutcome = { kind: 'signedIn'; account: GoogleAccount } | { kind: 'cancelled' } | { kind: 'failed'; message: string };
 
 export type FacebookOutcome =
   /** The Graph answer for "/me" (absent after an error) and the login's access token. */

@@ -24,9 +24,7 @@ export interface StandInAccount {
 }
 
 export const STAND_IN_ACCOUNTS: Record<Provider, StandInAccount[]> = {
-  apple: [
-    { id: '001234.apple.ada', givenName: 'Ada', familyName: 'Appleby', email: 'ada.appleby@example.test', photo: '' },
-  ],
+  apple: [{ id: '001234.apple.ada', givenName: 'Ada', familyName: 'Appleby', email: 'ada.appleby@example.test', photo: '' }],
   google: [
     { id: 'google-101', givenName: 'Grace', familyName: 'Guest', email: 'guest@lindmoor.test', photo: '' },
     {
@@ -169,7 +167,9 @@ export function SocialSignInHost() {
     >
       <View style={styles.backdrop}>
         <View accessible={false} style={styles.box} testID="social-chooser">
-          <Text role="heading" style={styles.title}>{names('sign_in_with', { provider: name })}</Text>
+          <Text role="heading" style={styles.title}>
+            {names('sign_in_with', { provider: name })}
+          </Text>
           <Text style={styles.note}>Test sign-in: choose an account</Text>
           {STAND_IN_ACCOUNTS[open.provider].map((account) => (
             <Pressable
@@ -211,4 +211,13 @@ const styles = StyleSheet.create({
 });
 
 // This file and its phone twin implement one interface.
-({ FACEBOOK_PERMISSIONS, FACEBOOK_PROFILE_FIELDS, offersAppleSignIn, signInWithApple, configureGoogleSignIn, signInWithGoogle, signInWithFacebook, SocialSignInHost }) satisfies SocialSignInAdapter;
+({
+  FACEBOOK_PERMISSIONS,
+  FACEBOOK_PROFILE_FIELDS,
+  offersAppleSignIn,
+  signInWithApple,
+  configureGoogleSignIn,
+  signInWithGoogle,
+  signInWithFacebook,
+  SocialSignInHost,
+}) satisfies SocialSignInAdapter;

@@ -117,26 +117,18 @@ describe('browser web view', () => {
   it('reports a new load when a same-origin page navigates away', () => {
     const { win, listeners } = sameOriginWindow('http://127.0.0.1:4010/a', 'A');
     const onNavigationStateChange = jest.fn();
-    render(
-      <WebWebView uri="http://127.0.0.1:4010/a" onNavigationStateChange={onNavigationStateChange} />,
-      frameWith(win),
-    );
+    render(<WebWebView uri="http://127.0.0.1:4010/a" onNavigationStateChange={onNavigationStateChange} />, frameWith(win));
     loadFrame();
     listeners.pagehide.forEach((cb) => cb());
-    expect(onNavigationStateChange).toHaveBeenLastCalledWith(
-      expect.objectContaining({ loading: true, canGoBack: true }),
-    );
+    expect(onNavigationStateChange).toHaveBeenLastCalledWith(expect.objectContaining({ loading: true, canGoBack: true }));
   });
 });
 
 describe('what the browser web view shows', () => {
-  it('sandboxes a page of another origin and never reaches into it, even when it lands on the app\'s origin', () => {
+  it("sandboxes a page of another origin and never reaches into it, even when it lands on the app's origin", () => {
     const { win, appended } = sameOriginWindow('http://127.0.0.1:4010/static/echo.html', 'Echo');
     const onMessage = jest.fn();
-    render(
-      <WebWebView uri="https://elsewhere.example/form" injectedScript="steal()" onMessage={onMessage} />,
-      frameWith(win),
-    );
+    render(<WebWebView uri="https://elsewhere.example/form" injectedScript="steal()" onMessage={onMessage} />, frameWith(win));
     expect(theFrame().props.sandbox).toBe(OTHER_ORIGIN_SANDBOX);
     expect(OTHER_ORIGIN_SANDBOX.split(' ')).not.toContain('allow-same-origin');
     expect(OTHER_ORIGIN_SANDBOX.split(' ')).not.toContain('allow-top-navigation');
@@ -146,20 +138,23 @@ describe('what the browser web view shows', () => {
   });
 
   it.each([
-    ['an absolute address of the app\'s server', 'http://127.0.0.1:4010/static/pages/a.html'],
-    ['a path on the app\'s server', '/static/pages/a.html'],
+    ["an absolute address of the app's server", 'http://127.0.0.1:4010/static/pages/a.html'],
+    ["a path on the app's server", '/static/pages/a.html'],
   ])('shows %s unsandboxed', (_name, uri) => {
     render(<WebWebView uri={uri} />);
     expect(theFrame().props.sandbox).toBeUndefined();
   });
 
-  it.each([...UNSAFE_SOURCES, '//elsewhere.example/form', 'www.example.org', ''])('refuses the source %j: no frame, and a load error', (uri) => {
-    const onLoadError = jest.fn();
-    render(<WebWebView uri={uri} onLoadError={onLoadError} testID="view" />);
-    expect(screen.UNSAFE_queryAllByType('iframe' as never)).toHaveLength(0);
-    expect(onLoadError).toHaveBeenCalledTimes(1);
-    expect(onLoadError).toHaveBeenCalledWith({ url: uri, title: '' });
-  });
+  it.each([...UNSAFE_SOURCES, '//elsewhere.example/form', 'www.example.org', ''])(
+    'refuses the source %j: no frame, and a load error',
+    (uri) => {
+      const onLoadError = jest.fn();
+      render(<WebWebView uri={uri} onLoadError={onLoadError} testID="view" />);
+      expect(screen.UNSAFE_queryAllByType('iframe' as never)).toHaveLength(0);
+      expect(onLoadError).toHaveBeenCalledTimes(1);
+      expect(onLoadError).toHaveBeenCalledWith({ url: uri, title: '' });
+    },
+  );
 });
 
 describe('phone web view', () => {
@@ -170,7 +165,7 @@ describe('phone web view', () => {
     expect(onLoadError).toHaveBeenCalledWith({ url: uri, title: '' });
   });
 
-  it('hands every request to its own check, not to the library\'s list', () => {
+  it("hands every request to its own check, not to the library's list", () => {
     render(<PhoneWebView uri="https://example.org" />);
     const view = screen.getByTestId('native-webview');
     expect(view.props.originWhitelist).toEqual(['*']);
@@ -200,14 +195,7 @@ describe('phone web view', () => {
   it('passes the address, page storage and script, and maps native events to plain records', () => {
     const onMessage = jest.fn();
     const onLoadProgress = jest.fn();
-    render(
-      <PhoneWebView
-        uri="https://example.org"
-        injectedScript="1+1"
-        onMessage={onMessage}
-        onLoadProgress={onLoadProgress}
-      />,
-    );
+    render(<PhoneWebView uri="https://example.org" injectedScript="1+1" onMessage={onMessage} onLoadProgress={onLoadProgress} />);
     const view = screen.getByTestId('native-webview');
     expect(view.props.source).toEqual({ uri: 'https://example.org' });
     expect(view.props.domStorageEnabled).toBe(true);

@@ -63,9 +63,7 @@ export function AppWebView({
     onLoad: onLoadEnd ? (e) => onLoadEnd(page(e)) : undefined,
     onError: onLoadError ? (e) => onLoadError(page(e)) : undefined,
     onHttpError: onLoadError ? (e) => onLoadError(page(e)) : undefined,
-    onLoadProgress: onLoadProgress
-      ? (e) => onLoadProgress({ ...page(e), progress: e.nativeEvent.progress })
-      : undefined,
+    onLoadProgress: onLoadProgress ? (e) => onLoadProgress({ ...page(e), progress: e.nativeEvent.progress }) : undefined,
     onNavigationStateChange: onNavigationStateChange
       ? (s) =>
           onNavigationStateChange({

@@ -231,7 +231,10 @@ describe('a stored slice of the wrong shape', () => {
     const before = stateOf(first);
     const root = JSON.parse((await stored()).root);
     root[slice] = JSON.parse(text);
-    await AsyncStorage.multiSet([[ROOT_KEY, JSON.stringify(root)], [slice, text]]);
+    await AsyncStorage.multiSet([
+      [ROOT_KEY, JSON.stringify(root)],
+      [slice, text],
+    ]);
 
     const after = stateOf(await launch());
     const name = slice as (typeof PERSISTED_SLICES)[number];
@@ -248,7 +251,10 @@ describe('a stored slice of the wrong shape', () => {
     ['Message', { recentBadgeCount: '3' }],
   ])('%s holding a later shape of a placeholder or a count as text is kept', async (slice, value) => {
     const versioned = { _persist: { version: STATE_VERSION, rehydrated: true } };
-    await AsyncStorage.multiSet([[ROOT_KEY, JSON.stringify(versioned)], [slice, JSON.stringify(value)]]);
+    await AsyncStorage.multiSet([
+      [ROOT_KEY, JSON.stringify(versioned)],
+      [slice, JSON.stringify(value)],
+    ]);
     const after = stateOf(await launch()) as unknown as Record<string, unknown>;
     expect(after[slice]).toMatchObject(value);
   });

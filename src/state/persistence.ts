@@ -23,9 +23,7 @@ export const PERSISTED_SLICES = (Object.keys(SLICE_LIFETIMES) as SliceName[]).fi
   (slice): slice is PersistedSlice => SLICE_LIFETIMES[slice] !== 'memoryOnly',
 );
 
-export const MEMORY_ONLY_SLICES = (Object.keys(SLICE_LIFETIMES) as SliceName[]).filter(
-  (slice) => SLICE_LIFETIMES[slice] === 'memoryOnly',
-);
+export const MEMORY_ONLY_SLICES = (Object.keys(SLICE_LIFETIMES) as SliceName[]).filter((slice) => SLICE_LIFETIMES[slice] === 'memoryOnly');
 
 /** Secure-storage entry of the bearer token (phones only). */
 export const TOKEN_SECURE_KEY = 'userToken';
@@ -55,8 +53,7 @@ export interface StateStorage extends Storage {
   removeItem(key: string): Promise<void>;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function parseRecord(text: string | null | undefined, key: string): Record<string, unknown> | undefined {
   if (text == null) return undefined;

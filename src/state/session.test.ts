@@ -58,9 +58,7 @@ describe.each([
   it('leaves nothing of the first user in the store, the cache or storage for the next one', async () => {
     const app = await launch(secureMock);
     await fillEverySlice(app);
-    await app.dispatch(
-      signIn({ user: FIRST, token: TOKEN, remember: { userName: 'ada@x.test', userPass: 'pw-1', isRemembered: true } }),
-    );
+    await app.dispatch(signIn({ user: FIRST, token: TOKEN, remember: { userName: 'ada@x.test', userPass: 'pw-1', isRemembered: true } }));
     await fillEverySlice(app);
     app.dispatch(actions.setUserData({ user: FIRST, token: TOKEN, isUserSignedIn: true }));
     await app.dispatch(actions.setRememberMeDetails({ userName: 'ada@x.test', userPass: 'pw-1', isRemembered: true }));
@@ -86,7 +84,10 @@ describe.each([
     expect(realtime.unsubscribe).toHaveBeenCalledWith('channel-11');
     expect(realtime.disconnect).toHaveBeenCalled();
 
-    const cached = client.getQueryCache().getAll().map((query) => String(query.queryKey[0]));
+    const cached = client
+      .getQueryCache()
+      .getAll()
+      .map((query) => String(query.queryKey[0]));
     expect(cached.sort()).toEqual([...STARTUP_QUERY_KEYS].sort());
 
     await app.dispatch(signIn({ user: SECOND, token: 'bearer-second' }));
@@ -180,8 +181,7 @@ describe('signing out of a signed-in session', () => {
   const run = (store: Setup['store'], options: SignOutOptions) =>
     (store.dispatch as unknown as (a: unknown) => Promise<void>)(signOut(options));
 
-  const devicesOfUser1 = () =>
-    (server().ctx.db.pushTokens as { token: string; user_id: number }[]).filter((row) => row.user_id === 1);
+  const devicesOfUser1 = () => (server().ctx.db.pushTokens as { token: string; user_id: number }[]).filter((row) => row.user_id === 1);
 
   function expectSignedOut({ store, pusher, client }: Setup) {
     const state = store.getState();
@@ -260,7 +260,9 @@ describe('signing out of a signed-in session', () => {
       const setup = await signedIn();
       const result = await remove(setup.store, setup.client);
       expect(result).toEqual({ outcome: 'removed' });
-      const order = server().requested().filter((r) => r.includes(REVOKE) || r.includes(OPTION) || r.includes(BIND));
+      const order = server()
+        .requested()
+        .filter((r) => r.includes(REVOKE) || r.includes(OPTION) || r.includes(BIND));
       expect(order).toEqual([`POST ${REVOKE}`, `POST ${OPTION}`]);
       expect(server().bodies(OPTION)).toEqual([
         { user_id: 1, newPassword: 'Password1!', type: 'DEA', reason: removal.reason, house_id: 1 },

@@ -183,9 +183,7 @@ export const switchHouse =
   async (dispatch, getState) => {
     const user = getState().User.user as UserRecord | undefined;
     const languageId = user?.language_id ?? LANGUAGE.LANGUAGE_EN;
-    const screens = toolsApi
-      .getAllScreen({ houseId, languageId })
-      .then((a: unknown) => need(readScreenList(a), 'screen list'));
+    const screens = toolsApi.getAllScreen({ houseId, languageId }).then((a: unknown) => need(readScreenList(a), 'screen list'));
     // Settled at once as well, so a failure of the chain never leaves it unhandled.
     screens.catch(() => undefined);
     try {
@@ -348,10 +346,7 @@ export interface AccountRemoval {
 }
 
 /** "removed": signed out; "refused": the server said "-1"; "other": another code; "failed": no readable answer. */
-export type AccountRemovalOutcome =
-  | { outcome: 'removed' }
-  | { outcome: 'refused' | 'other' }
-  | { outcome: 'failed'; error: unknown };
+export type AccountRemovalOutcome = { outcome: 'removed' } | { outcome: 'refused' | 'other' } | { outcome: 'failed'; error: unknown };
 
 /**
  * Deactivates or deletes the signed-in member's account. The server voids the bearer token with
@@ -373,7 +368,9 @@ export const removeAccount =
     }
     const bindAgain = () => {
       if (!pushToken) return;
-      pushNotificationApi.setToken({ token: pushToken, userId: user?.user_id }).catch((error: unknown) => logApiError('notification/bind', error));
+      pushNotificationApi
+        .setToken({ token: pushToken, userId: user?.user_id })
+        .catch((error: unknown) => logApiError('notification/bind', error));
     };
     let code: string | undefined;
     try {

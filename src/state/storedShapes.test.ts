@@ -19,7 +19,10 @@ const good = { seq: 4, message: { _id: 'm4', msg_text: 'hello' } };
 /** Stores slices (each under its own name, with the current version) and launches the app on them. */
 async function relaunchWith(slices: Record<string, unknown>) {
   const versioned = { _persist: { version: STATE_VERSION, rehydrated: true } };
-  await AsyncStorage.multiSet([[ROOT_KEY, JSON.stringify(versioned)], ...Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)] as [string, string])]);
+  await AsyncStorage.multiSet([
+    [ROOT_KEY, JSON.stringify(versioned)],
+    ...Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]),
+  ]);
   return stateOf(await launch());
 }
 
@@ -56,9 +59,14 @@ describe('a stored new notification', () => {
     ['texts that are not texts', { type_id: 'announcement', title: { en: 'x' }, description: 'd' }],
     ['no record at all', []],
     ['an announcement without its texts', { notification_id: 5, type_id: 'announcement' }],
-    ['an announcement whose texts are markup and blanks', { notification_id: 5, type_id: 'announcement', title: ' ', description: '<p>&nbsp;</p>' }],
+    [
+      'an announcement whose texts are markup and blanks',
+      { notification_id: 5, type_id: 'announcement', title: ' ', description: '<p>&nbsp;</p>' },
+    ],
   ])('with the flag raised and %s comes back as nothing to show', async (_what, record) => {
-    const after = await relaunchWith({ Notification: { ...initialRootState.Notification, isNewNotification: true, newNotification: record } });
+    const after = await relaunchWith({
+      Notification: { ...initialRootState.Notification, isNewNotification: true, newNotification: record },
+    });
     expect(after.Notification.isNewNotification).toBe(false);
     expect(after.Notification.newNotification).toEqual([]);
   });
@@ -73,7 +81,9 @@ describe('a stored new notification', () => {
   it('that can be read is kept with its flag', async () => {
     const record = { notification_id: 5, type_id: 'announcement', title: 'Water off', description: 'From 2 to 4' };
     expect(isReadableNotification(record)).toBe(true);
-    const after = await relaunchWith({ Notification: { ...initialRootState.Notification, isNewNotification: true, newNotification: record } });
+    const after = await relaunchWith({
+      Notification: { ...initialRootState.Notification, isNewNotification: true, newNotification: record },
+    });
     expect(after.Notification.isNewNotification).toBe(true);
     expect(after.Notification.newNotification).toEqual(record);
   });

@@ -56,8 +56,7 @@ const RETIRED: Partial<Record<PersistedSlice, readonly string[]>> = {
   Message: ['newMessages', 'newMessageSeq'],
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isId = (value: unknown) => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 
 // What one entry of a stored list must be, by field (the same in every slice that has it). Lists
@@ -72,7 +71,11 @@ const ENTRIES: Record<string, Entry | null> = {
 const isText = (value: unknown) => value === undefined || value === null || typeof value === 'string';
 /** Text the popup would draw: something besides markup and blanks. */
 const saysSomething = (value: unknown) =>
-  typeof value === 'string' && value.replace(/<[^>]+>/g, ' ').replace(/&nbsp;/gi, ' ').trim() !== '';
+  typeof value === 'string' &&
+  value
+    .replace(/<[^>]+>/g, ' ')
+    .replace(/&nbsp;/gi, ' ')
+    .trim() !== '';
 
 /**
  * A stored notification record the popup can show: a kind, texts that are texts, and a title or a

@@ -24,9 +24,24 @@ describe('useViewer', () => {
     ['a guest, guest house rule', browsing, 'guestHouse', { userId: 5, houseId: 2, languageId: 'en', isGuest: true }],
     ['a guest, guest rule', browsing, 'guest', { userId: 5, houseId: 2, languageId: 'es', isGuest: true }],
     // The guest rule only applies while browsing: a stale guest record is not read.
-    ['a member with a stale guest record', { ...member, Guest: { isGuestSignIn: false, guest: { house_id: 2 } } }, 'guest', { userId: 5, houseId: 1, languageId: 'en', isGuest: false }],
-    ['bad ids', { User: { user: { user_id: Number.NaN, house_id: '', language_id: 3 } } }, undefined, { userId: undefined, houseId: undefined, languageId: undefined, isGuest: false }],
-    ['text ids', { User: { user: { user_id: '5', house_id: '1', language_id: 'es' } } }, undefined, { userId: '5', houseId: '1', languageId: 'es', isGuest: false }],
+    [
+      'a member with a stale guest record',
+      { ...member, Guest: { isGuestSignIn: false, guest: { house_id: 2 } } },
+      'guest',
+      { userId: 5, houseId: 1, languageId: 'en', isGuest: false },
+    ],
+    [
+      'bad ids',
+      { User: { user: { user_id: Number.NaN, house_id: '', language_id: 3 } } },
+      undefined,
+      { userId: undefined, houseId: undefined, languageId: undefined, isGuest: false },
+    ],
+    [
+      'text ids',
+      { User: { user: { user_id: '5', house_id: '1', language_id: 'es' } } },
+      undefined,
+      { userId: '5', houseId: '1', languageId: 'es', isGuest: false },
+    ],
     ['nobody', {}, undefined, { userId: undefined, houseId: undefined, languageId: undefined, isGuest: false }],
   ] as const)('%s', (_, state, rule, expected) => {
     expect(viewerOf(state as DeepPartialState, rule)).toEqual(expected);

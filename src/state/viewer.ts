@@ -60,5 +60,4 @@ export const viewerKey = <Rest extends readonly unknown[]>(name: string, v: Scop
   [name, keyId(v.userId), keyId(v.houseId), v.languageId ?? null, ...rest] as const;
 
 /** The prefix of every key of one answer for a member in a house, whatever the language: what an invalidation names. */
-export const houseKeyPrefix = (name: string, v: Pick<Viewer, 'userId' | 'houseId'>) =>
-  [name, keyId(v.userId), keyId(v.houseId)] as const;
+export const houseKeyPrefix = (name: string, v: Pick<Viewer, 'userId' | 'houseId'>) => [name, keyId(v.userId), keyId(v.houseId)] as const;

@@ -67,18 +67,14 @@ export const ColorSchemeInstanceContext = createContext<ColorSchemeContextValue>
   theme: { COLORS: FALLBACK_COLORS },
 });
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-const colourText = (v: unknown, fallback: string) =>
-  (typeof v === 'string' && v !== '') || typeof v === 'number' ? String(v) : fallback;
+const colourText = (v: unknown, fallback: string) => ((typeof v === 'string' && v !== '') || typeof v === 'number' ? String(v) : fallback);
 
 /** First scheme of this build's community (strict id equality: "40" is not 40). */
 export function pickCommunityScheme(colors: unknown): ColorSchemeEntry | undefined {
   if (!Array.isArray(colors)) return undefined;
-  const found = colors.find(
-    (entry) => isRecord(entry) && entry.community_id === CommunityConfig.communityId,
-  );
+  const found = colors.find((entry) => isRecord(entry) && entry.community_id === CommunityConfig.communityId);
   return found as ColorSchemeEntry | undefined;
 }
 
@@ -169,16 +165,9 @@ export function ColorSchemeInstanceProvider({ children }: { children?: ReactNode
     // Each new answer (dataUpdatedAt) is stored once.
   }, [dispatch, data, dataUpdatedAt, isSuccess]);
 
-  const stored = useAppSelector(
-    (state) => (state as { ColorScheme?: { colorScheme?: { colors?: unknown } } }).ColorScheme,
-  );
+  const stored = useAppSelector((state) => (state as { ColorScheme?: { colorScheme?: { colors?: unknown } } }).ColorScheme);
   const entry = pickCommunityScheme(stored?.colorScheme?.colors);
   const value: ColorSchemeContextValue = { theme: { COLORS: buildThemeColors(entry) } };
 
-  return (
-    <ColorSchemeInstanceContext.Provider value={value}>
-      {children}
-    </ColorSchemeInstanceContext.Provider>
-  );
+  return <ColorSchemeInstanceContext.Provider value={value}>{children}</ColorSchemeInstanceContext.Provider>;
 }
-

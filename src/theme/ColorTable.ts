@@ -173,4 +173,3 @@ export const ColorTable = {
 
 // Readers in other features ask for keys the table does not hold; they get undefined.
 export type ColorTableGroup = Readonly<Record<string, string | undefined>>;
-

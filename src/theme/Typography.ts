@@ -66,4 +66,3 @@ export const Typography = {
   tiny: role(size.tiny, weight.normal),
   pdfTitle: role(size.normal, weight.semibold),
 } as const;
-

@@ -8,7 +8,8 @@ import twConfig from './twConfig.json';
 // tailwind's default families and the utilities that take a colour.
 const FAMILIES =
   'slate|gray|zinc|neutral|stone|red|orange|amber|yellow|lime|green|emerald|teal|cyan|sky|blue|indigo|violet|purple|fuchsia|pink|rose|white|black';
-const UTILITIES = 'bg|text|border(?:-[trblxy])?|ring|divide|placeholder|from|to|via|shadow|outline|decoration|accent|caret|fill|stroke|tint';
+const UTILITIES =
+  'bg|text|border(?:-[trblxy])?|ring|divide|placeholder|from|to|via|shadow|outline|decoration|accent|caret|fill|stroke|tint';
 const COLOUR_CLASS = new RegExp(`(?<![\\w-])(?:${UTILITIES})-(?:${FAMILIES})(?:-\\d{2,3})?(?:/\\d+)?(?![\\w-])`, 'g');
 
 function sources(dir: string): string[] {
@@ -19,7 +20,9 @@ function sources(dir: string): string[] {
   });
 }
 
-const used = [...new Set(sources(path.join(__dirname, '..')).flatMap((file) => readFileSync(file, 'utf8').match(COLOUR_CLASS) ?? []))].sort();
+const used = [
+  ...new Set(sources(path.join(__dirname, '..')).flatMap((file) => readFileSync(file, 'utf8').match(COLOUR_CLASS) ?? [])),
+].sort();
 
 describe('the palette of the class names', () => {
   it('finds the colour classes of the sources', () => {

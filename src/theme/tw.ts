@@ -24,4 +24,3 @@ export const tw = create(
   Platform.OS,
   (Platform as { constants?: { reactNativeVersion?: Parameters<typeof create>[2] } }).constants?.reactNativeVersion,
 );
-

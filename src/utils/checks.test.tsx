@@ -134,17 +134,20 @@ describe('toolChecker', () => {
 describe('getToolName', () => {
   const screens = [
     { title: 'A', child: [{ screen: 'AboutUs', text: 'About Lindmoor', name: 'about_us' }] },
-    { title: 'B', child: [{ screen: 'FAQ', text: 'Questions' }, { screen: 'AboutUs', text: 'Second' }] },
+    {
+      title: 'B',
+      child: [
+        { screen: 'FAQ', text: 'Questions' },
+        { screen: 'AboutUs', text: 'Second' },
+      ],
+    },
   ];
 
   const setup = (allScreen: unknown) => {
-    const store = createStore(
-      (state: { Tool: { allScreen: unknown } } | undefined, action: { type: string; allScreen?: unknown }) =>
-        action.type === 'ALL_SCREEN' ? { Tool: { allScreen: action.allScreen } } : (state ?? { Tool: { allScreen } }),
+    const store = createStore((state: { Tool: { allScreen: unknown } } | undefined, action: { type: string; allScreen?: unknown }) =>
+      action.type === 'ALL_SCREEN' ? { Tool: { allScreen: action.allScreen } } : (state ?? { Tool: { allScreen } }),
     );
-    const wrapper = ({ children }: { children: React.ReactNode }) => (
-      <Provider store={store}>{children}</Provider>
-    );
+    const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
     return { store, wrapper };
   };
 

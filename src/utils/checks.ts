@@ -16,16 +16,12 @@ export interface ThreadRecord {
   [field: string]: unknown;
 }
 
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /** A feature is on when its entry's value is exactly "Y"; ids match only the same kind of value. */
 export function configChecker(entries: unknown, id: number | string): boolean {
   if (!Array.isArray(entries) || entries.length === 0) return false;
-  return entries.some(
-    (entry) => isObject(entry) && entry.config_id === id && entry.config_value === STATUS.YES,
-  );
+  return entries.some((entry) => isObject(entry) && entry.config_id === id && entry.config_value === STATUS.YES);
 }
 
 // 12 and "12" are the same permission.
@@ -53,10 +49,7 @@ export function toolsChecker(sections: unknown, permissions: unknown, isGuest: u
   for (const section of sections) {
     if (!isObject(section)) continue;
     const child = Array.isArray(section.child) ? (section.child as unknown[]) : [];
-    const kept = child.filter(
-      (tool): tool is ToolItem =>
-        isObject(tool) && hasPermission(tool.permissionId, permissions, isGuest),
-    );
+    const kept = child.filter((tool): tool is ToolItem => isObject(tool) && hasPermission(tool.permissionId, permissions, isGuest));
     if (kept.length > 0) result.push({ title: section.title as string | undefined, child: kept });
   }
   return result;
@@ -87,12 +80,7 @@ const GUEST_LOCKED_TOOLS: readonly string[] = [
 export function checkGuestFeature(isGuest: unknown, guestFeature: unknown, name: unknown): boolean {
   if (isGuest !== true) return false;
   if (typeof name === 'string' && GUEST_LOCKED_TOOLS.includes(name)) return true;
-  const isSet =
-    guestFeature !== undefined &&
-    guestFeature !== null &&
-    guestFeature !== false &&
-    guestFeature !== 0 &&
-    guestFeature !== '';
+  const isSet = guestFeature !== undefined && guestFeature !== null && guestFeature !== false && guestFeature !== 0 && guestFeature !== '';
   return !isSet;
 }
 
@@ -131,15 +119,12 @@ export function getToolName(key: string, field = 'screen'): string {
   return findToolName(allScreen, key, field);
 }
 
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const asText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 function adminChatName(adminChatDetails: unknown, type: string): string | undefined {
   const list = isObject(adminChatDetails) ? adminChatDetails.adminChatDetails : undefined;
   if (!Array.isArray(list)) return undefined;
-  const entry = list.find((chat) => isObject(chat) && chat.type === type) as
-    | Record<string, unknown>
-    | undefined;
+  const entry = list.find((chat) => isObject(chat) && chat.type === type) as Record<string, unknown> | undefined;
   return entry === undefined ? undefined : asText(entry.name);
 }
 
@@ -163,7 +148,5 @@ export function getThreadName(threads: unknown, adminChatDetails: unknown, user:
 /** Whether one of the roles administers the house (house ids of the same kind). */
 export function isHouseAdmin(houseId: unknown, roles: unknown): boolean {
   if (!Array.isArray(roles)) return false;
-  return roles.some(
-    (role) => isObject(role) && role.house_id === houseId && role.role_type === USER_ROLE_TYPE.ADMIN,
-  );
+  return roles.some((role) => isObject(role) && role.house_id === houseId && role.role_type === USER_ROLE_TYPE.ADMIN);
 }

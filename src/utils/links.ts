@@ -38,9 +38,5 @@ export function openMaps(point: MapPoint | null | undefined): void {
   const lng = coordinate(point.longitude);
   // A point without real coordinates has nothing to show.
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) return;
-  hand(
-    Platform.OS === PLATFORM_TYPE.IOS
-      ? `maps:?q=${lat},${lng}`
-      : `geo:?center=${lat},${lng}&q=${lat},${lng}`,
-  );
+  hand(Platform.OS === PLATFORM_TYPE.IOS ? `maps:?q=${lat},${lng}` : `geo:?center=${lat},${lng}&q=${lat},${lng}`);
 }

@@ -30,11 +30,23 @@ export type OwnNamespace = 'A11y' | 'AppTexts' | 'Links' | 'Device';
 export function useOwnTexts<N extends OwnNamespace>(namespace: N): (key: TextKey<N>, values?: NameValues) => string {
   const store = useContext(ReactReduxContext)?.store;
   const subscribe = store ? store.subscribe : noSubscription;
-  const read = <T,>(pick: (s: NamesState) => T) => () => pick((store?.getState() ?? {}) as NamesState);
+  const read =
+    <T>(pick: (s: NamesState) => T) =>
+    () =>
+      pick((store?.getState() ?? {}) as NamesState);
   // Each piece is a stored reference, so the component draws again only when one of them changes.
-  const user = useSyncExternalStore(subscribe, read((s) => s.User?.user));
-  const houses = useSyncExternalStore(subscribe, read((s) => s.Community?.communityHouses));
-  const translation = useSyncExternalStore(subscribe, read((s) => s.Translation?.translation));
+  const user = useSyncExternalStore(
+    subscribe,
+    read((s) => s.User?.user),
+  );
+  const houses = useSyncExternalStore(
+    subscribe,
+    read((s) => s.Community?.communityHouses),
+  );
+  const translation = useSyncExternalStore(
+    subscribe,
+    read((s) => s.Translation?.translation),
+  );
   const table = resolveTranslationTable(namespace, user, houses, translation);
   const builtIn: Readonly<Record<string, string>> = (
     user?.language_id === LANGUAGE.LANGUAGE_ES ? builtInTranslations.es : builtInTranslations.en
@@ -53,4 +65,3 @@ export function useA11yNames(): (key: A11yKey, values?: NameValues) => string {
 export function useAppTexts(): (key: TextKey<'AppTexts'>, values?: NameValues) => string {
   return useOwnTexts('AppTexts');
 }
-

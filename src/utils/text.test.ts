@@ -1,11 +1,5 @@
 import { currentEnvironment } from './environment';
-import {
-  approximateTimeFormat,
-  privateChatChannel,
-  removeNonNumericChars,
-  tagsRemover,
-  truncateText,
-} from './text';
+import { approximateTimeFormat, privateChatChannel, removeNonNumericChars, tagsRemover, truncateText } from './text';
 
 describe('tagsRemover', () => {
   it.each([

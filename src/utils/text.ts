@@ -95,9 +95,7 @@ const SHORT_UNITS: readonly [string, string][] = [
   ['a year', '1 yr'],
   ['year', ' yr'],
 ];
-const SHORT_UNIT_PATTERNS = SHORT_UNITS.map(
-  ([word, short]) => [new RegExp(`${word}s?`, 'g'), short] as const,
-);
+const SHORT_UNIT_PATTERNS = SHORT_UNITS.map(([word, short]) => [new RegExp(`${word}s?`, 'g'), short] as const);
 
 /**
  * Short approximate age of a time given in seconds since 1970, such as "~5  min " or "~10 sec ".

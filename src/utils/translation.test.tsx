@@ -3,13 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import {
-  getTranslation,
-  getTranslationDynamic,
-  initTranslation,
-  resolveTranslationTable,
-  type TextNamespace,
-} from './translation';
+import { getTranslation, getTranslationDynamic, initTranslation, resolveTranslationTable, type TextNamespace } from './translation';
 
 const tables = {
   en: {
@@ -51,12 +45,9 @@ describe('resolveTranslationTable and getTranslation', () => {
     expect(JSON.stringify(tables)).toBe(before);
   });
 
-  it.each([[undefined], [null], [{}], ['text'], [{ en: 'broken' }]])(
-    'gives an empty table for stored tables %p',
-    (stored) => {
-      expect(resolveTranslationTable('SignIn', {}, houses, stored)).toEqual({});
-    },
-  );
+  it.each([[undefined], [null], [{}], ['text'], [{ en: 'broken' }]])('gives an empty table for stored tables %p', (stored) => {
+    expect(resolveTranslationTable('SignIn', {}, houses, stored)).toEqual({});
+  });
 
   it('does not fail on a missing table', () => {
     expect(getTranslation<'SignIn'>(undefined, 'email_placeholder')).toBe('No Translation for email_placeholder');

@@ -24,8 +24,7 @@ interface TranslationState {
   Translation?: { translation?: unknown };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const EMPTY_TABLE: Readonly<Record<string, unknown>> = Object.freeze({});
 
@@ -41,11 +40,7 @@ export function resolveTranslationTable<N extends TextNamespace>(
   const u = isRecord(user) ? user : {};
   const language = present(u.language_id) ? String(u.language_id) : LANGUAGE.LANGUAGE_EN;
   const firstHouse = Array.isArray(communityHouses) ? communityHouses[0] : undefined;
-  const houseId = present(u.house_id)
-    ? u.house_id
-    : isRecord(firstHouse)
-      ? firstHouse.house_id
-      : undefined;
+  const houseId = present(u.house_id) ? u.house_id : isRecord(firstHouse) ? firstHouse.house_id : undefined;
 
   const languageTables = isRecord(translation) ? translation[language] : undefined;
   const table = isRecord(languageTables) ? languageTables[namespace] : undefined;
@@ -59,12 +54,7 @@ export function resolveTranslationTable<N extends TextNamespace>(
 /** The same lookup on a whole store state. */
 export function selectTranslationTable<N extends TextNamespace>(state: unknown, namespace: N): TranslationTable<N> {
   const s = (isRecord(state) ? state : {}) as TranslationState;
-  return resolveTranslationTable(
-    namespace,
-    s.User?.user,
-    s.Community?.communityHouses,
-    s.Translation?.translation,
-  );
+  return resolveTranslationTable(namespace, s.User?.user, s.Community?.communityHouses, s.Translation?.translation);
 }
 
 /**
@@ -88,10 +78,7 @@ function lookUp(table: unknown, key: string): string {
 }
 
 /** The text of a key, or "No Translation for " and the key when it has none. */
-export function getTranslation<N extends TextNamespace>(
-  table: TranslationTable<N> | undefined,
-  key: NoInfer<TextKey<N>>,
-): string {
+export function getTranslation<N extends TextNamespace>(table: TranslationTable<N> | undefined, key: NoInfer<TextKey<N>>): string {
   return lookUp(table, key);
 }
 

@@ -80,12 +80,43 @@ describe('password rules', () => {
     expect(isMorethanSevenLetters(text)).toBe(expected);
   });
 
-  it.each(['-', '\u2019', '/', '`', '~', '!', '#', '*', '$', '@', '_', '%', '+', '=', '.', ',', '^', '&', '(', ')', '{', '}', '[', ']', '|', ';', ':', "'", '"', '<', '>', '?', '\\'])(
-    'counts %p as special',
-    (ch) => {
-      expect(hasSpecialCharacter(`abc${ch}def`)).toBe(true);
-    },
-  );
+  it.each([
+    '-',
+    '\u2019',
+    '/',
+    '`',
+    '~',
+    '!',
+    '#',
+    '*',
+    '$',
+    '@',
+    '_',
+    '%',
+    '+',
+    '=',
+    '.',
+    ',',
+    '^',
+    '&',
+    '(',
+    ')',
+    '{',
+    '}',
+    '[',
+    ']',
+    '|',
+    ';',
+    ':',
+    "'",
+    '"',
+    '<',
+    '>',
+    '?',
+    '\\',
+  ])('counts %p as special', (ch) => {
+    expect(hasSpecialCharacter(`abc${ch}def`)).toBe(true);
+  });
 
   it.each(['abc def', 'Abc123', '\u00e9\u00f1', ''])('counts nothing in %p as special', (text) => {
     expect(hasSpecialCharacter(text)).toBe(false);

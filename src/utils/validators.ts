@@ -36,8 +36,7 @@ export function hasSpecialCharacter(text: unknown): boolean {
   return typeof text === 'string' && SPECIAL.test(text);
 }
 
-const HTTP_URL =
-  /^(http:\/\/www\.|https:\/\/www\.|http:\/\/|https:\/\/)?[a-z0-9]+([-.][a-z0-9]+)*\.[a-z]{2,5}(:[0-9]{1,5})?(\/.*)?$/m;
+const HTTP_URL = /^(http:\/\/www\.|https:\/\/www\.|http:\/\/|https:\/\/)?[a-z0-9]+([-.][a-z0-9]+)*\.[a-z]{2,5}(:[0-9]{1,5})?(\/.*)?$/m;
 
 /** Whether the text, or one of its lines, is a web address (lower-case host, 2-5 letter top label). */
 export function isValidHttpUrl(text: unknown): boolean {

@@ -1,7 +1,6 @@
 // Signing in and signing up: e-mail and social sign-in, re-invitation, trouble report, forgotten
 // password, account creation and invitation requests. None of these needs a bearer token.
 import { randomBytes } from 'node:crypto';
-
 import type { FastifyInstance } from 'fastify';
 
 import { type Row } from '../context';
@@ -18,9 +17,7 @@ const PROVIDER_TOKEN_FIELDS = ['providerToken', 'idToken', 'identityToken', 'acc
 const CAPTCHA_PREFIX = 'test-captcha-';
 
 const houseFlag = (ctx: CoreContext, houseId: unknown, configId: number) =>
-  rows(ctx.db, 'houseConfig').some(
-    (e) => sameId(e.house_id, houseId) && Number(e.config_id) === configId && e.config_value === 'Y',
-  );
+  rows(ctx.db, 'houseConfig').some((e) => sameId(e.house_id, houseId) && Number(e.config_id) === configId && e.config_value === 'Y');
 
 const knownCommunity = (ctx: CoreContext, communityId: unknown) =>
   rows(ctx.db, 'communities').some((c) => sameId(c.community_id, communityId));

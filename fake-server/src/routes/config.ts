@@ -8,8 +8,7 @@ import type { CoreContext } from '../core';
 import { rows } from '../db';
 import { paramsOf, queryOf, sameId } from './helpers';
 
-const entries = (list: Row[]) =>
-  list.map((e) => ({ config_id: Number(e.config_id), config_value: String(e.config_value ?? '') }));
+const entries = (list: Row[]) => list.map((e) => ({ config_id: Number(e.config_id), config_value: String(e.config_value ?? '') }));
 
 export default function configRoutes(app: FastifyInstance, ctx: CoreContext) {
   app.get('/api/v1/get/communityconfig/:communityId', async (request) => {

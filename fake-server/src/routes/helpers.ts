@@ -3,8 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { forbidden } from '../answers';
 import type { AuthedUser, Row, ServerContext } from '../context';
 
-export const isRecord = (value: unknown): value is Row =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isRecord = (value: unknown): value is Row => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The JSON body as a record; anything else counts as empty. */
 export const bodyOf = (request: FastifyRequest): Row => (isRecord(request.body) ? request.body : {});
@@ -14,15 +13,12 @@ export const queryOf = (request: FastifyRequest): Row => (isRecord(request.query
 export const paramsOf = (request: FastifyRequest): Record<string, string> =>
   (isRecord(request.params) ? request.params : {}) as Record<string, string>;
 
-export const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+export const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
-export const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /** Same test as the app's e-mail check. */
-export const isEmail = (value: string) =>
-  /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/.test(value.trim());
+export const isEmail = (value: string) => /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/.test(value.trim());
 
 /**
  * A request that names a member other than the signed-in one, for something only that member may

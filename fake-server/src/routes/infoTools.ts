@@ -73,7 +73,6 @@ const houseJobs = (ctx: ServerContext, houseId: unknown) =>
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
 
 const register: RouteModule = (app, ctx) => {
-
   // Open to guests
 
   app.get('/api/v3/m/program-description/get/content', async (req) => {
@@ -192,9 +191,7 @@ const register: RouteModule = (app, ctx) => {
     const all = places(b);
     const cats = list(ctx, 'itNbhCategories', b.languageId, b.houseId, b.communityId);
     const nhgCat = cats.map((c) => ({ id: c.id, name: c.name, contentCount: all.filter((pl) => same(pl.category_id, c.id)).length }));
-    const neighborhoodContent = cats
-      .map((c) => all.filter((pl) => same(pl.category_id, c.id)))
-      .filter((group) => group.length > 0);
+    const neighborhoodContent = cats.map((c) => all.filter((pl) => same(pl.category_id, c.id))).filter((group) => group.length > 0);
     return ok({ nhgCat, neighborhoodContent });
   });
 
@@ -212,40 +209,60 @@ const register: RouteModule = (app, ctx) => {
 
   // Members only
 
-  app.get('/api/v1/get/exitSurvey/:houseId', authed(ctx, async (req, reply) => {
-    const survey = scoped(ctx, 'itExitSurveys', params(req).houseId)[0];
-    return ok({ exitSurvey: survey ? clean(survey) : null });
-  }));
+  app.get(
+    '/api/v1/get/exitSurvey/:houseId',
+    authed(ctx, async (req, reply) => {
+      const survey = scoped(ctx, 'itExitSurveys', params(req).houseId)[0];
+      return ok({ exitSurvey: survey ? clean(survey) : null });
+    }),
+  );
 
-  app.get('/api/v1/user/exitSurvey/:userId/:surveyId', authed(ctx, async (req, reply, user) => {
-    const p = params(req);
-    if (!same(p.userId, user.user_id)) return fail('Not allowed', '-1', { userSurvey: null });
-    const done = coll(ctx, 'itUserExitSurveys').find((s) => same(s.user_id, user.user_id) && same(s.exit_survey_id, p.surveyId));
-    return ok({ userSurvey: done ?? null });
-  }));
+  app.get(
+    '/api/v1/user/exitSurvey/:userId/:surveyId',
+    authed(ctx, async (req, reply, user) => {
+      const p = params(req);
+      if (!same(p.userId, user.user_id)) return fail('Not allowed', '-1', { userSurvey: null });
+      const done = coll(ctx, 'itUserExitSurveys').find((s) => same(s.user_id, user.user_id) && same(s.exit_survey_id, p.surveyId));
+      return ok({ userSurvey: done ?? null });
+    }),
+  );
 
-  app.post('/api/v1/save/user/exitSurvey', authed(ctx, async (req, reply, user) => {
-    const b = body(req);
-    if (!coll(ctx, 'itExitSurveys').some((s) => same(s.exit_survey_id, b.exitSurveyId))) return fail('Survey not found');
-    const rows = coll(ctx, 'itUserExitSurveys');
-    let row = rows.find((s) => same(s.user_id, user.user_id) && same(s.exit_survey_id, b.exitSurveyId));
-    if (!row) {
-      row = { user_exit_survey_id: freshId(ctx, 'itUserExitSurveys', 'user_exit_survey_id'), user_id: user.user_id, exit_survey_id: Number(b.exitSurveyId), time_stamp: now() };
-      rows.push(row);
-    }
-    return ok({ userSurvey: row });
-  }));
+  app.post(
+    '/api/v1/save/user/exitSurvey',
+    authed(ctx, async (req, reply, user) => {
+      const b = body(req);
+      if (!coll(ctx, 'itExitSurveys').some((s) => same(s.exit_survey_id, b.exitSurveyId))) return fail('Survey not found');
+      const rows = coll(ctx, 'itUserExitSurveys');
+      let row = rows.find((s) => same(s.user_id, user.user_id) && same(s.exit_survey_id, b.exitSurveyId));
+      if (!row) {
+        row = {
+          user_exit_survey_id: freshId(ctx, 'itUserExitSurveys', 'user_exit_survey_id'),
+          user_id: user.user_id,
+          exit_survey_id: Number(b.exitSurveyId),
+          time_stamp: now(),
+        };
+        rows.push(row);
+      }
+      return ok({ userSurvey: row });
+    }),
+  );
 
-  app.post('/api/v1/wellness/category', authed(ctx, async (req, reply) => {
-    const b = body(req);
-    return ok({ wellnesscategory: list(ctx, 'itWellnessCategories', b.languageId, undefined, b.communityId) });
-  }));
+  app.post(
+    '/api/v1/wellness/category',
+    authed(ctx, async (req, reply) => {
+      const b = body(req);
+      return ok({ wellnesscategory: list(ctx, 'itWellnessCategories', b.languageId, undefined, b.communityId) });
+    }),
+  );
 
-  app.post('/api/v1/wellness/subcategory', authed(ctx, async (req, reply) => {
-    const b = body(req);
-    const topics = list(ctx, 'itWellnessTopics', b.languageId, undefined, b.communityId).filter((t) => same(t.parent_id, b.parentId));
-    return ok({ subcategory: topics.map(({ parent_id: _p, ...rest }) => rest) });
-  }));
+  app.post(
+    '/api/v1/wellness/subcategory',
+    authed(ctx, async (req, reply) => {
+      const b = body(req);
+      const topics = list(ctx, 'itWellnessTopics', b.languageId, undefined, b.communityId).filter((t) => same(t.parent_id, b.parentId));
+      return ok({ subcategory: topics.map(({ parent_id: _p, ...rest }) => rest) });
+    }),
+  );
 
   const wellnessItem = (item: Row, viewerId: unknown): Row => {
     const votes = coll(ctx, 'itWellnessVotes').filter((v) => same(v.wellness_id, item.id));
@@ -258,38 +275,50 @@ const register: RouteModule = (app, ctx) => {
     };
   };
 
-  app.post('/api/v1/wellness/list', authed(ctx, async (req, reply, user) => {
-    const b = body(req);
-    const items = inLanguage(coll(ctx, 'itWellnessItems').filter((i) => same(i.category_id, b.categoryId)), b.languageId);
-    return ok({ wellnessItem: items.map((i) => wellnessItem(i, user.user_id)) });
-  }));
+  app.post(
+    '/api/v1/wellness/list',
+    authed(ctx, async (req, reply, user) => {
+      const b = body(req);
+      const items = inLanguage(
+        coll(ctx, 'itWellnessItems').filter((i) => same(i.category_id, b.categoryId)),
+        b.languageId,
+      );
+      return ok({ wellnessItem: items.map((i) => wellnessItem(i, user.user_id)) });
+    }),
+  );
 
   // A like (1) toggles the member's like; a view (0) is counted each time.
-  app.post('/api/v1/wellness/addvote', authed(ctx, async (req, reply, user) => {
-    const b = body(req);
-    const item = coll(ctx, 'itWellnessItems').find((i) => same(i.id, b.wellnessId));
-    if (!item) return fail('Content not found');
-    const kind = Number(b.reactionType) === 1 ? 1 : 0;
-    const votes = coll(ctx, 'itWellnessVotes');
-    if (kind === 1) {
-      const mine = votes.findIndex((v) => same(v.wellness_id, item.id) && same(v.user_id, user.user_id) && Number(v.reaction_type) === 1);
-      if (mine >= 0) votes.splice(mine, 1);
-      else votes.push({ wellness_id: item.id, user_id: user.user_id, reaction_type: 1 });
-    } else {
-      votes.push({ wellness_id: item.id, user_id: user.user_id, reaction_type: 0 });
-    }
-    const after = wellnessItem(item, user.user_id);
-    return ok({ votecount: kind === 1 ? after.votes : after.views, is_voted: after.is_voted });
-  }));
+  app.post(
+    '/api/v1/wellness/addvote',
+    authed(ctx, async (req, reply, user) => {
+      const b = body(req);
+      const item = coll(ctx, 'itWellnessItems').find((i) => same(i.id, b.wellnessId));
+      if (!item) return fail('Content not found');
+      const kind = Number(b.reactionType) === 1 ? 1 : 0;
+      const votes = coll(ctx, 'itWellnessVotes');
+      if (kind === 1) {
+        const mine = votes.findIndex((v) => same(v.wellness_id, item.id) && same(v.user_id, user.user_id) && Number(v.reaction_type) === 1);
+        if (mine >= 0) votes.splice(mine, 1);
+        else votes.push({ wellness_id: item.id, user_id: user.user_id, reaction_type: 1 });
+      } else {
+        votes.push({ wellness_id: item.id, user_id: user.user_id, reaction_type: 0 });
+      }
+      const after = wellnessItem(item, user.user_id);
+      return ok({ votecount: kind === 1 ? after.votes : after.views, is_voted: after.is_voted });
+    }),
+  );
 
-  app.get('/api/v3/admin/shuttle/showShuttleInfos/:communityId/:languageId/:houseId', authed(ctx, async (req, reply) => {
-    const p = params(req);
-    const info = scoped(ctx, 'itShuttleInfo', p.houseId, p.communityId).find((r) => !unset(r.house_id));
-    if (!info) return ok({ houses: null });
-    const translations = (info.shuttleinfotranslations as Row[]) ?? [];
-    const t = inLanguage(translations, p.languageId);
-    return ok({ houses: { ...clean(info), shuttleinfotranslations: t.length ? t : translations } });
-  }));
+  app.get(
+    '/api/v3/admin/shuttle/showShuttleInfos/:communityId/:languageId/:houseId',
+    authed(ctx, async (req, reply) => {
+      const p = params(req);
+      const info = scoped(ctx, 'itShuttleInfo', p.houseId, p.communityId).find((r) => !unset(r.house_id));
+      if (!info) return ok({ houses: null });
+      const translations = (info.shuttleinfotranslations as Row[]) ?? [];
+      const t = inLanguage(translations, p.languageId);
+      return ok({ houses: { ...clean(info), shuttleinfotranslations: t.length ? t : translations } });
+    }),
+  );
 
   // An outside address that redirects (302) to one of the pages above, as services redirect their links.
   app.get('/static/pages/redirect/:page', async (req, reply) => {
@@ -298,119 +327,151 @@ const register: RouteModule = (app, ctx) => {
     return reply.redirect(`/static/pages/${page}.html`, 302);
   });
 
-  app.get('/api/v4/get/checkoutinstruction/:communityId/:languageId/:houseId', authed(ctx, async (req, reply) => {
-    const p = params(req);
-    const rec = list(ctx, 'itCheckOut', p.languageId, p.houseId, p.communityId)[0];
-    return ok({ checkOutInstruction: rec ?? null });
-  }));
+  app.get(
+    '/api/v4/get/checkoutinstruction/:communityId/:languageId/:houseId',
+    authed(ctx, async (req, reply) => {
+      const p = params(req);
+      const rec = list(ctx, 'itCheckOut', p.languageId, p.houseId, p.communityId)[0];
+      return ok({ checkOutInstruction: rec ?? null });
+    }),
+  );
 
-  app.get('/api/v1/m/stay/tool', authed(ctx, async (req, reply, user) => {
-    const q = query(req);
-    if (!unset(q.userId) && !same(q.userId, user.user_id)) return fail('Not allowed', '-1', { tool: [], userStatus: [] });
-    const status = coll(ctx, 'itStayStatus').find((s) => same(s.user_id, user.user_id) && same(s.house_id, q.houseId ?? user.house_id));
-    // A status row whose family_status is null stands for a family the tracker does not know yet.
-    const known = !(status && status.family_status === null);
-    return ok({
-      tool: list(ctx, 'itStaySteps', q.languageId, q.houseId ?? user.house_id),
-      ...(known ? { userStatus: [{ guest_tracker_status: { family_status: status?.family_status ?? 'arrived' } }] } : {}),
-    });
-  }));
+  app.get(
+    '/api/v1/m/stay/tool',
+    authed(ctx, async (req, reply, user) => {
+      const q = query(req);
+      if (!unset(q.userId) && !same(q.userId, user.user_id)) return fail('Not allowed', '-1', { tool: [], userStatus: [] });
+      const status = coll(ctx, 'itStayStatus').find((s) => same(s.user_id, user.user_id) && same(s.house_id, q.houseId ?? user.house_id));
+      // A status row whose family_status is null stands for a family the tracker does not know yet.
+      const known = !(status && status.family_status === null);
+      return ok({
+        tool: list(ctx, 'itStaySteps', q.languageId, q.houseId ?? user.house_id),
+        ...(known ? { userStatus: [{ guest_tracker_status: { family_status: status?.family_status ?? 'arrived' } }] } : {}),
+      });
+    }),
+  );
 
-  app.get('/api/v1/volunteersignup/:communityId/:languageId', authed(ctx, async (req, reply) => {
-    const p = params(req);
-    return ok({ links: list(ctx, 'itVolunteerLinks', p.languageId, undefined, p.communityId) });
-  }));
+  app.get(
+    '/api/v1/volunteersignup/:communityId/:languageId',
+    authed(ctx, async (req, reply) => {
+      const p = params(req);
+      return ok({ links: list(ctx, 'itVolunteerLinks', p.languageId, undefined, p.communityId) });
+    }),
+  );
 
-  app.post('/api/v2/m/admin/survey/get', authed(ctx, async (req, reply) => {
-    const b = body(req);
-    return ok({ surveys: list(ctx, 'itSurveys', b.languageId, b.houseId, b.communityId) });
-  }));
+  app.post(
+    '/api/v2/m/admin/survey/get',
+    authed(ctx, async (req, reply) => {
+      const b = body(req);
+      return ok({ surveys: list(ctx, 'itSurveys', b.languageId, b.houseId, b.communityId) });
+    }),
+  );
 
   // Job board
 
-  app.post('/api/v1/jobboard/view', authed(ctx, async (req, reply, user) => {
-    const b = body(req);
-    return ok({ jobs: houseJobs(ctx, b.houseId ?? user.house_id).map((j) => jobRecord(ctx, j, user.user_id, b.languageId)) });
-  }));
+  app.post(
+    '/api/v1/jobboard/view',
+    authed(ctx, async (req, reply, user) => {
+      const b = body(req);
+      return ok({ jobs: houseJobs(ctx, b.houseId ?? user.house_id).map((j) => jobRecord(ctx, j, user.user_id, b.languageId)) });
+    }),
+  );
 
   // One path for the member's own jobs and, with jobPostedStatus "favorite", their favourites.
-  app.post('/api/v1/jobboard/view/fav', authed(ctx, async (req, reply, user) => {
-    const b = body(req);
-    const houseId = b.houseId ?? user.house_id;
-    if (b.jobPostedStatus === 'favorite') {
-      const mine = coll(ctx, 'jobFavorites').filter((f) => same(f.who_added, user.user_id));
+  app.post(
+    '/api/v1/jobboard/view/fav',
+    authed(ctx, async (req, reply, user) => {
+      const b = body(req);
+      const houseId = b.houseId ?? user.house_id;
+      if (b.jobPostedStatus === 'favorite') {
+        const mine = coll(ctx, 'jobFavorites').filter((f) => same(f.who_added, user.user_id));
+        const jobs = houseJobs(ctx, houseId)
+          .filter((j) => mine.some((f) => same(f.job_board_id, j.job_board_id)))
+          .map((j) => ({
+            job_board_id: j.job_board_id,
+            who_added: user.user_id,
+            job_board: jobRecord(ctx, j, user.user_id, b.languageId),
+          }));
+        return ok({ jobs });
+      }
       const jobs = houseJobs(ctx, houseId)
-        .filter((j) => mine.some((f) => same(f.job_board_id, j.job_board_id)))
-        .map((j) => ({ job_board_id: j.job_board_id, who_added: user.user_id, job_board: jobRecord(ctx, j, user.user_id, b.languageId) }));
+        .filter((j) => same(j.who_added, user.user_id))
+        .map((j) => jobRecord(ctx, j, user.user_id, b.languageId));
       return ok({ jobs });
-    }
-    const jobs = houseJobs(ctx, houseId)
-      .filter((j) => same(j.who_added, user.user_id))
-      .map((j) => jobRecord(ctx, j, user.user_id, b.languageId));
-    return ok({ jobs });
-  }));
+    }),
+  );
 
-  app.get('/api/v1/jobboard/search', authed(ctx, async (req, reply, user) => {
-    const q = query(req);
-    const words = str(q.searchValue).trim().toLowerCase();
-    const jobs = houseJobs(ctx, q.houseId ?? user.house_id)
-      .filter((j) => !words || `${str(j.job_title)} ${str(j.company_name)} ${str(j.company_address)}`.toLowerCase().includes(words))
-      .map((j) => jobRecord(ctx, j, user.user_id, q.languageId));
-    return ok({ jobs });
-  }));
+  app.get(
+    '/api/v1/jobboard/search',
+    authed(ctx, async (req, reply, user) => {
+      const q = query(req);
+      const words = str(q.searchValue).trim().toLowerCase();
+      const jobs = houseJobs(ctx, q.houseId ?? user.house_id)
+        .filter((j) => !words || `${str(j.job_title)} ${str(j.company_name)} ${str(j.company_address)}`.toLowerCase().includes(words))
+        .map((j) => jobRecord(ctx, j, user.user_id, q.languageId));
+      return ok({ jobs });
+    }),
+  );
 
-  app.post('/api/v1/jobboard/fav/store', authed(ctx, async (req, reply, user) => {
-    const b = body(req);
-    if (!coll(ctx, 'jobs').some((j) => same(j.job_board_id, b.jobId))) return fail('Job not found');
-    const favs = coll(ctx, 'jobFavorites');
-    const mine = favs.findIndex((f) => same(f.job_board_id, b.jobId) && same(f.who_added, user.user_id));
-    if (mine >= 0) favs.splice(mine, 1);
-    else favs.push({ job_board_id: Number(b.jobId), who_added: user.user_id });
-    return ok({ isFavorite: mine < 0 });
-  }));
+  app.post(
+    '/api/v1/jobboard/fav/store',
+    authed(ctx, async (req, reply, user) => {
+      const b = body(req);
+      if (!coll(ctx, 'jobs').some((j) => same(j.job_board_id, b.jobId))) return fail('Job not found');
+      const favs = coll(ctx, 'jobFavorites');
+      const mine = favs.findIndex((f) => same(f.job_board_id, b.jobId) && same(f.who_added, user.user_id));
+      if (mine >= 0) favs.splice(mine, 1);
+      else favs.push({ job_board_id: Number(b.jobId), who_added: user.user_id });
+      return ok({ isFavorite: mine < 0 });
+    }),
+  );
 
-  app.post('/api/v1/jobboard/store', authed(ctx, async (req, reply, user) => {
-    const b = body(req);
-    const refused: Record<string, string[]> = {};
-    const need = (field: string, label: string, max: number) => {
-      const v = str(b[field]).trim();
-      if (!v) refused[field] = [`The ${label} field is required.`];
-      else if (v.length > max) refused[field] = [`The ${label} may not be greater than ${max} characters.`];
-    };
-    need('jobTitle', 'job title', 40);
-    need('companyName', 'company name', 40);
-    need('companyAddress', 'company address', 255);
-    need('emailAddress', 'email address', 40);
-    if (!refused.emailAddress && !EMAIL.test(str(b.emailAddress).trim())) refused.emailAddress = ['The email address must be a valid email address.'];
-    if (![1, 2, 7].includes(Number(b.employmentTypeId))) refused.employmentTypeId = ['The employment type is invalid.'];
-    if (str(b.phoneNumber).length > 20) refused.phoneNumber = ['The phone number may not be greater than 20 characters.'];
-    const translations = Array.isArray(b.translationValue) ? (b.translationValue as Row[]) : [];
-    const descriptions = translations
-      .filter((t) => ['en', 'es'].includes(str(t.language)))
-      .map((t) => ({ language: str(t.language), description: str(t.description) }));
-    if (!descriptions.some((d) => d.description.trim()) && !str(b.jobDescription).trim()) {
-      refused.jobDescription = ['The job description field is required.'];
-    }
-    if (Object.keys(refused).length) return fail(refused);
-    const job: Row = {
-      job_board_id: freshId(ctx, 'jobs', 'job_board_id'),
-      house_id: b.houseId ?? user.house_id,
-      community_id: b.communityId ?? user.community_id,
-      job_title: str(b.jobTitle).trim(),
-      company_name: str(b.companyName).trim(),
-      company_address: str(b.companyAddress).trim(),
-      employment_type_id: Number(b.employmentTypeId),
-      salary_range: str(b.salaryRange) || ' - ',
-      email_address: str(b.emailAddress).trim(),
-      phone_number: str(b.phoneNumber),
-      cover_photo: unset(b.coverPhoto) ? '' : ctx.saveUpload(str(b.coverPhoto), 'jpg'),
-      time_stamp: now(),
-      who_added: user.user_id,
-      descriptions: descriptions.length ? descriptions : [{ language: 'en', description: str(b.jobDescription) }],
-    };
-    coll(ctx, 'jobs').push(job);
-    return ok({ job: jobRecord(ctx, job, user.user_id, user.language_id) }, 'Job posted');
-  }));
+  app.post(
+    '/api/v1/jobboard/store',
+    authed(ctx, async (req, reply, user) => {
+      const b = body(req);
+      const refused: Record<string, string[]> = {};
+      const need = (field: string, label: string, max: number) => {
+        const v = str(b[field]).trim();
+        if (!v) refused[field] = [`The ${label} field is required.`];
+        else if (v.length > max) refused[field] = [`The ${label} may not be greater than ${max} characters.`];
+      };
+      need('jobTitle', 'job title', 40);
+      need('companyName', 'company name', 40);
+      need('companyAddress', 'company address', 255);
+      need('emailAddress', 'email address', 40);
+      if (!refused.emailAddress && !EMAIL.test(str(b.emailAddress).trim()))
+        refused.emailAddress = ['The email address must be a valid email address.'];
+      if (![1, 2, 7].includes(Number(b.employmentTypeId))) refused.employmentTypeId = ['The employment type is invalid.'];
+      if (str(b.phoneNumber).length > 20) refused.phoneNumber = ['The phone number may not be greater than 20 characters.'];
+      const translations = Array.isArray(b.translationValue) ? (b.translationValue as Row[]) : [];
+      const descriptions = translations
+        .filter((t) => ['en', 'es'].includes(str(t.language)))
+        .map((t) => ({ language: str(t.language), description: str(t.description) }));
+      if (!descriptions.some((d) => d.description.trim()) && !str(b.jobDescription).trim()) {
+        refused.jobDescription = ['The job description field is required.'];
+      }
+      if (Object.keys(refused).length) return fail(refused);
+      const job: Row = {
+        job_board_id: freshId(ctx, 'jobs', 'job_board_id'),
+        house_id: b.houseId ?? user.house_id,
+        community_id: b.communityId ?? user.community_id,
+        job_title: str(b.jobTitle).trim(),
+        company_name: str(b.companyName).trim(),
+        company_address: str(b.companyAddress).trim(),
+        employment_type_id: Number(b.employmentTypeId),
+        salary_range: str(b.salaryRange) || ' - ',
+        email_address: str(b.emailAddress).trim(),
+        phone_number: str(b.phoneNumber),
+        cover_photo: unset(b.coverPhoto) ? '' : ctx.saveUpload(str(b.coverPhoto), 'jpg'),
+        time_stamp: now(),
+        who_added: user.user_id,
+        descriptions: descriptions.length ? descriptions : [{ language: 'en', description: str(b.jobDescription) }],
+      };
+      coll(ctx, 'jobs').push(job);
+      return ok({ job: jobRecord(ctx, job, user.user_id, user.language_id) }, 'Job posted');
+    }),
+  );
 };
 
 export default register;

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+
 import { type AuthedUser, type Row, type RouteModule, type ServerContext } from '../context';
 import { fail, ok, statusText } from '../answers';
 import { authed } from './helpers';
@@ -48,9 +49,7 @@ export const userRecord = (ctx: ServerContext, id: unknown): Row => {
 export const inHouse = (u: Row, houseId: unknown): boolean => {
   if (u.account_state !== undefined && u.account_state !== 'active') return false;
   const houses = Array.isArray(u.houses) ? (u.houses as Row[]) : [];
-  return houses.length
-    ? houses.some((h) => same(h.house_id, houseId) && h.access !== 'N')
-    : same(u.house_id, houseId);
+  return houses.length ? houses.some((h) => same(h.house_id, houseId) && h.access !== 'N') : same(u.house_id, houseId);
 };
 
 const brief = (u: Row) => ({
@@ -103,13 +102,7 @@ const personalThread = (ctx: ServerContext, a: unknown, b: unknown, create: bool
 };
 
 /** The thread a request means: admin threads by id; personal threads by id or by the other member's id. */
-const resolveThread = (
-  ctx: ServerContext,
-  user: AuthedUser,
-  threadId: unknown,
-  threadType: unknown,
-  create: boolean,
-): Row | undefined => {
+const resolveThread = (ctx: ServerContext, user: AuthedUser, threadId: unknown, threadType: unknown, create: boolean): Row | undefined => {
   const threads = coll(ctx, 'msgThreads');
   const byId = threads.find((t) => same(t.thread_id, threadId));
   if (byId && (threadType === undefined || isAdminType(threadType) === isAdminType(byId.thread_type))) {
@@ -125,9 +118,7 @@ const ensureAdminThreads = (ctx: ServerContext, user: Row) => {
   if (isStaff(userRecord(ctx, user.user_id))) return;
   const threads = coll(ctx, 'msgThreads');
   for (const type of ['GRP_ADM', 'GRP_SC']) {
-    const has = threads.some(
-      (t) => t.thread_type === type && same(t.owner_user_id, user.user_id) && same(t.house_id, user.house_id),
-    );
+    const has = threads.some((t) => t.thread_type === type && same(t.owner_user_id, user.user_id) && same(t.house_id, user.house_id));
     if (!has) {
       threads.push({
         thread_id: freshId(ctx, 'msgThreads', 'thread_id'),
@@ -145,9 +136,7 @@ const adminThreadsFor = (ctx: ServerContext, user: Row): Row[] => {
   ensureAdminThreads(ctx, user);
   const staff = isStaff(userRecord(ctx, user.user_id));
   return coll(ctx, 'msgThreads').filter(
-    (t) =>
-      isAdminType(t.thread_type) &&
-      (same(t.owner_user_id, user.user_id) || (staff && same(t.house_id, user.house_id))),
+    (t) => isAdminType(t.thread_type) && (same(t.owner_user_id, user.user_id) || (staff && same(t.house_id, user.house_id))),
   );
 };
 
@@ -186,9 +175,7 @@ const historyRow = (ctx: ServerContext, m: Row) => ({
 
 const contactRow = (ctx: ServerContext, thread: Row, user: Row): Row => {
   const other =
-    thread.thread_type === 'USR'
-      ? ((thread.members as unknown[]) ?? []).find((m) => !same(m, user.user_id))
-      : thread.owner_user_id;
+    thread.thread_type === 'USR' ? ((thread.members as unknown[]) ?? []).find((m) => !same(m, user.user_id)) : thread.owner_user_id;
   // A cleared thread still names its latest text, marked as removed for this member.
   const latest = threadMessages(ctx, thread.thread_id, null)[0];
   const removed = latest ? ((latest.removed_for as unknown[]) ?? []).some((u) => same(u, user.user_id)) : false;
@@ -219,9 +206,7 @@ const latestTime = (ctx: ServerContext, thread: Row, userId: unknown) =>
   Number(threadMessages(ctx, thread.thread_id, userId)[0]?.time_stamp ?? 0);
 
 const personalThreadsOf = (ctx: ServerContext, user: Row) =>
-  coll(ctx, 'msgThreads').filter(
-    (t) => t.thread_type === 'USR' && ((t.members as unknown[]) ?? []).some((m) => same(m, user.user_id)),
-  );
+  coll(ctx, 'msgThreads').filter((t) => t.thread_type === 'USR' && ((t.members as unknown[]) ?? []).some((m) => same(m, user.user_id)));
 
 const pageOf = <T>(items: T[], page: number, size: number) => ({
   rows: items.slice(page * size, page * size + size),
@@ -256,14 +241,7 @@ const newMessageEvent = (ctx: ServerContext, m: Row) => {
 };
 
 /** Stores a message and publishes it on the thread's channel, which the server names itself. */
-export const postMessage = (
-  ctx: ServerContext,
-  thread: Row,
-  fromUserId: unknown,
-  text: string,
-  msgType = 'chat',
-  extra: Row = {},
-): Row => {
+export const postMessage = (ctx: ServerContext, thread: Row, fromUserId: unknown, text: string, msgType = 'chat', extra: Row = {}): Row => {
   const message: Row = {
     message_id: freshId(ctx, 'msgMessages', 'message_id'),
     thread_id: thread.thread_id,
@@ -346,132 +324,168 @@ const register: RouteModule = (app, ctx) => {
   });
 
   // Conversation history, newest first, one page at a time.
-  app.get('/api/v2/m/user/message/party', authed(ctx, async (req, reply, user) => {
-    const q = query(req);
-    const thread = resolveThread(ctx, user, q.threadId, q.threadType, true);
-    if (!thread) return fail('Thread not found', '-1', { threadId: q.threadId, recent: [], pagination: 0, currentPage: 0 });
-    const page = Math.max(0, Number(q.pageNo ?? 0) || 0);
-    const { rows, pages } = pageOf(threadMessages(ctx, thread.thread_id, user.user_id), page, PAGE_SIZE);
-    return ok({
-      threadId: thread.thread_id,
-      recent: rows.map((m) => historyRow(ctx, m)),
-      pagination: pages,
-      currentPage: page,
-    });
-  }));
+  app.get(
+    '/api/v2/m/user/message/party',
+    authed(ctx, async (req, reply, user) => {
+      const q = query(req);
+      const thread = resolveThread(ctx, user, q.threadId, q.threadType, true);
+      if (!thread) return fail('Thread not found', '-1', { threadId: q.threadId, recent: [], pagination: 0, currentPage: 0 });
+      const page = Math.max(0, Number(q.pageNo ?? 0) || 0);
+      const { rows, pages } = pageOf(threadMessages(ctx, thread.thread_id, user.user_id), page, PAGE_SIZE);
+      return ok({
+        threadId: thread.thread_id,
+        recent: rows.map((m) => historyRow(ctx, m)),
+        pagination: pages,
+        currentPage: page,
+      });
+    }),
+  );
 
-  app.post('/api/v2/m/chat', authed(ctx, async (req, reply, user) => {
-    const b = body(req);
-    const text = typeof b.msg_text === 'string' ? b.msg_text : '';
-    if (!text.trim()) return fail('Message is empty');
-    const thread = resolveThread(ctx, user, b.to_user_id, b.chatType ?? 'USR', true);
-    if (!thread) return fail('Thread not found');
-    const msgType = b.msgType === 'msg_label' ? 'msg_label' : 'chat';
-    const message = postMessage(ctx, thread, user.user_id, text, msgType);
-    markSeen(ctx, thread, user.user_id);
-    return ok({ message: historyRow(ctx, message), threadId: thread.thread_id });
-  }));
+  app.post(
+    '/api/v2/m/chat',
+    authed(ctx, async (req, reply, user) => {
+      const b = body(req);
+      const text = typeof b.msg_text === 'string' ? b.msg_text : '';
+      if (!text.trim()) return fail('Message is empty');
+      const thread = resolveThread(ctx, user, b.to_user_id, b.chatType ?? 'USR', true);
+      if (!thread) return fail('Thread not found');
+      const msgType = b.msgType === 'msg_label' ? 'msg_label' : 'chat';
+      const message = postMessage(ctx, thread, user.user_id, text, msgType);
+      markSeen(ctx, thread, user.user_id);
+      return ok({ message: historyRow(ctx, message), threadId: thread.thread_id });
+    }),
+  );
 
-  app.get('/api/v2/m/user/contacts/badge', authed(ctx, async (req, reply, user) => {
-    return ok(badges(ctx, user));
-  }));
+  app.get(
+    '/api/v2/m/user/contacts/badge',
+    authed(ctx, async (req, reply, user) => {
+      return ok(badges(ctx, user));
+    }),
+  );
 
-  app.post('/api/v2/m/user/contacts/badge/seen', authed(ctx, async (req, reply, user) => {
-    const b = body(req);
-    const thread = resolveThread(ctx, user, b.threadId ?? b.userId, b.threadType, false);
-    if (!thread) return fail('Thread not found');
-    markSeen(ctx, thread, user.user_id);
-    return ok(badges(ctx, user));
-  }));
+  app.post(
+    '/api/v2/m/user/contacts/badge/seen',
+    authed(ctx, async (req, reply, user) => {
+      const b = body(req);
+      const thread = resolveThread(ctx, user, b.threadId ?? b.userId, b.threadType, false);
+      if (!thread) return fail('Thread not found');
+      markSeen(ctx, thread, user.user_id);
+      return ok(badges(ctx, user));
+    }),
+  );
 
-  app.post('/api/v2/m/admin-group/get/chat', authed(ctx, async (req, reply, user) => {
-    const record = userRecord(ctx, user.user_id);
-    const thread = coll(ctx, 'msgThreads').find((t) => same(t.thread_id, body(req).threadId));
-    const holder = thread?.holder_user_id;
-    return ok({
-      isHouseRecipient: Boolean(record.isHouseRecipient),
-      isServiceRecipient: Boolean(record.isServiceRecipient),
-      openConvo: holder ? 1 : 0,
-      myCurrentOpenConversation: holder && same(holder, user.user_id) ? 1 : 0,
-    });
-  }));
+  app.post(
+    '/api/v2/m/admin-group/get/chat',
+    authed(ctx, async (req, reply, user) => {
+      const record = userRecord(ctx, user.user_id);
+      const thread = coll(ctx, 'msgThreads').find((t) => same(t.thread_id, body(req).threadId));
+      const holder = thread?.holder_user_id;
+      return ok({
+        isHouseRecipient: Boolean(record.isHouseRecipient),
+        isServiceRecipient: Boolean(record.isServiceRecipient),
+        openConvo: holder ? 1 : 0,
+        myCurrentOpenConversation: holder && same(holder, user.user_id) ? 1 : 0,
+      });
+    }),
+  );
 
   // Claiming and ending a staff conversation answer with the plain status text.
-  app.post('/api/v1/m/admin-group/add/chat', authed(ctx, async (req, reply, user) => {
-    const thread = coll(ctx, 'msgThreads').find((t) => same(t.thread_id, body(req).threadId));
-    if (!thread || !isAdminType(thread.thread_type) || !isStaff(userRecord(ctx, user.user_id))) {
-      return statusText(false);
-    }
-    if (thread.holder_user_id && !same(thread.holder_user_id, user.user_id)) return statusText(false);
-    thread.holder_user_id = user.user_id;
-    ctx.trigger(`presence-chat-${String(thread.thread_id)}`, 'm-refresh-house-contacts', { thread_id: thread.thread_id });
-    return statusText(true);
-  }));
+  app.post(
+    '/api/v1/m/admin-group/add/chat',
+    authed(ctx, async (req, reply, user) => {
+      const thread = coll(ctx, 'msgThreads').find((t) => same(t.thread_id, body(req).threadId));
+      if (!thread || !isAdminType(thread.thread_type) || !isStaff(userRecord(ctx, user.user_id))) {
+        return statusText(false);
+      }
+      if (thread.holder_user_id && !same(thread.holder_user_id, user.user_id)) return statusText(false);
+      thread.holder_user_id = user.user_id;
+      ctx.trigger(`presence-chat-${String(thread.thread_id)}`, 'm-refresh-house-contacts', { thread_id: thread.thread_id });
+      return statusText(true);
+    }),
+  );
 
-  app.put('/api/v1/m/admin-group/update/chat', authed(ctx, async (req, reply, user) => {
-    const thread = coll(ctx, 'msgThreads').find((t) => same(t.thread_id, body(req).threadId));
-    if (!thread || !same(thread.holder_user_id, user.user_id)) return statusText(false);
-    thread.holder_user_id = null;
-    ctx.trigger('close-convo', 'convo-close', {
-      thread_id: thread.thread_id,
-      user_id: thread.owner_user_id,
-      title: 'Conversation closed',
-      trans: 'This conversation has been closed by our staff.',
-    });
-    ctx.trigger(`presence-chat-${String(thread.thread_id)}`, 'm-refresh-house-contacts', { thread_id: thread.thread_id });
-    return statusText(true);
-  }));
+  app.put(
+    '/api/v1/m/admin-group/update/chat',
+    authed(ctx, async (req, reply, user) => {
+      const thread = coll(ctx, 'msgThreads').find((t) => same(t.thread_id, body(req).threadId));
+      if (!thread || !same(thread.holder_user_id, user.user_id)) return statusText(false);
+      thread.holder_user_id = null;
+      ctx.trigger('close-convo', 'convo-close', {
+        thread_id: thread.thread_id,
+        user_id: thread.owner_user_id,
+        title: 'Conversation closed',
+        trans: 'This conversation has been closed by our staff.',
+      });
+      ctx.trigger(`presence-chat-${String(thread.thread_id)}`, 'm-refresh-house-contacts', { thread_id: thread.thread_id });
+      return statusText(true);
+    }),
+  );
 
-  app.get('/api/v1/m/admin/groupchatid/:userId', authed(ctx, async (req, reply, user) => {
-    if (!same(params(req).userId, user.user_id)) return fail('Not allowed', '-1', { adminThread: [] });
-    return ok({
-      adminThread: adminThreadsFor(ctx, user).map((t) => ({
-        thread_id: t.thread_id,
-        thread_type: t.thread_type,
-        thread_name: t.thread_name ?? '',
-      })),
-    });
-  }));
+  app.get(
+    '/api/v1/m/admin/groupchatid/:userId',
+    authed(ctx, async (req, reply, user) => {
+      if (!same(params(req).userId, user.user_id)) return fail('Not allowed', '-1', { adminThread: [] });
+      return ok({
+        adminThread: adminThreadsFor(ctx, user).map((t) => ({
+          thread_id: t.thread_id,
+          thread_type: t.thread_type,
+          thread_name: t.thread_name ?? '',
+        })),
+      });
+    }),
+  );
 
-  app.get('/api/v1/m/admin/personalid/:userId', authed(ctx, async (req, reply, user) => {
-    if (!same(params(req).userId, user.user_id)) return fail('Not allowed', '-1', { personalThread: [] });
-    return ok({ personalThread: personalThreadsOf(ctx, user).map((t) => ({ thread_id: t.thread_id })) });
-  }));
+  app.get(
+    '/api/v1/m/admin/personalid/:userId',
+    authed(ctx, async (req, reply, user) => {
+      if (!same(params(req).userId, user.user_id)) return fail('Not allowed', '-1', { personalThread: [] });
+      return ok({ personalThread: personalThreadsOf(ctx, user).map((t) => ({ thread_id: t.thread_id })) });
+    }),
+  );
 
   // Clearing a thread hides its messages for this member only.
-  app.post('/api/v1/m/message/delete', authed(ctx, async (req, reply, user) => {
-    const thread = resolveThread(ctx, user, body(req).threadId, undefined, false);
-    if (!thread) return fail('Thread not found');
-    for (const m of coll(ctx, 'msgMessages')) {
-      if (!same(m.thread_id, thread.thread_id)) continue;
-      const removed = ((m.removed_for as unknown[]) ?? []).slice();
-      if (!removed.some((u) => same(u, user.user_id))) removed.push(user.user_id);
-      m.removed_for = removed;
-    }
-    markSeen(ctx, thread, user.user_id);
-    return ok();
-  }));
+  app.post(
+    '/api/v1/m/message/delete',
+    authed(ctx, async (req, reply, user) => {
+      const thread = resolveThread(ctx, user, body(req).threadId, undefined, false);
+      if (!thread) return fail('Thread not found');
+      for (const m of coll(ctx, 'msgMessages')) {
+        if (!same(m.thread_id, thread.thread_id)) continue;
+        const removed = ((m.removed_for as unknown[]) ?? []).slice();
+        if (!removed.some((u) => same(u, user.user_id))) removed.push(user.user_id);
+        m.removed_for = removed;
+      }
+      markSeen(ctx, thread, user.user_id);
+      return ok();
+    }),
+  );
 
-  app.get('/api/v1/m/admin-name', authed(ctx, async (req, reply, user) => {
-    const q = query(req);
-    return ok({ adminChatDetails: adminChatDetails(ctx, q.house_id ?? user.house_id, q.language_id) });
-  }));
+  app.get(
+    '/api/v1/m/admin-name',
+    authed(ctx, async (req, reply, user) => {
+      const q = query(req);
+      return ok({ adminChatDetails: adminChatDetails(ctx, q.house_id ?? user.house_id, q.language_id) });
+    }),
+  );
 
-  app.get('/api/v2/m/admin/contacts/name', authed(ctx, async (req, reply, user) => {
-    const q = query(req);
-    const staff = coll(ctx, 'users')
-      .filter((u) => inHouse(u, q.houseId ?? user.house_id))
-      .map((u) => userRecord(ctx, u.user_id))
-      .filter(isStaff);
-    return ok({
-      adminContactNames: staff.map((u) => ({
-        ...brief(u),
-        isHouseRecipient: Boolean(u.isHouseRecipient),
-        isServiceRecipient: Boolean(u.isServiceRecipient),
-      })),
-      adminChatDetails: adminChatDetails(ctx, q.houseId ?? user.house_id, user.language_id),
-    });
-  }));
+  app.get(
+    '/api/v2/m/admin/contacts/name',
+    authed(ctx, async (req, reply, user) => {
+      const q = query(req);
+      const staff = coll(ctx, 'users')
+        .filter((u) => inHouse(u, q.houseId ?? user.house_id))
+        .map((u) => userRecord(ctx, u.user_id))
+        .filter(isStaff);
+      return ok({
+        adminContactNames: staff.map((u) => ({
+          ...brief(u),
+          isHouseRecipient: Boolean(u.isHouseRecipient),
+          isServiceRecipient: Boolean(u.isServiceRecipient),
+        })),
+        adminChatDetails: adminChatDetails(ctx, q.houseId ?? user.house_id, user.language_id),
+      });
+    }),
+  );
 
   const contacts = (req: FastifyRequest, user: AuthedUser) => {
     const q = query(req);
@@ -494,55 +508,79 @@ const register: RouteModule = (app, ctx) => {
     return ok({ currentPage: page, allChats: r.map((t) => contactRow(ctx, t, user)), allChatPagination: pages });
   };
 
-  app.get('/api/v2/m/get/all/chat/contacts', authed(ctx, async (req, reply, user) => {
-    return contacts(req, user);
-  }));
-  app.get('/api/v2/m/all/chat/contacts', authed(ctx, async (req, reply, user) => {
-    return contacts(req, user);
-  }));
-  app.get('/api/v2/m/user/contacts', authed(ctx, async (req, reply, user) => {
-    return ok({ contacts: personalThreadsOf(ctx, user).map((t) => contactRow(ctx, t, user)) });
-  }));
+  app.get(
+    '/api/v2/m/get/all/chat/contacts',
+    authed(ctx, async (req, reply, user) => {
+      return contacts(req, user);
+    }),
+  );
+  app.get(
+    '/api/v2/m/all/chat/contacts',
+    authed(ctx, async (req, reply, user) => {
+      return contacts(req, user);
+    }),
+  );
+  app.get(
+    '/api/v2/m/user/contacts',
+    authed(ctx, async (req, reply, user) => {
+      return ok({ contacts: personalThreadsOf(ctx, user).map((t) => contactRow(ctx, t, user)) });
+    }),
+  );
 
   // Notifications: the list answers [page rows, {}, {}, {pageNumber}].
-  app.get('/api/v2/notification/get/:userid/:langId/:houseId/:pageId', authed(ctx, async (req, reply, user) => {
-    const p = params(req);
-    if (!same(p.userid, user.user_id)) return fail('Not allowed', '-1', { notifications: [[], {}, {}, { pageNumber: 0 }] });
-    const page = Math.max(0, Number(p.pageId) || 0);
-    const { rows, pages } = pageOf(notifsOf(ctx, user.user_id, p.houseId), page, NOTIF_PAGE_SIZE);
-    return ok({ notifications: [rows, {}, {}, { pageNumber: pages }] });
-  }));
+  app.get(
+    '/api/v2/notification/get/:userid/:langId/:houseId/:pageId',
+    authed(ctx, async (req, reply, user) => {
+      const p = params(req);
+      if (!same(p.userid, user.user_id)) return fail('Not allowed', '-1', { notifications: [[], {}, {}, { pageNumber: 0 }] });
+      const page = Math.max(0, Number(p.pageId) || 0);
+      const { rows, pages } = pageOf(notifsOf(ctx, user.user_id, p.houseId), page, NOTIF_PAGE_SIZE);
+      return ok({ notifications: [rows, {}, {}, { pageNumber: pages }] });
+    }),
+  );
 
   const findOwnNotif = (userId: unknown, notificationId: unknown) =>
     coll(ctx, 'notifNotifications').find((n) => same(n.notification_id, notificationId) && same(n.user_id, userId));
 
-  app.get('/api/v1/notification/markread/:userid/:notificationId', authed(ctx, async (req, reply, user) => {
-    const n = same(params(req).userid, user.user_id) ? findOwnNotif(user.user_id, params(req).notificationId) : undefined;
-    if (!n) return statusText(false);
-    n.is_seen = 1;
-    return statusText(true);
-  }));
+  app.get(
+    '/api/v1/notification/markread/:userid/:notificationId',
+    authed(ctx, async (req, reply, user) => {
+      const n = same(params(req).userid, user.user_id) ? findOwnNotif(user.user_id, params(req).notificationId) : undefined;
+      if (!n) return statusText(false);
+      n.is_seen = 1;
+      return statusText(true);
+    }),
+  );
 
-  app.get('/api/v1/notification/markread/:userid', authed(ctx, async (req, reply, user) => {
-    if (!same(params(req).userid, user.user_id)) return statusText(false);
-    for (const n of notifsOf(ctx, user.user_id)) n.is_seen = 1;
-    return statusText(true);
-  }));
+  app.get(
+    '/api/v1/notification/markread/:userid',
+    authed(ctx, async (req, reply, user) => {
+      if (!same(params(req).userid, user.user_id)) return statusText(false);
+      for (const n of notifsOf(ctx, user.user_id)) n.is_seen = 1;
+      return statusText(true);
+    }),
+  );
 
-  app.get('/api/v1/m/notification/delete/:notificationId', authed(ctx, async (req, reply, user) => {
-    const list = coll(ctx, 'notifNotifications');
-    const index = list.findIndex((n) => same(n.notification_id, params(req).notificationId) && same(n.user_id, user.user_id));
-    if (index < 0) return statusText(false);
-    list.splice(index, 1);
-    return statusText(true);
-  }));
+  app.get(
+    '/api/v1/m/notification/delete/:notificationId',
+    authed(ctx, async (req, reply, user) => {
+      const list = coll(ctx, 'notifNotifications');
+      const index = list.findIndex((n) => same(n.notification_id, params(req).notificationId) && same(n.user_id, user.user_id));
+      if (index < 0) return statusText(false);
+      list.splice(index, 1);
+      return statusText(true);
+    }),
+  );
 
-  app.get('/api/v1/notification/hide/:userid/:notificationId', authed(ctx, async (req, reply, user) => {
-    const n = same(params(req).userid, user.user_id) ? findOwnNotif(user.user_id, params(req).notificationId) : undefined;
-    if (!n) return statusText(false);
-    n.is_hidden = 1;
-    return statusText(true);
-  }));
+  app.get(
+    '/api/v1/notification/hide/:userid/:notificationId',
+    authed(ctx, async (req, reply, user) => {
+      const n = same(params(req).userid, user.user_id) ? findOwnNotif(user.user_id, params(req).notificationId) : undefined;
+      if (!n) return statusText(false);
+      n.is_hidden = 1;
+      return statusText(true);
+    }),
+  );
 
   // The last piece is the notification just received; callers without one leave it empty.
   const notifBadge = authed(ctx, async (req, _reply, user) => {
@@ -555,75 +593,96 @@ const register: RouteModule = (app, ctx) => {
   app.get('/api/v1/notification/badge/:userid/:houseId', notifBadge);
 
   // Announcements
-  app.get('/api/v4/m/announcement/list', authed(ctx, async (req, reply, user) => {
-    const q = query(req);
-    const all = annFor(ctx, q.houseId ?? user.house_id).map((a) => annRecord(ctx, a, user.user_id, q.languageId));
-    return ok({ announcements_newest: all.slice(0, 2), announcements_earlier: all.slice(2) });
-  }));
+  app.get(
+    '/api/v4/m/announcement/list',
+    authed(ctx, async (req, reply, user) => {
+      const q = query(req);
+      const all = annFor(ctx, q.houseId ?? user.house_id).map((a) => annRecord(ctx, a, user.user_id, q.languageId));
+      return ok({ announcements_newest: all.slice(0, 2), announcements_earlier: all.slice(2) });
+    }),
+  );
 
-  app.put('/api/v1/m/announcement/seen', authed(ctx, async (req, reply, user) => {
-    const b = body(req);
-    const houseId = b.houseId ?? user.house_id;
-    const ann = annFor(ctx, houseId).find((a) => same(a.announcement_id, b.announcementId));
-    if (!ann) return fail('Announcement not found', '-1', { badgeCount: annBadge(ctx, user.user_id, houseId) });
-    if (!annSeen(ctx, ann.announcement_id, user.user_id)) {
-      coll(ctx, 'annSeen').push({ announcement_id: ann.announcement_id, user_id: user.user_id });
-    }
-    return ok({ badgeCount: annBadge(ctx, user.user_id, houseId) });
-  }));
+  app.put(
+    '/api/v1/m/announcement/seen',
+    authed(ctx, async (req, reply, user) => {
+      const b = body(req);
+      const houseId = b.houseId ?? user.house_id;
+      const ann = annFor(ctx, houseId).find((a) => same(a.announcement_id, b.announcementId));
+      if (!ann) return fail('Announcement not found', '-1', { badgeCount: annBadge(ctx, user.user_id, houseId) });
+      if (!annSeen(ctx, ann.announcement_id, user.user_id)) {
+        coll(ctx, 'annSeen').push({ announcement_id: ann.announcement_id, user_id: user.user_id });
+      }
+      return ok({ badgeCount: annBadge(ctx, user.user_id, houseId) });
+    }),
+  );
 
-  app.get('/api/v1/m/announcement/badge/count', authed(ctx, async (req, reply, user) => {
-    return ok({ badgeCount: annBadge(ctx, user.user_id, query(req).houseId ?? user.house_id) });
-  }));
+  app.get(
+    '/api/v1/m/announcement/badge/count',
+    authed(ctx, async (req, reply, user) => {
+      return ok({ badgeCount: annBadge(ctx, user.user_id, query(req).houseId ?? user.house_id) });
+    }),
+  );
 
-  app.get('/api/v1/m/announcement/single/:communityId/:houseId/:languageId/:announcementId', authed(ctx, async (req, reply, user) => {
-    const p = params(req);
-    const ann = annFor(ctx, p.houseId).find((a) => same(a.announcement_id, p.announcementId));
-    if (!ann) return fail('Announcement not found', '-1', { announcement: null });
-    return ok({ announcement: annRecord(ctx, ann, user.user_id, p.languageId) });
-  }));
+  app.get(
+    '/api/v1/m/announcement/single/:communityId/:houseId/:languageId/:announcementId',
+    authed(ctx, async (req, reply, user) => {
+      const p = params(req);
+      const ann = annFor(ctx, p.houseId).find((a) => same(a.announcement_id, p.announcementId));
+      if (!ann) return fail('Announcement not found', '-1', { announcement: null });
+      return ok({ announcement: annRecord(ctx, ann, user.user_id, p.languageId) });
+    }),
+  );
 
   // Let's connect: the house's members grouped by role.
-  app.get('/api/v2/m/lets-connect/users', authed(ctx, async (req, reply, user) => {
-    const q = query(req);
-    const houseId = q.houseId ?? user.house_id;
-    const lang = q.languageId ?? 'en';
-    const keyword = (q.keyword ?? '').trim().toLowerCase();
-    const houses = coll(ctx, 'houses');
-    const profiles = coll(ctx, 'lcProfiles');
-    const members = coll(ctx, 'users')
-      .filter((u) => inHouse(u, houseId) && !same(u.user_id, user.user_id))
-      .map((u) => userRecord(ctx, u.user_id))
-      .filter((u) => !keyword || String(u.full_name ?? '').toLowerCase().includes(keyword));
-    const roles = coll(ctx, 'lcRoles');
-    const role = roles.map((r) => ({
-      description: r.description,
-      role_type: r.role_type,
-      user_roles: members
-        .filter((u) =>
-          Array.isArray(r.member_ids)
-            ? (r.member_ids as unknown[]).some((id) => same(id, u.user_id))
-            : (r.role_type === 'ADMIN') === isStaff(u),
-        )
-        .map((u) => {
-          const profile = profiles.find((p) => same(p.user_id, u.user_id));
-          const house = houses.find((h) => same(h.house_id, u.house_id));
-          return {
-            role_type: r.role_type,
-            user: {
-              ...brief(u),
-              user_house: { house_id: u.house_id, house_name: house?.house_name ?? '' },
-              user_issues: ((profile?.interests as Row[]) ?? []).map((i) => ({
-                issue_category: {
-                  translation: [{ translation_text: (i as Record<string, string>)[lang] ?? (i as Record<string, string>).en }],
-                },
-              })),
-            },
-          };
-        }),
-    }));
-    return ok({ role });
-  }));
+  app.get(
+    '/api/v2/m/lets-connect/users',
+    authed(ctx, async (req, reply, user) => {
+      const q = query(req);
+      const houseId = q.houseId ?? user.house_id;
+      const lang = q.languageId ?? 'en';
+      const keyword = (q.keyword ?? '').trim().toLowerCase();
+      const houses = coll(ctx, 'houses');
+      const profiles = coll(ctx, 'lcProfiles');
+      const members = coll(ctx, 'users')
+        .filter((u) => inHouse(u, houseId) && !same(u.user_id, user.user_id))
+        .map((u) => userRecord(ctx, u.user_id))
+        .filter(
+          (u) =>
+            !keyword ||
+            String(u.full_name ?? '')
+              .toLowerCase()
+              .includes(keyword),
+        );
+      const roles = coll(ctx, 'lcRoles');
+      const role = roles.map((r) => ({
+        description: r.description,
+        role_type: r.role_type,
+        user_roles: members
+          .filter((u) =>
+            Array.isArray(r.member_ids)
+              ? (r.member_ids as unknown[]).some((id) => same(id, u.user_id))
+              : (r.role_type === 'ADMIN') === isStaff(u),
+          )
+          .map((u) => {
+            const profile = profiles.find((p) => same(p.user_id, u.user_id));
+            const house = houses.find((h) => same(h.house_id, u.house_id));
+            return {
+              role_type: r.role_type,
+              user: {
+                ...brief(u),
+                user_house: { house_id: u.house_id, house_name: house?.house_name ?? '' },
+                user_issues: ((profile?.interests as Row[]) ?? []).map((i) => ({
+                  issue_category: {
+                    translation: [{ translation_text: (i as Record<string, string>)[lang] ?? (i as Record<string, string>).en }],
+                  },
+                })),
+              },
+            };
+          }),
+      }));
+      return ok({ role });
+    }),
+  );
 };
 
 export default register;

@@ -36,9 +36,7 @@ export default function toolRoutes(app: FastifyInstance, ctx: CoreContext) {
       .sort((a, b) => Number(a.order) - Number(b.order))
       .map((g) => ({
         title: localized(g.title, languageId),
-        child: (Array.isArray(g.tools) ? g.tools : [])
-          .map((screen) => toolItem(screen, languageId))
-          .filter((t): t is Row => t !== null),
+        child: (Array.isArray(g.tools) ? g.tools : []).map((screen) => toolItem(screen, languageId)).filter((t): t is Row => t !== null),
       }));
 
   app.post('/api/v1/m/tool/all/fetch', async (request) => {
@@ -123,29 +121,32 @@ export default function toolRoutes(app: FastifyInstance, ctx: CoreContext) {
         })
       : details;
 
-  app.get('/api/v1/m/get/homewidget/:houseId/:languageId/:userId', authed(ctx, async (request, reply, user) => {
-    const { houseId, languageId } = paramsOf(request);
-    const homeWidget = rows(ctx.db, 'homeWidgets')
-      .filter((w) => sameId(w.house_id, houseId))
-      .sort((a, b) => Number(a.order) - Number(b.order))
-      .map((w) => {
-        const screens = Array.isArray(w.tools) ? w.tools : [w.tool];
-        return {
-          home_widget_id: w.id,
-          status: w.status ?? 'ACT',
-          home_widget_translation: [{ language_id: languageId, title: localized(w.title, languageId) }],
-          widget_tool: screens.map((screen, i) =>
-            widgetTool(
-              screen,
-              i > 0 ? [] : (liveItems(w.source, houseId, languageId, user.user_id) ?? withTimes(w.tool_details)),
-              w.type,
-              languageId,
+  app.get(
+    '/api/v1/m/get/homewidget/:houseId/:languageId/:userId',
+    authed(ctx, async (request, reply, user) => {
+      const { houseId, languageId } = paramsOf(request);
+      const homeWidget = rows(ctx.db, 'homeWidgets')
+        .filter((w) => sameId(w.house_id, houseId))
+        .sort((a, b) => Number(a.order) - Number(b.order))
+        .map((w) => {
+          const screens = Array.isArray(w.tools) ? w.tools : [w.tool];
+          return {
+            home_widget_id: w.id,
+            status: w.status ?? 'ACT',
+            home_widget_translation: [{ language_id: languageId, title: localized(w.title, languageId) }],
+            widget_tool: screens.map((screen, i) =>
+              widgetTool(
+                screen,
+                i > 0 ? [] : (liveItems(w.source, houseId, languageId, user.user_id) ?? withTimes(w.tool_details)),
+                w.type,
+                languageId,
+              ),
             ),
-          ),
-        };
-      });
-    return ok({ homeWidget });
-  }));
+          };
+        });
+      return ok({ homeWidget });
+    }),
+  );
 
   app.post('/api/v2/featurecount/add', async (request) => {
     const body = bodyOf(request);

@@ -6,20 +6,17 @@ import { notFound } from '../answers';
 // texts the app ships with; a test can replace a language's table through the seed API
 // (collection "translationFiles", keyed by language).
 const register: RouteModule = (app, ctx) => {
-  app.get<{ Params: { code: string; file: string } }>(
-    '/static/community/:code/app_translation/:file',
-    async (request, reply) => {
-      const { code, file } = request.params;
-      const lang = /^([a-z]{2})\.json$/.exec(file)?.[1];
-      const seeded = ctx.db.translationFiles as Record<string, unknown> | undefined;
-      const table =
-        lang === undefined || code !== 'Lindmoor'
-          ? undefined
-          : (seeded?.[lang] ?? builtInTranslations[lang as keyof typeof builtInTranslations]);
-      if (table === undefined) return notFound(reply);
-      return table;
-    },
-  );
+  app.get<{ Params: { code: string; file: string } }>('/static/community/:code/app_translation/:file', async (request, reply) => {
+    const { code, file } = request.params;
+    const lang = /^([a-z]{2})\.json$/.exec(file)?.[1];
+    const seeded = ctx.db.translationFiles as Record<string, unknown> | undefined;
+    const table =
+      lang === undefined || code !== 'Lindmoor'
+        ? undefined
+        : (seeded?.[lang] ?? builtInTranslations[lang as keyof typeof builtInTranslations]);
+    if (table === undefined) return notFound(reply);
+    return table;
+  });
 };
 
 export default register;

@@ -69,7 +69,10 @@ afterEach(() => {
 describe('badge answers', () => {
   it.each([
     ['a success with none of its fields', () => Promise.resolve(ok())],
-    ['counts that are not numbers', () => Promise.resolve(ok({ recentBadge: null, hcBadge: {}, scBadgeCount: 'many', notificationCount: [] }))],
+    [
+      'counts that are not numbers',
+      () => Promise.resolve(ok({ recentBadge: null, hcBadge: {}, scBadgeCount: 'many', notificationCount: [] })),
+    ],
     ['an HTTP 500', failure],
   ])('%s keeps the chat and bell counts shown', async (_what, answer) => {
     const t = setup();
@@ -87,14 +90,20 @@ describe('badge answers', () => {
 
 describe('a count that failed', () => {
   it.each([
-    ['the app regains the focus', () => {
-      focusManager.setFocused(false);
-      focusManager.setFocused(true);
-    }],
-    ['the network comes back', () => {
-      onlineManager.setOnline(false);
-      onlineManager.setOnline(true);
-    }],
+    [
+      'the app regains the focus',
+      () => {
+        focusManager.setFocused(false);
+        focusManager.setFocused(true);
+      },
+    ],
+    [
+      'the network comes back',
+      () => {
+        onlineManager.setOnline(false);
+        onlineManager.setOnline(true);
+      },
+    ],
   ])('after a live notification is asked again when %s, and then no more', async (_when, chance) => {
     const t = setup();
     initializePusher(t.deps);

@@ -14,7 +14,5 @@ export function connectCacheToDevice(): void {
     return () => subscription.remove();
   });
   // Unknown reachability (null) counts as online: only a known loss pauses the cache.
-  onlineManager.setEventListener((setOnline) =>
-    NetInfo.addEventListener((state) => setOnline(state.isConnected !== false)),
-  );
+  onlineManager.setEventListener((setOnline) => NetInfo.addEventListener((state) => setOnline(state.isConnected !== false)));
 }

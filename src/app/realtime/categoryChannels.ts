@@ -19,14 +19,12 @@ const isId = (value: unknown): value is Id =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 
 /** The category id of a realtime category event, or undefined. */
-export const eventCategoryId = (data: unknown): Id | undefined =>
-  isRecord(data) && isId(data.categId) ? data.categId : undefined;
+export const eventCategoryId = (data: unknown): Id | undefined => (isRecord(data) && isId(data.categId) ? data.categId : undefined);
 
 /** An enable event removes every entry identical to the id (same value and same kind). */
 export const withoutCategory = (unseen: readonly Id[], id: Id): Id[] => unseen.filter((entry) => entry !== id);
 
-const unseenOf = (state: RootState): Id[] =>
-  Array.isArray(state.GsBadge?.gsUnseenList) ? (state.GsBadge.gsUnseenList as Id[]) : [];
+const unseenOf = (state: RootState): Id[] => (Array.isArray(state.GsBadge?.gsUnseenList) ? (state.GsBadge.gsUnseenList as Id[]) : []);
 
 /** The ids to watch: every listed category, then every disabled one the answer may leave out. */
 export function watchedCategoryIds(categories: readonly CategData[], unseen: readonly Id[]): Id[] {

@@ -25,8 +25,7 @@ function fakeClient() {
       unsubscribed.push(name);
       channels.delete(name);
     },
-    emit: (name: string, event: string, data: unknown) =>
-      [...(channels.get(name)?.get(event) ?? [])].forEach((cb) => cb(data)),
+    emit: (name: string, event: string, data: unknown) => [...(channels.get(name)?.get(event) ?? [])].forEach((cb) => cb(data)),
     unsubscribed,
   };
 }
@@ -59,7 +58,19 @@ describe('bindChannelEvent', () => {
 });
 
 describe('useChannelBindings', () => {
-  function Probe({ client, label, spy, on = true, renew }: { client: unknown; label: string; spy: jest.Mock; on?: boolean; renew?: number }) {
+  function Probe({
+    client,
+    label,
+    spy,
+    on = true,
+    renew,
+  }: {
+    client: unknown;
+    label: string;
+    spy: jest.Mock;
+    on?: boolean;
+    renew?: number;
+  }) {
     useChannelBindings(client, [{ channel: 'c', event: 'e', handler: (d) => spy(label, d) }], on, renew);
     return <Text>{label}</Text>;
   }

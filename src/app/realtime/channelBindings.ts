@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+
 import { logWarning } from '../../utils/logError';
 
 // Screens and the shell bind events on the one shared realtime client. Each binding removes only its
@@ -33,12 +34,7 @@ const noop = () => {};
  * this handler only and leaves the channel once nothing else is bound there through this module.
  * A client that is not a realtime client (the store holds `{}` before one is made) binds nothing.
  */
-export function bindChannelEvent(
-  client: unknown,
-  channelName: string,
-  event: string,
-  handler: ChannelHandler,
-): () => void {
+export function bindChannelEvent(client: unknown, channelName: string, event: string, handler: ChannelHandler): () => void {
   if (!isClient(client) || !channelName) return noop;
   let channel: ChannelLike | undefined;
   try {
@@ -92,12 +88,7 @@ export interface ChannelBinding {
  * of the channel/event set rebinds, or a change of `renewKey` (a screen that rebinds after each
  * fresh answer, in case the shell left every channel meanwhile).
  */
-export function useChannelBindings(
-  client: unknown,
-  bindings: readonly ChannelBinding[],
-  enabled = true,
-  renewKey?: unknown,
-): void {
+export function useChannelBindings(client: unknown, bindings: readonly ChannelBinding[], enabled = true, renewKey?: unknown): void {
   const latest = useRef(bindings);
   useEffect(() => {
     latest.current = bindings;

@@ -100,12 +100,7 @@ describe('binding pass', () => {
       'add-house-chat-thread-40',
     ]);
     await settle();
-    expect(unique(t.client.subscribed).slice(7)).toEqual([
-      'presence-chat-11',
-      'presence-chat-12',
-      'close-convo-warning',
-      'close-convo',
-    ]);
+    expect(unique(t.client.subscribed).slice(7)).toEqual(['presence-chat-11', 'presence-chat-12', 'close-convo-warning', 'close-convo']);
     for (const event of ['new-message', 'new-message-gs-change', 'm-refresh-house-contacts']) {
       expect(t.client.channel('presence-chat-11')?.count(event)).toBe(1);
     }
@@ -115,9 +110,7 @@ describe('binding pass', () => {
     const empty = setup({ adminThreads: [] });
     initializePusher(empty.deps);
     await settle();
-    expect(empty.client.allChannels().map((c) => c.name)).toEqual(
-      expect.arrayContaining(['close-convo-warning', 'close-convo']),
-    );
+    expect(empty.client.allChannels().map((c) => c.name)).toEqual(expect.arrayContaining(['close-convo-warning', 'close-convo']));
     expect(empty.client.allChannels().some((c) => c.name.startsWith('presence-chat-'))).toBe(false);
 
     const failed = setup({ adminThreads: null });
@@ -265,9 +258,14 @@ describe('chat messages', () => {
 
   test.each([
     [{ msg_type: 'msg_label' }, { system: true, msgType: 'msg_label' }],
-    [{ msg_type: 'chat', time_stamp: 1700000000 }, { system: false, createdAt: new Date(1700000000000) }],
-    [{ message_id: 5, from_user_id: 2, full_name: 'Ria', img_profile: 'p.png', thread_id: 8 },
-      { _id: 5, threadId: 8, user: { _id: 2, name: 'Ria', avatar: 'p.png' } }],
+    [
+      { msg_type: 'chat', time_stamp: 1700000000 },
+      { system: false, createdAt: new Date(1700000000000) },
+    ],
+    [
+      { message_id: 5, from_user_id: 2, full_name: 'Ria', img_profile: 'p.png', thread_id: 8 },
+      { _id: 5, threadId: 8, user: { _id: 2, name: 'Ria', avatar: 'p.png' } },
+    ],
   ])('builds %j', (payload, expected) => {
     expect(buildChatMessage(payload, false)).toMatchObject(expected);
   });

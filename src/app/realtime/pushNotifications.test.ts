@@ -76,7 +76,12 @@ describe('registration', () => {
 });
 
 describe('opened messages', () => {
-  const adminChatDetails = { adminChatDetails: [{ type: 'HC', name: 'House Chat' }, { type: 'SC', name: 'Service Chat' }] };
+  const adminChatDetails = {
+    adminChatDetails: [
+      { type: 'HC', name: 'House Chat' },
+      { type: 'SC', name: 'Service Chat' },
+    ],
+  };
   const allScreen = [{ child: [{ screen: 'HomeFeeds', text: 'Community Feed' }] }];
 
   function route(data: Record<string, unknown> | undefined, state: Partial<RoutingState> = {}) {
@@ -95,16 +100,26 @@ describe('opened messages', () => {
     return { opened, resets, timers };
   }
 
-  const thread = (fields: Record<string, unknown>) => JSON.stringify([{ user_id: 2, thread_id: 9, full_name: 'Ria', thread_name: 'Guest Ria', ...fields }]);
+  const thread = (fields: Record<string, unknown>) =>
+    JSON.stringify([{ user_id: 2, thread_id: 9, full_name: 'Ria', thread_name: 'Guest Ria', ...fields }]);
 
   test.each([
     ['announcement', '31', { screen: 'Announcement', params: { screen: 'Announcement Details', params: { item_id: '31' } } }],
-    ['guest_services', JSON.stringify([{ guest_services_id: 5 }]),
-      { screen: 'GuestService', params: { screen: 'GuestServicesViewRequest', params: { gsId: 5 } } }],
-    ['guest_service_temperature', JSON.stringify([{ guest_services_id: 8 }]),
-      { screen: 'GuestService', params: { screen: 'GuestServicesViewRequest', params: { gsId: 8 } } }],
-    ['newsfeed_post_admin', JSON.stringify({ feedId: 3, itemId: 4 }),
-      { screen: 'HomeFeeds', params: { screen: 'Community Feed', params: { feedId: 3, itemId: 4 } } }],
+    [
+      'guest_services',
+      JSON.stringify([{ guest_services_id: 5 }]),
+      { screen: 'GuestService', params: { screen: 'GuestServicesViewRequest', params: { gsId: 5 } } },
+    ],
+    [
+      'guest_service_temperature',
+      JSON.stringify([{ guest_services_id: 8 }]),
+      { screen: 'GuestService', params: { screen: 'GuestServicesViewRequest', params: { gsId: 8 } } },
+    ],
+    [
+      'newsfeed_post_admin',
+      JSON.stringify({ feedId: 3, itemId: 4 }),
+      { screen: 'HomeFeeds', params: { screen: 'Community Feed', params: { feedId: 3, itemId: 4 } } },
+    ],
     ['events', '', { screen: 'Calendars' }],
     ['stories_sentback', '', { screen: 'Stories' }],
     ['event_tools', '', { screen: 'Events' }],

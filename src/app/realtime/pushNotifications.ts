@@ -63,10 +63,7 @@ export async function requestFirebaseToken(userId: unknown, deps: RegistrationDe
     logError('pushNotifications', error);
     status = 'not_determined';
   }
-  const android =
-    deps.platform === 'android'
-      ? deps.requestPostNotifications().then(bindOnce, () => bindOnce())
-      : Promise.resolve();
+  const android = deps.platform === 'android' ? deps.requestPostNotifications().then(bindOnce, () => bindOnce()) : Promise.resolve();
   let requested: PushPermission | undefined;
   if (status === 'not_determined') {
     try {

@@ -15,14 +15,12 @@ export const defaultShellApi: ShellApi = {
       houseId: houseId as Id,
       notificationId: (notificationId ?? 0) as Id,
     }),
-  announcementBadge: ({ userId, communityId, houseId }) =>
-    announcementApi.getBadgeCount({ params: { userId, communityId, houseId } }),
+  announcementBadge: ({ userId, communityId, houseId }) => announcementApi.getBadgeCount({ params: { userId, communityId, houseId } }),
   user: ({ userId }) => userApi.getUser({ userId: userId as Id }),
   requestBadge: ({ userId, houseId }) =>
     guestServiceApi.getGuestServiceBadge({ params: { userId, houseId, pageId: 0, dateFilter: GS_FILTER.ALL } }),
   adminThreads: ({ userId }) => messageApi.getAdminChatId({ userId: userId as Id }),
 };
-
 
 /** "notification/bind", as a mutation of the shared cache. */
 export const bindPushToken = (queryClient: QueryClient, body: { token: string; userId: unknown }): Promise<unknown> =>

@@ -136,14 +136,19 @@ const MESSAGE_COUNTS = ['recentBadge', 'hcBadge', 'scBadgeCount'] as const;
 
 export function askMessageBadges(ctx: RequestContext): Promise<void> {
   const { userId, houseId, communityId } = ids(ctx);
-  return sendBadge(ctx, 'getBadgeCount', () => ctx.api.messageBadges({ userId, communityId, houseId }), (answer) => {
-    const body = okBody(answer);
-    // A count the answer lacks keeps its value (the reducer); an answer with none of them is no answer.
-    const readable = MESSAGE_COUNTS.filter((field) => countOf(body, field) !== undefined);
-    if (!body || readable.length === 0) return false;
-    ctx.dispatch(setBadgeCount({ badge: body as MessageBadgeReply }));
-    return true;
-  });
+  return sendBadge(
+    ctx,
+    'getBadgeCount',
+    () => ctx.api.messageBadges({ userId, communityId, houseId }),
+    (answer) => {
+      const body = okBody(answer);
+      // A count the answer lacks keeps its value (the reducer); an answer with none of them is no answer.
+      const readable = MESSAGE_COUNTS.filter((field) => countOf(body, field) !== undefined);
+      if (!body || readable.length === 0) return false;
+      ctx.dispatch(setBadgeCount({ badge: body as MessageBadgeReply }));
+      return true;
+    },
+  );
 }
 
 export function askNotificationBadge(ctx: RequestContext, notificationId?: unknown): Promise<void> {
@@ -180,25 +185,35 @@ export function askAnnouncementBadge(ctx: RequestContext): Promise<void> {
 
 export function askRoomNumber(ctx: RequestContext): Promise<void> {
   const { userId } = ids(ctx);
-  return sendLatest(ctx, 'getUser', () => ctx.api.user({ userId }), (answer) => {
-    const body = okBody(answer);
-    const user = body && isRecord(body.user) ? body.user : undefined;
-    if (!user || !('room_no' in user)) return;
-    const roomNo = user.room_no;
-    if (roomNo === null || typeof roomNo === 'string' || typeof roomNo === 'number') {
-      ctx.dispatch(updateRoomNumber({ roomNo: roomNo ?? undefined }));
-    }
-  });
+  return sendLatest(
+    ctx,
+    'getUser',
+    () => ctx.api.user({ userId }),
+    (answer) => {
+      const body = okBody(answer);
+      const user = body && isRecord(body.user) ? body.user : undefined;
+      if (!user || !('room_no' in user)) return;
+      const roomNo = user.room_no;
+      if (roomNo === null || typeof roomNo === 'string' || typeof roomNo === 'number') {
+        ctx.dispatch(updateRoomNumber({ roomNo: roomNo ?? undefined }));
+      }
+    },
+  );
 }
 
 export function askRequestBadge(ctx: RequestContext): Promise<void> {
   const { userId, houseId } = ids(ctx);
-  return sendBadge(ctx, 'getGuestServiceBadge', () => ctx.api.requestBadge({ userId, houseId }), (answer) => {
-    const count = countOf(okBody(answer), 'request');
-    if (count === undefined) return false;
-    ctx.dispatch(setRequestBadgeCount({ gsRequestBadge: count }));
-    return true;
-  });
+  return sendBadge(
+    ctx,
+    'getGuestServiceBadge',
+    () => ctx.api.requestBadge({ userId, houseId }),
+    (answer) => {
+      const count = countOf(okBody(answer), 'request');
+      if (count === undefined) return false;
+      ctx.dispatch(setRequestBadgeCount({ gsRequestBadge: count }));
+      return true;
+    },
+  );
 }
 
 const ASK_COUNT: Record<CountName, (ctx: RequestContext) => Promise<void>> = {
@@ -235,8 +250,13 @@ export function watchStaleCounts(ctx: RequestContext): () => void {
 /** The user's admin threads; `use` gets their ids, and is not called for a failure or a bad answer. */
 export function askAdminThreads(ctx: RequestContext, use: (threadIds: (string | number)[]) => void): Promise<void> {
   const { userId } = ids(ctx);
-  return sendLatest(ctx, 'getAdminChatId', () => ctx.api.adminThreads({ userId }), (answer) => {
-    const threadIds = adminThreadIds(answer);
-    if (threadIds) use(threadIds);
-  });
+  return sendLatest(
+    ctx,
+    'getAdminChatId',
+    () => ctx.api.adminThreads({ userId }),
+    (answer) => {
+      const threadIds = adminThreadIds(answer);
+      if (threadIds) use(threadIds);
+    },
+  );
 }

@@ -29,9 +29,7 @@ export function NoInternetView({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={[tw`flex-1 justify-center items-center`, palette.screen_background]} testID="no-internet">
       <NoConnectionIllustration width={width} />
-      <Text style={[tw`${Typography.headerTitleBold} text-center mt-6`, ...bold, palette.color_900]}>
-        {getTranslation(text, 'title')}
-      </Text>
+      <Text style={[tw`${Typography.headerTitleBold} text-center mt-6`, ...bold, palette.color_900]}>{getTranslation(text, 'title')}</Text>
       <Text style={[{ fontFamily: 'Poppins-Regular' }, tw`${Typography.textRegular} text-center mx-8 mt-2`]}>
         {getTranslation(text, 'description')}
       </Text>

@@ -13,14 +13,22 @@ const Hello = ({ who }: { who: string }) => <Text>{`Hello ${who}`}</Text>;
 describe('lazyComponent', () => {
   it('draws the component once its code arrives, with its props', async () => {
     const Lazy = lazyComponent(async () => ({ default: Hello }), { fallback: <Text>waiting</Text> });
-    render(<View><Lazy who="guest" /></View>);
+    render(
+      <View>
+        <Lazy who="guest" />
+      </View>,
+    );
     expect(screen.getByText('waiting')).toBeTruthy();
     expect(await screen.findByText('Hello guest')).toBeTruthy();
   });
 
   it('holds the place with what the placeholder draws from the props', async () => {
     const Lazy = lazyComponent(async () => ({ default: Hello }), { placeholder: ({ who }) => <Text>{`saving ${who}'s place`}</Text> });
-    render(<View><Lazy who="guest" /></View>);
+    render(
+      <View>
+        <Lazy who="guest" />
+      </View>,
+    );
     expect(screen.getByText("saving guest's place")).toBeTruthy();
     expect(await screen.findByText('Hello guest')).toBeTruthy();
     expect(screen.queryByText("saving guest's place")).toBeNull();
@@ -32,7 +40,11 @@ describe('lazyComponent', () => {
   ])('shows "Try Again" after %s and fetches again on it', async (_, firstLoad) => {
     const load = jest.fn().mockImplementationOnce(firstLoad).mockResolvedValue({ default: Hello });
     const Lazy = lazyComponent<{ who: string }>(load, { fallback: null });
-    render(<View><Lazy who="again" /></View>);
+    render(
+      <View>
+        <Lazy who="again" />
+      </View>,
+    );
     fireEvent.press(await screen.findByText('Try Again'));
     expect(await screen.findByText('Hello again')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);

@@ -1,13 +1,4 @@
-import {
-  Suspense,
-  createContext,
-  lazy,
-  useContext,
-  useReducer,
-  type ComponentType,
-  type LazyExoticComponent,
-  type ReactNode,
-} from 'react';
+import { Suspense, createContext, lazy, useContext, useReducer, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 
 import Loading from '../templates/Loading';
 import { NoInternetView } from './NoConnectionView';
@@ -49,14 +40,12 @@ export function lazyComponent<P extends object>(
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
 
   const fetchModule = () => {
-    pending ??= load().then(
-      (module) => {
-        if (typeof module?.default !== 'function' && typeof module?.default !== 'object') {
-          throw new Error('the chunk has no component');
-        }
-        return module;
-      },
-    );
+    pending ??= load().then((module) => {
+      if (typeof module?.default !== 'function' && typeof module?.default !== 'object') {
+        throw new Error('the chunk has no component');
+      }
+      return module;
+    });
     return pending;
   };
 

@@ -29,10 +29,7 @@ export default function CountryPicker({ onPick, onBackdropPress }: CountryPicker
           onPress={onBackdropPress}
           style={tw`absolute inset-0 bg-black/40`}
         />
-        <View
-          testID="country-picker"
-          style={[tw`bg-white rounded-t-2xl px-4 pt-4`, { height: height * 0.9 }]}
-        >
+        <View testID="country-picker" style={[tw`bg-white rounded-t-2xl px-4 pt-4`, { height: height * 0.9 }]}>
           <TextInput
             testID="country-search"
             value={search}
@@ -79,4 +76,3 @@ export default function CountryPicker({ onPick, onBackdropPress }: CountryPicker
     </Modal>
   );
 }
-

@@ -28,7 +28,8 @@ function heldUploads() {
         held.set(picked.photo, { resolve, reject });
       }),
   );
-  const answer = (name: string) => act(async () => held.get(`b64-${name}`)?.resolve({ shown: `https://img/${name}`, value: `stored/${name}` }));
+  const answer = (name: string) =>
+    act(async () => held.get(`b64-${name}`)?.resolve({ shown: `https://img/${name}`, value: `stored/${name}` }));
   const fail = (name: string) => act(async () => held.get(`b64-${name}`)?.reject(new Error('upload failed')));
   return { store, answer, fail };
 }

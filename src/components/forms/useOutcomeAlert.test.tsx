@@ -32,13 +32,23 @@ beforeEach(() => {
 describe('a failed send', () => {
   it.each<[string, unknown, FailureReading | undefined, string]>([
     ['no answer', new Error('Network Error'), undefined, NO_CONNECTION],
-    ['a 5xx, even with a reader', { isAxiosError: true, response: { status: 500, data: { message: 'x' } } }, { readRefusal: readMessage }, NO_CONNECTION],
+    [
+      'a 5xx, even with a reader',
+      { isAxiosError: true, response: { status: 500, data: { message: 'x' } } },
+      { readRefusal: readMessage },
+      NO_CONNECTION,
+    ],
     ['a refusal without a reader', refusing({ message: 'Closed' }), undefined, NO_CONNECTION],
     ['a refusal read by the form', refusing({ message: 'Closed' }), { readRefusal: readMessage }, 'Closed'],
     ['a refusal the reader finds nothing in', refusing({}), { readRefusal: readMessage }, NO_CONNECTION],
-    ['the feature\'s refusal with its text', new Refused('Ends before it starts'), { refused: Refused }, 'Ends before it starts'],
-    ['the feature\'s refusal of blanks', new Refused('  '), { refused: Refused }, FAILED],
-    ['the feature\'s refusal without text, with the form\'s fallback', new Refused(undefined), { refused: Refused, fallback: 'Not saved' }, 'Not saved'],
+    ["the feature's refusal with its text", new Refused('Ends before it starts'), { refused: Refused }, 'Ends before it starts'],
+    ["the feature's refusal of blanks", new Refused('  '), { refused: Refused }, FAILED],
+    [
+      "the feature's refusal without text, with the form's fallback",
+      new Refused(undefined),
+      { refused: Refused, fallback: 'Not saved' },
+      'Not saved',
+    ],
   ])('%s', (_name, error, reading, told) => {
     const { result } = renderHook(() => useOutcomeAlert(), { wrapper });
     result.current.failed(error, reading);
@@ -54,7 +64,7 @@ it('tells a refusal read from an answer, or the fallback when it says nothing', 
   expect(jest.mocked(simpleAlert).mock.calls).toEqual([['Posting is closed today'], ['Not posted'], [FAILED]]);
 });
 
-it('puts a titled form\'s title and button over every outcome', () => {
+it("puts a titled form's title and button over every outcome", () => {
   const { result } = renderHook(() => useOutcomeAlert({ title: 'Request', ok: 'Okay' }), { wrapper });
   const then = jest.fn();
   result.current.tell('Taken', then);

@@ -20,7 +20,9 @@ function Clamp({ text }: { text: string }) {
 const texts = { Translation: { translation: builtInTranslations } };
 const measured = (height: number) =>
   act(() => {
-    fireEvent(screen.getByTestId('clamp-measure', { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { height, width: 300, x: 0, y: 0 } } });
+    fireEvent(screen.getByTestId('clamp-measure', { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { height, width: 300, x: 0, y: 0 } },
+    });
   });
 
 describe('a clamped post text', () => {

@@ -20,7 +20,17 @@ export interface ClampState {
  * A text of at most three lines until expanded. Its length is measured on an unclamped copy
  * that nobody sees, since browsers report no text layout of their own.
  */
-export function ClampedText({ text, clamp, style, measure = true }: { text: string; clamp: ClampState; style?: TextStyle; measure?: boolean }) {
+export function ClampedText({
+  text,
+  clamp,
+  style,
+  measure = true,
+}: {
+  text: string;
+  clamp: ClampState;
+  style?: TextStyle;
+  measure?: boolean;
+}) {
   const textStyle = [{ fontFamily: POST_FONT, lineHeight: LINE_HEIGHT }, style ?? {}];
   return (
     <View>
@@ -28,7 +38,12 @@ export function ClampedText({ text, clamp, style, measure = true }: { text: stri
         {text}
       </CustomText>
       {measure ? (
-        <View style={tw`absolute left-0 right-0 top-0 opacity-0`} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+        <View
+          style={tw`absolute left-0 right-0 top-0 opacity-0`}
+          pointerEvents="none"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        >
           <CustomText
             testID="clamp-measure"
             style={textStyle}
@@ -50,9 +65,7 @@ export function ReadMoreToggle({ clamp }: { clamp: ClampState }) {
   return (
     <Pressable accessibilityRole="button" onPress={clamp.toggle} style={tw`w-20 mb-2`}>
       <CustomText style={tw.style(Typography.categDescBold, ColorTable.FONTS.LINK_COLOR)}>{label}</CustomText>
-      <View
-        style={{ height: 0.6, backgroundColor: '#2563eb', marginTop: -1, width: clamp.textShown ? 69 : 80 }}
-      />
+      <View style={{ height: 0.6, backgroundColor: '#2563eb', marginTop: -1, width: clamp.textShown ? 69 : 80 }} />
     </Pressable>
   );
 }

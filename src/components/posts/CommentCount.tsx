@@ -32,4 +32,3 @@ export interface LabelProps {
 export function Label({ text, addedClass = '' }: LabelProps) {
   return <CustomText style={tw.style('text-base leading-6', addedClass)}>{text}</CustomText>;
 }
-

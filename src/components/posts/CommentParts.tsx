@@ -33,12 +33,18 @@ function CommentRowBody({ comment, onLongPress, showTime = false }: CommentRowPr
           <CustomText style={[tw`font-bold`, ink]}>{comment.author_full_name ?? ''}</CustomText>
           <CustomText style={ink}>{comment.text ?? ''}</CustomText>
         </View>
-        {showTime ? <CustomText style={tw.style(Typography.timeRegular, 'ml-2 mt-1', ink)}>{relativeTime(comment.time_stamp)}</CustomText> : null}
+        {showTime ? (
+          <CustomText style={tw.style(Typography.timeRegular, 'ml-2 mt-1', ink)}>{relativeTime(comment.time_stamp)}</CustomText>
+        ) : null}
       </View>
     </>
   );
   if (!onLongPress) {
-    return <View style={tw`mx-2 my-1 flex-row items-start`} testID="comment-row">{body}</View>;
+    return (
+      <View style={tw`mx-2 my-1 flex-row items-start`} testID="comment-row">
+        {body}
+      </View>
+    );
   }
   return (
     <Pressable
@@ -69,7 +75,13 @@ export const CommentRow = memo(CommentRowBody);
 export function CommentActionSheet({ visible, onChoose }: { visible: boolean; onChoose: (choice: 'cancel' | 'edit' | 'delete') => void }) {
   const names = useA11yNames();
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={() => onChoose('cancel')} aria-label={names('comment_options')}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={() => onChoose('cancel')}
+      aria-label={names('comment_options')}
+    >
       <View style={tw`flex-1 justify-end`}>
         <Pressable
           style={tw`absolute inset-0 bg-black/30`}
@@ -80,7 +92,12 @@ export function CommentActionSheet({ visible, onChoose }: { visible: boolean; on
         />
         <View style={tw`m-2 rounded-xl bg-white`} testID="comment-actions">
           {(['edit', 'delete', 'cancel'] as const).map((choice) => (
-            <Pressable key={choice} accessibilityRole="button" onPress={() => onChoose(choice)} style={tw`min-h-[48px] items-center justify-center border-b border-gray-200`}>
+            <Pressable
+              key={choice}
+              accessibilityRole="button"
+              onPress={() => onChoose(choice)}
+              style={tw`min-h-[48px] items-center justify-center border-b border-gray-200`}
+            >
               <CustomText style={tw.style('text-base', choice === 'delete' ? 'text-red-700' : 'text-blue-700')}>
                 {choice === 'edit' ? 'Edit' : choice === 'delete' ? 'Delete' : 'Cancel'}
               </CustomText>
@@ -111,10 +128,18 @@ export function CommentEditSheet({ visible, text, canSubmit, onChangeText, onSub
     <Modal animationType="slide" visible={visible} onRequestClose={onClose} aria-label={names('edit')}>
       <View style={tw`flex-1 bg-white`} testID="comment-edit">
         <View style={tw`flex-row items-center border-b border-gray-200 px-2 py-2`}>
-          <Pressable accessibilityRole="button" accessibilityLabel={names('back')} onPress={onCancel} style={tw`h-11 w-11 items-center justify-center`}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={names('back')}
+            onPress={onCancel}
+            style={tw`h-11 w-11 items-center justify-center`}
+          >
             <CustomIcon iconType={ICON_TYPE.MATERIAL_ICON} iconName="chevron-left" iconSize={26} iconColor="#2563EB" />
           </Pressable>
-          <CustomText accessibilityRole="header" style={tw.style(Typography.textRegularBold, 'flex-1 text-center', { color: palette.color_900.color })}>
+          <CustomText
+            accessibilityRole="header"
+            style={tw.style(Typography.textRegularBold, 'flex-1 text-center', { color: palette.color_900.color })}
+          >
             Edit
           </CustomText>
           <View style={tw`w-11`} />
@@ -146,7 +171,9 @@ export function DeleteCommentModal({ visible, onCancel, onDelete }: { visible: b
       cancelTxt={getTranslation(text, 'cancel')}
       continueTxt={getTranslation(text, 'delete')}
     >
-      <CustomText style={tw.style(Typography.textRegular, { color: palette.color_900.color })}>{getTranslation(text, 'delete_comment')}</CustomText>
+      <CustomText style={tw.style(Typography.textRegular, { color: palette.color_900.color })}>
+        {getTranslation(text, 'delete_comment')}
+      </CustomText>
     </CModal>
   );
 }

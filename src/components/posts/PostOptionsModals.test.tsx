@@ -46,7 +46,16 @@ describe('the options sheet', () => {
   const setup = async () => {
     const onDismiss = jest.fn();
     const onChoose = jest.fn();
-    renderWithStore(<PostOptionModal userId={1} updating={{ feedId: 77, content: 'text', userId: 2, languageId: 'en', type: 'user_status' }} visible onDismiss={onDismiss} onChoose={onChoose} />, state);
+    renderWithStore(
+      <PostOptionModal
+        userId={1}
+        updating={{ feedId: 77, content: 'text', userId: 2, languageId: 'en', type: 'user_status' }}
+        visible
+        onDismiss={onDismiss}
+        onChoose={onChoose}
+      />,
+      state,
+    );
     await settle();
     return { onDismiss, onChoose };
   };

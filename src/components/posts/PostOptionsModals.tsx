@@ -49,7 +49,13 @@ export function PostOptionModal({ userId, updating, visible, onDismiss, onChoose
   const sheet = useRef<View>(null);
   useDialogFocus(visible, sheet);
   const label = (entry: OptionEntry['kind']) =>
-    entry === 'edit' ? getTranslation(text, 'edit_post') : entry === 'delete' ? getTranslation(text, 'delete_post') : entry === 'block' ? 'Block User' : 'Flag Post';
+    entry === 'edit'
+      ? getTranslation(text, 'edit_post')
+      : entry === 'delete'
+        ? getTranslation(text, 'delete_post')
+        : entry === 'block'
+          ? 'Block User'
+          : 'Flag Post';
   // In browsers Escape closes the sheet wherever the focus is (the modal's own key handling needs
   // the focus inside it).
   useEffect(() => {
@@ -78,18 +84,37 @@ export function PostOptionModal({ userId, updating, visible, onDismiss, onChoose
           testID="options-backdrop"
         />
         <SwipeDown onSwipe={() => onDismiss('swipe')} testId="post-options-swipe">
-          <View ref={sheet} style={[tw.style('absolute bottom-0 left-0 right-0 rounded-t-2xl', ColorTable.CONTAINER.LIGHT_GRAY), { top: Math.round(height * top) }]} testID="post-options">
+          <View
+            ref={sheet}
+            style={[
+              tw.style('absolute bottom-0 left-0 right-0 rounded-t-2xl', ColorTable.CONTAINER.LIGHT_GRAY),
+              { top: Math.round(height * top) },
+            ]}
+            testID="post-options"
+          >
             <View style={tw`my-2 h-[5px] w-[60px] self-center rounded-full bg-gray-400`} />
             {/* On a short window the entries scroll inside the sheet. */}
             <ScrollView style={tw`flex-1`} contentContainerStyle={tw`pb-3`}>
-            <View style={tw`mx-3 rounded-xl bg-white`}>
-              {entries.map((entry) => (
-                <Pressable key={entry} accessibilityRole="button" onPress={() => onChoose(entry)} style={tw`min-h-[48px] flex-row items-center px-4 py-2`}>
-                  <CustomIcon iconType={ENTRY_LOOK[entry].type} iconName={ENTRY_LOOK[entry].icon} iconSize={30} iconColor={ColorTable.ICONS.ICON_GRAY} />
-                  <CustomText style={tw.style('ml-3 text-base font-medium', { color: palette.color_900.color })}>{label(entry)}</CustomText>
-                </Pressable>
-              ))}
-            </View>
+              <View style={tw`mx-3 rounded-xl bg-white`}>
+                {entries.map((entry) => (
+                  <Pressable
+                    key={entry}
+                    accessibilityRole="button"
+                    onPress={() => onChoose(entry)}
+                    style={tw`min-h-[48px] flex-row items-center px-4 py-2`}
+                  >
+                    <CustomIcon
+                      iconType={ENTRY_LOOK[entry].type}
+                      iconName={ENTRY_LOOK[entry].icon}
+                      iconSize={30}
+                      iconColor={ColorTable.ICONS.ICON_GRAY}
+                    />
+                    <CustomText style={tw.style('ml-3 text-base font-medium', { color: palette.color_900.color })}>
+                      {label(entry)}
+                    </CustomText>
+                  </Pressable>
+                ))}
+              </View>
             </ScrollView>
           </View>
         </SwipeDown>

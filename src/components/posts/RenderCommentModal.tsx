@@ -136,7 +136,12 @@ export function RenderCommentModal(props: RenderCommentModalProps) {
   const submitEdit = () => {
     if (!sendComment) return;
     if (resourceMode) {
-      props.updateCommentAction({ commentId: resourceTarget, user, text: editText, onCommentActionsChange: (open) => setPanel(open ? 'edit' : 'none') });
+      props.updateCommentAction({
+        commentId: resourceTarget,
+        user,
+        text: editText,
+        onCommentActionsChange: (open) => setPanel(open ? 'edit' : 'none'),
+      });
       setSendComment(false);
       return;
     }
@@ -154,7 +159,13 @@ export function RenderCommentModal(props: RenderCommentModalProps) {
   };
   const confirmDelete = () => {
     if (resourceMode) {
-      props.deleteCommentAction({ commentId: resourceTarget, user, resourceId, text: '', onDeleteActionsChange: (open) => setPanel(open ? 'delete' : 'none') });
+      props.deleteCommentAction({
+        commentId: resourceTarget,
+        user,
+        resourceId,
+        text: '',
+        onDeleteActionsChange: (open) => setPanel(open ? 'delete' : 'none'),
+      });
     } else {
       props.deleteCommentAction(props.paramValues ?? {});
       setPanel('none');
@@ -170,7 +181,10 @@ export function RenderCommentModal(props: RenderCommentModalProps) {
   // The host's paging state as the shared pieces read it: a later page's spinner or retry under
   // the rows; with no rows yet, the first load, its failure or the no-comments line in their place.
   const retryLoad = () => props.onRetryLoad?.();
-  const pageState = { footer: props.isCommentLoading ? ('loading' as const) : props.loadFailed ? ('failed' as const) : ('none' as const), retry: retryLoad };
+  const pageState = {
+    footer: props.isCommentLoading ? ('loading' as const) : props.loadFailed ? ('failed' as const) : ('none' as const),
+    retry: retryLoad,
+  };
   const footer =
     Array.isArray(comments) && comments.length > 0 ? (
       <PageFooter list={pageState} testID="comments-retry" />
@@ -187,7 +201,9 @@ export function RenderCommentModal(props: RenderCommentModalProps) {
           isEmpty={() => true}
           empty={
             <View style={tw`flex-1 items-center justify-center`}>
-              <CustomText style={tw.style(Typography.textRegular, { color: palette.color_900.color })}>{getTranslation(text, 'no_available_comments')}</CustomText>
+              <CustomText style={tw.style(Typography.textRegular, { color: palette.color_900.color })}>
+                {getTranslation(text, 'no_available_comments')}
+              </CustomText>
             </View>
           }
           pending={<ActivityIndicator size="large" accessibilityLabel={names('loading')} />}
@@ -208,7 +224,12 @@ export function RenderCommentModal(props: RenderCommentModalProps) {
     >
       <KeyboardAvoidingView style={tw`flex-1 bg-white`} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="comment-screen">
         <View style={tw`items-end p-1`}>
-          <Pressable accessibilityRole="button" accessibilityLabel={names('close')} onPress={() => close(true)} style={tw`h-11 w-11 items-center justify-center`}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={names('close')}
+            onPress={() => close(true)}
+            style={tw`h-11 w-11 items-center justify-center`}
+          >
             <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="times" iconSize={20} iconColor="#000000" />
           </Pressable>
         </View>
@@ -236,7 +257,14 @@ export function RenderCommentModal(props: RenderCommentModalProps) {
               submitBehavior="submit"
             />
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel={names('send')} disabled={!sendComment} aria-disabled={!sendComment} onPress={send} style={tw`h-11 w-11 items-center justify-center`}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={names('send')}
+            disabled={!sendComment}
+            aria-disabled={!sendComment}
+            onPress={send}
+            style={tw`h-11 w-11 items-center justify-center`}
+          >
             <CustomIcon
               iconType={ICON_TYPE.FONTAWESOME_5}
               iconName="arrow-circle-right"
@@ -264,4 +292,3 @@ export function RenderCommentModal(props: RenderCommentModalProps) {
     </Modal>
   );
 }
-

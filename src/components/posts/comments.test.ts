@@ -28,9 +28,25 @@ describe('comment pages', () => {
 
   it.each([
     ['page 1 alone', [], [[c(1), c(2)]], [1, 2]],
-    ['a later page adds only what is new', [], [[c(1), c(2)], [c(2), c(3)]], [1, 2, 3]],
+    [
+      'a later page adds only what is new',
+      [],
+      [
+        [c(1), c(2)],
+        [c(2), c(3)],
+      ],
+      [1, 2, 3],
+    ],
     ['an added comment first, not twice when the page holds it', [c(9)], [[c(1), c(9)]], [9, 1]],
-    ['story comments by story_comment_id', [], [[s(1), s(2)], [s(2), s(3)]], ['s1', 's2', 's3']],
+    [
+      'story comments by story_comment_id',
+      [],
+      [
+        [s(1), s(2)],
+        [s(2), s(3)],
+      ],
+      ['s1', 's2', 's3'],
+    ],
     ['a story id and a post id with the same number are different comments', [], [[s(5)], [c(5)]], ['s5', 5]],
   ])('%s', (_name, added, pages, expected) => {
     expect(ids(mergeCommentPages(added, pages))).toEqual(expected);
@@ -49,7 +65,13 @@ describe('paging', () => {
     expect(nextCommentPage(loaded, bound)).toBe(next);
   });
 
-  const held: CommentPages = { pages: [{ comments: [c(1), c(2)], pageId: 2 }, { comments: [c(3)], pageId: 0 }], pageParams: [1, 2] };
+  const held: CommentPages = {
+    pages: [
+      { comments: [c(1), c(2)], pageId: 2 },
+      { comments: [c(3)], pageId: 0 },
+    ],
+    pageParams: [1, 2],
+  };
   it.each([
     ['held pages: first on page 1, the later pages and their numbers kept', held, [[9, 1, 2], [3]], [1, 2]],
     ['nothing held: page 1 holds it alone, the last page', undefined, [[9]], [1]],
@@ -89,10 +111,24 @@ describe('the thread', () => {
   });
 
   it.each([
-    [{ feed_id: 5, item_id: 9, type_id: 'user_status' }, { itemId: 5, postType: 'user_status' }],
-    [{ feed_id: 's9', item_id: 9, type_id: 'story' }, { itemId: 9, postType: 'sto' }],
-    [{ feed_id: 7, item_id: 8, type_id: 'story_share' }, { itemId: 8, postType: 'sto' }],
+    [
+      { feed_id: 5, item_id: 9, type_id: 'user_status' },
+      { itemId: 5, postType: 'user_status' },
+    ],
+    [
+      { feed_id: 's9', item_id: 9, type_id: 'story' },
+      { itemId: 9, postType: 'sto' },
+    ],
+    [
+      { feed_id: 7, item_id: 8, type_id: 'story_share' },
+      { itemId: 8, postType: 'sto' },
+    ],
   ])('the action record of %p', (post, expected) => {
-    expect(paramValuesFor(post, 1, { pageId: 4, extra: 'kept', cuserid: 99 })).toEqual({ extra: 'kept', cuserid: 1, pageId: 1, ...expected });
+    expect(paramValuesFor(post, 1, { pageId: 4, extra: 'kept', cuserid: 99 })).toEqual({
+      extra: 'kept',
+      cuserid: 1,
+      pageId: 1,
+      ...expected,
+    });
   });
 });

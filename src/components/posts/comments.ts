@@ -75,7 +75,11 @@ export function withAddedComment(data: CommentPages | undefined, comment: FeedCo
 export function commentThreadState(list: Pick<PagedList<CommentPage>, 'footer' | 'pages' | 'query'>) {
   const { isFetching, isError } = list.query;
   const held = list.pages.length > 0;
-  const footer = isFetching ? ('loading' as const) : list.footer === 'failed' || (isError && !held) ? ('failed' as const) : ('none' as const);
+  const footer = isFetching
+    ? ('loading' as const)
+    : list.footer === 'failed' || (isError && !held)
+      ? ('failed' as const)
+      : ('none' as const);
   return { footer, stale: footer === 'none' && isError && held };
 }
 

@@ -11,7 +11,11 @@ const ids = (posts: FeedPost[]) => posts.map((p) => p.feed_id);
 
 describe('readFeedPage', () => {
   it.each([
-    ['numeric members first, ascending, then the others', { feed: { '10': post(3), b: post(5), '2': post(2), a: post(4), '1': post(1) } }, [1, 2, 3, 5, 4]],
+    [
+      'numeric members first, ascending, then the others',
+      { feed: { '10': post(3), b: post(5), '2': post(2), a: post(4), '1': post(1) } },
+      [1, 2, 3, 5, 4],
+    ],
     ['a list as it is', { feed: [post(7), post(6)] }, [7, 6]],
     ['entries without a feed_id are dropped', { feed: [post(7), { type_id: 'user_status' }, null, 'x'] }, [7]],
   ])('%s', (_name, body, expected) => {
@@ -44,7 +48,13 @@ describe('mergeFeedPages', () => {
 
   it('keeps page order and lists a post that moved to a later page once, in its later copy, at its first place', () => {
     const moved = post(2, { comments_count: 5 });
-    const merged = mergeFeedPages([[post(1), post(2)], [moved, post(3)]], rules);
+    const merged = mergeFeedPages(
+      [
+        [post(1), post(2)],
+        [moved, post(3)],
+      ],
+      rules,
+    );
     expect(ids(merged)).toEqual([1, 2, 3]);
     expect(merged[1]).toBe(moved);
   });
@@ -61,7 +71,7 @@ describe('mergeFeedPages', () => {
   it.each([
     [true, ['mine', 'share', 'status']],
     [false, ['mine', 'theirs', 'share', 'status']],
-  ])('own-stories-only %p: other members\' story cards go, shares stay', (ownStoriesOnly, expected) => {
+  ])("own-stories-only %p: other members' story cards go, shares stay", (ownStoriesOnly, expected) => {
     const pages = [
       [
         post('mine', { type_id: 'story', user_id: '1' }),
@@ -82,12 +92,26 @@ describe('applyReaction', () => {
 
   it.each([
     ['add, first reaction', 'add', [theirs], 1, { feed_reaction_id: 13, reaction_id: 2 }, { ids: [12, 13], count: 2 }],
-    ['add replaces the earlier one of the same member, count kept', 'add', [mine, theirs], 2, { feed_reaction_id: 14, reaction_id: 2 }, { ids: [12, 14], count: 2 }],
-    ['add over a listed reaction with a count of 0 mends the count', 'add', [mine], 0, { feed_reaction_id: 11, reaction_id: 3 }, { ids: [11], count: 1 }],
+    [
+      'add replaces the earlier one of the same member, count kept',
+      'add',
+      [mine, theirs],
+      2,
+      { feed_reaction_id: 14, reaction_id: 2 },
+      { ids: [12, 14], count: 2 },
+    ],
+    [
+      'add over a listed reaction with a count of 0 mends the count',
+      'add',
+      [mine],
+      0,
+      { feed_reaction_id: 11, reaction_id: 3 },
+      { ids: [11], count: 1 },
+    ],
     ['add with a count sent as text', 'add', [], '4', { feed_reaction_id: 15 }, { ids: [15], count: 5 }],
     ['add on a post without a list', 'add', undefined, undefined, { feed_reaction_id: 16 }, { ids: [16], count: 1 }],
-    ['delete takes the member\'s reaction away', 'delete', [mine, theirs], 2, { feed_reaction_id: 11 }, { ids: [12], count: 1 }],
-    ['delete finds the member\'s reaction under another id', 'delete', [mine, theirs], 2, { feed_reaction_id: 99 }, { ids: [12], count: 1 }],
+    ["delete takes the member's reaction away", 'delete', [mine, theirs], 2, { feed_reaction_id: 11 }, { ids: [12], count: 1 }],
+    ["delete finds the member's reaction under another id", 'delete', [mine, theirs], 2, { feed_reaction_id: 99 }, { ids: [12], count: 1 }],
     ['delete of a reaction not listed adds nothing', 'delete', [theirs], 1, { feed_reaction_id: 11 }, { ids: [12], count: 1 }],
     ['delete never takes the count below 0', 'delete', [mine], 0, { feed_reaction_id: 11 }, { ids: [], count: 0 }],
   ] as const)('%s', (_name, mode, reactions, count, answer, expected) => {
@@ -95,7 +119,7 @@ describe('applyReaction', () => {
     expect(summary(applyReaction(before, feedAnswer(answer), mode))).toEqual(expected);
   });
 
-  it('leaves other posts, other kinds and the caller\'s post untouched', () => {
+  it("leaves other posts, other kinds and the caller's post untouched", () => {
     const other = post(6, { reactions: [theirs], reactions_count: 1 });
     const story = post(5, { type_id: 'story', item_id: 5 });
     const before = post(5, { reactions: [theirs], reactions_count: 1 });
@@ -109,7 +133,11 @@ describe('applyReaction', () => {
     const story = post('s9', {
       type_id,
       item_id: 9,
-      details: { content: 'Our journey', story_reactions: [{ story_reaction_id: 1, story_id: 9, user_id: 1, reaction_id: 1 }], story_reactions_count: 1 },
+      details: {
+        content: 'Our journey',
+        story_reactions: [{ story_reaction_id: 1, story_id: 9, user_id: 1, reaction_id: 1 }],
+        story_reactions_count: 1,
+      },
     });
     const answer: ReactionAnswer = { kind: 'story', reaction: { story_reaction_id: 2, story_id: 9, user_id: 1, reaction_id: 2 } };
     const changed = applyReaction(story, answer, 'add');

@@ -42,9 +42,7 @@ export function readFeedPage(response: unknown): FeedPage | undefined {
   if (!isRecord(body)) return undefined;
   if (readStatusCode(body) === RETURN_STATUS.FAILED) return undefined;
   if (!Array.isArray(body.feed) && !isRecord(body.feed)) return undefined;
-  const posts = orderedValues(body.feed).filter(
-    (p): p is FeedPost => isRecord(p) && isId(p.feed_id),
-  );
+  const posts = orderedValues(body.feed).filter((p): p is FeedPost => isRecord(p) && isId(p.feed_id));
   const pageId = countOf(body.pageId);
   return { posts, pageId: pageId > 0 ? pageId : 0 };
 }
@@ -81,9 +79,7 @@ export function mergeFeedPages(pages: readonly (readonly FeedPost[])[], rules: M
   return out;
 }
 
-export type ReactionAnswer =
-  | { kind: 'feed'; reaction: FeedReaction }
-  | { kind: 'story'; reaction: StoryReaction };
+export type ReactionAnswer = { kind: 'feed'; reaction: FeedReaction } | { kind: 'story'; reaction: StoryReaction };
 
 /**
  * The saved reaction of an add or delete answer; "done" for a success ("0") that does not carry

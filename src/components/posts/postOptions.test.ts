@@ -36,7 +36,10 @@ describe('the options sheet', () => {
     [2, 'VIO'],
     [9, 'NUD'],
   ])('choosing reason %i reports %s for the same post', (flag, code) => {
-    const state = run([{ type: 'open', post: post('user_status', 2), user }, { type: 'reason', flag, user }]);
+    const state = run([
+      { type: 'open', post: post('user_status', 2), user },
+      { type: 'reason', flag, user },
+    ]);
     expect(state.flag).toMatchObject({ reportType: code, itemId: 77, user_id: 2, cUserId: 1 });
   });
 
@@ -44,7 +47,10 @@ describe('the options sheet', () => {
     ['swipe', false],
     ['back', true],
   ] as const)('closing by %s empties the report; edit mode after: %p', (how, editing) => {
-    const state = run([{ type: 'open', post: post('user_status', 2), user }, { type: 'dismissSheet', how }]);
+    const state = run([
+      { type: 'open', post: post('user_status', 2), user },
+      { type: 'dismissSheet', how },
+    ]);
     expect(state).toMatchObject({ panel: 'none', flag: '', updateCounter: editing });
   });
 
@@ -74,10 +80,22 @@ describe('the composer', () => {
   });
 
   it.each([
-    ['a refused edit stays an edit, its text kept and UPDATE usable', [{ type: 'text', text: 'new' }, { type: 'sending' }, { type: 'sendFailed' }], { composer: true, updateCounter: true, posting: true, updating: { content: 'new' } }],
-    ['a saved edit closes and leaves edit mode', [{ type: 'text', text: 'new' }, { type: 'sending' }, { type: 'sent' }], { composer: false, updateCounter: false, posting: false }],
+    [
+      'a refused edit stays an edit, its text kept and UPDATE usable',
+      [{ type: 'text', text: 'new' }, { type: 'sending' }, { type: 'sendFailed' }],
+      { composer: true, updateCounter: true, posting: true, updating: { content: 'new' } },
+    ],
+    [
+      'a saved edit closes and leaves edit mode',
+      [{ type: 'text', text: 'new' }, { type: 'sending' }, { type: 'sent' }],
+      { composer: false, updateCounter: false, posting: false },
+    ],
     ['the back control leaves edit mode', [{ type: 'closeComposer' }], { composer: false, updateCounter: false, posting: false }],
-    ['losing focus only hides it', [{ type: 'text', text: 'new' }, { type: 'hideComposer' }], { composer: false, updateCounter: true, posting: true }],
+    [
+      'losing focus only hides it',
+      [{ type: 'text', text: 'new' }, { type: 'hideComposer' }],
+      { composer: false, updateCounter: true, posting: true },
+    ],
   ] as [string, OptionsAction[], Partial<PostOptionsState>][])('%s', (_name, actions, expected) => {
     expect(run(actions, editing)).toMatchObject(expected);
   });
@@ -88,5 +106,13 @@ describe('the composer', () => {
 });
 
 it('a report without an author or post keeps empty fields rather than inventing them', () => {
-  expect(reportFor({}, undefined)).toEqual({ flag: 1, cUserId: '', user_id: '', communityId: '', itemId: '', itemType: 'feed', reportType: 'NUD' });
+  expect(reportFor({}, undefined)).toEqual({
+    flag: 1,
+    cUserId: '',
+    user_id: '',
+    communityId: '',
+    itemId: '',
+    itemType: 'feed',
+    reportType: 'NUD',
+  });
 });

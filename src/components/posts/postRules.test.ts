@@ -1,13 +1,4 @@
-import {
-  commentCountOf,
-  countsRow,
-  gridTiles,
-  isNoCount,
-  pdfArea,
-  pdfSizeText,
-  summarizeReactions,
-  textSection,
-} from './postRules';
+import { commentCountOf, countsRow, gridTiles, isNoCount, pdfArea, pdfSizeText, summarizeReactions, textSection } from './postRules';
 import type { FeedPost } from './records';
 
 const words = { you: 'You', and: 'and', other: 'other', others: 'others' };
@@ -61,7 +52,14 @@ describe('summarizeReactions', () => {
   });
 
   it('names story reactors from `user`', () => {
-    const s = summarizeReactions({ reactions: [{ user_id: 2, reaction_id: 4, user: { first_name: 'Ana', last_name: 'Ruiz' } }], count: 1, userId: 1, blockUsers: [], nameFrom: 'user', words });
+    const s = summarizeReactions({
+      reactions: [{ user_id: 2, reaction_id: 4, user: { first_name: 'Ana', last_name: 'Ruiz' } }],
+      count: 1,
+      userId: 1,
+      blockUsers: [],
+      nameFrom: 'user',
+      words,
+    });
     expect(s).toEqual({ emojis: ['🤗'], text: 'Ana Ruiz' });
   });
 });
@@ -103,10 +101,37 @@ describe('gridTiles', () => {
   it.each([
     [0, []],
     [1, [['full', 0]]],
-    [2, [['half', 0], ['half', 0]]],
-    [3, [['top', 0], ['left', 0], ['right', 0]]],
-    [4, [['top', 0], ['left', 0], ['right', 1]]],
-    [7, [['top', 0], ['left', 0], ['right', 4]]],
+    [
+      2,
+      [
+        ['half', 0],
+        ['half', 0],
+      ],
+    ],
+    [
+      3,
+      [
+        ['top', 0],
+        ['left', 0],
+        ['right', 0],
+      ],
+    ],
+    [
+      4,
+      [
+        ['top', 0],
+        ['left', 0],
+        ['right', 1],
+      ],
+    ],
+    [
+      7,
+      [
+        ['top', 0],
+        ['left', 0],
+        ['right', 4],
+      ],
+    ],
   ])('%i entries', (n, tiles) => {
     expect(gridTiles(m(n)).map((t) => [t.size, t.more])).toEqual(tiles);
   });
@@ -114,7 +139,7 @@ describe('gridTiles', () => {
 
 describe('pdfArea', () => {
   const file = (title: string) => ({ title, destination: `https://x/${title}.pdf` });
-  const p = (pdf: unknown, media?: unknown): FeedPost => ({ feed_id: 1, pdf, media } as FeedPost);
+  const p = (pdf: unknown, media?: unknown): FeedPost => ({ feed_id: 1, pdf, media }) as FeedPost;
   it.each([
     ['no list', p(undefined), 'none', 0],
     ['an empty list', p([]), 'none', 0],

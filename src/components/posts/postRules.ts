@@ -3,16 +3,7 @@
 import { FEED_TYPES, MEDIA_FORMAT } from '../../constants/features';
 import { truncateText } from '../../utils/text';
 import { extractUrl, isValueEmptyOrNull } from '../../utils/validators';
-import {
-  countOf,
-  isStoryPost,
-  reactionItemFor,
-  sameId,
-  type FeedMedia,
-  type FeedPost,
-  type MediaFile,
-  type ReactorName,
-} from './records';
+import { countOf, isStoryPost, reactionItemFor, sameId, type FeedMedia, type FeedPost, type MediaFile, type ReactorName } from './records';
 
 export interface SummaryWords {
   you: string;
@@ -166,9 +157,7 @@ export function textSection(post: FeedPost): TextSection {
 export const pdfSizeText = (bytes: number) => ((bytes * 8) / 1_000_000).toFixed(2);
 
 /** An announcement's description is left out when it opens with an empty paragraph. */
-export const showsAnnouncementDescription = (html: unknown) =>
-  typeof html === 'string' && html !== '' && !html.startsWith('<p>\n</p>');
+export const showsAnnouncementDescription = (html: unknown) => typeof html === 'string' && html !== '' && !html.startsWith('<p>\n</p>');
 
 /** A resource's description is left out when it is only a paragraph holding a line break. */
-export const showsResourceDescription = (html: unknown) =>
-  typeof html === 'string' && html !== '' && !/^<p><br\s*\/?><\/p>$/.test(html);
+export const showsResourceDescription = (html: unknown) => typeof html === 'string' && html !== '' && !/^<p><br\s*\/?><\/p>$/.test(html);

@@ -170,8 +170,7 @@ export interface ReactionRequest {
 }
 
 export const isStoryPost = (type: unknown) => type === FEED_TYPES.STORY || type === FEED_TYPES.STORY_SHARE;
-export const isMemberPost = (type: unknown) =>
-  type === FEED_TYPES.USER_STATUS || type === FEED_TYPES.USER_SUMMARY;
+export const isMemberPost = (type: unknown) => type === FEED_TYPES.USER_STATUS || type === FEED_TYPES.USER_SUMMARY;
 
 /** Ids compare as text: the server sends 12 and "12" for the same record. */
 export const sameId = (a: unknown, b: unknown) =>

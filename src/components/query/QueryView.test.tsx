@@ -126,7 +126,10 @@ describe('a refetch over shown rows', () => {
 describe('a reload the screen shows as loading', () => {
   function Reloading() {
     const [reloading, setReloading] = useState(false);
-    const query = useQuery({ queryKey: ['rows'], queryFn: () => new Promise<string[]>((resolve, reject) => asks.push({ resolve, reject })) });
+    const query = useQuery({
+      queryKey: ['rows'],
+      queryFn: () => new Promise<string[]>((resolve, reject) => asks.push({ resolve, reject })),
+    });
     const reload = () => {
       setReloading(true);
       void query.refetch().finally(() => setReloading(false));
@@ -186,7 +189,13 @@ describe('loading "visit"', () => {
 });
 
 describe('allOf', () => {
-  const shown = (data: unknown, isError = false, error: unknown = null) => ({ data, error, isError, isFetching: false, refetch: jest.fn() });
+  const shown = (data: unknown, isError = false, error: unknown = null) => ({
+    data,
+    error,
+    isError,
+    isFetching: false,
+    refetch: jest.fn(),
+  });
 
   it('has data only once every answer is in, and asks again only what failed', () => {
     const a = shown(['a']);

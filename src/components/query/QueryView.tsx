@@ -53,7 +53,18 @@ export interface QueryViewProps<T> {
   testID?: string;
 }
 
-export function QueryView<T>({ query, isEmpty, empty, notice = 'over', loading = 'first', pending = <Loading />, reloading = false, noticeTestID, children, testID }: QueryViewProps<T>) {
+export function QueryView<T>({
+  query,
+  isEmpty,
+  empty,
+  notice = 'over',
+  loading = 'first',
+  pending = <Loading />,
+  reloading = false,
+  noticeTestID,
+  children,
+  testID,
+}: QueryViewProps<T>) {
   const retry = () => void query.refetch();
   const { data } = query;
   const [visitAsking, setVisitAsking] = useState(() => loading === 'visit' && data !== undefined && query.isFetching);

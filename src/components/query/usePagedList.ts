@@ -1,13 +1,7 @@
 // A list that the server hands out page by page, on one infinite query. Every paged list asks its
 // pages by one rule, so none of them keeps refs of its own to decide when the next page goes out.
 import { useIsFocused } from '@react-navigation/native';
-import {
-  useInfiniteQuery,
-  useQueryClient,
-  type InfiniteData,
-  type QueryKey,
-  type UseInfiniteQueryResult,
-} from '@tanstack/react-query';
+import { useInfiniteQuery, useQueryClient, type InfiniteData, type QueryKey, type UseInfiniteQueryResult } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
@@ -157,17 +151,14 @@ export function usePagedList<TPage>(options: PagedListOptions<TPage>): PagedList
   // whether the last scroll event was at the edge.
   const measured = useRef({ layout: -1, content: -1, scrolledAfter: -1, near: false });
 
-  const ask = useCallback(
-    () => {
-      const state = cached()?.state;
-      if (!state || !focusedRef.current || state.fetchStatus !== 'idle' || state.data === undefined) return;
-      // After a failure only the user asks again: the button, or the end reached after a scroll.
-      if (state.status === 'error' && measured.current.scrolledAfter !== state.errorUpdatedAt) return;
-      if (nextParam(latest.current.nextPage, state.data) === undefined) return;
-      void fetchNextPage({ cancelRefetch: false });
-    },
-    [cached, fetchNextPage],
-  );
+  const ask = useCallback(() => {
+    const state = cached()?.state;
+    if (!state || !focusedRef.current || state.fetchStatus !== 'idle' || state.data === undefined) return;
+    // After a failure only the user asks again: the button, or the end reached after a scroll.
+    if (state.status === 'error' && measured.current.scrolledAfter !== state.errorUpdatedAt) return;
+    if (nextParam(latest.current.nextPage, state.data) === undefined) return;
+    void fetchNextPage({ cancelRefetch: false });
+  }, [cached, fetchNextPage]);
 
   const onEdgeReached = useCallback(() => {
     // A list measured with no height is hidden: it has no end to reach.

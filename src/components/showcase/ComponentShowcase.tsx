@@ -54,8 +54,7 @@ const HTML_TEXT =
   '<p>Welcome to <b>Lindmoor House</b>. Quiet hours start at <i>10 pm</i>; ' +
   'the <a href="https://lindmoor.example/guide">house guide</a> has the rest.</p>';
 
-const LINK_TEXT =
-  'Call the front desk at 555-010-4477 or read https://lindmoor.example/visiting-hours first.';
+const LINK_TEXT = 'Call the front desk at 555-010-4477 or read https://lindmoor.example/visiting-hours first.';
 
 const ICONS: { type: string; name: string }[] = [
   { type: ICON_TYPE.FONTAWESOME_5, name: 'home' },
@@ -105,11 +104,7 @@ function Section({ name, children }: { name: string; children: ReactNode }) {
   const palette = ColorStyle();
   return (
     <View testID={`section-${name}`} style={tw`px-4 py-3`}>
-      <CustomText
-        accessibilityRole="header"
-        className={`${Typography.headerTitle} mb-2`}
-        style={palette.primary_color_500}
-      >
+      <CustomText accessibilityRole="header" className={`${Typography.headerTitle} mb-2`} style={palette.primary_color_500}>
         {name}
       </CustomText>
       {children}
@@ -209,12 +204,7 @@ export default function ComponentShowcase() {
         </Section>
 
         <Section name="CustomButton">
-          <CustomButton
-            testID="custom-button"
-            btnTxt="Book a room"
-            iconName="bed"
-            onPress={() => setButtonPresses((n) => n + 1)}
-          />
+          <CustomButton testID="custom-button" btnTxt="Book a room" iconName="bed" onPress={() => setButtonPresses((n) => n + 1)} />
           <View style={tw`flex-row mt-2`}>
             <CustomButton btnSize="secondary" btnColor="secondary" btnTxt="Later" addedClass="mr-2" />
             <CustomButton btnSize="modal" btnColor="tertiary" btnTxt="Skip" />
@@ -226,12 +216,7 @@ export default function ComponentShowcase() {
         </Section>
 
         <Section name="CButton">
-          <CButton
-            testID="c-button"
-            title="Submit"
-            textColor="#FFFFFF"
-            onPress={() => setSubmitPresses((n) => n + 1)}
-          />
+          <CButton testID="c-button" title="Submit" textColor="#FFFFFF" onPress={() => setSubmitPresses((n) => n + 1)} />
           <CButton
             title="Submit (disabled)"
             isDisable
@@ -334,12 +319,7 @@ export default function ComponentShowcase() {
               description="The front desk has your late arrival."
             />
           </View>
-          <CustomButton
-            testID="toast-show"
-            btnSize="secondary"
-            btnTxt="Show toast"
-            onPress={() => setToastVisible(true)}
-          />
+          <CustomButton testID="toast-show" btnSize="secondary" btnTxt="Show toast" onPress={() => setToastVisible(true)} />
         </Section>
 
         <Section name="Loading">
@@ -384,11 +364,7 @@ export default function ComponentShowcase() {
 
         <Section name="Success">
           <View style={tw`h-40`}>
-            <Success
-              iconSize={40}
-              iconColor={ColorTable.ICONS.ICON_SUCCESS}
-              text="Your request was sent."
-            />
+            <Success iconSize={40} iconColor={ColorTable.ICONS.ICON_SUCCESS} text="Your request was sent." />
           </View>
         </Section>
 
@@ -414,12 +390,7 @@ export default function ComponentShowcase() {
               type={FAST_IMAGE.AVATAR}
               style={tw`w-14 h-14 rounded-full mr-3`}
             />
-            <FastImages
-              testID="image-fallback"
-              source={{ uri: null }}
-              type={FAST_IMAGE.AVATAR}
-              style={tw`w-14 h-14 rounded-full`}
-            />
+            <FastImages testID="image-fallback" source={{ uri: null }} type={FAST_IMAGE.AVATAR} style={tw`w-14 h-14 rounded-full`} />
           </View>
         </Section>
 
@@ -436,10 +407,7 @@ export default function ComponentShowcase() {
         </Section>
 
         <Section name="Headers">
-          <View
-            testID="header-bar"
-            style={[tw`flex-row items-center justify-between h-14 px-4 bg-white`]}
-          >
+          <View testID="header-bar" style={[tw`flex-row items-center justify-between h-14 px-4 bg-white`]}>
             <View style={tw`flex-row items-center flex-1`}>
               <HeaderLeft name="Events" />
               <View style={tw`ml-3 flex-shrink`}>
@@ -472,7 +440,14 @@ export default function ComponentShowcase() {
         </Section>
 
         <Section name="Accordion">
-          <Accordion title="Quiet hours" newClass="p-3" textClass="text-lg font-semibold" iconType={ICON_TYPE.FONTAWESOME_5} iconName="moon" testID="accordion">
+          <Accordion
+            title="Quiet hours"
+            newClass="p-3"
+            textClass="text-lg font-semibold"
+            iconType={ICON_TYPE.FONTAWESOME_5}
+            iconName="moon"
+            testID="accordion"
+          >
             <CustomText style={tw`px-3 pb-3`}>From 10 pm to 7 am the common rooms stay quiet.</CustomText>
           </Accordion>
         </Section>
@@ -490,18 +465,9 @@ export default function ComponentShowcase() {
         </Section>
 
         <Section name="InAppBrowser">
-          <CustomButton
-            testID="browser-open-page"
-            btnTxt="Open web page"
-            onPress={() => setWebPageOpen(true)}
-          />
+          <CustomButton testID="browser-open-page" btnTxt="Open web page" onPress={() => setWebPageOpen(true)} />
           <View style={tw`mt-2`}>
-            <CustomButton
-              testID="browser-open-pdf"
-              btnColor="secondary"
-              btnTxt="Open PDF"
-              onPress={() => setPdfOpen(true)}
-            />
+            <CustomButton testID="browser-open-pdf" btnColor="secondary" btnTxt="Open PDF" onPress={() => setPdfOpen(true)} />
           </View>
           <InAppBrowser uri={WEB_PAGE} show={webPageOpen} showHook={setWebPageOpen} />
           <InAppBrowser uri={PDF_DOCUMENT} isPDF show={pdfOpen} showHook={setPdfOpen} />

@@ -6,8 +6,7 @@ const realOS = Platform.OS;
 const realSetting = process.env.EXPO_PUBLIC_COMPONENT_SHOWCASE;
 const realLocation = Object.getOwnPropertyDescriptor(window, 'location');
 const setOS = (os: string) => Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-const setHash = (hash: string) =>
-  Object.defineProperty(window, 'location', { value: { hash }, configurable: true, writable: true });
+const setHash = (hash: string) => Object.defineProperty(window, 'location', { value: { hash }, configurable: true, writable: true });
 
 afterEach(() => {
   setOS(realOS);

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Dimensions, Platform, Pressable, View, type LayoutChangeEvent } from 'react-native';
-import { Carousel, type CarouselHandle } from '../templates/Carousel';
 
+import { Carousel, type CarouselHandle } from '../templates/Carousel';
 import CustomText from '../templates/CustomText';
 import { FastImages, IMAGE_CACHE } from '../templates/FastImages';
 import type { HouseRecord } from '../../state/types';

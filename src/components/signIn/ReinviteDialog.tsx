@@ -16,13 +16,7 @@ export interface ReinviteDialogProps extends Omit<ResendModalProps, 'setIsToaste
  * The re-invitation dialog with the error toast it reports a failed request to.
  * The screen owns the toast's state, so it may show its own errors there too.
  */
-export default function ReinviteDialog({
-  toastVisible,
-  setToastVisible,
-  toastMessage,
-  setToastMessage,
-  ...dialog
-}: ReinviteDialogProps) {
+export default function ReinviteDialog({ toastVisible, setToastVisible, toastMessage, setToastMessage, ...dialog }: ReinviteDialogProps) {
   return (
     <>
       <ResendModal {...dialog} setIsToasterVisible={setToastVisible} setErrorMessage={setToastMessage} />

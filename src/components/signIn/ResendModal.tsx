@@ -108,12 +108,7 @@ export default function ResendModal({
         ) : null}
       </View>
       <View style={tw`border-b border-gray-300 mt-4`} />
-      <TouchableOpacity
-        style={tw`w-full items-center py-3`}
-        onPress={onPress}
-        testID="resend-modal-button"
-        accessibilityRole="button"
-      >
+      <TouchableOpacity style={tw`w-full items-center py-3`} onPress={onPress} testID="resend-modal-button" accessibilityRole="button">
         <CustomText className={Typography.button} style={palette.primary_color_500}>
           {texts.button}
         </CustomText>

@@ -23,7 +23,17 @@ export interface SurveyWebViewProps {
   testID?: string;
 }
 
-export function SurveyWebView({ uri, service, scripts, onComplete, onLoadStart, onLoadEnd, onLoadError, style, testID }: SurveyWebViewProps) {
+export function SurveyWebView({
+  uri,
+  service,
+  scripts,
+  onComplete,
+  onLoadStart,
+  onLoadEnd,
+  onLoadError,
+  style,
+  testID,
+}: SurveyWebViewProps) {
   // One watch per page shown: a new address (or a remount for a retry) starts afresh.
   const rules = useMemo(() => createSurveyWatch(uri, service), [uri, service]);
 

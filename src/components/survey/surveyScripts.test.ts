@@ -175,12 +175,9 @@ describe('JotForm', () => {
 });
 
 describe('services without a script', () => {
-  it.each(['surveymonkey', 'Google', 'typeform', '', undefined, 'toString', '__proto__'])(
-    'gives no script for %p',
-    (service) => {
-      expect(getInjectionCode(service)).toBe('');
-    },
-  );
+  it.each(['surveymonkey', 'Google', 'typeform', '', undefined, 'toString', '__proto__'])('gives no script for %p', (service) => {
+    expect(getInjectionCode(service)).toBe('');
+  });
 
   it('posts nothing in a page that offers no bridge to the app', () => {
     expect(() =>

@@ -31,7 +31,12 @@ describe('SurveyMonkey addresses', () => {
   it.each<[string, string[], string, boolean]>([
     ['a redirect before the first load ended', [], 'https://www.surveymonkey.test/r/other', false],
     ['the link again', [LINK], LINK, false],
-    ['the page the first load ended at', ['https://www.surveymonkey.test/r/abc?lang=en'], 'https://www.surveymonkey.test/r/abc?lang=en', false],
+    [
+      'the page the first load ended at',
+      ['https://www.surveymonkey.test/r/abc?lang=en'],
+      'https://www.surveymonkey.test/r/abc?lang=en',
+      false,
+    ],
     ['a blank page', [LINK], 'about:blank', false],
     ['the thank-you page after the load', [LINK], 'https://www.surveymonkey.test/r/thanks', true],
   ])('%s counts: %p', (_name, loads, address, counts) => {

@@ -12,11 +12,7 @@ export default function BusyOverlay({ visible }: { visible: boolean }) {
   const names = useA11yNames();
   if (!visible) return null;
   return (
-    <View
-      testID="busy-overlay"
-      style={[StyleSheet.absoluteFill, styles.veil]}
-      accessibilityLiveRegion="polite"
-    >
+    <View testID="busy-overlay" style={[StyleSheet.absoluteFill, styles.veil]} accessibilityLiveRegion="polite">
       <ActivityIndicator size="large" color={palette.primary_color_100.color} accessibilityLabel={names('loading')} />
     </View>
   );

@@ -16,15 +16,7 @@ export interface CButtonProps {
 }
 
 /** Full-width submit button; callers switch its colour themselves while it is disabled. */
-export default function CButton({
-  title,
-  onPress,
-  isDisable = false,
-  onDisabledPress,
-  buttonColor,
-  textColor,
-  testID,
-}: CButtonProps) {
+export default function CButton({ title, onPress, isDisable = false, onDisabledPress, buttonColor, textColor, testID }: CButtonProps) {
   const palette = ColorStyle();
   const { attach, disabled: buttonOff, onPress: buttonPress } = useDisabledButton<View>(isDisable, onPress, onDisabledPress);
   return (
@@ -52,4 +44,3 @@ export default function CButton({
     </Pressable>
   );
 }
-

@@ -84,12 +84,7 @@ function Dialog({
                 hitSlop={CLOSE_TARGET.hitSlop}
                 style={CLOSE_TARGET.style}
               >
-                <CustomIcon
-                  iconType={ICON_TYPE.EVIL_ICONS}
-                  iconName="close"
-                  iconSize={21}
-                  iconColor={ColorTable.ICONS.ICON_GRAY}
-                />
+                <CustomIcon iconType={ICON_TYPE.EVIL_ICONS} iconName="close" iconSize={21} iconColor={ColorTable.ICONS.ICON_GRAY} />
               </Pressable>
             </View>
           ) : null}
@@ -101,29 +96,12 @@ function Dialog({
               <View style={tw.style('border-b-2', ColorTable.BORDERS.BORDER_GRAY)} />
               {cancelTxt ? (
                 <View style={tw`flex-row justify-center p-3`}>
-                  <CustomButton
-                    btnSize="modal"
-                    btnColor="tertiary"
-                    btnTxt={cancelTxt}
-                    onPress={onPressCancel}
-                    addedClass="mx-2"
-                  />
-                  <CustomButton
-                    btnSize="modal"
-                    btnColor="primary"
-                    btnTxt={continueTxt}
-                    onPress={onPressContiue}
-                    addedClass="mx-2"
-                  />
+                  <CustomButton btnSize="modal" btnColor="tertiary" btnTxt={cancelTxt} onPress={onPressCancel} addedClass="mx-2" />
+                  <CustomButton btnSize="modal" btnColor="primary" btnTxt={continueTxt} onPress={onPressContiue} addedClass="mx-2" />
                 </View>
               ) : (
                 <View style={tw`p-3`}>
-                  <CustomButton
-                    btnSize="primary"
-                    btnColor="primary"
-                    btnTxt={continueTxt}
-                    onPress={onPressContiue}
-                  />
+                  <CustomButton btnSize="primary" btnColor="primary" btnTxt={continueTxt} onPress={onPressContiue} />
                 </View>
               )}
             </View>
@@ -133,4 +111,3 @@ function Dialog({
     </Modal>
   );
 }
-

@@ -38,17 +38,10 @@ function RadioDot({ selected, color }: { selected: boolean; color?: string }) {
   );
 }
 
-export default function CRadioButton<T extends RadioOption>({
-  radioObject = [],
-  onPress,
-  initial,
-  colorActiveBtn,
-}: CRadioButtonProps<T>) {
+export default function CRadioButton<T extends RadioOption>({ radioObject = [], onPress, initial, colorActiveBtn }: CRadioButtonProps<T>) {
   const palette = ColorStyle();
   // Until the user picks, the caller's current initial shows (it may arrive after mount).
-  const [picked, setPicked] = useState<number | undefined>(
-    typeof initial === 'number' ? initial : undefined,
-  );
+  const [picked, setPicked] = useState<number | undefined>(typeof initial === 'number' ? initial : undefined);
   const selectedIndex = picked ?? (typeof initial === 'number' ? initial : undefined);
 
   return (
@@ -70,12 +63,7 @@ export default function CRadioButton<T extends RadioOption>({
             style={[tw`flex-row items-center my-1`, { minHeight: MIN_TARGET }]}
             {...spaceToggles(press)}
           >
-            <View
-              style={[
-                tw`w-6 h-6 rounded-full items-center justify-center`,
-                { borderWidth: 1, borderColor: palette.color_400.color },
-              ]}
-            >
+            <View style={[tw`w-6 h-6 rounded-full items-center justify-center`, { borderWidth: 1, borderColor: palette.color_400.color }]}>
               <RadioDot selected={selected} color={colorActiveBtn} />
             </View>
             <Text
@@ -97,4 +85,3 @@ export default function CRadioButton<T extends RadioOption>({
     </View>
   );
 }
-

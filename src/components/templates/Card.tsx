@@ -19,10 +19,5 @@ const SHADOW =
       };
 
 export function Card({ children, customClassName }: CardProps) {
-  return (
-    <View style={[tw.style('w-full bg-white rounded-lg', customClassName ?? ''), SHADOW]}>
-      {children}
-    </View>
-  );
+  return <View style={[tw.style('w-full bg-white rounded-lg', customClassName ?? ''), SHADOW]}>{children}</View>;
 }
-

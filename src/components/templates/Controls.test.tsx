@@ -17,8 +17,7 @@ import { LinkButton } from './LinkButton';
 // Glyphs are hidden from screen readers, so queries for them look past that.
 const glyph = { includeHiddenElements: true } as const;
 
-const flat = (el: { props: { style?: unknown } }) =>
-  (StyleSheet.flatten(el.props.style as never) ?? {}) as Record<string, unknown>;
+const flat = (el: { props: { style?: unknown } }) => (StyleSheet.flatten(el.props.style as never) ?? {}) as Record<string, unknown>;
 
 describe('CustomIcon', () => {
   it.each([

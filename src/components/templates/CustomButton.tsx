@@ -83,10 +83,7 @@ export default function CustomButton({
       aria-disabled={buttonOff}
       disabled={buttonOff}
       onPress={buttonPress}
-      style={[
-        { backgroundColor: background, borderColor: border, borderWidth: outLine ? 1 : 0 },
-        tw.style(classes),
-      ]}
+      style={[{ backgroundColor: background, borderColor: border, borderWidth: outLine ? 1 : 0 }, tw.style(classes)]}
     >
       {iconName ? (
         <View style={tw`mr-2`}>
@@ -102,4 +99,3 @@ export default function CustomButton({
     </Pressable>
   );
 }
-

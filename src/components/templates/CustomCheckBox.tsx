@@ -18,12 +18,7 @@ const BOX = 20;
 const target = touchTarget(BOX, BOX);
 
 // The caller keeps the flag; the box only reports taps. Its children are not part of the tap area.
-export default function CustomCheckBox({
-  children,
-  onPress,
-  isChecked = false,
-  accessibilityLabel,
-}: CustomCheckBoxProps) {
+export default function CustomCheckBox({ children, onPress, isChecked = false, accessibilityLabel }: CustomCheckBoxProps) {
   const name = accessibilityLabel ?? textOf(children);
   return (
     <View style={tw`flex-row items-start`}>
@@ -35,10 +30,7 @@ export default function CustomCheckBox({
         testID="custom-checkbox"
         hitSlop={target.hitSlop}
         // 4 px between the box and its label, whatever the target adds around the box.
-        style={({ pressed }) => [
-          target.style,
-          { marginRight: Number(target.style?.marginRight ?? 0) + 4, opacity: pressed ? 0.2 : 1 },
-        ]}
+        style={({ pressed }) => [target.style, { marginRight: Number(target.style?.marginRight ?? 0) + 4, opacity: pressed ? 0.2 : 1 }]}
         {...spaceToggles(onPress)}
       >
         <View
@@ -48,12 +40,7 @@ export default function CustomCheckBox({
           ]}
         >
           {isChecked ? (
-            <CustomIcon
-              iconName="check"
-              iconType={ICON_TYPE.FONTAWESOME_5}
-              iconSize={13}
-              iconColor={ColorTable.ICONS.ICON_GRAY}
-            />
+            <CustomIcon iconName="check" iconType={ICON_TYPE.FONTAWESOME_5} iconSize={13} iconColor={ColorTable.ICONS.ICON_GRAY} />
           ) : null}
         </View>
       </Pressable>

@@ -51,15 +51,7 @@ const isKnownSet = (iconType: string | undefined): iconType is string =>
  * One glyph of a named set. A glyph is decoration, hidden from screen readers, unless it is itself
  * the control: then it is a button named by `accessibilityLabel` or its glyph name.
  */
-export function CustomIcon({
-  iconType,
-  iconName,
-  iconSize,
-  iconColor,
-  onPress,
-  testID,
-  accessibilityLabel,
-}: CustomIconProps) {
+export function CustomIcon({ iconType, iconName, iconSize, iconColor, onPress, testID, accessibilityLabel }: CustomIconProps) {
   const ready = iconSetFor(iconType);
   // Redrawn once the set has arrived; the set itself is read from the shared table.
   const [, setArrived] = useState(false);
@@ -84,4 +76,3 @@ export function CustomIcon({
   const props = { name: iconName ?? '', size: iconSize, color: iconColor, onPress, testID, ...a11y };
   return createElement(ready, props);
 }
-

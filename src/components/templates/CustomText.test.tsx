@@ -82,18 +82,49 @@ describe('font choice', () => {
 
 describe('links in plain text', () => {
   it.each<[string, { kind: string; text: string }[]]>([
-    ['555-123-4567,', [{ kind: 'phone', text: '555-123-4567' }, { kind: 'text', text: ',' }]],
+    [
+      '555-123-4567,',
+      [
+        { kind: 'phone', text: '555-123-4567' },
+        { kind: 'text', text: ',' },
+      ],
+    ],
     ['(555)123-4567', [{ kind: 'phone', text: '(555)123-4567' }]],
     ['555123456789', [{ kind: 'phone', text: '555123456789' }]],
-    ['555-123-456789;', [{ kind: 'phone', text: '555-123-456789' }, { kind: 'text', text: ';' }]],
-    ['5551234567 ', [{ kind: 'phone', text: '5551234567' }, { kind: 'text', text: ' ' }]],
+    [
+      '555-123-456789;',
+      [
+        { kind: 'phone', text: '555-123-456789' },
+        { kind: 'text', text: ';' },
+      ],
+    ],
+    [
+      '5551234567 ',
+      [
+        { kind: 'phone', text: '5551234567' },
+        { kind: 'text', text: ' ' },
+      ],
+    ],
     ['https://example.org/a', [{ kind: 'web', text: 'https://example.org/a' }]],
     // Digits inside an address belong to the address.
     ['https://example.org/item/5551234567', [{ kind: 'web', text: 'https://example.org/item/5551234567' }]],
     ['www.example.org', [{ kind: 'text', text: 'www.example.org' }]],
     ['HTTPS://example.org', [{ kind: 'text', text: 'HTTPS://example.org' }]],
-    ['(see:https://x.org', [{ kind: 'text', text: '(see:' }, { kind: 'web', text: 'https://x.org' }]],
-    ['call:555-123-4567!', [{ kind: 'text', text: 'call:' }, { kind: 'phone', text: '555-123-4567' }, { kind: 'text', text: '!' }]],
+    [
+      '(see:https://x.org',
+      [
+        { kind: 'text', text: '(see:' },
+        { kind: 'web', text: 'https://x.org' },
+      ],
+    ],
+    [
+      'call:555-123-4567!',
+      [
+        { kind: 'text', text: 'call:' },
+        { kind: 'phone', text: '555-123-4567' },
+        { kind: 'text', text: '!' },
+      ],
+    ],
     ['hello', [{ kind: 'text', text: 'hello' }]],
   ])('segments %j', (part, expected) => {
     expect(segmentPart(part)).toEqual(expected);
@@ -151,9 +182,7 @@ describe('links in plain text', () => {
   it('draws a number child as text and an absent child as nothing but the icon', () => {
     render(<CustomText testID="n">{42}</CustomText>);
     expect(screen.getByTestId('n')).toHaveTextContent('42');
-    render(
-      <CustomText testID="e" showIcon iconProps={{ iconType: 'FontAwesome5', iconName: 'star', testID: 'icon' }} />,
-    );
+    render(<CustomText testID="e" showIcon iconProps={{ iconType: 'FontAwesome5', iconName: 'star', testID: 'icon' }} />);
     expect(screen.getByTestId('e')).toHaveTextContent('FontAwesome5:star');
   });
 });

@@ -29,12 +29,7 @@ const isBoldWeight = (weight: unknown) => {
 
 /** Index of the first style entry whose weight is 500 or more, or -1. */
 function boldEntryIndex(entries: readonly unknown[]): number {
-  return entries.findIndex(
-    (entry) =>
-      typeof entry === 'object' &&
-      entry !== null &&
-      isBoldWeight((entry as TextStyle).fontWeight),
-  );
+  return entries.findIndex((entry) => typeof entry === 'object' && entry !== null && isBoldWeight((entry as TextStyle).fontWeight));
 }
 
 /** Font family and the style entries to draw with; exported for the header and buttons. */
@@ -65,18 +60,9 @@ function renderTextPart(part: string, key: number): ReactNode {
   return segments.map((segment, i) => {
     const segmentKey = `${key}-${i}`;
     if (segment.kind === 'text') return segment.text;
-    const onPress =
-      segment.kind === 'phone'
-        ? () => dial(segment.text)
-        : () => openTextLink(segment.text);
+    const onPress = segment.kind === 'phone' ? () => dial(segment.text) : () => openTextLink(segment.text);
     return (
-      <Text
-        key={segmentKey}
-        style={linkStyle}
-        onPress={onPress}
-        accessibilityRole="link"
-        accessibilityLabel={segment.text}
-      >
+      <Text key={segmentKey} style={linkStyle} onPress={onPress} accessibilityRole="link" accessibilityLabel={segment.text}>
         {segment.text}
       </Text>
     );
@@ -121,4 +107,3 @@ export default function CustomText({
     </Text>
   );
 }
-

@@ -4,11 +4,10 @@ import { TextInput, View, type TextInputProps } from 'react-native';
 import { ColorStyle, ColorTable, tw } from '../../theme';
 import { INVALID_BORDER, MissingNote, type RequiredFieldState } from './requiredFields';
 
-export interface CustomTextAreaProps
-  extends Pick<
-    TextInputProps,
-    'value' | 'onChangeText' | 'onBlur' | 'placeholder' | 'maxLength' | 'multiline' | 'testID' | 'accessibilityLabel'
-  > {
+export interface CustomTextAreaProps extends Pick<
+  TextInputProps,
+  'value' | 'onChangeText' | 'onBlur' | 'placeholder' | 'maxLength' | 'multiline' | 'testID' | 'accessibilityLabel'
+> {
   autoFocus?: boolean;
   /** Browsers: the field takes the focus when its screen is shown (see navigation/screenFocus). */
   screenFocus?: boolean;

@@ -51,12 +51,7 @@ const CustomTextInput = forwardRef<TextInput, CustomTextInputProps>(function Cus
       >
         {iconName ? (
           <View style={tw`w-[15%] h-full items-center justify-center`}>
-            <CustomIcon
-              iconType={ICON_TYPE.FONTAWESOME_5}
-              iconName={iconName}
-              iconSize={18}
-              iconColor={palette.color_300.color}
-            />
+            <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName={iconName} iconSize={18} iconColor={palette.color_300.color} />
           </View>
         ) : null}
         <View style={tw.style('h-full flex-row items-center', iconName ? 'w-[80%]' : 'flex-1 px-3')}>
@@ -86,12 +81,7 @@ const CustomTextInput = forwardRef<TextInput, CustomTextInputProps>(function Cus
               hitSlop={SHOW_TARGET.hitSlop}
               style={[tw`justify-center`, SHOW_TARGET.style]}
             >
-              <Text
-                style={[
-                  tw.style(Typography.label),
-                  { color: palette.color_600.color, fontFamily: 'Poppins-Regular' },
-                ]}
-              >
+              <Text style={[tw.style(Typography.label), { color: palette.color_600.color, fontFamily: 'Poppins-Regular' }]}>
                 {hidden ? 'Show' : 'Hide'}
               </Text>
             </Pressable>

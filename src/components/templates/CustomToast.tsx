@@ -38,15 +38,7 @@ const KINDS: Record<string, { glyph: string; ring: string; color: string }> = {
   },
 };
 
-export default function CustomToast({
-  isVisible = false,
-  setIsVisible,
-  toastType,
-  title,
-  time,
-  description,
-  onPress,
-}: CustomToastProps) {
+export default function CustomToast({ isVisible = false, setIsVisible, toastType, title, time, description, onPress }: CustomToastProps) {
   const names = useA11yNames();
   const palette = ColorStyle();
   // The caller may pass a new setter each render; the timer must not restart for that.
@@ -74,43 +66,24 @@ export default function CustomToast({
       <Pressable
         testID="toast-card"
         onPress={onPress}
-        style={tw.style(
-          ColorTable.CONTAINER.BG_WHITE,
-          'mx-2 mt-2 rounded-md shadow-lg flex-row items-center p-3',
-        )}
+        style={tw.style(ColorTable.CONTAINER.BG_WHITE, 'mx-2 mt-2 rounded-md shadow-lg flex-row items-center p-3')}
       >
         <View
           testID="toast-mark"
-          style={tw.style(
-            'w-5 h-5 rounded-full items-center justify-center mr-3',
-            kind ? `border-2 ${kind.ring}` : '',
-          )}
+          style={tw.style('w-5 h-5 rounded-full items-center justify-center mr-3', kind ? `border-2 ${kind.ring}` : '')}
         >
-          {kind ? (
-            <CustomIcon
-              iconType={ICON_TYPE.FONTAWESOME_5}
-              iconName={kind.glyph}
-              iconSize={13}
-              iconColor={kind.color}
-            />
-          ) : null}
+          {kind ? <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName={kind.glyph} iconSize={13} iconColor={kind.color} /> : null}
         </View>
         <View style={tw`flex-1`}>
           <View style={tw`flex-row justify-between items-center`}>
-            <CustomText
-              numberOfLines={1}
-              className={`${Typography.subTitle} font-bold`}
-              style={[tw`max-w-[66%]`, palette.color_900]}
-            >
+            <CustomText numberOfLines={1} className={`${Typography.subTitle} font-bold`} style={[tw`max-w-[66%]`, palette.color_900]}>
               {title}
             </CustomText>
             <CustomText className={Typography.timeRegular} style={palette.color_500}>
               {time}
             </CustomText>
           </View>
-          <CustomText style={[{ fontSize: 12, textAlign: 'justify' }, palette.color_700]}>
-            {description}
-          </CustomText>
+          <CustomText style={[{ fontSize: 12, textAlign: 'justify' }, palette.color_700]}>{description}</CustomText>
         </View>
         <Pressable
           testID="toast-close"
@@ -119,15 +92,9 @@ export default function CustomToast({
           onPress={() => setIsVisible?.(false)}
           style={tw`w-10 h-10 items-end justify-center`}
         >
-          <CustomIcon
-            iconType={ICON_TYPE.FONTAWESOME_5}
-            iconName="times"
-            iconSize={16}
-            iconColor={ColorTable.ICONS.ICON_CLOSE}
-          />
+          <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="times" iconSize={16} iconColor={ColorTable.ICONS.ICON_CLOSE} />
         </Pressable>
       </Pressable>
     </SafeAreaView>
   );
 }
-

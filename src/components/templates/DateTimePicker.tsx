@@ -13,8 +13,7 @@ import { MissingNote } from './requiredFields';
 export type { DateTimePickerMode, DateTimePickerProps } from './DateTimePicker.types';
 
 export function DateTimePicker(props: DateTimePickerProps) {
-  const { mode, label, accessibilityLabel, minimumDate, isVisible, setDatePickerVisibility, handleConfirm, handleCancel } =
-    props;
+  const { mode, label, accessibilityLabel, minimumDate, isVisible, setDatePickerVisibility, handleConfirm, handleCancel } = props;
   const start = props.value ?? minimumDate ?? new Date();
 
   const onAndroidChange = (event: DateTimePickerEvent, picked?: Date) => {
@@ -84,4 +83,3 @@ function IosSheet({
     </Modal>
   );
 }
-

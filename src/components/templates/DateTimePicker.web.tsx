@@ -91,4 +91,3 @@ export function DateTimePicker(props: DateTimePickerProps) {
     </View>
   );
 }
-

@@ -6,8 +6,7 @@ import { tw } from '../../theme';
 import { FastImages, IMAGE_CACHE } from './FastImages';
 import { useA11yNames } from './a11yNames';
 
-export const communityLogoUrl = () =>
-  `${CommunityConfig.s3Url}/community/${CommunityConfig.communityCode}/img/logo.png`;
+export const communityLogoUrl = () => `${CommunityConfig.s3Url}/community/${CommunityConfig.communityCode}/img/logo.png`;
 
 export default function DynamicLogo() {
   const names = useA11yNames();
@@ -24,4 +23,3 @@ export default function DynamicLogo() {
     </View>
   );
 }
-

@@ -41,7 +41,7 @@ describe('FastImages', () => {
 });
 
 describe('DynamicLogo', () => {
-  it('loads this community\'s logo from static storage, contained', () => {
+  it("loads this community's logo from static storage, contained", () => {
     render(<DynamicLogo />);
     const image = screen.getByTestId('image');
     expect(image.props.source).toEqual({ uri: 'http://127.0.0.1:4010/static/community/Lindmoor/img/logo.png' });

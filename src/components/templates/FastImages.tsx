@@ -69,4 +69,3 @@ export function FastImages({ source, style, resizeMode, type, testID, alt = '' }
     />
   );
 }
-

@@ -1,4 +1,4 @@
-/* eslint-disable import/first, @typescript-eslint/no-require-imports -- module mocks are declared before the modules that use them load */
+/* eslint-disable import/first, import/order, @typescript-eslint/no-require-imports -- module mocks are declared before the modules that use them load */
 jest.mock('./iconSets', () => require('../../../jest/testIcons').iconSetTables);
 
 const mockNavigation = require('../../../jest/testStore').makeNavigation();
@@ -156,9 +156,7 @@ describe('HeaderTitle', () => {
   });
 
   it('shows "Online" for an online partner', () => {
-    renderWithStore(
-      <HeaderTitle title="x" data={{ navigationType: 'messageThread', userFullName: 'Bo', isOnline: true }} />,
-    );
+    renderWithStore(<HeaderTitle title="x" data={{ navigationType: 'messageThread', userFullName: 'Bo', isOnline: true }} />);
     expect(screen.getByText('Online')).toBeTruthy();
   });
 

@@ -54,4 +54,3 @@ export function HeaderLeft({ name }: HeaderLeftProps) {
     </View>
   );
 }
-

@@ -40,11 +40,7 @@ function Badge({ value, testID }: { value: number; testID: string }) {
   );
 }
 
-export function HeaderRight({
-  children,
-  isHiddenMessage = false,
-  isHiddenNotif = false,
-}: HeaderRightProps) {
+export function HeaderRight({ children, isHiddenMessage = false, isHiddenNotif = false }: HeaderRightProps) {
   const palette = ColorStyle();
   // Shown inside the shell, where the nearest "SharedNavigation" takes the navigation.
   const navigation = useNavigation<NavigationProp<Pick<BottomTabParamList, 'SharedNavigation'>>>();
@@ -78,9 +74,7 @@ export function HeaderRight({
             iconColor={palette.color_400.color}
           />
         </View>
-        <CustomText style={palette.color_900}>
-          {getTranslation(translation, 'back_to_sign_in')}
-        </CustomText>
+        <CustomText style={palette.color_900}>{getTranslation(translation, 'back_to_sign_in')}</CustomText>
       </Pressable>
     );
   }
@@ -89,13 +83,9 @@ export function HeaderRight({
     recent +
     (configChecker(houseConfig ?? [], CONFIG.ENABLE_HOUSE_CHAT) ? houseChat : 0) +
     (configChecker(houseConfig ?? [], CONFIG.ENABLE_SERVICE_CHAT) ? serviceChat : 0);
-  const showNotifBadge =
-    !isValueEmptyOrNull(notifCount) && typeof notifCount === 'number' && notifCount > 0;
+  const showNotifBadge = !isValueEmptyOrNull(notifCount) && typeof notifCount === 'number' && notifCount > 0;
 
-  const buttonBox = [
-    tw`w-8 h-8 rounded items-center justify-center`,
-    { backgroundColor: palette.primary_color_500.color },
-  ];
+  const buttonBox = [tw`w-8 h-8 rounded items-center justify-center`, { backgroundColor: palette.primary_color_500.color }];
 
   return (
     <View style={tw`flex-row items-center gap-[6px] mr-4`}>
@@ -108,12 +98,7 @@ export function HeaderRight({
           onPress={() => navigation.navigate('SharedNavigation', { screen: 'Contacts' })}
           style={[buttonBox, tw`mr-2`]}
         >
-          <CustomIcon
-            iconType={ICON_TYPE.IONICONS}
-            iconName="chatbox"
-            iconSize={18}
-            iconColor={palette.color_white.color}
-          />
+          <CustomIcon iconType={ICON_TYPE.IONICONS} iconName="chatbox" iconSize={18} iconColor={palette.color_white.color} />
           {chatTotal !== 0 ? <Badge testID="header-chat-badge" value={chatTotal} /> : null}
         </Pressable>
       ) : null}
@@ -126,12 +111,7 @@ export function HeaderRight({
           onPress={() => navigation.navigate('SharedNavigation', { screen: 'Notifications' })}
           style={buttonBox}
         >
-          <CustomIcon
-            iconType={ICON_TYPE.IONICONS}
-            iconName="notifications"
-            iconSize={18}
-            iconColor={palette.color_white.color}
-          />
+          <CustomIcon iconType={ICON_TYPE.IONICONS} iconName="notifications" iconSize={18} iconColor={palette.color_white.color} />
           {showNotifBadge ? <Badge testID="header-notif-badge" value={notifCount} /> : null}
         </Pressable>
       ) : null}
@@ -139,4 +119,3 @@ export function HeaderRight({
     </View>
   );
 }
-

@@ -35,15 +35,10 @@ export function HeaderTitle({ title, data }: HeaderTitleProps) {
   if (d.navigationType === NAVIGATION_TYPE.MESSAGE) {
     return (
       <View {...heading}>
-        <CustomText
-          className="text-[16px] leading-6 font-semibold"
-          style={palette.color_900}
-        >
+        <CustomText className="text-[16px] leading-6 font-semibold" style={palette.color_900}>
           {d.userFullName}
         </CustomText>
-        {d.isOnline === true ? (
-          <CustomText className={`text-[14px] ${ColorTable.FONTS.GOLD}`}>Online</CustomText>
-        ) : null}
+        {d.isOnline === true ? <CustomText className={`text-[14px] ${ColorTable.FONTS.GOLD}`}>Online</CustomText> : null}
         {subtitleLine}
       </View>
     );
@@ -63,4 +58,3 @@ export function HeaderTitle({ title, data }: HeaderTitleProps) {
     </View>
   );
 }
-

@@ -13,13 +13,17 @@ const styleOf = (text: string | RegExp) => StyleSheet.flatten(screen.getByText(t
 /** The text of the body's first run, as a member reads it. */
 const firstRun = () => flat(screen.UNSAFE_getAllByType(Text)[0].props.children);
 const flat = (node: unknown): string =>
-  Array.isArray(node) ? node.map(flat).join('') : typeof node === 'string' ? node : node && typeof node === 'object' && 'props' in node ? flat((node as { props: { children?: unknown } }).props.children) : '';
+  Array.isArray(node)
+    ? node.map(flat).join('')
+    : typeof node === 'string'
+      ? node
+      : node && typeof node === 'object' && 'props' in node
+        ? flat((node as { props: { children?: unknown } }).props.children)
+        : '';
 
 describe('HtmlText', () => {
   it('draws the tags the server writes in their styles', () => {
-    render(
-      <HtmlText html={'<h2>Contact us</h2><p>The desk <strong>opens</strong> at <b>8 am</b>.</p>'} />,
-    );
+    render(<HtmlText html={'<h2>Contact us</h2><p>The desk <strong>opens</strong> at <b>8 am</b>.</p>'} />);
     expect(styleOf('Contact us')).toMatchObject({ fontSize: 21, fontWeight: 'bold', fontFamily: 'Poppins-Regular' });
     expect(styleOf('opens')).toMatchObject({ fontWeight: 'bold' });
     expect(styleOf('8 am')).toMatchObject({ fontFamily: 'Poppins-Bold', fontWeight: '500' });
@@ -61,7 +65,10 @@ describe('HtmlText', () => {
     expect(styleOf('*')).toMatchObject({ color: '#ff6767', fontFamily: 'Poppins-Bold' });
     expect(inlineStyle('color: url(javascript:x); font-size: 9999px; position: absolute; font-weight: 700')).toEqual({ fontWeight: '700' });
     expect(inlineStyle('text-align:center;text-decoration:underline;font-size:1.5em;font-style:italic')).toEqual({
-      textAlign: 'center', textDecorationLine: 'underline', fontSize: 21, fontStyle: 'italic',
+      textAlign: 'center',
+      textDecorationLine: 'underline',
+      fontSize: 21,
+      fontStyle: 'italic',
     });
   });
 
@@ -73,13 +80,21 @@ describe('HtmlText', () => {
   });
 
   it('a link around a block still opens', async () => {
-    render(<HtmlText html={'<a href="javascript:alert(1)"><p>the unsafe link</p></a><a href="https://example.org/safe"><div>the safe link</div></a>'} />);
+    render(
+      <HtmlText
+        html={'<a href="javascript:alert(1)"><p>the unsafe link</p></a><a href="https://example.org/safe"><div>the safe link</div></a>'}
+      />,
+    );
     await expectBodyLinksChecked();
   });
 
   it('draws a web picture in its proportions and skips other addresses', () => {
     render(
-      <HtmlText html={'<p>Map:</p><img src="https://cdn.test/map.png" width="300" height="150" alt="House map"><img src="javascript:x" width="1" height="1" alt="bad"><img src="data:image/png;base64,AA" alt="inline">'} />,
+      <HtmlText
+        html={
+          '<p>Map:</p><img src="https://cdn.test/map.png" width="300" height="150" alt="House map"><img src="javascript:x" width="1" height="1" alt="bad"><img src="data:image/png;base64,AA" alt="inline">'
+        }
+      />,
     );
     const pictures = screen.UNSAFE_getAllByType(Image);
     expect(pictures).toHaveLength(1);
@@ -101,7 +116,13 @@ describe('HtmlText', () => {
   });
 
   it('never runs or shows a script, style or frame', () => {
-    render(<HtmlText html={'<p>Hello</p><script>globalThis.__ran = 1</script><style>p{color:red}</style><iframe src="https://x.test">frame text</iframe>'} />);
+    render(
+      <HtmlText
+        html={
+          '<p>Hello</p><script>globalThis.__ran = 1</script><style>p{color:red}</style><iframe src="https://x.test">frame text</iframe>'
+        }
+      />,
+    );
     expect(screen.getByText('Hello')).toBeTruthy();
     expect(screen.queryByText(/__ran|color:red|frame text/)).toBeNull();
   });

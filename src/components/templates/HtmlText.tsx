@@ -1,14 +1,5 @@
 import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
-import {
-  Image,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ColorStyle, ColorTable } from '../../theme';
 import { BLOCK_TAGS, parseHtml, type HtmlElement, type HtmlNode } from './htmlParse';
@@ -66,7 +57,22 @@ const styles = StyleSheet.create({
 });
 
 // Elements that are no text of the page, nor anything a member should see.
-const DROPPED = new Set(['head', 'iframe', 'object', 'embed', 'svg', 'math', 'video', 'audio', 'canvas', 'select', 'button', 'input', 'map', 'frameset']);
+const DROPPED = new Set([
+  'head',
+  'iframe',
+  'object',
+  'embed',
+  'svg',
+  'math',
+  'video',
+  'audio',
+  'canvas',
+  'select',
+  'button',
+  'input',
+  'map',
+  'frameset',
+]);
 
 const COLOR = /^(#[0-9a-f]{3,8}|(rgba?|hsla?)\([0-9\s.,%/+-]+\)|[a-z]{3,30})$/i;
 
@@ -78,7 +84,11 @@ export function inlineStyle(css: string | undefined): TextStyle {
     const colon = declaration.indexOf(':');
     if (colon < 0) continue;
     const name = declaration.slice(0, colon).trim().toLowerCase();
-    const value = declaration.slice(colon + 1).replace(/!important/i, '').trim().toLowerCase();
+    const value = declaration
+      .slice(colon + 1)
+      .replace(/!important/i, '')
+      .trim()
+      .toLowerCase();
     if (!value) continue;
     switch (name) {
       case 'color':
@@ -132,13 +142,9 @@ interface Context {
   onLink: (href: string) => void;
 }
 
-type Inline =
-  | { kind: 'text'; text: string }
-  | { kind: 'break' }
-  | { kind: 'span'; el: HtmlElement; children: Inline[] };
+type Inline = { kind: 'text'; text: string } | { kind: 'break' } | { kind: 'span'; el: HtmlElement; children: Inline[] };
 
-const isBlockNode = (node: HtmlNode) =>
-  node.kind === 'element' && (BLOCK_TAGS.has(node.tag) || node.hasBlock || DROPPED.has(node.tag));
+const isBlockNode = (node: HtmlNode) => node.kind === 'element' && (BLOCK_TAGS.has(node.tag) || node.hasBlock || DROPPED.has(node.tag));
 
 /** A run of inline nodes with white space collapsed as a browser does; null when it shows nothing. */
 function collapseRun(nodes: HtmlNode[], pre: boolean): { items: Inline[]; hasText: boolean } | null {
@@ -270,10 +276,7 @@ function renderList(el: HtmlElement, ctx: Context, key: string): ReactNode {
         {`${n++}.`}
       </Text>
     ) : (
-      <View
-        testID="list-bullet"
-        style={[styles.bullet, { top: size * 0.75 - 2.5, backgroundColor: itemCtx.text.color }]}
-      />
+      <View testID="list-bullet" style={[styles.bullet, { top: size * 0.75 - 2.5, backgroundColor: itemCtx.text.color }]} />
     );
     return (
       <View key={i} style={styles.item}>

@@ -1,4 +1,4 @@
-/* eslint-disable import/first, @typescript-eslint/no-require-imports -- module mocks are declared before the modules that use them load */
+/* eslint-disable import/first, import/order, @typescript-eslint/no-require-imports -- module mocks are declared before the modules that use them load */
 jest.mock('./iconSets', () => require('../../../jest/testIcons').iconSetTables);
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
@@ -22,9 +22,7 @@ import { InAppBrowser } from './InAppBrowserView';
 
 function Host({ action, isPDF = false }: { action?: () => void; isPDF?: boolean }) {
   const [show, setShow] = useState(true);
-  return (
-    <InAppBrowser uri="https://example.org:8443/path?q=1" show={show} showHook={setShow} isPDF={isPDF} action={action} />
-  );
+  return <InAppBrowser uri="https://example.org:8443/path?q=1" show={show} showHook={setShow} isPDF={isPDF} action={action} />;
 }
 
 const complete = (title: string, url = 'https://example.org:8443/path?q=1') =>
@@ -36,9 +34,7 @@ describe('InAppBrowser', () => {
   it('covers the page with the spinner until it completes, then shows title and origin', () => {
     render(<Host />);
     expect(screen.getByTestId('loading')).toBeTruthy();
-    act(() =>
-      screen.getByTestId('native-webview').props.onLoadProgress({ nativeEvent: { progress: 0.5, url: 'x', title: 'x' } }),
-    );
+    act(() => screen.getByTestId('native-webview').props.onLoadProgress({ nativeEvent: { progress: 0.5, url: 'x', title: 'x' } }));
     expect(screen.getByTestId('loading')).toBeTruthy();
     complete('Short title');
     expect(screen.queryByTestId('loading')).toBeNull();
@@ -71,7 +67,7 @@ describe('InAppBrowser', () => {
     expect(action).toHaveBeenCalledTimes(1);
   });
 
-  it('closes with the close button and runs the caller\'s action', () => {
+  it("closes with the close button and runs the caller's action", () => {
     const action = jest.fn();
     render(<Host action={action} />);
     fireEvent.press(screen.getByTestId('browser-close'));

@@ -1,4 +1,4 @@
-/* eslint-disable import/first, @typescript-eslint/no-require-imports -- module mocks are declared before the modules that use them load */
+/* eslint-disable import/first, import/order, @typescript-eslint/no-require-imports -- module mocks are declared before the modules that use them load */
 jest.mock('./iconSets', () => require('../../../jest/testIcons').iconSetTables);
 jest.mock('../../platform/alert', () => ({ simpleAlert: jest.fn(), showAlert: jest.fn() }));
 jest.mock('react-native-webview', () => {

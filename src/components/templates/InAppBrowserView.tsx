@@ -15,13 +15,7 @@ import Loading from './Loading';
 import type { InAppBrowserProps } from './InAppBrowser';
 import { logError } from '../../utils/logError';
 
-export function InAppBrowser({
-  uri = '',
-  show = false,
-  showHook,
-  isPDF = false,
-  action = () => {},
-}: InAppBrowserProps) {
+export function InAppBrowser({ uri = '', show = false, showHook, isPDF = false, action = () => {} }: InAppBrowserProps) {
   const names = useA11yNames();
   const palette = ColorStyle();
   const navigation = useNavigation();
@@ -69,20 +63,11 @@ export function InAppBrowser({
             onPress={close}
             style={tw`h-full px-5 justify-center`}
           >
-            <CustomIcon
-              iconType={ICON_TYPE.FONTAWESOME_5}
-              iconName="times"
-              iconSize={20}
-              iconColor="#000000"
-            />
+            <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="times" iconSize={20} iconColor="#000000" />
           </Pressable>
           <View style={tw`flex-1`}>
             {title !== '' ? (
-              <CustomText
-                testID="browser-title"
-                numberOfLines={1}
-                style={[{ fontSize: 16, fontWeight: '700' }, palette.color_900]}
-              >
+              <CustomText testID="browser-title" numberOfLines={1} style={[{ fontSize: 16, fontWeight: '700' }, palette.color_900]}>
                 {truncateText(title, 30)}
               </CustomText>
             ) : null}
@@ -93,13 +78,7 @@ export function InAppBrowser({
         </View>
         <View style={tw`h-[93%]`}>
           {isPDF ? (
-            <PdfView
-              testID="browser-pdf"
-              uri={uri}
-              onError={(error) =>
-                logError('InAppBrowserView', error)
-              }
-            />
+            <PdfView testID="browser-pdf" uri={uri} onError={(error) => logError('InAppBrowserView', error)} />
           ) : (
             <View style={tw`flex-1`}>
               <AppWebView

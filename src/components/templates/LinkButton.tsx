@@ -28,41 +28,15 @@ const ROW_CLASSES = [
   'rounded-lg h-[68px] my-1 mx-2 px-2 flex-row items-center justify-between shadow-sm',
 ].join(' ');
 
-export function LinkButton({
-  text,
-  subtext,
-  iconName,
-  iconType,
-  onPressHandler,
-  index,
-  newClass,
-  addedClass,
-  testID,
-}: LinkButtonProps) {
+export function LinkButton({ text, subtext, iconName, iconType, onPressHandler, index, newClass, addedClass, testID }: LinkButtonProps) {
   const palette = ColorStyle();
   const rowClasses = newClass ?? (addedClass ? `${ROW_CLASSES} ${addedClass}` : ROW_CLASSES);
   return (
-    <Pressable
-      key={index}
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPressHandler}
-      style={tw.style(rowClasses)}
-    >
+    <Pressable key={index} testID={testID} accessibilityRole="button" onPress={onPressHandler} style={tw.style(rowClasses)}>
       <View style={tw`flex-row items-center flex-1`}>
         {iconName ? (
-          <View
-            style={[
-              tw`w-7 h-7 rounded-full items-center justify-center mr-2`,
-              { backgroundColor: palette.primary_color_500.color },
-            ]}
-          >
-            <CustomIcon
-              iconType={iconType}
-              iconName={iconName}
-              iconSize={14}
-              iconColor={palette.color_white.color}
-            />
+          <View style={[tw`w-7 h-7 rounded-full items-center justify-center mr-2`, { backgroundColor: palette.primary_color_500.color }]}>
+            <CustomIcon iconType={iconType} iconName={iconName} iconSize={14} iconColor={palette.color_white.color} />
           </View>
         ) : null}
         <View style={tw.style(iconName ? 'w-[80%]' : 'w-[90%]')}>
@@ -76,13 +50,7 @@ export function LinkButton({
           ) : null}
         </View>
       </View>
-      <CustomIcon
-        iconType={ICON_TYPE.ENTYPO}
-        iconName="chevron-right"
-        iconSize={25}
-        iconColor={ColorTable.ICONS.ICON_ACCORDION_WHITE}
-      />
+      <CustomIcon iconType={ICON_TYPE.ENTYPO} iconName="chevron-right" iconSize={25} iconColor={ColorTable.ICONS.ICON_ACCORDION_WHITE} />
     </Pressable>
   );
 }
-

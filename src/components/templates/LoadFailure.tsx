@@ -38,7 +38,13 @@ export function StaleNotice({ onRetry, testID = 'stale-notice' }: { onRetry?: ()
   return (
     <View style={tw`bg-gray-700 px-3 py-2`} accessibilityRole="alert" aria-live="polite" testID={testID}>
       {onRetry ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={`${description} ${button}`} onPress={onRetry} testID={`${testID}-button`} style={tw`min-h-[44px] justify-center`}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${description} ${button}`}
+          onPress={onRetry}
+          testID={`${testID}-button`}
+          style={tw`min-h-[44px] justify-center`}
+        >
           {line}
         </Pressable>
       ) : (

@@ -7,16 +7,8 @@ export default function Loading() {
   const palette = ColorStyle();
   const names = useA11yNames();
   return (
-    <View
-      testID="loading"
-      style={[tw`flex-1 h-full items-center justify-center`, palette.screen_background]}
-    >
-      <ActivityIndicator
-        size="large"
-        color={palette.primary_color_100.color}
-        accessibilityLabel={names('loading')}
-      />
+    <View testID="loading" style={[tw`flex-1 h-full items-center justify-center`, palette.screen_background]}>
+      <ActivityIndicator size="large" color={palette.primary_color_100.color} accessibilityLabel={names('loading')} />
     </View>
   );
 }
-

@@ -1,4 +1,4 @@
-/* eslint-disable import/first, @typescript-eslint/no-require-imports -- module mocks are declared before the modules that use them load */
+/* eslint-disable import/first, import/order, @typescript-eslint/no-require-imports -- module mocks are declared before the modules that use them load */
 jest.mock('./iconSets', () => require('../../../jest/testIcons').iconSetTables);
 
 const mockNavigation = require('../../../jest/testStore').makeNavigation();
@@ -11,10 +11,7 @@ const mockMap = { fitToCoordinates: jest.fn(), animateToRegion: jest.fn() };
 jest.mock('react-native-maps', () => {
   const { forwardRef, useImperativeHandle } = require('react');
   const { Pressable, Text, View } = require('react-native');
-  const MapView = forwardRef(function MockMapView(
-    { children, testID }: { children?: unknown; testID?: string },
-    ref: unknown,
-  ) {
+  const MapView = forwardRef(function MockMapView({ children, testID }: { children?: unknown; testID?: string }, ref: unknown) {
     useImperativeHandle(ref, () => mockMap);
     return <View testID={testID}>{children as never}</View>;
   });
@@ -77,7 +74,10 @@ describe('Maps', () => {
     expect(screen.queryByTestId('marker-Bad')).toBeNull();
     expect(screen.queryByTestId('map-card-2')).toBeNull();
     expect(mockMap.fitToCoordinates).toHaveBeenCalledWith(
-      [{ latitude: 41.5, longitude: -87.25 }, { latitude: 41.6, longitude: -87.3 }],
+      [
+        { latitude: 41.5, longitude: -87.25 },
+        { latitude: 41.6, longitude: -87.3 },
+      ],
       expect.anything(),
     );
     renderWithStore(<Maps mapData={[{ latitude: 'n/a', longitude: '1' }]} type="HouseMap" translation={{}} />);
@@ -95,7 +95,7 @@ describe('Maps', () => {
     );
   });
 
-  it('brings a pressed marker\'s card forward and pans to it; a swipe back pans to the first place', () => {
+  it("brings a pressed marker's card forward and pans to it; a swipe back pans to the first place", () => {
     renderWithStore(<Maps mapData={places} type="HouseMap" translation={{}} />);
     expect(cardSelected(0)).toBe(true);
 
@@ -160,7 +160,13 @@ describe('Maps in a build that cannot draw a map', () => {
   });
 
   it('lists every drawable place with a link to the map app, and no native map', () => {
-    renderWithStore(<Maps mapData={[...places, { latitude: 'n/a', longitude: 1, title: 'Nowhere' }]} type="Resources" translation={{ carousel_button: 'Go' }} />);
+    renderWithStore(
+      <Maps
+        mapData={[...places, { latitude: 'n/a', longitude: 1, title: 'Nowhere' }]}
+        type="Resources"
+        translation={{ carousel_button: 'Go' }}
+      />,
+    );
     expect(screen.queryByTestId('map-view')).toBeNull();
     expect(screen.queryByText('Nowhere')).toBeNull();
     fireEvent.press(screen.getAllByText('Open in Maps')[0]);

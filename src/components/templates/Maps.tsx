@@ -13,4 +13,3 @@ export interface MapsProps {
 
 /** The map with its place cards, fetched with the map library the first time one is drawn. */
 export const Maps = lazyComponent<MapsProps>(() => import('./MapsView'));
-

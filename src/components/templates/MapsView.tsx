@@ -1,11 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Dimensions, FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import { ColorTable, tw } from '../../theme';
@@ -15,7 +9,6 @@ import { AppMapView, mapDrawable, type AppMapHandle, type LatLng } from '../../p
 import NoDataFound from './NoDataFound';
 import { PlacesWithoutMap } from './PlacesWithoutMap';
 import { RenderCarousel, type MapPlace } from './RenderCarousel';
-
 import type { MapsProps } from './Maps';
 
 // Measured once, as the cards are as wide as the window.
@@ -35,8 +28,7 @@ export const drawablePlaces = (places: MapPlace[]): MapPlace[] =>
   places.filter((place) => finite(place.latitude) && finite(place.longitude));
 
 // The place details of the shared stack, or a resource inside the resources stack.
-type MapsRoutes = Pick<SharedStackParamList, 'Neighborhood Guide Details'> &
-  Pick<ResourcesStackParamList, 'Resource Content'>;
+type MapsRoutes = Pick<SharedStackParamList, 'Neighborhood Guide Details'> & Pick<ResourcesStackParamList, 'Resource Content'>;
 
 export function Maps({ mapData: given = [], type, translation = {} }: MapsProps) {
   const mapData = useMemo(() => drawablePlaces(given), [given]);
@@ -63,10 +55,7 @@ export function Maps({ mapData: given = [], type, translation = {} }: MapsProps)
   const panTo = (index: number, delta: number, duration: number) => {
     const place = mapData[index];
     if (!place) return;
-    mapRef.current?.animateToRegion(
-      { ...coordinateOf(place), latitudeDelta: delta, longitudeDelta: delta },
-      duration,
-    );
+    mapRef.current?.animateToRegion({ ...coordinateOf(place), latitudeDelta: delta, longitudeDelta: delta }, duration);
   };
 
   const onMarkerPress = (index: number) => {
@@ -157,16 +146,8 @@ export function Maps({ mapData: given = [], type, translation = {} }: MapsProps)
           extraData={current}
           onMomentumScrollEnd={onSwipeEnd}
           renderItem={({ item, index }) => (
-            <View
-              testID={`map-card-${index}`}
-              aria-current={index === current}
-              style={{ width: WINDOW_WIDTH }}
-            >
-              <RenderCarousel
-                item={item}
-                buttonName={buttonName}
-                buttonPress={() => buttonPress(item)}
-              />
+            <View testID={`map-card-${index}`} aria-current={index === current} style={{ width: WINDOW_WIDTH }}>
+              <RenderCarousel item={item} buttonName={buttonName} buttonPress={() => buttonPress(item)} />
             </View>
           )}
         />

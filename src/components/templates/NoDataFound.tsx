@@ -31,15 +31,9 @@ export default function NoDataFound({ reason }: NoDataFoundProps) {
   return (
     <View testID="no-data" style={tw`flex-1 h-full items-center justify-center`}>
       <NoDataIllustration height={200} width="100%" />
-      <CustomText style={[tw`text-center text-[16px] mt-10 mx-8`, palette.color_900]}>
-        {getTranslation(translation, 'no_data')}
-      </CustomText>
+      <CustomText style={[tw`text-center text-[16px] mt-10 mx-8`, palette.color_900]}>{getTranslation(translation, 'no_data')}</CustomText>
       {reason ? (
-        <CustomText
-          style={[tw`text-center text-[14px] my-4`, { fontWeight: '400' }, palette.color_900]}
-        >
-          {reason}
-        </CustomText>
+        <CustomText style={[tw`text-center text-[14px] my-4`, { fontWeight: '400' }, palette.color_900]}>{reason}</CustomText>
       ) : null}
       <View style={tw`w-48 mt-8`}>
         <CustomButton btnTxt={getTranslation(translation, 'got_it')} onPress={onGotIt} />
@@ -47,4 +41,3 @@ export default function NoDataFound({ reason }: NoDataFoundProps) {
     </View>
   );
 }
-

@@ -75,4 +75,3 @@ export default function NoDataIllustration(props: SvgProps) {
     </Svg>
   );
 }
-

@@ -13,10 +13,7 @@ export default function NotificationIllustration(props: SvgProps) {
       <Rect x={312} y={200} width={152} height={70} rx={10} fill="#F5F5F5" />
       <Rect x={326} y={218} width={80} height={10} rx={5} fill="#C7C7C7" />
       <Rect x={326} y={240} width={110} height={8} rx={4} fill="#E0E0E0" />
-      <Path
-        d="M560 150 C560 110 590 88 620 88 C650 88 680 110 680 150 L680 205 L700 235 L540 235 L560 205 Z"
-        fill="#407BFF"
-      />
+      <Path d="M560 150 C560 110 590 88 620 88 C650 88 680 110 680 150 L680 205 L700 235 L540 235 L560 205 Z" fill="#407BFF" />
       <Circle cx={620} cy={250} r={18} fill="#263238" />
       <Circle cx={680} cy={100} r={22} fill="#FFC727" />
       <Path d="M120 330 L230 330" stroke="#B7CBFF" strokeWidth={12} strokeLinecap="round" />

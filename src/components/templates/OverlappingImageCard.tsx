@@ -39,10 +39,7 @@ export function OverlappingImageCard({
   const pictureHeight = imageSize || imageScale ? height / 2 : 240;
 
   return (
-    <View
-      style={[tw`flex-1`, { backgroundColor: palette.color_white.color }]}
-      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
-    >
+    <View style={[tw`flex-1`, { backgroundColor: palette.color_white.color }]} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
       {image ? (
         <View style={[tw`absolute left-0 right-0 bg-white`, { top: imageSize ? 20 : 0 }]}>
           <FastImages
@@ -56,11 +53,7 @@ export function OverlappingImageCard({
       <ScrollView style={tw`h-full`} showsVerticalScrollIndicator={false}>
         <View
           testID="overlapping-card"
-          style={[
-            tw`rounded-t-lg`,
-            palette.screen_background,
-            { marginTop: cardTopOffset({ image, imageSize, profile, isHeaderShown }) },
-          ]}
+          style={[tw`rounded-t-lg`, palette.screen_background, { marginTop: cardTopOffset({ image, imageSize, profile, isHeaderShown }) }]}
         >
           {children}
         </View>
@@ -68,4 +61,3 @@ export function OverlappingImageCard({
     </View>
   );
 }
-

@@ -5,4 +5,3 @@ export type { PdfViewProps } from '../../platform/pdf.types';
 
 /** The PDF viewer, fetched the first time one is drawn (its own chunk, never the start-up files). */
 export const PdfViewer = lazyComponent<PdfViewProps>(() => import('../../platform/pdf'));
-

@@ -49,7 +49,12 @@ export function PlacesWithoutMap({ places, cardWidth, insetTop = 0 }: PlacesWith
             </CustomText>
             {item.address ? (
               <View style={tw`flex-row items-center mt-1`}>
-                <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="map-marker-alt" iconSize={12} iconColor={ColorTable.ICONS.ICON_RED} />
+                <CustomIcon
+                  iconType={ICON_TYPE.FONTAWESOME_5}
+                  iconName="map-marker-alt"
+                  iconSize={12}
+                  iconColor={ColorTable.ICONS.ICON_RED}
+                />
                 <CustomText numberOfLines={2} className={`${Typography.label} ml-1 flex-1`} style={palette.color_900}>
                   {item.address}
                 </CustomText>

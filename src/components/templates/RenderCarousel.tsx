@@ -31,11 +31,7 @@ export function RenderCarousel({ item, buttonName, buttonPress }: RenderCarousel
       <Card customClassName="p-2">
         <View style={tw`flex-row`}>
           <View style={tw`w-[55%]`}>
-            <CustomText
-              numberOfLines={2}
-              className={Typography.mainTitle}
-              style={palette.primary_color_500}
-            >
+            <CustomText numberOfLines={2} className={Typography.mainTitle} style={palette.primary_color_500}>
               {item.title}
             </CustomText>
             <View style={tw`flex-row items-center`}>
@@ -45,12 +41,7 @@ export function RenderCarousel({ item, buttonName, buttonPress }: RenderCarousel
                 iconSize={12}
                 iconColor={ColorTable.ICONS.ICON_RED}
               />
-              <CustomText
-                numberOfLines={2}
-                ellipsizeMode="tail"
-                className={`${Typography.label} ml-1 flex-1`}
-                style={palette.color_900}
-              >
+              <CustomText numberOfLines={2} ellipsizeMode="tail" className={`${Typography.label} ml-1 flex-1`} style={palette.color_900}>
                 {item.address}
               </CustomText>
             </View>
@@ -72,4 +63,3 @@ export function RenderCarousel({ item, buttonName, buttonPress }: RenderCarousel
     </View>
   );
 }
-

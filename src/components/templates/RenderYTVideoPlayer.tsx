@@ -25,4 +25,3 @@ export function RenderYTVideoPlayer({ link }: RenderYTVideoPlayerProps) {
     </View>
   );
 }
-

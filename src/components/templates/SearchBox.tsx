@@ -37,11 +37,15 @@ export function SearchBox({ placeholder, value, onChangeText, onSubmitEditing, c
           autoCorrect={false}
           style={[tw`w-[90%] p-2 pr-5 text-left ${Typography.input}`, { fontFamily: 'Poppins-Regular', lineHeight: 20 }, palette.color_800]}
         />
-        <Pressable accessibilityRole="button" accessibilityLabel={names('search')} onPress={onSubmitEditing} style={tw`w-[10%] items-end py-2`}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={names('search')}
+          onPress={onSubmitEditing}
+          style={tw`w-[10%] items-end py-2`}
+        >
           <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="search" iconSize={20} iconColor={ColorTable.ICONS.ICON_INNER_GRAY} />
         </Pressable>
       </View>
     </View>
   );
 }
-

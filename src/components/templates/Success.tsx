@@ -12,22 +12,12 @@ export interface SuccessProps {
   text?: string;
 }
 
-export default function Success({
-  iconName = 'check',
-  iconColor = ColorTable.ICONS.ICON_GRAY,
-  iconSize,
-  text,
-}: SuccessProps) {
+export default function Success({ iconName = 'check', iconColor = ColorTable.ICONS.ICON_GRAY, iconSize, text }: SuccessProps) {
   const palette = ColorStyle();
   return (
     <View style={tw`flex-1 h-full justify-center`}>
       <View style={tw`items-center mb-6`}>
-        <CustomIcon
-          iconType={ICON_TYPE.FONTAWESOME_5}
-          iconName={iconName}
-          iconSize={iconSize}
-          iconColor={iconColor}
-        />
+        <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName={iconName} iconSize={iconSize} iconColor={iconColor} />
       </View>
       <CustomText className={`${Typography.headerTitle} text-center`} style={palette.color_900}>
         Thank you!
@@ -38,4 +28,3 @@ export default function Success({
     </View>
   );
 }
-

@@ -22,7 +22,15 @@ export type TabPagesProps<T extends Route> = Omit<TabViewProps<T>, 'initialLayou
   renderTabBar?: TabViewProps<T>['renderTabBar'];
 };
 
-function TabRow<T extends Route>({ state, onSelect, look }: { state: NavigationState<T>; onSelect: (i: number) => void; look: TabRowLook<T> }) {
+function TabRow<T extends Route>({
+  state,
+  onSelect,
+  look,
+}: {
+  state: NavigationState<T>;
+  onSelect: (i: number) => void;
+  look: TabRowLook<T>;
+}) {
   return (
     <View accessibilityRole="tablist" style={look.barStyle}>
       {state.routes.map((route, i) => {
@@ -52,4 +60,3 @@ export function TabPages<T extends Route>({ tabRow, renderTabBar, ...props }: Ta
     : renderTabBar;
   return <TabView {...props} renderTabBar={bar} keyboardDismissMode={TAB_KEYBOARD_DISMISS} initialLayout={{ width }} />;
 }
-

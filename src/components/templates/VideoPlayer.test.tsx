@@ -34,7 +34,6 @@ jest.mock('expo', () => ({
     mockListeners[event] = cb;
   },
 }));
-const mockNavigation = require('../../../jest/testStore').makeNavigation();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -44,6 +43,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { formatVideoTime } from './VideoPlayer';
 import { VideoPlayer } from './VideoPlayerView';
+
+const mockNavigation = require('../../../jest/testStore').makeNavigation();
 
 const fire = (event: string, payload?: unknown) => act(() => mockListeners[event](payload));
 const toggleLabel = () => screen.getByTestId('video-toggle').props.accessibilityLabel;

@@ -5,4 +5,3 @@ export { formatVideoTime, type VideoPlayerProps } from './videoTime';
 
 /** The video player, fetched with expo-video and the slider the first time one is drawn. */
 export const VideoPlayer = lazyComponent<VideoPlayerProps>(() => import('./VideoPlayerView'));
-

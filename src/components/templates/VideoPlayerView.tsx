@@ -122,12 +122,7 @@ export function VideoPlayer({ media, resizeMode = 'cover', pause = true }: Video
   return (
     <View style={tw`w-full h-full`}>
       <Pressable testID="video-picture" style={tw`flex-1 bg-black`} onPress={onPicturePress}>
-        <VideoView
-          player={player}
-          style={tw`w-full h-full`}
-          contentFit={CONTENT_FIT[resizeMode] ?? 'cover'}
-          nativeControls={false}
-        />
+        <VideoView player={player} style={tw`w-full h-full`} contentFit={CONTENT_FIT[resizeMode] ?? 'cover'} nativeControls={false} />
         {overlay ? (
           <View style={tw`absolute inset-0 items-center justify-center`} pointerEvents="box-none">
             <Pressable
@@ -135,10 +130,7 @@ export function VideoPlayer({ media, resizeMode = 'cover', pause = true }: Video
               accessibilityRole="button"
               accessibilityLabel={names(stopped ? 'play' : 'pause')}
               onPress={onButtonPress}
-              style={[
-                tw`rounded-full border-4 border-white p-5 items-center justify-center`,
-                stopped ? tw`bg-black/50` : null,
-              ]}
+              style={[tw`rounded-full border-4 border-white p-5 items-center justify-center`, stopped ? tw`bg-black/50` : null]}
             >
               <CustomIcon
                 iconType={ICON_TYPE.FONTAWESOME_5}
@@ -163,13 +155,8 @@ export function VideoPlayer({ media, resizeMode = 'cover', pause = true }: Video
             </CustomText>
           ) : null}
         </View>
-        <View
-          style={tw.style('h-[5px] border justify-center', ColorTable.BORDERS.BORDER_GRAY_300)}
-        >
-          <View
-            testID="video-buffer"
-            style={[tw`absolute left-0 top-0 bottom-0 bg-gray-400`, { width: `${buffer * 100}%` }]}
-          />
+        <View style={tw.style('h-[5px] border justify-center', ColorTable.BORDERS.BORDER_GRAY_300)}>
+          <View testID="video-buffer" style={[tw`absolute left-0 top-0 bottom-0 bg-gray-400`, { width: `${buffer * 100}%` }]} />
           <Slider
             testID="video-slider"
             accessibilityLabel={names('video_position')}

@@ -50,14 +50,26 @@ describe('role, name and state of the shared controls', () => {
     ],
     [
       'the chosen radio button',
-      <CRadioButton radioObject={[{ label: 'Yes', value: 1 }, { label: 'No', value: 0 }]} initial={0} />,
+      <CRadioButton
+        radioObject={[
+          { label: 'Yes', value: 1 },
+          { label: 'No', value: 0 },
+        ]}
+        initial={0}
+      />,
       'radio',
       'Yes',
       { checked: true },
     ],
     [
       'another radio button',
-      <CRadioButton radioObject={[{ label: 'Yes', value: 1 }, { label: 'No', value: 0 }]} initial={0} />,
+      <CRadioButton
+        radioObject={[
+          { label: 'Yes', value: 1 },
+          { label: 'No', value: 0 },
+        ]}
+        initial={0}
+      />,
       'radio',
       'No',
       { checked: false },
@@ -98,9 +110,13 @@ describe('role, name and state of the shared controls', () => {
 describe('textOf', () => {
   it.each<[string, unknown, string]>([
     ['plain text', 'Remember me', 'Remember me'],
-    ['numbers and nested elements', <Text>
+    [
+      'numbers and nested elements',
+      <Text>
         Step <Text>{2}</Text> of 3
-      </Text>, 'Step 2 of 3'],
+      </Text>,
+      'Step 2 of 3',
+    ],
     ['nothing readable', <Text>{null}</Text>, ''],
     ['a list of parts', ['I agree ', <Text key="t">to the terms</Text>], 'I agree to the terms'],
   ])('%s', (_what, node, text) => {
@@ -164,7 +180,9 @@ describe('on the web', () => {
       </CModal>,
     );
     const labelledBy = screen.UNSAFE_getByType(Modal).props['aria-labelledby'];
-    expect(screen.getByText('Delete this post?').parent?.parent?.props.nativeID ?? screen.getByText('Delete this post?').parent?.props.nativeID).toBe(labelledBy);
+    expect(
+      screen.getByText('Delete this post?').parent?.parent?.props.nativeID ?? screen.getByText('Delete this post?').parent?.props.nativeID,
+    ).toBe(labelledBy);
     rerender(
       <CModal isVisible continueTxt="OK" accessibilityLabel="Delete post">
         <Text>Delete this post?</Text>

@@ -62,7 +62,21 @@ export function usePageTracking<T>({ data, initialIndex = 0, parallax, onFrontCh
 }
 
 /** One page: as big as the strip; with the parallax, smaller the further it stands from the front. */
-export function CarouselPage({ width, height, at, index, parallax, children }: { width: number; height: number; at: Animated.Value; index: number; parallax?: boolean; children: ReactNode }) {
+export function CarouselPage({
+  width,
+  height,
+  at,
+  index,
+  parallax,
+  children,
+}: {
+  width: number;
+  height: number;
+  at: Animated.Value;
+  index: number;
+  parallax?: boolean;
+  children: ReactNode;
+}) {
   const scale = at.interpolate({
     inputRange: [index - 1, index, index + 1],
     outputRange: [SIDE_SCALE, 1, SIDE_SCALE],

@@ -35,6 +35,9 @@ const sideFling = (direction: number, onEnd: () => void) =>
 
 /** A swipe to the left calls `onSwipe(1)`, to the right `onSwipe(-1)` (the next and the previous page). */
 export function SwipeSideways({ onSwipe, children }: { onSwipe: (offset: -1 | 1) => void; children: ReactNode }) {
-  const swipe = Gesture.Race(sideFling(Directions.LEFT, () => onSwipe(1)), sideFling(Directions.RIGHT, () => onSwipe(-1)));
+  const swipe = Gesture.Race(
+    sideFling(Directions.LEFT, () => onSwipe(1)),
+    sideFling(Directions.RIGHT, () => onSwipe(-1)),
+  );
   return <GestureDetector gesture={swipe}>{children}</GestureDetector>;
 }

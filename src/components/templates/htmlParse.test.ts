@@ -21,7 +21,11 @@ describe('decodeEntities', () => {
 
 describe('parseHtml', () => {
   it.each([
-    ['the tags the server writes', '<h2>Contact</h2><p>Open <strong>8</strong> to <b>8</b>.<br></p>', '<h2>Contact</h2><p>Open <strong>8</strong> to <b>8</b>.<br></br></p>'],
+    [
+      'the tags the server writes',
+      '<h2>Contact</h2><p>Open <strong>8</strong> to <b>8</b>.<br></p>',
+      '<h2>Contact</h2><p>Open <strong>8</strong> to <b>8</b>.<br></br></p>',
+    ],
     ['upper-case tags', '<P>Hi <B>there</B></P>', '<p>Hi <b>there</b></p>'],
     ['unclosed tags close at the end', '<p>one <b>two', '<p>one <b>two</b></p>'],
     ['a stray end tag is dropped', 'a</b></div>b', 'ab'],
@@ -40,8 +44,7 @@ describe('parseHtml', () => {
   });
 
   it('reads attributes quoted either way, bare and unquoted, with entities', () => {
-    const a = parseHtml(`<a HREF="https://x.test/?a=1&amp;b=2" title='it&#39;s' data-x=3 hidden>t</a>`)
-      .children[0] as HtmlElement;
+    const a = parseHtml(`<a HREF="https://x.test/?a=1&amp;b=2" title='it&#39;s' data-x=3 hidden>t</a>`).children[0] as HtmlElement;
     expect(a.attrs).toEqual({ href: 'https://x.test/?a=1&b=2', title: "it's", 'data-x': '3', hidden: '' });
   });
 

@@ -32,9 +32,7 @@ export interface RequiredFieldState {
 /** Props that mark a control as wrongly filled and point at the note saying why. */
 export function invalidMarks(note: string | undefined, describedBy: string | undefined): object {
   if (note === undefined) return {};
-  return Platform.OS === 'web'
-    ? { 'aria-invalid': true, 'aria-describedby': describedBy }
-    : { accessibilityHint: note };
+  return Platform.OS === 'web' ? { 'aria-invalid': true, 'aria-describedby': describedBy } : { accessibilityHint: note };
 }
 
 /**
@@ -86,4 +84,3 @@ export function MissingNote({ state }: { state: RequiredFieldState }) {
     </CustomText>
   );
 }
-

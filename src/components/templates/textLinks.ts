@@ -5,10 +5,7 @@
 const PHONE = /(\+[0-9]{1,3}\s?)?\(?[0-9]{3}\)?[-.\s]?[0-9]{3}[-.\s]?[0-9]{4}/;
 const WEB = /https?:\/\/\S+/;
 
-export type TextSegment =
-  | { kind: 'text'; text: string }
-  | { kind: 'phone'; text: string }
-  | { kind: 'web'; text: string };
+export type TextSegment = { kind: 'text'; text: string } | { kind: 'phone'; text: string } | { kind: 'web'; text: string };
 
 /** Splits at runs of whitespace and at bullets, keeping the separators as parts of their own. */
 export function splitTextParts(text: string): string[] {

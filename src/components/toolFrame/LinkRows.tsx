@@ -70,4 +70,3 @@ export function LinkRows({ links, oneLink, renderRow }: LinkRowsProps) {
     </>
   );
 }
-

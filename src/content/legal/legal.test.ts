@@ -3,8 +3,7 @@ import { privacyPolicy } from './privacyPolicy';
 import { termsOfUse } from './termsOfUse';
 import type { LegalItem, LegalSection } from './types';
 
-const pattern = (items: readonly LegalItem[]) =>
-  items.map((i) => (i.kind === 'bullet' ? 'B' : i.kind === 'contact' ? 'C' : 'P')).join('');
+const pattern = (items: readonly LegalItem[]) => items.map((i) => (i.kind === 'bullet' ? 'B' : i.kind === 'contact' ? 'C' : 'P')).join('');
 
 const isCaps = (text: string) => text === text.toUpperCase() && /[A-Z]/.test(text);
 
@@ -19,9 +18,37 @@ describe('terms of use', () => {
   // Paragraphs (P), bullet items (B) and contact lines (C) of each of the 31 sections, in order.
   it('holds the 31 sections with their items in the fixed order', () => {
     expect(sections.map((s) => pattern(s.items))).toEqual([
-      'P', 'PPPP', 'P', 'PPPP', 'PPPPP', 'P', 'PPP', 'PPPPPPPPP', 'P', 'PBBBBBBBPP',
-      'PBBBBBBBBBBP', 'PBBBBBBBPP', 'PBBBBBP', 'P', 'PPP', 'PPBBPPP', 'P', 'P', 'P',
-      'PPBBBPBBBPP', 'P', 'P', 'PPP', 'PPP', 'PP', 'PP', 'P', 'P', 'P', 'P', 'PCCCC',
+      'P',
+      'PPPP',
+      'P',
+      'PPPP',
+      'PPPPP',
+      'P',
+      'PPP',
+      'PPPPPPPPP',
+      'P',
+      'PBBBBBBBPP',
+      'PBBBBBBBBBBP',
+      'PBBBBBBBPP',
+      'PBBBBBP',
+      'P',
+      'PPP',
+      'PPBBPPP',
+      'P',
+      'P',
+      'P',
+      'PPBBBPBBBPP',
+      'P',
+      'P',
+      'PPP',
+      'PPP',
+      'PP',
+      'PP',
+      'P',
+      'P',
+      'P',
+      'P',
+      'PCCCC',
     ]);
   });
 
@@ -33,7 +60,12 @@ describe('terms of use', () => {
     const agent = OPERATOR.copyrightAgent;
     const item = sections[11].items[7];
     expect(item.kind === 'bullet' && item.contactBlock).toEqual([
-      agent.name, agent.company, agent.email, agent.telephone, agent.street, agent.town,
+      agent.name,
+      agent.company,
+      agent.email,
+      agent.telephone,
+      agent.street,
+      agent.town,
     ]);
   });
 
@@ -82,7 +114,15 @@ describe('privacy policy', () => {
 
   it('holds nine unnumbered sections with their items in the fixed order', () => {
     expect(sections.map((s) => pattern(s.items))).toEqual([
-      'PP', 'P', 'PPPP', 'P', 'PBBBBBBBBBPPBBBBBBBP', 'PBBBPBBBPP', 'PBBBP', 'P', 'CCCCC',
+      'PP',
+      'P',
+      'PPPP',
+      'P',
+      'PBBBBBBBBBPPBBBBBBBP',
+      'PBBBPBBBPP',
+      'PBBBP',
+      'P',
+      'CCCCC',
     ]);
     for (const s of sections) expect(s.title).not.toMatch(/^\d/);
   });

@@ -78,16 +78,14 @@ export const privacyPolicy: PrivacyPolicyDocument = {
         bullet('understand how the Platform is used so that we can improve it;'),
         bullet('meet our legal obligations and enforce our Terms of Use.'),
         paragraph(
-          'When you make a donation through an organisation\'s version of the app, the payment is processed by an outside payment provider for that organisation. We receive only the details needed to record the donation, not your full card details, and the organisation uses them under its own privacy practices.',
+          "When you make a donation through an organisation's version of the app, the payment is processed by an outside payment provider for that organisation. We receive only the details needed to record the donation, not your full card details, and the organisation uses them under its own privacy practices.",
         ),
         paragraph('We may disclose personal information:'),
         bullet('to the organisation whose version of the Platform you use;'),
         bullet(
           'to contractors, service providers and others who support our work, bound by obligations to keep it confidential and to use it only for the purposes we give them;',
         ),
-        bullet(
-          'to a buyer or other successor in the event of a merger, sale or other transfer of some or all of our assets;',
-        ),
+        bullet('to a buyer or other successor in the event of a merger, sale or other transfer of some or all of our assets;'),
         bullet('to comply with a court order, law or legal process, including to answer a government or regulatory request;'),
         bullet('to enforce our Terms of Use and other agreements;'),
         bullet(
@@ -110,12 +108,8 @@ export const privacyPolicy: PrivacyPolicyDocument = {
         bullet(
           'cookies, small files placed on your device; you can refuse them in your browser settings, but some parts of the Platform may then not work;',
         ),
-        bullet(
-          'flash cookies, local stored objects that some features may use to store your preferences;',
-        ),
-        bullet(
-          'web beacons, small electronic files in pages and e-mails that let us count visits and see whether a message was opened.',
-        ),
+        bullet('flash cookies, local stored objects that some features may use to store your preferences;'),
+        bullet('web beacons, small electronic files in pages and e-mails that let us count visits and see whether a message was opened.'),
         paragraph(
           'We keep personal information for as long as your account is active and afterwards only as long as we need it for the purposes described in this policy, to meet legal obligations, to resolve disputes or as the organisation directs. We protect it with reasonable technical and organisational measures, but no transmission over the internet is completely secure.',
         ),
@@ -128,12 +122,10 @@ export const privacyPolicy: PrivacyPolicyDocument = {
       title: 'Choices About Your Information',
       items: [
         paragraph('You have the following choices about the information you give us:'),
-        bullet('you can see and update your profile, and limit who sees it, in the app\'s settings;'),
+        bullet("you can see and update your profile, and limit who sees it, in the app's settings;"),
         bullet('you can turn off push notifications in your device settings;'),
-        bullet('you can deactivate or delete your account in the app\'s settings at any time.'),
-        paragraph(
-          'Some browsers send "do not track" signals. The Platform does not currently respond to those signals.',
-        ),
+        bullet("you can deactivate or delete your account in the app's settings at any time."),
+        paragraph('Some browsers send "do not track" signals. The Platform does not currently respond to those signals.'),
       ],
     },
     {
@@ -156,4 +148,3 @@ export const privacyPolicy: PrivacyPolicyDocument = {
     },
   ],
 };
-

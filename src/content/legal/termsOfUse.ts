@@ -75,7 +75,7 @@ export const termsOfUse: TermsOfUseDocument = {
           'You must not use the Platform in any way that breaks any applicable law or regulation; to harm, harass, threaten or exploit anyone, including minors; to send advertising or promotional material that no one asked for; or to impersonate any person or organisation or misrepresent your connection with them.',
         ),
         paragraph(
-          'You must not try to gain unauthorised access to the Platform, its servers or any connected system; introduce viruses or other harmful code; copy, scrape or collect data from the Platform by automated means; or interfere with, overload or disrupt the Platform or any other user\'s use of it.',
+          "You must not try to gain unauthorised access to the Platform, its servers or any connected system; introduce viruses or other harmful code; copy, scrape or collect data from the Platform by automated means; or interfere with, overload or disrupt the Platform or any other user's use of it.",
         ),
         paragraph(
           'You must not copy, modify, sell, rent, reverse engineer or create works derived from the Platform or any part of it, except as these Terms or the law expressly allow.',
@@ -114,7 +114,7 @@ export const termsOfUse: TermsOfUseDocument = {
           'You keep any ownership rights that you have in your User Content. By contributing it, you grant us and the organisation whose version of the Platform you use a worldwide, non-exclusive, royalty-free licence to use, store, reproduce, display and distribute it in order to operate, provide and improve the Platform.',
         ),
         paragraph(
-          'Where you choose to share User Content more widely, for example by allowing a story to be shared, you also allow the organisation to share it in the way you chose. You can change such choices for the future in the Platform\'s settings.',
+          "Where you choose to share User Content more widely, for example by allowing a story to be shared, you also allow the organisation to share it in the way you chose. You can change such choices for the future in the Platform's settings.",
         ),
         paragraph(
           'You confirm that you own or control all rights in your User Content, that it is accurate where it states facts, and that it complies with these Terms and with the law.',
@@ -150,7 +150,7 @@ export const termsOfUse: TermsOfUseDocument = {
         paragraph('We have the right, but not the duty, to:'),
         bullet('remove or refuse to post any User Content for any or no reason, in our sole discretion;'),
         bullet(
-          'take any action on any User Content that we consider necessary or appropriate, including if we believe it breaks these Terms, infringes anyone\'s rights, threatens anyone\'s safety, or could expose us to liability;',
+          "take any action on any User Content that we consider necessary or appropriate, including if we believe it breaks these Terms, infringes anyone's rights, threatens anyone's safety, or could expose us to liability;",
         ),
         bullet(
           'disclose your identity or other information about you to anyone who claims that material posted by you infringes their rights, including their intellectual property rights or their right to privacy;',
@@ -188,7 +188,7 @@ export const termsOfUse: TermsOfUseDocument = {
         bullet('contain advertising, chain letters, spam or other commercial solicitation;'),
         bullet('contain viruses or any other code meant to harm or disrupt a device or system.'),
         paragraph(
-          'If you see User Content that you believe breaks these rules, please report it through the Platform\'s report function or contact us using the details at the end of these Terms.',
+          "If you see User Content that you believe breaks these rules, please report it through the Platform's report function or contact us using the details at the end of these Terms.",
         ),
       ],
     },
@@ -200,9 +200,7 @@ export const termsOfUse: TermsOfUseDocument = {
         ),
         bullet('a physical or electronic signature of the copyright owner or of a person authorised to act for them;'),
         bullet('identification of the copyrighted work that you claim has been infringed;'),
-        bullet(
-          'identification of the material that you claim is infringing, with enough detail for us to find it on the Platform;',
-        ),
+        bullet('identification of the material that you claim is infringing, with enough detail for us to find it on the Platform;'),
         bullet('your name, postal address, telephone number and e-mail address;'),
         bullet(
           'a statement that you believe in good faith that the use of the material is not authorised by the copyright owner, its agent or the law;',
@@ -218,9 +216,7 @@ export const termsOfUse: TermsOfUseDocument = {
           agent.street,
           agent.town,
         ]),
-        paragraph(
-          'A notice that does not include all of this information may not be valid, and we may be unable to act on it.',
-        ),
+        paragraph('A notice that does not include all of this information may not be valid, and we may be unable to act on it.'),
         paragraph(
           'Please note that you may be liable for damages, including costs and legal fees, if you knowingly misrepresent that material or activity is infringing.',
         ),
@@ -318,7 +314,7 @@ export const termsOfUse: TermsOfUseDocument = {
       title: 'Linking to the Platform and Social-Media Features',
       items: [
         paragraph(
-          'You may link to our web site\'s home page, provided that you do so in a way that is fair and legal and does not damage our reputation or take advantage of it. You must not establish a link in a way that suggests any form of association, approval or endorsement on our part without our express written consent.',
+          "You may link to our web site's home page, provided that you do so in a way that is fair and legal and does not damage our reputation or take advantage of it. You must not establish a link in a way that suggests any form of association, approval or endorsement on our part without our express written consent.",
         ),
         paragraph('The Platform may provide social-media features that let you:'),
         bullet('link from your own or certain third-party web sites to certain content on the Platform;'),
@@ -333,13 +329,11 @@ export const termsOfUse: TermsOfUseDocument = {
         bullet(
           'cause the Platform or any part of it to be displayed on, or appear to be displayed by, any other site, for example by framing or deep linking;',
         ),
-        bullet('take any action with the Platform\'s content that is inconsistent with these Terms.'),
+        bullet("take any action with the Platform's content that is inconsistent with these Terms."),
         paragraph(
           'You agree to cooperate with us in causing any unauthorised framing or linking to stop immediately. We may withdraw linking permission without notice.',
         ),
-        paragraph(
-          'We may disable all or any social-media features, and any links, at any time without notice and in our discretion.',
-        ),
+        paragraph('We may disable all or any social-media features, and any links, at any time without notice and in our discretion.'),
       ],
     },
     {
@@ -393,7 +387,7 @@ export const termsOfUse: TermsOfUseDocument = {
           `You agree to defend, indemnify and hold harmless ${CO}, its affiliates, licensors and service providers, and their officers, directors, employees, contractors, agents, licensors, suppliers, successors and assigns, from and against any claims, liabilities, damages, judgements, awards, losses, costs, expenses or fees (including reasonable legal fees) arising out of or relating to your breach of these Terms or your use of the Platform.`,
         ),
         paragraph(
-          'This includes, without limitation, your User Content and any use of the Platform\'s content, services and products other than as expressly authorised in these Terms.',
+          "This includes, without limitation, your User Content and any use of the Platform's content, services and products other than as expressly authorised in these Terms.",
         ),
       ],
     },
@@ -454,4 +448,3 @@ export const termsOfUse: TermsOfUseDocument = {
     },
   ],
 };
-

@@ -36,7 +36,5 @@ export const BULLET = '\u2022';
 
 export const paragraph = (text: string): LegalItem => ({ kind: 'paragraph', text });
 export const bullet = (words: string, contactBlock?: readonly string[]): LegalItem =>
-  contactBlock
-    ? { kind: 'bullet', text: `${BULLET} ${words}`, contactBlock }
-    : { kind: 'bullet', text: `${BULLET} ${words}` };
+  contactBlock ? { kind: 'bullet', text: `${BULLET} ${words}`, contactBlock } : { kind: 'bullet', text: `${BULLET} ${words}` };
 export const contactLine = (text: string): LegalItem => ({ kind: 'contact', text });

@@ -104,29 +104,41 @@ const en = {
     app_activate_question: 'When I try to sign in, I get a message that my account must be activated first. What should I do?',
     app_activate_answer: `Your account needs to be activated before you have full access to Tellwick. Open the activation email we sent you when you registered and follow the link inside it to activate your account. If you can't find the email, or the link doesn't work, write to us at ${TEXT_SETTINGS.supportEmail} and we will help.`,
     fogot_pass_question: 'I forgot my password. What do I do?',
-    forgot_pass_answer: 'Don\'t worry, it happens to the best of us! Go to the sign-in page and tap the "Forgot Password?" link. Enter the email address you registered with and we\'ll send you an email with instructions to reset your password. Open that email, follow the steps to create a brand-new password (one you\'ll remember this time!), then head back to the sign-in page and sign in with it. You\'re back in!',
+    forgot_pass_answer:
+      "Don't worry, it happens to the best of us! Go to the sign-in page and tap the \"Forgot Password?\" link. Enter the email address you registered with and we'll send you an email with instructions to reset your password. Open that email, follow the steps to create a brand-new password (one you'll remember this time!), then head back to the sign-in page and sign in with it. You're back in!",
     close_account_question: 'How do I close my account?',
-    close_account_answer: 'Go to your profile, open My Account and choose Deactivate/Delete Account. Then follow the steps to close your account.',
+    close_account_answer:
+      'Go to your profile, open My Account and choose Deactivate/Delete Account. Then follow the steps to close your account.',
     privacy_question: 'How do I control my privacy settings?',
-    privacy_answer: 'You decide who can read your story. We encourage you to share it, because your experience can help others in similar situations, but you are always in control. To limit who can see your story, open your privacy settings and choose the readers you are comfortable with. You can change this at any time.',
+    privacy_answer:
+      'You decide who can read your story. We encourage you to share it, because your experience can help others in similar situations, but you are always in control. To limit who can see your story, open your privacy settings and choose the readers you are comfortable with. You can change this at any time.',
     multiple_stories_question: 'Can I write more than one story?',
-    multiple_stories_answer: 'Yes! Every story you share can help more people who are going through something similar. To begin a new story, go to the Stories tab and tap Tell Your Story. You can write as many stories as you like.',
+    multiple_stories_answer:
+      'Yes! Every story you share can help more people who are going through something similar. To begin a new story, go to the Stories tab and tap Tell Your Story. You can write as many stories as you like.',
     change_story_question: 'Can I change my story after I publish it?',
-    change_story_answer: 'Yes. Stories change over time, and so does the way we understand them. You can go back to your story and edit it whenever you like.',
+    change_story_answer:
+      'Yes. Stories change over time, and so does the way we understand them. You can go back to your story and edit it whenever you like.',
     write_perspective_question: 'Can I invite other people who were part of the event I wrote about to write their own view of it?',
-    write_perspective_answer: 'Yes. At the end of your story you can tag people by entering their email addresses, together with a short message. They will receive an invitation to add their side of the story, so that readers can see the event from more than one point of view.',
+    write_perspective_answer:
+      'Yes. At the end of your story you can tag people by entering their email addresses, together with a short message. They will receive an invitation to add their side of the story, so that readers can see the event from more than one point of view.',
     send_message_question: 'How do I send a message to another member?',
-    send_message_answer: "Open the member's profile and tap Message, or start a new chat from the Messages screen. Use your first message to introduce yourself and ask any questions you may have; a friendly hello goes a long way. If you would like to talk face to face, you can start a video call by tapping the video icon at the top of the chat. Please be respectful and follow the community guidelines.",
+    send_message_answer:
+      "Open the member's profile and tap Message, or start a new chat from the Messages screen. Use your first message to introduce yourself and ask any questions you may have; a friendly hello goes a long way. If you would like to talk face to face, you can start a video call by tapping the video icon at the top of the chat. Please be respectful and follow the community guidelines.",
     did_not_respond_question: "A member didn't answer my message. Why?",
-    did_not_respond_answer: 'Both members have to agree to connect before they become a match. If the other member has not agreed, no connection is made between you.',
+    did_not_respond_answer:
+      'Both members have to agree to connect before they become a match. If the other member has not agreed, no connection is made between you.',
     change_screen_name_question: 'How do I change my screen name?',
-    change_screen_name_answer: 'Go to your profile and open Personal Information, then tap Edit. Change your user name and save your changes. We will tell you right away whether the name you chose is available; if it is already taken, try a different one.',
+    change_screen_name_answer:
+      'Go to your profile and open Personal Information, then tap Edit. Change your user name and save your changes. We will tell you right away whether the name you chose is available; if it is already taken, try a different one.',
     site_safe_question: 'Is this site safe for my child?',
-    site_safe_answer: "Members must be 13 years of age or older to use the app. Our community works hard to be a safe and welcoming place for everyone, and we remove content and members that break our guidelines. Even so, we urge parents and guardians to follow their children's use of the internet and to talk with them about staying safe online.",
+    site_safe_answer:
+      "Members must be 13 years of age or older to use the app. Our community works hard to be a safe and welcoming place for everyone, and we remove content and members that break our guidelines. Even so, we urge parents and guardians to follow their children's use of the internet and to talk with them about staying safe online.",
     add_friend_question: 'What are friends, and who should I add as a friend?',
-    add_friend_answer: 'Friends are your support system: the people you keep a relationship of mutual support with. Add the members you trust and want to stay in touch with, and who you can lean on and help in return.',
+    add_friend_answer:
+      'Friends are your support system: the people you keep a relationship of mutual support with. Add the members you trust and want to stay in touch with, and who you can lean on and help in return.',
     report_question: 'How do I report a concern?',
-    report_answer: "If a member has behaved badly, you can block them. You can also let us know by opening the member's profile and tapping the Report a Concern link, so that our team can look into what happened.",
+    report_answer:
+      "If a member has behaved badly, you can block them. You can also let us know by opening the member's profile and tapping the Report a Concern link, so that our team can look into what happened.",
   },
   FindOutsideHelp: {},
   DonationList: {
@@ -146,7 +158,8 @@ const en = {
     time_asterisk: 'Time:',
     'q&a': 'Q&A',
     confirm: 'Confirm',
-    success_note: '*Note: Once your request is submitted, you can no longer edit it. If you wish to change your request, please go to the request page to cancel it and create a new one.',
+    success_note:
+      '*Note: Once your request is submitted, you can no longer edit it. If you wish to change your request, please go to the request page to cancel it and create a new one.',
     request: 'Request',
     date_created: 'Date Created',
     status: 'Status ',
@@ -234,7 +247,8 @@ const en = {
     spam: 'Spam',
     inappropriate_content: 'Inappropriate Content',
     report_confirmation: 'Report this post?',
-    report_message: 'Are you sure you want to report this post? Reporting helps keep our community safe and free from inappropriate content.',
+    report_message:
+      'Are you sure you want to report this post? Reporting helps keep our community safe and free from inappropriate content.',
     confirm: 'Confirm',
     cancel: 'Cancel',
     no_feed: 'There are no more posts to show.',
@@ -427,7 +441,8 @@ const en = {
     update: 'Update',
     delete: 'Delete',
     cancel: 'Cancel',
-    content_desc: 'Every story deserves to be shared, and yours matters to others going through the same journey. Not sure where to begin? Use the guide questions below to help you tell your story in your own words.',
+    content_desc:
+      'Every story deserves to be shared, and yours matters to others going through the same journey. Not sure where to begin? Use the guide questions below to help you tell your story in your own words.',
     story_title: 'Story Title',
     story_description: 'Story Description',
     photo: 'Photo',
@@ -584,9 +599,11 @@ const en = {
     need_help: 'Need help?',
     need_help_header: 'Having trouble logging in?',
     option_1_title: '1. Double-Check Your Username and Password:',
-    option_1_details: 'Make sure the email address and password you entered are correct. Look out for mistyped characters, extra spaces before or after them, and capital letters, since passwords are case-sensitive.',
+    option_1_details:
+      'Make sure the email address and password you entered are correct. Look out for mistyped characters, extra spaces before or after them, and capital letters, since passwords are case-sensitive.',
     option_2_title: '2. Password Reset:',
-    option_2_details: "If you can't remember your password, look for a `Forgot Password` link on the login page. Follow the provided instructions to reset your password.",
+    option_2_details:
+      "If you can't remember your password, look for a `Forgot Password` link on the login page. Follow the provided instructions to reset your password.",
     option_3_title: '3. Check for Typos:',
     option_3_details: 'Make sure there are no typos in the email or username you are using to log in.',
     option_4_title: '4. CAPS LOCK:',
@@ -616,7 +633,8 @@ const en = {
   },
   Blocking: {
     block_user: 'Block Users',
-    block_user_detail: 'Once you have blocked someone, that person can no longer see your post, stories, questions, comment events or send you a message.',
+    block_user_detail:
+      'Once you have blocked someone, that person can no longer see your post, stories, questions, comment events or send you a message.',
     persons_blocked: 'Persons Blocked',
     person_blocked: 'Person Blocked',
     add_block: 'Add to blocked list',
@@ -672,10 +690,14 @@ const en = {
     be_back: "This is temporary. I'll be back.",
     deactivate_title: 'Deactivating your account is temporary.',
     delete_title: 'Deleting your account is permanent.',
-    deactivate_desc: 'Deactivating your account will disable your profile and your name and photos will be removed from most things you have shared.',
-    delete_desc: 'By deleting your account, you will no longer be able to access your account and will not be able to retrieve the information or messages you have shared on the app.',
-    please_select: 'Please select the reason why you like to deactivate your account, this could help us provide a better environment for you.',
-    were_sorry: "We're sorry to see you leave. We'd love to know why you're deleting your account, this could help us to provide a better environment for everyone.",
+    deactivate_desc:
+      'Deactivating your account will disable your profile and your name and photos will be removed from most things you have shared.',
+    delete_desc:
+      'By deleting your account, you will no longer be able to access your account and will not be able to retrieve the information or messages you have shared on the app.',
+    please_select:
+      'Please select the reason why you like to deactivate your account, this could help us provide a better environment for you.',
+    were_sorry:
+      "We're sorry to see you leave. We'd love to know why you're deleting your account, this could help us to provide a better environment for everyone.",
     pass_not_match: 'Password did not match',
     input_pass: 'Please input password',
     confirm: 'Confirm ',
@@ -874,7 +896,8 @@ const en = {
     open_settings: 'Open Settings',
     camera_refused: 'Tellwick may not use the camera. You can allow it in Settings.',
     calendar_refused: 'Tellwick may not add events to your calendar. You can allow it in Settings.',
-    facebook_tracking_refused: 'Signing in with Facebook on this iPhone needs Tellwick to be allowed to ask about tracking. You can allow it in Settings.',
+    facebook_tracking_refused:
+      'Signing in with Facebook on this iPhone needs Tellwick to be allowed to ask about tracking. You can allow it in Settings.',
   },
 } satisfies TextTable;
 

@@ -101,7 +101,8 @@ const es = {
     block_failed: 'No se pudo bloquear al miembro. Inténtalo de nuevo.',
     reaction_failed: 'No se pudo guardar tu reacción. Inténtalo de nuevo.',
     comment_add_failed: 'No se pudo añadir tu comentario. Ha vuelto al cuadro para que lo intentes de nuevo.',
-    comment_add_failed_kept: 'No se pudo añadir tu comentario. Ha vuelto al cuadro, delante de lo que escribiste después, para que lo intentes de nuevo.',
+    comment_add_failed_kept:
+      'No se pudo añadir tu comentario. Ha vuelto al cuadro, delante de lo que escribiste después, para que lo intentes de nuevo.',
     comment_edit_failed: 'No se pudo cambiar el comentario. Inténtalo de nuevo.',
     comment_delete_failed: 'No se pudo eliminar el comentario. Inténtalo de nuevo.',
     post_gone: 'Esta publicación ya no está disponible.',
@@ -118,7 +119,8 @@ const es = {
     open_settings: 'Abrir Ajustes',
     camera_refused: 'Tellwick no tiene permiso para usar la cámara. Puedes darlo en Ajustes.',
     calendar_refused: 'Tellwick no tiene permiso para añadir eventos a tu calendario. Puedes darlo en Ajustes.',
-    facebook_tracking_refused: 'Para iniciar sesión con Facebook en este iPhone, Tellwick necesita permiso de seguimiento. Puedes darlo en Ajustes.',
+    facebook_tracking_refused:
+      'Para iniciar sesión con Facebook en este iPhone, Tellwick necesita permiso de seguimiento. Puedes darlo en Ajustes.',
   },
 } satisfies TextTable;
 

@@ -3,27 +3,81 @@ import { builtInTranslations, en, es } from './index';
 import type { NamespaceTable } from './types';
 
 const NAMESPACE_KEYS: [string, number][] = [
-  ['AboutUs', 0], ['AccountSecurity', 12], ['Announcement', 2], ['ApplyToCamp', 0], ['Calendars', 5],
-  ['CheckOutInstruction', 1], ['ConnectWithHouse', 0], ['CovidTopic', 0], ['Events', 48],
-  ['ExitSurvey', 1], ['FAQ', 37], ['FindOutsideHelp', 0], ['DonationList', 1], ['GuestService', 82],
-  ['Feeds', 42], ['HouseMap', 3], ['JobBoard', 39], ['JustEat', 0], ['LetsConnect', 2],
-  ['MeetOurTeam', 0], ['Contacts', 14], ['Messages', 19], ['Neighborhood', 11], ['Notifications', 2],
-  ['PrivacySettings', 0], ['PrivacyPolicy', 0], ['Profiles', 0], ['ProgramDescription', 0],
-  ['ResourceMap', 1], ['Resource', 15], ['RequestAccommodation', 0], ['RoomHouseDesc', 0],
-  ['SessionSignUp', 0], ['ShuttleInfo', 3], ['VolunteerSignup', 1], ['ShuttleInformation', 0],
-  ['SocialMediaLinks', 0], ['KeyInfo', 0], ['Story', 27], ['Surveys', 0], ['TermsAndConditions', 0],
-  ['CICOStatus', 2], ['Profile', 66], ['Wellness', 6], ['Workflow', 11], ['HamburgerMenu', 9],
-  ['BottomNavigation', 2], ['Tools', 1], ['SwitchHouse', 6], ['SignIn', 31], ['SignUpSelector', 10],
-  ['Eula', 4], ['Blocking', 6], ['NoData', 7], ['AskInvitation', 18], ['HomePage', 6],
-  ['Deactivate', 32], ['ForgotPassword', 17], ['CreateAccount', 14], ['HeaderRight', 1],
-  ['ProfileBuilder', 2], ['Stripe', 9], ['SpaceGuideline', 2], ['ResendModal', 7], ['NoInternet', 3],
-  ['Gallery', 1], ['Links', 2], ['A11y', 67], ['AppTexts', 16], ['Device', 10],
+  ['AboutUs', 0],
+  ['AccountSecurity', 12],
+  ['Announcement', 2],
+  ['ApplyToCamp', 0],
+  ['Calendars', 5],
+  ['CheckOutInstruction', 1],
+  ['ConnectWithHouse', 0],
+  ['CovidTopic', 0],
+  ['Events', 48],
+  ['ExitSurvey', 1],
+  ['FAQ', 37],
+  ['FindOutsideHelp', 0],
+  ['DonationList', 1],
+  ['GuestService', 82],
+  ['Feeds', 42],
+  ['HouseMap', 3],
+  ['JobBoard', 39],
+  ['JustEat', 0],
+  ['LetsConnect', 2],
+  ['MeetOurTeam', 0],
+  ['Contacts', 14],
+  ['Messages', 19],
+  ['Neighborhood', 11],
+  ['Notifications', 2],
+  ['PrivacySettings', 0],
+  ['PrivacyPolicy', 0],
+  ['Profiles', 0],
+  ['ProgramDescription', 0],
+  ['ResourceMap', 1],
+  ['Resource', 15],
+  ['RequestAccommodation', 0],
+  ['RoomHouseDesc', 0],
+  ['SessionSignUp', 0],
+  ['ShuttleInfo', 3],
+  ['VolunteerSignup', 1],
+  ['ShuttleInformation', 0],
+  ['SocialMediaLinks', 0],
+  ['KeyInfo', 0],
+  ['Story', 27],
+  ['Surveys', 0],
+  ['TermsAndConditions', 0],
+  ['CICOStatus', 2],
+  ['Profile', 66],
+  ['Wellness', 6],
+  ['Workflow', 11],
+  ['HamburgerMenu', 9],
+  ['BottomNavigation', 2],
+  ['Tools', 1],
+  ['SwitchHouse', 6],
+  ['SignIn', 31],
+  ['SignUpSelector', 10],
+  ['Eula', 4],
+  ['Blocking', 6],
+  ['NoData', 7],
+  ['AskInvitation', 18],
+  ['HomePage', 6],
+  ['Deactivate', 32],
+  ['ForgotPassword', 17],
+  ['CreateAccount', 14],
+  ['HeaderRight', 1],
+  ['ProfileBuilder', 2],
+  ['Stripe', 9],
+  ['SpaceGuideline', 2],
+  ['ResendModal', 7],
+  ['NoInternet', 3],
+  ['Gallery', 1],
+  ['Links', 2],
+  ['A11y', 67],
+  ['AppTexts', 16],
+  ['Device', 10],
 ];
 
 const HOUSE_ID = /^\d+$/;
 const textKeys = (ns: NamespaceTable) => Object.keys(ns).filter((k) => !HOUSE_ID.test(k));
-const text = (table: typeof en, ns: string, key: string) =>
-  (table as Record<string, NamespaceTable>)[ns][key];
+const text = (table: typeof en, ns: string, key: string) => (table as Record<string, NamespaceTable>)[ns][key];
 
 describe.each([
   ['en', en],
@@ -77,7 +131,7 @@ describe('en and es', () => {
     }
   });
 
-  it("give every name and own text Spanish words, but the two that are the same in both", () => {
+  it('give every name and own text Spanish words, but the two that are the same in both', () => {
     const same: string[] = [];
     for (const ns of ['A11y', 'AppTexts'] as const) {
       const spanish = es[ns] as Record<string, string>;
@@ -106,9 +160,7 @@ describe('en and es', () => {
       }
     }
     expect(differences.sort()).toEqual(
-      ['about_us', 'announcement', 'nothing_at_the_moment', 'resources', 'see_all'].map(
-        (k) => `HomePage.${k}`,
-      ),
+      ['about_us', 'announcement', 'nothing_at_the_moment', 'resources', 'see_all'].map((k) => `HomePage.${k}`),
     );
     expect(es.HomePage).toEqual({
       see_all: 'Ver todo',
@@ -142,9 +194,7 @@ describe('texts that screens join with values keep their blanks', () => {
   it('join into the lines the screens show', () => {
     const d = en.Deactivate;
     expect(d.confirm + d.delete + d.account).toBe('Confirm Delete Account');
-    expect(d.are_you_sure + d.deactivate + d.your_account).toBe(
-      'Are you sure you want to Deactivate your Account?',
-    );
+    expect(d.are_you_sure + d.deactivate + d.your_account).toBe('Are you sure you want to Deactivate your Account?');
     expect(d.reason_for + d.deleting).toBe('Reason for Deleting');
     const g = en.GuestService;
     expect(g.we_have + 3 + g.available_days).toBe('We have 3 available day(s) you can book');
@@ -157,13 +207,8 @@ describe('texts with line breaks, quotes and signs', () => {
     expect(en.ResendModal.resend_modal_details).toBe(
       'To activate account, you need to set a password. Please check the \nWelcome Message sent to your email.',
     );
-    expect(en.SignIn.welcome_details).toBe(
-      'We love connecting with you. Please pick \na way to strengthen our connection.',
-    );
-    expect(en.SignIn.welcome_title.split('\n')).toEqual([
-      expect.stringContaining('Ambergate'),
-      TEXT_SETTINGS.chapterRegion,
-    ]);
+    expect(en.SignIn.welcome_details).toBe('We love connecting with you. Please pick \na way to strengthen our connection.');
+    expect(en.SignIn.welcome_title.split('\n')).toEqual([expect.stringContaining('Ambergate'), TEXT_SETTINGS.chapterRegion]);
   });
 
   it('keeps quotation marks, doubled apostrophes and the bullet sign as written', () => {
@@ -173,9 +218,7 @@ describe('texts with line breaks, quotes and signs', () => {
     expect(en.ResendModal.trouble_modal_details).toBe(
       "Having trouble locating the Welcome Message? Click ''Proceed'' to contact the Administrator.",
     );
-    expect(en.Profile.reason).toBe(
-      '• See your profile, posts, stories, questions, comments, and Create events.',
-    );
+    expect(en.Profile.reason).toBe('• See your profile, posts, stories, questions, comments, and Create events.');
     expect(Object.keys(en.GuestService)).toEqual(expect.arrayContaining(['q&a', 'q&a_label']));
   });
 

@@ -61,11 +61,7 @@ function tabOptions(palette: Palette, look: TabLook): BottomTabNavigationOptions
         ellipsizeMode="tail"
         className={Typography.toolTitle}
         style={{
-          color: look.locked
-            ? palette.color_200.color
-            : focused
-              ? palette.color_900.color
-              : palette[look.unfocused ?? 'color_400'].color,
+          color: look.locked ? palette.color_200.color : focused ? palette.color_900.color : palette[look.unfocused ?? 'color_400'].color,
         }}
       >
         {look.label}
@@ -74,11 +70,7 @@ function tabOptions(palette: Palette, look: TabLook): BottomTabNavigationOptions
     // The count drawn on the tab is part of its name, in the order it is drawn (above the label); in
     // browsers the tab is then named by what it shows, which holds both.
     tabBarAccessibilityLabel:
-      look.badge === undefined || look.badge === null
-        ? look.label
-        : Platform.OS === 'web'
-          ? undefined
-          : `${look.badge} ${look.label}`,
+      look.badge === undefined || look.badge === null ? look.label : Platform.OS === 'web' ? undefined : `${look.badge} ${look.label}`,
     tabBarButtonTestID: look.testID,
     tabBarIcon: ({ color }) => (
       <View>
@@ -88,9 +80,7 @@ function tabOptions(palette: Palette, look: TabLook): BottomTabNavigationOptions
           iconSize={22}
           iconColor={look.locked ? palette.color_300.color : color}
         />
-        {look.badge !== undefined && look.badge !== null ? (
-          <CountBadge count={look.badge} style={tw`absolute -top-2 -right-3`} />
-        ) : null}
+        {look.badge !== undefined && look.badge !== null ? <CountBadge count={look.badge} style={tw`absolute -top-2 -right-3`} /> : null}
       </View>
     ),
   };
@@ -119,8 +109,7 @@ function SkipToTabs() {
   if (Platform.OS !== 'web') return null;
   const toTabs = () => {
     const bar = document.querySelector('[data-testid="shell-tabs"]');
-    const tab =
-      bar?.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]') ?? bar?.querySelector<HTMLElement>('[role="tab"]');
+    const tab = bar?.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]') ?? bar?.querySelector<HTMLElement>('[role="tab"]');
     tab?.focus();
   };
   return (
@@ -169,96 +158,100 @@ export function GetBottomTools({ toastVisible, setToastVisible, toastType, toast
   const hasToolsTab = showToolsTab(houseConfig, isGuest);
 
   // "Home" and "Tools" never switch by themselves: a member gets the tab afresh, a guest an alert.
-  const fixedTabPress = (name: 'HomeTab' | 'Tools') => ({ navigation }: { navigation: unknown }) => ({
-    tabPress: (event: TabPress) => {
-      event.preventDefault();
-      if (isGuest) simpleAlert(lockedText);
-      else (navigation as TabNavigation).reset({ index: 0, routes: [{ name }] });
-    },
-  });
-
-  const toolTabPress = (key: string, tool: ToolItem) => ({ navigation }: { navigation: unknown }) => ({
-    tabPress: (event: TabPress) => {
-      if (checkGuestFeature(isGuest, tool.guestFeature, tool.name)) {
+  const fixedTabPress =
+    (name: 'HomeTab' | 'Tools') =>
+    ({ navigation }: { navigation: unknown }) => ({
+      tabPress: (event: TabPress) => {
         event.preventDefault();
-        simpleAlert(lockedText);
-        return;
-      }
-      // The tab switches at once; once the event is logged the tool starts afresh at its first screen.
-      void openTool(tool, {
-        isGuest,
-        user,
-        lockedText,
-        navigate: () => (navigation as TabNavigation).reset({ index: 0, routes: [{ name: key }] }),
-      });
-    },
-  });
+        if (isGuest) simpleAlert(lockedText);
+        else (navigation as TabNavigation).reset({ index: 0, routes: [{ name }] });
+      },
+    });
+
+  const toolTabPress =
+    (key: string, tool: ToolItem) =>
+    ({ navigation }: { navigation: unknown }) => ({
+      tabPress: (event: TabPress) => {
+        if (checkGuestFeature(isGuest, tool.guestFeature, tool.name)) {
+          event.preventDefault();
+          simpleAlert(lockedText);
+          return;
+        }
+        // The tab switches at once; once the event is logged the tool starts afresh at its first screen.
+        void openTool(tool, {
+          isGuest,
+          user,
+          lockedText,
+          navigate: () => (navigation as TabNavigation).reset({ index: 0, routes: [{ name: key }] }),
+        });
+      },
+    });
 
   return (
     <View style={tw`flex-1`}>
       <SkipToTabs />
       <PushTray />
       <DirectoryStack.Provider value={ScreenRegistry.LetsConnect as ComponentType<object>}>
-      <Tab.Navigator
-        initialRouteName={initialTab(isGuest, hasToolsTab)}
-        tabBar={renderTabBar}
-        screenOptions={{
-          headerShown: false,
-          tabBarHideOnKeyboard: true,
-          tabBarActiveTintColor: palette.color_900.color,
-          tabBarInactiveTintColor: palette.color_500.color,
-          tabBarStyle: { height: (Platform.OS === 'ios' ? 56 : 70) + bottomInset },
-        }}
-      >
-        <Tab.Screen
-          name="HomeTab"
-          component={HomeNavigation}
-          options={tabOptions(palette, {
-            label: 'Home',
-            testID: 'tab-HomeTab',
-            iconName: 'home',
-            iconType: ICON_TYPE.MATERIAL_COMMUNITY_ICON,
-            locked: isGuest,
-          })}
-          listeners={fixedTabPress('HomeTab')}
-        />
-        {tools.map(({ key, tool }) => (
+        <Tab.Navigator
+          initialRouteName={initialTab(isGuest, hasToolsTab)}
+          tabBar={renderTabBar}
+          screenOptions={{
+            headerShown: false,
+            tabBarHideOnKeyboard: true,
+            tabBarActiveTintColor: palette.color_900.color,
+            tabBarInactiveTintColor: palette.color_500.color,
+            tabBarStyle: { height: (Platform.OS === 'ios' ? 56 : 70) + bottomInset },
+          }}
+        >
           <Tab.Screen
-            key={key}
-            name={key}
-            component={ScreenRegistry[key]}
+            name="HomeTab"
+            component={HomeNavigation}
             options={tabOptions(palette, {
-              label: String(tool.text ?? key),
-              testID: 'tab-' + key,
-              iconName: tool.icon,
-              iconType: tool.iconType,
-              locked: checkGuestFeature(isGuest, tool.guestFeature, tool.name),
-              badge: announcementBadge(tool, isGuest, unread),
-            })}
-            listeners={toolTabPress(key, tool)}
-          />
-        ))}
-        {hasToolsTab ? (
-          <Tab.Screen
-            name="Tools"
-            component={ToolNavigation}
-            options={tabOptions(palette, {
-              label: 'Tools',
-              testID: 'tab-Tools',
-              iconName: 'view-dashboard',
+              label: 'Home',
+              testID: 'tab-HomeTab',
+              iconName: 'home',
               iconType: ICON_TYPE.MATERIAL_COMMUNITY_ICON,
               locked: isGuest,
-              unfocused: isGuest ? 'color_400' : 'color_500',
             })}
-            listeners={fixedTabPress('Tools')}
+            listeners={fixedTabPress('HomeTab')}
           />
-        ) : null}
-        <Tab.Screen
-          name="SharedNavigation"
-          component={SharedNavigation}
-          options={{ tabBarButton: () => null, tabBarItemStyle: { display: 'none' } }}
-        />
-      </Tab.Navigator>
+          {tools.map(({ key, tool }) => (
+            <Tab.Screen
+              key={key}
+              name={key}
+              component={ScreenRegistry[key]}
+              options={tabOptions(palette, {
+                label: String(tool.text ?? key),
+                testID: 'tab-' + key,
+                iconName: tool.icon,
+                iconType: tool.iconType,
+                locked: checkGuestFeature(isGuest, tool.guestFeature, tool.name),
+                badge: announcementBadge(tool, isGuest, unread),
+              })}
+              listeners={toolTabPress(key, tool)}
+            />
+          ))}
+          {hasToolsTab ? (
+            <Tab.Screen
+              name="Tools"
+              component={ToolNavigation}
+              options={tabOptions(palette, {
+                label: 'Tools',
+                testID: 'tab-Tools',
+                iconName: 'view-dashboard',
+                iconType: ICON_TYPE.MATERIAL_COMMUNITY_ICON,
+                locked: isGuest,
+                unfocused: isGuest ? 'color_400' : 'color_500',
+              })}
+              listeners={fixedTabPress('Tools')}
+            />
+          ) : null}
+          <Tab.Screen
+            name="SharedNavigation"
+            component={SharedNavigation}
+            options={{ tabBarButton: () => null, tabBarItemStyle: { display: 'none' } }}
+          />
+        </Tab.Navigator>
       </DirectoryStack.Provider>
       <EnvironmentRibbon />
       {isSignedIn && !isGuest ? <NotificationPopup /> : null}
@@ -307,4 +300,3 @@ export function BottomNavigation() {
     </View>
   );
 }
-

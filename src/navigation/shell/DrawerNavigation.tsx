@@ -93,13 +93,11 @@ function DrawerContent(props: DrawerContentComponentProps) {
 function drawerOverlay(content: HTMLElement, name: string): HTMLElement | undefined {
   let up = content.parentElement;
   for (let level = 0; up && level < 6; level += 1, up = up.parentElement) {
-    const found = Array.from(up.querySelectorAll<HTMLElement>('button')).find(
-      (button) => {
-        if (content.contains(button) || button.getAttribute('aria-label') !== name) return false;
-        const box = button.getBoundingClientRect();
-        return box.width >= window.innerWidth * 0.9 && box.height >= window.innerHeight * 0.9;
-      },
-    );
+    const found = Array.from(up.querySelectorAll<HTMLElement>('button')).find((button) => {
+      if (content.contains(button) || button.getAttribute('aria-label') !== name) return false;
+      const box = button.getBoundingClientRect();
+      return box.width >= window.innerWidth * 0.9 && box.height >= window.innerHeight * 0.9;
+    });
     if (found) return found;
   }
   return undefined;
@@ -114,17 +112,13 @@ export function DrawerNavigation() {
   return (
     <ActionSheetProvider>
       <ShellSlotsContext.Provider value={SLOTS}>
-        <Drawer.Navigator
-          drawerContent={renderContent}
-          screenOptions={{ headerShown: false, overlayAccessibilityLabel: names('close') }}
-        >
+        <Drawer.Navigator drawerContent={renderContent} screenOptions={{ headerShown: false, overlayAccessibilityLabel: names('close') }}>
           <Drawer.Screen name="BottomNavigation" component={BottomNavigation} />
         </Drawer.Navigator>
       </ShellSlotsContext.Provider>
     </ActionSheetProvider>
   );
 }
-
 
 // Information tools drawn outside the shell (the guest preview, the agreement) come with its chunk.
 export { AboutUsNavigation, SpaceGuidelines } from '../../screens/infoTools';

@@ -43,13 +43,13 @@ export function NotificationNavigation() {
         options={({ route }) => ({ ...shellHeader({ palette, title: 'Notification', params: route.params }), contentStyle: { flex: 1 } })}
       />
       {/* What the resource list's cards and its map open. */}
-      <NotificationStack.Screen name="Resource Content" component={ResourceContent} options={{ ...detailHeader(palette), contentStyle: { flex: 1 } }} />
-      <NotificationStack.Screen name="Resource Map" component={ResourceMap} options={{ contentStyle: { flex: 1 } }} />
       <NotificationStack.Screen
-        name="Profile"
-        component={Profile}
-        options={{ headerTitle: () => <HeaderTitle title="Profile" /> }}
+        name="Resource Content"
+        component={ResourceContent}
+        options={{ ...detailHeader(palette), contentStyle: { flex: 1 } }}
       />
+      <NotificationStack.Screen name="Resource Map" component={ResourceMap} options={{ contentStyle: { flex: 1 } }} />
+      <NotificationStack.Screen name="Profile" component={Profile} options={{ headerTitle: () => <HeaderTitle title="Profile" /> }} />
     </NotificationStack.Navigator>
   );
 }

@@ -88,9 +88,7 @@ describe('shell lifecycle', () => {
     const message = { messageId: 'p-1', data: { module: 'announcement', data: '31' } };
     (push.getInitialNotification as jest.Mock).mockResolvedValue(message);
     const first = mount();
-    await waitFor(() =>
-      expect(first.store.getState().Notification.pushNotification).toEqual({ module: 'announcement', data: '31' }),
-    );
+    await waitFor(() => expect(first.store.getState().Notification.pushNotification).toEqual({ module: 'announcement', data: '31' }));
     first.unmount();
     const second = mount();
     await act(async () => {});

@@ -116,8 +116,7 @@ export function useShellLifecycle(token: unknown, houseId: unknown, toast: Conve
   const lastState = useRef<AppStateStatus>(AppState.currentState);
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
-      const back =
-        (lastState.current === APP_STATE.INACTIVE || lastState.current === APP_STATE.BACKGROUND) && next === APP_STATE.ACTIVE;
+      const back = (lastState.current === APP_STATE.INACTIVE || lastState.current === APP_STATE.BACKGROUND) && next === APP_STATE.ACTIVE;
       lastState.current = next;
       if (!back) return;
       clearAppBadge();

@@ -61,7 +61,15 @@ describe('opening a tool', () => {
   it('navigates only once the analytics call has completed', async () => {
     let finish: () => void = () => undefined;
     const h = harness(() => new Promise<void>((resolve) => (finish = resolve)));
-    const opening = openTool(faq, { isGuest: false, user: member, lockedText: '', navigate: h.navigate, config, track: h.track, logEvent: h.log });
+    const opening = openTool(faq, {
+      isGuest: false,
+      user: member,
+      lockedText: '',
+      navigate: h.navigate,
+      config,
+      track: h.track,
+      logEvent: h.log,
+    });
     await Promise.resolve();
     expect(h.navigate).not.toHaveBeenCalled();
     finish();
@@ -105,7 +113,10 @@ describe('opening a tool', () => {
 
   it('never locks a tool for a member', async () => {
     const h = harness(() => Promise.resolve());
-    await openTool({ ...faq, name: 'events', guestFeature: 0 }, { isGuest: false, user: member, lockedText: 'x', navigate: h.navigate, config, track: h.track, logEvent: h.log });
+    await openTool(
+      { ...faq, name: 'events', guestFeature: 0 },
+      { isGuest: false, user: member, lockedText: 'x', navigate: h.navigate, config, track: h.track, logEvent: h.log },
+    );
     expect(simpleAlert).not.toHaveBeenCalled();
     expect(h.navigate).toHaveBeenCalled();
   });

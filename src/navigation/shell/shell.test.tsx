@@ -101,7 +101,11 @@ const textIn = (node: ReactTestInstance): string =>
   node.children.map((child) => (typeof child === 'string' ? child : textIn(child))).join('');
 const tabLabel = (tab: ReactTestInstance) => {
   const label: unknown = tab.props.accessibilityLabel;
-  return typeof label === 'string' && label !== '' ? label : textIn(tab).replace(/[\uE000-\uF8FF]|\d+/g, '').trim();
+  return typeof label === 'string' && label !== ''
+    ? label
+    : textIn(tab)
+        .replace(/[\uE000-\uF8FF]|\d+/g, '')
+        .trim();
 };
 const tabLabels = () => screen.getAllByTestId(/^tab-/).map(tabLabel);
 const tabButton = (key: string) => screen.getByTestId('tab-' + key);
@@ -120,11 +124,20 @@ describe('tabs', () => {
     ['a guest', guest, ['Home', 'Announcement tool', 'FAQ tool', 'Events tool', 'Tools'], 'Tools'],
     [
       'a member without 23001 and without the FAQ permission',
-      { ...member, House: { houseConfig: [{ config_id: 23002, config_value: 'Y' }] }, User: { ...member.User, user: { user_id: 1, permission: [6, 4] } } },
+      {
+        ...member,
+        House: { houseConfig: [{ config_id: 23002, config_value: 'Y' }] },
+        User: { ...member.User, user: { user_id: 1, permission: [6, 4] } },
+      },
       ['Home', '3 Announcement tool', 'Events tool'],
       'HomeTab',
     ],
-    ['a guest without 23002', { ...guest, House: { houseConfig: [{ config_id: 23001, config_value: 'Y' }] } }, ['Home', 'Announcement tool', 'FAQ tool', 'Events tool'], 'HomeTab'],
+    [
+      'a guest without 23002',
+      { ...guest, House: { houseConfig: [{ config_id: 23001, config_value: 'Y' }] } },
+      ['Home', 'Announcement tool', 'FAQ tool', 'Events tool'],
+      'HomeTab',
+    ],
   ])('%s gets its tabs and first tab', async (_name, state, labels, first) => {
     renderShell(state);
     await waitFor(() => expect(tabLabels()).toEqual(labels));
@@ -234,7 +247,10 @@ describe('Tools grid', () => {
   });
 
   it('shows a guest every tool and locks with the grid text, without a server call', async () => {
-    renderShell({ ...guest, Tool: { ...tools, toolsSection: [{ title: 'S', child: [tool('Events', 'events', 99, 0), tool('KeyInfo', 'key_information', 22)] }] } });
+    renderShell({
+      ...guest,
+      Tool: { ...tools, toolsSection: [{ title: 'S', child: [tool('Events', 'events', 99, 0), tool('KeyInfo', 'key_information', 22)] }] },
+    });
     await screen.findByTestId('tool-tile-KeyInfo');
     fireEvent.press(screen.getByTestId('tool-tile-Events'));
     expect(simpleAlert).toHaveBeenCalledWith(LOCKED);

@@ -8,14 +8,7 @@ import { stackHeader, type StackNavigationOptions } from '../stackHeader';
 type Palette = ReturnType<typeof ColorStyle>;
 
 export function ShellBackImage({ palette }: { palette: Palette }) {
-  return (
-    <CustomIcon
-      iconType={ICON_TYPE.MATERIAL_ICON}
-      iconName="chevron-left"
-      iconSize={26}
-      iconColor={palette.color_900.color}
-    />
-  );
+  return <CustomIcon iconType={ICON_TYPE.MATERIAL_ICON} iconName="chevron-left" iconSize={26} iconColor={palette.color_900.color} />;
 }
 
 export interface ShellHeaderOptions {

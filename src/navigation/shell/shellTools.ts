@@ -38,10 +38,7 @@ export function tabTools(bottomTools: unknown, permissions: unknown, isGuest: bo
 
 /** The "Tools" tab: entry 23001 for members, 23002 for guests. */
 export function showToolsTab(houseConfig: unknown, isGuest: boolean): boolean {
-  return configChecker(
-    houseConfig,
-    isGuest ? CONFIG.ENABLE_BOTTOM_NAVIGATION_TOOL_GUEST_SIGN : CONFIG.ENABLE_BOTTOM_NAVIGATION_TOOL,
-  );
+  return configChecker(houseConfig, isGuest ? CONFIG.ENABLE_BOTTOM_NAVIGATION_TOOL_GUEST_SIGN : CONFIG.ENABLE_BOTTOM_NAVIGATION_TOOL);
 }
 
 export type ShellTab = 'HomeTab' | 'Tools';

@@ -49,11 +49,7 @@ export function HomeNavigation() {
     <HomeStack.Navigator
       screenOptions={({ route }) => shellHeader({ palette, title: CommunityConfig.communityName, params: route.params })}
     >
-      <HomeStack.Screen
-        name="HomeTab"
-        component={Home}
-        options={{ headerLeft: () => <DrawerMenuButton palette={palette} /> }}
-      />
+      <HomeStack.Screen name="HomeTab" component={Home} options={{ headerLeft: () => <DrawerMenuButton palette={palette} /> }} />
       <HomeStack.Screen name="SharedNavigation" component={SharedNavigation} options={{ headerShown: false }} />
     </HomeStack.Navigator>
   );
@@ -68,11 +64,7 @@ export function ToolNavigation() {
   if (!Array.isArray(toolsSection)) return null;
   return (
     <ToolsStack.Navigator screenOptions={({ route }) => shellHeader({ palette, title: toolsName, params: route.params })}>
-      <ToolsStack.Screen
-        name={toolsName}
-        component={Tools}
-        options={{ headerLeft: () => <DrawerMenuButton palette={palette} /> }}
-      />
+      <ToolsStack.Screen name={toolsName} component={Tools} options={{ headerLeft: () => <DrawerMenuButton palette={palette} /> }} />
       <ToolsStack.Screen name="SharedNavigation" component={SharedNavigation} options={{ headerShown: false }} />
     </ToolsStack.Navigator>
   );
@@ -119,11 +111,7 @@ export function SharedNavigation() {
       <Shared.Screen name="Contacts" component={MessageNavigation} options={{ title: 'Contacts' }} />
       <Shared.Screen name="Terms And Condition" component={TermsAndConditionNavigation} />
       <Shared.Screen name="Privacy Policy" component={PrivacyPolicyNavigation} />
-      <Shared.Screen
-        name="Neighborhood Guide Details"
-        component={ViewNeighborhoodGuides}
-        options={neighborhoodDetailHeader(palette)}
-      />
+      <Shared.Screen name="Neighborhood Guide Details" component={ViewNeighborhoodGuides} options={neighborhoodDetailHeader(palette)} />
     </Shared.Navigator>
   );
 }

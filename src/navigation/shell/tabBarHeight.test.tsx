@@ -22,7 +22,9 @@ const member = {
 function renderTabs(bottomInset: number) {
   const { store } = makeTestStore(member);
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: bottomInset } }}>
+    <SafeAreaProvider
+      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: bottomInset } }}
+    >
       <QueryClientProvider client={new QueryClient()}>
         <Provider store={store}>
           <NavigationContainer>
@@ -36,7 +38,9 @@ function renderTabs(bottomInset: number) {
 
 /** The height the bar is drawn with: the first view inside the tabs landmark that sets one. */
 const barHeight = () => {
-  const [bar] = screen.getByTestId('shell-tabs').findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.height !== undefined);
+  const [bar] = screen
+    .getByTestId('shell-tabs')
+    .findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.height !== undefined);
   return StyleSheet.flatten(bar?.props.style)?.height;
 };
 

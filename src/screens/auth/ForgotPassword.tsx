@@ -24,11 +24,7 @@ import HelpModal from './HelpModal';
 import { requestPasswordReset, useHouseConfigRequest } from './queries';
 import { readReinvite, type ReinviteOutcome } from '../../utils/signInAnswer';
 
-export type ForgotPasswordOutcome =
-  | { kind: 'sent' }
-  | ReinviteOutcome
-  | { kind: 'message'; text: string }
-  | { kind: 'unreadable' };
+export type ForgotPasswordOutcome = { kind: 'sent' } | ReinviteOutcome | { kind: 'message'; text: string } | { kind: 'unreadable' };
 
 export function readForgotPasswordAnswer(response: unknown): ForgotPasswordOutcome {
   const code = readStatusCode(response);
@@ -99,12 +95,7 @@ export function ValidateEmail({ onStepChange }: { onStepChange: (step: number) =
         }}
       />
       <View style={tw`mt-2`}>
-        <CustomButton
-          btnTxt={t('send')}
-          onPress={send}
-          disabled={!isEmail(email) || sending}
-          testID="forgot-send"
-        />
+        <CustomButton btnTxt={t('send')} onPress={send} disabled={!isEmail(email) || sending} testID="forgot-send" />
       </View>
       <View style={tw`mt-2`}>
         <CustomButton btnTxt={t('cancel')} btnColor="tertiary" onPress={() => navigation.popTo('Sign In')} />

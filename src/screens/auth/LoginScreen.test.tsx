@@ -212,7 +212,11 @@ describe('guest preview', () => {
     const state = store.getState();
     expect(state.Guest).toEqual({ isGuestSignIn: true, guest: { language_id: 'en', house_id: 2 } });
     // a guest's tools are stored as they came: the server's whole list, unknown keys and repeats too
-    const served = await server().app.inject({ method: 'POST', url: '/api/v1/m/tool/all/fetch', payload: { houseId: 2, languageId: 'en' } });
+    const served = await server().app.inject({
+      method: 'POST',
+      url: '/api/v1/m/tool/all/fetch',
+      payload: { houseId: 2, languageId: 'en' },
+    });
     expect(state.Tool.bottomTools).toEqual(JSON.parse(served.body).bottomTools);
     expect(state.Tool.bottomTools.length).toBeGreaterThan(0);
   });

@@ -32,13 +32,7 @@ const LINK_TARGET = touchTarget(44, 21);
 function TextLink({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
   const palette = ColorStyle();
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      onPress={onPress}
-      testID={testID}
-      hitSlop={LINK_TARGET.hitSlop}
-      style={LINK_TARGET.style}
-    >
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} testID={testID} hitSlop={LINK_TARGET.hitSlop} style={LINK_TARGET.style}>
       <CustomText className="font-bold" style={palette.primary_color_500}>
         {label}
       </CustomText>
@@ -133,9 +127,7 @@ export default function LoginScreen() {
           storeSignIn({
             user: outcome.user,
             token: outcome.token,
-            remember: keep
-              ? { userName, userPass, isRemembered: true }
-              : { userName: '', userPass: '', isRemembered: false },
+            remember: keep ? { userName, userPass, isRemembered: true } : { userName: '', userPass: '', isRemembered: false },
           }),
         );
         return;
@@ -209,12 +201,7 @@ export default function LoginScreen() {
         <TextLink label={t('forgot_password')} onPress={() => navigation.navigate('Forgot Password')} />
       </View>
       <View style={tw`mt-2`}>
-        <CustomButton
-          btnTxt={t('continue_signin')}
-          onPress={signIn}
-          disabled={!canSignIn || signingIn}
-          testID="signin-continue"
-        />
+        <CustomButton btnTxt={t('continue_signin')} onPress={signIn} disabled={!canSignIn || signingIn} testID="signin-continue" />
       </View>
       <View style={tw`flex-row justify-center items-center mt-6`}>
         <CustomText>{t('dont_have_account') + ' '}</CustomText>

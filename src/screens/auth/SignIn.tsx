@@ -8,11 +8,7 @@ export default function SignIn() {
   const palette = ColorStyle();
   return (
     <SafeAreaView style={[tw`flex-1`, palette.screen_background]}>
-      <ScrollView
-        contentContainerStyle={{ flexGrow: 1 }}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-      >
+      <ScrollView contentContainerStyle={{ flexGrow: 1 }} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         <LoginScreen />
       </ScrollView>
     </SafeAreaView>

@@ -85,9 +85,7 @@ function watched(held: ReturnType<ReturnType<typeof server>['hold']>) {
 const withoutConfig = (houseId: number, configId: number) =>
   server().seed(
     {
-      houseConfig: (server().ctx.db.houseConfig as Row[]).filter(
-        (row) => !(row.house_id === houseId && row.config_id === configId),
-      ),
+      houseConfig: (server().ctx.db.houseConfig as Row[]).filter((row) => !(row.house_id === houseId && row.config_id === configId)),
     },
     'replace',
   );
@@ -348,10 +346,7 @@ describe('SwitchHouse', () => {
     expect(state.User.user.permission).not.toContain(1006);
     expect(state.Tool.allScreen).toEqual((await server().served(SCREENS, { houseId: 2, languageId: 'es' })).tools);
     const screensOf = (sections: { child: Row[] }[]) => sections.map((s) => s.child.map((tool) => tool.screen));
-    expect(screensOf(state.Tool.bottomTools)).toEqual([
-      ['HomeFeeds', 'guestService', 'Messages', 'Events', 'Messages'],
-      ['Calendars'],
-    ]);
+    expect(screensOf(state.Tool.bottomTools)).toEqual([['HomeFeeds', 'guestService', 'Messages', 'Events', 'Messages'], ['Calendars']]);
     // a group left without tools is dropped
     expect(screensOf(state.Tool.drawerTools)).toEqual([['Profile', 'AccountSecurity', 'PrivacyPolicy', 'TermsAndConditions']]);
     expect(state.House.houseConfig).toEqual((await server().served(CONFIG(2))).houseConfig);

@@ -103,8 +103,7 @@ export default function SwitchHouse({
   const configChecking = configCheck.isFetching;
   const accessChecking = switchHouse && accessCheck.isFetching;
   // Select waits for every check of the house shown to have answered.
-  const checksAnswered =
-    configVerdict !== undefined && (!switchHouse || accessCheck.isSuccess);
+  const checksAnswered = configVerdict !== undefined && (!switchHouse || accessCheck.isSuccess);
 
   const askAgain = () => {
     if (configCheck.isError || configVerdict === 'unreadable') void configCheck.refetch();
@@ -170,12 +169,7 @@ export default function SwitchHouse({
   const bothChecking = configChecking && accessChecking;
 
   return (
-    <Modal
-      visible={isVisible}
-      animationType="slide"
-      onRequestClose={() => setIsVisible(false)}
-      aria-label={t('choose_house')}
-    >
+    <Modal visible={isVisible} animationType="slide" onRequestClose={() => setIsVisible(false)} aria-label={t('choose_house')}>
       {isHouseLoaded ? (
         <IntroLoading />
       ) : (
@@ -215,7 +209,9 @@ export default function SwitchHouse({
             </View>
             <View style={{ width: 160, marginHorizontal: 6 }}>
               {bothChecking ? (
-                <View style={[tw`h-16 rounded-md items-center justify-center opacity-60`, { backgroundColor: palette.primary_color_500.color }]}>
+                <View
+                  style={[tw`h-16 rounded-md items-center justify-center opacity-60`, { backgroundColor: palette.primary_color_500.color }]}
+                >
                   <ActivityIndicator color="#FFFFFF" accessibilityLabel={t('select')} />
                 </View>
               ) : (

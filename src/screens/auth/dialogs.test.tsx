@@ -19,11 +19,15 @@ const reply = (data: unknown) => ({ status: 200, data });
 describe('house e-mail of the help dialog', () => {
   it.each([
     ['the entry 10303', [{ config_id: 10303, config_value: 'house@x.test' }], 'house@x.test'],
-    ['the last non-empty of several', [
-      { config_id: '10303', config_value: 'a@x.test' },
-      { config_id: 10303, config_value: 'b@x.test' },
-      { config_id: 10303, config_value: '' },
-    ], 'b@x.test'],
+    [
+      'the last non-empty of several',
+      [
+        { config_id: '10303', config_value: 'a@x.test' },
+        { config_id: 10303, config_value: 'b@x.test' },
+        { config_id: 10303, config_value: '' },
+      ],
+      'b@x.test',
+    ],
     ['no such entry', [{ config_id: 1, config_value: 'y@x.test' }], ''],
   ])('%s', (_name, houseConfig, expected) => {
     expect(houseEmailOf(reply({ houseConfig }))).toBe(expected);
@@ -53,9 +57,7 @@ describe('re-invitation dialog', () => {
       setIsToasterVisible: jest.fn(),
       setErrorMessage: jest.fn(),
     };
-    const Dialog = () => (
-      <ResendModal isVisible email={email} errorCode={errorCode} remainingAttempts={remainingAttempts} {...props} />
-    );
+    const Dialog = () => <ResendModal isVisible email={email} errorCode={errorCode} remainingAttempts={remainingAttempts} {...props} />;
     renderScreen(Dialog, { server: server() });
     return props;
   }
@@ -66,9 +68,7 @@ describe('re-invitation dialog', () => {
     await act(() => server().idle());
   };
   const invitationsSentTo = (email: string) =>
-    ((server().ctx.db.sentEmails ?? []) as { kind?: string; to?: string }[]).filter(
-      (m) => m.kind === 'invitation' && m.to === email,
-    );
+    ((server().ctx.db.sentEmails ?? []) as { kind?: string; to?: string }[]).filter((m) => m.kind === 'invitation' && m.to === email);
 
   it.each([
     ['sent', 'reinvite@lindmoor.test', 1],
@@ -79,13 +79,15 @@ describe('re-invitation dialog', () => {
     expect(screen.getByText('3')).toBeTruthy();
     await pressButton();
     expect(invitationsSentTo(email)).toHaveLength(mails);
-    expect(server().bodies(RESEND)).toEqual([{
-      email,
-      siteUrl: CommunityConfig.communityUrl,
-      community_id: CommunityConfig.communityId,
-      language_id: 'en',
-      partner_id: CommunityConfig.partnerId,
-    }]);
+    expect(server().bodies(RESEND)).toEqual([
+      {
+        email,
+        siteUrl: CommunityConfig.communityUrl,
+        community_id: CommunityConfig.communityId,
+        language_id: 'en',
+        partner_id: CommunityConfig.partnerId,
+      },
+    ]);
     expect(props.onPressCancel).toHaveBeenCalled();
   });
 
@@ -101,12 +103,14 @@ describe('re-invitation dialog', () => {
     // no account has this address: the server answers "-1" with its reason
     const props = renderDialog('-107');
     await pressButton();
-    expect(server().bodies(TROUBLE)).toEqual([{
-      email: 'ada@x.test',
-      community_id: CommunityConfig.communityId,
-      language_id: 'en',
-      partner_id: CommunityConfig.partnerId,
-    }]);
+    expect(server().bodies(TROUBLE)).toEqual([
+      {
+        email: 'ada@x.test',
+        community_id: CommunityConfig.communityId,
+        language_id: 'en',
+        partner_id: CommunityConfig.partnerId,
+      },
+    ]);
     expect(props.setErrorMessage).toHaveBeenCalledWith('We could not find an account with that e-mail address.');
     expect(props.setIsToasterVisible).toHaveBeenCalledWith(true);
     expect(props.onPressCancel).toHaveBeenCalled();

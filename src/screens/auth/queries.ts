@@ -10,8 +10,7 @@ import { startupKeys } from '../../app/queries';
 type Id = number | string | undefined | null;
 
 export const authKeys = {
-  userAccess: (userId: unknown, houseId: unknown) =>
-    ['getUserAccess', (userId ?? null) as Id, (houseId ?? null) as Id] as const,
+  userAccess: (userId: unknown, houseId: unknown) => ['getUserAccess', (userId ?? null) as Id, (houseId ?? null) as Id] as const,
   /** The same key as the start-up controller's: one answer per user and house. */
   houseConfig: startupKeys.houseConfig,
 };

@@ -44,7 +44,11 @@ describe('the form against the fake server', () => {
   });
 
   it.each([
-    ['a refusal with its own text', async () => server().answer(UPDATE, { status: { code: '-1', description: 'The event ends before it starts' } }), 'The event ends before it starts'],
+    [
+      'a refusal with its own text',
+      async () => server().answer(UPDATE, { status: { code: '-1', description: 'The event ends before it starts' } }),
+      'The event ends before it starts',
+    ],
     ['a transport failure', async () => server().fault({ path: UPDATE, kind: 'http500' }), NO_INTERNET],
   ])('%s is told and the form keeps what was typed', async (_name, breakIt, text) => {
     openEdit();
@@ -108,7 +112,10 @@ describe('the form against the fake server', () => {
 
 describe('for a Spanish-speaking member', () => {
   it('an end before the start is told in Spanish and the cover control is named in Spanish', async () => {
-    openEdit(802, { user: 3, change: { time_from: '10:00:00', time_to: '09:00:00', image_cover_photo: 'http://127.0.0.1/static/img/banner.png' } });
+    openEdit(802, {
+      user: 3,
+      change: { time_from: '10:00:00', time_to: '09:00:00', image_cover_photo: 'http://127.0.0.1/static/img/banner.png' },
+    });
     expect(await screen.findByText('El final es anterior al inicio: elige un final posterior.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Quitar la foto de portada' })).toBeTruthy();
     expect(screen.queryByText('The end is before the start: choose a later end.')).toBeNull();

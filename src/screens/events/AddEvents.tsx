@@ -85,7 +85,9 @@ export default function AddEvents({ route, navigation }: Props) {
     pickFailed: { title: t('invalid_image'), message: t('invalid_type_message'), ok: t('ok') },
     initialShown: eventToEdit?.image_cover_photo,
     store: (photo) =>
-      upload.mutateAsync({ photo: photo.photo, photoDisplay: photo.photoDisplay }).then((stored) => ({ shown: stored.presigned, value: stored.location })),
+      upload
+        .mutateAsync({ photo: photo.photo, photoDisplay: photo.photoDisplay })
+        .then((stored) => ({ shown: stored.presigned, value: stored.location })),
     onStored: (location) => {
       setCover((c) => ({ ...c, isUpdated: mode === 'edit' }));
       set({ imageCover: location });
@@ -101,18 +103,27 @@ export default function AddEvents({ route, navigation }: Props) {
   const submit = () => {
     if (!enabled) return;
     const body = mode === 'edit' ? updateBody(values, cover, user) : saveBody(values, user, CommunityConfig.communityId);
-    sendOnce((settled) => save.mutate(body, {
-      onSettled: settled,
-      onSuccess: () => {
-        navigation.popToTop();
-        alerts.tell(mode === 'edit' ? 'Event Successfully Updated!' : 'Event Successfully Created!');
-      },
-      onError: (error) => alerts.failed(error, failure),
-    }));
+    sendOnce((settled) =>
+      save.mutate(body, {
+        onSettled: settled,
+        onSuccess: () => {
+          navigation.popToTop();
+          alerts.tell(mode === 'edit' ? 'Event Successfully Updated!' : 'Event Successfully Created!');
+        },
+        onError: (error) => alerts.failed(error, failure),
+      }),
+    );
   };
 
   const ink = { color: palette.color_900.color };
-  const field = (which: Exclude<Picker, null>, mode_: 'date' | 'time', label: string | undefined, name: string, minimumDate: Date | undefined, onPick: (d: Date) => void) => (
+  const field = (
+    which: Exclude<Picker, null>,
+    mode_: 'date' | 'time',
+    label: string | undefined,
+    name: string,
+    minimumDate: Date | undefined,
+    onPick: (d: Date) => void,
+  ) => (
     <DateTimePicker
       mode={mode_}
       label={label ?? name}
@@ -131,7 +142,9 @@ export default function AddEvents({ route, navigation }: Props) {
     <SafeAreaView edges={['bottom']} style={[tw`flex-1`, palette.screen_background]}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={tw`px-4 pb-10`}>
         <View style={tw`flex-row items-center justify-between mt-4`}>
-          <CustomText style={tw.style(Typography.textRegular, 'flex-1 mr-2', ink)}>{t('notify_attendees_for_feedback_reminder')}</CustomText>
+          <CustomText style={tw.style(Typography.textRegular, 'flex-1 mr-2', ink)}>
+            {t('notify_attendees_for_feedback_reminder')}
+          </CustomText>
           <Switch
             accessibilityLabel={t('notify_attendees_for_feedback_reminder')}
             value={values.feedbackReminder}
@@ -140,21 +153,42 @@ export default function AddEvents({ route, navigation }: Props) {
           />
         </View>
         <FormLabel text={t('title')} required />
-        <CustomTextInput maxLength={40} placeholder={t('title')} value={values.title} onChangeText={(title) => set({ title })} onSubmitEditing={submit} check={required.field('title')} />
+        <CustomTextInput
+          maxLength={40}
+          placeholder={t('title')}
+          value={values.title}
+          onChangeText={(title) => set({ title })}
+          onSubmitEditing={submit}
+          check={required.field('title')}
+        />
         <FormLabel text={t('location')} />
-        <CustomTextInput maxLength={40} placeholder={t('location')} value={values.location} onChangeText={(location) => set({ location })} onSubmitEditing={submit} />
+        <CustomTextInput
+          maxLength={40}
+          placeholder={t('location')}
+          value={values.location}
+          onChangeText={(location) => set({ location })}
+          onSubmitEditing={submit}
+        />
         <FormLabel text={t('date_time')} required />
-        {field('startDate', 'date', schedule.startDateLabel, t('start_date'), opened, (d) => applySchedule(pickStartDate(schedule, d, new Date())))}
+        {field('startDate', 'date', schedule.startDateLabel, t('start_date'), opened, (d) =>
+          applySchedule(pickStartDate(schedule, d, new Date())),
+        )}
         <View style={tw`flex-row items-center`}>
           <View style={tw`flex-1`}>
-            {field('startTime', 'time', schedule.startTimeLabel, t('start_time'), schedule.startTimeMinimum, (d) => applySchedule(pickStartTime(schedule, d)))}
+            {field('startTime', 'time', schedule.startTimeLabel, t('start_time'), schedule.startTimeMinimum, (d) =>
+              applySchedule(pickStartTime(schedule, d)),
+            )}
           </View>
           <CustomText style={tw.style(Typography.textRegular, 'mx-2', ink)}>to</CustomText>
           <View style={tw`flex-1`}>
-            {field('endTime', 'time', schedule.endTimeLabel, t('end_time'), endTimePickerMinimum(schedule), (d) => applySchedule(pickEndTime(schedule, d)))}
+            {field('endTime', 'time', schedule.endTimeLabel, t('end_time'), endTimePickerMinimum(schedule), (d) =>
+              applySchedule(pickEndTime(schedule, d)),
+            )}
           </View>
         </View>
-        {field('endDate', 'date', schedule.endDateLabel, t('end_date'), schedule.endDateMinimum, (d) => applySchedule(pickEndDate(schedule, d)))}
+        {field('endDate', 'date', schedule.endDateLabel, t('end_date'), schedule.endDateMinimum, (d) =>
+          applySchedule(pickEndDate(schedule, d)),
+        )}
         {backwards ? (
           <CustomText accessibilityRole="alert" style={tw.style(Typography.label, { color: INVALID_BORDER })}>
             {appTexts('end_before_start')}

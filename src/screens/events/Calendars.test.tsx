@@ -104,7 +104,10 @@ describe('month view', () => {
   });
 
   it('an entry without a readable start is skipped', async () => {
-    server().answer(MONTH, [{ start: 'later', title: 'Lost' }, { start: '2098-03-10T09:00:00', title: 'Found', description: '' }]);
+    server().answer(MONTH, [
+      { start: 'later', title: 'Lost' },
+      { start: '2098-03-10T09:00:00', title: 'Found', description: '' },
+    ]);
     open({ date: 'March 10, 2098' });
     expect(await screen.findByText('Found')).toBeTruthy();
     expect(screen.queryByText('Lost')).toBeNull();
@@ -117,7 +120,12 @@ describe('week view', () => {
     expect(await screen.findByText('Events this Week')).toBeTruthy();
     expect(await screen.findByText('Spring concert')).toBeTruthy();
     const url = new URL(server().ctx.requests.find((r) => r.path === WEEK)?.url ?? '', 'http://x');
-    expect(Object.fromEntries(url.searchParams)).toEqual({ communityId: '40', houseId: '1', startDate: '2098-03-10', endDate: '2098-03-16' });
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      communityId: '40',
+      houseId: '1',
+      startDate: '2098-03-10',
+      endDate: '2098-03-16',
+    });
     fireEvent.press(screen.getByRole('link', { name: 'Go back to Calendar' }));
     expect(await screen.findByTestId('month-calendar')).toBeTruthy();
   });

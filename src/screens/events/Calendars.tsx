@@ -50,7 +50,15 @@ function NoEvents() {
 function Spinner() {
   const names = useA11yNames();
   const palette = ColorStyle();
-  return <ActivityIndicator testID="calendar-refetching" size="large" accessibilityLabel={names('loading')} color={palette.primary_color_500.color} style={tw`my-6`} />;
+  return (
+    <ActivityIndicator
+      testID="calendar-refetching"
+      size="large"
+      accessibilityLabel={names('loading')}
+      color={palette.primary_color_500.color}
+      style={tw`my-6`}
+    />
+  );
 }
 
 function MonthView({ params }: { params: CalendarParams | undefined }) {
@@ -133,7 +141,11 @@ function WeekView({ params, onBack }: { params: CalendarParams | undefined; onBa
             {getTranslation(t, 'events_week')}
           </CustomText>
           {notice}
-          {listed.length ? listed.map((entry: CalendarEntry, i) => <CalendarDetails key={`${entry.start}-${i}`} entry={entry} />) : <NoEvents />}
+          {listed.length ? (
+            listed.map((entry: CalendarEntry, i) => <CalendarDetails key={`${entry.start}-${i}`} entry={entry} />)
+          ) : (
+            <NoEvents />
+          )}
         </ScrollView>
       )}
     </QueryView>

@@ -24,17 +24,13 @@ function EventRows({ rows, testID, header }: { rows: ListRow[]; testID: string; 
   const palette = ColorStyle();
   const navigation = useNavigation<EventsNavigation>();
   const open = useCallback(
-    (route: ListRow & { kind: 'card' }) => (event: EventRecord) =>
-      navigation.navigate(route.route, { eventId: event.event_id, event }),
+    (route: ListRow & { kind: 'card' }) => (event: EventRecord) => navigation.navigate(route.route, { eventId: event.event_id, event }),
     [navigation],
   );
   const renderItem = useCallback(
     ({ item }: { item: ListRow }) =>
       item.kind === 'heading' ? (
-        <CustomText
-          accessibilityRole="header"
-          style={tw.style(Typography.fullName, 'mx-3 mt-7', { color: palette.color_900.color })}
-        >
+        <CustomText accessibilityRole="header" style={tw.style(Typography.fullName, 'mx-3 mt-7', { color: palette.color_900.color })}>
           {item.text}
         </CustomText>
       ) : (

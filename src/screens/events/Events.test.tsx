@@ -13,7 +13,10 @@ const server = inProcessServerForFile();
 const DETAILS = ['Upcoming Events Details', 'Past Events Details', 'Add Events'];
 const ALL = '/api/v2/m/event/getEvents';
 const MINE = '/api/v1/event/get/user/events';
-const asked = (path: string) => server().requested().filter((r) => r === `POST ${path}`).length;
+const asked = (path: string) =>
+  server()
+    .requested()
+    .filter((r) => r === `POST ${path}`).length;
 
 function open(user = 1, state: DeepPartialState = {}) {
   return renderScreen(Events, { server: server(), user, route: { name: 'Events' }, routes: DETAILS, state });

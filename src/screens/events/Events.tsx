@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useIsFocused } from '@react-navigation/native';
-import { TabPages, type TabRowLook } from '../../components/templates/TabPages';
 
+import { TabPages, type TabRowLook } from '../../components/templates/TabPages';
 import { CustomIcon, CustomText } from '../../components/templates';
 import { CONFIG, ICON_TYPE } from '../../constants';
 import type { EventsStackParamList, ToolScreenName, ToolStackScreenProps } from '../../navigation/types';
@@ -44,7 +44,9 @@ export default function Events({ navigation }: Props) {
       { borderColor: focused ? palette.primary_color_500.color : 'transparent' },
     ],
     label: (route, focused) => (
-      <CustomText style={[{ fontFamily: 'Poppins-Regular' }, focused ? palette.primary_color_500 : palette.color_700]}>{route.title}</CustomText>
+      <CustomText style={[{ fontFamily: 'Poppins-Regular' }, focused ? palette.primary_color_500 : palette.color_700]}>
+        {route.title}
+      </CustomText>
     ),
   };
 

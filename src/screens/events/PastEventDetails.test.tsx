@@ -15,7 +15,11 @@ const RATE = '/api/v1/event/rating/save';
 function open(eventId = 803) {
   const row = (server().ctx.db.events as { event_id: number }[]).find((e) => e.event_id === eventId);
   const event = readEvent(eventRecord(server().ctx as never, row as never, 1, 'en'));
-  return renderScreen(PastEventDetails as never, { server: server(), user: 1, route: { name: 'Past Events Details', params: { eventId, event } } });
+  return renderScreen(PastEventDetails as never, {
+    server: server(),
+    user: 1,
+    route: { name: 'Past Events Details', params: { eventId, event } },
+  });
 }
 
 const star = (word: string) => screen.getByRole('radio', { name: word });
@@ -46,7 +50,11 @@ describe('rating a past event', () => {
   });
 
   it.each([
-    ['a transport failure', async () => server().fault({ path: RATE, kind: 'http500' }), 'Something went wrong. Try reloading the page or check your internet connection.'],
+    [
+      'a transport failure',
+      async () => server().fault({ path: RATE, kind: 'http500' }),
+      'Something went wrong. Try reloading the page or check your internet connection.',
+    ],
     ['a refusal', async () => server().answer(RATE, { status: { code: '-1', description: 'no' } }), 'Something went wrong!'],
   ])('%s alerts and keeps what was chosen', async (_name, breakIt, text) => {
     open();

@@ -37,23 +37,30 @@ export default function PastEventDetails({ route, navigation }: Props) {
   const icon = palette.color_600.color;
 
   const send = () =>
-    sendOnce((settled) => save.mutate(
-      { userId: user?.user_id, eventId: event.event_id, ratingId: event.cUserRating?.event_rating_id ?? null, feedback, rating },
-      {
-        onSettled: settled,
-        onSuccess: () => {
-          simpleAlert('Thanks for your feedback!');
-          navigation.popToTop();
+    sendOnce((settled) =>
+      save.mutate(
+        { userId: user?.user_id, eventId: event.event_id, ratingId: event.cUserRating?.event_rating_id ?? null, feedback, rating },
+        {
+          onSettled: settled,
+          onSuccess: () => {
+            simpleAlert('Thanks for your feedback!');
+            navigation.popToTop();
+          },
+          onError: (error) =>
+            simpleAlert(error instanceof RefusedAnswer ? SOMETHING_WENT_WRONG : failures.forError(error, () => SOMETHING_WENT_WRONG)),
         },
-        onError: (error) =>
-          simpleAlert(error instanceof RefusedAnswer ? SOMETHING_WENT_WRONG : failures.forError(error, () => SOMETHING_WENT_WRONG)),
-      },
-    ));
+      ),
+    );
 
   return (
     <SafeAreaView edges={['bottom']} style={[tw`flex-1`, palette.screen_background]}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <FastImages type={FAST_IMAGE.IMAGE} source={{ uri: event.image_cover_photo ?? '', cache: IMAGE_CACHE.WEB }} resizeMode="cover" style={tw`w-full h-60`} />
+        <FastImages
+          type={FAST_IMAGE.IMAGE}
+          source={{ uri: event.image_cover_photo ?? '', cache: IMAGE_CACHE.WEB }}
+          resizeMode="cover"
+          style={tw`w-full h-60`}
+        />
         <View style={[tw`-mt-6 rounded-t-3xl px-4 pt-4 pb-8`, { backgroundColor: '#FFFFFF' }]}>
           <CustomText accessibilityRole="header" style={tw.style(Typography.mainTitle, ink)}>
             {titleOf(event)}

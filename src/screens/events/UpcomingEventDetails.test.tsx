@@ -71,8 +71,17 @@ describe('attendance', () => {
     fireEvent.changeText(input, '3');
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(server().bodies(MANAGE)).toHaveLength(1));
-    expect(server().bodies(MANAGE)[0]).toEqual({ userId: 1, eventId: 802, participantId: '', goingStatus: 'Y', participantCount: '3', languageId: 'en' });
-    await waitFor(() => expect(screen.getByRole('button', { name: "I'm Going" }).props.accessibilityState).toMatchObject({ selected: true }));
+    expect(server().bodies(MANAGE)[0]).toEqual({
+      userId: 1,
+      eventId: 802,
+      participantId: '',
+      goingStatus: 'Y',
+      participantCount: '3',
+      languageId: 'en',
+    });
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: "I'm Going" }).props.accessibilityState).toMatchObject({ selected: true }),
+    );
     expect(screen.getByText('3')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Not Going' }));
     await waitFor(() => expect(server().bodies(MANAGE)).toHaveLength(2));

@@ -27,7 +27,6 @@ import { useSendOnce } from '../../components/forms/useSendOnce';
 type Props = ToolStackScreenProps<EventsStackParamList, 'Upcoming Events Details', 'Events'>;
 type Answer = 'Y' | 'N' | null;
 
-
 function Figure({ value, label }: { value: number; label: string }) {
   const palette = ColorStyle();
   return (
@@ -38,7 +37,19 @@ function Figure({ value, label }: { value: number; label: string }) {
   );
 }
 
-function AnswerButton({ label, selected, icon, disabled, onPress }: { label: string; selected: boolean; icon: string; disabled: boolean; onPress: () => void }) {
+function AnswerButton({
+  label,
+  selected,
+  icon,
+  disabled,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  icon: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
   const palette = ColorStyle();
   return (
     <Pressable
@@ -98,34 +109,36 @@ export function EventDetails({ route, navigation }: Props) {
       simpleAlert(INVALID_PARTICIPANTS);
       return;
     }
-    sendOnce((settled) => manage.mutate(
-      {
-        userId: user?.user_id,
-        eventId: event.event_id,
-        participantId,
-        goingStatus: status,
-        participantCount: typed.replace(/\D/g, ''),
-        languageId: user?.language_id,
-      },
-      {
-        onSettled: settled,
-        onSuccess: (after) => {
-          setParticipantId(after.cUserParticipant?.event_participants_id ?? participantId);
-          setGoing(after.eventgoingparticipantcount_count);
-          setNotGoing(after.eventnotgoingparticipantcount_count);
-          setDialogOpen(false);
-          setTouched(false);
-          setTyped('0');
-          setAnswer(status);
+    sendOnce((settled) =>
+      manage.mutate(
+        {
+          userId: user?.user_id,
+          eventId: event.event_id,
+          participantId,
+          goingStatus: status,
+          participantCount: typed.replace(/\D/g, ''),
+          languageId: user?.language_id,
         },
-        onError: (error) => {
-          // Nothing changed on the server: the answer from before the press stands.
-          setAnswer(before);
-          setDialogOpen(false);
-          simpleAlert(failureText(error));
+        {
+          onSettled: settled,
+          onSuccess: (after) => {
+            setParticipantId(after.cUserParticipant?.event_participants_id ?? participantId);
+            setGoing(after.eventgoingparticipantcount_count);
+            setNotGoing(after.eventnotgoingparticipantcount_count);
+            setDialogOpen(false);
+            setTouched(false);
+            setTyped('0');
+            setAnswer(status);
+          },
+          onError: (error) => {
+            // Nothing changed on the server: the answer from before the press stands.
+            setAnswer(before);
+            setDialogOpen(false);
+            simpleAlert(failureText(error));
+          },
         },
-      },
-    ));
+      ),
+    );
   };
 
   const confirmGoing = () => {
@@ -189,7 +202,12 @@ export function EventDetails({ route, navigation }: Props) {
       <View style={tw`flex-row items-center my-4`}>
         <Figure value={going} label={t('going')} />
         <Figure value={notGoing} label={t('not_going')} />
-        <Pressable accessibilityRole="button" accessibilityLabel={names('more_options')} onPress={openSheet} style={tw`flex-1 items-center min-h-[44px] justify-center`}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={names('more_options')}
+          onPress={openSheet}
+          style={tw`flex-1 items-center min-h-[44px] justify-center`}
+        >
           <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="ellipsis-h" iconSize={22} iconColor={palette.color_900.color} />
           <CustomText style={tw.style(Typography.textRegular, { color: palette.color_600.color })}>More</CustomText>
         </Pressable>
@@ -198,7 +216,9 @@ export function EventDetails({ route, navigation }: Props) {
         <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="calendar-alt" iconSize={16} iconColor={palette.color_600.color} />
         <View style={tw`ml-3`}>
           <CustomText style={tw.style(Typography.textRegular, ink)}>{event.converted_date ?? ''}</CustomText>
-          <CustomText style={tw.style(Typography.textRegular, ink)}>{`${event.converted_time_from ?? ''} - ${event.converted_time_to ?? ''}`}</CustomText>
+          <CustomText
+            style={tw.style(Typography.textRegular, ink)}
+          >{`${event.converted_time_from ?? ''} - ${event.converted_time_to ?? ''}`}</CustomText>
         </View>
       </View>
       {hasLocation(event.location) ? (
@@ -208,7 +228,13 @@ export function EventDetails({ route, navigation }: Props) {
         </View>
       ) : null}
       <View style={tw`flex-row my-4 -mx-1`}>
-        <AnswerButton label={t('im_going')} icon="check" selected={answer === 'Y'} disabled={manage.isPending} onPress={() => setDialogOpen(true)} />
+        <AnswerButton
+          label={t('im_going')}
+          icon="check"
+          selected={answer === 'Y'}
+          disabled={manage.isPending}
+          onPress={() => setDialogOpen(true)}
+        />
         <AnswerButton label={t('not_going')} icon="times" selected={answer === 'N'} disabled={manage.isPending} onPress={answerNotGoing} />
       </View>
       <CustomText style={tw.style(Typography.subTitleSemiBold, 'mb-2', ink)}>{t('about_event')}</CustomText>
@@ -263,7 +289,5 @@ export function EventDetails({ route, navigation }: Props) {
 }
 
 export default function UpcomingEventDetails(props: Props) {
-  return (
-    <EventDetails {...props} />
-  );
+  return <EventDetails {...props} />;
 }

@@ -5,7 +5,11 @@ import { readEvent, type EventRecord } from './records';
 afterEach(() => setTimeZone('UTC'));
 
 const event = (fields: Record<string, unknown>) =>
-  readEvent({ event_id: 1, eventtranslation: [{ event_title: '<b>Pasta</b> night', description: '<p>Fresh&nbsp;pasta &amp; sauce</p>' }], ...fields }) as EventRecord;
+  readEvent({
+    event_id: 1,
+    eventtranslation: [{ event_title: '<b>Pasta</b> night', description: '<p>Fresh&nbsp;pasta &amp; sauce</p>' }],
+    ...fields,
+  }) as EventRecord;
 
 describe('participant count', () => {
   test.each([

@@ -1,5 +1,14 @@
 import { setTimeZone } from '../../../jest/timeZone';
-import { formatStart, generateWeek, monthGrid, processEvent, readCalendarEntries, readParamDate, shiftMonth, type CalendarEntry } from './calendar';
+import {
+  formatStart,
+  generateWeek,
+  monthGrid,
+  processEvent,
+  readCalendarEntries,
+  readParamDate,
+  shiftMonth,
+  type CalendarEntry,
+} from './calendar';
 
 const colours = { primary: 'P', onPrimary: 'W' };
 const entry = (start: string, title = start): CalendarEntry => ({ start, title, description: `<p>${title}</p>` });
@@ -72,8 +81,14 @@ describe('months and params', () => {
   });
 
   test('the next and previous month, with their first day', () => {
-    expect(shiftMonth({ month: 'December', year: '2026' }, 1)).toEqual({ shown: { month: 'January', year: '2027' }, firstDay: '2027-01-01' });
-    expect(shiftMonth({ month: 'January', year: '2027' }, -1)).toEqual({ shown: { month: 'December', year: '2026' }, firstDay: '2026-12-01' });
+    expect(shiftMonth({ month: 'December', year: '2026' }, 1)).toEqual({
+      shown: { month: 'January', year: '2027' },
+      firstDay: '2027-01-01',
+    });
+    expect(shiftMonth({ month: 'January', year: '2027' }, -1)).toEqual({
+      shown: { month: 'December', year: '2026' },
+      firstDay: '2026-12-01',
+    });
   });
 
   test('the month grid starts on Sunday and holds only its own days', () => {

@@ -48,7 +48,10 @@ export function initialValues(event: EventRecord | undefined, s: Schedule): Form
     repeat: event ? (isRepeatKey(event.repeat) ? event.repeat : undefined) : 'NEVER',
     feedbackReminder: event ? feedbackReminderOn(event.enable_feedback_notif) : false,
     imageCover: '',
-    kept: event && !isRepeatKey(event.repeat) ? { repeat: event.repeat, rrule: typeof event.rrule === 'string' ? event.rrule : undefined } : undefined,
+    kept:
+      event && !isRepeatKey(event.repeat)
+        ? { repeat: event.repeat, rrule: typeof event.rrule === 'string' ? event.rrule : undefined }
+        : undefined,
   };
 }
 

@@ -25,7 +25,13 @@ describe('upcoming list by month', () => {
   });
 
   test('month names are English whatever the date text', () => {
-    expect(['2026-01-01', '2026-09-30', '2026-12-01', '', undefined].map(monthOf)).toEqual(['January', 'September', 'December', null, null]);
+    expect(['2026-01-01', '2026-09-30', '2026-12-01', '', undefined].map(monthOf)).toEqual([
+      'January',
+      'September',
+      'December',
+      null,
+      null,
+    ]);
   });
 });
 
@@ -34,8 +40,20 @@ describe('My Events sections', () => {
   test.each([
     [
       'all three, in order, the past one opening the past details',
-      { eventsUserCreated: [event(1, '2026-01-01')], eventsAttended: [event(2, '2025-01-01')], eventsGoing: [event(1, '2026-01-01'), event(3, '2026-02-01')] },
-      ['Created (1)', '1>Upcoming Events Details', 'Past (1)', '2>Past Events Details', 'Going (2)', '1>Upcoming Events Details', '3>Upcoming Events Details'],
+      {
+        eventsUserCreated: [event(1, '2026-01-01')],
+        eventsAttended: [event(2, '2025-01-01')],
+        eventsGoing: [event(1, '2026-01-01'), event(3, '2026-02-01')],
+      },
+      [
+        'Created (1)',
+        '1>Upcoming Events Details',
+        'Past (1)',
+        '2>Past Events Details',
+        'Going (2)',
+        '1>Upcoming Events Details',
+        '3>Upcoming Events Details',
+      ],
     ],
     [
       'only the non-empty ones',
@@ -58,7 +76,12 @@ describe('event records', () => {
   });
 
   test('null or unreadable counts are 0; the reminder flag is 1 as number or text', () => {
-    const e = readEvent({ event_id: 1, eventtranslation: [{}], eventgoingparticipantcount_count: null, eventnotgoingparticipantcount_count: '4' });
+    const e = readEvent({
+      event_id: 1,
+      eventtranslation: [{}],
+      eventgoingparticipantcount_count: null,
+      eventnotgoingparticipantcount_count: '4',
+    });
     expect(e?.eventgoingparticipantcount_count).toBe(0);
     expect(e?.eventnotgoingparticipantcount_count).toBe(4);
     expect([null, undefined, 'x', -2, 3].map(count)).toEqual([0, 0, 0, 0, 3]);
@@ -89,7 +112,7 @@ describe('event records', () => {
     expect(readUsersEvents(body) !== null).toBe(readable);
   });
 
-  test('lists left out of the member\'s events are empty', () => {
+  test("lists left out of the member's events are empty", () => {
     expect(readUsersEvents({ eventsGoing: [{ event_id: 5, eventtranslation: [{}] }] })).toMatchObject({
       eventsUserCreated: [],
       eventsAttended: [],

@@ -19,8 +19,7 @@ export const MONTHS = [
 export type DetailsRoute = 'Upcoming Events Details' | 'Past Events Details';
 
 export type ListRow =
-  | { kind: 'heading'; key: string; text: string }
-  | { kind: 'card'; key: string; event: EventRecord; route: DetailsRoute };
+  { kind: 'heading'; key: string; text: string } | { kind: 'card'; key: string; event: EventRecord; route: DetailsRoute };
 
 /** The English month name of a "YYYY-MM-DD" day (any separators), or null when it has none. */
 export function monthOf(date: unknown): string | null {

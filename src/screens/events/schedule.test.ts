@@ -1,6 +1,14 @@
 import { setTimeZone } from '../../../jest/timeZone';
 import { readEvent, type EventRecord } from './records';
-import { endBeforeStart, generateRRule, initialSchedule, pickEndTime, pickStartDate, pickStartTime, endTimePickerMinimum } from './schedule';
+import {
+  endBeforeStart,
+  generateRRule,
+  initialSchedule,
+  pickEndTime,
+  pickStartDate,
+  pickStartTime,
+  endTimePickerMinimum,
+} from './schedule';
 
 afterEach(() => setTimeZone('UTC'));
 

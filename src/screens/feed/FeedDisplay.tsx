@@ -144,4 +144,3 @@ export function FeedDisplay(props: FeedDisplayProps) {
     </View>
   );
 }
-

@@ -11,7 +11,6 @@ import { sendReport } from './queries';
 import type { FeedPost } from '../../components/posts/records';
 import { useA11yNames, useAppTexts } from '../../components/templates/a11yNames';
 
-
 /** The single post's options in its header: edit or delete for the author, report or block for others. */
 export function HandleFlagEditPress({ data }: { data: FeedPost }) {
   const names = useA11yNames();
@@ -31,7 +30,13 @@ export function HandleFlagEditPress({ data }: { data: FeedPost }) {
   });
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel={names('more_options')} onPress={() => options.open(data)} style={tw`mr-2 h-11 w-11 items-center justify-center`} testID="post-header-options">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={names('more_options')}
+        onPress={() => options.open(data)}
+        style={tw`mr-2 h-11 w-11 items-center justify-center`}
+        testID="post-header-options"
+      >
         <CustomIcon iconType={ICON_TYPE.MATERIAL_ICON} iconName="more-horiz" iconSize={23} iconColor={ColorTable.ICONS.ICON_GRAY} />
       </Pressable>
       {options.element}

@@ -21,7 +21,12 @@ export function BackButton() {
   const palette = ColorStyle();
   const navigation = useNavigation();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={names('back')} onPress={() => navigation.goBack()} style={tw`ml-2 h-11 w-11 justify-center`}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={names('back')}
+      onPress={() => navigation.goBack()}
+      style={tw`ml-2 h-11 w-11 justify-center`}
+    >
       <CustomIcon iconType={ICON_TYPE.MATERIAL_ICON} iconName="chevron-left" iconSize={26} iconColor={palette.color_900.color} />
     </Pressable>
   );

@@ -19,7 +19,6 @@ beforeEach(() => {
   (simpleAlert as jest.Mock).mockClear();
 });
 
-
 describe('the feed tab', () => {
   const askedPages = () =>
     server()
@@ -35,7 +34,6 @@ describe('the feed tab', () => {
     expect(asked.slice(0, 2)).toEqual([0, 1]);
     expect(new Set(asked).size).toBe(asked.length);
   });
-
 
   const list = () => screen.UNSAFE_getByType(FlashList).props;
   const endOfList = () => act(() => list().onEndReached());
@@ -99,7 +97,13 @@ describe('the feed tab', () => {
   });
 
   it('the end line shows once the last page merged says there is no further page', async () => {
-    const one = { feed_id: 999, type_id: 'user_status', user_id: 3, time_stamp: 1_700_000_000, author_details: { user_id: 3, full_name: 'Elena Staff' } };
+    const one = {
+      feed_id: 999,
+      type_id: 'user_status',
+      user_id: 3,
+      time_stamp: 1_700_000_000,
+      author_details: { user_id: 3, full_name: 'Elena Staff' },
+    };
     // pages 0 and 1
     for (let i = 0; i < 2; i += 1) server().answer('/api/v3/m/feed/search', { status: 'success', feed: [one], pageId: 0 });
     renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' } });
@@ -130,7 +134,17 @@ describe('the feed tab', () => {
     { feed_reaction_id: 103, feed_id: 210, user_id: 6, reaction_id: 1 },
   ];
   it.each([
-    ['add', 210, '/api/v1/reaction/feed/add', [...storedReactions, { feed_reaction_id: 104, feed_id: 211, user_id: 1, reaction_id: 2 }, { feed_reaction_id: 105, feed_id: 210, user_id: 1, reaction_id: 1 }], 'You and 3 others'],
+    [
+      'add',
+      210,
+      '/api/v1/reaction/feed/add',
+      [
+        ...storedReactions,
+        { feed_reaction_id: 104, feed_id: 211, user_id: 1, reaction_id: 2 },
+        { feed_reaction_id: 105, feed_id: 210, user_id: 1, reaction_id: 1 },
+      ],
+      'You and 3 others',
+    ],
     ['delete', 211, '/api/v1/reaction/feed/delete', storedReactions, null],
   ] as const)(
     'a reaction %s answered with a success alone keeps the change and asks the post again',
@@ -157,8 +171,14 @@ describe('the feed tab', () => {
     },
   );
 
-  it('keeps page 0\'s posts on screen and tells the user when page 1 fails', async () => {
-    const early = { feed_id: 999, type_id: 'user_status', user_id: 3, time_stamp: 1_700_000_000, author_details: { user_id: 3, full_name: 'Elena Staff' } };
+  it("keeps page 0's posts on screen and tells the user when page 1 fails", async () => {
+    const early = {
+      feed_id: 999,
+      type_id: 'user_status',
+      user_id: 3,
+      time_stamp: 1_700_000_000,
+      author_details: { user_id: 3, full_name: 'Elena Staff' },
+    };
     server().answer('/api/v3/m/feed/search', { status: 'success', feed: [early], pageId: 0 });
     await server().fault({ path: '/api/v3/m/feed/search', kind: 'http500', times: 1 });
     renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' } });
@@ -170,9 +190,19 @@ describe('the feed tab', () => {
   it.each([
     [true, false],
     [false, true],
-  ])('with own stories only %p, another member\'s story card shows: %p', async (on, shown) => {
+  ])("with own stories only %p, another member's story card shows: %p", async (on, shown) => {
     await server().seed({
-      stories: [{ story_id: 901, user_id: 3, community_id: 40, status: 'ACT', description: 'Elena at the lake', img_orig: '', time_stamp_published: 1999999999 }],
+      stories: [
+        {
+          story_id: 901,
+          user_id: 3,
+          community_id: 40,
+          status: 'ACT',
+          description: 'Elena at the lake',
+          img_orig: '',
+          time_stamp_published: 1999999999,
+        },
+      ],
     });
     renderScreen(HomeFeeds, { server: server(), user: 1, route: { name: 'Home Feed' }, state: houseConfig(on) });
     await screen.findByTestId('feed-card-210');

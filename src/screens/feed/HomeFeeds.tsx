@@ -21,7 +21,6 @@ import { dropFeed, sendReport, targetOf, useFeedList, useFeedOpening } from './q
 import { sameId, type FeedPost, type HomeFeedsParams } from '../../components/posts/records';
 import { useAppTexts } from '../../components/templates/a11yNames';
 
-
 export interface HomeFeedsProps {
   route: { params?: HomeFeedsParams };
 }
@@ -76,10 +75,7 @@ function RenderHomeFeed({ params }: { params?: HomeFeedsParams }) {
 
   const onReaction = useReactions(viewer);
   const texts = useAppTexts();
-  const onOpen = useCallback(
-    (post: FeedPost) => navigation.navigate('SingleFeedView', { item: post }),
-    [navigation],
-  );
+  const onOpen = useCallback((post: FeedPost) => navigation.navigate('SingleFeedView', { item: post }), [navigation]);
 
   const hasRouteParams = target.feedId !== null || target.itemId !== null || params?.widgetData !== undefined;
   const options = usePostOptionsHost({

@@ -22,7 +22,6 @@ import { sendBlockUser, sendNewPost, sendPostDelete, sendPostUpdate, usePostDraf
 import type { FeedPost, FeedReport, Id } from '../../components/posts/records';
 import { useAppTexts } from '../../components/templates/a11yNames';
 
-
 export interface PostOptionsHostConfig {
   user: UserRecord | undefined;
   viewer: FeedViewer;
@@ -53,7 +52,8 @@ export function usePostOptionsHost({ user, viewer, mode, onChanged, onReport, on
   }, []);
 
   const open = useCallback(
-    (post: FeedPost) => send({ type: 'open', post, user: { user_id: user?.user_id, language_id: user?.language_id, community_id: user?.community_id } }),
+    (post: FeedPost) =>
+      send({ type: 'open', post, user: { user_id: user?.user_id, language_id: user?.language_id, community_id: user?.community_id } }),
     [user?.user_id, user?.language_id, user?.community_id],
   );
   const openNewPost = useCallback(() => send({ type: 'newPost' }), []);
@@ -89,7 +89,10 @@ export function usePostOptionsHost({ user, viewer, mode, onChanged, onReport, on
 
   const pick = (from: 'camera' | 'gallery') => {
     const picking = from === 'camera' ? photoPicker.pickFromCamera() : photoPicker.pickFromGallery();
-    void picking.then((photos) => changeDraft((d) => withPicked(d, photos)), () => undefined);
+    void picking.then(
+      (photos) => changeDraft((d) => withPicked(d, photos)),
+      () => undefined,
+    );
   };
 
   const onDelete = () =>
@@ -162,7 +165,11 @@ export function usePostOptionsHost({ user, viewer, mode, onChanged, onReport, on
         onCancel={() => send({ type: 'closeDialog' })}
         onSubmit={() => send({ type: 'submitReason' })}
       />
-      <ReportConfirmationModal visible={state.panel === 'report'} onCancel={() => send({ type: 'closeDialog' })} onContinue={onConfirmReport} />
+      <ReportConfirmationModal
+        visible={state.panel === 'report'}
+        onCancel={() => send({ type: 'closeDialog' })}
+        onContinue={onConfirmReport}
+      />
     </>
   );
 

@@ -13,7 +13,6 @@ import type { FeedPost } from '../../components/posts/records';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), simpleAlert: jest.fn(), AlertHost: () => null }));
 
-
 const server = inProcessServerForFile();
 const FAILED_TEXT = 'Something went wrong. Try reloading the page or check your internet connection.';
 const NO_COMMENTS = 'There are no available comments to show right now.';
@@ -74,9 +73,18 @@ describe('a long thread', () => {
   const list = () => screen.UNSAFE_getAllByType(FlashList).at(-1)?.props as { onEndReached: () => void; onScroll: (e: unknown) => void };
   // The user's scroll to the end of the thread.
   const scrollToEnd = () =>
-    list().onScroll({ nativeEvent: { contentOffset: { x: 0, y: 2200 }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 844 } } });
+    list().onScroll({
+      nativeEvent: {
+        contentOffset: { x: 0, y: 2200 },
+        contentSize: { width: 390, height: 3000 },
+        layoutMeasurement: { width: 390, height: 844 },
+      },
+    });
   // A faulted request is logged without its body.
-  const pagesAsked = () => server().bodies(COMMENTS).map((b) => (b === null ? 'faulted' : (b as { pageId: number }).pageId));
+  const pagesAsked = () =>
+    server()
+      .bodies(COMMENTS)
+      .map((b) => (b === null ? 'faulted' : (b as { pageId: number }).pageId));
 
   it.each([
     ['its "Try Again"', () => fireEvent.press(screen.getByTestId('comments-retry-button'))],
@@ -164,7 +172,9 @@ describe('adding a comment', () => {
     open();
     await screen.findByText('Written for Grace by Elena');
     await server().seed({
-      feedComments: [{ comment_id: 9001, kind: 'fee', item_id: 210, user_id: 1, text: 'See you at the garden walk', time_stamp: 1767300020 }],
+      feedComments: [
+        { comment_id: 9001, kind: 'fee', item_id: 210, user_id: 1, text: 'See you at the garden walk', time_stamp: 1767300020 },
+      ],
     });
     // Stored without the comment in the answer: the thread is asked again, and that fails.
     server().answer(ADD, { status: { code: '0', description: 'success' } });
@@ -188,7 +198,9 @@ describe('adding a comment', () => {
     await screen.findByText('Written for Grace by Elena');
     // the server stores the comment but answers with the status alone
     await server().seed({
-      feedComments: [{ comment_id: 9001, kind: 'fee', item_id: 210, user_id: 1, text: 'See you at the garden walk', time_stamp: 1767300020 }],
+      feedComments: [
+        { comment_id: 9001, kind: 'fee', item_id: 210, user_id: 1, text: 'See you at the garden walk', time_stamp: 1767300020 },
+      ],
     });
     server().answer(ADD, { status: { code: '0', description: 'success' } });
     fireEvent.changeText(box(), 'See you at the garden walk');

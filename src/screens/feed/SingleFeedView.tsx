@@ -22,23 +22,28 @@ import {
   paramValuesFor,
   type CommentParams,
 } from '../../components/posts/comments';
-import { CommentActionSheet, CommentEditSheet, CommentRow, COMMENT_TEXT_LIMIT, DeleteCommentModal } from '../../components/posts/CommentParts';
+import {
+  CommentActionSheet,
+  CommentEditSheet,
+  CommentRow,
+  COMMENT_TEXT_LIMIT,
+  DeleteCommentModal,
+} from '../../components/posts/CommentParts';
 import { PostFilter } from './components/PostFilter';
 import { ReactionControl } from '../../components/posts/ReactionControl';
 import { ReactionCount } from '../../components/posts/ReactionCount';
 import { useFeedUser, useReactions } from './feedHooks';
 import { postCounts } from '../../components/posts/postRules';
+import { sendCommentAdd, sendCommentDelete, sendCommentEdit, useCommentDraft, useCommentPages, useSinglePost } from './queries';
 import {
-  sendCommentAdd,
-  sendCommentDelete,
-  sendCommentEdit,
-  useCommentDraft,
-  useCommentPages,
-  useSinglePost,
-} from './queries';
-import { ReactionItems, type FeedComment, type FeedPost, type Id, type ReactionItem, type SingleFeedViewParams } from '../../components/posts/records';
+  ReactionItems,
+  type FeedComment,
+  type FeedPost,
+  type Id,
+  type ReactionItem,
+  type SingleFeedViewParams,
+} from '../../components/posts/records';
 import { useA11yNames, useAppTexts } from '../../components/templates/a11yNames';
-
 
 type Params = Partial<SingleFeedViewParams> & { feedId?: Id; itemId?: Id };
 
@@ -60,7 +65,9 @@ export function SingleFeedView({ route }: SingleFeedViewProps) {
   const item = postOf(params);
   return (
     <SafeAreaView style={[tw`flex-1`, { backgroundColor: '#FBFBFB' }]} edges={['bottom', 'left', 'right']}>
-      {focused && item ? <RenderSingleFeed key={`${String(item.feed_id)}-${String(item.item_id)}`} item={item} extra={params?.commentRequestData} /> : null}
+      {focused && item ? (
+        <RenderSingleFeed key={`${String(item.feed_id)}-${String(item.item_id)}`} item={item} extra={params?.commentRequestData} />
+      ) : null}
     </SafeAreaView>
   );
 }
@@ -82,7 +89,13 @@ interface ThreadState {
 function threadReducer(state: ThreadState, action: Thread): ThreadState {
   switch (action.type) {
     case 'own':
-      return { ...state, panel: 'actions', target: commentIdOf(action.comment) ?? 0, editText: action.comment.text ?? '', editChanged: false };
+      return {
+        ...state,
+        panel: 'actions',
+        target: commentIdOf(action.comment) ?? 0,
+        editText: action.comment.text ?? '',
+        editChanged: false,
+      };
     case 'panel':
       return { ...state, panel: action.panel };
     case 'editText':
@@ -126,7 +139,14 @@ function RenderSingleFeed({ item, extra }: { item: FeedPost; extra?: Record<stri
 
   const shown = post.data?.posts[0];
   const params: CommentParams = useMemo(() => paramValuesFor(shown ?? item, user?.user_id, extra), [shown, item, user?.user_id, extra]);
-  const comments = useMemo(() => mergeCommentPages([], list.pages.map((page) => page.comments)), [list.pages]);
+  const comments = useMemo(
+    () =>
+      mergeCommentPages(
+        [],
+        list.pages.map((page) => page.comments),
+      ),
+    [list.pages],
+  );
   const commentState = commentThreadState(list);
 
   const onAdd = () => {
@@ -150,7 +170,9 @@ function RenderSingleFeed({ item, extra }: { item: FeedPost; extra?: Record<stri
   };
   const onDelete = () => {
     send({ type: 'panel', panel: 'none' });
-    sendCommentDelete(client, viewer, item, { ...params, commentId: thread.target }).catch(() => simpleAlert(texts('comment_delete_failed')));
+    sendCommentDelete(client, viewer, item, { ...params, commentId: thread.target }).catch(() =>
+      simpleAlert(texts('comment_delete_failed')),
+    );
   };
   const userId = user?.user_id;
   const onLongPress = useCallback(
@@ -184,7 +206,13 @@ function RenderSingleFeed({ item, extra }: { item: FeedPost; extra?: Record<stri
           setIsPdf={setIsPdf}
         />
         <View style={tw`flex-row items-center justify-around border-t border-gray-200`}>
-          <ReactionControl post={shown} userId={user?.user_id} onChoice={onReaction} likeText={getTranslation(text, 'like')} titleOf={titleOf} />
+          <ReactionControl
+            post={shown}
+            userId={user?.user_id}
+            onChoice={onReaction}
+            likeText={getTranslation(text, 'like')}
+            titleOf={titleOf}
+          />
           <View style={tw`flex-row items-center`}>
             <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="comment" iconSize={20} iconColor="#000000" />
             <CustomText style={tw`ml-2 text-black`}>{getTranslation(text, 'comment')}</CustomText>
@@ -258,8 +286,17 @@ function RenderSingleFeed({ item, extra }: { item: FeedPost; extra?: Record<stri
           onCancel={() => send({ type: 'panel', panel: 'none' })}
           onClose={() => send({ type: 'panel', panel: 'none' })}
         />
-        <DeleteCommentModal visible={thread.panel === 'delete'} onCancel={() => send({ type: 'panel', panel: 'none' })} onDelete={onDelete} />
-        <InAppBrowser uri={isPdf ? link : (extractUrl(link) ?? (isValidURL(link) ? link : ''))} show={browser} showHook={setBrowser} isPDF={isPdf} />
+        <DeleteCommentModal
+          visible={thread.panel === 'delete'}
+          onCancel={() => send({ type: 'panel', panel: 'none' })}
+          onDelete={onDelete}
+        />
+        <InAppBrowser
+          uri={isPdf ? link : (extractUrl(link) ?? (isValidURL(link) ? link : ''))}
+          show={browser}
+          showHook={setBrowser}
+          isPDF={isPdf}
+        />
       </KeyboardAvoidingView>
     );
   };

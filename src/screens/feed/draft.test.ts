@@ -26,7 +26,13 @@ describe('photos of a new post', () => {
 
   it('a post without a picked photo sends photos as the empty text', () => {
     expect(newPostBody({ user_id: 1, house_id: 1 }, { ...emptyDraft, text: 'hi' })).toMatchObject({
-      cuserId: 1, houseId: 1, itemId: 1, feedType: 'user_status', text: 'hi', photos: '', scopeType: 'LOC',
+      cuserId: 1,
+      houseId: 1,
+      itemId: 1,
+      feedType: 'user_status',
+      text: 'hi',
+      photos: '',
+      scopeType: 'LOC',
     });
   });
 });

@@ -9,7 +9,6 @@ import { useReactionMutation, type FeedViewer } from './queries';
 import { isMemberPost, ReactionItems, type FeedPost, type ReactionItem, type ReactionRequest } from '../../components/posts/records';
 import { useAppTexts } from '../../components/templates/a11yNames';
 
-
 /** What the feed reads of the signed-in user, with the viewer that keys its answers. */
 export function useFeedUser() {
   const user = useAppSelector((s) => s.User.user);
@@ -54,4 +53,3 @@ export function useReactions(viewer: FeedViewer, titleOf?: (entry: ReactionItem)
     [viewer.userId, add.mutate, remove.mutate, titleOf, failedText],
   );
 }
-

@@ -8,10 +8,7 @@ export interface FeedVisitState {
 }
 
 export type FeedVisitAction =
-  | { type: 'reloadStarted' }
-  | { type: 'reloadEnded' }
-  | { type: 'hide'; feedId: Id }
-  | { type: 'unhide'; feedId: Id };
+  { type: 'reloadStarted' } | { type: 'reloadEnded' } | { type: 'hide'; feedId: Id } | { type: 'unhide'; feedId: Id };
 
 export const initialFeedVisit: FeedVisitState = { hidden: [], refreshing: false };
 

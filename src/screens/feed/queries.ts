@@ -9,7 +9,14 @@ import { isRecord, readBody, readRecord, readStatusCode } from '../../utils/answ
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { RETURN_STATUS } from '../../constants/protocol';
 import { FEED_TYPES, SCOPE } from '../../constants/features';
-import { applyReaction, assumedReaction, readFeedPage, readReactionAnswer, type FeedPage, type ReactionAnswer } from '../../components/posts/feedMerge';
+import {
+  applyReaction,
+  assumedReaction,
+  readFeedPage,
+  readReactionAnswer,
+  type FeedPage,
+  type ReactionAnswer,
+} from '../../components/posts/feedMerge';
 import {
   changeCommentPages,
   commentIdOf,
@@ -23,11 +30,19 @@ import {
 } from '../../components/posts/comments';
 import { emptyDraft, type PostDraft } from './draft';
 import { AnswerError, readSaved } from '../../queries/saved';
-import { sameId, type FeedComment, type FeedPost, type FeedReport, type FeedUpdateRequest, type Id, type NewFeedPost, type ReactionRequest } from '../../components/posts/records';
+import {
+  sameId,
+  type FeedComment,
+  type FeedPost,
+  type FeedReport,
+  type FeedUpdateRequest,
+  type Id,
+  type NewFeedPost,
+  type ReactionRequest,
+} from '../../components/posts/records';
 
 type KeyId = Id | null;
-const keyId = (value: unknown): KeyId =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null;
+const keyId = (value: unknown): KeyId => (typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null);
 
 /** Who is asking: every feed key starts with it. */
 export interface FeedViewer {
@@ -153,11 +168,13 @@ export interface ReactionSend {
 
 /** Whether a feed page, a list of them or a post answer lists the post a request names. */
 const holdsPost = (data: unknown, request: ReactionRequest): boolean =>
-  isPageList(data) ? data.pages.some((page) => holdsPost(page, request)) : isRecord(data) &&
-  Array.isArray(data.posts) &&
-  (data.posts as FeedPost[]).some((post) =>
-    sameId(request.postType === FEED_TYPES.POST_TYPE_STORY ? post.item_id : post.feed_id, request.itemId),
-  );
+  isPageList(data)
+    ? data.pages.some((page) => holdsPost(page, request))
+    : isRecord(data) &&
+      Array.isArray(data.posts) &&
+      (data.posts as FeedPost[]).some((post) =>
+        sameId(request.postType === FEED_TYPES.POST_TYPE_STORY ? post.item_id : post.feed_id, request.itemId),
+      );
 
 /** Asks again every cached answer that lists the post, so the stored reaction replaces the assumed one. */
 function refetchPostsOf(client: QueryClient, v: FeedViewer, request: ReactionRequest) {
@@ -274,7 +291,12 @@ export function sendCommentAdd(client: QueryClient, v: FeedViewer, item: FeedPos
 
 export function sendCommentEdit(client: QueryClient, v: FeedViewer, item: FeedPost, params: CommentParams) {
   return homeFeedApi
-    .updateFeedComment({ cuserId: v.userId, commentId: params.commentId ?? 0, postType: params.postType, comment: params.commentText ?? '' })
+    .updateFeedComment({
+      cuserId: v.userId,
+      commentId: params.commentId ?? 0,
+      postType: params.postType,
+      comment: params.commentText ?? '',
+    })
     .then((response) => {
       const text = readBody(response);
       if (typeof text !== 'string') throw new AnswerError('comment text');

@@ -32,13 +32,7 @@ export function CategoriesView({ item, onPress }: CategoriesViewProps) {
           </CustomText>
         ) : null}
       </View>
-      <CustomIcon
-        iconType={ICON_TYPE.ENTYPO}
-        iconName="chevron-right"
-        iconSize={25}
-        iconColor={ColorTable.ICONS.ICON_ACCORDION_BLUE}
-      />
+      <CustomIcon iconType={ICON_TYPE.ENTYPO} iconName="chevron-right" iconSize={25} iconColor={ColorTable.ICONS.ICON_ACCORDION_BLUE} />
     </Pressable>
   );
 }
-

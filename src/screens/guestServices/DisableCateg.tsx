@@ -28,4 +28,3 @@ export function DisableCateg({ isVisible, onPress }: DisableCategProps) {
     </CModal>
   );
 }
-

@@ -59,11 +59,21 @@ export function FilterRequestView({ enableFilter, date, status, closeFilter, app
   return (
     <Modal transparent animationType="fade" visible={enableFilter} aria-label={filterText} onRequestClose={closeFilter}>
       <View style={tw`flex-1 justify-end`}>
-        <Pressable accessibilityRole="button" accessibilityLabel={names('close')} onPress={closeFilter} style={tw`absolute inset-0 bg-black/50`} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={names('close')}
+          onPress={closeFilter}
+          style={tw`absolute inset-0 bg-black/50`}
+        />
         <View testID="filter-sheet" style={tw`bg-white rounded-t-xl pb-4`}>
           <View style={tw`flex-row items-center justify-center p-4 border-b border-[#F3F4F6]`}>
             {page !== 1 ? (
-              <Pressable accessibilityRole="button" accessibilityLabel={names('back')} onPress={() => setPage(1)} style={tw`absolute left-4 w-11 h-11 items-center justify-center`}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={names('back')}
+                onPress={() => setPage(1)}
+                style={tw`absolute left-4 w-11 h-11 items-center justify-center`}
+              >
                 <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="less-than" iconSize={16} iconColor={GRAY} />
               </Pressable>
             ) : null}
@@ -100,4 +110,3 @@ export function FilterRequestView({ enableFilter, date, status, closeFilter, app
     </Modal>
   );
 }
-

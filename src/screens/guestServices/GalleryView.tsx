@@ -50,25 +50,33 @@ export function GalleryView({ images }: GalleryViewProps) {
           })}
         </View>
       ))}
-      <Modal
-        transparent
-        animationType="fade"
-        visible={open}
-        aria-label={caption}
-        onRequestClose={close}
-      >
-        <Pressable accessibilityRole="button" accessibilityLabel={names('close')} onPress={close} style={tw`flex-1 items-center justify-center bg-black/50`}>
+      <Modal transparent animationType="fade" visible={open} aria-label={caption} onRequestClose={close}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={names('close')}
+          onPress={close}
+          style={tw`flex-1 items-center justify-center bg-black/50`}
+        >
           <Pressable style={[tw`bg-white rounded-xl p-4`, { width: '91.6%', height: 320 }]} onPress={() => undefined}>
             <View style={tw`flex-row items-center`}>
               <CustomIcon iconType={ICON_TYPE.IONICONS} iconName="eye" iconSize={18} iconColor={palette.color_900.color} />
               <CustomText style={[tw`ml-1 flex-1`, palette.color_900]}>{caption}</CustomText>
-              <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="times" iconSize={18} iconColor={palette.color_900.color} onPress={close} />
+              <CustomIcon
+                iconType={ICON_TYPE.FONTAWESOME_5}
+                iconName="times"
+                iconSize={18}
+                iconColor={palette.color_900.color}
+                onPress={close}
+              />
             </View>
-            <FastImages testID="gallery-preview" source={{ uri: preview }} style={{ width: '100%', height: 240, borderRadius: 6, marginVertical: 16 }} />
+            <FastImages
+              testID="gallery-preview"
+              source={{ uri: preview }}
+              style={{ width: '100%', height: 240, borderRadius: 6, marginVertical: 16 }}
+            />
           </Pressable>
         </Pressable>
       </Modal>
     </View>
   );
 }
-

@@ -102,11 +102,15 @@ export function GuestServiceConfirmationRequest({
         </CustomText>
         <View style={tw`flex-row mt-2`}>
           <CustomText style={palette.color_900}>{t('room_asterisk')}</CustomText>
-          <CustomText testID="confirm-room" style={palette.color_900}>{view.roomNo}</CustomText>
+          <CustomText testID="confirm-room" style={palette.color_900}>
+            {view.roomNo}
+          </CustomText>
         </View>
         {view.content !== '' ? (
           <View style={[box, tint]}>
-            <CustomText testID="confirm-content" style={palette.color_900}>{view.content}</CustomText>
+            <CustomText testID="confirm-content" style={palette.color_900}>
+              {view.content}
+            </CustomText>
             <GalleryView images={view.photos} />
           </View>
         ) : null}
@@ -195,4 +199,3 @@ export function GuestServiceConfirmationRequestRoute({ route, navigation }: Rout
     />
   );
 }
-

@@ -28,7 +28,10 @@ const T = builtInTranslations.en.GuestService;
 const FIRST_SLOT = '08:00 AM - 09:00 AM';
 
 const settled = () => act(() => server().idle());
-const asked = (path: string) => server().requested().filter((r) => r.endsWith(` ${path}`)).length;
+const asked = (path: string) =>
+  server()
+    .requested()
+    .filter((r) => r.endsWith(` ${path}`)).length;
 
 async function categoryOf(id: number): Promise<CategData> {
   const reply = await server().app.inject({
@@ -171,12 +174,14 @@ describe('the sign-up step', () => {
   it('back from the confirmation, a restored slot counts against its maximum occupancy, not what is left', async () => {
     await toConfirmation();
     // a server that counts the guest's own hold against the slot
-    const served = (await server().app.inject({
-      method: 'POST',
-      url: LOCATIONS,
-      headers: { authorization: `Bearer ${server().ctx.issueToken(GUEST)}` },
-      payload: { locationId: 11, userId: GUEST },
-    })).json() as { locationData: { guest_services_schedule_time_slots: { slotAvailability: object[] }[] }[] };
+    const served = (
+      await server().app.inject({
+        method: 'POST',
+        url: LOCATIONS,
+        headers: { authorization: `Bearer ${server().ctx.issueToken(GUEST)}` },
+        payload: { locationId: 11, userId: GUEST },
+      })
+    ).json() as { locationData: { guest_services_schedule_time_slots: { slotAvailability: object[] }[] }[] };
     served.locationData[0].guest_services_schedule_time_slots[0].slotAvailability = [{ availability: 1, remaining_occupancy: 1 }];
     server().answer(LOCATIONS, served);
     await act(async () => {

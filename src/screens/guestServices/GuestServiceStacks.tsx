@@ -130,4 +130,3 @@ export function GuestServiceStacks({ route, navigation }: Props) {
     </View>
   );
 }
-

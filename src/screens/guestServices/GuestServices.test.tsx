@@ -57,9 +57,7 @@ describe('the category list', () => {
 
     // a category switched off now is still heard
     await server().fault({ path: CATEGORIES, kind: 'http500', times: 1 });
-    await act(async () =>
-      realtime.emit('guest-service-categ-13', 'guest-service-disable-category', { categId: 13 }),
-    );
+    await act(async () => realtime.emit('guest-service-categ-13', 'guest-service-disable-category', { categId: 13 }));
     await settled();
     expect(store.getState().GsBadge.gsUnseenList).toEqual([13]);
     expect(screen.getByText('Laundry room')).toBeTruthy();

@@ -63,4 +63,3 @@ export function GuestServices({ navigation }: Props) {
     </View>
   );
 }
-

@@ -30,7 +30,12 @@ export function GuestServicesLocation({ locations, onScheduler }: GuestServicesL
             onPress={() => onScheduler(item)}
             style={tw`flex-row h-24 bg-white rounded-lg mb-3 overflow-hidden`}
           >
-            <View style={tw.style('w-24 h-24 rounded-l-lg overflow-hidden items-center justify-center', image ? '' : ColorTable.CONTAINER.BG_DEEP_GRAY)}>
+            <View
+              style={tw.style(
+                'w-24 h-24 rounded-l-lg overflow-hidden items-center justify-center',
+                image ? '' : ColorTable.CONTAINER.BG_DEEP_GRAY,
+              )}
+            >
               {image ? (
                 <FastImages source={{ uri: image }} style={tw`w-24 h-24`} />
               ) : (
@@ -49,4 +54,3 @@ export function GuestServicesLocation({ locations, onScheduler }: GuestServicesL
     </ScrollView>
   );
 }
-

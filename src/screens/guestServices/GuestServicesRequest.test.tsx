@@ -65,15 +65,18 @@ describe('request details', () => {
       routes: ['GuestServicesRequest'],
     });
 
-  it.each(['http500', 'drop'] as const)('a cancellation that fails (%s) is told in the member\'s words and the request stays', async (kind) => {
-    show(702);
-    fireEvent.press(await screen.findByText('Cancel Request'));
-    await server().fault({ path: CANCEL, kind, times: 1 });
-    fireEvent.press(await screen.findByText('Yes'));
-    await settled();
-    expect(showAlert).toHaveBeenCalledWith("We're sorry", FAILED, [{ text: 'Okay' }]);
-    expect(screen.getByTestId('request-status')).toBeTruthy();
-  });
+  it.each(['http500', 'drop'] as const)(
+    "a cancellation that fails (%s) is told in the member's words and the request stays",
+    async (kind) => {
+      show(702);
+      fireEvent.press(await screen.findByText('Cancel Request'));
+      await server().fault({ path: CANCEL, kind, times: 1 });
+      fireEvent.press(await screen.findByText('Yes'));
+      await settled();
+      expect(showAlert).toHaveBeenCalledWith("We're sorry", FAILED, [{ text: 'Okay' }]);
+      expect(screen.getByTestId('request-status')).toBeTruthy();
+    },
+  );
 
   it.each(faults)('a record that fails to load (%s) shows the failure, not empty labels', async (kind) => {
     await server().fault({ path: INFO, kind, times: 1 });

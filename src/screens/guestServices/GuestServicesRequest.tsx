@@ -15,7 +15,17 @@ import { useRefetchOnFocusChange } from '../../utils/focusRefetch';
 import { getTranslation, initTranslation, type TextKey } from '../../utils/translation';
 import { FilterRequestView } from './FilterRequestView';
 import { useRequestList } from './queries';
-import { DATE_OPTIONS, STATUS_OPTIONS, cardLines, isUnseen, requestTitle, roomLine, statusLook, type FilterOption, type GuestServiceRequest } from './requests';
+import {
+  DATE_OPTIONS,
+  STATUS_OPTIONS,
+  cardLines,
+  isUnseen,
+  requestTitle,
+  roomLine,
+  statusLook,
+  type FilterOption,
+  type GuestServiceRequest,
+} from './requests';
 
 type Props = ToolStackScreenProps<GuestServicesStackParamList, 'GuestServicesRequest', 'GuestService'>;
 
@@ -87,9 +97,13 @@ export function GuestServicesRequest({ navigation }: Props) {
         <CustomText style={[tw`text-[10px] mb-2`, palette.primary_color_300]}>{item.date_create ?? ''}</CustomText>
         <CustomText style={[tw`text-[12px]`, palette.color_900]}>{roomLine(item, t('room_asterisk'), t('guest_fslash'))}</CustomText>
         {cardLines(item).map((line, i) => (
-          <CustomText key={i} style={[tw`text-[12px]`, palette.color_900]}>{line}</CustomText>
+          <CustomText key={i} style={[tw`text-[12px]`, palette.color_900]}>
+            {line}
+          </CustomText>
         ))}
-        {isUnseen(item) ? <View testID="unseen-dot" style={[tw`absolute w-4 h-4 rounded-full right-5 top-1/2`, { backgroundColor: '#9c1c1c' }]} /> : null}
+        {isUnseen(item) ? (
+          <View testID="unseen-dot" style={[tw`absolute w-4 h-4 rounded-full right-5 top-1/2`, { backgroundColor: '#9c1c1c' }]} />
+        ) : null}
       </Pressable>
     );
   };
@@ -122,4 +136,3 @@ export function GuestServicesRequest({ navigation }: Props) {
     </View>
   );
 }
-

@@ -47,7 +47,8 @@ export interface GuestServicesSignUpsProps {
 
 /** Booking time slots at one location: room, day chips, the day's slots, questions. */
 export function GuestServicesSignUps(props: GuestServicesSignUpsProps) {
-  const { category, location, currentRequest, currentPusherSlots, onConfirmRequest, onPrevious, clearRequest, releaseHolds, holdsBack } = props;
+  const { category, location, currentRequest, currentPusherSlots, onConfirmRequest, onPrevious, clearRequest, releaseHolds, holdsBack } =
+    props;
   const days = useMemo(() => openDays(location), [location]);
   if (!location || days.length === 0) return <NoDataFound />;
   return (
@@ -92,9 +93,7 @@ function SignUpForm({
   const storedRoom = useAppSelector(selectUser).userRoomNo;
   const [saved] = useState(() => readSignUpSnapshot(currentRequest));
   const questions = locationQuestions(location);
-  const [roomNo, setRoomNo] = useState(
-    () => saved?.roomNo ?? (storedRoom !== undefined && storedRoom !== null ? String(storedRoom) : ''),
-  );
+  const [roomNo, setRoomNo] = useState(() => saved?.roomNo ?? (storedRoom !== undefined && storedRoom !== null ? String(storedRoom) : ''));
   const [day, setDay] = useState<DayRecord>(
     () => days.find((d) => saved && sameId(d.guest_services_schedule_id, saved.selectedDate.guest_services_schedule_id)) ?? days[0],
   );
@@ -103,7 +102,12 @@ function SignUpForm({
   const [ownHolds, setOwnHolds] = useState<SlotHoldEvent[]>(() => readOwnHolds(currentPusherSlots));
   const isAdmin = Number(category.isUserHasAdminAccess) > 0;
 
-  const query = useSlotData(category.guest_services_categ_id, location.guest_services_categ_location_id, day.guest_services_schedule_id, true);
+  const query = useSlotData(
+    category.guest_services_categ_id,
+    location.guest_services_categ_location_id,
+    day.guest_services_schedule_id,
+    true,
+  );
   const { refetch } = query;
   const reload = useCallback(() => void refetch(), [refetch]);
   const requestBindings = useMemo<ChannelBinding[]>(
@@ -264,7 +268,10 @@ function SignUpForm({
                 <CustomText style={active ? { color: '#FFFFFF' } : palette.color_900}>{d.day_of_week_cut ?? ''}</CustomText>
                 <CustomText style={active ? { color: '#FFFFFF' } : palette.color_900}>{d.month_day_cut ?? ''}</CustomText>
                 {badge > 0 ? (
-                  <View testID="day-badge" style={tw`absolute top-0.5 right-0.5 min-w-4 h-4 px-1 rounded-full bg-red-600 items-center justify-center`}>
+                  <View
+                    testID="day-badge"
+                    style={tw`absolute top-0.5 right-0.5 min-w-4 h-4 px-1 rounded-full bg-red-600 items-center justify-center`}
+                  >
                     <CustomText style={{ color: '#FFFFFF', fontSize: 10 }}>{String(badge)}</CustomText>
                   </View>
                 ) : null}
@@ -277,4 +284,3 @@ function SignUpForm({
     </KeyboardAvoidingView>
   );
 }
-

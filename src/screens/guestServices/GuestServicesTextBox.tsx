@@ -94,11 +94,12 @@ export function GuestServicesTextBox({ category, currentRequest, onConfirmReques
   );
   useChannelBindings(client, requestBindings);
 
-  const itemIds = hasItems(shown) && limited
-    ? (shown.guest_services_category_items ?? [])
-        .map((item) => item.item_availability?.item_id)
-        .filter((id): id is Id => id !== undefined && id !== null)
-    : [];
+  const itemIds =
+    hasItems(shown) && limited
+      ? (shown.guest_services_category_items ?? [])
+          .map((item) => item.item_availability?.item_id)
+          .filter((id): id is Id => id !== undefined && id !== null)
+      : [];
   const itemKey = itemIds.map(String).join(',');
   const itemBindings = useMemo<ChannelBinding[]>(
     () =>
@@ -139,4 +140,3 @@ export function GuestServicesTextBox({ category, currentRequest, onConfirmReques
     />
   );
 }
-

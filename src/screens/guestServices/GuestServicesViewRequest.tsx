@@ -126,7 +126,9 @@ export function GuestServicesViewRequest({ route, navigation }: Props) {
           ) : null}
         </View>
         <View style={[tw`mx-6 rounded-md p-4`, { backgroundColor: palette.primary_color_50.color }]}>
-          <CustomText style={[tw`text-center text-[14px] font-semibold mb-4`, palette.color_900]}>{`${t('request_details').toUpperCase()}:`}</CustomText>
+          <CustomText
+            style={[tw`text-center text-[14px] font-semibold mb-4`, palette.color_900]}
+          >{`${t('request_details').toUpperCase()}:`}</CustomText>
           <View style={tw`m-2`}>
             {rows
               .filter(([, , shown]) => shown)
@@ -141,7 +143,9 @@ export function GuestServicesViewRequest({ route, navigation }: Props) {
                 <CustomText style={label}>{t('q&a_label')}</CustomText>
                 {answers.map((a, i) => (
                   <View key={i} style={tw`mb-2`}>
-                    <CustomText style={[tw`text-[14px]`, palette.color_900]}>{`${a.guest_services_categ_location_question?.question ?? ''}?`}</CustomText>
+                    <CustomText
+                      style={[tw`text-[14px]`, palette.color_900]}
+                    >{`${a.guest_services_categ_location_question?.question ?? ''}?`}</CustomText>
                     <CustomText style={bold}>{a.answer ?? ''}</CustomText>
                   </View>
                 ))}
@@ -151,7 +155,9 @@ export function GuestServicesViewRequest({ route, navigation }: Props) {
               <View testID="request-content">
                 <CustomText style={label}>{`${t('content')}:`}</CustomText>
                 {requestItemNames(r).map((name, i) => (
-                  <CustomText key={i} style={bold}>{name}</CustomText>
+                  <CustomText key={i} style={bold}>
+                    {name}
+                  </CustomText>
                 ))}
                 {r.content ? <CustomText style={bold}>{r.content}</CustomText> : null}
                 <GalleryView images={requestPhotos(r)} />
@@ -190,4 +196,3 @@ export function GuestServicesViewRequest({ route, navigation }: Props) {
     </View>
   );
 }
-

@@ -24,16 +24,14 @@ export function HandleMyRequestsPress() {
       style={tw`items-center justify-center mr-4 min-w-[44px] min-h-[44px]`}
     >
       <View style={[tw`w-6 h-6 rounded-full items-center justify-center`, { backgroundColor: palette.color_200.color }]}>
-        <CustomIcon
-          iconType={ICON_TYPE.IONICONS}
-          iconName="folder-open-sharp"
-          iconSize={16}
-          iconColor={palette.color_400.color}
-        />
+        <CustomIcon iconType={ICON_TYPE.IONICONS} iconName="folder-open-sharp" iconSize={16} iconColor={palette.color_400.color} />
         {badge > 0 ? (
           <View
             testID="my-requests-badge"
-            style={tw.style('absolute -top-1.5 -right-2 min-w-4 h-4 px-1 rounded-full items-center justify-center', ColorTable.CONTAINER.BADGE_RED)}
+            style={tw.style(
+              'absolute -top-1.5 -right-2 min-w-4 h-4 px-1 rounded-full items-center justify-center',
+              ColorTable.CONTAINER.BADGE_RED,
+            )}
           >
             <CustomText style={{ color: '#FFFFFF', fontSize: 10 }}>{String(badge)}</CustomText>
           </View>
@@ -43,4 +41,3 @@ export function HandleMyRequestsPress() {
     </Pressable>
   );
 }
-

@@ -57,4 +57,3 @@ export function QuestionView({ questionData, answers, onChange }: QuestionViewPr
     </View>
   );
 }
-

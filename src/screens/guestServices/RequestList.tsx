@@ -10,11 +10,19 @@ import { ColorStyle, tw } from '../../theme';
 import { useRefetchOnFocusChange } from '../../utils/focusRefetch';
 import { getTranslation, initTranslation, type TextKey } from '../../utils/translation';
 import { useMemberRequests } from './queries';
-import { STATUS_OPTIONS, itemsOrNote, listedMember, requestListName, requestTitle, statusLook, type GuestServiceRequest, type RequestListParams } from './requests';
+import {
+  STATUS_OPTIONS,
+  itemsOrNote,
+  listedMember,
+  requestListName,
+  requestTitle,
+  statusLook,
+  type GuestServiceRequest,
+  type RequestListParams,
+} from './requests';
 import { sameId } from './records';
 import { useViewer } from '../../state/viewer';
 import { useA11yNames } from '../../components/templates/a11yNames';
-
 
 /** A member's requests for staff (a guest's own otherwise), filtered by status, kept current. */
 export function RequestList() {
@@ -30,7 +38,8 @@ export function RequestList() {
   const isStaff = Boolean(user?.isHouseRecipient || user?.isServiceRecipient);
   const houses = useAppSelector((s) => s.Community.communityHouses) as unknown;
   const houseName =
-    (Array.isArray(houses) ? (houses as { house_id?: unknown; house_name?: string }[]) : []).find((h) => sameId(h.house_id, viewer.houseId))?.house_name ?? '';
+    (Array.isArray(houses) ? (houses as { house_id?: unknown; house_name?: string }[]) : []).find((h) => sameId(h.house_id, viewer.houseId))
+      ?.house_name ?? '';
   const member = listedMember(params, { userId: viewer.userId, isStaff });
   const [status, setStatus] = useState('all');
   const [requestId, setRequestId] = useState(params.item_id ?? null);
@@ -55,7 +64,12 @@ export function RequestList() {
 
   useEffect(() => {
     if (!query.isSuccess) return;
-    navigation.setParams({ title: 'Guest Services Requests', userFullName: name, isOnline: false, navigationType: NAVIGATION_TYPE.MESSAGE });
+    navigation.setParams({
+      title: 'Guest Services Requests',
+      userFullName: name,
+      isOnline: false,
+      navigationType: NAVIGATION_TYPE.MESSAGE,
+    });
     // Rewritten after each fresh answer.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [query.dataUpdatedAt]);
@@ -64,7 +78,12 @@ export function RequestList() {
     navigation.setOptions({
       headerRight: () => (
         <HeaderRight isHiddenMessage isHiddenNotif>
-          <Pressable accessibilityRole="button" accessibilityLabel={t('filter')} onPress={() => setOpen((o) => !o)} style={tw`w-11 h-11 items-center justify-center mr-2`}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('filter')}
+            onPress={() => setOpen((o) => !o)}
+            style={tw`w-11 h-11 items-center justify-center mr-2`}
+          >
             <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="filter" iconSize={18} iconColor={palette.color_900.color} />
           </Pressable>
         </HeaderRight>
@@ -104,7 +123,9 @@ export function RequestList() {
   return (
     <View style={[tw`flex-1`, palette.screen_background]}>
       <QueryView query={query} isEmpty={(list) => list.length === 0}>
-        {(list) => <FlatList data={list} keyExtractor={(r) => String(r.guest_services_id)} renderItem={card} contentContainerStyle={tw`py-4`} />}
+        {(list) => (
+          <FlatList data={list} keyExtractor={(r) => String(r.guest_services_id)} renderItem={card} contentContainerStyle={tw`py-4`} />
+        )}
       </QueryView>
       <Modal transparent animationType="fade" visible={open} aria-label={t('filter')} onRequestClose={() => setOpen(false)}>
         <Pressable accessibilityRole="button" accessibilityLabel={names('close')} onPress={() => setOpen(false)} style={tw`flex-1`}>
@@ -129,4 +150,3 @@ export function RequestList() {
     </View>
   );
 }
-

@@ -140,7 +140,9 @@ export function TextBoxView({ textBoxData, isLoading, userId, isAdmin, entry, on
                       {picked ? <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="check" iconSize={9} iconColor="#FFFFFF" /> : null}
                     </View>
                     <View style={tw`flex-1`}>
-                      <CustomText style={taken ? { color: '#A8A9AD', textDecorationLine: 'line-through' } : palette.color_900}>{name}</CustomText>
+                      <CustomText style={taken ? { color: '#A8A9AD', textDecorationLine: 'line-through' } : palette.color_900}>
+                        {name}
+                      </CustomText>
                       {taken ? <CustomText style={[tw`text-[11px]`, { color: '#6B6B6B' }]}>{t('slot_taken')}</CustomText> : null}
                     </View>
                   </Pressable>
@@ -159,10 +161,20 @@ export function TextBoxView({ textBoxData, isLoading, userId, isAdmin, entry, on
           />
           {takesPhotos(textBoxData) ? (
             <View style={tw`flex-row mt-1`}>
-              <Pressable accessibilityRole="button" accessibilityLabel={names('camera')} onPress={() => void addPhotos('camera')} style={tw`w-11 h-11 items-center justify-center`}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={names('camera')}
+                onPress={() => void addPhotos('camera')}
+                style={tw`w-11 h-11 items-center justify-center`}
+              >
                 <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="camera" iconSize={18} iconColor={palette.color_400.color} />
               </Pressable>
-              <Pressable accessibilityRole="button" accessibilityLabel={names('pictures')} onPress={() => void addPhotos('library')} style={tw`w-11 h-11 items-center justify-center`}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={names('pictures')}
+                onPress={() => void addPhotos('library')}
+                style={tw`w-11 h-11 items-center justify-center`}
+              >
                 <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="image" iconSize={18} iconColor={palette.color_400.color} />
               </Pressable>
             </View>
@@ -193,4 +205,3 @@ export function TextBoxView({ textBoxData, isLoading, userId, isAdmin, entry, on
     </KeyboardAvoidingView>
   );
 }
-

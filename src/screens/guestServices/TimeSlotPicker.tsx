@@ -166,11 +166,11 @@ export function TimeSlotPicker(props: TimeSlotPickerProps) {
                   ticked ? { backgroundColor: palette.primary_color_500.color } : booked ? { backgroundColor: '#D5D5D5' } : null,
                 ]}
               >
-                {ticked || booked ? <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="check" iconSize={10} iconColor="#FFFFFF" /> : null}
+                {ticked || booked ? (
+                  <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="check" iconSize={10} iconColor="#FFFFFF" />
+                ) : null}
               </View>
-              <CustomText
-                style={[disabled ? { color: '#A8A9AD', textDecorationLine: 'line-through' } : palette.color_900]}
-              >
+              <CustomText style={[disabled ? { color: '#A8A9AD', textDecorationLine: 'line-through' } : palette.color_900]}>
                 {time}
               </CustomText>
             </Pressable>
@@ -183,9 +183,16 @@ export function TimeSlotPicker(props: TimeSlotPickerProps) {
                   onPress={() => changeCount(slot, shown, false)}
                   style={tw`w-11 h-11 items-center justify-center`}
                 >
-                  <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="minus" iconSize={12} iconColor={count <= 1 ? '#C4CBD3' : palette.color_900.color} />
+                  <CustomIcon
+                    iconType={ICON_TYPE.FONTAWESOME_5}
+                    iconName="minus"
+                    iconSize={12}
+                    iconColor={count <= 1 ? '#C4CBD3' : palette.color_900.color}
+                  />
                 </Pressable>
-                <CustomText testID={`guests-${String(id)}`} style={palette.color_900}>{String(count)}</CustomText>
+                <CustomText testID={`guests-${String(id)}`} style={palette.color_900}>
+                  {String(count)}
+                </CustomText>
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={names('more_guests')}
@@ -193,7 +200,12 @@ export function TimeSlotPicker(props: TimeSlotPickerProps) {
                   onPress={() => changeCount(slot, shown, true)}
                   style={tw`w-11 h-11 items-center justify-center`}
                 >
-                  <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="plus" iconSize={12} iconColor={plus ? palette.color_900.color : '#C4CBD3'} />
+                  <CustomIcon
+                    iconType={ICON_TYPE.FONTAWESOME_5}
+                    iconName="plus"
+                    iconSize={12}
+                    iconColor={plus ? palette.color_900.color : '#C4CBD3'}
+                  />
                 </Pressable>
               </View>
             ) : null}
@@ -203,4 +215,3 @@ export function TimeSlotPicker(props: TimeSlotPickerProps) {
     </View>
   );
 }
-

@@ -21,7 +21,10 @@ const SUBMIT = '/api/v2/guest-services/save/request';
 describe('drawn details of guest services', () => {
   it('a place without a picture shows the bundled brand logo, fetching no community logo', () => {
     const Places = () => (
-      <GuestServicesLocation locations={[{ guest_services_categ_location_id: 1, location_name: 'Deck', image: '' }]} onScheduler={() => {}} />
+      <GuestServicesLocation
+        locations={[{ guest_services_categ_location_id: 1, location_name: 'Deck', image: '' }]}
+        onScheduler={() => {}}
+      />
     );
     renderScreen(Places, { server: server(), user: GUEST });
     expect(screen.getByTestId('location-brand-logo')).toBeTruthy();

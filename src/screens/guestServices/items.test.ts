@@ -13,7 +13,10 @@ const limited = (limit: number): CategData => ({
   guest_services_categ_id: 11,
   guest_services_category_item_active_config: { has_limit_on_item_per_request: 1, item_per_request: limit },
 });
-const unlimited: CategData = { guest_services_categ_id: 16, guest_services_category_item_active_config: { has_limit_on_item_per_request: 0 } };
+const unlimited: CategData = {
+  guest_services_categ_id: 16,
+  guest_services_category_item_active_config: { has_limit_on_item_per_request: 0 },
+};
 
 describe('an item is taken', () => {
   it.each<[string, CategoryItem['item_availability'], boolean]>([
@@ -45,7 +48,11 @@ describe('a tap on an item', () => {
       { id: 1, name: 'Towel' },
       { id: 2, name: 'Towel' },
     ];
-    expect(tapItem(limited(2), towels, item(1, null, 'Towel'), false)).toEqual({ kind: 'unpick', picks: [{ id: 2, name: 'Towel' }], release: true });
+    expect(tapItem(limited(2), towels, item(1, null, 'Towel'), false)).toEqual({
+      kind: 'unpick',
+      picks: [{ id: 2, name: 'Towel' }],
+      release: true,
+    });
     expect(tapItem(unlimited, towels, item(2, null, 'Towel'), false)).toMatchObject({ kind: 'unpick', release: false });
   });
 });
@@ -94,9 +101,27 @@ describe('the gallery layout', () => {
     [1, [[[0], 'full']]],
     [2, [[[0, 1], 'half']]],
     [3, [[[0, 1, 2], 'third']]],
-    [4, [[[0, 1, 2], 'third'], [[3], 'full']]],
-    [5, [[[0, 1, 2], 'third'], [[3, 4], 'half']]],
-    [6, [[[0, 1, 2], 'third'], [[3, 4, 5], 'third']]],
+    [
+      4,
+      [
+        [[0, 1, 2], 'third'],
+        [[3], 'full'],
+      ],
+    ],
+    [
+      5,
+      [
+        [[0, 1, 2], 'third'],
+        [[3, 4], 'half'],
+      ],
+    ],
+    [
+      6,
+      [
+        [[0, 1, 2], 'third'],
+        [[3, 4, 5], 'third'],
+      ],
+    ],
     [7, [[[0, 1, 2], 'third']]],
   ])('%p photos', (count, rows) => {
     expect(galleryRows(count).map((r) => [r.photos, r.size])).toEqual(rows);

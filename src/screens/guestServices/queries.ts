@@ -18,8 +18,7 @@ const languageOf = (v: Viewer) => v.languageId ?? 'en';
 
 export const gsKeys = {
   categories: (v: Viewer) => viewerKey('guestServices', v),
-  categoryItems: (v: Viewer, categoryId: Id) =>
-    viewerKey('guestServicesCategItem', v, keyId(categoryId)),
+  categoryItems: (v: Viewer, categoryId: Id) => viewerKey('guestServicesCategItem', v, keyId(categoryId)),
   timeSlots: (v: Viewer, categId: Id, locationId: Id | undefined, dayId: Id | undefined) =>
     viewerKey('timeSlots', v, keyId(categId), keyId(locationId), keyId(dayId)),
   /** Every request list and detail of the user: a new request changes them. */
@@ -68,10 +67,7 @@ export function useCategoryItems(categoryId: Id) {
   const viewer = useViewer();
   return useQuery({
     queryKey: gsKeys.categoryItems(viewer, categoryId),
-    queryFn: async () =>
-      readCategoryInfo(
-        await guestServiceApi.getGuestServicesItems({ params: { userId: viewer.userId, categoryId } }),
-      ),
+    queryFn: async () => readCategoryInfo(await guestServiceApi.getGuestServicesItems({ params: { userId: viewer.userId, categoryId } })),
   });
 }
 
@@ -164,13 +160,22 @@ export const slotCalls = {
   hold: (c: SlotCall) =>
     inOrder(
       slotLane(c),
-      () => guestServiceApi.validateSlot({ params: { userId: c.userId, slotId: c.slotId, communityId: CommunityConfig.communityId, date: c.date } }),
+      () =>
+        guestServiceApi.validateSlot({
+          params: { userId: c.userId, slotId: c.slotId, communityId: CommunityConfig.communityId, date: c.date },
+        }),
       'holding a slot',
     ),
   release: (c: SlotCall) =>
     inOrder(
       slotLane(c),
-      () => guestServiceApi.removeSlotValidation({ slotId: c.slotId, communityId: CommunityConfig.communityId, date: c.date, userId: c.userId }),
+      () =>
+        guestServiceApi.removeSlotValidation({
+          slotId: c.slotId,
+          communityId: CommunityConfig.communityId,
+          date: c.date,
+          userId: c.userId,
+        }),
       'releasing a slot',
     ),
   count: (c: SlotCall, count: number, raised: boolean) =>
@@ -271,7 +276,11 @@ export function useCancelRequest() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: async (gsId: Id) => {
-      const answer = await guestServiceApi.cancelRequest({ guestServicesId: gsId, userId: viewer.userId, siteUrl: CommunityConfig.communityUrl });
+      const answer = await guestServiceApi.cancelRequest({
+        guestServicesId: gsId,
+        userId: viewer.userId,
+        siteUrl: CommunityConfig.communityUrl,
+      });
       const code = readStatusCode(answer);
       if (code === '0') return { cancelled: true as const };
       return { cancelled: false as const, description: readStatusDescription(answer) ?? '' };

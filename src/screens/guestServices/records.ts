@@ -56,15 +56,12 @@ export type GsScreen = (typeof GS_SCREENS)[keyof typeof GS_SCREENS];
 
 /** Ids compare equal as numbers or as their text (7 and "7"). */
 export const sameId = (a: unknown, b: unknown): boolean =>
-  (typeof a === 'number' || typeof a === 'string') &&
-  (typeof b === 'number' || typeof b === 'string') &&
-  String(a) === String(b);
+  (typeof a === 'number' || typeof a === 'string') && (typeof b === 'number' || typeof b === 'string') && String(a) === String(b);
 
 const isId = (value: unknown): value is Id =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 
-const listOf = <T>(value: unknown, keep: (entry: unknown) => entry is T): T[] =>
-  Array.isArray(value) ? value.filter(keep) : [];
+const listOf = <T>(value: unknown, keep: (entry: unknown) => entry is T): T[] => (Array.isArray(value) ? value.filter(keep) : []);
 
 function readItem(value: unknown): value is CategoryItem {
   return isRecord(value) && isId(value.guest_services_categ_item_id);
@@ -76,9 +73,7 @@ function readItem(value: unknown): value is CategoryItem {
  */
 export function readCategory(value: unknown): CategData | undefined {
   if (!isRecord(value) || !isId(value.guest_services_categ_id)) return undefined;
-  const config = isRecord(value.guest_services_category_item_active_config)
-    ? value.guest_services_category_item_active_config
-    : null;
+  const config = isRecord(value.guest_services_category_item_active_config) ? value.guest_services_category_item_active_config : null;
   return {
     ...(value as AnyRecord),
     guest_services_categ_id: value.guest_services_categ_id,
@@ -112,8 +107,7 @@ export const categoryDescription = (category: CategData | undefined): string => 
 };
 
 /** The description as plain text for a list row: tags dropped, entities turned into their letters. */
-export const plainDescription = (category: CategData | undefined): string =>
-  String(tagsRemover(categoryDescription(category)));
+export const plainDescription = (category: CategData | undefined): string => String(tagsRemover(categoryDescription(category)));
 
 const isOne = (value: unknown) => value === 1 || value === '1';
 

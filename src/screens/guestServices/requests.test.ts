@@ -1,16 +1,34 @@
-import { cardLines, itemsOrNote, listedMember, readRequest, requestListName, roomLine, showsContent, statusLook, type GuestServiceRequest } from './requests';
+import {
+  cardLines,
+  itemsOrNote,
+  listedMember,
+  readRequest,
+  requestListName,
+  roomLine,
+  showsContent,
+  statusLook,
+  type GuestServiceRequest,
+} from './requests';
 
 const items = (...names: string[]) => names.map((item_name) => ({ guest_services_category_items: { item_name } }));
 const request = (fields: Partial<GuestServiceRequest>): GuestServiceRequest => ({ guest_services_id: 1, location: null, ...fields });
 
 describe('the lines of a request card', () => {
   it.each<[string, Partial<GuestServiceRequest>, string[]]>([
-    ['three items: two lines, the second cut', { guest_service_item_requests_active: items('Towel', 'Soap', 'Crib') }, ['* Towel', '* Soap...']],
+    [
+      'three items: two lines, the second cut',
+      { guest_service_item_requests_active: items('Towel', 'Soap', 'Crib') },
+      ['* Towel', '* Soap...'],
+    ],
     ['two items: the same cut', { guest_service_item_requests_active: items('Towel', 'Soap'), content: 'Hi' }, ['* Towel', '* Soap...']],
     ['one item and a message', { guest_service_item_requests_active: items('Towel'), content: 'Hi' }, ['* Towel', '* Hi']],
     ['a message alone', { guest_service_item_requests_active: [], content: 'Tap drips' }, ['* Tap drips']],
     ['no item list: no message line', { content: 'Tap drips' }, []],
-    ['a location hides items and message', { location: { location_name: 'Laundry' }, guest_service_item_requests_active: items('Towel'), content: 'x' }, ['* Laundry']],
+    [
+      'a location hides items and message',
+      { location: { location_name: 'Laundry' }, guest_service_item_requests_active: items('Towel'), content: 'x' },
+      ['* Laundry'],
+    ],
   ])('%s', (_, fields, lines) => {
     expect(cardLines(request(fields))).toEqual(lines);
   });
@@ -44,14 +62,21 @@ describe('the content block of the details', () => {
     ['no location: always', { content: 'Hi' }, true],
     ['a location and a message: hidden', { location: { location_name: 'L' }, content: 'Hi' }, false],
     ['a location and an empty item list: hidden', { location: { location_name: 'L' }, guest_service_item_requests_active: [] }, false],
-    ['a location, one item, no message: shown', { location: { location_name: 'L' }, guest_service_item_requests_active: items('Towel') }, true],
+    [
+      'a location, one item, no message: shown',
+      { location: { location_name: 'L' }, guest_service_item_requests_active: items('Towel') },
+      true,
+    ],
   ])('%s', (_, fields, shown) => {
     expect(showsContent(request(fields))).toBe(shown);
   });
 
   it('reads a record defensively', () => {
     expect(readRequest({ translation_status: 'status_done' })).toBeUndefined();
-    expect(readRequest({ guest_services_id: 4, location: 'x', guest_services_photo: 'y' })).toMatchObject({ location: null, guest_services_photo: [] });
+    expect(readRequest({ guest_services_id: 4, location: 'x', guest_services_photo: 'y' })).toMatchObject({
+      location: null,
+      guest_services_photo: [],
+    });
   });
 });
 
@@ -74,9 +99,17 @@ describe('the staff request list', () => {
   });
 
   it.each<[string, Partial<GuestServiceRequest>, string | undefined]>([
-    ['items and a message', { guest_services_category: { is_with_item: 1 }, guest_service_item_requests_active: items('Towel', 'Soap'), content: 'Hi' }, 'Items: Towel, Soap, Hi'],
+    [
+      'items and a message',
+      { guest_services_category: { is_with_item: 1 }, guest_service_item_requests_active: items('Towel', 'Soap'), content: 'Hi' },
+      'Items: Towel, Soap, Hi',
+    ],
     ['a note alone', { guest_services_category: { is_with_item: 0 }, content: 'Tap drips' }, 'Note: Tap drips'],
-    ['a booking with a message: hidden', { location: { location_name: 'L' }, content: 'Hi', guest_service_item_requests_active: items('Towel') }, undefined],
+    [
+      'a booking with a message: hidden',
+      { location: { location_name: 'L' }, content: 'Hi', guest_service_item_requests_active: items('Towel') },
+      undefined,
+    ],
     ['a booking without items: hidden', { location: { location_name: 'L' } }, undefined],
   ])('items or note: %s', (_, fields, line) => {
     expect(itemsOrNote(request(fields), 'Items: ', 'Note: ')).toBe(line);

@@ -18,11 +18,13 @@ describe('Next on the written request', () => {
   ] as const;
   const cases = (['Y', 'H', 'N'] as const).flatMap((roomStatus) =>
     rooms.flatMap(([room, roomGiven]) =>
-      ([
-        ['', false],
-        ['  \n', false],
-        ['Tap drips', true],
-      ] as const).map(([message, said]) => [roomStatus, room, message, (roomStatus !== 'Y' || roomGiven) && said] as const),
+      (
+        [
+          ['', false],
+          ['  \n', false],
+          ['Tap drips', true],
+        ] as const
+      ).map(([message, said]) => [roomStatus, room, message, (roomStatus !== 'Y' || roomGiven) && said] as const),
     ),
   );
   it.each(cases)('room status %p, room %p, message %p: %p', (roomStatus, room, message, expected) => {
@@ -74,8 +76,13 @@ describe('opening a category', () => {
 
   it('drops a record without an id and lists that are not lists', () => {
     expect(readCategory({ categ_location: [] })).toBeUndefined();
-    expect(readCategory({ guest_services_categ_id: 3, categ_location: 'x', guest_services_category_items: [{}, { guest_services_categ_item_id: 4 }] }))
-      .toMatchObject({ categ_location: [], guest_services_category_items: [{ guest_services_categ_item_id: 4, item_availability: null }] });
+    expect(
+      readCategory({
+        guest_services_categ_id: 3,
+        categ_location: 'x',
+        guest_services_category_items: [{}, { guest_services_categ_item_id: 4 }],
+      }),
+    ).toMatchObject({ categ_location: [], guest_services_category_items: [{ guest_services_categ_item_id: 4, item_availability: null }] });
   });
 });
 
@@ -140,7 +147,12 @@ describe('the wizard host', () => {
       'text box, next',
       startWizard(GS_SCREENS.GS_TEXTBOX_SCREEN, []),
       [{ type: 'confirm', details: { request: 1 }, snapshot: { message: 'm' } }],
-      { activeScreen: GS_SCREENS.GS_CONFIRMATION_SCREEN, previousScreen: GS_SCREENS.GS_TEXTBOX_SCREEN, currentRequest: { message: 'm' }, currentPusherSlots: undefined },
+      {
+        activeScreen: GS_SCREENS.GS_CONFIRMATION_SCREEN,
+        previousScreen: GS_SCREENS.GS_TEXTBOX_SCREEN,
+        currentRequest: { message: 'm' },
+        currentPusherSlots: undefined,
+      },
     ],
     [
       'text box, next, previous restores the snapshot',
@@ -151,13 +163,25 @@ describe('the wizard host', () => {
     [
       'location, sign-up, next with holds',
       startWizard(GS_SCREENS.GS_LOCATION_SCREEN, [first, second]),
-      [{ type: 'location', location: second }, { type: 'confirm', details: {}, snapshot: { s: 1 }, ownHolds: { pusherSlots: [1] } }],
-      { activeScreen: GS_SCREENS.GS_CONFIRMATION_SCREEN, previousScreen: GS_SCREENS.GS_SIGNUP_SCREEN, locationDetails: second, currentPusherSlots: { pusherSlots: [1] } },
+      [
+        { type: 'location', location: second },
+        { type: 'confirm', details: {}, snapshot: { s: 1 }, ownHolds: { pusherSlots: [1] } },
+      ],
+      {
+        activeScreen: GS_SCREENS.GS_CONFIRMATION_SCREEN,
+        previousScreen: GS_SCREENS.GS_SIGNUP_SCREEN,
+        locationDetails: second,
+        currentPusherSlots: { pusherSlots: [1] },
+      },
     ],
     [
       'sign-up back to the locations drops the snapshot and the own holds, released on the way',
       startWizard(GS_SCREENS.GS_SIGNUP_SCREEN, [first]),
-      [{ type: 'confirm', details: {}, snapshot: { s: 1 }, ownHolds: { pusherSlots: [1] } }, { type: 'previous' }, { type: 'backToLocations' }],
+      [
+        { type: 'confirm', details: {}, snapshot: { s: 1 }, ownHolds: { pusherSlots: [1] } },
+        { type: 'previous' },
+        { type: 'backToLocations' },
+      ],
       { activeScreen: GS_SCREENS.GS_LOCATION_SCREEN, currentRequest: '', currentPusherSlots: undefined },
     ],
     [

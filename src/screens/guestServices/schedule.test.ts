@@ -33,7 +33,11 @@ const day = (fields: Partial<DayEntry> = {}): DayEntry => ({
   guest_services_schedule_time_slots: [],
   ...fields,
 });
-const hold = (fields: Partial<SlotHoldEvent>): SlotHoldEvent => ({ userIdInTempHold: [], timeslot: { guest_services_schedule_time_slot_id: 10 }, ...fields });
+const hold = (fields: Partial<SlotHoldEvent>): SlotHoldEvent => ({
+  userIdInTempHold: [],
+  timeslot: { guest_services_schedule_time_slot_id: 10 },
+  ...fields,
+});
 const live = (events: SlotHoldEvent[]): LiveSlots => ({ ...noLiveSlots(), holdEvents: events });
 
 describe('which slots are disabled', () => {
@@ -41,8 +45,22 @@ describe('which slots are disabled', () => {
     ['open and free', slot(10), day(), noLiveSlots(), [], false],
     ['full', slot(10, 0), day(), noLiveSlots(), [], true],
     ['full, but held by me', slot(10, 0), day(), noLiveSlots(), [hold({ userId: ME })], false],
-    ['full, held by me and fully by another', slot(10, 0), day(), live([hold({ userId: 2, availability: 0 })]), [hold({ userId: ME })], true],
-    ['already requested that day', slot(10), day({ userActiveRequests: [{ guest_services_schedule_time_slot_id: 10 }] }), noLiveSlots(), [], true],
+    [
+      'full, held by me and fully by another',
+      slot(10, 0),
+      day(),
+      live([hold({ userId: 2, availability: 0 })]),
+      [hold({ userId: ME })],
+      true,
+    ],
+    [
+      'already requested that day',
+      slot(10),
+      day({ userActiveRequests: [{ guest_services_schedule_time_slot_id: 10 }] }),
+      noLiveSlots(),
+      [],
+      true,
+    ],
     ['filled by another guest', slot(10), day(), live([hold({ userId: 2, availability: 0 })]), [], true],
     ['held by another with room left', slot(10), day(), live([hold({ userId: 2, availability: 1 })]), [], false],
   ])('%s', (_, s, d, l, own, expected) => {
@@ -54,7 +72,13 @@ describe('a tap on a slot', () => {
   const chosenOne = [{ ...slot(11), guest_no: 1 }];
   it.each<[string, SlotRecord[], DayEntry, boolean, string]>([
     ['ticks under the day limit', [], day(), false, 'tick'],
-    ['stops at the limit, active requests counted', chosenOne, day({ userActiveRequests: [{ guest_services_schedule_time_slot_id: 3 }] }), false, 'limit'],
+    [
+      'stops at the limit, active requests counted',
+      chosenOne,
+      day({ userActiveRequests: [{ guest_services_schedule_time_slot_id: 3 }] }),
+      false,
+      'limit',
+    ],
     ['lets an admin past the limit', chosenOne, day({ allowed_per_request: 1 }), true, 'tick'],
     ['ticks nothing without a limit', [], day({ allowed_per_request: undefined }), false, 'limit'],
     ['unticks a chosen slot even at the limit', [{ ...slot(10), guest_no: 1 }], day({ allowed_per_request: 1 }), false, 'untick'],
@@ -95,7 +119,12 @@ describe('the guest counter', () => {
 
 describe('hold and release events', () => {
   it('merges the two parts, the second winning', () => {
-    expect(mergeHoldEvent([{ userId: 2, availability: 1 }, { availability: 0, timeslot: { guest_services_schedule_time_slot_id: 10 } }])).toMatchObject({
+    expect(
+      mergeHoldEvent([
+        { userId: 2, availability: 1 },
+        { availability: 0, timeslot: { guest_services_schedule_time_slot_id: 10 } },
+      ]),
+    ).toMatchObject({
       userId: 2,
       availability: 0,
       userIdInTempHold: [],
@@ -115,7 +144,10 @@ describe('hold and release events', () => {
 
   it('a release that no longer lists me drops my tick without a call, forgets holds and frees the slot', () => {
     const start: LiveSlots = { holdEvents: [hold({ userId: 2, availability: 0 })], full: [10], availability: {} };
-    const chosen = [{ ...slot(10), guest_no: 1 }, { ...slot(11), guest_no: 1 }];
+    const chosen = [
+      { ...slot(10), guest_no: 1 },
+      { ...slot(11), guest_no: 1 },
+    ];
     const result = onEnableEvent(start, chosen, hold({ userId: 2, availability: 1, remaining_occupancy: 1 }), ME);
     expect(result.chosen.map((s) => s.guest_services_schedule_time_slot_id)).toEqual([11]);
     expect(result.live).toEqual({ holdEvents: [], full: [], availability: { 10: { availability: 1, remaining_occupancy: 1 } } });
@@ -157,10 +189,14 @@ describe('Next on the sign-up and what it sends', () => {
   };
   const dayRecord = { guest_services_schedule_id: 5, date_cut: '2027-01-04', date: 'Mon, 04 Jan 2027' };
   it.each([
-    ['a question list', { guest_services_categ_location_id: 11, guest_services_categ_location_questions: [...required, ...optional] }, [
-      { questionId: 111, answer: 'No' },
-      { questionId: 112, answer: '' },
-    ]],
+    [
+      'a question list',
+      { guest_services_categ_location_id: 11, guest_services_categ_location_questions: [...required, ...optional] },
+      [
+        { questionId: 111, answer: 'No' },
+        { questionId: 112, answer: '' },
+      ],
+    ],
     ['no question list', { guest_services_categ_location_id: 15 }, ''],
     ['an empty question list', { guest_services_categ_location_id: 15, guest_services_categ_location_questions: [] }, []],
   ])('the body with %s', (_, location, questions) => {

@@ -73,8 +73,7 @@ export function scheduleDays(location: LocationRecord | undefined): DayRecord[] 
   return Array.isArray(first?.days) ? (first.days as unknown[]).filter(isRecord) : [];
 }
 
-export const openDays = (location: LocationRecord | undefined) =>
-  scheduleDays(location).filter((d) => num(d.availability) === 1);
+export const openDays = (location: LocationRecord | undefined) => scheduleDays(location).filter((d) => num(d.availability) === 1);
 
 /** The location's questions, or undefined when it has no question list. */
 export function locationQuestions(location: LocationRecord | undefined): Question[] | undefined {
@@ -309,9 +308,7 @@ export function buildSchedRequest(
     userId: ctx.userId,
     communityId: ctx.communityId,
     timeSlots: chosen.map((s) => ({ slotId: slotId(s), guestCount: s.guest_no })),
-    questions: questions
-      ? questions.map((q, i) => ({ questionId: q.guest_services_location_question_id, answer: answers[i] ?? '' }))
-      : '',
+    questions: questions ? questions.map((q, i) => ({ questionId: q.guest_services_location_question_id, answer: answers[i] ?? '' })) : '',
     siteUrl: ctx.siteUrl,
     roomNo,
     locationId: ctx.location.guest_services_categ_location_id,

@@ -16,7 +16,10 @@ beforeEach(() => {
 });
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const paths = () => server().requested().map((r) => r.split(' ')[1]);
+const paths = () =>
+  server()
+    .requested()
+    .map((r) => r.split(' ')[1]);
 
 describe('calls about one slot or item', () => {
   it('leave in tap order: a release waits for the hold before it, even when the hold fails', async () => {

@@ -70,17 +70,10 @@ export const itemLimit = (category: CategData | undefined): number => {
 };
 
 export type ItemTap =
-  | { kind: 'unpick'; picks: Pick[]; release: boolean }
-  | { kind: 'pick'; picks: Pick[]; hold: boolean }
-  | { kind: 'limit'; limit: number };
+  { kind: 'unpick'; picks: Pick[]; release: boolean } | { kind: 'pick'; picks: Pick[]; hold: boolean } | { kind: 'limit'; limit: number };
 
 /** What a tap on an item does to the picks, and whether a hold or a release goes to the server. */
-export function tapItem(
-  category: CategData | undefined,
-  picks: readonly Pick[],
-  item: CategoryItem,
-  isAdmin: unknown,
-): ItemTap {
+export function tapItem(category: CategData | undefined, picks: readonly Pick[], item: CategoryItem, isAdmin: unknown): ItemTap {
   const id = item.guest_services_categ_item_id;
   const name = typeof item.item_name === 'string' ? item.item_name : '';
   const limited = limitsItems(category);

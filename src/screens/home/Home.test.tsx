@@ -24,7 +24,11 @@ function fakeRealtime() {
     },
     unsubscribe: (name: string) => channels.delete(name),
     channel: (name: string) => (channels.has(name) ? channelObject(name) : undefined),
-    emit: (name: string, event: string, data?: unknown) => channels.get(name)?.get(event)?.forEach((h) => h(data)),
+    emit: (name: string, event: string, data?: unknown) =>
+      channels
+        .get(name)
+        ?.get(event)
+        ?.forEach((h) => h(data)),
     handlers: (name: string, event: string) => channels.get(name)?.get(event)?.size ?? 0,
     names: () => [...channels.keys()],
   };
@@ -48,7 +52,10 @@ async function withWidgets(widgets: Seed[]) {
   await server().seed({ homeWidgets: widgets }, 'replace');
 }
 
-const homeRequests = () => server().requested().filter((r) => r.includes('/m/get/homewidget/')).length;
+const homeRequests = () =>
+  server()
+    .requested()
+    .filter((r) => r.includes('/m/get/homewidget/')).length;
 
 const tile = (id: number | string, title = `Category ${id}`, img_cover = '') => ({
   id,
@@ -128,7 +135,12 @@ describe('widgets', () => {
   });
 
   it('opens the wizard of a category tile with its record and title', async () => {
-    await withWidgets([seedWidget('TILES', 'GuestService', [tile(7, 'Laundry'), { id: 8, title: 'No title', onClick: { screen: 'GuestServicesLocation', inject: {} } }])]);
+    await withWidgets([
+      seedWidget('TILES', 'GuestService', [
+        tile(7, 'Laundry'),
+        { id: 8, title: 'No title', onClick: { screen: 'GuestServicesLocation', inject: {} } },
+      ]),
+    ]);
     show();
     fireEvent.press(await screen.findByText('No title'));
     expect(await openedParams()).toEqual({
@@ -305,10 +317,19 @@ describe('timeline', () => {
     user_status: [{ user: author, content: `Post ${item_id}`, ...status }],
   });
   const entries = [
-    entry(1, { item_type: 'announcement', announcement: { announcement_translations: [{ title: 'A', description: '<p><br></p>', media: 'x.pdf' }] } }),
+    entry(1, {
+      item_type: 'announcement',
+      announcement: { announcement_translations: [{ title: 'A', description: '<p><br></p>', media: 'x.pdf' }] },
+    }),
     entry(2, { item_type: 'about_us', about_us: { mediafile: 'y.pdf', about_us_translations: [{ description: '' }] } }),
-    entry(3, { item_type: 'resources', resource: { resource_medias: [{ media: { item_type: 'pdf' } }], resource_translations: [{ description: '<p><br></p>' }] } }),
-    entry(4, { item_type: 'resources', resource: { resource_medias: [{ media: { item_type: 'image' } }], resource_translations: [{ description: '<p>Text</p>' }] } }),
+    entry(3, {
+      item_type: 'resources',
+      resource: { resource_medias: [{ media: { item_type: 'pdf' } }], resource_translations: [{ description: '<p><br></p>' }] },
+    }),
+    entry(4, {
+      item_type: 'resources',
+      resource: { resource_medias: [{ media: { item_type: 'image' } }], resource_translations: [{ description: '<p>Text</p>' }] },
+    }),
     entry(5, { item_type: 'status' }),
   ];
 

@@ -22,18 +22,12 @@ import { chooseWidget, guestServiceTileIds, pruneUnseen, type HomeWidget } from 
 import { startMessageTarget, type StartMessageNavigation } from './routes';
 import { GetWidgetTypeList } from './widgets/ListWidget';
 import { GetNeighborhoodMapWidget } from './widgets/NeighborhoodMapWidget';
-import {
-  GetBannerWidget,
-  GetWidgetTypeTile,
-  GetWidgetTypeTileResouresImage,
-  GetWidgetTypeToolTray,
-} from './widgets/TileWidgets';
+import { GetBannerWidget, GetWidgetTypeTile, GetWidgetTypeTileResouresImage, GetWidgetTypeToolTray } from './widgets/TileWidgets';
 import { GetTimeLineWidget } from './widgets/TimelineWidget';
 import { WidgetPlaceHolder } from './widgets/parts';
 import { logError } from '../../utils/logError';
 
-const unseenOf = (state: RootState): unknown[] =>
-  Array.isArray(state.GsBadge?.gsUnseenList) ? state.GsBadge.gsUnseenList : [];
+const unseenOf = (state: RootState): unknown[] => (Array.isArray(state.GsBadge?.gsUnseenList) ? state.GsBadge.gsUnseenList : []);
 
 function Widget({ widget }: { widget: HomeWidget }) {
   const text = initTranslation('HomePage');

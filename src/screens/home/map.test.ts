@@ -1,4 +1,13 @@
-import { checkMapValues, convertHouseMapValues, initialRegion, isLocated, mapChips, markerRegion, neighborhoodData, type MapPoint } from './map';
+import {
+  checkMapValues,
+  convertHouseMapValues,
+  initialRegion,
+  isLocated,
+  mapChips,
+  markerRegion,
+  neighborhoodData,
+  type MapPoint,
+} from './map';
 
 const place = (category_id: unknown, latitude: unknown, longitude: unknown, name = 'Place') => ({
   category_id,
@@ -45,7 +54,10 @@ describe('located places', () => {
     expect(isLocated(place(1, lat, lng))).toBe(expected);
   });
 
-  const content = [[place(1, 41.1, -87.1), place('2', 41.2, -87.2)], [place(2, 41.3, -87.3), place(2, 41.4, '')]];
+  const content = [
+    [place(1, 41.1, -87.1), place('2', 41.2, -87.2)],
+    [place(2, 41.3, -87.3), place(2, 41.4, '')],
+  ];
 
   it('counts located places whatever chip is chosen', () => {
     expect(checkMapValues(content)).toBe(3);

@@ -9,12 +9,7 @@ type Part = number | string | null;
 
 export const homeKeys = {
   homePage: (houseId: unknown, languageId: unknown, userId: unknown) =>
-    [
-      'homePage',
-      (houseId ?? null) as Part,
-      (languageId ?? LANGUAGE.LANGUAGE_EN) as Part,
-      (userId ?? null) as Part,
-    ] as const,
+    ['homePage', (houseId ?? null) as Part, (languageId ?? LANGUAGE.LANGUAGE_EN) as Part, (userId ?? null) as Part] as const,
 };
 
 export interface HomeScope {

@@ -69,10 +69,22 @@ describe('chooseWidget', () => {
     ['a tool tray without items', widget('TOOL_TRAY'), 'widget'],
     ['an unknown layout without items', widget('CAROUSEL'), 'placeholder'],
     ['an unknown layout with items', widget('CAROUSEL', [{}]), 'none'],
-    ['a map whose places all have an empty latitude', widget('TOOL_MAP', mapItem([{ category_id: 1 }], [[{ category_id: 1, latitude: '' }]])), 'placeholder'],
-    ['a map whose place has a null latitude', widget('TOOL_MAP', mapItem([{ category_id: 1 }], [[{ category_id: 1, latitude: null }]])), 'widget'],
+    [
+      'a map whose places all have an empty latitude',
+      widget('TOOL_MAP', mapItem([{ category_id: 1 }], [[{ category_id: 1, latitude: '' }]])),
+      'placeholder',
+    ],
+    [
+      'a map whose place has a null latitude',
+      widget('TOOL_MAP', mapItem([{ category_id: 1 }], [[{ category_id: 1, latitude: null }]])),
+      'widget',
+    ],
     ['a map with a located place', widget('TOOL_MAP', mapItem([{ category_id: 1 }], [[located]])), 'widget'],
-    ['a map whose places carry the id as text', widget('TOOL_MAP', mapItem([{ category_id: 1 }], [[{ ...located, category_id: '1' }]])), 'placeholder'],
+    [
+      'a map whose places carry the id as text',
+      widget('TOOL_MAP', mapItem([{ category_id: 1 }], [[{ ...located, category_id: '1' }]])),
+      'placeholder',
+    ],
     ['a map without categories', widget('TOOL_MAP', [{ categoryContent: [] }]), 'widget'],
   ])('%s: %s', (_, w, kind) => {
     expect(chooseWidget(w).kind).toBe(kind);
@@ -81,7 +93,11 @@ describe('chooseWidget', () => {
 
 describe('switched-off guest-service categories', () => {
   const tiles = [{ id: 7 }, { id: '9' }, { id: 12 }];
-  const page = [widget('LIST', [{ id: 1 }]), widget('TILES', tiles, { home_widget_translation: [{ title: 'Servicios' }] }), widget('TILES', [{ id: 99 }])];
+  const page = [
+    widget('LIST', [{ id: 1 }]),
+    widget('TILES', tiles, { home_widget_translation: [{ title: 'Servicios' }] }),
+    widget('TILES', [{ id: 99 }]),
+  ];
 
   it('takes the tiles of the first category widget, whatever its title', () => {
     expect(guestServiceTileIds(page)).toEqual([7, '9', 12]);

@@ -69,9 +69,7 @@ function mapHasNoCategoryPlace(first: Row): boolean {
 }
 
 export type WidgetChoice =
-  | { kind: 'placeholder'; record: WidgetRecord }
-  | { kind: 'widget'; record: WidgetRecord }
-  | { kind: 'none'; record: WidgetRecord };
+  { kind: 'placeholder'; record: WidgetRecord } | { kind: 'widget'; record: WidgetRecord } | { kind: 'none'; record: WidgetRecord };
 
 /** Whether a widget draws its renderer, the "nothing at the moment" block, or nothing. */
 export function chooseWidget(widget: HomeWidget): WidgetChoice {

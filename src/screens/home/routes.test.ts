@@ -1,12 +1,18 @@
 import { startMessageTarget } from './routes';
 
 const context = {
-  adminChatDetails: { adminChatDetails: [{ type: 'HC', name: 'Front Desk' }, { type: 'SC', name: 'Services' }] },
+  adminChatDetails: {
+    adminChatDetails: [
+      { type: 'HC', name: 'Front Desk' },
+      { type: 'SC', name: 'Services' },
+    ],
+  },
   user: { user_id: 1, isHouseRecipient: false },
   allScreen: [{ title: 'Main', child: [{ screen: 'HomeFeeds', text: 'Community Feed' }] }],
 };
 
-const thread = (type: string) => JSON.stringify([{ user_id: 6, thread_type: type, thread_id: 44, thread_name: 'Grace', full_name: 'Sam Staff' }]);
+const thread = (type: string) =>
+  JSON.stringify([{ user_id: 6, thread_type: type, thread_id: 44, thread_name: 'Grace', full_name: 'Sam Staff' }]);
 
 describe('startMessageTarget', () => {
   it.each([
@@ -14,20 +20,40 @@ describe('startMessageTarget', () => {
     [
       'message',
       thread('USR'),
-      { screen: 'Contacts', params: { screen: 'Messages', params: { contactUserId: 6, threadType: 'USR', threadId: 44, fullName: 'Sam Staff', badge: true } } },
+      {
+        screen: 'Contacts',
+        params: { screen: 'Messages', params: { contactUserId: 6, threadType: 'USR', threadId: 44, fullName: 'Sam Staff', badge: true } },
+      },
     ],
     [
       'house_chat_warning_message',
       thread('GRP_ADM'),
-      { screen: 'Contacts', params: { screen: 'Messages', params: { contactUserId: 6, threadType: 'GRP_ADM', threadId: 44, fullName: 'Front Desk', badge: true } } },
+      {
+        screen: 'Contacts',
+        params: {
+          screen: 'Messages',
+          params: { contactUserId: 6, threadType: 'GRP_ADM', threadId: 44, fullName: 'Front Desk', badge: true },
+        },
+      },
     ],
     [
       'house_chat_end_convo_message',
       thread('GRP_SC'),
-      { screen: 'Contacts', params: { screen: 'Messages', params: { contactUserId: 6, threadType: 'GRP_SC', threadId: 44, fullName: 'Services', badge: true } } },
+      {
+        screen: 'Contacts',
+        params: { screen: 'Messages', params: { contactUserId: 6, threadType: 'GRP_SC', threadId: 44, fullName: 'Services', badge: true } },
+      },
     ],
-    ['guest_services', '[{"guest_services_id":88}]', { screen: 'GuestService', params: { screen: 'GuestServicesViewRequest', params: { gsId: 88 } } }],
-    ['guest_service_temperature', '[{"guest_services_id":"89"}]', { screen: 'GuestService', params: { screen: 'GuestServicesViewRequest', params: { gsId: '89' } } }],
+    [
+      'guest_services',
+      '[{"guest_services_id":88}]',
+      { screen: 'GuestService', params: { screen: 'GuestServicesViewRequest', params: { gsId: 88 } } },
+    ],
+    [
+      'guest_service_temperature',
+      '[{"guest_services_id":"89"}]',
+      { screen: 'GuestService', params: { screen: 'GuestServicesViewRequest', params: { gsId: '89' } } },
+    ],
     ['events', '', { screen: 'Calendars' }],
     ['stories', '3', { screen: 'Stories' }],
     ['feedback', '3', { screen: 'Stories' }],
@@ -35,7 +61,11 @@ describe('startMessageTarget', () => {
     ['stories_sentback', '3', { screen: 'Stories' }],
     ['event_tools', '', { screen: 'Events' }],
     ['guest_tracker', '', { screen: 'CICOStatus' }],
-    ['newsfeed_post_admin', '{"feedId":1,"itemId":501}', { screen: 'HomeFeeds', params: { screen: 'Community Feed', params: { feedId: 1, itemId: 501 } } }],
+    [
+      'newsfeed_post_admin',
+      '{"feedId":1,"itemId":501}',
+      { screen: 'HomeFeeds', params: { screen: 'Community Feed', params: { feedId: 1, itemId: 501 } } },
+    ],
     ['check_out_instruction', '', { screen: 'Home' }],
     [undefined, 'x', { screen: 'Home' }],
   ])('%s goes to its screen', (module, data, target) => {

@@ -4,12 +4,7 @@ import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/na
 
 import { PUSH_NOTIF_TYPE } from '../../constants';
 import type { SharedStackParamList } from '../../navigation/types';
-import {
-  conversationParams,
-  pushDestination,
-  type PushDestination,
-  type RoutingState,
-} from '../../app/realtime/pushNotifications';
+import { conversationParams, pushDestination, type PushDestination, type RoutingState } from '../../app/realtime/pushNotifications';
 import type { PushNotificationRecord } from '../../state/types';
 
 /** What the widgets open: routes of the shared stack and the screens inside them. */

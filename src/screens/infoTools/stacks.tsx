@@ -72,7 +72,9 @@ export const ProgramDescNavigation = createToolStack<ProgramDescStackParamList>(
 });
 export const RequestAccommodationNavigation = createToolStack<RequestAccommodationStackParamList>({
   firstComponent: RequestAccommodation,
-  routes: [{ name: 'ViewRequestAccomodation', component: () => <ViewRequestAccommodations />, options: (palette) => detailHeader(palette) }],
+  routes: [
+    { name: 'ViewRequestAccomodation', component: () => <ViewRequestAccommodations />, options: (palette) => detailHeader(palette) },
+  ],
 });
 export const RoomDescriptionNavigation = createToolStack({ firstComponent: RoomDescriptions });
 export const SessionSignUpNavigation = createToolStack({ firstComponent: SessionSignUps });
@@ -97,7 +99,13 @@ function StayMessagesRoute() {
 }
 export const YourStayNavigation = createToolStack<YourStayStackParamList>({
   firstComponent: YourStay,
-  routes: [{ name: 'Messages', component: StayMessagesRoute, options: (_palette, toolName) => ({ headerLeft: () => <HeaderLeft name={toolName} /> }) }],
+  routes: [
+    {
+      name: 'Messages',
+      component: StayMessagesRoute,
+      options: (_palette, toolName) => ({ headerLeft: () => <HeaderLeft name={toolName} /> }),
+    },
+  ],
 });
 export const WellnessNavigation = createToolStack<WellnessStackParamList>({
   firstComponent: Wellness,

@@ -71,7 +71,12 @@ describe('the posting form', () => {
 
   it.each([
     ['the server refuses a field', () => undefined, 'The company address may not be greater than 255 characters.', 'a'.repeat(256)],
-    ['a refusal with a text', () => server().answer(STORE, { status: { code: '-2', description: 'Posting is closed today' } }), 'Posting is closed today', undefined],
+    [
+      'a refusal with a text',
+      () => server().answer(STORE, { status: { code: '-2', description: 'Posting is closed today' } }),
+      'Posting is closed today',
+      undefined,
+    ],
     ['an answer without status', () => server().answer(STORE, { jobs: [] }), 'The job could not be posted. Please try again.', undefined],
     ['a body that is not JSON', () => server().fault({ path: STORE, kind: 'nonjson' }), NO_CONNECTION, undefined],
     ['no answer', () => server().fault({ path: STORE, kind: 'drop' }), NO_CONNECTION, undefined],

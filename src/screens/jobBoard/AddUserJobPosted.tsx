@@ -57,7 +57,6 @@ export function UserJobPosted() {
   });
   const ready = canSubmit(form) && !post.isPending;
 
-
   const languages: LanguageOption[] = [
     { key: 'en', label: t('language_desc_en') },
     { key: 'es', label: t('language_desc_es') },
@@ -75,25 +74,28 @@ export function UserJobPosted() {
   const submit = () => {
     if (!ready) return;
     const body = postingBody(form, { communityId: CommunityConfig.communityId, houseId: user?.house_id, userId: user?.user_id });
-    sendOnce((settled) => post.mutate(body, {
-      onSettled: settled,
-      onSuccess: (outcome) => {
-        if (outcome.kind === 'stored') {
-          alerts.tell(STORED_TEXT);
-          navigation.dispatch(StackActions.popToTop());
-        } else if (outcome.kind === 'refused') {
-          alerts.refused(outcome.message, appTexts('job_not_posted'));
-        } else {
-          alerts.tell(appTexts('job_not_posted'));
-        }
-      },
-      onError: (error) => alerts.failed(error, {
-        readRefusal: (refusal) => {
-          const outcome = readPostingAnswer(refusal);
-          return outcome.kind === 'refused' ? outcome.message : undefined;
+    sendOnce((settled) =>
+      post.mutate(body, {
+        onSettled: settled,
+        onSuccess: (outcome) => {
+          if (outcome.kind === 'stored') {
+            alerts.tell(STORED_TEXT);
+            navigation.dispatch(StackActions.popToTop());
+          } else if (outcome.kind === 'refused') {
+            alerts.refused(outcome.message, appTexts('job_not_posted'));
+          } else {
+            alerts.tell(appTexts('job_not_posted'));
+          }
         },
+        onError: (error) =>
+          alerts.failed(error, {
+            readRefusal: (refusal) => {
+              const outcome = readPostingAnswer(refusal);
+              return outcome.kind === 'refused' ? outcome.message : undefined;
+            },
+          }),
       }),
-    }));
+    );
   };
 
   const field = (key: 'job_title' | 'company_name' | 'company_address' | 'phone_number' | 'email_address') => t(key);
@@ -263,4 +265,3 @@ export function AddUserJobPosted() {
     </SafeAreaView>
   );
 }
-

@@ -37,7 +37,7 @@ const job = (id: number, fields: Record<string, unknown> = {}) => ({
 beforeEach(() => jest.mocked(simpleAlert).mockClear());
 
 describe('the job board tabs', () => {
-  it('lists the house jobs for the member, hearts only on others\' jobs, with the search row and the add button', async () => {
+  it("lists the house jobs for the member, hearts only on others' jobs, with the search row and the add button", async () => {
     openBoard();
     expect(await screen.findByText('Driver')).toBeTruthy();
     expect(screen.getByText('Kitchen assistant')).toBeTruthy();
@@ -134,7 +134,10 @@ describe('the favourite heart', () => {
     await waitFor(() => expect(server().bodies('/api/v1/jobboard/fav/store')).toHaveLength(2));
     await waitFor(() => expect(screen.getByTestId('job-details-heart')).toHaveProp('accessibilityLabel', 'Add to favourites'));
     await server().idle();
-    expect(server().ctx.db.jobFavorites).toEqual([{ job_board_id: 1, who_added: 1 }, { job_board_id: 1, who_added: 2 }]);
+    expect(server().ctx.db.jobFavorites).toEqual([
+      { job_board_id: 1, who_added: 1 },
+      { job_board_id: 1, who_added: 2 },
+    ]);
   });
 
   it.each([
@@ -176,11 +179,13 @@ describe('search and favourites', () => {
     fireEvent(box, 'submitEditing');
     expect(await screen.findByText('Driver')).toBeTruthy();
     expect(screen.queryByText('Kitchen assistant')).toBeNull();
-    const asked = server().ctx.requests.filter((r) => r.path === '/api/v1/jobboard/search').map((r) => new URL(r.url, 'http://x').searchParams.get('searchValue'));
+    const asked = server()
+      .ctx.requests.filter((r) => r.path === '/api/v1/jobboard/search')
+      .map((r) => new URL(r.url, 'http://x').searchParams.get('searchValue'));
     expect(asked).toEqual(['driver']);
   });
 
-  it('shows the no-data view when nothing matches, never another search\'s jobs', async () => {
+  it("shows the no-data view when nothing matches, never another search's jobs", async () => {
     openBoard();
     const box = await screen.findByLabelText('Search for job');
     fireEvent.changeText(box, 'zzz');
@@ -201,7 +206,7 @@ describe('search and favourites', () => {
   });
 });
 
-describe('a job\'s details', () => {
+describe("a job's details", () => {
   it('shows the rows, hides the salary of a range without bounds and the contact buttons of an own job', async () => {
     await server().seed({ jobs: [job(20, { who_added: STAFF, salary_range: ' - ', phone_number: '+4411', job_title: 'Mine' })] });
     openBoard();

@@ -1,6 +1,6 @@
-import { useRefetchOnFocusChange } from '../../utils/focusRefetch';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useRefetchOnFocusChange } from '../../utils/focusRefetch';
 import { QueryView } from '../../components/query/QueryView';
 import { ColorStyle, tw } from '../../theme';
 import { FavoriteList } from './components/JobList';
@@ -20,4 +20,3 @@ export function JobBoardFavorite() {
     </SafeAreaView>
   );
 }
-

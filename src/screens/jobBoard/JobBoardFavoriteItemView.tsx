@@ -15,4 +15,3 @@ export function JobBoardFavoriteItemView({ route }: Props) {
   if (!job) return <View style={tw`flex-1`} />;
   return <JobDetails job={job} variant="favorite" contact />;
 }
-

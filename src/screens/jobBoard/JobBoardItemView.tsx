@@ -19,4 +19,3 @@ export function JobBoardItemView({ route }: Props) {
   const own = isOwnJob(job, userId);
   return <JobDetails job={job} variant="job" contact={!own} heart={own ? undefined : { isFavorite, onPress: press }} />;
 }
-

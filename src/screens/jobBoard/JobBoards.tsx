@@ -1,10 +1,10 @@
-import { useRefetchOnFocusChange } from '../../utils/focusRefetch';
 import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useRefetchOnFocusChange } from '../../utils/focusRefetch';
 import { QueryView } from '../../components/query/QueryView';
 import { CustomIcon } from '../../components/templates';
 import { BLANK, ICON_TYPE } from '../../constants';
@@ -103,7 +103,10 @@ function JobTabBar({ state, navigation }: MaterialTopTabBarProps) {
             accessibilityRole="tab"
             aria-selected={focused}
             onPress={press}
-            style={[tw`flex-1 items-center justify-center`, focused ? { borderBottomWidth: 2, borderBottomColor: palette.primary_color_500.color as string } : null]}
+            style={[
+              tw`flex-1 items-center justify-center`,
+              focused ? { borderBottomWidth: 2, borderBottomColor: palette.primary_color_500.color as string } : null,
+            ]}
           >
             <Text
               style={{
@@ -123,7 +126,17 @@ function JobTabBar({ state, navigation }: MaterialTopTabBarProps) {
 }
 
 /** Both tabs: built once, so the chosen tab and its rows stay through every refetch. */
-function JobTabs({ house, mine, search, setSearch }: { house: ListQuery; mine: ListQuery; search: string; setSearch: (t: string) => void }) {
+function JobTabs({
+  house,
+  mine,
+  search,
+  setSearch,
+}: {
+  house: ListQuery;
+  mine: ListQuery;
+  search: string;
+  setSearch: (t: string) => void;
+}) {
   const text = initTranslation('JobBoard');
   const [index, setIndex] = useState(0);
   const hasJobs = (house.data?.length ?? 0) > 0;
@@ -174,4 +187,3 @@ export function JobBoards() {
     </SafeAreaView>
   );
 }
-

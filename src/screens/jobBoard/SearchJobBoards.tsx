@@ -21,4 +21,3 @@ export function SearchJobBoards({ route }: Props) {
     </SafeAreaView>
   );
 }
-

@@ -64,8 +64,11 @@ describe('the body', () => {
     });
   });
 
-  it('sends the selected language\'s text and the bounds', () => {
-    const body = postingBody({ ...filled, languageId: 'es', descriptions: { en: 'EN', es: 'ES' }, minimum: '900', maximum: '1200' }, context);
+  it("sends the selected language's text and the bounds", () => {
+    const body = postingBody(
+      { ...filled, languageId: 'es', descriptions: { en: 'EN', es: 'ES' }, minimum: '900', maximum: '1200' },
+      context,
+    );
     expect(body.jobDescription).toBe('ES');
     expect(body.salaryRange).toBe('900 - 1200');
   });
@@ -75,7 +78,11 @@ describe('the answer', () => {
   it.each([
     ['"0"', { status: { code: '0' } }, { kind: 'stored' }],
     ['"0" with fields missing', { status: { code: '0', description: 'ok' } }, { kind: 'stored' }],
-    ['"-1" with field lists', { status: { code: '-1', description: { companyAddress: ['Too long.', 'Other'], x: ['y'] } } }, { kind: 'refused', message: 'Too long.' }],
+    [
+      '"-1" with field lists',
+      { status: { code: '-1', description: { companyAddress: ['Too long.', 'Other'], x: ['y'] } } },
+      { kind: 'refused', message: 'Too long.' },
+    ],
     ['"-1" with a text', { status: { code: '-1', description: 'Closed for posting' } }, { kind: 'refused', message: 'Closed for posting' }],
     ['"-2" with nothing readable', { status: { code: '-2', description: { a: [] } } }, { kind: 'refused', message: undefined }],
     ['no status', { jobs: [] }, { kind: 'unreadable' }],

@@ -8,13 +8,7 @@ import { JOB_BOARD } from '../../constants/features';
 import { RETURN_STATUS } from '../../constants/protocol';
 import { houseKeyPrefix, useViewer, viewerKey, type Viewer } from '../../state/viewer';
 import { isRecord, readBody, readStatusCode } from '../../utils/answers';
-import {
-  isFavoriteAtCreation,
-  readFavoriteJobs,
-  readJobs,
-  type FavoriteJob,
-  type JobPost,
-} from './records';
+import { isFavoriteAtCreation, readFavoriteJobs, readJobs, type FavoriteJob, type JobPost } from './records';
 import { readPostingAnswer, type PostingOutcome, type postingBody } from './posting';
 
 type JobViewer = Viewer;
@@ -169,7 +163,11 @@ export function useFavoriteJobs() {
     queryFn: async () => {
       const jobs = readFavoriteJobs(await jobBoardApi.getMyFavorite({ ...listBody(v), jobPostedStatus: JOB_BOARD.FAVORITE }));
       if (!jobs) throw new UnreadableJobsError('favourites');
-      takeListMarks(client, v, jobs.map((f) => f.job_board));
+      takeListMarks(
+        client,
+        v,
+        jobs.map((f) => f.job_board),
+      );
       return jobs;
     },
     enabled: signedIn(v),

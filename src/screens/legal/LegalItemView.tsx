@@ -39,4 +39,3 @@ export function LegalItemList({ items }: { items: readonly LegalItem[] }) {
     </>
   );
 }
-

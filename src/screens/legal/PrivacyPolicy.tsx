@@ -20,12 +20,8 @@ export function PrivacyPolicy() {
       <SafeAreaView style={tw`flex-1`} edges={['left', 'right', 'bottom']}>
         <ScrollView testID="privacy-scroll">
           <View style={tw`p-6`}>
-            <CustomText className={`${Typography.headerTitleBold} ${ColorTable.FONTS.HEADER_BLUE}`}>
-              {privacyPolicy.title}
-            </CustomText>
-            <CustomText className={`${Typography.description} ${ColorTable.FONTS.DARK_GRAY}`}>
-              {privacyPolicy.subtitle}
-            </CustomText>
+            <CustomText className={`${Typography.headerTitleBold} ${ColorTable.FONTS.HEADER_BLUE}`}>{privacyPolicy.title}</CustomText>
+            <CustomText className={`${Typography.description} ${ColorTable.FONTS.DARK_GRAY}`}>{privacyPolicy.subtitle}</CustomText>
             <View style={tw`my-2 p-4 border border-gray-300 rounded-lg`}>
               {paragraph(introduction.scope)}
               <View style={tw`my-4`}>{paragraph(introduction.termsOfUse)}</View>
@@ -36,10 +32,7 @@ export function PrivacyPolicy() {
               ))}
               {sections.map((section, i) => (
                 <View key={i}>
-                  <CustomText
-                    className={Typography.textRegularBold}
-                    style={[palette.color_900, tw`my-4`]}
-                  >
+                  <CustomText className={Typography.textRegularBold} style={[palette.color_900, tw`my-4`]}>
                     {section.title}
                   </CustomText>
                   <LegalItemList items={section.items} />
@@ -52,4 +45,3 @@ export function PrivacyPolicy() {
     </View>
   );
 }
-

@@ -6,4 +6,3 @@ export const PRIVACY_ROUTE_NAME = 'Privacy Policy';
 export function PrivacyPolicyNavigation({ route }: { route: { name: string } }) {
   return <LegalStack routeName={route.name} fixedName={PRIVACY_ROUTE_NAME} component={PrivacyPolicy} />;
 }
-

@@ -14,12 +14,8 @@ export function TermsAndConditions() {
       <SafeAreaView style={tw`flex-1`} edges={['left', 'right', 'bottom']}>
         <ScrollView testID="terms-scroll">
           <View style={tw`p-6`}>
-            <CustomText className={`${Typography.subTitleSemiBold} ${ColorTable.FONTS.HEADER_BLUE}`}>
-              {termsOfUse.title}
-            </CustomText>
-            <CustomText className={`${Typography.textRegular} ${ColorTable.FONTS.DARK_GRAY}`}>
-              {termsOfUse.subtitle}
-            </CustomText>
+            <CustomText className={`${Typography.subTitleSemiBold} ${ColorTable.FONTS.HEADER_BLUE}`}>{termsOfUse.title}</CustomText>
+            <CustomText className={`${Typography.textRegular} ${ColorTable.FONTS.DARK_GRAY}`}>{termsOfUse.subtitle}</CustomText>
             <View style={tw`my-2 p-4 border border-[#d1d5db] rounded-lg`}>
               {termsOfUse.sections.map((section, i) => (
                 <View key={i} style={i > 0 ? tw`mt-4` : undefined}>
@@ -36,4 +32,3 @@ export function TermsAndConditions() {
     </View>
   );
 }
-

@@ -43,9 +43,7 @@ describe('TermsAndConditions', () => {
     for (const line of [agent.name, agent.email, agent.telephone, agent.street]) {
       expect(screen.getAllByText(line).length).toBeGreaterThan(0);
     }
-    expect(block).toHaveTextContent(
-      [agent.name, agent.company, agent.email, agent.telephone, agent.street, agent.town].join(''),
-    );
+    expect(block).toHaveTextContent([agent.name, agent.company, agent.email, agent.telephone, agent.street, agent.town].join(''));
   });
 
   it('scrolls the whole document as one page', () => {

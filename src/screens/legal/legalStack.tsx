@@ -24,12 +24,7 @@ const LegalDocumentStack = createFeatureStack<LegalStackParamList, Omit<LegalSta
     headerStyle: { backgroundColor: palette.color_100.color },
     headerRight: () => <HeaderRight />,
     headerBackImage: () => (
-      <CustomIcon
-        iconType={ICON_TYPE.MATERIAL_ICON}
-        iconName="chevron-left"
-        iconSize={26}
-        iconColor={palette.color_900.color}
-      />
+      <CustomIcon iconType={ICON_TYPE.MATERIAL_ICON} iconName="chevron-left" iconSize={26} iconColor={palette.color_900.color} />
     ),
     headerBackButtonDisplayMode: 'minimal',
   }),

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import type { StackScreenProps } from '../../navigation/types';
 
+import type { StackScreenProps } from '../../navigation/types';
 import { ColorStyle, tw } from '../../theme';
 import { AdminChatContacts } from './ChatContacts';
 import type { AdminContactsParams } from './records';

@@ -56,8 +56,7 @@ const pagesAsked = () =>
     .ctx.requests.filter((r) => r.path === CONTACTS)
     .map((r) => Number(new URL(r.url, 'http://x').searchParams.get('pageNo')));
 
-const rowIds = () =>
-  screen.queryAllByTestId(/^contact-row-/).map((row) => String(row.props.testID).replace('contact-row-', ''));
+const rowIds = () => screen.queryAllByTestId(/^contact-row-/).map((row) => String(row.props.testID).replace('contact-row-', ''));
 
 async function scrollToEnd() {
   await act(async () => {
@@ -67,7 +66,12 @@ async function scrollToEnd() {
 
 describe('personal contact list against the fake server', () => {
   it('a new message shows the loading view over the rows, which stay mounted until page 0 is in', async () => {
-    const { store } = renderScreen(Personal, { server: server(), user: 1, route: { name: 'Contacts' }, routes: ['Messages', 'LetsConnect'] });
+    const { store } = renderScreen(Personal, {
+      server: server(),
+      user: 1,
+      route: { name: 'Contacts' },
+      routes: ['Messages', 'LetsConnect'],
+    });
     await screen.findByText('Riley Resident');
     await server().idle();
     const list = screen.UNSAFE_getByType(FlashList);
@@ -123,7 +127,12 @@ describe('personal contact list against the fake server', () => {
     const [Host, held] = withNavigation(Personal);
     const pageZero = server().hold(CONTACTS);
     const pageOne = server().hold(CONTACTS);
-    const { client } = renderScreen(Host, { server: server(), user: 1, route: { name: 'Contacts' }, routes: ['Messages', 'LetsConnect', 'NoInternet'] });
+    const { client } = renderScreen(Host, {
+      server: server(),
+      user: 1,
+      route: { name: 'Contacts' },
+      routes: ['Messages', 'LetsConnect', 'NoInternet'],
+    });
     await pageZero.reached;
     pageZero.release();
     await screen.findByText('Riley Resident');
@@ -151,8 +160,14 @@ describe('personal contact list against the fake server', () => {
     renderScreen(Personal, { server: server(), user: 1, route: { name: 'Contacts' }, routes: ['Messages', 'LetsConnect'] });
     await screen.findByText('Riley Resident');
     // A new thread on top pushes the last row of page 0 onto page 1.
-    server().ctx.db.msgThreads = [...(server().ctx.db.msgThreads as object[]), { thread_id: 4242, thread_type: 'USR', members: [1, 3000], thread_name: '' }];
-    server().ctx.db.msgMessages = [...(server().ctx.db.msgMessages as object[]), { message_id: 424242, thread_id: 4242, from_user_id: 3000, text: 'Newest', msg_type: 'chat', time_stamp: 1799999999 }];
+    server().ctx.db.msgThreads = [
+      ...(server().ctx.db.msgThreads as object[]),
+      { thread_id: 4242, thread_type: 'USR', members: [1, 3000], thread_name: '' },
+    ];
+    server().ctx.db.msgMessages = [
+      ...(server().ctx.db.msgMessages as object[]),
+      { message_id: 424242, thread_id: 4242, from_user_id: 3000, text: 'Newest', msg_type: 'chat', time_stamp: 1799999999 },
+    ];
     await scrollToEnd();
     await waitFor(() => expect(pagesAsked()).toContain(1));
     await waitFor(() => expect(rowIds().length).toBeGreaterThan(10));
@@ -161,16 +176,19 @@ describe('personal contact list against the fake server', () => {
   });
 
   it('blocking from a row sends the member, adds them to the blocked list and reloads page 0', async () => {
-    const { store } = renderScreen(Personal, { server: server(), user: 1, route: { name: 'Contacts' }, routes: ['Messages', 'LetsConnect'] });
+    const { store } = renderScreen(Personal, {
+      server: server(),
+      user: 1,
+      route: { name: 'Contacts' },
+      routes: ['Messages', 'LetsConnect'],
+    });
     fireEvent(await screen.findByTestId('contact-row-1001'), 'longPress');
     // The sheet takes a choice once its opening animation is over, and calls back after closing.
-    await waitFor(
-      () => {
-        const block = screen.queryByText('Block');
-        if (block) fireEvent.press(block);
-        expect(screen.getByText('Are you sure you want to block this user?')).toBeTruthy();
-      },
-    );
+    await waitFor(() => {
+      const block = screen.queryByText('Block');
+      if (block) fireEvent.press(block);
+      expect(screen.getByText('Are you sure you want to block this user?')).toBeTruthy();
+    });
     const before = pagesAsked().length;
     await act(async () => {
       fireEvent.press(screen.getByText('Yes'));
@@ -189,11 +207,22 @@ describe('personal contact list against the fake server', () => {
       user: { user_id: 2, full_name: threadType === 'USR' ? 'Riley Resident' : 'Service desk' },
       mail_thread: { thread_id: threadId, thread_type: threadType, mail_thread_texts: [] },
     });
-    const page = (rows: object[], currentPage: number) => ({ status: { code: '0', description: 'Success' }, allChats: rows, allChatPagination: 1, currentPage });
+    const page = (rows: object[], currentPage: number) => ({
+      status: { code: '0', description: 'Success' },
+      allChats: rows,
+      allChatPagination: 1,
+      currentPage,
+    });
     // The service chat is off: its thread on page 0 is not drawn, the personal one on page 1 is.
     server().answer(CONTACTS, page([row(2001, 'GRP_SC')], 0));
     server().answer(CONTACTS, page([row(1001, 'USR')], 1));
-    renderScreen(All, { server: server(), user: 1, route: { name: 'Contacts' }, routes: ['Messages', 'LetsConnect'], state: { House: { houseConfig: [] } } });
+    renderScreen(All, {
+      server: server(),
+      user: 1,
+      route: { name: 'Contacts' },
+      routes: ['Messages', 'LetsConnect'],
+      state: { House: { houseConfig: [] } },
+    });
     await waitFor(() => expect(pagesAsked()).toEqual([0]));
     await server().idle();
     expect(screen.queryByTestId('no-contact-list')).toBeNull();

@@ -35,7 +35,8 @@ function ChatContacts({ kind, chatType }: ChatContactsProps) {
   const houseConfig = useAppSelector((s) => s.House.houseConfig);
   const isNewMessage = useAppSelector((s) => s.Message.isNewMessage);
   const isRefreshHC = useAppSelector((s) => s.Message.isRefreshHC);
-  const contactType = kind === 'personal' ? CONTACT_TYPE.PERSONAL : kind === 'all' ? CONTACT_TYPE.ALL : (chatType ?? CONTACT_TYPE.ADMIN_CHAT);
+  const contactType =
+    kind === 'personal' ? CONTACT_TYPE.PERSONAL : kind === 'all' ? CONTACT_TYPE.ALL : (chatType ?? CONTACT_TYPE.ADMIN_CHAT);
   const list = usePagedContacts(contactType);
   const { reload, clear } = list;
 
@@ -81,8 +82,7 @@ function ChatContacts({ kind, chatType }: ChatContactsProps) {
 
   const onOpen = useOpenThread();
   const deleteMessage = useCallback(
-    (threadId: Id | undefined, messageId: Id | undefined, userId: Id | undefined) =>
-      deleteThread.mutate({ threadId, messageId, userId }),
+    (threadId: Id | undefined, messageId: Id | undefined, userId: Id | undefined) => deleteThread.mutate({ threadId, messageId, userId }),
     [deleteThread],
   );
   const blockAUser = useCallback(

@@ -21,18 +21,38 @@ describe('contacts home against the fake server', () => {
     ['Y', 'N', 6, 'contacts-admin_chat'],
     ['N', 'Y', 6, 'contacts-sc_admin_chat'],
   ])('8405 %s, 24002 %s, user %d: %s', async (hc, sc, user, shown) => {
-    renderScreen(Contacts, { server: server(), user, route: { name: 'Contacts' }, routes: ['Messages', 'LetsConnect', 'AdminContacts'], state: { House: { houseConfig: config(hc, sc) } } });
+    renderScreen(Contacts, {
+      server: server(),
+      user,
+      route: { name: 'Contacts' },
+      routes: ['Messages', 'LetsConnect', 'AdminContacts'],
+      state: { House: { houseConfig: config(hc, sc) } },
+    });
     expect(await screen.findByTestId(shown)).toBeTruthy();
   });
 
   it('lists the threads of page 0 and reloads page 0 when a chat message arrives', async () => {
-    const { store } = renderScreen(Contacts, { server: server(), user: 1, route: { name: 'Contacts' }, routes: ['Messages', 'LetsConnect'], state: { House: { houseConfig: config('N', 'N') } } });
+    const { store } = renderScreen(Contacts, {
+      server: server(),
+      user: 1,
+      route: { name: 'Contacts' },
+      routes: ['Messages', 'LetsConnect'],
+      state: { House: { houseConfig: config('N', 'N') } },
+    });
     expect(await screen.findByText('Riley Resident')).toBeTruthy();
-    const before = server().requested().filter((r) => r.includes('chat/contacts')).length;
+    const before = server()
+      .requested()
+      .filter((r) => r.includes('chat/contacts')).length;
     await act(async () => {
       store.dispatch(setIsNewMessage({ isNewMessage: true }));
     });
     await waitFor(() => expect(store.getState().Message.isNewMessage).toBe(false));
-    await waitFor(() => expect(server().requested().filter((r) => r.includes('chat/contacts')).length).toBeGreaterThan(before));
+    await waitFor(() =>
+      expect(
+        server()
+          .requested()
+          .filter((r) => r.includes('chat/contacts')).length,
+      ).toBeGreaterThan(before),
+    );
   });
 });

@@ -2,9 +2,9 @@ import { useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
+
 import type { StackNavigationProp } from '../../navigation/types';
 import { TabPages, type TabRowLook } from '../../components/templates/TabPages';
-
 import { CustomIcon, CustomText } from '../../components/templates';
 import { ADMIN_CHAT_TYPE, CONFIG, CONTACT_TYPE, ICON_TYPE, TAB_CONTACTS } from '../../constants';
 import { useAppSelector } from '../../state/hooks';
@@ -70,13 +70,20 @@ export function DoubleChatContactList() {
             }
             style={[tw`w-full rounded mt-2 p-3 flex-row items-center`, { backgroundColor: palette.primary_color_50.color as string }]}
           >
-            <View style={[tw`w-14 h-14 rounded-full items-center justify-center`, { backgroundColor: palette.primary_color_400.color as string }]}>
+            <View
+              style={[
+                tw`w-14 h-14 rounded-full items-center justify-center`,
+                { backgroundColor: palette.primary_color_400.color as string },
+              ]}
+            >
               <CustomIcon iconType={entry.icon_type} iconName={entry.icon} iconSize={28} iconColor="#FFFFFF" />
             </View>
             <CustomText style={[tw`flex-1 ml-3 ${Typography.headerTitle}`, palette.color_900]}>{entry.name}</CustomText>
             {unread > 0 ? (
               <View style={tw`flex-row items-center`}>
-                <View style={[tw`w-5 h-5 rounded-full items-center justify-center`, { backgroundColor: palette.color_500.color as string }]}>
+                <View
+                  style={[tw`w-5 h-5 rounded-full items-center justify-center`, { backgroundColor: palette.color_500.color as string }]}
+                >
                   <CustomText style={tw`text-white ${Typography.label}`}>{String(unread)}</CustomText>
                 </View>
                 <View style={[tw`w-2 h-2 rounded-full ml-1`, { backgroundColor: palette.primary_color_400.color as string }]} />
@@ -105,14 +112,23 @@ function ContactTabs({ on, flags }: { on: ChatSwitches; flags: RecipientFlags })
   const recent = count(useAppSelector((s) => s.Message.recentBadgeCount));
   const [index, setIndex] = useState(0);
   const routes: Route[] = [
-    { key: TAB_CONTACTS.FIRST_KEY, title: getName(on, flags, details, { defaultName: getTranslation(t, 'default_chat_name'), adminChat: getTranslation(t, 'admin_chat') }) },
+    {
+      key: TAB_CONTACTS.FIRST_KEY,
+      title: getName(on, flags, details, {
+        defaultName: getTranslation(t, 'default_chat_name'),
+        adminChat: getTranslation(t, 'admin_chat'),
+      }),
+    },
     { key: TAB_CONTACTS.SECOND_KEY, title: getTranslation(t, 'personal') },
   ];
   const badges = [getBadge(on, flags, counts), recent];
 
   const tabRow: TabRowLook<Route> = {
     barStyle: [tw`flex-row px-4 py-2`, palette.screen_background],
-    tabStyle: (focused) => [tw`flex-row items-center px-6 py-2 rounded-full mr-2`, { backgroundColor: focused ? (palette.primary_color_200.color as string) : 'transparent' }],
+    tabStyle: (focused) => [
+      tw`flex-row items-center px-6 py-2 rounded-full mr-2`,
+      { backgroundColor: focused ? (palette.primary_color_200.color as string) : 'transparent' },
+    ],
     label: (route, focused, i) => (
       <>
         <CustomText style={focused ? [{ fontWeight: '600' }, palette.primary_color_600] : [{ fontWeight: '500', color: 'black' }]}>
@@ -128,9 +144,7 @@ function ContactTabs({ on, flags }: { on: ChatSwitches; flags: RecipientFlags })
       navigationState={{ index, routes }}
       onIndexChange={setIndex}
       tabRow={tabRow}
-      renderScene={({ route }) =>
-        route.key === TAB_CONTACTS.FIRST_KEY ? <FirstRoute on={on} flags={flags} /> : <PersonalChatContacts />
-      }
+      renderScene={({ route }) => (route.key === TAB_CONTACTS.FIRST_KEY ? <FirstRoute on={on} flags={flags} /> : <PersonalChatContacts />)}
     />
   );
 }

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
+
 import type { StackNavigationProp } from '../../navigation/types';
 import { TabPages, type TabRowLook } from '../../components/templates/TabPages';
-
 import { QueryView } from '../../components/query/QueryView';
 import { CustomIcon, CustomText, FastImages, IMAGE_CACHE, NoDataFound } from '../../components/templates';
 import { CONFIG, CONTACT, FAST_IMAGE, ICON_TYPE } from '../../constants';
@@ -38,7 +38,11 @@ function MemberRow({ member, showMessage }: { member: DirectoryMember; showMessa
   return (
     <View style={[tw`mx-6 py-2 flex-row items-center ${ColorTable.BORDERS.BORDER_GRAY}`, { borderBottomWidth: 0.5 }]}>
       <Pressable accessibilityRole="button" accessibilityLabel={member.full_name} onPress={openProfile} style={tw`w-[20%]`}>
-        <FastImages source={{ uri: member.img_profile, cache: IMAGE_CACHE.WEB }} type={FAST_IMAGE.AVATAR} style={tw`w-15 h-15 rounded-full`} />
+        <FastImages
+          source={{ uri: member.img_profile, cache: IMAGE_CACHE.WEB }}
+          type={FAST_IMAGE.AVATAR}
+          style={tw`w-15 h-15 rounded-full`}
+        />
       </Pressable>
       <Pressable onPress={openProfile} style={tw`w-[65%] pl-2`} accessibilityRole="button">
         <CustomText style={[tw`${Typography.textRegular}`, palette.color_700]}>{member.full_name}</CustomText>
@@ -97,7 +101,10 @@ function RoleTabs({ tabs }: { tabs: TabValues[] }) {
   const routes: Route[] = tabs.map((tab, i) => ({ key: `${i}`, title: tab.role.description.toUpperCase() }));
   const tabRow: TabRowLook<Route> = {
     barStyle: [tw`flex-row h-10`, palette.screen_background],
-    tabStyle: (focused) => [tw`flex-1 items-center justify-center`, focused ? { borderBottomWidth: 2, borderBottomColor: palette.primary_color_500.color as string } : null],
+    tabStyle: (focused) => [
+      tw`flex-1 items-center justify-center`,
+      focused ? { borderBottomWidth: 2, borderBottomColor: palette.primary_color_500.color as string } : null,
+    ],
     label: (route, focused) => (
       <CustomText style={[tw`text-[11px] text-center`, { fontWeight: 'bold' }, focused ? palette.primary_color_500 : palette.color_400]}>
         {route.title}
@@ -117,8 +124,7 @@ function RoleTabs({ tabs }: { tabs: TabValues[] }) {
 const searchChatValue = (houseConfig: unknown): string | undefined => {
   const entries = Array.isArray(houseConfig) ? (houseConfig as unknown[]) : [];
   const entry = entries.find((e) => e && Number((e as { config_id?: unknown }).config_id) === CONFIG.ENABLE_SEARCH_CHAT_USER) as
-    | { config_value?: unknown }
-    | undefined;
+    { config_value?: unknown } | undefined;
   return typeof entry?.config_value === 'string' ? entry.config_value : undefined;
 };
 

@@ -110,7 +110,11 @@ describe('conversation against the fake server', () => {
 
     // Reopened in the same sign-in.
     open(RILEY, 1, token);
-    await waitFor(() => expect(server().ctx.db.msgMessages as { text: string }[]).toEqual(expect.arrayContaining([expect.objectContaining({ text: 'Kept for later' })])));
+    await waitFor(() =>
+      expect(server().ctx.db.msgMessages as { text: string }[]).toEqual(
+        expect.arrayContaining([expect.objectContaining({ text: 'Kept for later' })]),
+      ),
+    );
     await waitFor(() => expect(screen.queryByText('not sent')).toBeNull());
     expect(screen.getAllByText('Kept for later')).toHaveLength(1);
     expect((server().ctx.db.msgMessages as { text: string }[]).filter((m) => m.text === 'Kept for later')).toHaveLength(1);
@@ -128,7 +132,9 @@ describe('conversation against the fake server', () => {
 
   it('a request action the server refuses changes no card and alerts', async () => {
     // The request now belongs to someone else, so the guest may not cancel it.
-    const request = (server().ctx.db.gsRequests as { guest_services_id: number; user_id: number }[]).find((r) => r.guest_services_id === 702);
+    const request = (server().ctx.db.gsRequests as { guest_services_id: number; user_id: number }[]).find(
+      (r) => r.guest_services_id === 702,
+    );
     if (request) request.user_id = 3;
     open({ contactUserId: 1, threadType: 'GRP_ADM', threadId: 1003, fullName: 'House Chat', badge: false });
     const card = await screen.findByTestId('request-card-702');

@@ -3,10 +3,10 @@ import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useStore } from 'react-redux';
-import type { StackNavigationProp } from '../../navigation/types';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { FlashList } from '@shopify/flash-list';
 
+import type { StackNavigationProp } from '../../navigation/types';
 import { PageFooter } from '../../components/query/PageFooter';
 import { QueryView } from '../../components/query/QueryView';
 import { CModal, CustomButton, CustomIcon, CustomText, CustomToast, HeaderRight } from '../../components/templates';
@@ -27,7 +27,10 @@ import { useA11yNames } from '../../components/templates/a11yNames';
 
 export { SEND_FAILED } from './conversationRules';
 
-type Nav = StackNavigationProp<{ Messages: MessagesParams; 'Request List': { user?: object; fromUserId?: Id; fullName?: string } }, 'Messages'>;
+type Nav = StackNavigationProp<
+  { Messages: MessagesParams; 'Request List': { user?: object; fromUserId?: Id; fullName?: string } },
+  'Messages'
+>;
 
 /** One thread: history pages, live messages, sending, request cards and the staff's claims. */
 export default function Messages() {
@@ -44,11 +47,17 @@ export default function Messages() {
   const { showActionSheetWithOptions } = useActionSheet();
   const threadType = params.threadType;
   // Taken once, at opening.
-  const [opening] = useState(() => ({ threadType, contactUserId: params.contactUserId, badge: params.badge === true, threadId: params.threadId }));
+  const [opening] = useState(() => ({
+    threadType,
+    contactUserId: params.contactUserId,
+    badge: params.badge === true,
+    threadId: params.threadId,
+  }));
   // The header's name and presence are set once and do not follow later changes.
   const [header] = useState(() => {
     const online = store.getState().User.onlineUsers;
-    const isOnline = Array.isArray(online) && online.some((o) => sameId((o as { user_id?: unknown } | null)?.user_id, opening.contactUserId));
+    const isOnline =
+      Array.isArray(online) && online.some((o) => sameId((o as { user_id?: unknown } | null)?.user_id, opening.contactUserId));
     return { userFullName: params.fullName, isOnline, navigationType: 'messageThread' as const };
   });
   useEffect(() => {
@@ -107,7 +116,10 @@ export default function Messages() {
   // The house and service chats carry their action button in the header.
   const headerShown = headerButtonShown(threadType, viewer, claimState);
   const actionsName = names('select_action');
-  const chatEntry = adminChat(adminChatDetails, threadType === CONTACT.SERVICE_CHAT ? ADMIN_CHAT_TYPE.SERVICE_CHAT : ADMIN_CHAT_TYPE.HOUSE_CHAT);
+  const chatEntry = adminChat(
+    adminChatDetails,
+    threadType === CONTACT.SERVICE_CHAT ? ADMIN_CHAT_TYPE.SERVICE_CHAT : ADMIN_CHAT_TYPE.HOUSE_CHAT,
+  );
   useLayoutEffect(() => {
     if (threadType !== CONTACT.HOUSE_CHAT && threadType !== CONTACT.SERVICE_CHAT) return;
     navigation.setOptions({
@@ -119,9 +131,17 @@ export default function Messages() {
                 accessibilityRole="button"
                 accessibilityLabel={actionsName}
                 onPress={openSheet}
-                style={[tw`w-9 h-9 mr-4 rounded-full items-center justify-center`, { backgroundColor: palette.primary_color_300.color as string }]}
+                style={[
+                  tw`w-9 h-9 mr-4 rounded-full items-center justify-center`,
+                  { backgroundColor: palette.primary_color_300.color as string },
+                ]}
               >
-                <CustomIcon iconType={chatEntry?.icon_type || ICON_TYPE.MATERIAL_ICON} iconName={chatEntry?.icon || 'more-horiz'} iconSize={20} iconColor="#FFFFFF" />
+                <CustomIcon
+                  iconType={chatEntry?.icon_type || ICON_TYPE.MATERIAL_ICON}
+                  iconName={chatEntry?.icon || 'more-horiz'}
+                  iconSize={20}
+                  iconColor="#FFFFFF"
+                />
               </Pressable>
             </HeaderRight>
           )
@@ -180,7 +200,13 @@ export default function Messages() {
               <NoMessageListFound setNoDataFound={() => convo.hideNoData()} />
             </View>
           ) : null}
-          <CModal isVisible={endOpen} continueTxt={tm('yes_end')} cancelTxt={tm('no_end')} onPressCancel={() => setEndOpen(false)} onPressContiue={() => claim(false)}>
+          <CModal
+            isVisible={endOpen}
+            continueTxt={tm('yes_end')}
+            cancelTxt={tm('no_end')}
+            onPressCancel={() => setEndOpen(false)}
+            onPressContiue={() => claim(false)}
+          >
             <CustomText style={[tw`text-center`, palette.color_900]}>{tm('end_chat_details')}</CustomText>
           </CModal>
           <CModal

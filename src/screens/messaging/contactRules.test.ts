@@ -64,18 +64,36 @@ const contact = (over: Partial<Record<string, unknown>> = {}, thread: Partial<Re
     badge: 0,
     thread_id: 55,
     user: { user_id: 2, full_name: 'Riley Resident', first_name: 'riley', last_name: 'Resident', img_profile: 'https://x/p.png' },
-    mail_thread: { thread_id: 55, thread_type: 'USR', mail_thread_texts: [{ message_id: 9, text: 'Hi', time_stamp: 100, thread_message_remove: '' }], ...thread },
+    mail_thread: {
+      thread_id: 55,
+      thread_type: 'USR',
+      mail_thread_texts: [{ message_id: 9, text: 'Hi', time_stamp: 100, thread_message_remove: '' }],
+      ...thread,
+    },
     ...over,
   }) as ChatContact;
 
 describe('contact row', () => {
-  const defaultPic = { user_id: 2, full_name: 'Riley Resident', first_name: 'riley', last_name: 'Resident', img_profile: '/assets/img/profile_default_user.png' };
+  const defaultPic = {
+    user_id: 2,
+    full_name: 'Riley Resident',
+    first_name: 'riley',
+    last_name: 'Resident',
+    img_profile: '/assets/img/profile_default_user.png',
+  };
   test.each<[string, string, boolean | undefined, Record<string, unknown> | undefined, string, string]>([
     ['personal, default picture', 'USR', undefined, defaultPic, 'Riley Resident', 'initials:rR'],
     ['personal, own picture', 'USR', undefined, undefined, 'Riley Resident', 'picture:https://x/p.png'],
     ['house chat, not a recipient', 'GRP_ADM', false, undefined, 'House Desk', 'chatIcon:home'],
     ['house chat, flag absent', 'GRP_ADM', undefined, undefined, 'Riley Resident', 'picture:https://x/p.png'],
-    ['house chat, recipient, default picture', 'GRP_ADM', true, defaultPic, 'Riley Resident', 'picture:https://srv/assets/img/profile_default_user.png'],
+    [
+      'house chat, recipient, default picture',
+      'GRP_ADM',
+      true,
+      defaultPic,
+      'Riley Resident',
+      'picture:https://srv/assets/img/profile_default_user.png',
+    ],
     ['service chat, not a recipient', 'GRP_SC', false, undefined, 'Service Desk', 'chatIcon:room-service'],
   ])('%s', (_, type, flag, user, name, avatar) => {
     const item = contact(user ? { user } : {}, { thread_type: type });
@@ -88,8 +106,16 @@ describe('contact row', () => {
 
   test.each([
     ['no texts', { mail_thread_texts: [] }, { kind: 'prompt' }],
-    ['a cleared text', { mail_thread_texts: [{ message_id: 9, text: 'Hi', time_stamp: 100, thread_message_remove: '100' }] }, { kind: 'prompt' }],
-    ['line feeds', { mail_thread_texts: [{ message_id: 9, text: 'a\nb\r\nc', time_stamp: 100, thread_message_remove: '' }] }, { kind: 'latest', text: 'abc', timeStamp: 100 }],
+    [
+      'a cleared text',
+      { mail_thread_texts: [{ message_id: 9, text: 'Hi', time_stamp: 100, thread_message_remove: '100' }] },
+      { kind: 'prompt' },
+    ],
+    [
+      'line feeds',
+      { mail_thread_texts: [{ message_id: 9, text: 'a\nb\r\nc', time_stamp: 100, thread_message_remove: '' }] },
+      { kind: 'latest', text: 'abc', timeStamp: 100 },
+    ],
   ])('text line with %s', (_, thread, expected) => {
     expect(rowText(contact({}, thread))).toEqual(expected);
   });

@@ -95,9 +95,7 @@ export function rowDisplayName(item: ChatContact, user: RecipientFlags, details:
 }
 
 export type RowAvatar =
-  | { kind: 'initials'; initials: string }
-  | { kind: 'chatIcon'; icon: string; iconType: string }
-  | { kind: 'picture'; uri: string };
+  { kind: 'initials'; initials: string } | { kind: 'chatIcon'; icon: string; iconType: string } | { kind: 'picture'; uri: string };
 
 const isDefaultPicture = (path: string) => path === IMAGE.USER_DEFAULT || path === IMAGE.GRP_DEFAULT;
 

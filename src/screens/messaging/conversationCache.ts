@@ -7,8 +7,13 @@ import type { Id } from './records';
 
 const CONVERSATION = 'openConversation';
 
-export const conversationKey = (userId: Id | undefined, houseId: Id | undefined, languageId: string | undefined, threadType: string | undefined, target: Id | undefined) =>
-  [CONVERSATION, userId, houseId, languageId, threadType, target] as const;
+export const conversationKey = (
+  userId: Id | undefined,
+  houseId: Id | undefined,
+  languageId: string | undefined,
+  threadType: string | undefined,
+  target: Id | undefined,
+) => [CONVERSATION, userId, houseId, languageId, threadType, target] as const;
 
 export const readConversation = (client: QueryClient, key: QueryKey) => client.getQueryData<Conversation>(key);
 

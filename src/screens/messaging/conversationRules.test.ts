@@ -42,7 +42,10 @@ describe('history pages', () => {
       msg_type: type,
       user: { user_id: from, full_name: 'X', img_profile: '', first_name: 'X', last_name: 'Y' },
     });
-    const asObject = readHistoryPage({ threadId: 9, recent: { a: row(3, 2), b: row(2, ME, 'msg_label'), c: row(1, 2, 'msg_label') }, pagination: 2, currentPage: 0 }, 0);
+    const asObject = readHistoryPage(
+      { threadId: 9, recent: { a: row(3, 2), b: row(2, ME, 'msg_label'), c: row(1, 2, 'msg_label') }, pagination: 2, currentPage: 0 },
+      0,
+    );
     expect(asObject?.threadId).toBe(9);
     const merged = mergeHistory([], asObject?.messages ?? [], ME);
     expect(ids(merged)).toEqual([3, 1]);
@@ -82,7 +85,13 @@ describe('live messages', () => {
   const list = [msg(2, 2_000), msg(1, 1_000)];
   test.each<[string, Partial<ChatMessage>, (number | string)[], boolean, boolean]>([
     ['another member in this thread', { threadId: 7 }, [3, 2, 1], true, false],
-    ['own message echoed back', { threadId: 7, user: { _id: ME, name: '', avatar: '', first_name: '', last_name: '' } }, [2, 1], true, false],
+    [
+      'own message echoed back',
+      { threadId: 7, user: { _id: ME, name: '', avatar: '', first_name: '', last_name: '' } },
+      [2, 1],
+      true,
+      false,
+    ],
     ['a label note of another member', { threadId: 7, system: true, msgType: 'msg_label' }, [3, 2, 1], true, true],
     ['another thread', { threadId: 8 }, [2, 1], false, false],
     ['a label note of another thread', { threadId: 8, system: true, msgType: 'msg_label' }, [2, 1], false, true],
@@ -94,20 +103,39 @@ describe('live messages', () => {
     expect(out.recheckClaim).toBe(recheck);
   });
 
-  const card = (status: string) => [readCard({ guest_service_id: 70, guest_service_type: 'item', category_name: 'Linens', request_status: status }) as GuestServiceCard];
+  const card = (status: string) => [
+    readCard({ guest_service_id: 70, guest_service_type: 'item', category_name: 'Linens', request_status: status }) as GuestServiceCard,
+  ];
   test('a staff response updates every card of the request and shows, also when written by the user', () => {
-    const withCards = [msg(2, 2_000, { msgType: 'request', guest_service_message: card('status_pending') }), msg(1, 1_000, { msgType: 'request', guest_service_message: card('status_pending') })];
-    const response = msg(3, 3_000, { threadId: 7, msgType: 'request_response', guest_service_message: card('status_in_process'), user: { _id: ME, name: '', avatar: '', first_name: '', last_name: '' } });
+    const withCards = [
+      msg(2, 2_000, { msgType: 'request', guest_service_message: card('status_pending') }),
+      msg(1, 1_000, { msgType: 'request', guest_service_message: card('status_pending') }),
+    ];
+    const response = msg(3, 3_000, {
+      threadId: 7,
+      msgType: 'request_response',
+      guest_service_message: card('status_in_process'),
+      user: { _id: ME, name: '', avatar: '', first_name: '', last_name: '' },
+    });
     const out = applyLive(withCards, response, 7, ME);
     expect(ids(out.list)).toEqual([3, 2, 1]);
-    expect(out.list.map((m) => m.guest_service_message[0].request_status)).toEqual(['status_in_process', 'status_in_process', 'status_in_process']);
+    expect(out.list.map((m) => m.guest_service_message[0].request_status)).toEqual([
+      'status_in_process',
+      'status_in_process',
+      'status_in_process',
+    ]);
     const bare = applyLive(withCards, msg(4, 4_000, { threadId: 7, msgType: 'request_response' }), 7, ME);
     expect(bare.list[1].guest_service_message[0].request_status).toBe('status_pending');
     expect(ids(bare.list)).toEqual([4, 2, 1]);
   });
 
   test('every message of a burst shows, in order, once', () => {
-    const burst = [msg(3, 3_000, { threadId: 7 }), msg(4, 4_000, { threadId: 7 }), msg(4, 4_000, { threadId: 7 }), msg(5, 5_000, { threadId: 8 })];
+    const burst = [
+      msg(3, 3_000, { threadId: 7 }),
+      msg(4, 4_000, { threadId: 7 }),
+      msg(4, 4_000, { threadId: 7 }),
+      msg(5, 5_000, { threadId: 8 }),
+    ];
     const out = applyLiveBatch(list, burst, 7, ME);
     expect(ids(out.list)).toEqual([4, 3, 2, 1]);
     expect(out.ours).toBe(true);
@@ -136,7 +164,12 @@ describe('request cards', () => {
   const other = { user_id: 3 };
   const cardOf = (type: string, status: string) =>
     readCard({ guest_service_id: 70, guest_service_type: type, category_name: 'Linens', request_status: status }) as GuestServiceCard;
-  const requested = (card: GuestServiceCard) => msg(1, 1_000, { msgType: 'request', guest_service_message: [card], user: { _id: ME, name: 'Grace', avatar: '', first_name: 'Grace', last_name: 'G' } });
+  const requested = (card: GuestServiceCard) =>
+    msg(1, 1_000, {
+      msgType: 'request',
+      guest_service_message: [card],
+      user: { _id: ME, name: 'Grace', avatar: '', first_name: 'Grace', last_name: 'G' },
+    });
 
   // [viewer, type, status, approve shown, approve enabled, cancel, done]
   const viewers: Record<string, Viewer> = { staff, requester: guest, 'recipient, no admin': recipientNoAdmin, 'another member': other };
@@ -158,10 +191,20 @@ describe('request cards', () => {
   });
 
   test.each<[string, Viewer, string, string]>([
-    ['schedule', staff, 'status_canceled', 'Hi Grace, your Linens reservation has been canceled. If you have any other requests, let us know. Thank you.'],
+    [
+      'schedule',
+      staff,
+      'status_canceled',
+      'Hi Grace, your Linens reservation has been canceled. If you have any other requests, let us know. Thank you.',
+    ],
     ['item', staff, 'status_canceled', 'Hi Grace, your Linens has been canceled. If you have any other requests, let us know. Thank you.'],
     ['item', staff, 'status_in_process', 'Hi Grace, your Linens has been approved and now in progress. Thank you.'],
-    ['item', staff, 'status_done', 'Hi Grace, your Linens has been successfully completed. Let us know if you need anything else. Thank you.'],
+    [
+      'item',
+      staff,
+      'status_done',
+      'Hi Grace, your Linens has been successfully completed. Let us know if you need anything else. Thank you.',
+    ],
     ['item', houseOnly, 'status_canceled', 'Linens ticket cancelled by Tess Second.'],
     ['item', guest, 'status_canceled', 'Linens ticket cancelled by Grace Guest.'],
     ['item', staff, 'status_reserved', ''],
@@ -170,13 +213,52 @@ describe('request cards', () => {
   });
 
   test.each([
-    ['item with a note', { guest_service_type: 'item', date: 'D', content: 'soft ones', item_request_active: [{ guest_services_category_items: { item_name: 'Towel' } }, { guest_services_category_items: { item_name: 'Soap' } }], request_status: 'status_pending' }, ['date_reservation=D', 'items=Towel, Soap, soft ones', 'status_data=status_pending']],
-    ['item without a note', { guest_service_type: 'item', item_request_active: [{ guest_services_category_items: { item_name: 'Towel' } }, { guest_services_category_items: { item_name: 'Soap' } }] }, ['items=Towel, Soap']],
-    ['schedule without a date', { guest_service_type: 'schedule', schedule_date: 'S', schedule_time: 'T', guest_no: 2, location: 'L' }, ['time_reservation=T', 'no_guest=2', 'location=L']],
-    ['schedule with a date', { guest_service_type: 'schedule', date: 'D', schedule_date: 'S', room_no: '12' }, ['date_reservation_full=S', 'room_data=12']],
-    ['maintenance with an unknown status', { guest_service_type: 'maintenance', content: 'tap', house: 'H', request_status: 'odd' }, ['house=H', 'notes=tap']],
+    [
+      'item with a note',
+      {
+        guest_service_type: 'item',
+        date: 'D',
+        content: 'soft ones',
+        item_request_active: [
+          { guest_services_category_items: { item_name: 'Towel' } },
+          { guest_services_category_items: { item_name: 'Soap' } },
+        ],
+        request_status: 'status_pending',
+      },
+      ['date_reservation=D', 'items=Towel, Soap, soft ones', 'status_data=status_pending'],
+    ],
+    [
+      'item without a note',
+      {
+        guest_service_type: 'item',
+        item_request_active: [
+          { guest_services_category_items: { item_name: 'Towel' } },
+          { guest_services_category_items: { item_name: 'Soap' } },
+        ],
+      },
+      ['items=Towel, Soap'],
+    ],
+    [
+      'schedule without a date',
+      { guest_service_type: 'schedule', schedule_date: 'S', schedule_time: 'T', guest_no: 2, location: 'L' },
+      ['time_reservation=T', 'no_guest=2', 'location=L'],
+    ],
+    [
+      'schedule with a date',
+      { guest_service_type: 'schedule', date: 'D', schedule_date: 'S', room_no: '12' },
+      ['date_reservation_full=S', 'room_data=12'],
+    ],
+    [
+      'maintenance with an unknown status',
+      { guest_service_type: 'maintenance', content: 'tap', house: 'H', request_status: 'odd' },
+      ['house=H', 'notes=tap'],
+    ],
     ['item with no items and no note', { guest_service_type: 'item', house: 'H' }, ['house=H', 'items=']],
-    ['maintenance without a note', { guest_service_type: 'maintenance', request_status: 'status_pending' }, ['notes=', 'status_data=status_pending']],
+    [
+      'maintenance without a note',
+      { guest_service_type: 'maintenance', request_status: 'status_pending' },
+      ['notes=', 'status_data=status_pending'],
+    ],
     ['schedule, whatever its content', { guest_service_type: 'schedule', content: 'x', location: 'L' }, ['location=L']],
   ])('card lines: %s', (_, raw, expected) => {
     expect(cardLines(readCard(raw) as GuestServiceCard).map((l) => `${l.label}=${l.value}`)).toEqual(expected);
@@ -256,12 +338,30 @@ describe('send body', () => {
     ['a service chat', { threadType: 'GRP_SC', threadId: 1004, contactUserId: 1 }, 1004, 'presence-chat-1004'],
   ])('%s', (_, thread, to, channel) => {
     const body = sendBody({ ...ctx, ...thread }, 'Hello', 'chat');
-    expect(body).toMatchObject({ to_user_id: to, chn_priv_chat: channel, msg_text: 'Hello', sendEmailNotif: 'N', chatType: thread.threadType, msgType: 'chat', houseId: 1, siteUrl: 'https://c', partnerId: 13, communityId: 40, languageId: 'en' });
+    expect(body).toMatchObject({
+      to_user_id: to,
+      chn_priv_chat: channel,
+      msg_text: 'Hello',
+      sendEmailNotif: 'N',
+      chatType: thread.threadType,
+      msgType: 'chat',
+      houseId: 1,
+      siteUrl: 'https://c',
+      partnerId: 13,
+      communityId: 40,
+      languageId: 'en',
+    });
   });
 });
 
 test('a history row keeps the card and author names', () => {
-  const m = readHistoryRow({ message_id: 1, time_stamp: 5, msg_type: 'request', guest_service_message: [{ guest_service_id: 3 }], user: { user_id: 1, first_name: 'Grace' } });
+  const m = readHistoryRow({
+    message_id: 1,
+    time_stamp: 5,
+    msg_type: 'request',
+    guest_service_message: [{ guest_service_id: 3 }],
+    user: { user_id: 1, first_name: 'Grace' },
+  });
   expect(m?.guest_service_message[0].guest_service_id).toBe(3);
   expect(m?.user.first_name).toBe('Grace');
 });

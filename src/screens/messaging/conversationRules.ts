@@ -4,7 +4,16 @@ import { CONTACT, EMAIL_SENT, GS_FILTER, MESSAGE_TYPE } from '../../constants/fe
 import { PUSHER_CHANNELS } from '../../constants/realtime';
 import { privateChatChannel } from '../../utils/text';
 import type { SenderItem } from './outbox';
-import { sameId, type ChatAuthor, type ChatMessage, type ClaimStatus, type GuestServiceCard, type HistoryPage, type Id, type StatusChange } from './records';
+import {
+  sameId,
+  type ChatAuthor,
+  type ChatMessage,
+  type ClaimStatus,
+  type GuestServiceCard,
+  type HistoryPage,
+  type Id,
+  type StatusChange,
+} from './records';
 
 export const SEND_FAILED = 'Something went wrong. Please try again later. Thank you!';
 
@@ -53,7 +62,15 @@ export function withOutbox(list: ChatMessage[], items: readonly SenderItem[], au
       if (local.pending !== pending) next = next.map((m) => (m === local ? { ...m, pending } : m));
       continue;
     }
-    added.push({ _id: entry.localId, text: entry.text, createdAt: entry.createdAt, system: false, guest_service_message: [], user: author, pending });
+    added.push({
+      _id: entry.localId,
+      text: entry.text,
+      createdAt: entry.createdAt,
+      system: false,
+      guest_service_message: [],
+      user: author,
+      pending,
+    });
   }
   return added.length === 0 ? next : byNewest([...added, ...next]);
 }
@@ -91,12 +108,7 @@ export function applyLive(
 }
 
 /** Several live messages in one tick, in the order they came. */
-export function applyLiveBatch(
-  list: ChatMessage[],
-  batch: ChatMessage[],
-  threadId: Id | undefined,
-  userId: Id | undefined,
-): LiveOutcome {
+export function applyLiveBatch(list: ChatMessage[], batch: ChatMessage[], threadId: Id | undefined, userId: Id | undefined): LiveOutcome {
   return batch.reduce<LiveOutcome>(
     (acc, live) => {
       const next = applyLive(acc.list, live, threadId, userId);
@@ -250,11 +262,17 @@ export function cardLines(card: GuestServiceCard): CardLine[] {
   const lines: CardLine[] = [];
   const itemOrNote = card.guest_service_type === 'item' || card.guest_service_type === 'maintenance';
   if (card.date !== '') {
-    lines.push(itemOrNote ? { label: 'date_reservation', value: card.date } : { label: 'date_reservation_full', value: card.schedule_date });
+    lines.push(
+      itemOrNote ? { label: 'date_reservation', value: card.date } : { label: 'date_reservation_full', value: card.schedule_date },
+    );
   }
   lines.push({ label: 'time_reservation', value: card.schedule_time });
   if (card.guest_service_type === 'schedule') lines.push({ label: 'no_guest', value: card.guest_no });
-  lines.push({ label: 'location', value: card.location }, { label: 'room_data', value: card.room_no }, { label: 'house', value: card.house });
+  lines.push(
+    { label: 'location', value: card.location },
+    { label: 'room_data', value: card.room_no },
+    { label: 'house', value: card.house },
+  );
   if (card.guest_service_type === 'item') {
     const names = card.item_names.join(', ');
     lines.push({ label: 'items', value: card.content !== '' ? `${names}, ${card.content}` : names, always: true });
@@ -309,8 +327,7 @@ export type InputRow = 'start' | 'cannotReply' | 'composer';
 
 export function inputRow(threadType: string | undefined, viewer: Viewer, state: ClaimState): InputRow {
   const recipient =
-    (threadType === CONTACT.HOUSE_CHAT && viewer.isHouseRecipient) ||
-    (threadType === CONTACT.SERVICE_CHAT && viewer.isServiceRecipient);
+    (threadType === CONTACT.HOUSE_CHAT && viewer.isHouseRecipient) || (threadType === CONTACT.SERVICE_CHAT && viewer.isServiceRecipient);
   if (recipient) return state === 'free' ? 'start' : state === 'taken' ? 'cannotReply' : 'composer';
   if (threadType === CONTACT.HOUSE_CHAT && viewer.isAdmin) return 'cannotReply';
   return 'composer';

@@ -52,8 +52,18 @@ const FAULTS: FaultKind[] = ['http500', 'nonjson', 'nofields', 'drop'];
 describe('a failed first load shows the failure view, and "Try Again" loads', () => {
   const screens: [string, string, () => void, string][] = [
     ['the conversation history', HISTORY, () => openThread(), NEWEST],
-    ['the personal contact list', CONTACTS, () => renderScreen(Personal, { server: server(), user: 1, route: { name: 'Contacts' }, routes: ['Messages', 'LetsConnect'] }), 'Riley Resident'],
-    ['the member directory', DIRECTORY, () => renderScreen(LetsConnect, { server: server(), user: 1, route: { name: 'LetsConnect' }, routes: ['Profile', 'Messages'] }), 'Riley Resident'],
+    [
+      'the personal contact list',
+      CONTACTS,
+      () => renderScreen(Personal, { server: server(), user: 1, route: { name: 'Contacts' }, routes: ['Messages', 'LetsConnect'] }),
+      'Riley Resident',
+    ],
+    [
+      'the member directory',
+      DIRECTORY,
+      () => renderScreen(LetsConnect, { server: server(), user: 1, route: { name: 'LetsConnect' }, routes: ['Profile', 'Messages'] }),
+      'Riley Resident',
+    ],
   ];
   const cases = screens.flatMap(([name, path, render, shows]) => FAULTS.map((kind) => [name, kind, path, render, shows] as const));
   it.each(cases)('%s under %s', async (_, kind, path, render, shows) => {
@@ -75,11 +85,20 @@ describe('conversation paging', () => {
   const page = (ids: number[], pagination: number, currentPage: number) => ({
     status: { code: '0', description: 'Success' },
     threadId: 1001,
-    recent: ids.map((id) => ({ message_id: id, text: `Message ${id}`, time_stamp: 1_700_000_000 + id, msg_type: 'chat', user: { user_id: 2, full_name: 'Riley Resident' } })),
+    recent: ids.map((id) => ({
+      message_id: id,
+      text: `Message ${id}`,
+      time_stamp: 1_700_000_000 + id,
+      msg_type: 'chat',
+      user: { user_id: 2, full_name: 'Riley Resident' },
+    })),
     pagination,
     currentPage,
   });
-  const pagesAsked = () => server().ctx.requests.filter((r) => r.path === HISTORY).map((r) => Number(new URL(r.url, 'http://x').searchParams.get('pageNo')));
+  const pagesAsked = () =>
+    server()
+      .ctx.requests.filter((r) => r.path === HISTORY)
+      .map((r) => Number(new URL(r.url, 'http://x').searchParams.get('pageNo')));
   // Oldest first, as the list is given its rows.
   const listed = () => (screen.UNSAFE_getByType(FlashList).props.data as { text: string }[]).map((m) => m.text);
   const scrollToOldest = () =>
@@ -100,7 +119,9 @@ describe('conversation paging', () => {
       await scrollToOldest();
       await server().idle();
     }
-    await waitFor(() => expect(listed()).toEqual(['Message 5', 'Message 9', 'Message 10', 'Message 19', 'Message 20', 'Message 29', 'Message 30']));
+    await waitFor(() =>
+      expect(listed()).toEqual(['Message 5', 'Message 9', 'Message 10', 'Message 19', 'Message 20', 'Message 29', 'Message 30']),
+    );
     expect(pagesAsked()).toEqual([0, 1, 2, 3]);
   });
 
@@ -142,15 +163,21 @@ describe('conversation paging', () => {
 });
 
 describe('contact list failures over shown rows', () => {
-  const contactPages = () => server().ctx.requests.filter((r) => r.path === CONTACTS).map((r) => Number(new URL(r.url, 'http://x').searchParams.get('pageNo')));
+  const contactPages = () =>
+    server()
+      .ctx.requests.filter((r) => r.path === CONTACTS)
+      .map((r) => Number(new URL(r.url, 'http://x').searchParams.get('pageNo')));
   const rowCount = () => screen.queryAllByTestId(/^contact-row-/).length;
-  const open = () => renderScreen(Personal, { server: server(), user: 1, route: { name: 'Contacts' }, routes: ['Messages', 'LetsConnect'] });
+  const open = () =>
+    renderScreen(Personal, { server: server(), user: 1, route: { name: 'Contacts' }, routes: ['Messages', 'LetsConnect'] });
 
   it('a reload that fails keeps the rows and says so; its retry loads', async () => {
     const { store } = open();
     await screen.findByText('Riley Resident');
     // The rows do not fill the test's window: every later page comes first, then the reload fails.
-    const threads = (server().ctx.db.msgThreads as { thread_type: string; members?: number[] }[]).filter((t) => t.thread_type === 'USR' && t.members?.includes(1)).length;
+    const threads = (server().ctx.db.msgThreads as { thread_type: string; members?: number[] }[]).filter(
+      (t) => t.thread_type === 'USR' && t.members?.includes(1),
+    ).length;
     await waitFor(() => expect(screen.UNSAFE_getByType(FlashList).props.data).toHaveLength(threads));
     await server().idle();
     const rows = rowCount();
@@ -172,7 +199,14 @@ describe('contact list failures over shown rows', () => {
     // Page 0 as the server gives it, then a failed page 1.
     server().answer(CONTACTS, {
       status: { code: '0', description: 'Success' },
-      personal: [{ thread_id: 1001, badge: 0, user: { user_id: 2, full_name: 'Riley Resident' }, mail_thread: { thread_id: 1001, thread_type: 'USR', mail_thread_texts: [] } }],
+      personal: [
+        {
+          thread_id: 1001,
+          badge: 0,
+          user: { user_id: 2, full_name: 'Riley Resident' },
+          mail_thread: { thread_id: 1001, thread_type: 'USR', mail_thread_texts: [] },
+        },
+      ],
       personalChatPagination: 3,
       currentPage: 0,
     });
@@ -226,18 +260,35 @@ describe('the contact list after a reconnect', () => {
       user: 1,
       route: { name: 'Contacts' },
       routes: ['Messages', 'LetsConnect'],
-      state: { pusher: { pusher: realtime as never }, House: { houseConfig: [{ config_id: 8405, config_value: 'N' }, { config_id: 24002, config_value: 'N' }] } },
+      state: {
+        pusher: { pusher: realtime as never },
+        House: {
+          houseConfig: [
+            { config_id: 8405, config_value: 'N' },
+            { config_id: 24002, config_value: 'N' },
+          ],
+        },
+      },
     });
     expect(await screen.findByText('Riley Resident')).toBeTruthy();
     await server().idle();
     // A member nobody has written to writes while the connection is down.
-    server().ctx.db.msgThreads = [...(server().ctx.db.msgThreads as object[]), { thread_id: 4343, thread_type: 'USR', members: [1, 3], thread_name: '' }];
-    await server().app.inject({ method: 'POST', url: '/__control/message', payload: { threadId: 4343, fromUserId: 3, text: 'Are you in tonight?' } });
+    server().ctx.db.msgThreads = [
+      ...(server().ctx.db.msgThreads as object[]),
+      { thread_id: 4343, thread_type: 'USR', members: [1, 3], thread_name: '' },
+    ];
+    await server().app.inject({
+      method: 'POST',
+      url: '/__control/message',
+      payload: { threadId: 4343, fromUserId: 3, text: 'Are you in tonight?' },
+    });
     server().ctx.requests.length = 0;
     await act(async () => realtime.reconnect());
     expect(await screen.findByText('Are you in tonight?')).toBeTruthy();
     await server().idle();
-    const pages = server().ctx.requests.filter((r) => r.path === CONTACTS).map((r) => new URL(r.url, 'http://x').searchParams.get('pageNo'));
+    const pages = server()
+      .ctx.requests.filter((r) => r.path === CONTACTS)
+      .map((r) => new URL(r.url, 'http://x').searchParams.get('pageNo'));
     expect(pages.length).toBeGreaterThan(0);
     expect(new Set(pages).size).toBe(pages.length);
   });

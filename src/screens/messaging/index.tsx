@@ -79,7 +79,11 @@ export const MessageNavigation = createFeatureStack<MessageParamList>({
     { name: 'Messages', component: Messages, options: { title: 'Contacts', headerLeft: () => <HeaderLeft name="Contacts" /> } },
     { name: 'LetsConnect', component: LetsConnectNavigation, options: { title: 'Contact List', headerShown: false } },
     { name: 'Request List', component: RequestList, options: { title: 'Request List', headerLeft: () => <HeaderLeft name="Contacts" /> } },
-    { name: 'AdminContacts', component: AdminContacts, options: { title: 'AdminContacts', headerLeft: () => <HeaderLeft name="AdminContacts" /> } },
+    {
+      name: 'AdminContacts',
+      component: AdminContacts,
+      options: { title: 'AdminContacts', headerLeft: () => <HeaderLeft name="AdminContacts" /> },
+    },
   ],
 });
 

@@ -94,12 +94,27 @@ describe('live messages reach the open conversations', () => {
       requestBadge: () => ok({ request: 0 }),
       adminThreads: () => new Promise(() => undefined),
     };
-    const deps = { getState: t.store.getState as never, dispatch: t.store.dispatch as never, queryClient: t.client, communityId: 40, showToast: jest.fn(), signOut: jest.fn(), api };
+    const deps = {
+      getState: t.store.getState as never,
+      dispatch: t.store.dispatch as never,
+      queryClient: t.client,
+      communityId: 40,
+      showToast: jest.fn(),
+      signOut: jest.fn(),
+      api,
+    };
     initializePusher(deps);
     followLiveMessages(t.store, t.client);
     realtime.emit('presence-online', 'pusher:subscription_succeeded', presenceList([{ user_id: 2 }]));
     for (const n of [1, 2, 3, 4]) {
-      realtime.emit('private-chat-2-6', 'new-message', { message_id: n, msg_text: `Live ${n}`, time_stamp: 1_700_000_000 + n, from_user_id: 2, msg_type: 'chat', thread_id: 1001 });
+      realtime.emit('private-chat-2-6', 'new-message', {
+        message_id: n,
+        msg_text: `Live ${n}`,
+        time_stamp: 1_700_000_000 + n,
+        from_user_id: 2,
+        msg_type: 'chat',
+        thread_id: 1001,
+      });
     }
     expect(t.texts()).toEqual(['Live 4', 'Live 3', 'Live 2', 'Live 1']);
   });

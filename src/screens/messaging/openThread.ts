@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '../../navigation/types';
 
+import type { StackNavigationProp } from '../../navigation/types';
 import type { MessagesParams } from './records';
 import { logError } from '../../utils/logError';
 

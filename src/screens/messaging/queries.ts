@@ -76,12 +76,10 @@ const CONTACT_KEYS: Record<string, string> = {
 
 type Who = { userId?: Id; houseId?: Id; languageId?: string };
 
-
 export const messagingKeys = {
   contacts: (who: Who, contactType: string) =>
     [CONTACT_KEYS[contactType] ?? 'AllContacts', who.userId, who.houseId, who.languageId, contactType] as const,
-  directory: (who: Who, keyword: string | null) =>
-    ['getLetsConnectUsers', who.userId, who.houseId, who.languageId, keyword] as const,
+  directory: (who: Who, keyword: string | null) => ['getLetsConnectUsers', who.userId, who.houseId, who.languageId, keyword] as const,
   thread: (who: Who, threadType: string | undefined, threadId: Id | undefined) =>
     ['messageThread', who.userId, who.houseId, who.languageId, threadType, threadId] as const,
   /** Page 0 as the shell's resync asks it again. */
@@ -169,7 +167,10 @@ export function usePagedContacts(contactType: string): PagedContacts {
   const clear = useCallback(() => setEmptiedAt(atRef.current), []);
 
   const emptied = emptiedAt !== null && emptiedAt === at;
-  const rows = useMemo(() => (emptied || list.view.data === undefined ? undefined : contactRows(list.pages)), [emptied, list.view.data, list.pages]);
+  const rows = useMemo(
+    () => (emptied || list.view.data === undefined ? undefined : contactRows(list.pages)),
+    [emptied, list.view.data, list.pages],
+  );
   const view: ShownQuery<ChatContact[]> = {
     ...list.view,
     data: rows,
@@ -293,7 +294,10 @@ export function useHistoryPages(thread: ThreadRef) {
 function useThreadKey<K>(thread: ThreadRef, make: (who: Who, threadType: string | undefined, target: Id | undefined) => K): K {
   const { userId, houseId, languageId } = useMessagingUser();
   const target = threadTargetOf(thread);
-  return useMemo(() => make({ userId, houseId, languageId }, thread.threadType, target), [make, userId, houseId, languageId, thread.threadType, target]);
+  return useMemo(
+    () => make({ userId, houseId, languageId }, thread.threadType, target),
+    [make, userId, houseId, languageId, thread.threadType, target],
+  );
 }
 
 /** The key of an open thread's conversation. */
@@ -349,7 +353,8 @@ export function useHistoryResync(thread: ThreadRef, seeded: boolean) {
 export function usePageZeroFetch() {
   const { userId, houseId, languageId } = useMessagingUser();
   return useCallback(
-    (thread: ThreadRef): Promise<ChatMessage[]> => fetchHistoryPage({ userId, houseId, languageId }, thread, 0).then((page) => page.messages),
+    (thread: ThreadRef): Promise<ChatMessage[]> =>
+      fetchHistoryPage({ userId, houseId, languageId }, thread, 0).then((page) => page.messages),
     [userId, houseId, languageId],
   );
 }
@@ -364,8 +369,7 @@ export function useClaimFetch() {
         queryKey: messagingKeys.claim({ userId, houseId }, threadId),
         staleTime: 0,
         retry: false,
-        queryFn: async () =>
-          must(readClaimStatus(dataOf(await messageApi.checkAdminHouseChat({ userId, threadId, houseId }))), 'claim'),
+        queryFn: async () => must(readClaimStatus(dataOf(await messageApi.checkAdminHouseChat({ userId, threadId, houseId }))), 'claim'),
       }),
     [client, userId, houseId],
   );
@@ -394,7 +398,8 @@ export async function sendChatMessage(body: Record<string, unknown>): Promise<Se
   if (code === '-1') return { kind: 'refused' };
   const data = dataOf(response);
   const message = isRecord(data) && isRecord(data.message) ? data.message : undefined;
-  const messageId = message && (typeof message.message_id === 'number' || typeof message.message_id === 'string') ? message.message_id : undefined;
+  const messageId =
+    message && (typeof message.message_id === 'number' || typeof message.message_id === 'string') ? message.message_id : undefined;
   return { kind: 'sent', messageId };
 }
 

@@ -117,16 +117,21 @@ describe('a typed message is stored exactly once', () => {
     await waitFor(() => expect(screen.queryByText('not sent')).toBeNull());
     expect(screen.getAllByText('ok')).toHaveLength(2);
     expect(sends('ok')).toBe(3);
-    const texts = (server().ctx.db.msgMessages as { thread_id: number; text: string }[]).filter((m) => m.thread_id === 1001).map((m) => m.text);
+    const texts = (server().ctx.db.msgMessages as { thread_id: number; text: string }[])
+      .filter((m) => m.thread_id === 1001)
+      .map((m) => m.text);
     expect(texts.slice(-2)).toEqual(['ok', 'ok']);
     await waitFor(async () => expect(await AsyncStorage.getItem(OUTBOX_KEY)).not.toContain('"ok"'));
   });
 
   it.each<[string, (view: ReturnType<typeof open>) => void]>([
-    ['the app returns to the foreground', () => {
-      appStateBecomes('background');
-      appStateBecomes('active');
-    }],
+    [
+      'the app returns to the foreground',
+      () => {
+        appStateBecomes('background');
+        appStateBecomes('active');
+      },
+    ],
     ['the realtime connection comes back', (view) => view.realtime.reconnect()],
   ])('a message in flight is not sent again when %s', async (_, meanwhile) => {
     const view = open();
@@ -196,7 +201,9 @@ describe('a typed message is stored exactly once', () => {
     const inner = httpClient.defaults.adapter as AxiosAdapter;
     httpClient.defaults.adapter = async (config) => {
       const response = await inner(config);
-      return String(config.url).includes('m/chat') ? { ...response, data: JSON.stringify({ status: { code: '0', description: 'Success' } }) } : response;
+      return String(config.url).includes('m/chat')
+        ? { ...response, data: JSON.stringify({ status: { code: '0', description: 'Success' } }) }
+        : response;
     };
     await type('Bare answer');
     await waitFor(() => expect(stored('Bare answer')).toBe(1));
@@ -227,10 +234,13 @@ describe('a typed message is stored exactly once', () => {
 describe('what arrives while the connection is down', () => {
   it.each<[string, (view: ReturnType<typeof open>) => void]>([
     ['the realtime connection comes back', (view) => view.realtime.reconnect()],
-    ['the app returns to the foreground', () => {
-      appStateBecomes('background');
-      appStateBecomes('active');
-    }],
+    [
+      'the app returns to the foreground',
+      () => {
+        appStateBecomes('background');
+        appStateBecomes('active');
+      },
+    ],
   ])('is merged into the open conversation when %s, each message once', async (_, back) => {
     const view = open();
     await screen.findByText(NEWEST);

@@ -125,7 +125,11 @@ export function useConversation(opening: ThreadOpening, newest: NewestEvents) {
     [who.userId, who.user?.full_name, who.user?.img_profile],
   );
   useLayoutEffect(() => {
-    sender.setDeps({ send: sendChatMessage, pageZero: () => fetchPageZero(thread), shown: () => readConversation(client, key)?.list ?? [] });
+    sender.setDeps({
+      send: sendChatMessage,
+      pageZero: () => fetchPageZero(thread),
+      shown: () => readConversation(client, key)?.list ?? [],
+    });
   }, [sender, fetchPageZero, thread, client, key]);
   const onOutbox = useEffectEvent(follow);
   useEffect(() => {
@@ -252,7 +256,13 @@ export function useConversation(opening: ThreadOpening, newest: NewestEvents) {
   // Until page 0 is merged its own query tells a failure (never an empty thread); then page 0 as
   // the resync asks it again. The loading view ends with the first page or the first badge update.
   const view: ShownQuery<ChatMessage[]> = convo.opened
-    ? { data: convo.list, error: resync.error, isError: resync.isRefetchError, isFetching: resync.isFetching, refetch: () => void resync.refetch() }
+    ? {
+        data: convo.list,
+        error: resync.error,
+        isError: resync.isRefetchError,
+        isFetching: resync.isFetching,
+        refetch: () => void resync.refetch(),
+      }
     : {
         data: convo.loading || history.query.isError ? undefined : convo.list,
         error: history.query.error,

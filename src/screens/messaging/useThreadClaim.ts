@@ -11,7 +11,11 @@ import { claimState, type Conversation } from './conversationRules';
 import { claimConversation, useClaimFetch, useMessagingUser } from './queries';
 import type { Id } from './records';
 
-export function useThreadClaim(threadIdNow: () => Id | undefined, change: (fn: (c: Conversation) => Conversation) => void, sendNote: (note: string) => void) {
+export function useThreadClaim(
+  threadIdNow: () => Id | undefined,
+  change: (fn: (c: Conversation) => Conversation) => void,
+  sendNote: (note: string) => void,
+) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const { userId } = useMessagingUser();

@@ -45,7 +45,9 @@ describe('the announcement list', () => {
     renderScreen(Announcement, { server: server(), user: 1, route: { name: 'Announcement' }, routes: ['Announcement Details'] });
     expect(await screen.findByText('New')).toBeTruthy();
     expect(screen.getByText('Earlier')).toBeTruthy();
-    expect(screen.getByTestId('announcement-411')).not.toHaveStyle({ backgroundColor: screen.getByTestId('announcement-403').props.style.backgroundColor });
+    expect(screen.getByTestId('announcement-411')).not.toHaveStyle({
+      backgroundColor: screen.getByTestId('announcement-403').props.style.backgroundColor,
+    });
     fireEvent.press(screen.getByText('Welcome packet updated'));
     await screen.findByText(/^screen Announcement Details \{"announcement_id":411/);
   });
@@ -94,17 +96,27 @@ describe('the announcement details', () => {
       user: 1,
       route: {
         name: 'Announcement Details',
-        params: { announcement_id: 412, time_stamp: 526176000, announcement_translations: [{ title: 'Quiet hours', description: '<p>Quiet</p>', media_id: '' }] },
+        params: {
+          announcement_id: 412,
+          time_stamp: 526176000,
+          announcement_translations: [{ title: 'Quiet hours', description: '<p>Quiet</p>', media_id: '' }],
+        },
       },
     });
     expect(screen.getByText('Quiet hours')).toBeTruthy();
     expect(screen.getByText('September 4, 1986')).toBeTruthy();
     expect(screen.queryByTestId('announcement-pdf')).toBeNull();
-    await waitFor(() => expect((server().ctx.db.annSeen as { announcement_id: number }[]).some((s) => s.announcement_id === 412)).toBe(true));
+    await waitFor(() =>
+      expect((server().ctx.db.annSeen as { announcement_id: number }[]).some((s) => s.announcement_id === 412)).toBe(true),
+    );
   });
 
   it('leaves the store alone when the seen mark fails', async () => {
-    await server().app.inject({ method: 'POST', url: '/__control/faults', payload: { path: '/api/v1/m/announcement/seen', kind: 'http500' } });
+    await server().app.inject({
+      method: 'POST',
+      url: '/__control/faults',
+      payload: { path: '/api/v1/m/announcement/seen', kind: 'http500' },
+    });
     const { store } = renderScreen(AnnouncementDetails, {
       server: server(),
       user: 1,

@@ -1,8 +1,8 @@
-import { useRefetchOnFocusChange } from '../../utils/focusRefetch';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useRefetchOnFocusChange } from '../../utils/focusRefetch';
 import { QueryView } from '../../components/query/QueryView';
 import { CustomIcon } from '../../components/templates/CustomIcon';
 import CustomText from '../../components/templates/CustomText';
@@ -11,13 +11,7 @@ import type { AnnouncementStackParamList, StackNavigationProp } from '../../navi
 import { ColorStyle, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils';
 import { timeFromNow } from './format';
-import {
-  firstTranslation,
-  isAnnouncementSeen,
-  useAnnouncements,
-  useNotificationScope,
-  type AnnouncementRecord,
-} from './queries';
+import { firstTranslation, isAnnouncementSeen, useAnnouncements, useNotificationScope, type AnnouncementRecord } from './queries';
 
 /** One announcement row: bell, title and age, in the seen or unseen colours. */
 export function AnnouncementList({ data }: { data: AnnouncementRecord }) {

@@ -23,7 +23,6 @@ import {
   type AnnouncementRecord,
 } from './queries';
 
-
 /** The id marked seen: `item_id` when the params have that member (even empty), else the record's id. */
 export function seenId(params: AnnouncementDetailsParams | undefined): unknown {
   if (!params) return undefined;
@@ -41,7 +40,13 @@ export default function AnnouncementDetails() {
   const byId = isSetId(params?.item_id);
   const single = useSingleAnnouncement(scope, byId ? params?.item_id : undefined);
   // Opened by id, the record is asked; opened with the record, it is shown as given.
-  const given = { data: params as AnnouncementRecord | undefined, error: null, isError: false, isFetching: false, refetch: () => undefined };
+  const given = {
+    data: params as AnnouncementRecord | undefined,
+    error: null,
+    isError: false,
+    isFetching: false,
+    refetch: () => undefined,
+  };
 
   useEffect(() => {
     dispatch(setPushNotification({ pushNotification: {} }));

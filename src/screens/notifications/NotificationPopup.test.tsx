@@ -117,7 +117,10 @@ describe('the shell popup', () => {
     const params = JSON.parse(shown.replace('screen BottomNavigation ', ''));
     expect(params).toMatchObject({
       screen: 'SharedNavigation',
-      params: { screen: 'Contacts', params: { screen: 'Request List', params: { notification_id: 900, item_id: 701, cuserid: 1, fromUserId: 6 } } },
+      params: {
+        screen: 'Contacts',
+        params: { screen: 'Request List', params: { notification_id: 900, item_id: 701, cuserid: 1, fromUserId: 6 } },
+      },
     });
   });
 
@@ -130,7 +133,7 @@ describe('the shell popup', () => {
     expect(screen.queryByText(/screen BottomNavigation/)).toBeNull();
   });
 
-  it('shows nothing for the user\'s own request, and the next notification still pops up', () => {
+  it("shows nothing for the user's own request, and the next notification still pops up", () => {
     const { arrive, flag } = renderPopup();
     arrive({ type_id: 'guest_service_request', fromUserId: 1, title: 'Own request' });
     expect(screen.queryByText('Own request')).toBeNull();

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActionSheetIOS, FlatList } from 'react-native';
+import { QueryClient } from '@tanstack/react-query';
 
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../jest/harness/renderScreen';
 import { simpleAlert } from '../../platform/alert';
 import { setNewNotification, setNotificationList } from '../../state/actions';
-import { QueryClient } from '@tanstack/react-query';
-
 import { isCountStale } from '../../app/realtime/shellRequests';
 import { isLiveQuery } from '../../constants/liveQueries';
 import Notifications, { ACTION_OPTIONS, ACTION_SHEET_TITLE } from './Notifications';
@@ -79,7 +78,18 @@ describe('the notification list', () => {
   it('takes a live notification in right under "New Notification" and lowers the flag', async () => {
     const { store } = await renderList();
     act(() => {
-      store.dispatch(setNotificationList({ newNotification: { notification_id: 990, type_id: 'comment_feed', fromUserId: 6, notif_text: 'Live one', time_stamp: String(Date.now() / 1000), is_seen: 0 } }));
+      store.dispatch(
+        setNotificationList({
+          newNotification: {
+            notification_id: 990,
+            type_id: 'comment_feed',
+            fromUserId: 6,
+            notif_text: 'Live one',
+            time_stamp: String(Date.now() / 1000),
+            is_seen: 0,
+          },
+        }),
+      );
       store.dispatch(setNewNotification({ isNewNotification: true }));
     });
     await screen.findByText('Live one');
@@ -99,15 +109,31 @@ describe('the notification list', () => {
     });
     await screen.findByText('New Notification');
     await server().idle();
-    const pageZero = () => server().requested().filter((r) => r === 'GET /api/v2/notification/get/1/en/1/0').length;
+    const pageZero = () =>
+      server()
+        .requested()
+        .filter((r) => r === 'GET /api/v2/notification/get/1/en/1/0').length;
     expect(pageZero()).toBe(1);
     const listed = () =>
-      (screen.UNSAFE_getByType(FlatList).props.data as { notification_id?: number }[]).filter((e) => e.notification_id !== undefined).map((e) => e.notification_id);
+      (screen.UNSAFE_getByType(FlatList).props.data as { notification_id?: number }[])
+        .filter((e) => e.notification_id !== undefined)
+        .map((e) => e.notification_id);
     const before = listed().length;
     // sent while the realtime connection was down
     await server().seed({
       notifNotifications: [
-        { notification_id: 995, user_id: 1, house_id: 1, type_id: 'default', item_id: 0, feed_id: 0, author_user_id: 6, notif_text: 'Missed while away', is_seen: 0, time_stamp: String(Math.floor(Date.now() / 1000)) },
+        {
+          notification_id: 995,
+          user_id: 1,
+          house_id: 1,
+          type_id: 'default',
+          item_id: 0,
+          feed_id: 0,
+          author_user_id: 6,
+          notif_text: 'Missed while away',
+          is_seen: 0,
+          time_stamp: String(Math.floor(Date.now() / 1000)),
+        },
       ],
     });
     // what the shell's resync does
@@ -130,39 +156,54 @@ describe('the notification list', () => {
     const unread = (server().ctx.db.notifNotifications as { user_id: number; house_id: number; is_seen: number }[]).filter(
       (n) => n.user_id === 1 && n.house_id === 1 && !n.is_seen,
     ).length;
-    await waitFor(() => expect((store.getState() as { Notification: { notifBadgeCount: number } }).Notification.notifBadgeCount).toBe(unread));
+    await waitFor(() =>
+      expect((store.getState() as { Notification: { notifBadgeCount: number } }).Notification.notifBadgeCount).toBe(unread),
+    );
   });
 
   it.each([
     ['Mark as Read of an unread row', 'Mark as Read', 321, 10],
     ['Mark as Read of a row read before', 'Mark as Read', 326, 11],
     ['Mark All as Read', 'Mark All as Read', 321, 0],
-  ] as const)('%s whose badge request fails keeps the bell in step with what was read and the count to be asked again', async (_name, option, id, count) => {
-    const { store } = await renderList({ Notification: { notifBadgeCount: 11 } });
-    await fault('/api/v1/notification/badge/*', 'http500');
-    chooseAction(option);
-    fireEvent.press(screen.getByTestId(`notification-actions-${id}`));
-    await waitFor(() => expect(server().requested()).toContain('GET /api/v1/notification/badge/1/1/0'));
-    await waitFor(() => expect(isCountStale('mGetNotificationBadge')).toBe(true));
-    expect((store.getState() as { Notification: { notifBadgeCount: number } }).Notification.notifBadgeCount).toBe(count);
-    expect(simpleAlert).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    '%s whose badge request fails keeps the bell in step with what was read and the count to be asked again',
+    async (_name, option, id, count) => {
+      const { store } = await renderList({ Notification: { notifBadgeCount: 11 } });
+      await fault('/api/v1/notification/badge/*', 'http500');
+      chooseAction(option);
+      fireEvent.press(screen.getByTestId(`notification-actions-${id}`));
+      await waitFor(() => expect(server().requested()).toContain('GET /api/v1/notification/badge/1/1/0'));
+      await waitFor(() => expect(isCountStale('mGetNotificationBadge')).toBe(true));
+      expect((store.getState() as { Notification: { notifBadgeCount: number } }).Notification.notifBadgeCount).toBe(count);
+      expect(simpleAlert).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
-    ['answers "fail"', async () => {
-      // The row is gone from the server, which answers "fail".
-      const rows = server().ctx.db.notifNotifications as { notification_id: number }[];
-      rows.splice(rows.findIndex((n) => n.notification_id === 321), 1);
-    }],
+    [
+      'answers "fail"',
+      async () => {
+        // The row is gone from the server, which answers "fail".
+        const rows = server().ctx.db.notifNotifications as { notification_id: number }[];
+        rows.splice(
+          rows.findIndex((n) => n.notification_id === 321),
+          1,
+        );
+      },
+    ],
     ['answers HTTP 500', () => fault('/api/v1/notification/markread/1/321', 'http500')],
-  ])('a refused Mark as Read (the server %s) puts the row back unseen and says so in the member\'s words', async (_name, refuse) => {
+  ])("a refused Mark as Read (the server %s) puts the row back unseen and says so in the member's words", async (_name, refuse) => {
     await renderList();
     await refuse();
     chooseAction('Mark as Read');
     fireEvent.press(screen.getByTestId('notification-actions-321'));
     await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith(NO_CONNECTION));
     expect(row(321)).toHaveStyle({ backgroundColor: UNSEEN });
-    expect(server().requested().some((r) => r.includes('/notification/badge/'))).toBe(false);
+    expect(
+      server()
+        .requested()
+        .some((r) => r.includes('/notification/badge/')),
+    ).toBe(false);
   });
 
   it('a refused Mark All as Read puts every row back as it was', async () => {
@@ -199,7 +240,7 @@ describe('the notification list', () => {
     await waitFor(() => expect(server().requested()).toContain('GET /api/v1/notification/markread/1/324'));
   });
 
-  it('a row pressed whose read mark fails is told in the member\'s words', async () => {
+  it("a row pressed whose read mark fails is told in the member's words", async () => {
     await renderList();
     await fault('/api/v1/notification/markread/1/324', 'http500');
     fireEvent.press(screen.getByText('Your room number request was confirmed.'));
@@ -219,7 +260,11 @@ describe('the notification list', () => {
     await server().seed({ notifNotifications: [] }, 'replace');
     renderScreen(Notifications, { server: server(), user: 1, route: { name: 'Notifications' }, state: { User: { primaryHouse: 1 } } });
     await screen.findByTestId('no-data');
-    expect(server().requested().filter((r) => r.startsWith('GET /api/v2/notification/get/'))).toEqual(['GET /api/v2/notification/get/1/en/1/0']);
+    expect(
+      server()
+        .requested()
+        .filter((r) => r.startsWith('GET /api/v2/notification/get/')),
+    ).toEqual(['GET /api/v2/notification/get/1/en/1/0']);
   });
 
   it('shows a failed first page as a failure with a retry, not as loading for ever', async () => {

@@ -85,17 +85,21 @@ function useBadgeAfterRead(scopeRef: { current: NotificationScope }) {
   useEffect(() => {
     countRef.current = count;
   });
-  return useCallback(async (read: number | 'all') => {
-    const badge = await fetchNotificationBadge(scopeRef.current);
-    if (!badge) {
-      // Asked again at the next chance; meanwhile the bell counts what was read here.
-      markCountStale('mGetNotificationBadge');
-      if (read === 'all' || read > 0) dispatch(setNotifBadgeCount({ badge: { notificationCount: countAfterRead(countRef.current, read) } }));
-      return;
-    }
-    markCountFresh('mGetNotificationBadge');
-    dispatch(setNotifBadgeCount({ badge }));
-  }, [dispatch, scopeRef]);
+  return useCallback(
+    async (read: number | 'all') => {
+      const badge = await fetchNotificationBadge(scopeRef.current);
+      if (!badge) {
+        // Asked again at the next chance; meanwhile the bell counts what was read here.
+        markCountStale('mGetNotificationBadge');
+        if (read === 'all' || read > 0)
+          dispatch(setNotifBadgeCount({ badge: { notificationCount: countAfterRead(countRef.current, read) } }));
+        return;
+      }
+      markCountFresh('mGetNotificationBadge');
+      dispatch(setNotifBadgeCount({ badge }));
+    },
+    [dispatch, scopeRef],
+  );
 }
 
 function useRowActions(scope: NotificationScope, list: { current: readonly ListEntry[] }, setList: SetList): RowActions {
@@ -108,28 +112,37 @@ function useRowActions(scope: NotificationScope, list: { current: readonly ListE
   // A refusal carries no text of its own: the member is told in the no-connection words.
   const failureText = failures.orTransport(undefined);
 
-  const refused = useCallback((undo: (current: readonly ListEntry[]) => readonly ListEntry[]) => {
-    setList(undo);
-    logError('notification action refused');
-    simpleAlert(failureText);
-  }, [setList, failureText]);
+  const refused = useCallback(
+    (undo: (current: readonly ListEntry[]) => readonly ListEntry[]) => {
+      setList(undo);
+      logError('notification action refused');
+      simpleAlert(failureText);
+    },
+    [setList, failureText],
+  );
 
   // Whether the server took the read mark; a refused one is undone.
-  const markRead = useCallback(async (id: number | string) => {
-    const before = findRow(list.current, id)?.row.is_seen ?? 0;
-    setList((current) => markSeen(current, id));
-    if (!(await markNotificationRead(scopeRef.current, id))) {
-      refused((current) => markSeen(current, id, before));
-      return false;
-    }
-    setList((current) => markSeen(current, id));
-    await refreshBadge(before ? 0 : 1);
-    return true;
-  }, [list, setList, refused, refreshBadge]);
+  const markRead = useCallback(
+    async (id: number | string) => {
+      const before = findRow(list.current, id)?.row.is_seen ?? 0;
+      setList((current) => markSeen(current, id));
+      if (!(await markNotificationRead(scopeRef.current, id))) {
+        refused((current) => markSeen(current, id, before));
+        return false;
+      }
+      setList((current) => markSeen(current, id));
+      await refreshBadge(before ? 0 : 1);
+      return true;
+    },
+    [list, setList, refused, refreshBadge],
+  );
 
-  const onMarkAsRead = useCallback(async (id: number | string) => {
-    await markRead(id);
-  }, [markRead]);
+  const onMarkAsRead = useCallback(
+    async (id: number | string) => {
+      await markRead(id);
+    },
+    [markRead],
+  );
 
   const onMarkAllAsRead = useCallback(async () => {
     const marks = seenMarks(list.current);
@@ -142,15 +155,18 @@ function useRowActions(scope: NotificationScope, list: { current: readonly ListE
     await refreshBadge('all');
   }, [list, setList, refused, refreshBadge]);
 
-  const onRemoveNotification = useCallback(async (id: number | string) => {
-    if (!(await markRead(id))) return;
-    const found = findRow(list.current, id);
-    if (!found) return;
-    setList((current) => removeRow(current, id));
-    if (!(await deleteNotification(id))) {
-      refused((current) => reinsertRow(current, { ...found.row, is_seen: 1 }, found.index));
-    }
-  }, [list, setList, refused, markRead]);
+  const onRemoveNotification = useCallback(
+    async (id: number | string) => {
+      if (!(await markRead(id))) return;
+      const found = findRow(list.current, id);
+      if (!found) return;
+      setList((current) => removeRow(current, id));
+      if (!(await deleteNotification(id))) {
+        refused((current) => reinsertRow(current, { ...found.row, is_seen: 1 }, found.index));
+      }
+    },
+    [list, setList, refused, markRead],
+  );
 
   return { onMarkAsRead, onMarkAllAsRead, onRemoveNotification };
 }
@@ -222,14 +238,11 @@ export function NotificationView({ data, actions, onPress }: NotificationViewPro
   const sentence = rowText(data.notif_text);
 
   const openActions = () =>
-    showActionSheetWithOptions(
-      { title: ACTION_SHEET_TITLE, options: [...ACTION_OPTIONS], cancelButtonIndex: 0 },
-      (index) => {
-        if (index === 1) void actions.onMarkAsRead(data.notification_id);
-        else if (index === 2) void actions.onMarkAllAsRead();
-        else if (index === 3) void actions.onRemoveNotification(data.notification_id);
-      },
-    );
+    showActionSheetWithOptions({ title: ACTION_SHEET_TITLE, options: [...ACTION_OPTIONS], cancelButtonIndex: 0 }, (index) => {
+      if (index === 1) void actions.onMarkAsRead(data.notification_id);
+      else if (index === 2) void actions.onMarkAllAsRead();
+      else if (index === 3) void actions.onRemoveNotification(data.notification_id);
+    });
 
   return (
     <View
@@ -240,11 +253,7 @@ export function NotificationView({ data, actions, onPress }: NotificationViewPro
         data.is_seen ? ColorTable.CONTAINER.BG_WHITE : ColorTable.CONTAINER.CONTAINER_LIGHT_BLUE,
       )}
     >
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => onPress(data)}
-        style={tw`flex-1 flex-row items-center py-3`}
-      >
+      <Pressable accessibilityRole="button" onPress={() => onPress(data)} style={tw`flex-1 flex-row items-center py-3`}>
         <View style={tw`w-1/5 items-center`}>
           <View style={tw`w-12 h-12`}>
             <View style={tw`w-12 h-12 rounded-full overflow-hidden border border-gray-300`}>
@@ -404,10 +413,7 @@ export function RenderNotifications() {
           windowSize={5}
           renderItem={({ item }) =>
             isHeader(item) ? (
-              <CustomText
-                accessibilityRole="header"
-                style={[tw`px-4 pt-4 pb-2`, { fontSize: 18, fontWeight: '700' }, palette.color_900]}
-              >
+              <CustomText accessibilityRole="header" style={[tw`px-4 pt-4 pb-2`, { fontSize: 18, fontWeight: '700' }, palette.color_900]}>
                 {item.title}
               </CustomText>
             ) : (

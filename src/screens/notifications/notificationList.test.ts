@@ -27,8 +27,7 @@ const row = (id: number, age: number, extra: Partial<NotificationItem> = {}): No
 });
 
 const page = (rows: NotificationItem[], pageNumber = 3) => ({ rows, pageNumber });
-const titles = (list: readonly ListEntry[]) =>
-  list.map((e) => ('header' in e ? `# ${e.title}` : String(e.notification_id)));
+const titles = (list: readonly ListEntry[]) => list.map((e) => ('header' in e ? `# ${e.title}` : String(e.notification_id)));
 
 describe('page answers', () => {
   it('groups the first page by 24 hours: exactly 24 hours old is older, a second younger is new', () => {
@@ -70,7 +69,11 @@ describe('page answers', () => {
   it.each([
     ['an empty list', { notifications: [] }, { rows: null, pageNumber: 0 }],
     ['the empty text', { notifications: '' }, { rows: null, pageNumber: 0 }],
-    ['rows and a page count', { notifications: [[{ notification_id: 9, time_stamp: '5', is_seen: '1' }], {}, {}, { pageNumber: '2' }] }, { rows: [expect.objectContaining({ notification_id: 9, time_stamp: 5, is_seen: 1, type_id: '' })], pageNumber: 2 }],
+    [
+      'rows and a page count',
+      { notifications: [[{ notification_id: 9, time_stamp: '5', is_seen: '1' }], {}, {}, { pageNumber: '2' }] },
+      { rows: [expect.objectContaining({ notification_id: 9, time_stamp: 5, is_seen: 1, type_id: '' })], pageNumber: 2 },
+    ],
     ['rows without ids left out', { notifications: [[{ type_id: 'x' }, 'junk'], {}, {}, {}] }, { rows: [], pageNumber: 0 }],
   ])('reads %s', (_name, body, expected) => {
     expect(readNotificationPage(body)).toEqual(expected);
@@ -158,7 +161,10 @@ describe('where a pressed row leads', () => {
     ['comment_resource', { kind: 'resource', itemId: 44 }],
     ['share_timeline', { kind: 'feed', feedId: 9, itemId: 44 }],
     ['room_no_request_declined', { kind: 'profile', cUserId: 1 }],
-    ['terminate_user', { kind: 'adminWarning', content: { description: '<strong>Stop</strong>', type_id: 'admin_warn', title: 'Admin Warning' } }],
+    [
+      'terminate_user',
+      { kind: 'adminWarning', content: { description: '<strong>Stop</strong>', type_id: 'admin_warn', title: 'Admin Warning' } },
+    ],
     ['friend_requested', undefined],
     ['your_stay', undefined],
   ])('%s', (type, expected) => {

@@ -62,8 +62,7 @@ function toNumber(value: unknown): number | undefined {
   return undefined;
 }
 
-const isId = (v: unknown): v is number | string =>
-  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
+const isId = (v: unknown): v is number | string => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
 
 /** One row, or undefined when it lacks what the list needs (an id and a kind). */
 export function readNotificationItem(raw: unknown): NotificationItem | undefined {
@@ -295,9 +294,7 @@ export function rowDestination(row: NotificationItem, reader: Reader): RowDestin
   const type = row.type_id;
   const byOther = !sameId(row.author_user_id, reader.userId);
   const requestRoute = (toList: boolean): RowDestination =>
-    toList
-      ? { kind: 'requestList', params: requestListParams(row) }
-      : { kind: 'requestView', gsId: row.item_id ?? '' };
+    toList ? { kind: 'requestList', params: requestListParams(row) } : { kind: 'requestView', gsId: row.item_id ?? '' };
 
   if (type === 'announcement') return { kind: 'announcement', itemId: row.item_id };
   if (GS_BY_AUTHOR.has(type)) return requestRoute(byOther);

@@ -48,8 +48,7 @@ export const notificationKeys = {
 };
 
 export const announcementKeys = {
-  list: ({ userId, houseId, languageId }: NotificationScope) =>
-    ['getAnnouncement', userId ?? null, houseId ?? null, languageId] as const,
+  list: ({ userId, houseId, languageId }: NotificationScope) => ['getAnnouncement', userId ?? null, houseId ?? null, languageId] as const,
   single: ({ userId, houseId, languageId }: NotificationScope, announcementId: number | string) =>
     ['getSingleAnnouncement', userId ?? null, houseId ?? null, languageId, String(announcementId)] as const,
 };

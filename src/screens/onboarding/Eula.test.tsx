@@ -42,7 +42,10 @@ async function tickBothAndFinish() {
   });
 }
 
-const statusAsked = () => server().requested().filter((r) => r === `GET ${STATUS}`);
+const statusAsked = () =>
+  server()
+    .requested()
+    .filter((r) => r === `GET ${STATUS}`);
 
 describe('end-user agreement', () => {
   it('enables Finish only while both boxes are ticked', async () => {

@@ -49,4 +49,3 @@ export function Eula({ navigation }: EulaProps) {
     </View>
   );
 }
-

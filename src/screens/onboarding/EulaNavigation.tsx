@@ -21,12 +21,7 @@ export const EulaNavigation = createFeatureStack<EulaStackParamList, EulaNavigat
     headerTitleStyle: { fontFamily: 'Poppins-Regular' },
     headerBackButtonDisplayMode: 'minimal',
     headerBackImage: () => (
-      <CustomIcon
-        iconName="chevron-left"
-        iconType={ICON_TYPE.MATERIAL_ICON}
-        iconSize={26}
-        iconColor={palette.color_900.color}
-      />
+      <CustomIcon iconName="chevron-left" iconType={ICON_TYPE.MATERIAL_ICON} iconSize={26} iconColor={palette.color_900.color} />
     ),
   }),
   screens: ({ props }) => [

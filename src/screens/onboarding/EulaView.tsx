@@ -82,11 +82,7 @@ export function EulaView({ navigation, Translation, workFlowStatus, statusFailur
         <CustomCheckBox isChecked={guideAccepted} onPress={() => setGuideAccepted((v) => !v)}>
           <CustomText style={[tw`flex-1`, ...leadIn]}>
             {t('is_agree')}
-            <CustomText
-              style={link}
-              onPress={() => navigation.navigate(SPACE_GUIDELINES_ROUTE)}
-              testID="eula-guide-link"
-            >
+            <CustomText style={link} onPress={() => navigation.navigate(SPACE_GUIDELINES_ROUTE)} testID="eula-guide-link">
               {t('guide')}
             </CustomText>
           </CustomText>
@@ -98,13 +94,7 @@ export function EulaView({ navigation, Translation, workFlowStatus, statusFailur
           <CustomButton btnTxt={statusFailure.retryText} btnColor="secondary" onPress={statusFailure.onRetry} />
         </View>
       ) : null}
-      <CustomButton
-        btnTxt={t('finish')}
-        disabled={!bothTicked || waiting}
-        onPress={onFinish}
-        testID="eula-finish"
-      />
+      <CustomButton btnTxt={t('finish')} disabled={!bothTicked || waiting} onPress={onFinish} testID="eula-finish" />
     </ScrollView>
   );
 }
-

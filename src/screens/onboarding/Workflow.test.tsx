@@ -1,4 +1,4 @@
-/* eslint-disable import/first, @typescript-eslint/no-require-imports -- module mocks are declared before the modules that use them load */
+/* eslint-disable import/first, import/order, @typescript-eslint/no-require-imports -- module mocks are declared before the modules that use them load */
 import type { AppWebViewProps } from '../../platform/webView';
 
 let mockWebView: AppWebViewProps | undefined;
@@ -32,9 +32,7 @@ const T = builtInTranslations.en.Workflow as Record<string, string>;
 const SURVEY = {
   type: 'SURVEY',
   step_value: '',
-  house_workflow_translations: [
-    { language_id: 'en', link: 'https://forms.example.test/paperwork', type: 'google', description: '' },
-  ],
+  house_workflow_translations: [{ language_id: 'en', link: 'https://forms.example.test/paperwork', type: 'google', description: '' }],
 };
 const FAMILY = {
   type: 'FAM_MEMBERS',
@@ -135,14 +133,16 @@ describe('onboarding wizard', () => {
       { id: 9, userId: 8, houseId: 1, currentStep: 4, finishVideoTour: 1, finishPaperWork: 1, isWorkflowDone: 1 },
     ]);
     // The family list went out once, with the press that left the family step.
-    expect(emailed()).toEqual([{
-      communityId: 40,
-      siteUrl: expect.any(String),
-      languageId: 'en',
-      houseId: 1,
-      cUserId: 8,
-      userDetails: [{ fname: 'Anna', lname: 'Berg', email: 'anna@example.test' }],
-    }]);
+    expect(emailed()).toEqual([
+      {
+        communityId: 40,
+        siteUrl: expect.any(String),
+        languageId: 'en',
+        houseId: 1,
+        cUserId: 8,
+        userDetails: [{ fname: 'Anna', lname: 'Berg', email: 'anna@example.test' }],
+      },
+    ]);
     expect(server().ctx.db.sentEmails).toEqual(
       expect.arrayContaining([expect.objectContaining({ kind: 'workflow-family', to: 'anna@example.test' })]),
     );
@@ -271,17 +271,20 @@ describe('onboarding wizard', () => {
     ['steps', STEPS, 'nonjson'],
     ['status', STATUS, 'http500'],
     ['status', STATUS, 'nofields'],
-  ] as const)('shows the failure with a retry when the %s request answers "%s", and the retry brings the wizard', async (_label, path, kind) => {
-    await serverWith([VIDEO]);
-    await server().fault({ path, kind, times: 1 });
-    renderOnboarding({ first: 'Work Flow', server: server() });
-    expect(await screen.findByTestId('no-internet')).toBeTruthy();
-    expect(screen.getByText(builtInTranslations.en.NoInternet.description)).toBeTruthy();
-    expect(screen.queryByTestId('workflow-next')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('no-internet-retry')));
-    expect(await screen.findByTestId('workflow-next')).toBeTruthy();
-    expect(screen.getByTestId('welcome-step')).toBeTruthy();
-  });
+  ] as const)(
+    'shows the failure with a retry when the %s request answers "%s", and the retry brings the wizard',
+    async (_label, path, kind) => {
+      await serverWith([VIDEO]);
+      await server().fault({ path, kind, times: 1 });
+      renderOnboarding({ first: 'Work Flow', server: server() });
+      expect(await screen.findByTestId('no-internet')).toBeTruthy();
+      expect(screen.getByText(builtInTranslations.en.NoInternet.description)).toBeTruthy();
+      expect(screen.queryByTestId('workflow-next')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByTestId('no-internet-retry')));
+      expect(await screen.findByTestId('workflow-next')).toBeTruthy();
+      expect(screen.getByTestId('welcome-step')).toBeTruthy();
+    },
+  );
 
   it('keeps the wizard at its step when the progress asked again after a save cannot be read, and says so', async () => {
     await serverWith([SURVEY, VIDEO]);

@@ -34,13 +34,7 @@ import {
   textOf,
   type WorkflowStep,
 } from './wizard';
-import {
-  invalidateWorkflowStatus,
-  saveWorkflowStep,
-  sendWorkflowEmail,
-  useUserWorkflowStatus,
-  useWorkflowSteps,
-} from './queries';
+import { invalidateWorkflowStatus, saveWorkflowStep, sendWorkflowEmail, useUserWorkflowStatus, useWorkflowSteps } from './queries';
 
 export type WorkflowProps = Pick<WorkflowStackScreenProps<'Work Flow'>, 'navigation'>;
 
@@ -116,11 +110,7 @@ export function Workflow({ navigation }: WorkflowProps) {
     navigation.setOptions({
       headerRight: () =>
         ready ? (
-          <CustomText
-            className={`${Typography.pages} ${ColorTable.FONTS.PAGE_GRAY}`}
-            style={tw`mr-4`}
-            testID="workflow-counter"
-          >
+          <CustomText className={`${Typography.pages} ${ColorTable.FONTS.PAGE_GRAY}`} style={tw`mr-4`} testID="workflow-counter">
             {`${index + 1} of ${total}`}
           </CustomText>
         ) : null,
@@ -135,13 +125,13 @@ export function Workflow({ navigation }: WorkflowProps) {
       const key = familyKey(userDetails);
       setEmailing(true);
       sendWorkflowEmail({
-          communityId: CommunityConfig.communityId,
-          siteUrl: CommunityConfig.communityUrl,
-          languageId,
-          houseId,
-          cUserId: userId,
-          userDetails,
-        })
+        communityId: CommunityConfig.communityId,
+        siteUrl: CommunityConfig.communityUrl,
+        languageId,
+        houseId,
+        cUserId: userId,
+        userDetails,
+      })
         .then((response) => {
           if (isAccepted(response)) lastSentFamily.current = key;
         })

@@ -13,8 +13,7 @@ export type FamilyField = keyof FamilyMember;
 export const emptyMember = (): FamilyMember => ({ fname: '', lname: '', email: '' });
 
 /** Names not blank and an address that passes the e-mail check (which trims it first). */
-export const isMemberComplete = (m: FamilyMember) =>
-  !isValueEmptyOrNull(m.fname) && !isValueEmptyOrNull(m.lname) && isEmail(m.email);
+export const isMemberComplete = (m: FamilyMember) => !isValueEmptyOrNull(m.fname) && !isValueEmptyOrNull(m.lname) && isEmail(m.email);
 
 /** Next is free when every row is complete (so also with no rows). */
 export const allComplete = (rows: FamilyMember[]) => rows.every(isMemberComplete);

@@ -43,9 +43,6 @@ export function invalidateWorkflowStatus(client: QueryClient, userId: unknown, h
   return client.invalidateQueries({ queryKey: onboardingKeys.workflowStatus(userId, houseId), exact: true });
 }
 
-export const saveWorkflowStep = (request: Parameters<typeof workflowApi.saveUserWorkFLow>[0]) =>
-  workflowApi.saveUserWorkFLow(request);
+export const saveWorkflowStep = (request: Parameters<typeof workflowApi.saveUserWorkFLow>[0]) => workflowApi.saveUserWorkFLow(request);
 
-export const sendWorkflowEmail = (request: Parameters<typeof workflowApi.sendEmail>[0]) =>
-  workflowApi.sendEmail(request);
-
+export const sendWorkflowEmail = (request: Parameters<typeof workflowApi.sendEmail>[0]) => workflowApi.sendEmail(request);

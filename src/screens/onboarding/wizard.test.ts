@@ -22,11 +22,7 @@ describe('the step list', () => {
       ['INTRO', 'PROMOTIONAL_VIDEO', 'SURVEY', 'FAM_MEMBERS'],
     ],
     ['a list that starts with a welcome step gets no second one', [{ type: 'INTRO' }, { type: 'SURVEY' }], ['INTRO', 'SURVEY']],
-    [
-      'a welcome step further down does not count as the first',
-      [{ type: 'SURVEY' }, { type: 'INTRO' }],
-      ['INTRO', 'SURVEY', 'INTRO'],
-    ],
+    ['a welcome step further down does not count as the first', [{ type: 'SURVEY' }, { type: 'INTRO' }], ['INTRO', 'SURVEY', 'INTRO']],
   ])('%s', (_name, server, expected) => {
     expect(types(buildSteps(server))).toEqual(expected);
   });
@@ -35,10 +31,7 @@ describe('the step list', () => {
     expect(() => readWorkflowSteps(answer({ status: { code: '0' } }))).toThrow();
     expect(() => readWorkflowSteps(answer('<html>'))).toThrow();
     expect(() => readWorkflowSteps(answer({ status: { code: '-1' }, workflowSteps: [] }))).toThrow();
-    expect(readWorkflowSteps(answer({ status: { code: '0' }, workflowSteps: [{ type: 'SURVEY' }, 7] }))).toEqual([
-      { type: 'SURVEY' },
-      {},
-    ]);
+    expect(readWorkflowSteps(answer({ status: { code: '0' }, workflowSteps: [{ type: 'SURVEY' }, 7] }))).toEqual([{ type: 'SURVEY' }, {}]);
   });
 });
 

@@ -107,8 +107,7 @@ export function readSaveAnswer(response: unknown): SaveOutcome {
 }
 
 /** The family list as the e-mail request names it. */
-export const familyKey = (list: FamilyMember[]) =>
-  JSON.stringify(list.map((m) => [m.fname, m.lname, m.email]));
+export const familyKey = (list: FamilyMember[]) => JSON.stringify(list.map((m) => [m.fname, m.lname, m.email]));
 
 /** The family e-mail goes out for a non-empty list that differs from the last one sent. */
 export function shouldSendFamilyEmail(list: FamilyMember[], lastSentKey: string | null): boolean {

@@ -168,7 +168,7 @@ describe('the password change', () => {
   it.each([
     ['a wrong current password', 'Wrong1!', 'Your current password is incorrect.'],
     ['the right one', 'Password1!', 'Your password has been changed.'],
-  ])('with %s the server\'s text shows and the fields empty', async (_name, current, said) => {
+  ])("with %s the server's text shows and the fields empty", async (_name, current, said) => {
     renderScreen(AccountSecurity, { server: server(), user: 1, route: { name: 'Account Security' } });
     fireEvent.changeText(screen.getByLabelText('Current Password'), current);
     fireEvent.changeText(screen.getByLabelText('New Password'), 'Newpass9!');

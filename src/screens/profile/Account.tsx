@@ -91,7 +91,12 @@ function ReasonView({ procedure, onCancel, onSubmit }: { procedure: Procedure; o
               onPress={() => select(key)}
               style={tw`flex-row items-center py-2 min-h-11`}
             >
-              <View style={[tw`w-5 h-5 rounded-full items-center justify-center mr-3`, { borderWidth: 2, borderColor: palette.primary_color_500.color }]}>
+              <View
+                style={[
+                  tw`w-5 h-5 rounded-full items-center justify-center mr-3`,
+                  { borderWidth: 2, borderColor: palette.primary_color_500.color },
+                ]}
+              >
                 {chosen === key ? <View style={[tw`w-4 h-4 rounded-full`, { backgroundColor: palette.primary_color_500.color }]} /> : null}
               </View>
               <CustomText style={[tw`flex-1`, palette.color_900]}>{t(key)}</CustomText>
@@ -108,7 +113,10 @@ function ReasonView({ procedure, onCancel, onSubmit }: { procedure: Procedure; o
               setReason(v);
               setError(false);
             }}
-            style={[tw`mt-2 p-2 rounded-md`, { height: 112, borderWidth: 1, borderColor: error ? '#FF0000' : '#3C94FF', textAlignVertical: 'top' }]}
+            style={[
+              tw`mt-2 p-2 rounded-md`,
+              { height: 112, borderWidth: 1, borderColor: error ? '#FF0000' : '#3C94FF', textAlignVertical: 'top' },
+            ]}
           />
         ) : null}
       </View>
@@ -143,7 +151,12 @@ function PasswordField({
   return (
     <View style={tw`mb-2`}>
       <CustomText style={[tw.style(Typography.label, 'mb-1'), palette.color_700]}>{label}</CustomText>
-      <View style={[tw`flex-row items-center h-12 rounded-md px-2`, { backgroundColor: palette.color_100.color, borderWidth: 1, borderColor: error ? '#FF0000' : 'transparent' }]}>
+      <View
+        style={[
+          tw`flex-row items-center h-12 rounded-md px-2`,
+          { backgroundColor: palette.color_100.color, borderWidth: 1, borderColor: error ? '#FF0000' : 'transparent' },
+        ]}
+      >
         <CustomIcon iconType={ICON_TYPE.IONICONS} iconName="lock-closed" iconSize={23} iconColor={palette.primary_color_500.color} />
         <TextInput
           accessibilityLabel={label}
@@ -160,7 +173,12 @@ function PasswordField({
           onPress={() => setHidden((h) => !h)}
           style={tw`w-11 h-11 items-center justify-center`}
         >
-          <CustomIcon iconType={ICON_TYPE.MATERIAL_COMMUNITY_ICON} iconName={hidden ? 'eye' : 'eye-off'} iconSize={23} iconColor={palette.color_500.color} />
+          <CustomIcon
+            iconType={ICON_TYPE.MATERIAL_COMMUNITY_ICON}
+            iconName={hidden ? 'eye' : 'eye-off'}
+            iconSize={23}
+            iconColor={palette.color_500.color}
+          />
         </Pressable>
       </View>
     </View>
@@ -219,8 +237,20 @@ function PasswordView({ procedure, reason, onBack }: { procedure: Procedure; rea
         </CustomText>
         <CustomText style={[tw`mt-1`, palette.color_700]}>{t(deactivating ? 'before_deact' : 'before_delete')}</CustomText>
       </View>
-      <PasswordField label={t('password')} placeholder={t('enter_pass')} value={password} onChange={change(setPassword)} error={errors.password} />
-      <PasswordField label={t('confirm_pass')} placeholder={t('confirm_pass')} value={confirmation} onChange={change(setConfirmation)} error={errors.confirmation} />
+      <PasswordField
+        label={t('password')}
+        placeholder={t('enter_pass')}
+        value={password}
+        onChange={change(setPassword)}
+        error={errors.password}
+      />
+      <PasswordField
+        label={t('confirm_pass')}
+        placeholder={t('confirm_pass')}
+        value={confirmation}
+        onChange={change(setConfirmation)}
+        error={errors.confirmation}
+      />
       <CustomText style={[tw`mb-4`, palette.color_600]}>{t('pass_match')}</CustomText>
       <View style={tw`flex-row`}>
         <View style={tw`flex-1 mr-1`}>
@@ -260,7 +290,11 @@ export default function Account() {
   const [procedure, setProcedure] = useState<Procedure>('deactivate');
   const [reason, setReason] = useState('');
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={30} style={[tw`flex-1`, palette.screen_background]}>
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={30}
+      style={[tw`flex-1`, palette.screen_background]}
+    >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={tw`grow`}>
         {step === 1 ? (
           <Options

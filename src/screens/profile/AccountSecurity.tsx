@@ -19,7 +19,6 @@ import {
 } from '../../utils/validators';
 import { useChangePassword } from './queries';
 
-
 /** The five rules of a new password, each judged on the whole text; none for a blank one. */
 export function passwordRules(next: string) {
   const blank = isValueEmptyOrNull(next);
@@ -85,7 +84,12 @@ export default function AccountSecurity() {
 
   const { attach, disabled: buttonOff, onPress: buttonPress } = useDisabledButton<View>(!enabled, submit, required.tell);
 
-  const field = (key: 'current_password' | 'new_password' | 'retype_new_password', value: string, set: (v: string) => void, maxLength: number) => (
+  const field = (
+    key: 'current_password' | 'new_password' | 'retype_new_password',
+    value: string,
+    set: (v: string) => void,
+    maxLength: number,
+  ) => (
     <View style={tw`w-80 max-w-full self-center my-1`}>
       <CustomTextInput
         secureTextEntry
@@ -128,7 +132,10 @@ export default function AccountSecurity() {
           accessibilityState={{ disabled: buttonOff }}
           disabled={buttonOff}
           onPress={buttonPress}
-          style={[tw`h-12 rounded-lg items-center justify-center mt-4`, { backgroundColor: enabled ? palette.primary_color_500.color : '#A3B0BF' }]}
+          style={[
+            tw`h-12 rounded-lg items-center justify-center mt-4`,
+            { backgroundColor: enabled ? palette.primary_color_500.color : '#A3B0BF' },
+          ]}
         >
           <CustomText style={tw`text-white font-bold`}>{t('submit')}</CustomText>
         </Pressable>

@@ -18,7 +18,6 @@ import { useRefetchOnFocusChange } from '../../utils/focusRefetch';
 import { useBlockedUsers, useUnblockMember, type BlockedMember, useOwnRecord } from './queries';
 import { RefusedError } from './records';
 
-
 /** "1 Person Blocked", "2 Persons Blocked". */
 export const blockedCount = (n: number, one: string, many: string) => `${n} ${n > 1 ? many : one}`;
 

@@ -19,10 +19,14 @@ beforeEach(() => {
 describe('the groups of the catalogue', () => {
   const t = (...texts: string[]) => texts.map((translation_text) => ({ translation_text }));
   const catalogue = [
-    { issue_category_parent_id: 1, translation: t('Hobbies', 'Aficiones'), issue_categories: [
-      { issue_category_id: 3, translation: t('Cooking') },
-      { issue_category_id: 4, translation: t('Reading', 'Lectura') },
-    ] },
+    {
+      issue_category_parent_id: 1,
+      translation: t('Hobbies', 'Aficiones'),
+      issue_categories: [
+        { issue_category_id: 3, translation: t('Cooking') },
+        { issue_category_id: 4, translation: t('Reading', 'Lectura') },
+      ],
+    },
     { issue_category_parent_id: 2, translation: [], issue_categories: [{ issue_category_id: 5, translation: t('Hidden') }] },
     { translation: t('No parent'), issue_categories: [{ issue_category_id: 6, translation: t('Hidden') }] },
     { issue_category_parent_id: 7, translation: t('Support'), issue_categories: [{ issue_category_id: 7, translation: t('Faith') }] },
@@ -55,7 +59,7 @@ describe('the interests editor', () => {
     return utils;
   };
 
-  it('starts from the stored interests; a tap survives closing the group; the answer\'s record is stored', async () => {
+  it("starts from the stored interests; a tap survives closing the group; the answer's record is stored", async () => {
     const { store } = await openEditor();
     expect(screen.getByRole('checkbox', { name: 'Cooking' }).props.accessibilityState.checked).toBe(true);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Reading' }));

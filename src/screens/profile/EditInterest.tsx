@@ -53,8 +53,7 @@ export default function EditInterest() {
         if (user) dispatch(updateUserDetails({ user }));
         backToProfile(navigation);
       },
-      onError: (error) =>
-        alerts.failed(error, { refused: RefusedError }),
+      onError: (error) => alerts.failed(error, { refused: RefusedError }),
     });
   };
 
@@ -103,17 +102,17 @@ export default function EditInterest() {
             <View style={tw`flex-1`}>
               <NoDataFound />
             </View>
-      )}
-      <View style={tw`flex-row p-4`}>
-        <View style={tw`flex-1 mr-1`}>
-          <CustomButton btnTxt={getTranslation(text, 'cancel')} btnColor="secondary" onPress={() => backToProfile(navigation)} />
+          )}
+          <View style={tw`flex-row p-4`}>
+            <View style={tw`flex-1 mr-1`}>
+              <CustomButton btnTxt={getTranslation(text, 'cancel')} btnColor="secondary" onPress={() => backToProfile(navigation)} />
+            </View>
+            <View style={tw`flex-1 ml-1`}>
+              <CustomButton btnTxt={getTranslation(text, 'update')} disabled={update.isPending} onPress={send} />
+            </View>
+          </View>
+          <BusyOverlay visible={update.isPending} />
         </View>
-        <View style={tw`flex-1 ml-1`}>
-          <CustomButton btnTxt={getTranslation(text, 'update')} disabled={update.isPending} onPress={send} />
-        </View>
-      </View>
-      <BusyOverlay visible={update.isPending} />
-    </View>
       )}
     </QueryView>
   );

@@ -95,7 +95,7 @@ describe('saving the profile', () => {
     expect(store.getState().User.user).toEqual(server().ctx.userRecord(1));
   });
 
-  it('a member with the default picture sends no picture and keeps the server\'s address for it', async () => {
+  it("a member with the default picture sends no picture and keeps the server's address for it", async () => {
     await server().seed({ users: [{ ...db().users.find((u) => u.user_id === 1), img_profile: IMAGE.USER_DEFAULT }] });
     const { store } = open();
     await update();
@@ -104,7 +104,7 @@ describe('saving the profile', () => {
     expect(store.getState().User.user?.img_profile).toBe(IMAGE.USER_DEFAULT);
   });
 
-  it('sends only what changed: a new name, bio and cover, and stores the server\'s picture address', async () => {
+  it("sends only what changed: a new name, bio and cover, and stores the server's picture address", async () => {
     (pickPhotos as jest.Mock).mockResolvedValue([{ photo: 'QUJD', photoDisplay: 'blob:local-cover', photoName: 'c.jpg' }]);
     sheetPicks('Open Gallery');
     const { store } = open();
@@ -128,7 +128,7 @@ describe('saving the profile', () => {
     expect(String(stored.img_cover)).not.toContain('blob:');
   });
 
-  it('a change of language loads the current house\'s tools in it', async () => {
+  it("a change of language loads the current house's tools in it", async () => {
     sheetPicks('Spanish');
     // Looking at house 2 while the record's own house is 1.
     await server().seed({ users: [{ ...db().users.find((u) => u.user_id === 2), house_id: 2 }] });

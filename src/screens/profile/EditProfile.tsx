@@ -18,7 +18,6 @@ import { useSaveProfile, useOwnRecord } from './queries';
 import { RefusedError } from './records';
 import { useViewer } from '../../state/viewer';
 
-
 /** The signed-in member's own profile editor: pictures, names, bio, language, gender, birth date and address. */
 export function RenderEditProfile({ route }: { route: RouteProp<ProfileStackParamList, 'Edit Profile'> }) {
   const palette = ColorStyle();
@@ -56,19 +55,14 @@ export function RenderEditProfile({ route }: { route: RouteProp<ProfileStackPara
         }
         backToProfile(navigation, { cUserId: viewer.userId });
       },
-      onError: (error) =>
-        alerts.failed(error, { refused: RefusedError }),
+      onError: (error) => alerts.failed(error, { refused: RefusedError }),
     });
   };
 
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[tw`flex-1`, palette.screen_background]}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={tw`pb-8`}>
-        <EditPhoto
-          handleChangeValue={handleChangeValue}
-          selectedImageCover={form.coverShown}
-          selectedImagePicture={form.pictureShown}
-        />
+        <EditPhoto handleChangeValue={handleChangeValue} selectedImageCover={form.coverShown} selectedImagePicture={form.pictureShown} />
         <View style={tw`px-4`}>
           <EditPersonalInformation form={form} onChange={handleChangeValue} onSubmit={update} check={required.field} />
           <EditBasicInformation
@@ -100,7 +94,5 @@ export function RenderEditProfile({ route }: { route: RouteProp<ProfileStackPara
 }
 
 export default function EditProfile(props: { route: RouteProp<ProfileStackParamList, 'Edit Profile'> }) {
-  return (
-    <RenderEditProfile {...props} />
-  );
+  return <RenderEditProfile {...props} />;
 }

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-
 import { createNativeStackNavigator as createStackNavigator } from '@react-navigation/native-stack';
 
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
@@ -45,9 +44,20 @@ describe('the ten values of a section', () => {
 });
 
 describe('the section editor', () => {
-  const section = { profile_section_id: 2, section_name: 'Things I enjoy', description: '<p>List.</p>', section_type: 'list', user_profile_builder: entries(3) };
+  const section = {
+    profile_section_id: 2,
+    section_name: 'Things I enjoy',
+    description: '<p>List.</p>',
+    section_type: 'list',
+    user_profile_builder: entries(3),
+  };
   it('a cleared entry is left out of the save, which returns to the profile', async () => {
-    renderScreen(WithHeader, { server: server(), user: 1, route: { name: 'Profile Builder', params: { profileBuilderInfo: section } }, routes: ['Profile'] });
+    renderScreen(WithHeader, {
+      server: server(),
+      user: 1,
+      route: { name: 'Profile Builder', params: { profileBuilderInfo: section } },
+      routes: ['Profile'],
+    });
     expect(screen.getAllByTestId(/^builder-input-/)).toHaveLength(10);
     fireEvent.changeText(screen.getByTestId('builder-input-1'), '');
     await act(async () => {
@@ -72,7 +82,12 @@ describe('the section editor', () => {
     ['a server error', () => server().fault({ path: SAVE, kind: 'http500' })],
   ])('after %s: an alert, the values stay and the screen stays', async (_name, arrange) => {
     await arrange();
-    renderScreen(WithHeader, { server: server(), user: 1, route: { name: 'Profile Builder', params: { profileBuilderInfo: section } }, routes: ['Profile'] });
+    renderScreen(WithHeader, {
+      server: server(),
+      user: 1,
+      route: { name: 'Profile Builder', params: { profileBuilderInfo: section } },
+      routes: ['Profile'],
+    });
     fireEvent.changeText(screen.getByTestId('builder-input-4'), 'Walks');
     await act(async () => {
       fireEvent.press(screen.getByTestId('builder-save'));

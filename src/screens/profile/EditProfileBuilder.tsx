@@ -43,8 +43,7 @@ export default function EditProfileBuilder({ route }: { route: RouteProp<Profile
       { kestrelList: kestrelList(values), profile_section_id: section?.profile_section_id },
       {
         onSuccess: () => backToProfile(navigation),
-        onError: (error) =>
-          alerts.failed(error, { refused: RefusedError }),
+        onError: (error) => alerts.failed(error, { refused: RefusedError }),
       },
     );
   };
@@ -80,7 +79,11 @@ export default function EditProfileBuilder({ route }: { route: RouteProp<Profile
   };
   const slots = isList ? values.map((_, i) => i) : [0];
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={30} style={[tw`flex-1`, palette.screen_background]}>
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={30}
+      style={[tw`flex-1`, palette.screen_background]}
+    >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={tw`p-4`}>
         <CustomText accessibilityRole="header" style={[tw.style(Typography.mainTitle), palette.color_900]}>
           {section?.section_name}

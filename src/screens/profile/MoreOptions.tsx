@@ -16,8 +16,18 @@ export default function MoreOptions() {
   const removal = getTranslation(text, 'deactivate_delete');
   return (
     <ScrollView style={[tw`flex-1`, palette.screen_background]} contentContainerStyle={tw`py-2`}>
-      <LinkButton text={blocking} iconType={ICON_TYPE.FONTAWESOME_5} iconName="users-slash" onPressHandler={() => navigation.navigate('Block', { title: blocking })} />
-      <LinkButton text={removal} iconType={ICON_TYPE.FONTAWESOME_5} iconName="user-slash" onPressHandler={() => navigation.navigate('Account', { title: removal })} />
+      <LinkButton
+        text={blocking}
+        iconType={ICON_TYPE.FONTAWESOME_5}
+        iconName="users-slash"
+        onPressHandler={() => navigation.navigate('Block', { title: blocking })}
+      />
+      <LinkButton
+        text={removal}
+        iconType={ICON_TYPE.FONTAWESOME_5}
+        iconName="user-slash"
+        onPressHandler={() => navigation.navigate('Account', { title: removal })}
+      />
     </ScrollView>
   );
 }

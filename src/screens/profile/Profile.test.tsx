@@ -22,7 +22,10 @@ const db = () => server().ctx.db as unknown as Record<string, Row[]>;
 const settings = (houseOverride: Row[] = []) => ({
   Community: { communityConfig: db().communityConfig },
   House: {
-    houseConfig: [...db().houseConfig.filter((e) => e.house_id === 1 && !houseOverride.some((o) => o.config_id === e.config_id)), ...houseOverride],
+    houseConfig: [
+      ...db().houseConfig.filter((e) => e.house_id === 1 && !houseOverride.some((o) => o.config_id === e.config_id)),
+      ...houseOverride,
+    ],
   },
   User: { userRoomNo: '12B' },
 });
@@ -58,8 +61,20 @@ describe('own profile', () => {
         {
           ...db().users.find((u) => u.user_id === 1),
           profileBuilder: [
-            { profile_section_id: 1, section_name: 'About my family', description: '<p>Tell us.</p>', section_type: 'text', user_profile_builder: [{ content: 'Two kids' }] },
-            { profile_section_id: 2, section_name: 'Things I enjoy', description: '<p>List.</p>', section_type: 'list', user_profile_builder: [{ content: 'Walks' }, { content: 'Tea' }] },
+            {
+              profile_section_id: 1,
+              section_name: 'About my family',
+              description: '<p>Tell us.</p>',
+              section_type: 'text',
+              user_profile_builder: [{ content: 'Two kids' }],
+            },
+            {
+              profile_section_id: 2,
+              section_name: 'Things I enjoy',
+              description: '<p>List.</p>',
+              section_type: 'list',
+              user_profile_builder: [{ content: 'Walks' }, { content: 'Tea' }],
+            },
           ],
         },
       ],
@@ -97,7 +112,7 @@ describe('own profile', () => {
     expect(screen.getByText('Cooking')).toBeTruthy();
   });
 
-  it("the edit button hands the editor the fetched record", async () => {
+  it('the edit button hands the editor the fetched record', async () => {
     show(1, 1);
     fireEvent.press(await screen.findByText('Edit Profile'));
     const shown = await screen.findByText(/^screen Edit Profile /);
@@ -113,7 +128,13 @@ describe('a Spanish-speaking member', () => {
         {
           ...db().users.find((u) => u.user_id === 3),
           profileBuilder: [
-            { profile_section_id: 1, section_name: 'Mi familia', description: '<p>Cuéntanos.</p>', section_type: 'text', user_profile_builder: [{ content: 'Dos hijos' }] },
+            {
+              profile_section_id: 1,
+              section_name: 'Mi familia',
+              description: '<p>Cuéntanos.</p>',
+              section_type: 'text',
+              user_profile_builder: [{ content: 'Dos hijos' }],
+            },
           ],
         },
       ],
@@ -141,7 +162,9 @@ describe("another member's profile", () => {
   it('the message button opens the personal thread with the member', async () => {
     show(1, 6);
     fireEvent.press(await screen.findByText('Message'));
-    expect(await screen.findByText('screen Messages {"contactUserId":6,"threadType":"USR","threadId":6,"fullName":"Sam Staff"}')).toBeTruthy();
+    expect(
+      await screen.findByText('screen Messages {"contactUserId":6,"threadType":"USR","threadId":6,"fullName":"Sam Staff"}'),
+    ).toBeTruthy();
   });
 
   it('reports the primary house the server names, not the one the member looks at', async () => {

@@ -108,7 +108,11 @@ const differs = (a: unknown, b: unknown) => a != b;
 const asText = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 /** The requests of a save. `signedIn` is the store's member (house and id of the about record). */
-export function savePlan(form: EditForm, record: ProfileMember, signedIn: { house_id?: unknown; user_id?: unknown } | undefined): ProfileSave {
+export function savePlan(
+  form: EditForm,
+  record: ProfileMember,
+  signedIn: { house_id?: unknown; user_id?: unknown } | undefined,
+): ProfileSave {
   const plan: ProfileSave = {
     about: {
       email: record.email,

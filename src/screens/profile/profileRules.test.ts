@@ -25,7 +25,10 @@ describe('who may be messaged', () => {
 
 describe('the composed address', () => {
   it.each([
-    [{ street1: '1 Main St', city: 'Springfield', province: 'Clark', state: 'Ohio', country: 'US' }, '1 Main St, Springfield, Clark, Ohio, US'],
+    [
+      { street1: '1 Main St', city: 'Springfield', province: 'Clark', state: 'Ohio', country: 'US' },
+      '1 Main St, Springfield, Clark, Ohio, US',
+    ],
     [{ city: 'Springfield', state: 'Ohio', country: 'US' }, 'Springfield, Ohio, US'],
     [{ street1: '1 Main St', country: 'US' }, '1 Main St, US'],
     [{ city: 'Springfield' }, 'Springfield, '],
@@ -45,13 +48,24 @@ describe('the details rows', () => {
     language_id: 'en',
   };
   const rows = (over: Partial<Parameters<typeof detailRows>[0]>) =>
-    detailRows({ member: full, own: true, roomNo: '12B', roomSetting: 'Y', houseConfigLoaded: true, communityConfig: ROWS_ON, ...over }).map(
-      (r) => `${r.key}=${r.value}`,
-    );
+    detailRows({
+      member: full,
+      own: true,
+      roomNo: '12B',
+      roomSetting: 'Y',
+      houseConfigLoaded: true,
+      communityConfig: ROWS_ON,
+      ...over,
+    }).map((r) => `${r.key}=${r.value}`);
 
   it('shows every row in order when each is switched on and filled', () => {
     expect(rows({})).toEqual([
-      'room_no=12B', 'bio=Hello', 'date_of_birth=Apr 12, 1988', 'address=Springfield, ', 'gender=Female', 'language=English',
+      'room_no=12B',
+      'bio=Hello',
+      'date_of_birth=Apr 12, 1988',
+      'address=Springfield, ',
+      'gender=Female',
+      'language=English',
     ]);
   });
 

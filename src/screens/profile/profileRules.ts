@@ -42,8 +42,18 @@ export function messageShown(
 
 const MONTHS_SHORT = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const MONTHS_LONG = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ];
 
 /** A birth date is a calendar day: "YYYY-MM-DD" (a time after it is ignored), never shifted by the time zone. */
@@ -130,7 +140,9 @@ export function detailRows({
 }
 
 /** What a builder card's body shows: one text, or bulleted lines; null entries read "no content". */
-export function builderBody(section: ProfileBuilderSection): { kind: 'text'; text: string | null } | { kind: 'list'; lines: (string | null)[] } {
+export function builderBody(
+  section: ProfileBuilderSection,
+): { kind: 'text'; text: string | null } | { kind: 'list'; lines: (string | null)[] } {
   if (isValueEmptyOrNull(section.description)) return { kind: 'text', text: null };
   const entries = Array.isArray(section.user_profile_builder) ? section.user_profile_builder : [];
   const content = (e: unknown) => {

@@ -229,11 +229,13 @@ export function readBlockedUsers(answer: unknown): BlockedMember[] {
     const id = row.user_id;
     if (typeof id !== 'number' && typeof id !== 'string') return [];
     const member = isRecord(row.block_users) ? row.block_users : {};
-    return [{
-      user_id: id,
-      full_name: typeof member.full_name === 'string' ? member.full_name : '',
-      img_profile: typeof member.img_profile === 'string' ? member.img_profile : '',
-    }];
+    return [
+      {
+        user_id: id,
+        full_name: typeof member.full_name === 'string' ? member.full_name : '',
+        img_profile: typeof member.img_profile === 'string' ? member.img_profile : '',
+      },
+    ];
   });
 }
 

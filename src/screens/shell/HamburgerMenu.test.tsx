@@ -20,7 +20,10 @@ const GUEST = 1;
 const drawerNavigation = { navigate: jest.fn(), reset: jest.fn(), closeDrawer: jest.fn() };
 const Menu = () => <HamburgerMenu {...({ navigation: drawerNavigation } as unknown as DrawerContentComponentProps)} />;
 
-const housesAsked = () => server().requested().filter((r) => r === `POST ${HOUSES}`).length;
+const housesAsked = () =>
+  server()
+    .requested()
+    .filter((r) => r === `POST ${HOUSES}`).length;
 
 describe('the house list of the drawer', () => {
   it('reads the houses beside the status; a body without them is unreadable', () => {

@@ -157,11 +157,7 @@ export function HamburgerMenu({ navigation }: DrawerContentComponentProps) {
             onPress={() => jump('Profile', { cUserId: user?.user_id })}
             style={tw`flex-row items-center px-5 py-4`}
           >
-            <FastImages
-              source={{ uri: user?.img_profile }}
-              type={FAST_IMAGE.AVATAR}
-              style={{ width: 40, height: 40, borderRadius: 20 }}
-            />
+            <FastImages source={{ uri: user?.img_profile }} type={FAST_IMAGE.AVATAR} style={{ width: 40, height: 40, borderRadius: 20 }} />
             <View style={tw`ml-3 flex-1`}>
               <CustomText style={palette.color_700}>{t('hello')}</CustomText>
               <CustomText numberOfLines={2} ellipsizeMode="tail" style={palette.color_900}>
@@ -265,4 +261,3 @@ export function HamburgerMenu({ navigation }: DrawerContentComponentProps) {
     </SafeAreaView>
   );
 }
-

@@ -23,11 +23,7 @@ import { checkGuestFeature, getTranslation, hasPermission, initTranslation } fro
 // Taken once at start: three tiles to a row between the 10-point side margins.
 const TILE_WIDTH = Dimensions.get('window').width / 3 - 7;
 
-type GridNavigation = NestedStackScreenProps<
-  ToolsStackParamList,
-  ToolScreenName,
-  BottomTabNavigationScreenProps<'Tools'>
->['navigation'];
+type GridNavigation = NestedStackScreenProps<ToolsStackParamList, ToolScreenName, BottomTabNavigationScreenProps<'Tools'>>['navigation'];
 
 export function Tools() {
   const palette = ColorStyle();
@@ -106,4 +102,3 @@ export function Tools() {
     </ScrollView>
   );
 }
-

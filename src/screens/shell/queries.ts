@@ -27,9 +27,7 @@ export function useUserHouses(userId: number | undefined) {
   return useQuery({
     queryKey: shellKeys.userHouses(userId),
     queryFn: async () => {
-      const houses = readUserHouses(
-        await userApi.getUserHouses({ communityId: CommunityConfig.communityId, userId }),
-      );
+      const houses = readUserHouses(await userApi.getUserHouses({ communityId: CommunityConfig.communityId, userId }));
       if (!houses) throw new Error('unreadable house list');
       return houses;
     },

@@ -25,13 +25,7 @@ import { useActionFailureText } from '../../utils/actionFailure';
 import ContactFields, { useContactFields } from './components/ContactFields';
 import FieldLabel from './components/FieldLabel';
 import { submitInvitationRequest } from './queries';
-import {
-  canAskForInvitation,
-  invitationRequest,
-  readInvitationAnswer,
-  REASON_MAX_LENGTH,
-  type HouseId,
-} from './signUpForm';
+import { canAskForInvitation, invitationRequest, readInvitationAnswer, REASON_MAX_LENGTH, type HouseId } from './signUpForm';
 
 const CAPTCHA_BLUE = '#2563EB';
 const CAPTCHA_TARGET = touchTarget(20, 20);
@@ -116,7 +110,7 @@ export function ShowAskForInvitation({ houseId }: { houseId: HouseId }) {
   // The captcha stays mounted while the request runs, so a token given earlier can still expire.
   return (
     <View style={tw`flex-1`}>
-      {(
+      {
         <KeyboardAvoidingView style={tw`flex-1`} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView
             showsVerticalScrollIndicator={false}
@@ -138,7 +132,7 @@ export function ShowAskForInvitation({ houseId }: { houseId: HouseId }) {
             <CustomText className="text-center text-[20px] font-bold" style={palette.color_900}>
               {t('title')}
             </CustomText>
-    
+
             <ContactFields
               texts={{
                 firstName: t('first_name'),
@@ -165,7 +159,7 @@ export function ShowAskForInvitation({ houseId }: { houseId: HouseId }) {
               multiline
               testID="invite-reason"
             />
-    
+
             <View style={tw`flex-row items-center mt-5`}>
               <Pressable
                 accessibilityRole="checkbox"
@@ -195,14 +189,9 @@ export function ShowAskForInvitation({ houseId }: { houseId: HouseId }) {
                 {t('verify')}
               </CustomText>
             </View>
-    
+
             <View style={tw`mt-6`}>
-              <CustomButton
-                btnTxt={t('next')}
-                disabled={!nextEnabled || submitting}
-                onPress={submit}
-                testID="invite-next"
-              />
+              <CustomButton btnTxt={t('next')} disabled={!nextEnabled || submitting} onPress={submit} testID="invite-next" />
             </View>
             <View style={tw`mt-3`}>
               <CustomButton
@@ -214,7 +203,7 @@ export function ShowAskForInvitation({ houseId }: { houseId: HouseId }) {
             </View>
           </ScrollView>
         </KeyboardAvoidingView>
-      )}
+      }
       <BusyOverlay visible={submitting} />
       {captchaView}
     </View>
@@ -224,8 +213,5 @@ export function ShowAskForInvitation({ houseId }: { houseId: HouseId }) {
 export default function AskForInvitations() {
   const route = useRoute<RootStackScreenProps<'AskForInvitations'>['route']>();
   const houseId = route.params?.houseId;
-  return (
-    <ShowAskForInvitation houseId={houseId} />
-  );
+  return <ShowAskForInvitation houseId={houseId} />;
 }
-

@@ -11,12 +11,7 @@ import { getTranslation, initTranslation, type TextKey } from '../../utils';
 import { useActionFailureText } from '../../utils/actionFailure';
 import ContactFields, { useContactFields } from './components/ContactFields';
 import { submitAccount } from './queries';
-import {
-  canCreateAccount,
-  createAccountRequest,
-  readCreateAccountAnswer,
-  type HouseId,
-} from './signUpForm';
+import { canCreateAccount, createAccountRequest, readCreateAccountAnswer, type HouseId } from './signUpForm';
 
 export function ShowCreateAccount({ houseId }: { houseId: HouseId }) {
   const navigation = useNavigation<RootStackScreenProps<'CreateAccounts'>['navigation']>();
@@ -96,13 +91,7 @@ export function ShowCreateAccount({ houseId }: { houseId: HouseId }) {
         />
 
         <View style={tw`mt-6`}>
-          <CustomButton
-            btnTxt={t('next')}
-            btnHeight="h-14"
-            disabled={!nextEnabled || submitting}
-            onPress={submit}
-            testID="create-next"
-          />
+          <CustomButton btnTxt={t('next')} btnHeight="h-14" disabled={!nextEnabled || submitting} onPress={submit} testID="create-next" />
         </View>
         <View style={tw`mt-3`}>
           <CustomButton
@@ -122,8 +111,5 @@ export function ShowCreateAccount({ houseId }: { houseId: HouseId }) {
 export default function CreateAccounts() {
   const route = useRoute<RootStackScreenProps<'CreateAccounts'>['route']>();
   const houseId = route.params?.houseId;
-  return (
-    <ShowCreateAccount houseId={houseId} />
-  );
+  return <ShowCreateAccount houseId={houseId} />;
 }
-

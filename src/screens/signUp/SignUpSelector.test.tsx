@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module mocks load their modules lazily */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-
 import { notifyManager } from '@tanstack/react-query';
 
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
@@ -69,7 +68,10 @@ const signInWithFacebook = social.signInWithFacebook as jest.Mock;
 const CONFIG = (houseId: number) => `/api/v1/get/house/config/${houseId}`;
 const SOCIAL = (provider: string) => `/api/v1/m/social/login/${provider}`;
 const socialAsked = () => [...server().bodies(SOCIAL('*'))];
-const configAsked = () => server().requested().filter((r) => r.startsWith('GET /api/v1/get/house/config/'));
+const configAsked = () =>
+  server()
+    .requested()
+    .filter((r) => r.startsWith('GET /api/v1/get/house/config/'));
 
 const en = builtInTranslations.en as unknown as Record<string, Record<string, string>>;
 const T = en.SignUpSelector;
@@ -248,19 +250,20 @@ describe('social sign-in', () => {
     expect(store.getState().User.isUserSignedIn).not.toBe(true);
   });
 
-  it.each([
-    ['"-1" without a description', { status: { code: '-1', description: '' } }],
-  ])('%s shows nothing and signs nobody in', async (_name, data) => {
-    const { store } = await openOnHouse1();
-    signInWithGoogle.mockResolvedValue(googleAccount());
-    server().answer(SOCIAL('google'), data);
-    await act(async () => fireEvent.press(screen.getByTestId('social-google')));
-    await settle();
-    expect(socialAsked()).toHaveLength(1);
-    expect(simpleAlert).not.toHaveBeenCalled();
-    expect(showAlert).not.toHaveBeenCalled();
-    expect(store.getState().User.isUserSignedIn).not.toBe(true);
-  });
+  it.each([['"-1" without a description', { status: { code: '-1', description: '' } }]])(
+    '%s shows nothing and signs nobody in',
+    async (_name, data) => {
+      const { store } = await openOnHouse1();
+      signInWithGoogle.mockResolvedValue(googleAccount());
+      server().answer(SOCIAL('google'), data);
+      await act(async () => fireEvent.press(screen.getByTestId('social-google')));
+      await settle();
+      expect(socialAsked()).toHaveLength(1);
+      expect(simpleAlert).not.toHaveBeenCalled();
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(store.getState().User.isUserSignedIn).not.toBe(true);
+    },
+  );
 
   it('shows the maintenance alert for "-116"', async () => {
     await openOnHouse1();
@@ -268,9 +271,7 @@ describe('social sign-in', () => {
     server().answer(SOCIAL('google'), { status: { code: '-116', description: '' } });
     await act(async () => fireEvent.press(screen.getByTestId('social-google')));
     await settle();
-    expect(showAlert).toHaveBeenCalledWith(en.SignIn.maintenance_header, en.SignIn.maintenance_description, [
-      { text: en.SignIn.okay },
-    ]);
+    expect(showAlert).toHaveBeenCalledWith(en.SignIn.maintenance_header, en.SignIn.maintenance_description, [{ text: en.SignIn.okay }]);
   });
 
   it('opens the re-invitation dialog for "-106" with the attempts left', async () => {
@@ -309,7 +310,12 @@ describe('social sign-in', () => {
     ['Google failed', 'social-google', signInWithGoogle, { kind: 'failed', message: 'no Play services' }],
     ['Apple failed', 'social-apple', signInWithApple, { kind: 'failed', message: 'no client' }],
     ['Facebook failed', 'social-facebook', signInWithFacebook, { kind: 'failed', message: 'no access token' }],
-    ['a failed Facebook profile request', 'social-facebook', signInWithFacebook, { kind: 'profile', accessToken: 'test-facebook-ft', graphError: 'boom' }],
+    [
+      'a failed Facebook profile request',
+      'social-facebook',
+      signInWithFacebook,
+      { kind: 'profile', accessToken: 'test-facebook-ft', graphError: 'boom' },
+    ],
   ])('%s tells the member, never as a missing e-mail address', async (_name, testID, fn, outcome) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { store } = await openOnHouse1();

@@ -34,16 +34,9 @@ import SpaceUnavailableWarning from '../../components/signIn/SpaceUnavailableWar
 import type { ReinviteCode } from '../../utils/signInAnswer';
 import { houseAccess, type HouseAccess } from './houseAccess';
 import { requestSocialSignIn } from './queries';
-import {
-  appleProfile,
-  facebookProfile,
-  readSocialAnswer,
-  socialLoginRequest,
-  type SocialProfile,
-} from './socialSignInFlow';
+import { appleProfile, facebookProfile, readSocialAnswer, socialLoginRequest, type SocialProfile } from './socialSignInFlow';
 
 configureGoogleSignIn();
-
 
 interface Reinvite {
   code: ReinviteCode;
@@ -268,56 +261,51 @@ export function RenderSelector() {
   // The toast is drawn over the screen, outside the scroll view, so it shows whatever the scroll.
   return (
     <View style={tw`flex-1`}>
-    <ScrollView showsVerticalScrollIndicator={false} style={tw`flex-1`} contentContainerStyle={tw`pb-10`}>
-    <View style={tw`px-5 pt-2`} testID="sign-up-selector">
-      <CustomText className="text-center text-[22px] font-bold" style={palette.color_900}>
-        {t('choose_space')}
-      </CustomText>
-      {inactive ? (
-        <SpaceUnavailableWarning
-          text={t('this_space')}
-          hint={t('please_choose')}
-          style={tw`mt-2`}
-          testID="inactive-warning"
-        />
-      ) : null}
-      <View style={[tw`mt-4 -mx-5`, { opacity: inactive ? 0.5 : 1 }]}>
-        <HouseSelector
-          houseData={houses}
-          activeSlide={activeIndex}
-          onSnapToItem={setActiveIndex}
-          onScrollIndexChanged={onScrollIndexChanged}
-          onLayout={onLayout}
-        />
-      </View>
-      <CustomText numberOfLines={2} className="text-center mt-4" style={palette.color_700} testID="access-text">
-        {accessText}
-      </CustomText>
-      <View style={tw`mt-4`}>
-        <CustomButton
-          btnTxt={buttonText}
-          btnHeight="h-16"
-          disabled={loading || (blocked && !checkFailed)}
-          onPress={() => {
-            if (checkFailed) void configCheck.refetch();
-            else if (access) navigation.navigate(access.target, { houseId: houseIdNow() });
-          }}
-          testID="sign-up-main-button"
-        />
-      </View>
-      {isPublic ? (
-        <View style={tw`mt-6 items-center`} testID="social-row">
-          <CustomText style={palette.color_700}>{t('or_selection')}</CustomText>
-          <View style={tw`flex-row justify-center mt-3`}>
-            {offersAppleSignIn ? <SocialButton icon="apple" label="Apple" onPress={signInApple} /> : null}
-            <SocialButton icon="google" label="Google" onPress={signInGoogle} />
-            <SocialButton icon="facebook" label="Facebook" onPress={signInFacebook} />
+      <ScrollView showsVerticalScrollIndicator={false} style={tw`flex-1`} contentContainerStyle={tw`pb-10`}>
+        <View style={tw`px-5 pt-2`} testID="sign-up-selector">
+          <CustomText className="text-center text-[22px] font-bold" style={palette.color_900}>
+            {t('choose_space')}
+          </CustomText>
+          {inactive ? (
+            <SpaceUnavailableWarning text={t('this_space')} hint={t('please_choose')} style={tw`mt-2`} testID="inactive-warning" />
+          ) : null}
+          <View style={[tw`mt-4 -mx-5`, { opacity: inactive ? 0.5 : 1 }]}>
+            <HouseSelector
+              houseData={houses}
+              activeSlide={activeIndex}
+              onSnapToItem={setActiveIndex}
+              onScrollIndexChanged={onScrollIndexChanged}
+              onLayout={onLayout}
+            />
           </View>
+          <CustomText numberOfLines={2} className="text-center mt-4" style={palette.color_700} testID="access-text">
+            {accessText}
+          </CustomText>
+          <View style={tw`mt-4`}>
+            <CustomButton
+              btnTxt={buttonText}
+              btnHeight="h-16"
+              disabled={loading || (blocked && !checkFailed)}
+              onPress={() => {
+                if (checkFailed) void configCheck.refetch();
+                else if (access) navigation.navigate(access.target, { houseId: houseIdNow() });
+              }}
+              testID="sign-up-main-button"
+            />
+          </View>
+          {isPublic ? (
+            <View style={tw`mt-6 items-center`} testID="social-row">
+              <CustomText style={palette.color_700}>{t('or_selection')}</CustomText>
+              <View style={tw`flex-row justify-center mt-3`}>
+                {offersAppleSignIn ? <SocialButton icon="apple" label="Apple" onPress={signInApple} /> : null}
+                <SocialButton icon="google" label="Google" onPress={signInGoogle} />
+                <SocialButton icon="facebook" label="Facebook" onPress={signInFacebook} />
+              </View>
+            </View>
+          ) : null}
+          <SocialSignInHost />
         </View>
-      ) : null}
-      <SocialSignInHost />
-    </View>
-    </ScrollView>
+      </ScrollView>
       <ReinviteDialog
         isVisible={reinvite !== null}
         email={reinvite?.email ?? ''}
@@ -341,4 +329,3 @@ export default function SignUpSelector() {
     </View>
   );
 }
-

@@ -37,8 +37,7 @@ const en = builtInTranslations.en as unknown as Record<string, Record<string, st
 // The fixture houses: 1 takes sign-ups, 2 takes invitation requests.
 const renderForm = (form: () => React.JSX.Element) =>
   renderScreen(form, { server: server(), route: { name: 'Form' }, routes: ['Sign In'] });
-const renderCreate = (house: { houseId?: number } = { houseId: 1 }) =>
-  renderForm(() => <ShowCreateAccount houseId={house.houseId} />);
+const renderCreate = (house: { houseId?: number } = { houseId: 1 }) => renderForm(() => <ShowCreateAccount houseId={house.houseId} />);
 const renderAsk = () => renderForm(() => <ShowAskForInvitation houseId={2} />);
 const settle = () => act(() => server().idle());
 const atSignIn = () => screen.queryByText('screen Sign In') !== null;
@@ -95,7 +94,11 @@ describe('account creation', () => {
   });
 
   it.each([
-    ['"-1" shows the field messages', { status: { code: '-1', description: { registerEmail: ['Taken.'], houseId: ['Closed.'] } } }, 'Taken.\nClosed.\n'],
+    [
+      '"-1" shows the field messages',
+      { status: { code: '-1', description: { registerEmail: ['Taken.'], houseId: ['Closed.'] } } },
+      'Taken.\nClosed.\n',
+    ],
     ['another code is a failure', { status: { code: '-3', description: 'Nope.' } }, 'Nope.\n'],
     ['no status is told as a lost connection', { ok: true }, en.NoInternet.description],
   ])('%s and keeps the form', async (_name, data, message) => {

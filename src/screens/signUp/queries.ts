@@ -2,8 +2,7 @@
 // socialSignInFlow.ts and houseAccess.ts.
 import { AskForInvitationsApi, createAccountApi, loginApi } from '../../api';
 
-export const requestSocialSignIn = (request: Parameters<typeof loginApi.socialMediaLogin>[0]) =>
-  loginApi.socialMediaLogin(request);
+export const requestSocialSignIn = (request: Parameters<typeof loginApi.socialMediaLogin>[0]) => loginApi.socialMediaLogin(request);
 
 export const submitAccount = (request: Parameters<typeof createAccountApi.submitCreateAccount>[0]) =>
   createAccountApi.submitCreateAccount(request);

@@ -37,12 +37,7 @@ export interface InvitationForm extends CreateAccountForm {
 /** Next on the account form: both names, the e-mail, a dial code and a house; the phone is optional. */
 export function canCreateAccount(form: CreateAccountForm, emailValid: boolean): boolean {
   return (
-    emailValid &&
-    filled(form.firstName) &&
-    filled(form.lastName) &&
-    filled(form.email) &&
-    filled(form.countryCode) &&
-    filled(form.houseId)
+    emailValid && filled(form.firstName) && filled(form.lastName) && filled(form.email) && filled(form.countryCode) && filled(form.houseId)
   );
 }
 
@@ -94,7 +89,11 @@ export function invitationRequest(form: InvitationForm) {
 }
 
 const messageText = (value: unknown): string => {
-  if (Array.isArray(value)) return value.map(messageText).filter((t) => t !== '').join(', ');
+  if (Array.isArray(value))
+    return value
+      .map(messageText)
+      .filter((t) => t !== '')
+      .join(', ');
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return '';

@@ -107,8 +107,16 @@ describe('readSocialAnswer', () => {
     ['"-104" not active', answer({ status: { code: '-104', description: '' } }), { kind: 'none' }],
     ['"-105" suspended', answer({ status: { code: '-105', description: 'Suspended.' } }), { kind: 'message', text: 'Suspended.' }],
     ['"-116" maintenance', answer({ status: { code: '-116', description: 'x' } }), { kind: 'maintenance' }],
-    ['"-106" re-invitation', answer({ status: { code: '-106', description: '2' } }), { kind: 'reinvite', code: '-106', remainingAttempts: '2' }],
-    ['"-107" no re-invitation', answer({ status: { code: '-107', description: 'x' } }), { kind: 'reinvite', code: '-107', remainingAttempts: '' }],
+    [
+      '"-106" re-invitation',
+      answer({ status: { code: '-106', description: '2' } }),
+      { kind: 'reinvite', code: '-106', remainingAttempts: '2' },
+    ],
+    [
+      '"-107" no re-invitation',
+      answer({ status: { code: '-107', description: 'x' } }),
+      { kind: 'reinvite', code: '-107', remainingAttempts: '' },
+    ],
     ['"-108" admin notified', answer({ status: { code: '-108' } }), { kind: 'reinvite', code: '-108', remainingAttempts: '' }],
     ['no status, but a user and token', answer({ user, token: 'T' }), { kind: 'unreadable' }],
     ['a text body', answer('oops'), { kind: 'unreadable' }],

@@ -58,12 +58,23 @@ export function EditStoryModal({ story, initial, onClose, onSave }: EditStoryMod
     <Modal visible animationType="slide" onRequestClose={onClose} aria-label={TITLE}>
       <KeyboardAvoidingView style={tw`flex-1 bg-white`} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} testID="edit-story">
         <View style={tw`flex-row items-center justify-between px-2 py-2`}>
-          <Pressable accessibilityRole="button" accessibilityLabel={names('close_titled', { title: TITLE })} onPress={onClose} style={tw`min-h-[44px] flex-row items-center`}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={names('close_titled', { title: TITLE })}
+            onPress={onClose}
+            style={tw`min-h-[44px] flex-row items-center`}
+          >
             <CustomIcon iconType={ICON_TYPE.MATERIAL_ICON} iconName="chevron-left" iconSize={26} iconColor="#000000" />
             <Label text={TITLE} addedClass="text-black" />
           </Pressable>
           <View style={tw`w-[24%]`}>
-            <CustomButton btnTxt={getTranslation(text, 'update')} onPress={update} disabled={!canUpdate} onDisabledPress={required.tell} btnHeight="h-9" />
+            <CustomButton
+              btnTxt={getTranslation(text, 'update')}
+              onPress={update}
+              disabled={!canUpdate}
+              onDisabledPress={required.tell}
+              btnHeight="h-9"
+            />
           </View>
         </View>
         <ScrollView contentContainerStyle={tw`px-4 pb-4`} keyboardShouldPersistTaps="handled">
@@ -106,4 +117,3 @@ export function EditStoryModal({ story, initial, onClose, onSave }: EditStoryMod
     </Modal>
   );
 }
-

@@ -31,16 +31,19 @@ describe('the donation links', () => {
     expect(screen.getByRole('button', { name: 'Wish list' })).toBeTruthy();
   });
 
-  it.each(['javascript:alert(1)', 'www.example.org/give', 'intent://pay#Intent;end'])('a row of the link %j opens nothing and says so', async (link) => {
-    server().answer('/api/v3/donation/40/en/1', {
-      status: { code: '0' },
-      links: [{ donation_house: { house_id: 1 }, donation_translation: { translation_text: 'Odd gift', link } }],
-    });
-    openLinks();
-    fireEvent.press(await screen.findByRole('button', { name: 'Odd gift' }));
-    await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith('This link cannot be opened in the app.'));
-    expect(screen.queryByTestId('browser-webview')).toBeNull();
-  });
+  it.each(['javascript:alert(1)', 'www.example.org/give', 'intent://pay#Intent;end'])(
+    'a row of the link %j opens nothing and says so',
+    async (link) => {
+      server().answer('/api/v3/donation/40/en/1', {
+        status: { code: '0' },
+        links: [{ donation_house: { house_id: 1 }, donation_translation: { translation_text: 'Odd gift', link } }],
+      });
+      openLinks();
+      fireEvent.press(await screen.findByRole('button', { name: 'Odd gift' }));
+      await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith('This link cannot be opened in the app.'));
+      expect(screen.queryByTestId('browser-webview')).toBeNull();
+    },
+  );
 
   it("asks for the guest's house and language while browsing as a guest", async () => {
     openLinks(GUEST, { Guest: { isGuestSignIn: true, guest: { house_id: 2, language_id: 'es' } } });
@@ -49,7 +52,13 @@ describe('the donation links', () => {
   });
 
   it.each([
-    ['every link is for other houses', { status: { code: '0' }, links: [{ donation_house: null, donation_translation: { translation_text: 'x', link: 'https://example.org' } }] }],
+    [
+      'every link is for other houses',
+      {
+        status: { code: '0' },
+        links: [{ donation_house: null, donation_translation: { translation_text: 'x', link: 'https://example.org' } }],
+      },
+    ],
     ['no links at all', { status: { code: '0' } }],
   ])('%s: the no-data view', async (_name, body) => {
     server().answer('/api/v3/donation/40/en/1', body);

@@ -13,8 +13,7 @@ const server = inProcessServerForFile();
 const GUEST = 1;
 const HARBOUR = 4;
 
-const houseConfigOf = (houseId: number) =>
-  (server().ctx.db.houseConfig as { house_id: number }[]).filter((c) => c.house_id === houseId);
+const houseConfigOf = (houseId: number) => (server().ctx.db.houseConfig as { house_id: number }[]).filter((c) => c.house_id === houseId);
 
 const openStories = (user = GUEST, params?: Record<string, unknown>) =>
   renderScreen(StoryNavigation, {
@@ -44,7 +43,13 @@ describe('the story list', () => {
     expect(chip(502).getByText('PENDING')).toBeTruthy();
     expect(chip(504).getByText('REJECTED')).toBeTruthy();
     expect(chip(505).getByText('DRAFT')).toBeTruthy();
-    expect(server().bodies('/api/v2/m/story/search/perform')[0]).toMatchObject({ categId: 'myo', ownStory: 1, houseId: 1, userId: GUEST, languageId: 'en' });
+    expect(server().bodies('/api/v2/m/story/search/perform')[0]).toMatchObject({
+      categId: 'myo',
+      ownStory: 1,
+      houseId: 1,
+      userId: GUEST,
+      languageId: 'en',
+    });
   });
 
   it('shows every published story to a house without the own-story rule, with no chip on a published one', async () => {
@@ -128,7 +133,11 @@ describe('the story detail', () => {
     expect(server().bodies('/api/v1/m/story/comment/count')).toEqual([{ storyId: 501 }]);
     await waitFor(() => expect(within(detail).getByTestId('story-summary')).toBeTruthy());
     fireEvent.press(within(detail).getByRole('button', { name: 'Like' }));
-    await waitFor(() => expect(server().bodies('/api/v1/reaction/feed/add')).toEqual([{ cuserId: HARBOUR, itemId: 501, reactionType: 'Like', postType: 'sto' }]));
+    await waitFor(() =>
+      expect(server().bodies('/api/v1/reaction/feed/add')).toEqual([
+        { cuserId: HARBOUR, itemId: 501, reactionType: 'Like', postType: 'sto' },
+      ]),
+    );
     expect(await within(detail).findByRole('button', { name: 'Like' })).toBeTruthy();
     await waitFor(() => expect(within(detail).getByText(/You/)).toBeTruthy());
     // The cards are not asked again for a reaction.
@@ -184,7 +193,7 @@ describe('the story detail', () => {
 
 describe('story comments', () => {
   const list = () => screen.UNSAFE_getAllByType(FlashList).at(-1)?.props as { onEndReached: () => void };
-  const asked = () => (server().bodies('/api/v1/m/comment/getcomments') as { pageId: number; typeId: string; itemId: number }[]);
+  const asked = () => server().bodies('/api/v1/m/comment/getcomments') as { pageId: number; typeId: string; itemId: number }[];
 
   it('pages at each end of the list while pages are left, with no row twice', async () => {
     await server().seed({ feedComments: comments(25) }, 'replace');
@@ -211,7 +220,9 @@ describe('story comments', () => {
     fireEvent.changeText(box, 'Beautiful');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(await screen.findByText('Beautiful')).toBeTruthy();
-    expect(server().bodies('/api/v1/comment/add/4/sto/501')).toEqual([{ cuserId: HARBOUR, itemId: 501, postType: 'sto', commentText: 'Beautiful' }]);
+    expect(server().bodies('/api/v1/comment/add/4/sto/501')).toEqual([
+      { cuserId: HARBOUR, itemId: 501, postType: 'sto', commentText: 'Beautiful' },
+    ]);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(await screen.findByTestId('story-detail')).toBeTruthy();
     await waitFor(() => expect(server().bodies('/api/v1/m/story/comment/count')).toHaveLength(2));
@@ -258,7 +269,9 @@ describe('story comments', () => {
     await server().seed({ feedComments: comments(3) }, 'replace');
     await openComments();
     expect(await screen.findByText('Story reply 1')).toBeTruthy();
-    await server().seed({ feedComments: [{ comment_id: 7200, kind: 'sto', item_id: 501, user_id: HARBOUR, text: 'Beautiful', time_stamp: 1767190100 }] });
+    await server().seed({
+      feedComments: [{ comment_id: 7200, kind: 'sto', item_id: 501, user_id: HARBOUR, text: 'Beautiful', time_stamp: 1767190100 }],
+    });
     // Stored without the comment in the answer: the comments are asked again, and that fails.
     server().answer('/api/v1/comment/add/*', { status: { code: '0', description: 'success' } });
     await server().fault({ path: '/api/v1/m/comment/getcomments', kind: 'http500', times: 1 });
@@ -289,7 +302,10 @@ describe('story comments', () => {
   });
 
   it('a failed edit keeps the edit box open with the new text; Submit again changes the comment', async () => {
-    await server().seed({ feedComments: [{ comment_id: 7100, kind: 'sto', item_id: 501, user_id: HARBOUR, text: 'Mine', time_stamp: 1767190000 }] }, 'replace');
+    await server().seed(
+      { feedComments: [{ comment_id: 7100, kind: 'sto', item_id: 501, user_id: HARBOUR, text: 'Mine', time_stamp: 1767190000 }] },
+      'replace',
+    );
     await server().fault({ path: '/api/v1/comment/edit/*', kind: 'http500', times: 1 });
     await openComments();
     fireEvent(await screen.findByText('Mine'), 'longPress');

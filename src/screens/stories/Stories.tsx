@@ -42,7 +42,6 @@ import {
 import { mergeSummaries, STORY_REVIEW, summaryPost, type Story, type StoryDraft, type StoryReactionSummary } from './records';
 import { useViewer } from '../../state/viewer';
 
-
 export interface StoryActions {
   openStory: (story: Story) => void;
   react: (story: Story, entry?: ReactionItem) => void;
@@ -186,7 +185,13 @@ function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
   const commentList = useStoryCommentPages(viewer, commentOpen ? commentStory : undefined);
   const commentPages = commentList.pages;
   const rows = useMemo(
-    () => (commentOpen && commentPages.length > 0 ? mergeCommentPages([], commentPages.map((page) => page.comments)) : undefined),
+    () =>
+      commentOpen && commentPages.length > 0
+        ? mergeCommentPages(
+            [],
+            commentPages.map((page) => page.comments),
+          )
+        : undefined,
     [commentOpen, commentPages],
   );
   const commentState = commentThreadState(commentList);
@@ -280,13 +285,19 @@ function RenderStoryLists({ itemId }: { itemId: Id | undefined }) {
           modalVisible={commentOpen}
           setModalVisible={closeComments}
           addCommentAction={(values) =>
-            sendStoryCommentAdd(client, viewer, commentTarget(values as Record<string, unknown>)).catch(commentFailed('STORY COMMENT ADD ERROR: '))
+            sendStoryCommentAdd(client, viewer, commentTarget(values as Record<string, unknown>)).catch(
+              commentFailed('STORY COMMENT ADD ERROR: '),
+            )
           }
           updateCommentAction={(values) =>
-            sendStoryCommentEdit(client, viewer, commentTarget(values as Record<string, unknown>)).catch(commentFailed('STORY COMMENT UPDATE ERROR: '))
+            sendStoryCommentEdit(client, viewer, commentTarget(values as Record<string, unknown>)).catch(
+              commentFailed('STORY COMMENT UPDATE ERROR: '),
+            )
           }
           deleteCommentAction={(values) =>
-            sendStoryCommentDelete(client, viewer, commentTarget(values as Record<string, unknown>)).catch(commentFailed('STORY COMMENT DELETE ERROR: '))
+            sendStoryCommentDelete(client, viewer, commentTarget(values as Record<string, unknown>)).catch(
+              commentFailed('STORY COMMENT DELETE ERROR: '),
+            )
           }
           sendComment={sendComment}
           setSendComment={setSendComment}
@@ -319,4 +330,3 @@ export function Stories() {
     </SafeAreaView>
   );
 }
-

@@ -29,7 +29,12 @@ const UPLOAD = '/api/v2/m/story/upload/img/orig';
 const houseConfig = () => (server().ctx.db.houseConfig as { house_id: number }[]).filter((c) => c.house_id === 1);
 
 const openStories = () =>
-  renderScreen(StoryNavigation, { server: server(), user: GUEST, route: { name: 'Stories' }, state: { House: { houseConfig: houseConfig() } } });
+  renderScreen(StoryNavigation, {
+    server: server(),
+    user: GUEST,
+    route: { name: 'Stories' },
+    state: { House: { houseConfig: houseConfig() } },
+  });
 
 const postButton = () => screen.getByTestId('post-story');
 const isDisabled = (element: { props: { accessibilityState?: { disabled?: boolean }; 'aria-disabled'?: boolean } }) =>
@@ -234,7 +239,12 @@ describe('the story editor', () => {
     await server().idle();
     await waitFor(() => expect(screen.queryByTestId('edit-story')).toBeNull());
     expect(server().bodies(SAVE)).toEqual([
-      expect.objectContaining({ story_id: 504, status: 'PEN', storyDescription: 'Our first winter here', imgSource: expect.stringContaining('/static/img/house-2.png') }),
+      expect.objectContaining({
+        story_id: 504,
+        status: 'PEN',
+        storyDescription: 'Our first winter here',
+        imgSource: expect.stringContaining('/static/img/house-2.png'),
+      }),
     ]);
     expect(await screen.findByText('OUR FIRST WINTER HERE')).toBeTruthy();
   });
@@ -265,7 +275,10 @@ describe('the story editor', () => {
     sheetChoices.push(1);
     fireEvent.press(screen.getByLabelText('More options: Our first winter'));
     editor = await screen.findByTestId('edit-story');
-    fireEvent.changeText(within(editor).getByLabelText('Story Description'), 'Snow on the windows and soup every night.\nThen spring & home.');
+    fireEvent.changeText(
+      within(editor).getByLabelText('Story Description'),
+      'Snow on the windows and soup every night.\nThen spring & home.',
+    );
     fireEvent.press(within(editor).getByRole('button', { name: 'Update' }));
     await waitFor(() => expect(server().bodies(SAVE)).toHaveLength(2));
     expect((server().bodies(SAVE) as { detailWhole: string }[]).map((b) => b.detailWhole)).toEqual([

@@ -45,7 +45,9 @@ export function StoryIntro({ route }: { route: IntroRoute }) {
   const user = useAppSelector((s) => s.User.user);
   const houseConfig = useAppSelector((s) => s.House.houseConfig);
   // Each opening starts afresh; the status is chosen then, once.
-  const [details, setDetails] = useState<StoryDraft>(() => newStoryDraft(user?.user_id, storyStatusFor(houseConfig, route.params?.adminCount)));
+  const [details, setDetails] = useState<StoryDraft>(() =>
+    newStoryDraft(user?.user_id, storyStatusFor(houseConfig, route.params?.adminCount)),
+  );
   const change = (fields: Partial<StoryDraft>) => setDetails((old) => ({ ...old, ...fields }));
   const photo = useStoryPhoto((location) => change({ imgSource: location }));
   const [saving, setSaving] = useState(false);
@@ -77,9 +79,7 @@ export function StoryIntro({ route }: { route: IntroRoute }) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: () => (
-        <PostStoryButton enabled={canPost} onPress={() => postRef.current()} onDisabledPress={() => tellRef.current()} />
-      ),
+      headerRight: () => <PostStoryButton enabled={canPost} onPress={() => postRef.current()} onDisabledPress={() => tellRef.current()} />,
     });
   }, [navigation, canPost]);
 
@@ -117,7 +117,11 @@ export function StoryIntro({ route }: { route: IntroRoute }) {
             />
             {preview !== '' ? (
               <View style={tw`mt-2 h-[230px]`} testID="story-preview">
-                {photo.uploading ? <Loading /> : <FastImages source={{ uri: preview }} style={tw`h-full w-full`} resizeMode="cover" type="Image" />}
+                {photo.uploading ? (
+                  <Loading />
+                ) : (
+                  <FastImages source={{ uri: preview }} style={tw`h-full w-full`} resizeMode="cover" type="Image" />
+                )}
               </View>
             ) : null}
             <PhotoRows onPick={(source) => void photo.pick(source)} />
@@ -128,4 +132,3 @@ export function StoryIntro({ route }: { route: IntroRoute }) {
     </SafeAreaView>
   );
 }
-

@@ -78,7 +78,9 @@ export function useAdminRecipient(v: StoryViewer) {
   return useQuery({
     queryKey: storyKeys.adminRecipient(v),
     queryFn: async () => {
-      const count = readAdminCount(await storyApi.getAdminEmailRecipient({ module: 'submit_story', communityId: CommunityConfig.communityId }));
+      const count = readAdminCount(
+        await storyApi.getAdminEmailRecipient({ module: 'submit_story', communityId: CommunityConfig.communityId }),
+      );
       if (count === undefined) throw new AnswerError('admin recipient');
       return count;
     },
@@ -290,7 +292,14 @@ export function useResourceComments(v: ResourceViewer, id: number | undefined) {
 
 function changeResource(client: QueryClient, v: ResourceViewer, categ: string | undefined, id: number, change: (r: Resource) => Resource) {
   client.setQueryData<ResourcePages>(resourceKeys.list(v, categ), (d) =>
-    d ? { ...d, pages: d.pages.map((page) => (page.some((r) => r.resource_id === id) ? page.map((r) => (r.resource_id === id ? change(r) : r)) : page)) } : d,
+    d
+      ? {
+          ...d,
+          pages: d.pages.map((page) =>
+            page.some((r) => r.resource_id === id) ? page.map((r) => (r.resource_id === id ? change(r) : r)) : page,
+          ),
+        }
+      : d,
   );
 }
 
@@ -309,9 +318,7 @@ const setComments = (client: QueryClient, v: ResourceViewer, id: number, change:
   client.setQueryData<ResourceComment[]>(resourceKeys.comments(v, id), (list) => (list ? change(list) : list));
 
 export async function sendResourceCommentAdd(client: QueryClient, v: ResourceViewer, resourceId: number, commentText: string) {
-  const added = readAddedComment(
-    await resourcesApi.addComment({ userId: v.userId ?? '', resourceId, commentText }),
-  );
+  const added = readAddedComment(await resourcesApi.addComment({ userId: v.userId ?? '', resourceId, commentText }));
   if (added === 'done') {
     void client.invalidateQueries({ queryKey: resourceKeys.comments(v, resourceId) });
     return;
@@ -319,7 +326,13 @@ export async function sendResourceCommentAdd(client: QueryClient, v: ResourceVie
   setComments(client, v, resourceId, (list) => [added, ...list.filter((c) => c.resource_comment_id !== added.resource_comment_id)]);
 }
 
-export async function sendResourceCommentEdit(client: QueryClient, v: ResourceViewer, resourceId: number, commentId: number, comment: string) {
+export async function sendResourceCommentEdit(
+  client: QueryClient,
+  v: ResourceViewer,
+  resourceId: number,
+  commentId: number,
+  comment: string,
+) {
   readCommentChange(await resourcesApi.updateComment({ userId: v.userId ?? '', commentId, comment }));
   setComments(client, v, resourceId, (list) => list.map((c) => (c.resource_comment_id === commentId ? { ...c, text: comment } : c)));
 }

@@ -30,7 +30,19 @@ describe('the story search body', () => {
     ['Y', 'myo', 1],
   ])('own-story entry %s: categId %s, ownStory %s', (value, categId, ownStory) => {
     const body = storySearchBody({ userId: 4, houseId: 2, languageId: 'en' }, [{ house_id: 2, config_id: 3007, config_value: value }]);
-    expect(body).toMatchObject({ categId, ownStory, keyword: '', healthCategId: 'all', sortBy: 'lat', pageNo: 0, communityFilter: 'all', community: 'local', userId: 4, houseId: 2, languageId: 'en' });
+    expect(body).toMatchObject({
+      categId,
+      ownStory,
+      keyword: '',
+      healthCategId: 'all',
+      sortBy: 'lat',
+      pageNo: 0,
+      communityFilter: 'all',
+      community: 'local',
+      userId: 4,
+      houseId: 2,
+      languageId: 'en',
+    });
   });
 });
 
@@ -46,7 +58,15 @@ describe('folding a reaction answer into the summaries', () => {
 
   it.each([
     ['a first add raises the count', [other], 1, story({ ...mine }), 'add', [other, mine], 2],
-    ['a re-add replaces the user\'s reaction and keeps the count', [other, mine], 2, story({ ...mine, reaction_id: 5 }), 'add', [other, { ...mine, reaction_id: 5 }], 2],
+    [
+      "a re-add replaces the user's reaction and keeps the count",
+      [other, mine],
+      2,
+      story({ ...mine, reaction_id: 5 }),
+      'add',
+      [other, { ...mine, reaction_id: 5 }],
+      2,
+    ],
     ['a re-add on a count of 0 makes it 1', [mine], 0, story(mine), 'add', [mine], 1],
     ['a remove takes the reaction away', [other, mine], 2, story(mine), 'delete', [other], 1],
     ['a remove of an unlisted reaction neither appends nor raises', [other], 1, story(mine), 'delete', [other], 1],
@@ -97,7 +117,11 @@ describe('the body of a story in the editor', () => {
   it.each([
     ['plain text stays as written', 'Line one\nLine two', 'Line one\nLine two'],
     ['a paragraph shows its text', '<p>Snow on the windows and soup every night.</p>', 'Snow on the windows and soup every night.'],
-    ['paragraphs and breaks are lines, entities decoded', '<p>One &amp; <b>two</b></p>\n<p>Three<br/>four&nbsp;&lt;5&gt; &#233;</p>', 'One & two\nThree\nfour <5> \u00e9'],
+    [
+      'paragraphs and breaks are lines, entities decoded',
+      '<p>One &amp; <b>two</b></p>\n<p>Three<br/>four&nbsp;&lt;5&gt; &#233;</p>',
+      'One & two\nThree\nfour <5> \u00e9',
+    ],
   ])('%s', (_name, stored, text) => {
     expect(storyBodyText(stored)).toBe(text);
   });

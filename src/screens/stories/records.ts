@@ -242,7 +242,10 @@ export function storyBodyText(body: string): string {
     .replace(/<br\s*\/?>/gi, '\n')
     .replace(/<\/(p|div|li|h[1-6]|blockquote)>/gi, '\n')
     .replace(/<[^>]*>?/g, '');
-  return decodeEntities(text).replace(/[ \t]*\n[ \t]*/g, '\n').replace(/\n+$/, '').trim();
+  return decodeEntities(text)
+    .replace(/[ \t]*\n[ \t]*/g, '\n')
+    .replace(/\n+$/, '')
+    .trim();
 }
 
 /**

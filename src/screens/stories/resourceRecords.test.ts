@@ -62,15 +62,36 @@ describe('the list body', () => {
   it('leaves categ out without a category name and sends the page counted from 0', () => {
     const viewer = { userId: 1, houseId: 1, languageId: 'en' };
     expect(resourceSearchBody(viewer, { pageNo: 0 })).not.toHaveProperty('categ');
-    expect(resourceSearchBody(viewer, { categ: 'Food', pageNo: 2 })).toMatchObject({ categ: 'Food', pageNo: 2, cUserId: 1, houseId: 1, community: 'LOCAL', communityId: 40 });
+    expect(resourceSearchBody(viewer, { categ: 'Food', pageNo: 2 })).toMatchObject({
+      categ: 'Food',
+      pageNo: 2,
+      cUserId: 1,
+      houseId: 1,
+      community: 'LOCAL',
+      communityId: 40,
+    });
   });
 });
 
 describe('merging pages', () => {
   it.each([
     ['appends new records in their order', [[r(1), r(2)], [r(3)]], [1, 2, 3]],
-    ['a record already shown takes its place', [[r(1), r(2, { title: 'old' })], [r(2, { title: 'new' }), r(3)]], [1, 2, 3]],
-    ['a page asked again updates in place', [[r(1), r(2)], [r(2), r(1)]], [1, 2]],
+    [
+      'a record already shown takes its place',
+      [
+        [r(1), r(2, { title: 'old' })],
+        [r(2, { title: 'new' }), r(3)],
+      ],
+      [1, 2, 3],
+    ],
+    [
+      'a page asked again updates in place',
+      [
+        [r(1), r(2)],
+        [r(2), r(1)],
+      ],
+      [1, 2],
+    ],
     ['a failed page changes nothing', [[r(1)], undefined, [r(2)]], [1, 2]],
   ])('%s', (_name, pages, ids) => {
     const { rows } = mergePages((pages as (ReturnType<typeof r>[] | undefined)[]).map((p) => (p ? page(...p) : undefined)));
@@ -156,7 +177,9 @@ describe('donation links', () => {
     icons,
   });
   it('keeps only the links offered here, in order, with their icons', () => {
-    const links = readDonationLinks({ links: [link({ house_id: 1 }, 'a'), link(null, 'b'), link(undefined, 'c'), link({ house_id: 1 }, 'd', {})] });
+    const links = readDonationLinks({
+      links: [link({ house_id: 1 }, 'a'), link(null, 'b'), link(undefined, 'c'), link({ house_id: 1 }, 'd', {})],
+    });
     expect(links).toEqual([
       { text: 'a', link: 'https://example.org/a', iconName: 'heart', iconType: 'FontAwesome' },
       { text: 'd', link: 'https://example.org/d' },

@@ -122,7 +122,10 @@ export function readResource(raw: unknown): Resource | undefined {
     website: text(raw.website).trim(),
     contact_phone: text(raw.contact_phone).trim(),
     contact_email: text(raw.contact_email).trim(),
-    resource_tags: tags.filter(isRecord).map((t) => ({ tag_name: text(t.tag_name) })).filter((t) => t.tag_name !== ''),
+    resource_tags: tags
+      .filter(isRecord)
+      .map((t) => ({ tag_name: text(t.tag_name) }))
+      .filter((t) => t.tag_name !== ''),
     resourceMedias: medias
       .filter(isRecord)
       .map((m) => (isRecord(m.media) ? { destination: text(m.media.destination).trim(), title: text(m.media.title) } : undefined))

@@ -6,5 +6,4 @@ export const COLOR_SCHEME = 'COLOR_SCHEME';
 export type ColorSchemeAction = { type: typeof COLOR_SCHEME; payload: { color: ColorSchemeValue } };
 
 // Takes the value itself, not a record around it.
-export const setColorScheme = (color: ColorSchemeValue) =>
-  deferred<ColorSchemeAction>({ type: COLOR_SCHEME, payload: { color } });
+export const setColorScheme = (color: ColorSchemeValue) => deferred<ColorSchemeAction>({ type: COLOR_SCHEME, payload: { color } });

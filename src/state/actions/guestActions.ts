@@ -5,8 +5,7 @@ export const SET_GUEST_SIGN_IN = 'SET_GUEST_SIGN_IN';
 export const SET_GUEST_DATA = 'SET_GUEST_DATA';
 
 export type GuestAction =
-  | { type: typeof SET_GUEST_SIGN_IN; payload: { isGuest: boolean } }
-  | { type: typeof SET_GUEST_DATA; payload: { guestData: GuestRecord } };
+  { type: typeof SET_GUEST_SIGN_IN; payload: { isGuest: boolean } } | { type: typeof SET_GUEST_DATA; payload: { guestData: GuestRecord } };
 
 export const setGuestSignIn = ({ isGuest }: { isGuest: boolean }) =>
   deferred<GuestAction>({ type: SET_GUEST_SIGN_IN, payload: { isGuest } });

@@ -5,5 +5,4 @@ export const PUSHER = 'PUSHER';
 
 export type PusherAction = { type: typeof PUSHER; payload: { pusher: PusherValue } };
 
-export const setPusher = ({ pusher }: { pusher: PusherValue }) =>
-  deferred<PusherAction>({ type: PUSHER, payload: { pusher } });
+export const setPusher = ({ pusher }: { pusher: PusherValue }) => deferred<PusherAction>({ type: PUSHER, payload: { pusher } });

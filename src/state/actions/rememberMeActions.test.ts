@@ -1,11 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import {
-  deleteSecureItem,
-  resetSecureStore,
-  secureItems,
-  setSecureItem,
-} from '../../../jest/mocks/secureStore';
+import { deleteSecureItem, resetSecureStore, secureItems, setSecureItem } from '../../../jest/mocks/secureStore';
 import { readRememberedPassword, REMEMBERED_PASSWORD_KEY, setRememberMeDetails } from './rememberMeActions';
 
 jest.mock('../../platform/secureStore', () => jest.requireActual('../../../jest/mocks/secureStore'));

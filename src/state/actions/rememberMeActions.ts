@@ -20,10 +20,7 @@ export type RememberMeAction = {
 export const setRememberMeDetails =
   ({ userName, userPass, isRemembered }: { userName: string; userPass: string; isRemembered: boolean }) =>
   (dispatch: Dispatch<UnknownAction>): Promise<void> => {
-    const write =
-      isRemembered && userPass
-        ? setSecureItem(REMEMBERED_PASSWORD_KEY, userPass)
-        : deleteSecureItem(REMEMBERED_PASSWORD_KEY);
+    const write = isRemembered && userPass ? setSecureItem(REMEMBERED_PASSWORD_KEY, userPass) : deleteSecureItem(REMEMBERED_PASSWORD_KEY);
     const done = write.catch((error: unknown) => {
       logWarning('ERROR: remembered password not stored:', error);
     });

@@ -6,9 +6,7 @@ export const ALL_SCREEN = 'ALL_SCREEN';
 
 type ToolLists = { drawerTools: ToolSection[]; toolsSection: ToolSection[]; bottomTools: ToolSection[] };
 
-export type ToolAction =
-  | { type: typeof ALL_TOOL; payload: ToolLists }
-  | { type: typeof ALL_SCREEN; payload: { allScreen: ToolSection[] } };
+export type ToolAction = { type: typeof ALL_TOOL; payload: ToolLists } | { type: typeof ALL_SCREEN; payload: { allScreen: ToolSection[] } };
 
 export const setAllTools = ({ drawerTools, toolsSection, bottomTools }: ToolLists) =>
   deferred<ToolAction>({ type: ALL_TOOL, payload: { drawerTools, toolsSection, bottomTools } });

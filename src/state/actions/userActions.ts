@@ -28,18 +28,10 @@ export type UserAction =
   | { type: typeof SET_PRIMARY_HOUSE_DETAILS; payload: { house: number | undefined } }
   | { type: typeof UPDATE_ROOM_NUMBER; payload: { user: string | number | undefined } };
 
-export const setUserData = ({
-  user,
-  token,
-  isUserSignedIn,
-}: {
-  user: UserRecord;
-  token: string;
-  isUserSignedIn: boolean;
-}) => deferred<UserAction>({ type: USER_SIGN_IN, payload: { user, token, isUserSignedIn } });
+export const setUserData = ({ user, token, isUserSignedIn }: { user: UserRecord; token: string; isUserSignedIn: boolean }) =>
+  deferred<UserAction>({ type: USER_SIGN_IN, payload: { user, token, isUserSignedIn } });
 
-export const setUserDetails = ({ user }: UserPayload) =>
-  deferred<UserAction>({ type: USER_DETAILS, payload: { user } });
+export const setUserDetails = ({ user }: UserPayload) => deferred<UserAction>({ type: USER_DETAILS, payload: { user } });
 
 export const setOnlineUsers = ({ onlineUsers }: { onlineUsers: UserRecord[] }) =>
   deferred<UserAction>({ type: SET_ONLINE_USER, payload: { onlineUsers } });
@@ -50,11 +42,9 @@ export const setAppleCredentials = ({ lastName, firstName, id, email }: AppleCre
     payload: { appleCredentials: { lastName, firstName, id, email } },
   });
 
-export const updateUserDetails = ({ user }: UserPayload) =>
-  deferred<UserAction>({ type: UPDATE_USER_DETAILS, payload: { user } });
+export const updateUserDetails = ({ user }: UserPayload) => deferred<UserAction>({ type: UPDATE_USER_DETAILS, payload: { user } });
 
-export const updateBlockUser = ({ user }: UserPayload) =>
-  deferred<UserAction>({ type: UPDATE_BLOCK_USER, payload: { user } });
+export const updateBlockUser = ({ user }: UserPayload) => deferred<UserAction>({ type: UPDATE_BLOCK_USER, payload: { user } });
 
 export const updateUserHousePermission = ({ user }: UserPayload) =>
   deferred<UserAction>({ type: UPDATE_USER_HOUSE_PERMISSION, payload: { user } });

@@ -5,10 +5,7 @@ import type { ColorSchemeState } from '../types';
 
 export const initialColorSchemeState: ColorSchemeState = { colorScheme: [] };
 
-export function colorSchemeReducer(
-  state: ColorSchemeState = initialColorSchemeState,
-  incoming: UnknownAction,
-): ColorSchemeState {
+export function colorSchemeReducer(state: ColorSchemeState = initialColorSchemeState, incoming: UnknownAction): ColorSchemeState {
   const action = incoming as ColorSchemeAction;
   switch (action.type) {
     case COLOR_SCHEME:

@@ -5,10 +5,7 @@ import type { CommunityState } from '../types';
 
 export const initialCommunityState: CommunityState = { communityConfig: [], communityHouses: [] };
 
-export function communityReducer(
-  state: CommunityState = initialCommunityState,
-  incoming: UnknownAction,
-): CommunityState {
+export function communityReducer(state: CommunityState = initialCommunityState, incoming: UnknownAction): CommunityState {
   const action = incoming as CommunityAction;
   switch (action.type) {
     case COMMUNITY_CONFIG:

@@ -1,19 +1,12 @@
 import type { UnknownAction } from 'redux';
 
-import {
-  GS_REQUEST_BADGE_COUNT,
-  GS_UPDATE_UNSEEN_LIST,
-  type GuestServicesAction,
-} from '../actions/guestServicesActions';
+import { GS_REQUEST_BADGE_COUNT, GS_UPDATE_UNSEEN_LIST, type GuestServicesAction } from '../actions/guestServicesActions';
 import type { GuestServicesState } from '../types';
 
 export const initialGuestServicesState: GuestServicesState = { gsUnseenList: [], gsRequestBadge: 0 };
 
 // Runs both the GsBadge and the GsRequestBadge slice, so the two always agree.
-export function guestServicesReducer(
-  state: GuestServicesState = initialGuestServicesState,
-  incoming: UnknownAction,
-): GuestServicesState {
+export function guestServicesReducer(state: GuestServicesState = initialGuestServicesState, incoming: UnknownAction): GuestServicesState {
   const action = incoming as GuestServicesAction;
   switch (action.type) {
     case GS_UPDATE_UNSEEN_LIST:

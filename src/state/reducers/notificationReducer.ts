@@ -21,10 +21,7 @@ export const initialNotificationState: NotificationState = {
   pushNotification: {},
 };
 
-export function notificationReducer(
-  state: NotificationState = initialNotificationState,
-  incoming: UnknownAction,
-): NotificationState {
+export function notificationReducer(state: NotificationState = initialNotificationState, incoming: UnknownAction): NotificationState {
   const action = incoming as NotificationAction;
   switch (action.type) {
     case NOTIF_BADGE_COUNT:

@@ -5,10 +5,7 @@ import type { RememberMeState } from '../types';
 
 export const initialRememberMeState: RememberMeState = { userName: '', isRemembered: false };
 
-export function rememberMeReducer(
-  state: RememberMeState = initialRememberMeState,
-  incoming: UnknownAction,
-): RememberMeState {
+export function rememberMeReducer(state: RememberMeState = initialRememberMeState, incoming: UnknownAction): RememberMeState {
   const action = incoming as RememberMeAction;
   switch (action.type) {
     case REMEMBER_ME_DETAILS:

@@ -5,10 +5,7 @@ import type { TranslationState } from '../types';
 
 export const initialTranslationState: TranslationState = { translation: {} };
 
-export function translationReducer(
-  state: TranslationState = initialTranslationState,
-  incoming: UnknownAction,
-): TranslationState {
+export function translationReducer(state: TranslationState = initialTranslationState, incoming: UnknownAction): TranslationState {
   const action = incoming as TranslationAction;
   switch (action.type) {
     case APP_TRANSLATION:

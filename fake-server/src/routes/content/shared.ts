@@ -83,9 +83,7 @@ export const feedRecord = (ctx: ServerContext, p: Row): Row => {
     details: {
       ...((p.details as Row) ?? {}),
       content: p.text ?? (p.details as Row | undefined)?.content ?? '',
-      ...(last
-        ? { recent_comment: { comment_text: { text: last.text } }, recentComment: authorOf(ctx, last.user_id) }
-        : {}),
+      ...(last ? { recent_comment: { comment_text: { text: last.text } }, recentComment: authorOf(ctx, last.user_id) } : {}),
     },
   };
 };
@@ -173,7 +171,20 @@ export const clock = (t: unknown) => {
   const hour = Number(h) % 24;
   return `${hour % 12 || 12}:${m.padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
 };
-export const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+export const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 export const wordDate = (day: string) => {
   const [y, m, d] = day.split('-').map(Number);
   return `${MONTHS[(m || 1) - 1]} ${d}, ${y}`;

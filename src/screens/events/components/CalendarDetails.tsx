@@ -16,9 +16,7 @@ export function CalendarDetails({ entry }: { entry: CalendarEntry }) {
     <View testID="calendar-entry" style={tw`my-1`}>
       <Card customClassName="p-4">
         <CustomText style={tw.style(Typography.textRegularBold, ink)}>{entry.title}</CustomText>
-        <CustomText style={tw.style(Typography.timeRegular, hasSummary ? 'mb-2' : '', ink)}>
-          {start ? formatStart(start) : ''}
-        </CustomText>
+        <CustomText style={tw.style(Typography.timeRegular, hasSummary ? 'mb-2' : '', ink)}>{start ? formatStart(start) : ''}</CustomText>
         {hasSummary ? (
           <View style={tw`mt-2`}>
             <CustomText isHTML style={tw.style(Typography.textRegular, ink, { textAlign: 'justify' })}>

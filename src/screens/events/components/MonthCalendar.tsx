@@ -47,72 +47,76 @@ export function MonthCalendar({ shown, marks, selectedDay, onDayPress, onMonthCh
   return (
     // A swipe to the left shows the next month, to the right the previous one.
     <SwipeSideways onSwipe={onMonthChange}>
-    <View testID="month-calendar" style={[tw`px-2 pb-2`, { backgroundColor: palette.color_white.color }]}>
-      <View style={tw`flex-row items-center justify-between px-2 py-3`}>
-        {arrow(-1)}
-        <CustomText testID="calendar-month" accessibilityRole="header" style={tw.style(Typography.subTitleSemiBold, { color: palette.color_900.color })}>
-          {`${shown.month} ${shown.year}`}
-        </CustomText>
-        {arrow(1)}
-      </View>
-      <View style={tw`flex-row`}>
-        {weekdays.map((name) => (
-          <CustomText key={name} style={tw.style(Typography.label, 'flex-1 text-center', { color: palette.color_600.color })}>
-            {name}
+      <View testID="month-calendar" style={[tw`px-2 pb-2`, { backgroundColor: palette.color_white.color }]}>
+        <View style={tw`flex-row items-center justify-between px-2 py-3`}>
+          {arrow(-1)}
+          <CustomText
+            testID="calendar-month"
+            accessibilityRole="header"
+            style={tw.style(Typography.subTitleSemiBold, { color: palette.color_900.color })}
+          >
+            {`${shown.month} ${shown.year}`}
           </CustomText>
-        ))}
-      </View>
-      {/* The days form a grid whose chosen cell is selected (buttons cannot carry aria-selected). */}
-      <View role="grid" aria-label={`${shown.month} ${shown.year}`}>
-        {weeks.map((week, w) => (
-          <View key={w} role="row" style={tw`flex-row`}>
-            {week.map((day, d) => {
-              if (!day) return <View key={d} {...GRID_CELL} style={tw`flex-1 h-11`} />;
-              const mark = marks[day];
-              // The chosen day is drawn chosen whether or not it has entries.
-              const selected = day === selectedDay;
-              return (
-                <View key={day} {...GRID_CELL} aria-selected={selected} style={tw`flex-1 h-11`}>
-                  <Pressable
-                    testID={`day-${day}`}
-                    accessibilityRole="button"
-                    accessibilityLabel={spokenDay(day)}
-                    accessibilityState={{ selected }}
-                    aria-pressed={selected}
-                    onPress={() => onDayPress(day)}
-                    style={tw`flex-1 items-center justify-center`}
-                  >
-                    <View
-                      style={[
-                        tw`w-9 h-9 rounded-full items-center justify-center`,
-                        selected ? { backgroundColor: mark?.selectedColor ?? primary } : null,
-                      ]}
+          {arrow(1)}
+        </View>
+        <View style={tw`flex-row`}>
+          {weekdays.map((name) => (
+            <CustomText key={name} style={tw.style(Typography.label, 'flex-1 text-center', { color: palette.color_600.color })}>
+              {name}
+            </CustomText>
+          ))}
+        </View>
+        {/* The days form a grid whose chosen cell is selected (buttons cannot carry aria-selected). */}
+        <View role="grid" aria-label={`${shown.month} ${shown.year}`}>
+          {weeks.map((week, w) => (
+            <View key={w} role="row" style={tw`flex-row`}>
+              {week.map((day, d) => {
+                if (!day) return <View key={d} {...GRID_CELL} style={tw`flex-1 h-11`} />;
+                const mark = marks[day];
+                // The chosen day is drawn chosen whether or not it has entries.
+                const selected = day === selectedDay;
+                return (
+                  <View key={day} {...GRID_CELL} aria-selected={selected} style={tw`flex-1 h-11`}>
+                    <Pressable
+                      testID={`day-${day}`}
+                      accessibilityRole="button"
+                      accessibilityLabel={spokenDay(day)}
+                      accessibilityState={{ selected }}
+                      aria-pressed={selected}
+                      onPress={() => onDayPress(day)}
+                      style={tw`flex-1 items-center justify-center`}
                     >
-                      <CustomText
-                        style={tw.style(Typography.textRegular, {
-                          color: selected ? palette.color_100.color : palette.color_900.color,
-                        })}
+                      <View
+                        style={[
+                          tw`w-9 h-9 rounded-full items-center justify-center`,
+                          selected ? { backgroundColor: mark?.selectedColor ?? primary } : null,
+                        ]}
                       >
-                        {String(Number(day.slice(8)))}
-                      </CustomText>
-                      {mark ? (
-                        <View
-                          testID="day-dot"
-                          style={[
-                            tw`w-1 h-1 rounded-full absolute bottom-1`,
-                            { backgroundColor: selected ? palette.color_100.color : mark.dotColor },
-                          ]}
-                        />
-                      ) : null}
-                    </View>
-                  </Pressable>
-                </View>
-              );
-            })}
-          </View>
-        ))}
+                        <CustomText
+                          style={tw.style(Typography.textRegular, {
+                            color: selected ? palette.color_100.color : palette.color_900.color,
+                          })}
+                        >
+                          {String(Number(day.slice(8)))}
+                        </CustomText>
+                        {mark ? (
+                          <View
+                            testID="day-dot"
+                            style={[
+                              tw`w-1 h-1 rounded-full absolute bottom-1`,
+                              { backgroundColor: selected ? palette.color_100.color : mark.dotColor },
+                            ]}
+                          />
+                        ) : null}
+                      </View>
+                    </Pressable>
+                  </View>
+                );
+              })}
+            </View>
+          ))}
+        </View>
       </View>
-    </View>
     </SwipeSideways>
   );
 }

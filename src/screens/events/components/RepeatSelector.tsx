@@ -58,7 +58,11 @@ export function RepeatSelector({
                 <CustomText style={tw`text-base text-black`}>{option.label}</CustomText>
               </Pressable>
             ))}
-            <Pressable accessibilityRole="button" onPress={close} style={[tw`h-12 mt-2 rounded-md items-center justify-center`, { backgroundColor: '#FFB500' }]}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={close}
+              style={[tw`h-12 mt-2 rounded-md items-center justify-center`, { backgroundColor: '#FFB500' }]}
+            >
               <CustomText style={tw`text-base font-bold text-white`}>Cancel</CustomText>
             </Pressable>
           </View>

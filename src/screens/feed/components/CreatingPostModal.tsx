@@ -75,10 +75,17 @@ export function CreatingPostModal(props: CreatingPostModalProps) {
           <View ref={panel} style={tw.style('flex-1 bg-white', Platform.OS === 'ios' ? 'pt-10' : '')} testID="post-composer">
             <View style={tw`flex-row items-center justify-between border-b border-gray-200 px-2 py-2`}>
               <View style={tw`flex-row items-center`}>
-                <Pressable accessibilityRole="button" accessibilityLabel={names('back')} onPress={props.onBack} style={tw`h-11 w-11 items-center justify-center`}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={names('back')}
+                  onPress={props.onBack}
+                  style={tw`h-11 w-11 items-center justify-center`}
+                >
                   <CustomIcon iconType={ICON_TYPE.MATERIAL_ICON} iconName="chevron-left" iconSize={26} iconColor="#4B5563" />
                 </Pressable>
-                <CustomText accessibilityRole="header" style={tw.style('text-base', ink)}>{title}</CustomText>
+                <CustomText accessibilityRole="header" style={tw.style('text-base', ink)}>
+                  {title}
+                </CustomText>
               </View>
               <Pressable
                 accessibilityRole="button"
@@ -88,11 +95,17 @@ export function CreatingPostModal(props: CreatingPostModalProps) {
                 onPress={props.onPress}
                 style={tw.style('min-h-[44px] justify-center rounded px-4', posting ? 'bg-[#FFB500]' : 'bg-[#CED1D7]')}
               >
-                <CustomText style={tw.style('font-bold', posting ? 'text-white' : 'text-[#585858]')}>{updateCounter ? 'UPDATE' : 'POST'}</CustomText>
+                <CustomText style={tw.style('font-bold', posting ? 'text-white' : 'text-[#585858]')}>
+                  {updateCounter ? 'UPDATE' : 'POST'}
+                </CustomText>
               </Pressable>
             </View>
             <View style={tw`h-[70px] flex-row items-center px-3`}>
-              <FastImages source={{ uri: props.user?.img_profile }} style={tw`h-12 w-12 rounded-full border border-gray-300`} type={FAST_IMAGE.AVATAR} />
+              <FastImages
+                source={{ uri: props.user?.img_profile }}
+                style={tw`h-12 w-12 rounded-full border border-gray-300`}
+                type={FAST_IMAGE.AVATAR}
+              />
               <CustomText style={tw.style('ml-3', ink)}>{props.user?.full_name ?? ''}</CustomText>
             </View>
             <ScrollView style={{ maxHeight: Math.max(height - 200, 200) }} keyboardShouldPersistTaps="handled">
@@ -110,7 +123,12 @@ export function CreatingPostModal(props: CreatingPostModalProps) {
                 <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} style={tw`my-2 h-32`} testID="photo-strip">
                   {images.map((photo, i) => (
                     <View key={`${photo.photoDisplay}-${i}`} style={tw`mx-1 h-32 w-32`}>
-                      <Image source={{ uri: photo.photoDisplay }} style={tw`h-32 w-32 rounded-md`} resizeMode="cover" accessibilityIgnoresInvertColors />
+                      <Image
+                        source={{ uri: photo.photoDisplay }}
+                        style={tw`h-32 w-32 rounded-md`}
+                        resizeMode="cover"
+                        accessibilityIgnoresInvertColors
+                      />
                       <Pressable
                         accessibilityRole="button"
                         accessibilityLabel={names('remove_photo', { number: i + 1 })}

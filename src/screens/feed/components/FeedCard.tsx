@@ -28,7 +28,10 @@ export interface FeedCardProps {
   setIsPdf: (isPdf: boolean) => void;
 }
 
-const SHADOW = Platform.OS === 'android' ? { elevation: 1 } : { shadowOffset: { width: 0, height: 1 }, shadowRadius: 1, shadowColor: '#000', shadowOpacity: 0.08 };
+const SHADOW =
+  Platform.OS === 'android'
+    ? { elevation: 1 }
+    : { shadowOffset: { width: 0, height: 1 }, shadowRadius: 1, shadowColor: '#000', shadowOpacity: 0.08 };
 
 /** One post: header, body, counts, like and comment bar, latest comment. */
 function FeedCardBody(props: FeedCardProps) {
@@ -46,7 +49,11 @@ function FeedCardBody(props: FeedCardProps) {
   return (
     <View style={[tw`mb-4 bg-white`, SHADOW]} testID={`feed-card-${String(post.feed_id)}`}>
       <View style={tw`m-[7px] flex-row items-center`}>
-        <FastImages source={{ uri: author.img_profile }} style={tw`h-11 w-11 rounded-full border border-gray-300`} type={FAST_IMAGE.AVATAR} />
+        <FastImages
+          source={{ uri: author.img_profile }}
+          style={tw`h-11 w-11 rounded-full border border-gray-300`}
+          type={FAST_IMAGE.AVATAR}
+        />
         <View style={tw`ml-2 flex-1`}>
           <CustomText style={tw.style('font-bold', ink)}>{truncateText(author.full_name ?? '', 30)}</CustomText>
           <View style={tw`flex-row items-center`}>
@@ -60,7 +67,12 @@ function FeedCardBody(props: FeedCardProps) {
           </View>
         </View>
         {onOptions ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={names('more_options')} onPress={() => onOptions(post)} style={tw`h-11 w-11 items-center justify-center`}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={names('more_options')}
+            onPress={() => onOptions(post)}
+            style={tw`h-11 w-11 items-center justify-center`}
+          >
             <CustomIcon iconType={ICON_TYPE.MATERIAL_ICON} iconName="more-horiz" iconSize={23} iconColor="#6B7280" />
           </Pressable>
         ) : null}
@@ -104,7 +116,12 @@ function FeedCardBody(props: FeedCardProps) {
         />
       ) : null}
       {storyComment ? (
-        <LatestComment onPress={open} avatar={storyComment.user?.img_profile} name={storyComment.user?.full_name} text={storyComment.text} />
+        <LatestComment
+          onPress={open}
+          avatar={storyComment.user?.img_profile}
+          name={storyComment.user?.full_name}
+          text={storyComment.text}
+        />
       ) : null}
     </View>
   );

@@ -33,7 +33,7 @@ describe('media viewer', () => {
     expect(onIndex.mock.calls).toEqual([[0]]);
   });
 
-  it("a dot turns the pictures to its own and makes it current", async () => {
+  it('a dot turns the pictures to its own and makes it current', async () => {
     const { onIndex } = await show(0);
     fireEvent.press(screen.getByRole('button', { name: '2 of 3' }));
     expect(pagesAsked).toEqual([1]);

@@ -71,7 +71,12 @@ export function MediaViewer({ feed, media, index, onIndex, clamp, onClose }: Med
                 onIndexChange={onIndex}
                 renderItem={(item, page) => (
                   <View style={{ width: width - 1, height: 350 }} testID={`viewer-page-${page}`}>
-                    <FastImages source={{ uri: item.destination, priority: 'normal' }} style={tw`h-3/4 w-full`} resizeMode="cover" type={FAST_IMAGE.IMAGE} />
+                    <FastImages
+                      source={{ uri: item.destination, priority: 'normal' }}
+                      style={tw`h-3/4 w-full`}
+                      resizeMode="cover"
+                      type={FAST_IMAGE.IMAGE}
+                    />
                   </View>
                 )}
               />

@@ -38,9 +38,7 @@ export default function PdfLink({ media, translation }: PdfLinkProps) {
   if (status === 404) {
     body = (
       <View style={tw`items-center p-5`}>
-        <CustomText style={tw.style(Typography.title, { color: palette.color_warning_red.color })}>
-          PDF file not found.
-        </CustomText>
+        <CustomText style={tw.style(Typography.title, { color: palette.color_warning_red.color })}>PDF file not found.</CustomText>
       </View>
     );
   } else if (size.isPending && address) {
@@ -59,9 +57,7 @@ export default function PdfLink({ media, translation }: PdfLinkProps) {
           <CustomText numberOfLines={1} ellipsizeMode="tail" style={tw.style(Typography.pdfTitle, { color: palette.color_900.color })}>
             {title}
           </CustomText>
-          <CustomText style={tw.style(Typography.note, { color: palette.color_700.color })}>
-            {sizeLine}
-          </CustomText>
+          <CustomText style={tw.style(Typography.note, { color: palette.color_700.color })}>{sizeLine}</CustomText>
         </View>
       </Pressable>
     );

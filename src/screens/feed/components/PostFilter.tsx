@@ -48,15 +48,7 @@ function PostBody({ feed, setFeedLink, showInAppBrowser, onShowInAppBrowser, set
   const clamp = useClamp();
   if (!feed) return null;
   if (feed.type_id === FEED_TYPES.USER_STATUS || feed.type_id === FEED_TYPES.USER_SUMMARY) {
-    return (
-      <UserFeedView
-        feed={feed}
-        clamp={clamp}
-        onShowInAppBrowser={onShowInAppBrowser}
-        setFeedLink={setFeedLink}
-        setIsPdf={setIsPdf}
-      />
-    );
+    return <UserFeedView feed={feed} clamp={clamp} onShowInAppBrowser={onShowInAppBrowser} setFeedLink={setFeedLink} setIsPdf={setIsPdf} />;
   }
   if (feed.type_id === FEED_TYPES.STORY) {
     return (
@@ -137,11 +129,14 @@ function UserFeedViewBody({ feed, clamp, onShowInAppBrowser, setFeedLink, setIsP
         )}
       </View>
       {media.length > 0 ? <MediaGrid media={media} onOpen={setViewer} /> : null}
-      <PdfArea feed={feed} onEnlarge={(file) => {
-        onShowInAppBrowser(true);
-        setFeedLink(file.destination ?? '');
-        setIsPdf(true);
-      }} />
+      <PdfArea
+        feed={feed}
+        onEnlarge={(file) => {
+          onShowInAppBrowser(true);
+          setFeedLink(file.destination ?? '');
+          setIsPdf(true);
+        }}
+      />
       {viewer !== null ? (
         <MediaViewer feed={feed} media={media} index={viewer} onIndex={setViewer} clamp={clamp} onClose={() => setViewer(null)} />
       ) : null}
@@ -166,7 +161,11 @@ function ItemBox({ feed, kind }: { feed: FeedPost; kind: keyof typeof BOX_HEAD }
     uri ? (
       <FastImages source={{ uri, cache: 'web' }} style={tw.style('h-[150px] w-full rounded-lg bg-white', more)} resizeMode="cover" />
     ) : null;
-  const html = (value: string) => <CustomText isHTML contentWidth={10} style={color}>{value}</CustomText>;
+  const html = (value: string) => (
+    <CustomText isHTML contentWidth={10} style={color}>
+      {value}
+    </CustomText>
+  );
   const divider = <View style={tw`h-px bg-gray-300 my-2`} />;
 
   let body = null;
@@ -267,20 +266,40 @@ function MediaGrid({ media, onOpen }: { media: FeedMedia[]; onOpen: (index: numb
   );
 }
 
-function MediaTile({ entry, index, count, onOpen }: { entry: FeedMedia | undefined; index: number; count: number; onOpen: (index: number) => void }) {
+function MediaTile({
+  entry,
+  index,
+  count,
+  onOpen,
+}: {
+  entry: FeedMedia | undefined;
+  index: number;
+  count: number;
+  onOpen: (index: number) => void;
+}) {
   const names = useA11yNames();
   if (!isPicture(entry)) return <VideoPlayer media={entry?.video} />;
   const label = `${names('picture')} ${index + 1} ${names('of')} ${count}`;
   if (entry?.destination === NO_ATTACHED_IMAGE) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => onOpen(index)} style={tw`flex-1 items-center justify-center bg-[#D5D5D5]`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => onOpen(index)}
+        style={tw`flex-1 items-center justify-center bg-[#D5D5D5]`}
+      >
         <CustomIcon iconType={ICON_TYPE.MATERIAL_ICON} iconName="image" iconSize={50} />
       </Pressable>
     );
   }
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => onOpen(index)} style={tw`flex-1`}>
-      <FastImages source={{ uri: entry?.destination, priority: 'normal' }} style={tw`h-full w-full`} resizeMode="cover" type={FAST_IMAGE.IMAGE} />
+      <FastImages
+        source={{ uri: entry?.destination, priority: 'normal' }}
+        style={tw`h-full w-full`}
+        resizeMode="cover"
+        type={FAST_IMAGE.IMAGE}
+      />
     </Pressable>
   );
 }

@@ -70,10 +70,13 @@ export function GetWidgetTypeList({ widgetData }: { widgetData: WidgetRecord }) 
               { backgroundColor: light ? palette.primary_color_200.color : palette.primary_color_500.color },
             ]}
           >
-            <View
-              style={[tw`w-9 h-9 rounded-full items-center justify-center`, { backgroundColor: palette.primary_color_700.color }]}
-            >
-              <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName={widgetData.iconName} iconSize={18} iconColor={palette.icon_primary.color} />
+            <View style={[tw`w-9 h-9 rounded-full items-center justify-center`, { backgroundColor: palette.primary_color_700.color }]}>
+              <CustomIcon
+                iconType={ICON_TYPE.FONTAWESOME_5}
+                iconName={widgetData.iconName}
+                iconSize={18}
+                iconColor={palette.icon_primary.color}
+              />
             </View>
             <View style={tw`flex-1 mx-3`}>
               <CustomText numberOfLines={1} ellipsizeMode="tail" className={Typography.CategTitle} style={titleColor}>

@@ -250,8 +250,15 @@ export function GetWidgetTypeToolTray({ toolData }: { toolData: WidgetRecord }) 
                 onPress={() => trayNavigation.navigate('SharedNavigation', { screen: asText(tool.screen) })}
               >
                 <Card customClassName="items-center p-2 min-h-[96px]">
-                  <View style={[tw`w-10 h-10 rounded-full items-center justify-center`, { backgroundColor: palette.primary_color_500.color }]}>
-                    <CustomIcon iconName={asText(tool.icon)} iconType={asText(tool.icon_type)} iconSize={18} iconColor={palette.icon_primary.color} />
+                  <View
+                    style={[tw`w-10 h-10 rounded-full items-center justify-center`, { backgroundColor: palette.primary_color_500.color }]}
+                  >
+                    <CustomIcon
+                      iconName={asText(tool.icon)}
+                      iconType={asText(tool.icon_type)}
+                      iconSize={18}
+                      iconColor={palette.icon_primary.color}
+                    />
                   </View>
                   <CustomText numberOfLines={2} className={`${Typography.categDesc} text-center mt-1`} style={palette.color_900}>
                     {name}

@@ -18,8 +18,7 @@ import { PdfFileIcon } from './PdfFileIcon';
 import { SeeAll, WidgetHeading } from './parts';
 
 /** An announcement's description is drawn unless absent or an editor's empty paragraph. */
-export const showsAnnouncementHtml = (html: unknown) =>
-  typeof html === 'string' && !html.startsWith('<p>\n</p>');
+export const showsAnnouncementHtml = (html: unknown) => typeof html === 'string' && !html.startsWith('<p>\n</p>');
 export const showsAboutUsHtml = (html: unknown) => typeof html === 'string' && html !== '';
 export const showsResourceHtml = (html: unknown) => typeof html === 'string' && html !== '<p><br></p>';
 
@@ -89,7 +88,12 @@ function CardBody({ entry, width }: { entry: Row; width: number }) {
   );
   const picture = (uri: string) =>
     uri ? (
-      <FastImages source={{ uri, cache: IMAGE_CACHE.WEB }} resizeMode="cover" type={FAST_IMAGE.IMAGE} style={tw`w-full h-[150px] rounded-lg mb-2`} />
+      <FastImages
+        source={{ uri, cache: IMAGE_CACHE.WEB }}
+        resizeMode="cover"
+        type={FAST_IMAGE.IMAGE}
+        style={tw`w-full h-[150px] rounded-lg mb-2`}
+      />
     ) : null;
 
   switch (cardKind(entry)) {
@@ -205,10 +209,13 @@ export function GetTimeLineWidget({ toolData }: { toolData: WidgetRecord }) {
             onPress={() =>
               navigation.navigate('SharedNavigation', {
                 screen: 'HomeFeeds',
-                params: { screen: feedName, params: {
-                  feedId: isId(entry.feed_id) ? entry.feed_id : undefined,
-                  itemId: isId(entry.item_id) ? entry.item_id : undefined,
-                } },
+                params: {
+                  screen: feedName,
+                  params: {
+                    feedId: isId(entry.feed_id) ? entry.feed_id : undefined,
+                    itemId: isId(entry.item_id) ? entry.item_id : undefined,
+                  },
+                },
               })
             }
             style={tw`bg-white rounded-lg p-3 mt-3`}
@@ -228,7 +235,12 @@ export function GetTimeLineWidget({ toolData }: { toolData: WidgetRecord }) {
                   {asText(role.description)}
                 </CustomText>
               </View>
-              <CustomText numberOfLines={1} testID="timeline-time" className={`${Typography.categDesc} text-right`} style={palette.color_500}>
+              <CustomText
+                numberOfLines={1}
+                testID="timeline-time"
+                className={`${Typography.categDesc} text-right`}
+                style={palette.color_500}
+              >
                 {relativeTimeFromNow(entry.time_stamp)}
               </CustomText>
             </View>

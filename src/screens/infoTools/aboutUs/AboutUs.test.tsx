@@ -57,13 +57,16 @@ describe('the first screen', () => {
   });
 
   it('opens the house map for a map entry even with a PDF, and the page for the others, with the whole entry', async () => {
-    await seed(entry('Map', { screen: 'HouseMaps', mediafile: { destination: 'https://x.test/a.pdf' } }), entry('Page', { img_profile: 'https://x.test/p.png' }));
+    await seed(
+      entry('Map', { screen: 'HouseMaps', mediafile: { destination: 'https://x.test/a.pdf' } }),
+      entry('Page', { img_profile: 'https://x.test/p.png' }),
+    );
     open();
     fireEvent.press(await screen.findByText('Map'));
     expect(await screen.findByText(/^screen HouseMap .*"isMap":true.*"pdf":"https:\/\/x.test\/a.pdf"/)).toBeTruthy();
   });
 
-  it('opens an entry\'s page with the entry as params', async () => {
+  it("opens an entry's page with the entry as params", async () => {
     await seed(entry('Page', { img_profile: 'https://x.test/p.png' }));
     open();
     fireEvent.press(await screen.findByText('Page'));
@@ -78,7 +81,11 @@ describe('the first screen', () => {
   });
 
   it("shows the guest's house, and another house's rows never", async () => {
-    renderScreen(AboutUs, { server: server(), route: { name: 'About Us' }, state: { Guest: { isGuestSignIn: true, guest: { house_id: 2, language_id: 'en' } } } });
+    renderScreen(AboutUs, {
+      server: server(),
+      route: { name: 'About Us' },
+      state: { Guest: { isGuestSignIn: true, guest: { house_id: 2, language_id: 'en' } } },
+    });
     expect(await screen.findByText('Harbour House story')).toBeTruthy();
     expect(screen.queryByText('Who we are')).toBeNull();
   });
@@ -154,14 +161,25 @@ describe('guest mode', () => {
   });
 });
 
-describe('an entry\'s page', () => {
+describe("an entry's page", () => {
   const page = (fields: Partial<AboutUsEntry>) =>
     renderScreen(AboutUsDetails, {
       server: server(),
       user: 1,
       route: {
         name: 'About Us Content',
-        params: { categoryId: 1, description: '<p>Hi</p>', categoryName: 'E', iconName: '', iconType: '', isMap: false, pdf: undefined, image: '', video: '', ...fields },
+        params: {
+          categoryId: 1,
+          description: '<p>Hi</p>',
+          categoryName: 'E',
+          iconName: '',
+          iconType: '',
+          isMap: false,
+          pdf: undefined,
+          image: '',
+          video: '',
+          ...fields,
+        },
       },
     });
 

@@ -117,7 +117,9 @@ export function AboutUsDetails() {
               {entry.description}
             </CustomText>
           ) : null}
-          {entry.pdf !== undefined ? <PdfPreview uri={entry.pdf} expand={{ uri: entry.pdf, isPDF: true }} testID="about-us-preview" /> : null}
+          {entry.pdf !== undefined ? (
+            <PdfPreview uri={entry.pdf} expand={{ uri: entry.pdf, isPDF: true }} testID="about-us-preview" />
+          ) : null}
           {entry.video !== '' ? (
             <View style={tw`h-[450px] mt-5`}>
               <VideoPlayer media={entry.video} resizeMode="contain" />

@@ -9,8 +9,7 @@ import { tw } from '../../../theme';
 import { opensInBrowser } from '../../../components/toolFrame/LinkRows';
 import { logError } from '../../../utils/logError';
 
-const logLoadError = (error: unknown) =>
-  logError('PdfPreview', error);
+const logLoadError = (error: unknown) => logError('PdfPreview', error);
 
 export interface PdfPreviewProps {
   uri: string;

@@ -8,8 +8,7 @@ import { ask, readToolList } from '../../../queries/toolAnswers';
 import { useViewer, viewerKey } from '../../../state/viewer';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const first = (list: unknown): Record<string, unknown> | undefined =>
-  Array.isArray(list) && isRecord(list[0]) ? list[0] : undefined;
+const first = (list: unknown): Record<string, unknown> | undefined => (Array.isArray(list) && isRecord(list[0]) ? list[0] : undefined);
 
 export interface AboutUsEntry {
   categoryId: string | number | null;

@@ -1,4 +1,4 @@
-/* eslint-disable import/first -- the web view mock is declared before the modules that use it load */
+/* eslint-disable import/first, import/order -- the web view mock is declared before the modules that use it load */
 import type { AppWebViewProps } from '../../../platform/webView';
 
 // The web view stands in as a view whose props (the page's events) the tests drive.
@@ -41,7 +41,8 @@ const renderCheckOut = (client?: QueryClient) =>
 
 const page = {
   loaded: (url: string) => act(() => mockWebView?.onLoadEnd?.({ url, title: '' })),
-  address: (url: string, loading = false) => act(() => mockWebView?.onNavigationStateChange?.({ url, title: '', loading, canGoBack: false })),
+  address: (url: string, loading = false) =>
+    act(() => mockWebView?.onNavigationStateChange?.({ url, title: '', loading, canGoBack: false })),
 };
 
 beforeEach(() => {
@@ -52,12 +53,64 @@ describe('the check-out page', () => {
   // Each step: the web view reports an address (while loading, or done), or a page finished loading.
   type Step = ['at' | 'loading' | 'loaded', string];
   it.each<[string, string, Step[], boolean]>([
-    ['the link reported again while it loads', FORM, [['loaded', FORM], ['loading', FORM], ['at', FORM]], false],
-    ['a page it moves to after the guest sent the form', FORM, [['loaded', FORM], ['loading', SENT], ['at', SENT]], true],
-    ['a redirect of the link before the first load ended', REDIRECT, [['loading', REDIRECT], ['loading', FORM]], false],
-    ['the page the redirect landed on, once loaded', REDIRECT, [['loading', FORM], ['loaded', FORM], ['at', FORM]], false],
-    ['a page after the redirected form was sent', REDIRECT, [['loading', FORM], ['loaded', FORM], ['loading', SENT]], true],
-    ['a blank page', FORM, [['loaded', FORM], ['at', 'about:blank']], false],
+    [
+      'the link reported again while it loads',
+      FORM,
+      [
+        ['loaded', FORM],
+        ['loading', FORM],
+        ['at', FORM],
+      ],
+      false,
+    ],
+    [
+      'a page it moves to after the guest sent the form',
+      FORM,
+      [
+        ['loaded', FORM],
+        ['loading', SENT],
+        ['at', SENT],
+      ],
+      true,
+    ],
+    [
+      'a redirect of the link before the first load ended',
+      REDIRECT,
+      [
+        ['loading', REDIRECT],
+        ['loading', FORM],
+      ],
+      false,
+    ],
+    [
+      'the page the redirect landed on, once loaded',
+      REDIRECT,
+      [
+        ['loading', FORM],
+        ['loaded', FORM],
+        ['at', FORM],
+      ],
+      false,
+    ],
+    [
+      'a page after the redirected form was sent',
+      REDIRECT,
+      [
+        ['loading', FORM],
+        ['loaded', FORM],
+        ['loading', SENT],
+      ],
+      true,
+    ],
+    [
+      'a blank page',
+      FORM,
+      [
+        ['loaded', FORM],
+        ['at', 'about:blank'],
+      ],
+      false,
+    ],
   ])('%s', async (_name, link, steps, thanked) => {
     await server().seed({ itCheckOut: [record({ link })] }, 'replace');
     renderCheckOut();

@@ -30,7 +30,12 @@ function LinkBlock({ link }: { link: string }) {
   if (done) {
     return (
       <View style={{ height: 160 }} testID="checkout-thanks">
-        <Success iconName="clipboard-check" iconColor={ColorTable.ICONS.ICON_LIGHT_GRAY} iconSize={60} text={getTranslation(text, 'survey_done_placeholder')} />
+        <Success
+          iconName="clipboard-check"
+          iconColor={ColorTable.ICONS.ICON_LIGHT_GRAY}
+          iconSize={60}
+          text={getTranslation(text, 'survey_done_placeholder')}
+        />
       </View>
     );
   }

@@ -25,4 +25,3 @@ export function CustomPage({ route }: { route: { name: string } }) {
     </ToolScreen>
   );
 }
-

@@ -21,6 +21,7 @@ export function useCustomPage() {
   const v = useViewer('guest');
   return useQuery({
     queryKey: viewerKey('communityContactList', v),
-    queryFn: () => ask(async () => readCustomPage(await communityContactList.getCommunityConctactList({ params: { house_id: v.houseId } })) ?? null),
+    queryFn: () =>
+      ask(async () => readCustomPage(await communityContactList.getCommunityConctactList({ params: { house_id: v.houseId } })) ?? null),
   });
 }

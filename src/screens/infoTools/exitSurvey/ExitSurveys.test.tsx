@@ -1,4 +1,4 @@
-/* eslint-disable import/first -- the web view mock is declared before the modules that use it load */
+/* eslint-disable import/first, import/order -- the web view mock is declared before the modules that use it load */
 import type { AppWebViewProps } from '../../../platform/webView';
 
 // The web view stands in as a view whose props (the page's events) the tests drive.
@@ -133,12 +133,19 @@ describe('what the screen shows', () => {
     await openSurvey();
     await passWait();
     expect(shows()).toBe('no-data');
-    expect(server().requested().filter((r) => r.includes('user/exitSurvey'))).toEqual([]);
+    expect(
+      server()
+        .requested()
+        .filter((r) => r.includes('user/exitSurvey')),
+    ).toEqual([]);
     expect(simpleAlert).not.toHaveBeenCalled();
   });
 
   it('shows a member who sent a survey without a link the no-data view, not the thanks', async () => {
-    await server().seed({ itExitSurveys: [survey({ link: '' })], itUserExitSurveys: [{ user_exit_survey_id: 5, user_id: 1, exit_survey_id: 91 }] }, 'replace');
+    await server().seed(
+      { itExitSurveys: [survey({ link: '' })], itUserExitSurveys: [{ user_exit_survey_id: 5, user_id: 1, exit_survey_id: 91 }] },
+      'replace',
+    );
     await openSurvey();
     await passWait();
     expect(shows()).toBe('no-data');
@@ -261,7 +268,8 @@ describe('sending the survey', () => {
     await server().seed({ itExitSurveys: [survey({ link, type: 'SurveyMonkey' })] }, 'replace');
     await formShown();
     expect(mockWebView?.injectedScript).toBe('');
-    const at = (url: string, loading: boolean) => act(() => mockWebView?.onNavigationStateChange?.({ url, title: '', loading, canGoBack: false }));
+    const at = (url: string, loading: boolean) =>
+      act(() => mockWebView?.onNavigationStateChange?.({ url, title: '', loading, canGoBack: false }));
     at(landed, true);
     act(() => mockWebView?.onLoadEnd?.({ url: landed, title: '' }));
     at(landed, false);

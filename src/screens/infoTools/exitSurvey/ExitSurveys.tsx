@@ -54,15 +54,18 @@ export function ExitSurveys() {
     // One save at a time: the page may report its end more than once.
     if (saving.current) return;
     saving.current = true;
-    save.mutate({ again }, {
-      onSuccess: () => setSentHere(true),
-      onError: (error) => {
-        simpleAlert(saveWasRefused(error) ? SOMETHING_WENT_WRONG : getTranslation(offline, 'description'));
+    save.mutate(
+      { again },
+      {
+        onSuccess: () => setSentHere(true),
+        onError: (error) => {
+          simpleAlert(saveWasRefused(error) ? SOMETHING_WENT_WRONG : getTranslation(offline, 'description'));
+        },
+        onSettled: () => {
+          saving.current = false;
+        },
       },
-      onSettled: () => {
-        saving.current = false;
-      },
-    });
+    );
   };
 
   // A survey sent on an earlier visit whose save got no answer is recorded before the form is offered.
@@ -80,7 +83,12 @@ export function ExitSurveys() {
     if (completion.data === true)
       return (
         <View style={tw`flex-1`} testID="exit-survey-thanks">
-          <Success iconName="clipboard-check" iconColor={ColorTable.ICONS.ICON_LIGHT_GRAY} iconSize={60} text={getTranslation(text, 'survey_done_placeholder')} />
+          <Success
+            iconName="clipboard-check"
+            iconColor={ColorTable.ICONS.ICON_LIGHT_GRAY}
+            iconSize={60}
+            text={getTranslation(text, 'survey_done_placeholder')}
+          />
         </View>
       );
     if (!opensInBrowser(found.link)) return <NoDataFound />;

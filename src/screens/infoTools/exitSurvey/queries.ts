@@ -115,7 +115,8 @@ export function useSaveExitSurvey(survey: ExitSurvey | null | undefined) {
   const unsaved = exitSurveyKeys.unsaved(v, survey?.id);
   return useMutation({
     // `again`: the save of an earlier visit, sent before the form is offered.
-    mutationFn: async (_sent: { again: boolean }) => readSave(await exitSurveyApi.saveUserExitSurvey({ exitSurveyId: survey?.id, userId: v.userId })),
+    mutationFn: async (_sent: { again: boolean }) =>
+      readSave(await exitSurveyApi.saveUserExitSurvey({ exitSurveyId: survey?.id, userId: v.userId })),
     onSuccess: async () => {
       client.setQueryData<boolean>(unsaved, false);
       // A check still on its way must not answer over the save.

@@ -15,7 +15,10 @@ const question = (id: number, q: string, a: string, mediaId?: unknown) => ({
   house_faq_question_translations: [{ question: q, media_id: mediaId }],
   house_faq_answer: { house_faq_answer_translations: [{ answer: a }] },
 });
-const category = (name: string, questions: unknown[]) => ({ house_faq_category_translations: [{ categ: name }], house_faq_questions: questions });
+const category = (name: string, questions: unknown[]) => ({
+  house_faq_category_translations: [{ categ: name }],
+  house_faq_questions: questions,
+});
 const faq = (kind: string, categories: unknown[], s3Links?: unknown[]): HouseFaq =>
   readHouseFaq({ status: { code: '0' }, default: { config_value: kind }, faq: categories, s3Links });
 
@@ -32,16 +35,28 @@ describe('what the house FAQ shows', () => {
   });
 
   it('finds a file by an id of the same value and type', () => {
-    const house = faq('PDF', [], [{ media_id: '1', media_links: 'text' }, { media_id: 1, media_links: 'number' }]);
+    const house = faq(
+      'PDF',
+      [],
+      [
+        { media_id: '1', media_links: 'text' },
+        { media_id: 1, media_links: 'number' },
+      ],
+    );
     expect(fileOf(house, 1)).toBe('number');
     expect(fileOf(house, 7)).toBe('');
   });
 
   it('shows a category heading with its answered questions only', async () => {
-    await server().seed({ itFaq: [
-      { house_id: 1, language_id: 'en', ...category('Arrival', [question(1, 'When?', 'At 2'), question(2, 'Blank?', '')]) },
-      { house_id: 1, language_id: 'en', ...category('Empty', [question(3, 'None?', '')]) },
-    ] }, 'replace');
+    await server().seed(
+      {
+        itFaq: [
+          { house_id: 1, language_id: 'en', ...category('Arrival', [question(1, 'When?', 'At 2'), question(2, 'Blank?', '')]) },
+          { house_id: 1, language_id: 'en', ...category('Empty', [question(3, 'None?', '')]) },
+        ],
+      },
+      'replace',
+    );
     renderScreen(FAQCommunity, { server: server(), user: 1, route: { name: 'FAQ Community' } });
     fireEvent.press(await screen.findByText('When?'));
     expect(await screen.findByText('At 2')).toBeTruthy();
@@ -59,15 +74,15 @@ describe('what the house FAQ shows', () => {
     expect(screen.getByTestId('no-data')).toBeTruthy();
   });
 
-  it.each([['no answer', 'drop'], ['a body that is not JSON', 'nonjson']] as const)(
-    'tells a failed load (%s) with "Try Again"',
-    async (_name, kind) => {
-      await server().fault({ path: '/api/v5/m/get/house/faq/1/en', kind, times: 1 });
-      renderScreen(FAQCommunity, { server: server(), user: 1, route: { name: 'FAQ Community' } });
-      fireEvent.press(await screen.findByTestId('no-internet-retry'));
-      expect(await screen.findByText('When can we check in?')).toBeTruthy();
-    },
-  );
+  it.each([
+    ['no answer', 'drop'],
+    ['a body that is not JSON', 'nonjson'],
+  ] as const)('tells a failed load (%s) with "Try Again"', async (_name, kind) => {
+    await server().fault({ path: '/api/v5/m/get/house/faq/1/en', kind, times: 1 });
+    renderScreen(FAQCommunity, { server: server(), user: 1, route: { name: 'FAQ Community' } });
+    fireEvent.press(await screen.findByTestId('no-internet-retry'));
+    expect(await screen.findByText('When can we check in?')).toBeTruthy();
+  });
 });
 
 describe('the app FAQ', () => {
@@ -92,14 +107,26 @@ describe('find outside help', () => {
     expect(linkVerdict(contact, 'contact')).toEqual(opening);
   });
 
-  it.each([[2, '2', true], [2, 3, false], [undefined, undefined, false]])('category %j and %j are the same: %s', (a, b, same) => {
+  it.each([
+    [2, '2', true],
+    [2, 3, false],
+    [undefined, undefined, false],
+  ])('category %j and %j are the same: %s', (a, b, same) => {
     expect(sameCategory(a, b)).toBe(same);
   });
 
   it('filters by the chosen chip, and marks every chip of that id', async () => {
-    await server().seed({ itFohCategories: [
-      { community_id: 40, language_id: 'en', id: 9, community_foh_categ_id: 2, categorytranslation: [{ translation_text: 'Also counselling' }] },
-    ] });
+    await server().seed({
+      itFohCategories: [
+        {
+          community_id: 40,
+          language_id: 'en',
+          id: 9,
+          community_foh_categ_id: 2,
+          categorytranslation: [{ translation_text: 'Also counselling' }],
+        },
+      ],
+    });
     renderScreen(FindOutsideHelp, { server: server(), user: 1, route: { name: 'FindOutsideHelp' } });
     expect(await screen.findByText('Emergency services')).toBeTruthy();
     fireEvent.press(screen.getByText('Counselling'));
@@ -112,7 +139,9 @@ describe('find outside help', () => {
   it("each row's glyph says what it opens: a number, an e-mail address, a web address", async () => {
     renderScreen(FindOutsideHelp, { server: server(), user: 1, route: { name: 'FindOutsideHelp' } });
     expect(await screen.findByText('999')).toBeTruthy();
-    const glyphs = screen.UNSAFE_root.findAll((n) => typeof n.props.testID === 'string' && n.props.testID.startsWith('contact-glyph-') && typeof n.type !== 'string');
+    const glyphs = screen.UNSAFE_root.findAll(
+      (n) => typeof n.props.testID === 'string' && n.props.testID.startsWith('contact-glyph-') && typeof n.type !== 'string',
+    );
     const kinds = new Set(glyphs.map((n) => n.props.testID));
     expect(kinds).toEqual(new Set(['contact-glyph-phone', 'contact-glyph-email', 'contact-glyph-browser']));
   });

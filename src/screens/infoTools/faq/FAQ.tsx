@@ -13,20 +13,38 @@ import { fileOf, isAnswered, useHouseFaq, type HouseFaq } from './queries';
 /** The app's own questions: group title key, then each question key with its answer key. */
 export const APP_FAQ = [
   ['general', [['general_question', 'general_answer']]],
-  ['account', [
-    ['app_reg_email_question', 'app_reg_email_answer'],
-    ['app_activate_question', 'app_activate_answer'],
-    ['fogot_pass_question', 'forgot_pass_answer'],
-    ['close_account_question', 'close_account_answer'],
-  ]],
-  ['stories', [
-    ['privacy_question', 'privacy_answer'],
-    ['multiple_stories_question', 'multiple_stories_answer'],
-    ['change_story_question', 'change_story_answer'],
-    ['write_perspective_question', 'write_perspective_answer'],
-  ]],
-  ['chat', [['send_message_question', 'send_message_answer'], ['did_not_respond_question', 'did_not_respond_answer']]],
-  ['privacy', [['change_screen_name_question', 'change_screen_name_answer'], ['site_safe_question', 'site_safe_answer']]],
+  [
+    'account',
+    [
+      ['app_reg_email_question', 'app_reg_email_answer'],
+      ['app_activate_question', 'app_activate_answer'],
+      ['fogot_pass_question', 'forgot_pass_answer'],
+      ['close_account_question', 'close_account_answer'],
+    ],
+  ],
+  [
+    'stories',
+    [
+      ['privacy_question', 'privacy_answer'],
+      ['multiple_stories_question', 'multiple_stories_answer'],
+      ['change_story_question', 'change_story_answer'],
+      ['write_perspective_question', 'write_perspective_answer'],
+    ],
+  ],
+  [
+    'chat',
+    [
+      ['send_message_question', 'send_message_answer'],
+      ['did_not_respond_question', 'did_not_respond_answer'],
+    ],
+  ],
+  [
+    'privacy',
+    [
+      ['change_screen_name_question', 'change_screen_name_answer'],
+      ['site_safe_question', 'site_safe_answer'],
+    ],
+  ],
   ['friends', [['add_friend_question', 'add_friend_answer']]],
   ['communication', [['report_question', 'report_answer']]],
 ] as const;

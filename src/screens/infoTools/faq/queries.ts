@@ -59,8 +59,7 @@ export function readHouseFaq(answer: unknown): HouseFaq {
 export const isAnswered = (q: FaqQuestion): boolean => q.answer !== '';
 
 /** The file of a question: the first link of the same id, compared by value and type. */
-export const fileOf = (faq: HouseFaq, mediaId: unknown): string =>
-  faq.files?.find((f) => f.mediaId === mediaId)?.link ?? '';
+export const fileOf = (faq: HouseFaq, mediaId: unknown): string => faq.files?.find((f) => f.mediaId === mediaId)?.link ?? '';
 
 export function useHouseFaq() {
   const v = useViewer('guest');

@@ -16,7 +16,10 @@ function CategoryButton({ item, selected, onPress }: { item: FohCategory; select
       accessibilityRole="button"
       aria-pressed={selected}
       onPress={onPress}
-      style={[tw`mr-2 min-h-11 justify-center rounded-full px-4`, { backgroundColor: (selected ? palette.primary_color_500.color : palette.color_200.color) as string }]}
+      style={[
+        tw`mr-2 min-h-11 justify-center rounded-full px-4`,
+        { backgroundColor: (selected ? palette.primary_color_500.color : palette.color_200.color) as string },
+      ]}
     >
       <CustomText style={selected ? palette.color_white : palette.color_700}>{item.name}</CustomText>
     </Pressable>
@@ -45,7 +48,9 @@ function FOHButton({ text, subtext, onPressHandler }: { text: string; subtext: s
         {subtext !== '' ? <Text style={[{ fontFamily: 'Poppins-Regular' }, palette.color_900]}>{subtext}</Text> : null}
       </View>
       <View style={tw`flex-1 items-end`}>
-        <View style={[tw`h-9 w-9 items-center justify-center rounded-full`, { backgroundColor: palette.primary_color_500.color as string }]}>
+        <View
+          style={[tw`h-9 w-9 items-center justify-center rounded-full`, { backgroundColor: palette.primary_color_500.color as string }]}
+        >
           <CustomIcon
             testID={`contact-glyph-${contactKind(subtext)}`}
             iconType={ICON_TYPE.FONTAWESOME_5}
@@ -80,7 +85,12 @@ export function FindOutsideHelp() {
           const shown = chosen === undefined ? help.contacts : help.contacts.filter((c) => sameCategory(c.categoryId, chosen));
           return (
             <View style={tw`flex-1`}>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={tw`max-h-16 flex-none`} contentContainerStyle={tw`items-center px-4 py-2`}>
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                style={tw`max-h-16 flex-none`}
+                contentContainerStyle={tw`items-center px-4 py-2`}
+              >
                 {help.categories.map((category) => (
                   <CategoryButton
                     key={category.id}
@@ -107,4 +117,3 @@ export function FindOutsideHelp() {
     </ToolScreen>
   );
 }
-

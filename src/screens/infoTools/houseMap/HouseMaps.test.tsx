@@ -28,11 +28,19 @@ describe('rows to points', () => {
         { latitude: '3', longitude: '4', title: 'House B', address: 'B', image: 'B.png' },
       ],
     ],
-    ['seven rows: the seventh alone is no place', [lng('2'), lat('1'), addr('A'), lng('4'), lat('3'), addr('B'), lat('5')], [{ address: 'A' }, { address: 'B' }]],
+    [
+      'seven rows: the seventh alone is no place',
+      [lng('2'), lat('1'), addr('A'), lng('4'), lat('3'), addr('B'), lat('5')],
+      [{ address: 'A' }, { address: 'B' }],
+    ],
     ['a group without latitude, its second longitude ignored', [lng('2'), lng('9'), addr('A')], []],
     ['a blank latitude', [lng('2'), lat('  '), addr('A')], []],
     ['a latitude that is no number', [lng('2'), lat('n/a'), addr('A')], []],
-    ['no address row: a point with empty texts', [lng('2'), lat('1')], [{ latitude: '1', longitude: '2', title: '', address: '', image: '' }]],
+    [
+      'no address row: a point with empty texts',
+      [lng('2'), lat('1')],
+      [{ latitude: '1', longitude: '2', title: '', address: '', image: '' }],
+    ],
     ['the first row of a code counts', [lat('1'), lat('7'), lng('2')], [{ latitude: '1', longitude: '2' }]],
   ])('%s', (_name, rows, points) => {
     const got = convertHouseMapValues(rows);
@@ -47,20 +55,34 @@ describe('rows to points', () => {
 });
 
 describe('the house map screen', () => {
-  const seedRows = (rows: HouseLocationRow[]) =>
-    server().seed({ itHouseMapRows: rows.map((r) => ({ house_id: 1, ...r })) }, 'replace');
+  const seedRows = (rows: HouseLocationRow[]) => server().seed({ itHouseMapRows: rows.map((r) => ({ house_id: 1, ...r })) }, 'replace');
   const markers = () => screen.queryAllByTestId('native-marker').map((m) => m.props.title as string);
 
   it("pins the house's places from rows out of order, leaving off those it cannot draw", async () => {
-    await seedRows([addr('A'), lat('53.8'), lng('-1.5'), lng('-1.6'), lat('n/a'), addr('B'), lng('-1.7'), addr('C'), lat('53.9'), lat('53.7')]);
+    await seedRows([
+      addr('A'),
+      lat('53.8'),
+      lng('-1.5'),
+      lng('-1.6'),
+      lat('n/a'),
+      addr('B'),
+      lng('-1.7'),
+      addr('C'),
+      lat('53.9'),
+      lat('53.7'),
+    ]);
     renderScreen(HouseMaps, { server: server(), user: 1, route: { name: 'House Map' } });
     await screen.findAllByTestId('native-marker');
     expect(markers()).toEqual(['House A', 'House C']);
     expect(screen.getAllByText('Open Maps')).toHaveLength(2);
   });
 
-  it('asks for the guest\'s house while browsing as a guest', async () => {
-    renderScreen(HouseMaps, { server: server(), route: { name: 'House Map' }, state: { Guest: { isGuestSignIn: true, guest: { house_id: 2, language_id: 'en' } } } });
+  it("asks for the guest's house while browsing as a guest", async () => {
+    renderScreen(HouseMaps, {
+      server: server(),
+      route: { name: 'House Map' },
+      state: { Guest: { isGuestSignIn: true, guest: { house_id: 2, language_id: 'en' } } },
+    });
     await screen.findAllByTestId('native-marker');
     expect(server().requested()).toContain('GET /api/v3/housemap/fetch/40/2');
     expect(markers()).toEqual(['Harbour House']);
@@ -74,7 +96,10 @@ describe('the house map screen', () => {
     }
     renderScreen(Host, { server: server(), user: 1, route: { name: 'House Map' }, routes: ['Other'] });
     await screen.findAllByTestId('native-marker');
-    const asked = () => server().requested().filter((r) => r === `GET ${PATH}`).length;
+    const asked = () =>
+      server()
+        .requested()
+        .filter((r) => r === `GET ${PATH}`).length;
     expect(asked()).toBe(1);
     const held = server().hold(PATH);
     act(() => navigation?.navigate('Other'));

@@ -37,7 +37,9 @@ describe('which tabs show', () => {
 });
 
 describe('a tab page', () => {
-  const Page = ({ route }: { route: { params?: { destination?: string } } }) => <KeyFilePage destination={route.params?.destination ?? ''} />;
+  const Page = ({ route }: { route: { params?: { destination?: string } } }) => (
+    <KeyFilePage destination={route.params?.destination ?? ''} />
+  );
   const page = (destination: string) => renderScreen(Page, { server: server(), route: { name: 'Tab', params: { destination } } });
 
   it(`reloads a file that fails ${MAX_RELOADS} times, then shows the no-data view under it`, async () => {
@@ -70,18 +72,25 @@ describe('a tab page', () => {
 
 describe('the screen', () => {
   const open = (on = switches(true, true), state = {}) =>
-    renderScreen(SpaceGuidelines, { server: server(), user: 1, route: { name: 'Key Information' }, state: { Community: { communityConfig: on }, ...state } });
+    renderScreen(SpaceGuidelines, {
+      server: server(),
+      user: 1,
+      route: { name: 'Key Information' },
+      state: { Community: { communityConfig: on }, ...state },
+    });
 
   it("shows the house's two files as tabs, the first one open", async () => {
     open();
     expect(await screen.findAllByRole('tab')).toHaveLength(2);
     expect(screen.getByRole('tab', { name: 'Welcome packet', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'House guidelines', selected: false })).toBeTruthy();
-    expect((await screen.findAllByTestId('key-file-pdf'))[0].findByProps({ trustAllCerts: false }).props.source.uri).toMatch(/welcome-packet\.pdf$/);
+    expect((await screen.findAllByTestId('key-file-pdf'))[0].findByProps({ trustAllCerts: false }).props.source.uri).toMatch(
+      /welcome-packet\.pdf$/,
+    );
     expect(server().bodies(PACKET)).toEqual([{ communityId: 40, houseId: 1 }]);
   });
 
-  it('asks for the guest\'s house while browsing as a guest', async () => {
+  it("asks for the guest's house while browsing as a guest", async () => {
     open(undefined, { Guest: { isGuestSignIn: true, guest: { house_id: 3, language_id: 'en' } } });
     await screen.findAllByRole('tab');
     expect(server().bodies(GUIDE)).toEqual([{ communityId: 40, houseId: 3 }]);

@@ -1,8 +1,8 @@
 // Key information: the welcome packet and the house guideline, one top tab each.
 import { useState } from 'react';
 import { Platform, View } from 'react-native';
-import { TabPages, type TabRowLook } from '../../../components/templates/TabPages';
 
+import { TabPages, type TabRowLook } from '../../../components/templates/TabPages';
 import { allOf, QueryView } from '../../../components/query/QueryView';
 import { CustomText, NoDataFound } from '../../../components/templates';
 import { PdfViewer as PdfView } from '../../../components/templates/PdfViewer';
@@ -49,7 +49,10 @@ function KeyTabs({ tabs }: { tabs: KeyTab[] }) {
   const routes: Route[] = tabs.map((tab) => ({ key: tab.name, title: tab.label, destination: tab.destination }));
   const tabRow: TabRowLook<Route> = {
     barStyle: [tw`flex-row flex-wrap px-4 py-2`, palette.screen_background],
-    tabStyle: (focused) => [tw`min-h-11 justify-center px-6 py-2 rounded-full mr-2`, { backgroundColor: focused ? (palette.primary_color_200.color as string) : 'transparent' }],
+    tabStyle: (focused) => [
+      tw`min-h-11 justify-center px-6 py-2 rounded-full mr-2`,
+      { backgroundColor: focused ? (palette.primary_color_200.color as string) : 'transparent' },
+    ],
     label: (route, focused) => (
       <CustomText style={focused ? [{ fontWeight: '600' }, palette.primary_color_600] : [{ fontWeight: '500', color: 'black' }]}>
         {route.title}
@@ -84,4 +87,3 @@ export function SpaceGuidelines() {
     </ToolScreen>
   );
 }
-

@@ -14,10 +14,12 @@ export interface KeyFile {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-const readFile = (titleField: string) => (answer: unknown): KeyFile => {
-  const row = readToolList(answer, 'mediaLibraries')[0];
-  return { destination: text(row?.destination), title: text(row?.[titleField]) };
-};
+const readFile =
+  (titleField: string) =>
+  (answer: unknown): KeyFile => {
+    const row = readToolList(answer, 'mediaLibraries')[0];
+    return { destination: text(row?.destination), title: text(row?.[titleField]) };
+  };
 export const readPacket = readFile('packet_title');
 export const readGuide = readFile('community_guideline_title');
 
@@ -38,9 +40,19 @@ export function keyTabs(
 ): KeyTab[] {
   const tabs: KeyTab[] = [];
   if (configChecker(config, CONFIG.ENABLE_WELCOME_POCKET) && !isValueEmptyOrNull(packet.destination))
-    tabs.push({ key: 'packet', name: texts.welcome_packet, label: packet.title !== '' ? packet.title : texts.welcome_packet, destination: packet.destination });
+    tabs.push({
+      key: 'packet',
+      name: texts.welcome_packet,
+      label: packet.title !== '' ? packet.title : texts.welcome_packet,
+      destination: packet.destination,
+    });
   if (configChecker(config, CONFIG.ENABLE_HOUSE_GUIDELINES) && !isValueEmptyOrNull(guide.destination))
-    tabs.push({ key: 'guideline', name: texts.house_guideline, label: guide.title !== '' ? guide.title : texts.house_guideline, destination: guide.destination });
+    tabs.push({
+      key: 'guideline',
+      name: texts.house_guideline,
+      label: guide.title !== '' ? guide.title : texts.house_guideline,
+      destination: guide.destination,
+    });
   return tabs;
 }
 

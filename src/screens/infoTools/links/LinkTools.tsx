@@ -1,6 +1,6 @@
-import { useRefetchOnFocusChange } from '../../../utils/focusRefetch';
 import { Pressable, View } from 'react-native';
 
+import { useRefetchOnFocusChange } from '../../../utils/focusRefetch';
 import { CustomIcon, CustomText, NoDataFound } from '../../../components/templates';
 import { ICON_TYPE } from '../../../constants';
 import { ColorStyle, Typography, tw } from '../../../theme';
@@ -40,7 +40,10 @@ function JustEatRow({ link, open }: { link: ToolLink; open: () => void }) {
     <Pressable
       accessibilityRole="button"
       onPress={open}
-      style={[tw`my-2 h-[68px] flex-row items-center justify-between rounded-lg px-4`, { backgroundColor: palette.primary_color_500.color as string }]}
+      style={[
+        tw`my-2 h-[68px] flex-row items-center justify-between rounded-lg px-4`,
+        { backgroundColor: palette.primary_color_500.color as string },
+      ]}
     >
       <CustomText numberOfLines={1} className={Typography.subTitle} style={tw`flex-1 text-white`}>
         {link.label}

@@ -2,14 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { Platform } from 'react-native';
 
-import {
-  applyToCampApi,
-  justEatApi,
-  sessionSignUpApi,
-  socialMediaLinkApi,
-  surveyApi,
-  volunteerSignUpApi,
-} from '../../../api';
+import { applyToCampApi, justEatApi, sessionSignUpApi, socialMediaLinkApi, surveyApi, volunteerSignUpApi } from '../../../api';
 import { EXTERNAL_LINK_TYPE, PLATFORM_TYPE } from '../../../constants';
 import { isRecord, RequestNotBuilt } from '../../../utils/answers';
 import { ask, readToolList } from '../../../queries/toolAnswers';
@@ -35,9 +28,7 @@ export interface ExternalLinkItem {
 export function readExternalLinks(answer: unknown, name: string): ExternalLinkItem[] {
   return readToolList(answer, name).map((row) => ({
     link: text(row.link),
-    titles: Array.isArray(row.external_link_translation)
-      ? row.external_link_translation.filter(isRecord).map((t) => text(t.title))
-      : [],
+    titles: Array.isArray(row.external_link_translation) ? row.external_link_translation.filter(isRecord).map((t) => text(t.title)) : [],
     module: text(row.module),
     hasHouse: row.external_link_house !== undefined && row.external_link_house !== null && row.external_link_house !== '',
   }));
@@ -76,7 +67,10 @@ export function useApplyToCamp() {
   const v = useViewer('guest');
   return useQuery({
     queryKey: viewerKey('applytocamp', v),
-    queryFn: () => ask(async () => readExternalLinks(await applyToCampApi.getApplyToCamp({ houseId: v.houseId, languageId: v.languageId }), 'applyToCampLinks')),
+    queryFn: () =>
+      ask(async () =>
+        readExternalLinks(await applyToCampApi.getApplyToCamp({ houseId: v.houseId, languageId: v.languageId }), 'applyToCampLinks'),
+      ),
   });
 }
 
@@ -90,7 +84,10 @@ export function useJustEat() {
     queryKey: viewerKey('justEat', v, justEatPlatform()),
     queryFn: () =>
       ask(async () =>
-        readExternalLinks(await justEatApi.getLinks({ platform: justEatPlatform(), house_id: v.houseId, language_id: v.languageId }), 'justEatLinks'),
+        readExternalLinks(
+          await justEatApi.getLinks({ platform: justEatPlatform(), house_id: v.houseId, language_id: v.languageId }),
+          'justEatLinks',
+        ),
       ),
   });
 }
@@ -99,7 +96,10 @@ export function useSessionSignUp() {
   const v = useViewer('guest');
   return useQuery({
     queryKey: viewerKey('sessionSignup', v),
-    queryFn: () => ask(async () => readExternalLinks(await sessionSignUpApi.getSessionLinks({ houseId: v.houseId, languageId: v.languageId }), 'sessionSignupLinks')),
+    queryFn: () =>
+      ask(async () =>
+        readExternalLinks(await sessionSignUpApi.getSessionLinks({ houseId: v.houseId, languageId: v.languageId }), 'sessionSignupLinks'),
+      ),
   });
 }
 
@@ -107,7 +107,10 @@ export function useVolunteerSignUp(emptyText: string) {
   const v = useViewer();
   return useQuery({
     queryKey: viewerKey('volunteerSignUp', v),
-    queryFn: () => ask(async () => readVolunteerLinks(await volunteerSignUpApi.getVolunteerLinks({ communityId: v.communityId, languageId: v.languageId }), emptyText)),
+    queryFn: () =>
+      ask(async () =>
+        readVolunteerLinks(await volunteerSignUpApi.getVolunteerLinks({ communityId: v.communityId, languageId: v.languageId }), emptyText),
+      ),
   });
 }
 
@@ -115,7 +118,8 @@ export function useSocialMediaLinks() {
   const v = useViewer('guest');
   return useQuery({
     queryKey: viewerKey('socialMediaLinks', v),
-    queryFn: () => ask(async () => readSocialLinks(await socialMediaLinkApi.getSocialMediaLinks({ communityId: v.communityId, houseId: v.houseId }))),
+    queryFn: () =>
+      ask(async () => readSocialLinks(await socialMediaLinkApi.getSocialMediaLinks({ communityId: v.communityId, houseId: v.houseId }))),
   });
 }
 

@@ -14,14 +14,14 @@ const textOf = (node: Node | string): string => (typeof node === 'string' ? node
 const names = (section: ReturnType<typeof screen.getAllByTestId>[number]) =>
   within(section).queryAllByTestId('team-member-name').map(textOf);
 
-it('matches members to departments by value, in the member list\'s order', () => {
+it("matches members to departments by value, in the member list's order", () => {
   const d = (id: string | undefined) => ({ id, name: `D${id}` });
   const m = (departmentId: string | undefined, name: string) => ({ departmentId, name, photo: '', position: '' });
-  expect(sections([d('1'), d('2'), d(undefined)], [m('1', 'a'), m('2', 'b'), m('1', 'c'), m(undefined, 'd')]).map((s) => s.members.map((x) => x.name))).toEqual([
-    ['a', 'c'],
-    ['b'],
-    [],
-  ]);
+  expect(
+    sections([d('1'), d('2'), d(undefined)], [m('1', 'a'), m('2', 'b'), m('1', 'c'), m(undefined, 'd')]).map((s) =>
+      s.members.map((x) => x.name),
+    ),
+  ).toEqual([['a', 'c'], ['b'], []]);
 });
 
 it('shows each department over a card of its members; a member of no listed department is not shown', async () => {

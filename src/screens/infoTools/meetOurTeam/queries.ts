@@ -8,7 +8,9 @@ import { useViewer, viewerKey } from '../../../state/viewer';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const idOf = (value: unknown): string | undefined =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '') ? String(value).trim() : undefined;
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '')
+    ? String(value).trim()
+    : undefined;
 
 export interface Department {
   id: string | undefined;
@@ -48,7 +50,9 @@ export function useTeam() {
   const departments = useQuery({
     queryKey: viewerKey('department', v),
     queryFn: () =>
-      ask(async () => readDepartments(await meetOurTeamApi.getDepartment({ communityId: v.communityId, languageId: v.languageId, houseId: v.houseId }))),
+      ask(async () =>
+        readDepartments(await meetOurTeamApi.getDepartment({ communityId: v.communityId, languageId: v.languageId, houseId: v.houseId })),
+      ),
   });
   // The staff list is the whole community's: only the community id is sent.
   const members = useQuery({

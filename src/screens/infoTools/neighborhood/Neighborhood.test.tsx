@@ -32,7 +32,7 @@ const place = (id: number | string, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-describe('the guide\'s rules', () => {
+describe("the guide's rules", () => {
   it.each([
     ['numbers', 53.8, -1.5, true],
     ['texts', '53.8', '-1.5', true],
@@ -46,7 +46,10 @@ describe('the guide\'s rules', () => {
   });
 
   it('counts, groups and filters as the categories answer says', () => {
-    const categories = readCategories([{ id: 1, name: 'A', contentCount: 3 }, { id: 2, name: 'B', contentCount: 0 }]);
+    const categories = readCategories([
+      { id: 1, name: 'A', contentCount: 3 },
+      { id: 2, name: 'B', contentCount: 0 },
+    ]);
     expect(getNeighborhoodCount(categories)).toBe(3);
     expect(getNeighborhoodCount(undefined)).toBe(0);
     const groups = [[place(1), place(2, { latitude: '' })], [place(3, { category_id: '2' })], [place(4, { category_id: 1 })]];
@@ -78,8 +81,16 @@ describe('the landing', () => {
 
 describe('the search', () => {
   const open = (params: Record<string, unknown>) =>
-    renderScreen(SearchNeighborhoodGuides, { server: server(), user: 1, route: { name: 'Search Neighborhood Guides', params }, routes: ['Neighborhood Guide Details', 'Neighborhood Guide MapView'] });
-  const pagesAsked = () => server().bodies(SEARCH).map((b) => (b as { pageNo: number }).pageNo);
+    renderScreen(SearchNeighborhoodGuides, {
+      server: server(),
+      user: 1,
+      route: { name: 'Search Neighborhood Guides', params },
+      routes: ['Neighborhood Guide Details', 'Neighborhood Guide MapView'],
+    });
+  const pagesAsked = () =>
+    server()
+      .bodies(SEARCH)
+      .map((b) => (b as { pageNo: number }).pageNo);
   const many = (n: number) => Array.from({ length: n }, (_, i) => place(100 + i, { category_id: 1 }));
   // Page 1 fails whoever asks it (the list's own end or the test): pages 0 and 1 wait for the test.
   const failPageOne = async () => {
@@ -89,7 +100,13 @@ describe('the search', () => {
     await pageZero.reached;
     pageZero.release();
     await screen.findByTestId('place-row-100');
-    fireEvent.scroll(screen.getByTestId('search-list').children[0] as never, { nativeEvent: { contentOffset: { y: 10000 }, contentSize: { height: 10500, width: 390 }, layoutMeasurement: { height: 844, width: 390 } } });
+    fireEvent.scroll(screen.getByTestId('search-list').children[0] as never, {
+      nativeEvent: {
+        contentOffset: { y: 10000 },
+        contentSize: { height: 10500, width: 390 },
+        layoutMeasurement: { height: 844, width: 390 },
+      },
+    });
     await pageOne.reached;
     await server().fault({ path: SEARCH, kind: 'http500', times: 1 });
     pageOne.release();
@@ -100,7 +117,14 @@ describe('the search', () => {
     open({ keyword: 'noodle', category: null });
     await waitFor(() => expect(server().bodies(SEARCH)).toHaveLength(1));
     expect(server().bodies(SEARCH)[0]).toEqual({
-      pageNo: 0, communityId: 40, keyword: 'noodle', languageId: 'en', houseId: 1, interest: '', userInterest: '', category: null,
+      pageNo: 0,
+      communityId: 40,
+      keyword: 'noodle',
+      languageId: 'en',
+      houseId: 1,
+      interest: '',
+      userInterest: '',
+      category: null,
     });
   });
 
@@ -110,7 +134,13 @@ describe('the search', () => {
     await screen.findByTestId('place-row-100');
     const list = screen.getByTestId('search-list');
     for (let i = 0; i < 6; i++) {
-      fireEvent.scroll(list.children[0] as never, { nativeEvent: { contentOffset: { y: 10000 }, contentSize: { height: 10500, width: 390 }, layoutMeasurement: { height: 844, width: 390 } } });
+      fireEvent.scroll(list.children[0] as never, {
+        nativeEvent: {
+          contentOffset: { y: 10000 },
+          contentSize: { height: 10500, width: 390 },
+          layoutMeasurement: { height: 844, width: 390 },
+        },
+      });
       await server().idle();
     }
     await waitFor(() => expect(pagesAsked()).toEqual([0, 1, 2]));
@@ -121,7 +151,8 @@ describe('the search', () => {
     open({ keyword: '', category: 0 });
     await screen.findByTestId('place-row-100');
     // A tall window: the rows of each page fill less than it.
-    const list = () => screen.UNSAFE_getByType(FlashList).props as { onLayout?: (e: unknown) => void; onContentSizeChange?: (w: number, h: number) => void };
+    const list = () =>
+      screen.UNSAFE_getByType(FlashList).props as { onLayout?: (e: unknown) => void; onContentSizeChange?: (w: number, h: number) => void };
     act(() => list().onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 20000 } } }));
     act(() => list().onContentSizeChange?.(390, 3600));
     expect(await screen.findByTestId('place-row-124')).toBeTruthy();
@@ -139,7 +170,12 @@ describe('the search', () => {
       });
       return <SearchNeighborhoodGuides />;
     }
-    renderScreen(Host, { server: server(), user: 1, route: { name: 'Search Neighborhood Guides', params: { keyword: '', category: 0 } }, routes: ['Neighborhood Guide Details'] });
+    renderScreen(Host, {
+      server: server(),
+      user: 1,
+      route: { name: 'Search Neighborhood Guides', params: { keyword: '', category: 0 } },
+      routes: ['Neighborhood Guide Details'],
+    });
     await screen.findByTestId('place-row-100');
     const rows = () => (screen.UNSAFE_getByType(FlashList).props as { data: unknown[] }).data;
     await waitFor(() => expect(rows()).toHaveLength(25));
@@ -187,7 +223,12 @@ describe('the search', () => {
 
 describe('a place', () => {
   const open = (params: Record<string, unknown>) =>
-    renderScreen(ViewNeighborhoodGuides, { server: server(), user: 1, route: { name: 'Neighborhood Guide Details', params }, routes: ['Neighborhood Guide MapView'] });
+    renderScreen(ViewNeighborhoodGuides, {
+      server: server(),
+      user: 1,
+      route: { name: 'Neighborhood Guide Details', params },
+      routes: ['Neighborhood Guide MapView'],
+    });
 
   it('gives the action cards of what the place has, and the map card opens the map on it alone', async () => {
     open({ neigborhoodData: place(7, { store_website: 'example.org', store_phone: '+44113', tag: [{ tag: 'coffee' }] }) });
@@ -199,11 +240,24 @@ describe('a place', () => {
     // A bare host name is no web address: the card says so instead of doing nothing.
     await waitFor(() => expect(simpleAlert).toHaveBeenCalledWith('This link cannot be opened in the app.'));
     fireEvent.press(screen.getByText('Show Map'));
-    expect(await screen.findByText('screen Neighborhood Guide MapView {"data":{"disableCategory":true,"keyword":"","category":1,"neighborhood":7}}')).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'screen Neighborhood Guide MapView {"data":{"disableCategory":true,"keyword":"","category":1,"neighborhood":7}}',
+      ),
+    ).toBeTruthy();
   });
 
-  it('gives the plain rows of the home map\'s record', () => {
-    open({ neigborhoodData: { store: 'Widget place', store_address: '1 Road', store_website: 'https://example.org', store_phone: '', description: '' }, isMoreDetails: true });
+  it("gives the plain rows of the home map's record", () => {
+    open({
+      neigborhoodData: {
+        store: 'Widget place',
+        store_address: '1 Road',
+        store_website: 'https://example.org',
+        store_phone: '',
+        description: '',
+      },
+      isMoreDetails: true,
+    });
     expect(screen.getByText('1 Road')).toBeTruthy();
     expect(screen.getByText('https://example.org')).toBeTruthy();
     expect(screen.queryByText('Show Map')).toBeNull();

@@ -11,7 +11,6 @@ import { ToolScreen } from '../../../components/toolFrame/ToolScreen';
 import { checkMapValues, convertHouseMapValues, sameId, type NeighborhoodCategory } from './places';
 import { useGuideCategories } from './queries';
 
-
 function Chip({ label, selected, onPress, color }: { label: string; selected: boolean; onPress: () => void; color?: string }) {
   const palette = ColorStyle();
   const primary = palette.primary_color_500.color as string;
@@ -56,7 +55,12 @@ export function NeighborhoodGuideMapview() {
         <QueryView query={query} isEmpty={() => count === 0}>
           {() => <Maps mapData={points} type="NeighborhoodGuide" translation={text} />}
         </QueryView>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={tw`absolute left-0 right-0 top-2`} contentContainerStyle={tw`px-4`}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={tw`absolute left-0 right-0 top-2`}
+          contentContainerStyle={tw`px-4`}
+        >
           {keyword !== '' ? (
             <Chip
               label={`${getTranslation(text, 'result_for')} ${truncateText(keyword, 10)}`}
@@ -95,4 +99,3 @@ export function NeighborhoodGuideMapview() {
     </ToolScreen>
   );
 }
-

@@ -25,16 +25,37 @@ function PlaceCard({ place, wide }: { place: Place; wide: boolean }) {
       testID={`place-card-${String(place.id)}`}
     >
       <View style={[tw`absolute inset-0`, { opacity: 0.4 }]}>
-        <FastImages source={{ uri: placeText(place.img_cover), cache: IMAGE_CACHE.WEB, priority: 'high' }} type={FAST_IMAGE.IMAGE} resizeMode="cover" style={{ width: '100%', height: '100%' }} />
+        <FastImages
+          source={{ uri: placeText(place.img_cover), cache: IMAGE_CACHE.WEB, priority: 'high' }}
+          type={FAST_IMAGE.IMAGE}
+          resizeMode="cover"
+          style={{ width: '100%', height: '100%' }}
+        />
       </View>
-      <CustomText numberOfLines={2} className={Typography.textRegularBold} style={[tw`absolute bottom-4 left-4 text-white`, { width: 208 }]}>
+      <CustomText
+        numberOfLines={2}
+        className={Typography.textRegularBold}
+        style={[tw`absolute bottom-4 left-4 text-white`, { width: 208 }]}
+      >
         {placeText(place.store)}
       </CustomText>
     </Pressable>
   );
 }
 
-function Carousel({ title, places, wide, onSeeMore, seeMore }: { title: string; places: Place[]; wide: boolean; onSeeMore: () => void; seeMore: string }) {
+function Carousel({
+  title,
+  places,
+  wide,
+  onSeeMore,
+  seeMore,
+}: {
+  title: string;
+  places: Place[];
+  wide: boolean;
+  onSeeMore: () => void;
+  seeMore: string;
+}) {
   const { width } = useWindowDimensions();
   return (
     <View style={tw`mb-4`}>
@@ -97,7 +118,9 @@ export function NeighborhoodGuides() {
                       places={places}
                       wide={places.length <= 1}
                       seeMore={seeMore}
-                      onSeeMore={() => navigation.navigate('Search Neighborhood Guides', { keyword: '', category: category.id as number | string })}
+                      onSeeMore={() =>
+                        navigation.navigate('Search Neighborhood Guides', { keyword: '', category: category.id as number | string })
+                      }
                     />
                   );
                 })}
@@ -109,4 +132,3 @@ export function NeighborhoodGuides() {
     </ToolScreen>
   );
 }
-

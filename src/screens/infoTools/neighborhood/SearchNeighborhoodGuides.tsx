@@ -26,7 +26,12 @@ function PlaceRow({ place }: { place: Place }) {
       style={tw`mx-4 mt-5`}
       testID={`place-row-${String(place.id)}`}
     >
-      <FastImages source={{ uri: placeText(place.img_cover), cache: IMAGE_CACHE.WEB }} type={FAST_IMAGE.IMAGE} resizeMode="cover" style={{ width: '100%', height: 240, borderRadius: 16 }} />
+      <FastImages
+        source={{ uri: placeText(place.img_cover), cache: IMAGE_CACHE.WEB }}
+        type={FAST_IMAGE.IMAGE}
+        resizeMode="cover"
+        style={{ width: '100%', height: 240, borderRadius: 16 }}
+      />
       <CustomText className={Typography.textRegularBold} style={tw`mt-2`}>
         {placeText(place.store)}
       </CustomText>

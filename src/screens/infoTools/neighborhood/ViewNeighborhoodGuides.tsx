@@ -13,7 +13,19 @@ import { isLocated, placeText, type Place } from './places';
 const BLUE = '#527092';
 const YELLOW = '#FFCB4A';
 
-function ActionCard({ label, detail, glyph, onPress, children }: { label: string; detail?: string; glyph?: string; onPress?: () => void; children?: ReactNode }) {
+function ActionCard({
+  label,
+  detail,
+  glyph,
+  onPress,
+  children,
+}: {
+  label: string;
+  detail?: string;
+  glyph?: string;
+  onPress?: () => void;
+  children?: ReactNode;
+}) {
   const body = (
     <Card customClassName="my-2 px-4 py-3">
       <View style={tw`flex-row items-center justify-between`}>
@@ -112,12 +124,19 @@ export function ViewNeighborhoodGuides() {
                 glyph="map"
                 onPress={() =>
                   navigation.navigate('Neighborhood Guide MapView', {
-                    data: { disableCategory: true, keyword: '', category: place.category_id as number | string, neighborhood: place.id as number | string },
+                    data: {
+                      disableCategory: true,
+                      keyword: '',
+                      category: place.category_id as number | string,
+                      neighborhood: place.id as number | string,
+                    },
                   })
                 }
               />
             ) : null}
-            {phone !== '' ? <ActionCard label={getTranslation(text, 'call')} detail={phone} glyph="phone" onPress={() => callNumber(phone.trim())} /> : null}
+            {phone !== '' ? (
+              <ActionCard label={getTranslation(text, 'call')} detail={phone} glyph="phone" onPress={() => callNumber(phone.trim())} />
+            ) : null}
             {tags.length > 0 ? (
               <ActionCard label={getTranslation(text, 'tags')}>
                 <ScrollView horizontal showsHorizontalScrollIndicator={false} style={tw`mt-2`}>
@@ -136,4 +155,3 @@ export function ViewNeighborhoodGuides() {
     </OverlappingImageCard>
   );
 }
-

@@ -29,11 +29,18 @@ export function readSearchPage(answer: unknown, asked: number): SearchPage {
   const body = readBody(answer);
   if (!isRecord(body)) throw new UnreadableToolAnswer('neighbourhood search');
   const places = Array.isArray(body.neighborhoodContent) ? body.neighborhoodContent.filter(isRecord) : [];
-  const number = (value: unknown, fallback: number) => (Number.isFinite(Number(value)) && value !== null && value !== '' ? Number(value) : fallback);
+  const number = (value: unknown, fallback: number) =>
+    Number.isFinite(Number(value)) && value !== null && value !== '' ? Number(value) : fallback;
   return { places, viewMore: number(body.viewMore, 0), currentPage: number(body.currentPage, asked) };
 }
 
-const categoriesRequest = (v: Viewer) => ({ pageNo: 0, communityId: v.communityId, keyword: '', languageId: v.languageId, houseId: v.houseId });
+const categoriesRequest = (v: Viewer) => ({
+  pageNo: 0,
+  communityId: v.communityId,
+  keyword: '',
+  languageId: v.languageId,
+  houseId: v.houseId,
+});
 
 /** The landing's and the map view's answer; the map view asks again for each category chosen. */
 export function useGuideCategories(selected?: unknown) {

@@ -60,7 +60,11 @@ describe('accommodation requests', () => {
   });
 
   it("asks with the guest's house and language", async () => {
-    renderScreen(RequestAccommodation, { server: server(), route: { name: 'Request a Stay' }, state: { Guest: { isGuestSignIn: true, guest: { house_id: 2, language_id: 'es' } } } });
+    renderScreen(RequestAccommodation, {
+      server: server(),
+      route: { name: 'Request a Stay' },
+      state: { Guest: { isGuestSignIn: true, guest: { house_id: 2, language_id: 'es' } } },
+    });
     await screen.findByTestId('accommodation-rows');
     expect(server().bodies(LIST)).toEqual([{ languageId: 'es', houseId: 2 }]);
   });

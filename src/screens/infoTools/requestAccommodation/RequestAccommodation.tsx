@@ -66,15 +66,16 @@ export function ViewRequestAccommodations({ item }: { item?: AccommodationEntry 
   const params = isRecord(route.params) ? route.params : {};
   const entry = item ?? (isEntry(params.item) ? params.item : undefined);
   const fromList = item === undefined && params.list === true;
-  const page = entry?.description !== undefined ? (
-    <OverlappingImageCard image={entry.cover} profile imageSize={fromList}>
-      <View style={tw`bg-white rounded-lg p-4 m-2`} testID="accommodation-page">
-        <CustomText accessibilityRole="header" className={Typography.headerTitleXtraBold} style={palette.primary_color_500}>
-          {entry.name}
-        </CustomText>
-        <CustomText isHTML>{entry.description}</CustomText>
-      </View>
-    </OverlappingImageCard>
-  ) : null;
+  const page =
+    entry?.description !== undefined ? (
+      <OverlappingImageCard image={entry.cover} profile imageSize={fromList}>
+        <View style={tw`bg-white rounded-lg p-4 m-2`} testID="accommodation-page">
+          <CustomText accessibilityRole="header" className={Typography.headerTitleXtraBold} style={palette.primary_color_500}>
+            {entry.name}
+          </CustomText>
+          <CustomText isHTML>{entry.description}</CustomText>
+        </View>
+      </OverlappingImageCard>
+    ) : null;
   return item ? <View style={tw`flex-1`}>{page}</View> : <ToolScreen>{page}</ToolScreen>;
 }

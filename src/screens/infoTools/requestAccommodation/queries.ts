@@ -45,6 +45,8 @@ export function useAccommodations() {
   return useQuery({
     queryKey: viewerKey('requestAccommodationList', v),
     queryFn: () =>
-      ask(async () => readAccommodations(await requestAccommodationApi.getRequestAccommodation({ languageId: v.languageId, houseId: v.houseId }))),
+      ask(async () =>
+        readAccommodations(await requestAccommodationApi.getRequestAccommodation({ languageId: v.languageId, houseId: v.houseId })),
+      ),
   });
 }

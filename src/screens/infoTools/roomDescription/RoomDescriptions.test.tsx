@@ -8,12 +8,25 @@ import { RoomDescriptions } from './RoomDescriptions';
 const server = inProcessServerForFile();
 const PATH = '/api/v3/get/housedescription/40/en/1';
 const open = () => renderScreen(RoomDescriptions, { server: server(), user: 1, route: { name: 'Rooms' } });
-const room = (fields: Record<string, unknown>) => ({ house_id: 1, community_id: 40, language_id: 'en', rhdtranslations: [], img_profile: '', mediafile: null, video_tour: '', ...fields });
+const room = (fields: Record<string, unknown>) => ({
+  house_id: 1,
+  community_id: 40,
+  language_id: 'en',
+  rhdtranslations: [],
+  img_profile: '',
+  mediafile: null,
+  video_tour: '',
+  ...fields,
+});
 
 describe('the viewer address', () => {
   it.each([
     ['a plain address', 'https://x.test/a.pdf', 'https://v.test/view?url=https%3A%2F%2Fx.test%2Fa.pdf'],
-    ['an address with a query of its own', 'https://x.test/a.pdf?v=1&lang=en', 'https://v.test/view?url=https%3A%2F%2Fx.test%2Fa.pdf%3Fv%3D1%26lang%3Den'],
+    [
+      'an address with a query of its own',
+      'https://x.test/a.pdf?v=1&lang=en',
+      'https://v.test/view?url=https%3A%2F%2Fx.test%2Fa.pdf%3Fv%3D1%26lang%3Den',
+    ],
   ])('keeps %s whole in the one parameter', (_name, file, address) => {
     expect(documentViewerAddress(file, 'https://v.test/view?url=')).toBe(address);
     expect(new URL(address).searchParams.get('url')).toBe(file);

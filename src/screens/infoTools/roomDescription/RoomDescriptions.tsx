@@ -26,7 +26,9 @@ export function RoomDescriptionView({ data }: { data: RoomDescription }) {
         {data.image !== '' ? (
           <FastImages source={{ uri: data.image, cache: IMAGE_CACHE.WEB }} type={FAST_IMAGE.IMAGE} style={{ width: '100%', height: 240 }} />
         ) : null}
-        {data.pdf !== '' ? <PdfPreview uri={data.pdf} expand={{ uri: documentViewerAddress(data.pdf), isPDF: false }} testID="room-preview" /> : null}
+        {data.pdf !== '' ? (
+          <PdfPreview uri={data.pdf} expand={{ uri: documentViewerAddress(data.pdf), isPDF: false }} testID="room-preview" />
+        ) : null}
         {data.video !== '' ? (
           <View style={tw`w-full h-[250px]`}>
             <VideoPlayer media={data.video} resizeMode="contain" />
@@ -45,7 +47,11 @@ export function RoomDescriptions() {
       <QueryView query={query} loading="visit" isEmpty={(list) => list.length === 0}>
         {(list) => (
           <View style={tw`flex-1`} testID="room-descriptions">
-            <FlashList data={list} keyExtractor={(_, index) => String(index)} renderItem={({ item }) => <RoomDescriptionView data={item} />} />
+            <FlashList
+              data={list}
+              keyExtractor={(_, index) => String(index)}
+              renderItem={({ item }) => <RoomDescriptionView data={item} />}
+            />
           </View>
         )}
       </QueryView>

@@ -34,7 +34,9 @@ export function useRoomDescriptions() {
     queryKey: viewerKey('getRoomDescription', v),
     queryFn: () =>
       ask(async () =>
-        readRoomDescriptions(await roomDescriptionApi.getRoomDescription({ communityId: v.communityId, languageId: v.languageId, houseId: v.houseId })),
+        readRoomDescriptions(
+          await roomDescriptionApi.getRoomDescription({ communityId: v.communityId, languageId: v.languageId, houseId: v.houseId }),
+        ),
       ),
   });
 }

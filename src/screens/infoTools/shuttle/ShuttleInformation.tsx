@@ -40,14 +40,24 @@ export function ShuttleInformationDetails({ info, isEnableButton }: DetailsProps
   const description = info && String(tagsRemover(info.description)).trim() !== '' ? info.description : '';
   const pdf = info && opensInBrowser(info.destination) ? info.destination : '';
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false} contentContainerStyle={tw`p-4`} testID="shuttle-details">
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={tw`p-4`}
+      testID="shuttle-details"
+    >
       {isEnableButton ? (
         <Pressable
           accessibilityRole="button"
           onPress={() => navigation.navigate('Guest Service', undefined)}
           style={[tw`mb-3 flex-row items-center border-b pb-3`, { borderColor: palette.color_200.color as string }]}
         >
-          <View style={[tw`mr-3 h-12 w-12 items-center justify-center rounded-full`, { backgroundColor: palette.primary_color_500.color as string }]}>
+          <View
+            style={[
+              tw`mr-3 h-12 w-12 items-center justify-center rounded-full`,
+              { backgroundColor: palette.primary_color_500.color as string },
+            ]}
+          >
             <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="bus" iconSize={24} iconColor="#FFFFFF" />
           </View>
           <CustomText className={Typography.mainTitle} style={[tw`flex-1`, palette.primary_color_500]}>

@@ -45,6 +45,8 @@ export function useShuttleInfo() {
   return useQuery({
     queryKey: shuttleKeys.info(v),
     queryFn: () =>
-      ask(async () => readShuttleInfo(await shuttleInfoApi.getShuttleInfo({ communityId: v.communityId, languageId: v.languageId, houseId: v.houseId }))),
+      ask(async () =>
+        readShuttleInfo(await shuttleInfoApi.getShuttleInfo({ communityId: v.communityId, languageId: v.languageId, houseId: v.houseId })),
+      ),
   });
 }

@@ -41,7 +41,15 @@ describe('category tiles', () => {
     ['', 'Wellness List'],
     [undefined, 'Wellness List'],
   ] as const)('is_present_in_parent_id %p opens %s', async (mark, target) => {
-    const category = { community_id: 40, language_id: 'en', id: 7, title: 'Calm', cover: '', description: 'd', is_present_in_parent_id: mark };
+    const category = {
+      community_id: 40,
+      language_id: 'en',
+      id: 7,
+      title: 'Calm',
+      cover: '',
+      description: 'd',
+      is_present_in_parent_id: mark,
+    };
     await server().seed({ itWellnessCategories: [category] }, 'replace');
     renderScreen(Wellness, { server: server(), user: 1, route: { name: 'Wellness' }, routes: ROUTES });
     fireEvent.press(await screen.findByRole('button', { name: 'Calm' }));
@@ -70,7 +78,12 @@ describe('category tiles', () => {
 
 describe('topics', () => {
   it('cut a long description after two lines and open their own list', async () => {
-    renderScreen(WellnessSubCategory, { server: server(), user: 1, route: { name: 'Wellness SubCategory', params: { categoryId: 1 } }, routes: ROUTES });
+    renderScreen(WellnessSubCategory, {
+      server: server(),
+      user: 1,
+      route: { name: 'Wellness SubCategory', params: { categoryId: 1 } },
+      routes: ROUTES,
+    });
     const row = await screen.findByRole('button', { name: /^Gentle movement\. Slow stretches/ });
     expect(within(row).getByTestId('wellness-topic-description').props.numberOfLines).toBe(2);
     fireEvent.press(screen.getByRole('button', { name: 'Breathing. Calm breathing exercises.' }));
@@ -78,13 +91,25 @@ describe('topics', () => {
   });
 
   it("never show another category's topics while their own are on the way", async () => {
-    await server().seed({ itWellnessTopics: [{ community_id: 40, language_id: 'en', parent_id: 2, topicId: 21, topicName: 'Deep sleep', description: '' }] });
+    await server().seed({
+      itWellnessTopics: [{ community_id: 40, language_id: 'en', parent_id: 2, topicId: 21, topicName: 'Deep sleep', description: '' }],
+    });
     const client = cacheKeptAcrossMounts();
-    const first = renderScreen(WellnessSubCategory, { server: server(), user: 1, route: { name: 'Wellness SubCategory', params: { categoryId: 1 } }, client });
+    const first = renderScreen(WellnessSubCategory, {
+      server: server(),
+      user: 1,
+      route: { name: 'Wellness SubCategory', params: { categoryId: 1 } },
+      client,
+    });
     await screen.findByText('Breathing');
     first.unmount();
     const held = server().hold('/api/v1/wellness/subcategory');
-    renderScreen(WellnessSubCategory, { server: server(), user: 1, route: { name: 'Wellness SubCategory', params: { categoryId: 2 } }, client });
+    renderScreen(WellnessSubCategory, {
+      server: server(),
+      user: 1,
+      route: { name: 'Wellness SubCategory', params: { categoryId: 2 } },
+      client,
+    });
     await held.reached;
     expect(screen.queryByText('Breathing')).toBeNull();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
@@ -119,7 +144,12 @@ describe('the item list', () => {
 
   it.each([
     ['a topic: its name', BREATHING, 'Breathing', 'Calm breathing exercises.'],
-    ['a category without topics: its title', { id: 2, title: 'Sleep', description: 'Rest better during your stay.' }, 'Sleep', 'Rest better during your stay.'],
+    [
+      'a category without topics: its title',
+      { id: 2, title: 'Sleep', description: 'Rest better during your stay.' },
+      'Sleep',
+      'Rest better during your stay.',
+    ],
   ])('is headed by %s', async (_name, category, title, description) => {
     renderList(category);
     expect(await screen.findByRole('header', { name: title })).toBeTruthy();
@@ -171,7 +201,10 @@ describe('the item list', () => {
     ['a PDF of the phone', 'PDF', 'content://downloads/public/1', 'refused'],
     ['a bare host', 'LNK', 'www.example.org', 'refused'],
   ] as const)('%s (%s %j) opens only as a web address', async (_name, type, url, expected) => {
-    await server().seed({ itWellnessItems: [{ category_id: 77, id: 7701, title: 'Item', cover: '', type, url, base_views: 0 }] }, 'replace');
+    await server().seed(
+      { itWellnessItems: [{ category_id: 77, id: 7701, title: 'Item', cover: '', type, url, base_views: 0 }] },
+      'replace',
+    );
     renderList({ topicId: 77, topicName: 'Test' });
     fireEvent.press(await (await found(7701)).findByTestId('wellness-open'));
     if (expected === 'refused') {
@@ -180,7 +213,10 @@ describe('the item list', () => {
       expect(screen.queryByTestId('native-webview')).toBeNull();
       expect(server().bodies(VOTE)).toEqual([]);
     } else {
-      if ('pdf' in expected) expect(within(await screen.findByTestId('browser-pdf')).getByTestId('native-pdf').props.source).toMatchObject({ uri: expected.pdf });
+      if ('pdf' in expected)
+        expect(within(await screen.findByTestId('browser-pdf')).getByTestId('native-pdf').props.source).toMatchObject({
+          uri: expected.pdf,
+        });
       else expect((await screen.findByTestId('browser-webview')).props.source).toEqual({ uri: expected.page });
       await waitFor(() => expect(server().bodies(VOTE)).toEqual([{ userId: 1, wellnessId: 7701, reactionType: 0 }]));
       expect(simpleAlert).not.toHaveBeenCalled();
@@ -217,7 +253,11 @@ describe('likes and views', () => {
       { userId: 1, wellnessId: 1101, reactionType: 1 },
       { userId: 1, wellnessId: 1101, reactionType: 1 },
     ]);
-    expect(server().requested().filter((r) => r.endsWith('/wellness/list'))).toHaveLength(1);
+    expect(
+      server()
+        .requested()
+        .filter((r) => r.endsWith('/wellness/list')),
+    ).toHaveLength(1);
   });
 
   it('two quick likes are both sent, and the last answer is what shows', async () => {
@@ -285,22 +325,38 @@ describe('likes and views', () => {
 describe('a failed request', () => {
   const screens = [
     ['categories', Wellness, { name: 'Wellness' }, '/api/v1/wellness/category', 'Mindfulness'],
-    ['topics', WellnessSubCategory, { name: 'Wellness SubCategory', params: { categoryId: 1 } }, '/api/v1/wellness/subcategory', 'Breathing'],
-    ['items', WellnessList, { name: 'Wellness List', params: { topicId: 11, category: BREATHING } }, '/api/v1/wellness/list', 'Box breathing'],
+    [
+      'topics',
+      WellnessSubCategory,
+      { name: 'Wellness SubCategory', params: { categoryId: 1 } },
+      '/api/v1/wellness/subcategory',
+      'Breathing',
+    ],
+    [
+      'items',
+      WellnessList,
+      { name: 'Wellness List', params: { topicId: 11, category: BREATHING } },
+      '/api/v1/wellness/list',
+      'Box breathing',
+    ],
   ] as const;
   const faults = [
     ['no answer', (path: string) => server().fault({ path, kind: 'drop', times: 1 })],
     ['a body that is not JSON', (path: string) => server().fault({ path, kind: 'nonjson', times: 1 })],
-    ['a list that is no list', async (path: string) => server().answer(path, { wellnesscategory: 'x', subcategory: 'x', wellnessItem: 'x' })],
+    [
+      'a list that is no list',
+      async (path: string) => server().answer(path, { wellnesscategory: 'x', subcategory: 'x', wellnessItem: 'x' }),
+    ],
   ] as const;
 
-  it.each(screens.flatMap(([name, Screen, route, path, row]) => faults.map(([fault, make]) => [name, fault, Screen, route, path, row, make] as const)))(
-    '%s after %s: the failure with "Try Again", then the rows',
-    async (_name, _fault, Screen, route, path, row, make) => {
-      await make(path);
-      renderScreen(Screen, { server: server(), user: 1, route });
-      fireEvent.press(await screen.findByTestId('no-internet-retry'));
-      expect(await screen.findByText(row)).toBeTruthy();
-    },
-  );
+  it.each(
+    screens.flatMap(([name, Screen, route, path, row]) =>
+      faults.map(([fault, make]) => [name, fault, Screen, route, path, row, make] as const),
+    ),
+  )('%s after %s: the failure with "Try Again", then the rows', async (_name, _fault, Screen, route, path, row, make) => {
+    await make(path);
+    renderScreen(Screen, { server: server(), user: 1, route });
+    fireEvent.press(await screen.findByTestId('no-internet-retry'));
+    expect(await screen.findByText(row)).toBeTruthy();
+  });
 });

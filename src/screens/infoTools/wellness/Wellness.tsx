@@ -95,13 +95,24 @@ export function WellnessSubCategory({ route }: ScreenProps) {
                 style={tw`mb-3 flex-row items-center rounded-lg bg-white p-4`}
               >
                 <View style={tw`w-8 items-center`}>
-                  <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName={topic.icon} iconSize={20} iconColor={topic.iconColor || palette.color_500.color} />
+                  <CustomIcon
+                    iconType={ICON_TYPE.FONTAWESOME_5}
+                    iconName={topic.icon}
+                    iconSize={20}
+                    iconColor={topic.iconColor || palette.color_500.color}
+                  />
                 </View>
                 <View style={tw`flex-1 ml-2`}>
                   <CustomText className={Typography.subTitleSemiBold} style={palette.color_900}>
                     {topic.topicName}
                   </CustomText>
-                  <CustomText className={Typography.textRegular} style={palette.color_500} numberOfLines={2} ellipsizeMode="tail" testID="wellness-topic-description">
+                  <CustomText
+                    className={Typography.textRegular}
+                    style={palette.color_500}
+                    numberOfLines={2}
+                    ellipsizeMode="tail"
+                    testID="wellness-topic-description"
+                  >
                     {topic.description}
                   </CustomText>
                 </View>
@@ -136,7 +147,9 @@ export function WellnessList({ route }: ScreenProps) {
   const onVote = (item: WellnessItem, reaction: Reaction) => {
     vote(item.id, reaction).catch((error: unknown) => {
       logApiError('wellness vote', error);
-      simpleAlert(error instanceof WellnessVoteRefused ? failure.orTransport(error.description) : failure.forError(error, readStatusDescription));
+      simpleAlert(
+        error instanceof WellnessVoteRefused ? failure.orTransport(error.description) : failure.forError(error, readStatusDescription),
+      );
     });
   };
 

@@ -52,30 +52,42 @@ export const readCategories = (answer: unknown): WellnessCategory[] =>
   readToolList(answer, 'wellnesscategory').flatMap((row) => {
     const id = idOf(row.id);
     if (id === undefined) return [];
-    return [{ id, title: text(row.title), cover: text(row.cover), description: text(row.description), hasTopics: isSet(row.is_present_in_parent_id) }];
+    return [
+      {
+        id,
+        title: text(row.title),
+        cover: text(row.cover),
+        description: text(row.description),
+        hasTopics: isSet(row.is_present_in_parent_id),
+      },
+    ];
   });
 
 export const readTopics = (answer: unknown): WellnessTopic[] =>
   readToolList(answer, 'subcategory').flatMap((row) => {
     const topicId = idOf(row.topicId);
     if (topicId === undefined) return [];
-    return [{ topicId, topicName: text(row.topicName), description: text(row.description), icon: text(row.icon), iconColor: text(row.iconColor) }];
+    return [
+      { topicId, topicName: text(row.topicName), description: text(row.description), icon: text(row.icon), iconColor: text(row.iconColor) },
+    ];
   });
 
 export const readItems = (answer: unknown): WellnessItem[] =>
   readToolList(answer, 'wellnessItem').flatMap((row) => {
     const id = idOf(row.id);
     if (id === undefined) return [];
-    return [{
-      id,
-      title: text(row.title),
-      cover: text(row.cover),
-      type: text(row.type),
-      url: text(row.url),
-      votes: count(row.votes) ?? 0,
-      views: count(row.views) ?? 0,
-      is_voted: count(row.is_voted) === 1 ? 1 : 0,
-    }];
+    return [
+      {
+        id,
+        title: text(row.title),
+        cover: text(row.cover),
+        type: text(row.type),
+        url: text(row.url),
+        votes: count(row.votes) ?? 0,
+        views: count(row.views) ?? 0,
+        is_voted: count(row.is_voted) === 1 ? 1 : 0,
+      },
+    ];
   });
 
 /** A vote the server answered with a failure status: its own description, if any. */
@@ -110,7 +122,8 @@ export function useWellnessCategories() {
   const v = useViewer();
   return useQuery({
     queryKey: wellnessKeys.categories(v),
-    queryFn: () => ask(async () => readCategories(await wellnessApi.getCategories({ communityId: v.communityId, languageId: v.languageId }))),
+    queryFn: () =>
+      ask(async () => readCategories(await wellnessApi.getCategories({ communityId: v.communityId, languageId: v.languageId }))),
   });
 }
 
@@ -119,7 +132,9 @@ export function useWellnessTopics(categoryId: unknown) {
   return useQuery({
     queryKey: wellnessKeys.topics(v, categoryId),
     queryFn: () =>
-      ask(async () => readTopics(await wellnessApi.getSubCategories({ communityId: v.communityId, languageId: v.languageId, parentId: categoryId }))),
+      ask(async () =>
+        readTopics(await wellnessApi.getSubCategories({ communityId: v.communityId, languageId: v.languageId, parentId: categoryId })),
+      ),
   });
 }
 
@@ -128,21 +143,25 @@ export function useWellnessList(topicId: unknown) {
   return useQuery({
     queryKey: wellnessKeys.list(v, topicId),
     queryFn: () =>
-      ask(async () => readItems(await wellnessApi.getList({ communityId: v.communityId, languageId: v.languageId, categoryId: topicId }))).catch(
-        (error: unknown) => {
-          logApiError('wellness list', error);
-          throw error;
-        },
-      ),
+      ask(async () =>
+        readItems(await wellnessApi.getList({ communityId: v.communityId, languageId: v.languageId, categoryId: topicId })),
+      ).catch((error: unknown) => {
+        logApiError('wellness list', error);
+        throw error;
+      }),
   });
 }
 
 /** The held items after one vote's answer: a like takes the count and flips the mark, a view takes the count. */
-export function applyVote(items: WellnessItem[], id: WellnessItem['id'], reaction: Reaction, votecount: number | undefined): WellnessItem[] {
+export function applyVote(
+  items: WellnessItem[],
+  id: WellnessItem['id'],
+  reaction: Reaction,
+  votecount: number | undefined,
+): WellnessItem[] {
   return items.map((item) => {
     if (String(item.id) !== String(id)) return item;
-    if (reaction === REACTION.LIKE)
-      return { ...item, votes: votecount ?? item.votes, is_voted: item.is_voted === 1 ? 0 : 1 };
+    if (reaction === REACTION.LIKE) return { ...item, votes: votecount ?? item.votes, is_voted: item.is_voted === 1 ? 0 : 1 };
     return { ...item, views: votecount ?? item.views };
   });
 }

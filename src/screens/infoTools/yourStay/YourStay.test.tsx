@@ -55,7 +55,13 @@ async function seedStay(steps: object[], familyStatus: unknown = 'staying') {
 }
 
 const renderStay = (options: { client?: QueryClient; state?: RenderScreenOptions['state'] } = {}) =>
-  renderScreen(StayInShell, { server: server(), user: 1, route: { name: 'Your Stay' }, routes: ['Messages', 'SharedNavigation'], ...options });
+  renderScreen(StayInShell, {
+    server: server(),
+    user: 1,
+    route: { name: 'Your Stay' },
+    routes: ['Messages', 'SharedNavigation'],
+    ...options,
+  });
 
 type Node = string | { children: Node[] };
 const textOf = (node: Node): string => (typeof node === 'string' ? node : node.children.map(textOf).join(''));
@@ -86,7 +92,10 @@ describe('the stepper', () => {
     ['an empty status', '', ['', 'staying'], []],
     ['no family status', null, ['arrived', 'staying'], []],
   ])('with %s, the active steps are %p', async (_name, familyStatus, statuses, active) => {
-    await seedStay(statuses.map((s, i) => step(s, `s${i}`, [entry('details', `detail of s${i}`)])), familyStatus);
+    await seedStay(
+      statuses.map((s, i) => step(s, `s${i}`, [entry('details', `detail of s${i}`)])),
+      familyStatus,
+    );
     renderStay();
     await screen.findByText('Your Stay History');
     expect(activeTitles()).toEqual(active);
@@ -143,7 +152,12 @@ describe('the stepper', () => {
 describe('pressing an entry', () => {
   const THREAD = { threadId: 44, contactUserId: 6, threadType: 'personal', fullName: 'Front Desk' };
   it.each<[string, string, string, string | null]>([
-    ['a tool key with params', 'Events', '{"screen":"Event Details","params":{"id":3}}', 'screen SharedNavigation {"screen":"Events","params":{"screen":"Event Details","params":{"id":3}}}'],
+    [
+      'a tool key with params',
+      'Events',
+      '{"screen":"Event Details","params":{"id":3}}',
+      'screen SharedNavigation {"screen":"Events","params":{"screen":"Event Details","params":{"id":3}}}',
+    ],
     ['a tool key without a payload', 'FAQ', '', 'screen SharedNavigation {"screen":"FAQ","params":{}}'],
     ['a tool key with a payload that is no record', 'FAQ', '5', 'screen SharedNavigation {"screen":"FAQ","params":{}}'],
     ['a tool key with a payload that is no JSON', 'FAQ', '{screen', 'screen SharedNavigation {"screen":"FAQ","params":{}}'],

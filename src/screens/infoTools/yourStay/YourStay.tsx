@@ -76,7 +76,12 @@ function EntryRow({ entry, onPress }: { entry: StayEntry; onPress: () => void })
   if (entry.type === STAY_BUTTON.LINK) {
     return (
       <Pressable accessibilityRole="button" onPress={onPress} style={tw`min-h-11 flex-row items-center py-1`}>
-        <View style={[tw`mr-3 h-8 w-8 items-center justify-center rounded-full`, { backgroundColor: palette.primary_color_500.color as string }]}>
+        <View
+          style={[
+            tw`mr-3 h-8 w-8 items-center justify-center rounded-full`,
+            { backgroundColor: palette.primary_color_500.color as string },
+          ]}
+        >
           <CustomIcon iconType={entry.iconType || ICON_TYPE.MATERIAL_ICON} iconName={entry.iconName} iconSize={16} iconColor="#FFFFFF" />
         </View>
         <CustomText className={Typography.textRegular} style={tw`flex-1`}>
@@ -119,16 +124,43 @@ export function StayStepper({ step, index, lastIndex, activeStatus, onEntry }: S
     <View style={tw`flex-row`} testID={`stay-step-${index}`} accessibilityState={{ selected: active }}>
       <View style={tw`mr-2 items-center`}>
         <View
-          style={[tw`h-10 w-10 items-center justify-center rounded-full`, { backgroundColor: (active ? palette.primary_color_100.color : palette.color_200.color) as string }]}
+          style={[
+            tw`h-10 w-10 items-center justify-center rounded-full`,
+            { backgroundColor: (active ? palette.primary_color_100.color : palette.color_200.color) as string },
+          ]}
         >
-          <View style={[tw`h-8 w-8 items-center justify-center rounded-full`, { backgroundColor: (active ? palette.primary_color_600.color : palette.color_500.color) as string }]}>
-            <CustomIcon iconType={step.iconType || ICON_TYPE.MATERIAL_ICON} iconName={step.iconName} iconSize={16} iconColor={palette.color_100.color as string} />
+          <View
+            style={[
+              tw`h-8 w-8 items-center justify-center rounded-full`,
+              { backgroundColor: (active ? palette.primary_color_600.color : palette.color_500.color) as string },
+            ]}
+          >
+            <CustomIcon
+              iconType={step.iconType || ICON_TYPE.MATERIAL_ICON}
+              iconName={step.iconName}
+              iconSize={16}
+              iconColor={palette.color_100.color as string}
+            />
           </View>
         </View>
-        {index < lastIndex ? <View testID="stay-connector" style={[tw`w-0.5 flex-1`, { backgroundColor: palette.color_200.color as string }]} /> : null}
+        {index < lastIndex ? (
+          <View testID="stay-connector" style={[tw`w-0.5 flex-1`, { backgroundColor: palette.color_200.color as string }]} />
+        ) : null}
       </View>
       <View style={tw`mb-4 flex-1 flex-row`}>
-        <View style={[tw`mt-3 h-0 w-0`, { borderTopWidth: 8, borderBottomWidth: 8, borderRightWidth: 8, borderTopColor: 'transparent', borderBottomColor: 'transparent', borderRightColor: box as string }]} />
+        <View
+          style={[
+            tw`mt-3 h-0 w-0`,
+            {
+              borderTopWidth: 8,
+              borderBottomWidth: 8,
+              borderRightWidth: 8,
+              borderTopColor: 'transparent',
+              borderBottomColor: 'transparent',
+              borderRightColor: box as string,
+            },
+          ]}
+        />
         <View style={tw`flex-1`}>
           <View style={[tw`rounded-md p-3`, { backgroundColor: box as string }]}>
             <CustomText className={Typography.textRegularBold} style={active ? tw`text-white` : palette.color_900} testID="stay-step-title">
@@ -141,7 +173,10 @@ export function StayStepper({ step, index, lastIndex, activeStatus, onEntry }: S
             ) : null}
           </View>
           {active && step.entries.length > 0 ? (
-            <View style={[tw`mt-1 rounded-md p-3`, { backgroundColor: palette.color_100.color as string }]} testID={`stay-entries-${index}`}>
+            <View
+              style={[tw`mt-1 rounded-md p-3`, { backgroundColor: palette.color_100.color as string }]}
+              testID={`stay-entries-${index}`}
+            >
               {step.entries.map((entry, i) => (
                 <EntryRow key={`${entry.title}-${i}`} entry={entry} onPress={() => onEntry(entry)} />
               ))}
@@ -161,9 +196,19 @@ function RenderStay({ stay }: { stay: StayAnswer }) {
   const lastIndex = stay.steps.length - 1;
   return (
     <>
-      <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false} contentContainerStyle={tw`px-4 py-4`} testID="stay-steps">
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={tw`px-4 py-4`}
+        testID="stay-steps"
+      >
         <View style={tw`mb-4 flex-row items-center`}>
-          <CustomIcon iconType={ICON_TYPE.MATERIAL_COMMUNITY_ICON} iconName="clock-time-ten" iconSize={27} iconColor={palette.color_900.color as string} />
+          <CustomIcon
+            iconType={ICON_TYPE.MATERIAL_COMMUNITY_ICON}
+            iconName="clock-time-ten"
+            iconSize={27}
+            iconColor={palette.color_900.color as string}
+          />
           <CustomText accessibilityRole="header" className={Typography.textRegularBold} style={[tw`ml-2`, palette.color_900]}>
             {getTranslation(text, 'your_stay_status')}
           </CustomText>

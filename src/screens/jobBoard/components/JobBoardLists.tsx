@@ -7,16 +7,7 @@ import type { JobBoardStackParamList } from '../../../navigation/types';
 import { useAppSelector } from '../../../state/hooks';
 import { ColorStyle, ColorTable, Typography, tw } from '../../../theme';
 import { getTranslation, initTranslation, relativeTimeFromNow } from '../../../utils';
-import {
-  cardAddress,
-  cardSalary,
-  coverOf,
-  employmentLabel,
-  hasSalary,
-  isOwnJob,
-  jobText,
-  type JobPost,
-} from '../records';
+import { cardAddress, cardSalary, coverOf, employmentLabel, hasSalary, isOwnJob, jobText, type JobPost } from '../records';
 import { useFavoriteHeart } from './useFavoriteHeart';
 import { useA11yNames } from '../../../components/templates/a11yNames';
 
@@ -36,7 +27,12 @@ export function JobCardBody({ job, heart }: JobCardBodyProps) {
   return (
     <Card>
       <View style={tw`flex-row items-center justify-between border-b ${ColorTable.BORDERS.BORDER_GRAY_200} px-4 py-2`}>
-        <CustomText numberOfLines={1} ellipsizeMode="tail" className={Typography.textRegularSemiBold} style={[tw`flex-1`, palette.color_900]}>
+        <CustomText
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          className={Typography.textRegularSemiBold}
+          style={[tw`flex-1`, palette.color_900]}
+        >
           {jobText(job.job_title)}
         </CustomText>
         {heart}
@@ -138,4 +134,3 @@ export function JobFavoriteList({ data }: { data: { job_board: JobPost } }) {
     </View>
   );
 }
-

@@ -40,7 +40,11 @@ export const JobBoardTextBox = forwardRef<TextInput, JobBoardTextBoxProps>(funct
             input.onBlur?.(event);
           }}
           {...check?.a11y}
-          style={[tw.style('h-full px-3', Typography.input, txtColor, iconName ? 'w-4/5' : 'w-full'), { fontFamily: 'Poppins-Regular', fontSize: 15 }, style]}
+          style={[
+            tw.style('h-full px-3', Typography.input, txtColor, iconName ? 'w-4/5' : 'w-full'),
+            { fontFamily: 'Poppins-Regular', fontSize: 15 },
+            style,
+          ]}
         />
         {iconName && iconType ? (
           <View style={tw`flex-1 items-center justify-center`} importantForAccessibility="no-hide-descendants">
@@ -52,4 +56,3 @@ export const JobBoardTextBox = forwardRef<TextInput, JobBoardTextBoxProps>(funct
     </>
   );
 });
-

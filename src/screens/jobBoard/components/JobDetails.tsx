@@ -12,7 +12,12 @@ export type JobDetailsVariant = 'job' | 'favorite';
 // The job's own details float under a transparent header; a favourite's sit under the stack's header.
 const LOOK = {
   job: { title: Typography.toolCategTitle, value: Typography.subTitle, label: Typography.textRegular, phoneKey: 'contact_number_in' },
-  favorite: { title: Typography.headerTitleBold, value: Typography.subTitleSemiBold, label: Typography.categDesc, phoneKey: 'contact_number' },
+  favorite: {
+    title: Typography.headerTitleBold,
+    value: Typography.subTitleSemiBold,
+    label: Typography.categDesc,
+    phoneKey: 'contact_number',
+  },
 } as const;
 
 export interface JobDetailsProps {
@@ -125,4 +130,3 @@ export function JobDetails({ job, variant, contact, heart }: JobDetailsProps) {
     </OverlappingImageCard>
   );
 }
-

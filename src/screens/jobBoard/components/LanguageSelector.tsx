@@ -40,18 +40,17 @@ export function LanguageSelector({ data, langValue, placeholder, onChange, label
   const close = () => setOpen(false);
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${label}: ${shown}`}
-        onPress={() => setOpen(true)}
-        testID="job-language"
-      >
+      <Pressable accessibilityRole="button" accessibilityLabel={`${label}: ${shown}`} onPress={() => setOpen(true)} testID="job-language">
         <LanguageTextBox value={shown} placeholder={placeholder} />
       </Pressable>
       {open ? (
         <Modal transparent visible animationType="slide" onRequestClose={close} aria-label={label}>
           <View style={tw`flex-1 justify-end`}>
-            <Pressable accessibilityLabel={closeLabel} onPress={close} style={[tw`absolute inset-0`, { backgroundColor: 'rgba(255,255,255,0.1)' }]} />
+            <Pressable
+              accessibilityLabel={closeLabel}
+              onPress={close}
+              style={[tw`absolute inset-0`, { backgroundColor: 'rgba(255,255,255,0.1)' }]}
+            />
             <View style={tw`rounded-t-2xl bg-white px-4 pt-4`} testID="job-language-sheet">
               {data.map((option) => (
                 <Pressable
@@ -83,4 +82,3 @@ export function LanguageSelector({ data, langValue, placeholder, onChange, label
     </>
   );
 }
-

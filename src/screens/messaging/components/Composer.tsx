@@ -39,7 +39,13 @@ export function Composer({ onSend }: { onSend: (text: string) => void }) {
         }}
         style={[
           tw`flex-1 px-4 py-2 mr-2 text-[14px]`,
-          { borderRadius: 20, borderWidth: 1, borderColor: palette.color_200.color as string, backgroundColor: palette.color_200.color as string, maxHeight: 120 },
+          {
+            borderRadius: 20,
+            borderWidth: 1,
+            borderColor: palette.color_200.color as string,
+            backgroundColor: palette.color_200.color as string,
+            maxHeight: 120,
+          },
           palette.color_900,
         ]}
       />

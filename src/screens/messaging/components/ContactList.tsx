@@ -40,7 +40,8 @@ function ContactListRow({ item, translation, deleteMessage, blockAUser, onOpen }
   const avatar = rowAvatar(item, user ?? {}, details, CommunityConfig.communityUrl);
   const line = rowText(item);
   const unread = item.badge > 0;
-  const isOnline = Array.isArray(online) && online.some((o) => o && String((o as { user_id?: unknown }).user_id) === String(item.user.user_id));
+  const isOnline =
+    Array.isArray(online) && online.some((o) => o && String((o as { user_id?: unknown }).user_id) === String(item.user.user_id));
   const firstText = item.mail_thread.mail_thread_texts[0];
 
   const onLongPress = () => {
@@ -76,7 +77,12 @@ function ContactListRow({ item, translation, deleteMessage, blockAUser, onOpen }
               <CustomText style={[tw`${Typography.xMaintTitleSemi}`, palette.color_white]}>{avatar.initials}</CustomText>
             </LinearGradient>
           ) : avatar.kind === 'chatIcon' ? (
-            <View style={[tw`w-12 h-12 rounded-full items-center justify-center`, { backgroundColor: palette.primary_color_400.color as string }]}>
+            <View
+              style={[
+                tw`w-12 h-12 rounded-full items-center justify-center`,
+                { backgroundColor: palette.primary_color_400.color as string },
+              ]}
+            >
               <CustomIcon iconType={avatar.iconType} iconName={avatar.icon} iconSize={28} iconColor="#FFFFFF" />
             </View>
           ) : (
@@ -96,17 +102,28 @@ function ContactListRow({ item, translation, deleteMessage, blockAUser, onOpen }
             <CustomText numberOfLines={1} style={[tw`flex-1 ${unread ? Typography.cardHeader : Typography.fullName}`, palette.color_900]}>
               {name}
             </CustomText>
-            {unread ? <View testID="unread-dot" accessibilityLabel={names('unread')} style={tw`w-2 h-2 rounded-full ${ColorTable.CONTAINER.CONTAINER_BLUE}`} /> : null}
+            {unread ? (
+              <View
+                testID="unread-dot"
+                accessibilityLabel={names('unread')}
+                style={tw`w-2 h-2 rounded-full ${ColorTable.CONTAINER.CONTAINER_BLUE}`}
+              />
+            ) : null}
           </View>
           <View style={tw`flex-row items-center`}>
             <CustomText
               numberOfLines={1}
-              style={[tw`flex-1 ${line.kind === 'latest' && unread ? Typography.textRegularBold : Typography.textRegular}`, palette.color_500]}
+              style={[
+                tw`flex-1 ${line.kind === 'latest' && unread ? Typography.textRegularBold : Typography.textRegular}`,
+                palette.color_500,
+              ]}
             >
               {line.kind === 'prompt' ? t('message_validation') : line.text}
             </CustomText>
             {line.kind === 'latest' && line.timeStamp ? (
-              <CustomText style={[tw`w-[60px] text-right ${Typography.timeRegular}`, palette.color_900]}>{relativeTimeFromNow(line.timeStamp)}</CustomText>
+              <CustomText style={[tw`w-[60px] text-right ${Typography.timeRegular}`, palette.color_900]}>
+                {relativeTimeFromNow(line.timeStamp)}
+              </CustomText>
             ) : null}
           </View>
         </View>

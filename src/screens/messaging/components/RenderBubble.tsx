@@ -30,14 +30,22 @@ function DayLabel({ at }: { at: number }) {
   );
 }
 
-function RenderCustomBubble({ currentMessage, handleGuestServiceButton, handleGuestServiceCancelButton, viewer }: RenderBubbleProps & { viewer: Viewer }) {
+function RenderCustomBubble({
+  currentMessage,
+  handleGuestServiceButton,
+  handleGuestServiceCancelButton,
+  viewer,
+}: RenderBubbleProps & { viewer: Viewer }) {
   const gs = initTranslation('GuestService');
   const m = initTranslation('Messages');
   const card = currentMessage.guest_service_message[0];
   const buttons = cardButtons(card, currentMessage, viewer);
   const heading = viewer.isHouseRecipient ? currentMessage.text : `You’ve successfully submitted a ${card.category_name} request.`;
   return (
-    <View testID={`request-card-${String(card.guest_service_id)}`} style={[tw`rounded-xl m-4 px-7 pt-7 pb-4`, { backgroundColor: '#EBF5FF' }]}>
+    <View
+      testID={`request-card-${String(card.guest_service_id)}`}
+      style={[tw`rounded-xl m-4 px-7 pt-7 pb-4`, { backgroundColor: '#EBF5FF' }]}
+    >
       <CustomText style={tw`${Typography.title} text-black text-center mb-6`}>{heading}</CustomText>
       {cardLines(card).map((line) => {
         const look = line.status ? STATUS_LOOK[line.value] : undefined;
@@ -99,7 +107,9 @@ function Bubble({ currentMessage, onRetry, viewer }: RenderBubbleProps & { viewe
     !own && Array.isArray(online) && online.some((o) => sameId((o as { user_id?: unknown } | null)?.user_id, currentMessage.user._id));
   return (
     <View style={tw`my-0.5`}>
-      {!own ? <CustomText style={tw`ml-5 ${Typography.label} ${ColorTable.FONTS.LIGHT_GRAY}`}>{currentMessage.user.name}</CustomText> : null}
+      {!own ? (
+        <CustomText style={tw`ml-5 ${Typography.label} ${ColorTable.FONTS.LIGHT_GRAY}`}>{currentMessage.user.name}</CustomText>
+      ) : null}
       <View style={tw`flex-row items-end ${own ? 'justify-end' : 'justify-start'}`}>
         {!own ? (
           <View style={tw`ml-2 w-10 h-10`}>
@@ -109,7 +119,9 @@ function Bubble({ currentMessage, onRetry, viewer }: RenderBubbleProps & { viewe
               resizeMode="contain"
               style={tw`w-10 h-10 rounded-full`}
             />
-            {senderOnline ? <View testID="sender-online" style={[tw`absolute bottom-0 right-0 w-3 h-3 rounded-full`, { backgroundColor: '#16a34a' }]} /> : null}
+            {senderOnline ? (
+              <View testID="sender-online" style={[tw`absolute bottom-0 right-0 w-3 h-3 rounded-full`, { backgroundColor: '#16a34a' }]} />
+            ) : null}
           </View>
         ) : null}
         <View

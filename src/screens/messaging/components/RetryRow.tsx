@@ -13,7 +13,9 @@ export function RetryRow({ onRetry, testID = 'retry-row' }: { onRetry: () => voi
   const t = initTranslation('NoInternet');
   return (
     <View testID={testID} accessibilityRole="alert" style={tw`px-4 py-3 items-center`}>
-      <CustomText style={[tw`${Typography.textRegular} text-center mb-2`, palette.color_700]}>{getTranslation(t, 'description')}</CustomText>
+      <CustomText style={[tw`${Typography.textRegular} text-center mb-2`, palette.color_700]}>
+        {getTranslation(t, 'description')}
+      </CustomText>
       <View style={tw`w-48`}>
         <CustomButton btnTxt={getTranslation(t, 'button')} onPress={onRetry} testID={`${testID}-button`} />
       </View>

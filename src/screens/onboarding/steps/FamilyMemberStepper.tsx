@@ -58,12 +58,7 @@ export function FamilyInputs({ member, index, onChange, onDelete, Translation }:
             testID={`family-delete-${index}`}
             style={tw`w-16 h-11 rounded-lg items-center justify-center ${ColorTable.CONTAINER.BG_RED_SECONDARY}`}
           >
-            <CustomIcon
-              iconName="trash-alt"
-              iconType={ICON_TYPE.FONTAWESOME_5}
-              iconSize={24}
-              iconColor={ColorTable.ICONS.ICON_WHITE}
-            />
+            <CustomIcon iconName="trash-alt" iconType={ICON_TYPE.FONTAWESOME_5} iconSize={24} iconColor={ColorTable.ICONS.ICON_WHITE} />
           </Pressable>
         </View>
         {field('fname', 'first_name')}
@@ -132,32 +127,15 @@ export function FieldComponent({ enable, familyInfo, Translation }: FieldCompone
       <View ref={areaRef} style={tw`h-96`}>
         <ScrollView ref={scrollRef} testID="family-scroll">
           {empty ? (
-            <Pressable
-              onPress={add}
-              style={tw`h-96 items-center justify-center`}
-              accessibilityRole="button"
-              testID="family-tap-anywhere"
-            >
-              <CustomIcon
-                iconName="plus-circle"
-                iconType={ICON_TYPE.FEATHER}
-                iconSize={56}
-                iconColor={palette.color_400.color}
-              />
+            <Pressable onPress={add} style={tw`h-96 items-center justify-center`} accessibilityRole="button" testID="family-tap-anywhere">
+              <CustomIcon iconName="plus-circle" iconType={ICON_TYPE.FEATHER} iconSize={56} iconColor={palette.color_400.color} />
               <CustomText className={Typography.inputRequest} style={palette.color_400}>
                 {t('tap_anywhere')}
               </CustomText>
             </Pressable>
           ) : (
             rows.map((member, i) => (
-              <FamilyInputs
-                key={i}
-                member={member}
-                index={i}
-                onChange={change}
-                onDelete={remove}
-                Translation={Translation}
-              />
+              <FamilyInputs key={i} member={member} index={i} onChange={change} onDelete={remove} Translation={Translation} />
             ))
           )}
         </ScrollView>
@@ -186,4 +164,3 @@ export function FamilyMemberStepper({ description, enable, familyInfo, Translati
     </View>
   );
 }
-

@@ -1,4 +1,4 @@
-/* eslint-disable import/first -- the web view mock is declared before the modules that use it load */
+/* eslint-disable import/first, import/order -- the web view mock is declared before the modules that use it load */
 import type { AppWebViewProps } from '../../../platform/webView';
 
 // The web view stands in as a view whose props (the page's events) the tests drive.
@@ -38,8 +38,7 @@ async function showSurvey(service: string, link = LINK) {
   const page = {
     start: (url = link) => act(() => view().onLoadStart?.({ url, title: '' })),
     loaded: (url = link) => act(() => view().onLoadEnd?.({ url, title: '' })),
-    address: (url: string, loading = false) =>
-      act(() => view().onNavigationStateChange?.({ url, title: '', loading, canGoBack: false })),
+    address: (url: string, loading = false) => act(() => view().onNavigationStateChange?.({ url, title: '', loading, canGoBack: false })),
     message: (data: string, url = link) => act(() => view().onMessage?.(data, url)),
     error: (url = link) => act(() => view().onLoadError?.({ url, title: '' })),
   };

@@ -125,4 +125,3 @@ export function SurveyStepper({ step, enable, paperWork, Translation }: SurveySt
     </View>
   );
 }
-

@@ -25,4 +25,3 @@ export function VideoStepper({ link, enable, videoTour }: VideoStepperProps) {
 
 /** The name the wizard's step table uses for the video step. */
 export const saVideoStepper = VideoStepper;
-

@@ -23,13 +23,9 @@ export function WelcomeStepper({ Translation }: WelcomeStepperProps) {
         {getTranslation(Translation, 'welcome') + CommunityConfig.communityName}
       </CustomText>
       <WelcomeIllustration height={300} width="100%" />
-      <CustomText
-        className={Typography.headerTite}
-        style={[tw`mt-8`, { textAlign: 'center' }, palette.primary_color_500]}
-      >
+      <CustomText className={Typography.headerTite} style={[tw`mt-8`, { textAlign: 'center' }, palette.primary_color_500]}>
         {getTranslation(Translation, 'intro_detail')}
       </CustomText>
     </View>
   );
 }
-

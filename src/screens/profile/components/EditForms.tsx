@@ -63,7 +63,19 @@ function Title({ text }: { text: string }) {
 }
 
 /** A box that opens a chooser: its text, or the placeholder in the light colour, with a chevron. */
-function ChooserBox({ label, value, placeholder, onPress, testID }: { label: string; value: string; placeholder: string; onPress: () => void; testID: string }) {
+function ChooserBox({
+  label,
+  value,
+  placeholder,
+  onPress,
+  testID,
+}: {
+  label: string;
+  value: string;
+  placeholder: string;
+  onPress: () => void;
+  testID: string;
+}) {
   const palette = ColorStyle();
   return (
     <Pressable
@@ -94,8 +106,24 @@ export function EditPersonalInformation({
   return (
     <View>
       <Title text={t('personal_info')} />
-      <Field label={t('first_name')} required placeholder={t('input_first_name')} value={form.firstName} onChange={(v) => onChange(EDIT_PROFILE_STATES.FIRT_NAME, v)} onSubmit={onSubmit} check={check?.('firstName')} />
-      <Field label={t('last_name')} required placeholder={t('input_last_name')} value={form.lastName} onChange={(v) => onChange(EDIT_PROFILE_STATES.LAST_NAME, v)} onSubmit={onSubmit} check={check?.('lastName')} />
+      <Field
+        label={t('first_name')}
+        required
+        placeholder={t('input_first_name')}
+        value={form.firstName}
+        onChange={(v) => onChange(EDIT_PROFILE_STATES.FIRT_NAME, v)}
+        onSubmit={onSubmit}
+        check={check?.('firstName')}
+      />
+      <Field
+        label={t('last_name')}
+        required
+        placeholder={t('input_last_name')}
+        value={form.lastName}
+        onChange={(v) => onChange(EDIT_PROFILE_STATES.LAST_NAME, v)}
+        onSubmit={onSubmit}
+        check={check?.('lastName')}
+      />
       {/* Several lines, so a long bio shows whole as it is typed. */}
       <FormLabel small text={t('summary')} />
       <CustomTextArea
@@ -136,7 +164,13 @@ export function EditBasicInformation({
     <View>
       <Title text={t('basic_info')} />
       <FormLabel small text={t('primary_language')} required />
-      <ChooserBox testID="language-box" label={t('primary_language')} value={language} placeholder={t('select_language')} onPress={chooseLanguage} />
+      <ChooserBox
+        testID="language-box"
+        label={t('primary_language')}
+        value={language}
+        placeholder={t('select_language')}
+        onPress={chooseLanguage}
+      />
       <FormLabel small text={t('gender')} />
       <View accessibilityRole="radiogroup" accessibilityLabel={t('gender')}>
         <CRadioButton
@@ -183,7 +217,13 @@ export function EditAddress({
   return (
     <View>
       <FormLabel small text={t('country')} />
-      <ChooserBox testID="country-box" label={t('country')} value={asText(form.country)} placeholder={t('select_country')} onPress={() => setShowCountryModal(true)} />
+      <ChooserBox
+        testID="country-box"
+        label={t('country')}
+        value={asText(form.country)}
+        placeholder={t('select_country')}
+        onPress={() => setShowCountryModal(true)}
+      />
       {showCountryModal ? (
         <LazyCountryPicker
           onPick={(country) => {
@@ -193,9 +233,27 @@ export function EditAddress({
           onBackdropPress={() => setShowCountryModal(false)}
         />
       ) : null}
-      <Field label={t('province_state')} placeholder={t('input_province_state')} value={form.statePlace} onChange={(v) => onChange(EDIT_PROFILE_STATES.STATE, v)} onSubmit={onSubmit} />
-      <Field label={t('town_city')} placeholder={t('input_town_city')} value={form.city} onChange={(v) => onChange(EDIT_PROFILE_STATES.TOWN, v)} onSubmit={onSubmit} />
-      <Field label={t('street')} placeholder="Input Street" value={form.street} onChange={(v) => onChange(EDIT_PROFILE_STATES.STREET, v)} onSubmit={onSubmit} />
+      <Field
+        label={t('province_state')}
+        placeholder={t('input_province_state')}
+        value={form.statePlace}
+        onChange={(v) => onChange(EDIT_PROFILE_STATES.STATE, v)}
+        onSubmit={onSubmit}
+      />
+      <Field
+        label={t('town_city')}
+        placeholder={t('input_town_city')}
+        value={form.city}
+        onChange={(v) => onChange(EDIT_PROFILE_STATES.TOWN, v)}
+        onSubmit={onSubmit}
+      />
+      <Field
+        label={t('street')}
+        placeholder="Input Street"
+        value={form.street}
+        onChange={(v) => onChange(EDIT_PROFILE_STATES.STREET, v)}
+        onSubmit={onSubmit}
+      />
     </View>
   );
 }

@@ -70,7 +70,12 @@ export function EditPhoto({ handleChangeValue, selectedImageCover, selectedImage
             onPress={() => offer(EDIT_PROFILE_STATES.COVER_PHOTO)}
             style={[tw`mt-12 w-14 h-14 rounded-full items-center justify-center`, ring]}
           >
-            <CustomIcon iconType={ICON_TYPE.MATERIAL_COMMUNITY_ICON} iconName="image-edit" iconSize={30} iconColor={palette.color_300.color} />
+            <CustomIcon
+              iconType={ICON_TYPE.MATERIAL_COMMUNITY_ICON}
+              iconName="image-edit"
+              iconSize={30}
+              iconColor={palette.color_300.color}
+            />
           </Pressable>
         </View>
       </View>
@@ -89,7 +94,12 @@ export function EditPhoto({ handleChangeValue, selectedImageCover, selectedImage
             onPress={() => offer(EDIT_PROFILE_STATES.PROFILE_PICTURE)}
             style={[tw`mt-4 w-11 h-11 rounded-full items-center justify-center`, ring]}
           >
-            <CustomIcon iconType={ICON_TYPE.MATERIAL_COMMUNITY_ICON} iconName="image-edit" iconSize={24} iconColor={palette.color_300.color} />
+            <CustomIcon
+              iconType={ICON_TYPE.MATERIAL_COMMUNITY_ICON}
+              iconName="image-edit"
+              iconSize={24}
+              iconColor={palette.color_300.color}
+            />
           </Pressable>
         </View>
       </View>

@@ -4,14 +4,7 @@ import { View } from 'react-native';
 import { CustomTextInput } from '../../../components/templates';
 import { tw } from '../../../theme';
 import CountryCodeDropdown from '../../../components/countries/CountryCodeDropdown';
-import {
-  DEFAULT_COUNTRY_CODE,
-  EMAIL_MAX_LENGTH,
-  emailChecker,
-  NAME_MAX_LENGTH,
-  PHONE_MAX_LENGTH,
-  trimEmail,
-} from '../signUpForm';
+import { DEFAULT_COUNTRY_CODE, EMAIL_MAX_LENGTH, emailChecker, NAME_MAX_LENGTH, PHONE_MAX_LENGTH, trimEmail } from '../signUpForm';
 import FieldLabel from './FieldLabel';
 
 export interface ContactFieldTexts {
@@ -84,8 +77,7 @@ export function useContactFields() {
 
 /** The sign-up forms' name, phone (with dial code) and email fields. */
 export default function ContactFields({ texts, fields, testIDPrefix, onSubmit }: ContactFieldsProps) {
-  const { firstName, setFirstName, lastName, setLastName, countryCode, setCountryCode, phone, setPhone, email, onChangeEmail } =
-    fields;
+  const { firstName, setFirstName, lastName, setLastName, countryCode, setCountryCode, phone, setPhone, email, onChangeEmail } = fields;
   const [pickerShown, setPickerShown] = useState(false);
 
   return (

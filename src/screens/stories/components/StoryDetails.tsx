@@ -63,7 +63,9 @@ function StatusChip({ status }: { status: string | undefined }) {
   if (!chip) return null;
   return (
     <View style={[tw`mt-1 w-24 rounded-md border bg-transparent`, { borderColor: chip.color }]}>
-      <CustomText style={[tw`text-center text-xs font-semibold leading-4`, { color: chip.color }]}>{getTranslation(text, chip.key)}</CustomText>
+      <CustomText style={[tw`text-center text-xs font-semibold leading-4`, { color: chip.color }]}>
+        {getTranslation(text, chip.key)}
+      </CustomText>
     </View>
   );
 }
@@ -80,7 +82,13 @@ function StoryCard({ story, own, onOpen, onMore, opener }: StoryCardProps) {
   const names = useA11yNames();
   return (
     <View style={tw`mb-4 h-72 overflow-hidden rounded-lg bg-black`} testID={`story-card-${String(story.story_id)}`}>
-      <Pressable ref={opener} accessibilityRole="button" accessibilityLabel={story.description ?? ''} onPress={onOpen} style={tw`absolute inset-0`}>
+      <Pressable
+        ref={opener}
+        accessibilityRole="button"
+        accessibilityLabel={story.description ?? ''}
+        onPress={onOpen}
+        style={tw`absolute inset-0`}
+      >
         <FastImages source={{ uri: story.img_orig }} style={tw`absolute inset-0 h-full w-full opacity-40`} type="Image" />
         <View style={tw`absolute left-0 right-0 top-1/2 px-4`}>
           <CustomText style={tw`text-center text-white`}>{(story.description ?? '').toUpperCase()}</CustomText>
@@ -111,11 +119,16 @@ function SummaryLine({ summary, commentCount }: { summary: StoryReactionSummary;
   const user = useAppSelector((s) => s.User.user);
   const r = summary.story_reactions_count;
   const first: unknown = Array.isArray(commentCount) ? commentCount[0] : undefined;
-  const c = typeof first === 'object' && first !== null ? Number((first as { story_comments_count?: unknown }).story_comments_count) || 0 : 0;
+  const c =
+    typeof first === 'object' && first !== null ? Number((first as { story_comments_count?: unknown }).story_comments_count) || 0 : 0;
   if (r <= 0 && c <= 0) return null;
   return (
     <View style={tw`flex-row items-center justify-between py-1`} testID="story-summary">
-      <View>{r > 0 ? <ReactionCount user={user} item={summary} reactions={summary.story_reactions} ReactionItems={ReactionItems} typeid="story" /> : null}</View>
+      <View>
+        {r > 0 ? (
+          <ReactionCount user={user} item={summary} reactions={summary.story_reactions} ReactionItems={ReactionItems} typeid="story" />
+        ) : null}
+      </View>
       <View>{c > 0 ? <CommentCount item={commentCount} type="story" /> : null}</View>
     </View>
   );
@@ -222,7 +235,10 @@ export function StoryDetails(props: StoryDetailsProps) {
         accessibilityRole="button"
         accessibilityLabel={getTranslation(text, 'tell_your_content')}
         onPress={compose}
-        style={[tw`absolute left-[82%] top-[85%] h-14 w-14 items-center justify-center rounded-full`, { backgroundColor: palette.primary_color_500.color }]}
+        style={[
+          tw`absolute left-[82%] top-[85%] h-14 w-14 items-center justify-center rounded-full`,
+          { backgroundColor: palette.primary_color_500.color },
+        ]}
       >
         <CustomIcon iconType={ICON_TYPE.MATERIAL_ICON} iconName="add" iconSize={25} iconColor={palette.color_300.color} />
       </Pressable>
@@ -347,12 +363,7 @@ export function StoryDetails(props: StoryDetailsProps) {
       </CModal>
 
       {editing ? (
-        <EditStoryModal
-          story={editing.story}
-          initial={editing.draft}
-          onClose={() => setEditing(undefined)}
-          onSave={actions.saveEdit}
-        />
+        <EditStoryModal story={editing.story} initial={editing.draft} onClose={() => setEditing(undefined)} onSave={actions.saveEdit} />
       ) : null}
     </View>
   );

@@ -19,7 +19,13 @@ export interface RenderDetailsProps {
 }
 
 /** One resource of the list: the card opens its detail; its two buttons like it and open its comments. */
-export const RenderDetails = memo(function RenderDetails({ item, translation, voteRequestAction, openModal, openDetail }: RenderDetailsProps) {
+export const RenderDetails = memo(function RenderDetails({
+  item,
+  translation,
+  voteRequestAction,
+  openModal,
+  openDetail,
+}: RenderDetailsProps) {
   const palette = ColorStyle();
   const houseConfig = useAppSelector((s) => s.House.houseConfig);
   const reactions = configChecker(houseConfig, CONFIG.ENABLE_RESOURCE_REACTION);
@@ -49,7 +55,11 @@ export const RenderDetails = memo(function RenderDetails({ item, translation, vo
               <CustomText numberOfLines={1} ellipsizeMode="tail" className={Typography.subTitle} style={ink}>
                 {item.title}
               </CustomText>
-              {excerpt ? <CustomText isHTML style={palette.color_700}>{excerpt}</CustomText> : null}
+              {excerpt ? (
+                <CustomText isHTML style={palette.color_700}>
+                  {excerpt}
+                </CustomText>
+              ) : null}
             </View>
           </View>
           {reactions ? (
@@ -87,4 +97,3 @@ export const RenderDetails = memo(function RenderDetails({ item, translation, vo
     </View>
   );
 });
-

@@ -70,9 +70,19 @@ function ResourceBody({ resource, openBrowser }: { resource: Resource; openBrows
   return (
     <View style={tw`w-full rounded-t-2xl bg-white px-4 pb-8 pt-4`} testID="resource-content">
       <View style={tw`flex-row items-center`}>
-        <FastImages source={{ uri: resource.img_profile, cache: IMAGE_CACHE.WEB }} type={FAST_IMAGE.AVATAR} style={{ width: 48, height: 48, borderRadius: 24 }} />
+        <FastImages
+          source={{ uri: resource.img_profile, cache: IMAGE_CACHE.WEB }}
+          type={FAST_IMAGE.AVATAR}
+          style={{ width: 48, height: 48, borderRadius: 24 }}
+        />
         <View style={tw`ml-2 max-w-[288px] flex-1`}>
-          <CustomText numberOfLines={2} ellipsizeMode="tail" className={Typography.subTitle} style={palette.color_900} accessibilityRole="header">
+          <CustomText
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            className={Typography.subTitle}
+            style={palette.color_900}
+            accessibilityRole="header"
+          >
             {resource.title}
           </CustomText>
           <CustomText style={palette.color_500}>{relativeTimeFromNow(resource.ts_published)}</CustomText>
@@ -106,7 +116,10 @@ function ResourceBody({ resource, openBrowser }: { resource: Resource; openBrows
           <View style={tw`mt-1 flex-row flex-wrap items-center`} testID="resource-tags">
             <CustomIcon iconType={ICON_TYPE.FONTAWESOME_5} iconName="tag" iconSize={14} iconColor={palette.color_500.color as string} />
             {resource.resource_tags.map((tag, index) => (
-              <View key={`${tag.tag_name}-${index}`} style={[tw`mb-1 ml-2 rounded-full border px-3 py-1`, { borderColor: palette.color_300.color as string }]}>
+              <View
+                key={`${tag.tag_name}-${index}`}
+                style={[tw`mb-1 ml-2 rounded-full border px-3 py-1`, { borderColor: palette.color_300.color as string }]}
+              >
                 <CustomText style={palette.color_900}>{tag.tag_name}</CustomText>
               </View>
             ))}
@@ -126,7 +139,12 @@ function ResourceBody({ resource, openBrowser }: { resource: Resource; openBrows
               </View>
             );
             return opens ? (
-              <Pressable key={`${media.destination}-${index}`} accessibilityRole="button" onPress={() => openBrowser(media.destination, true)} style={tw`min-h-[44px] justify-center`}>
+              <Pressable
+                key={`${media.destination}-${index}`}
+                accessibilityRole="button"
+                onPress={() => openBrowser(media.destination, true)}
+                style={tw`min-h-[44px] justify-center`}
+              >
                 {row}
               </Pressable>
             ) : (
@@ -177,4 +195,3 @@ export function ResourceContent() {
     </View>
   );
 }
-

@@ -134,13 +134,19 @@ export function ResourceList() {
     const { commentId, text: typed, onCommentActionsChange } = asAction(arg);
     const id = idOf(commentId);
     if (current === undefined || id === undefined) return;
-    sendResourceCommentEdit(client, viewer, current, id, typed).then(() => onCommentActionsChange?.(false), tell('RESOURCE COMMENT EDIT ERROR: '));
+    sendResourceCommentEdit(client, viewer, current, id, typed).then(
+      () => onCommentActionsChange?.(false),
+      tell('RESOURCE COMMENT EDIT ERROR: '),
+    );
   };
   const deleteCommentAction = (arg: unknown) => {
     const { commentId, onDeleteActionsChange } = asAction(arg);
     const id = idOf(commentId);
     if (current === undefined || id === undefined) return;
-    sendResourceCommentDelete(client, viewer, current, id).then(() => onDeleteActionsChange?.(false), tell('RESOURCE COMMENT DELETE ERROR: '));
+    sendResourceCommentDelete(client, viewer, current, id).then(
+      () => onDeleteActionsChange?.(false),
+      tell('RESOURCE COMMENT DELETE ERROR: '),
+    );
   };
 
   const renderItem = useCallback(
@@ -206,4 +212,3 @@ export function ResourceList() {
     </SafeAreaView>
   );
 }
-

@@ -43,9 +43,14 @@ const openList = (params?: Record<string, unknown>, reactions: 'Y' | 'N' = 'Y') 
 const list = () => screen.UNSAFE_getAllByType(FlashList).at(-1)?.props as { onEndReached: () => void; onScroll: (e: unknown) => void };
 // The user's scroll to the end of a long list.
 const scrollTo = (y: number) =>
-  list().onScroll({ nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 844 } } });
+  list().onScroll({
+    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 844 } },
+  });
 // A faulted request is logged without its body.
-const pagesAsked = () => server().bodies(SEARCH).map((b) => (b === null ? 'faulted' : (b as { pageNo: number }).pageNo));
+const pagesAsked = () =>
+  server()
+    .bodies(SEARCH)
+    .map((b) => (b === null ? 'faulted' : (b as { pageNo: number }).pageNo));
 const card = (id: number) => within(screen.getByTestId(`resource-card-${id}`));
 
 const seedCategory = (name: string, count: number) =>
@@ -227,7 +232,11 @@ describe('a card', () => {
 
   it.each([
     ['a transport failure', () => server().fault({ path: '/api/v1/resource/addvote/1/601', kind: 'http500', times: 1 }), NO_CONNECTION],
-    ['a refusal', () => server().answer('/api/v1/resource/addvote/1/601', { status: { code: '-1', description: 'Voting is closed' } }), 'Voting is closed'],
+    [
+      'a refusal',
+      () => server().answer('/api/v1/resource/addvote/1/601', { status: { code: '-1', description: 'Voting is closed' } }),
+      'Voting is closed',
+    ],
     ['an unreadable body', () => server().fault({ path: '/api/v1/resource/addvote/1/601', kind: 'nonjson', times: 1 }), NO_CONNECTION],
   ])('a like that fails (%s) is told and changes no count', async (_name, arrange, told) => {
     openList({ categoryName: 'Transportation' });
@@ -265,7 +274,10 @@ describe('comments', () => {
     await screen.findByText('Runs on Sundays too?');
     // The new comment is listed first.
     const shown = screen.UNSAFE_getAllByType(FlashList).map((l) => l.props.data as { text?: string; resource_comment_id?: number }[]);
-    expect(shown.find((rows) => rows[0]?.resource_comment_id !== undefined)?.map((c) => c.text)).toEqual(['Runs on Sundays too?', 'Very handy, thanks!']);
+    expect(shown.find((rows) => rows[0]?.resource_comment_id !== undefined)?.map((c) => c.text)).toEqual([
+      'Runs on Sundays too?',
+      'Very handy, thanks!',
+    ]);
     expect(server().bodies('/api/v1/comment/add/1/res/601')).toEqual([{ userId: 1, resourceId: 601, commentText: 'Runs on Sundays too?' }]);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(await screen.findByText('2 Comments')).toBeTruthy();
@@ -301,7 +313,9 @@ describe('comments', () => {
   });
 
   it('an own comment can be edited and deleted; each dialog closes on success', async () => {
-    await server().seed({ resourceComments: [{ resource_comment_id: 50, resource_id: 601, author_user_id: GUEST, text: 'Mine', time_stamp: 1767025700 }] });
+    await server().seed({
+      resourceComments: [{ resource_comment_id: 50, resource_id: 601, author_user_id: GUEST, text: 'Mine', time_stamp: 1767025700 }],
+    });
     await openComments();
     fireEvent(screen.getByText('Mine'), 'longPress');
     fireEvent.press(await screen.findByRole('button', { name: 'Edit' }));
@@ -326,7 +340,9 @@ describe('the detail', () => {
 
   it('shows the blocks; the site opens in the browser, the PDF in its PDF mode', async () => {
     const shuttle = (server().ctx.db.resources as { resource_id: number }[]).find((r) => r.resource_id === 601);
-    await server().seed({ resources: [{ ...shuttle, resourceMedias: [{ media: { destination: 'https://example.org/hours.pdf', title: 'Opening hours' } }] }] });
+    await server().seed({
+      resources: [{ ...shuttle, resourceMedias: [{ media: { destination: 'https://example.org/hours.pdf', title: 'Opening hours' } }] }],
+    });
     openDetail(601);
     expect(await screen.findByText('Hospital shuttle')).toBeTruthy();
     expect(screen.getByText('free')).toBeTruthy();

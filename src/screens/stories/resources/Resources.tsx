@@ -21,7 +21,12 @@ export function Resources() {
     <ToolScreen>
       <QueryView query={categories} loading="visit" isEmpty={(list) => list.length === 0}>
         {(list) => (
-          <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false} contentContainerStyle={tw`px-2 py-2`} testID="resource-categories">
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={tw`px-2 py-2`}
+            testID="resource-categories"
+          >
             {list.map((category) => (
               <LinkButton
                 key={String(category.resource_categ_id)}
@@ -37,4 +42,3 @@ export function Resources() {
     </ToolScreen>
   );
 }
-
