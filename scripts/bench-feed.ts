@@ -70,7 +70,7 @@ export async function feedFigures(browser: Browser, base: string, reset: () => P
     rows.push(['post with 500 comments: most rows in the page while scrolling to the end', String(comments)]);
 
     // Five 12-megapixel photos through the composer.
-    await page.getByRole('button', { name: 'back', exact: true }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
     await page.getByTestId('post-creator').filter({ visible: true }).click();
     const photos = await page.evaluate(async () => {
       const out: string[] = [];
