@@ -65,7 +65,7 @@ function bundleSize() {
 }
 
 // Targets against the skeleton measured in the same run, and for the sign-in road.
-const TARGETS = { js: 1.1, firstText: 1.25, heap: 1.3, signInToHome: 3.3 * 1024 * 1024 };
+const TARGETS = { js: 1.0, firstText: 1.1, heap: 1.1, signInToHome: 2.6 * 1024 * 1024 };
 
 async function resetServer() {
   const res = await fetch(`${BASE}/__control/reset`, { method: 'POST' });
@@ -266,7 +266,8 @@ async function startupSection(browser: Browser, app: Target, noBuild: boolean): 
     const runs = await interleaved(browser, targets, RUNS);
     const [template, skeleton, mine] = targets.map((t) => startFigures(runs.get(t.name)!));
     const ratio = (a: number, b: number) => times(a / b);
-    const check = (a: number, b: number, limit: number) => `${ratio(a, b)} (target ${limit}x: ${a / b <= limit ? 'within' : 'OVER'})`;
+    const check = (a: number, b: number, limit: number) =>
+      `${ratio(a, b)} (target ${limit.toFixed(1)}x: ${a / b <= limit ? 'within' : 'OVER'})`;
     out.push(`start-up to the first text, median of ${RUNS} interleaved runs after a warm-up (the app: "Continue" of the sign-in form)`);
     out.push(
       ...table([
