@@ -1,6 +1,6 @@
 // The house calendar's rules: its entries, the day map the month grid draws, weeks and months.
 import { isRecord, readBody } from '../../utils/answers';
-import { MONTHS } from './lists';
+import { MONTHS } from '../../utils/months';
 
 export interface CalendarEntry {
   start: string;

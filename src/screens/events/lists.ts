@@ -1,20 +1,6 @@
 // How the two tabs arrange their events: rows for one virtualised list, headings among cards.
+import { MONTHS } from '../../utils/months';
 import type { EventRecord, UsersEvents } from './records';
-
-export const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
 
 export type DetailsRoute = 'Upcoming Events Details' | 'Past Events Details';
 

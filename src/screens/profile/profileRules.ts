@@ -1,6 +1,7 @@
 // What the profile shows of a member, decided from the record and the community's settings.
 import { CONFIG, LANGUAGE, LANGUAGE_DESC, STATUS, USER_ROLE_TYPE } from '../../constants';
 import { configChecker, isHouseAdmin } from '../../utils/checks';
+import { MONTHS, MONTHS_SHORT } from '../../utils/months';
 import { isValueEmptyOrNull } from '../../utils/validators';
 import type { Id, ProfileBuilderSection, ProfileMember } from './records';
 
@@ -40,22 +41,6 @@ export function messageShown(
   return first?.role_type !== USER_ROLE_TYPE.USER;
 }
 
-const MONTHS_SHORT = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const MONTHS_LONG = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** A birth date is a calendar day: "YYYY-MM-DD" (a time after it is ignored), never shifted by the time zone. */
 export function calendarDay(text: unknown): { year: number; month: number; day: number } | undefined {
   if (typeof text !== 'string') return undefined;
@@ -76,7 +61,7 @@ export function mediumDate(text: unknown): string {
 /** "April 12, 1988"; "" when the text is not a day. */
 export function longDate(text: unknown): string {
   const d = calendarDay(text);
-  return d ? `${MONTHS_LONG[d.month - 1]} ${d.day}, ${d.year}` : '';
+  return d ? `${MONTHS[d.month - 1]} ${d.day}, ${d.year}` : '';
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
