@@ -75,6 +75,7 @@ describe.each(['android', 'ios'])('modules a phone (%s) can run before the sign-
     ['the shared components barrel', /^src\/components\/templates\/index\.ts$/],
     ['the svg pictures', /Illustration\.tsx$/],
     ['the legal texts', /^src\/content\/legal\//],
+    ['the relative times and their dayjs locales', /^src\/utils\/relativeTime\.ts$/],
   ])('leave out %s', (_what, pattern) => {
     expect([...files.keys()].filter((name) => pattern.test(name)).map(chain)).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { approximateTimeFormat, relativeTimeFromNow, setRelativeTimeLanguage } from './text';
+import { approximateTimeFormat, relativeTimeFromNow, setRelativeTimeLanguage } from './relativeTime';
 
 // The wording is app-wide, so this file has its own module state.
 const NOW = new Date('2024-06-15T12:00:00Z').getTime();

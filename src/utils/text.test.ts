@@ -1,5 +1,6 @@
 import { currentEnvironment } from './environment';
-import { approximateTimeFormat, privateChatChannel, removeNonNumericChars, tagsRemover, truncateText } from './text';
+import { approximateTimeFormat } from './relativeTime';
+import { privateChatChannel, removeNonNumericChars, tagsRemover, truncateText } from './text';
 
 describe('tagsRemover', () => {
   it.each([

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { relativeTimeFromNow } from '../../utils/text';
+import { relativeTimeFromNow } from '../../utils/relativeTime';
 
 // Times of the notification and announcement rows, given in seconds since 1970. Ages use the app's
 // one relative-time wording.

@@ -8,7 +8,7 @@ import { SwipeSideways } from '../../../components/templates/gestures';
 import { ICON_TYPE } from '../../../constants';
 import { useAppSelector } from '../../../state/hooks';
 import { ColorStyle, Typography, tw } from '../../../theme';
-import { shortWeekdays } from '../../../utils/text';
+import { shortWeekdays } from '../../../utils/relativeTime';
 import { monthGrid, spokenDay, type DayMap, type ShownMonth } from '../calendar';
 import { useA11yNames } from '../../../components/templates/a11yNames';
 

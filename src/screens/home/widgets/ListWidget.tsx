@@ -7,7 +7,7 @@ import { CustomIcon } from '../../../components/templates/CustomIcon';
 import { ICON_TYPE } from '../../../constants';
 import { useToolScreenName } from '../../../navigation/toolScreenName';
 import { ColorStyle, Typography, tw } from '../../../theme';
-import { approximateTimeFormat } from '../../../utils';
+import { approximateTimeFormat } from '../../../utils/relativeTime';
 import { asRow, asText, isId, type WidgetRecord } from '../records';
 import type { HomeNavigation } from '../routes';
 import { SeeAll, WidgetHeading } from './parts';

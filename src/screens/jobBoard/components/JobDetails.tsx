@@ -3,7 +3,8 @@ import { Pressable, View } from 'react-native';
 import { CustomButton, CustomIcon, CustomText, OverlappingImageCard } from '../../../components/templates';
 import { ICON_TYPE } from '../../../constants';
 import { ColorStyle, ColorTable, Typography, tw } from '../../../theme';
-import { getTranslation, initTranslation, redirectToEmail, redirectToSms, relativeTimeFromNow } from '../../../utils';
+import { getTranslation, initTranslation, redirectToEmail, redirectToSms } from '../../../utils';
+import { relativeTimeFromNow } from '../../../utils/relativeTime';
 import { coverOf, detailSalary, employmentLabel, hasSalary, jobDescription, jobText, type JobPost } from '../records';
 import { useA11yNames } from '../../../components/templates/a11yNames';
 

@@ -9,7 +9,7 @@ import { CommunityConfig } from '../../../config/CommunityConfig';
 import { useAppSelector } from '../../../state/hooks';
 import { ColorStyle, ColorTable, Typography, tw } from '../../../theme';
 import { getTranslation, type TextKey, type TranslationTable } from '../../../utils';
-import { relativeTimeFromNow } from '../../../utils/text';
+import { relativeTimeFromNow } from '../../../utils/relativeTime';
 import { rowAvatar, rowDisplayName, rowParams, rowText } from '../contactRules';
 import type { ChatContact, Id, MessagesParams } from '../records';
 import { useA11yNames } from '../../../components/templates/a11yNames';

@@ -18,7 +18,7 @@ import type { ResourceDetailRoutes } from '../../../navigation/types';
 import { ColorStyle, ColorTable, Typography, tw } from '../../../theme';
 import { useRefetchOnFocusChange } from '../../../utils/focusRefetch';
 import { callNumber, redirectToEmail } from '../../../utils/links';
-import { relativeTimeFromNow } from '../../../utils/text';
+import { relativeTimeFromNow } from '../../../utils/relativeTime';
 import { getTranslation, initTranslation } from '../../../utils/translation';
 import { youtubeVideoId } from '../../../utils/youtube';
 import { opensInBrowser } from '../../../components/toolFrame/LinkRows';
