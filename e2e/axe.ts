@@ -86,6 +86,10 @@ function inPageWatcher() {
         // An icon whose glyph font is still on its way is drawn as an unknown character, which
         // axe would take for visible text missing from a control's name: wait for the fonts.
         await document.fonts.ready;
+        // A face starts loading only when a layout first needs it, which may come after `ready`
+        // settled: after two frames every face the screen draws has started, so wait once more.
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        await document.fonts.ready;
         // A modal layer that is closing keeps aria-modal after it has dropped its dialog role.
         const context = { exclude: [['[aria-modal]:not([role])']] };
         const result = await w.axe.run(context, {
