@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { Dimensions, Platform, Pressable, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, Platform, View, type LayoutChangeEvent } from 'react-native';
 
 import { Carousel, type CarouselHandle } from '../templates/Carousel';
+import { CarouselDots } from '../templates/CarouselDots';
 import CustomText from '../templates/CustomText';
 import { FastImages, IMAGE_CACHE } from '../templates/FastImages';
 import type { HouseRecord } from '../../state/types';
@@ -141,34 +142,17 @@ export default function HouseSelector({
           renderItem={(item) => <HouseCard house={item} />}
         />
       </View>
-      <View style={tw`flex-row justify-center mt-2`} testID="house-dots">
-        {houseData.map((house, index) => {
-          const active = index === activeSlide;
-          return (
-            // The dot is drawn 10 px; its target is 24 px, so dots sit 24 px apart.
-            <Pressable
-              key={String(house.house_id ?? index)}
-              accessibilityRole="button"
-              accessibilityLabel={house.house_name ?? `${index + 1}`}
-              aria-current={active ? true : undefined}
-              testID={`house-dot-${index}`}
-              onPress={() => carousel.current?.scrollTo(index)}
-              style={{ padding: 7, marginVertical: -7 }}
-            >
-              <View
-                style={{
-                  width: 10,
-                  height: 10,
-                  borderRadius: 5,
-                  backgroundColor: palette.primary_color_500.color,
-                  opacity: active ? 1 : 0.4,
-                  transform: [{ scale: active ? 1 : 0.6 }],
-                }}
-              />
-            </Pressable>
-          );
-        })}
-      </View>
+      <CarouselDots
+        count={houseData.length}
+        active={activeSlide}
+        color={palette.primary_color_500.color as string}
+        nameOf={(index) => houseData[index]?.house_name ?? `${index + 1}`}
+        onPick={(index) => carousel.current?.scrollTo(index)}
+        keyOf={(index) => String(houseData[index]?.house_id ?? index)}
+        testID="house-dots"
+        dotTestID={(index) => `house-dot-${index}`}
+        rowClass="mt-2"
+      />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { Modal, Platform, Pressable, ScrollView, useWindowDimensions, View } fro
 import { CustomIcon, CustomText, FastImages } from '../../../components/templates';
 import { GestureRoot, SwipeDown } from '../../../components/templates/gestures';
 import { Carousel, type CarouselHandle } from '../../../components/templates/Carousel';
+import { CarouselDots } from '../../../components/templates/CarouselDots';
 import { FAST_IMAGE, ICON_TYPE } from '../../../constants/features';
 import { Typography, tw } from '../../../theme';
 import type { FeedMedia, FeedPost } from '../../../components/posts/records';
@@ -80,32 +81,18 @@ export function MediaViewer({ feed, media, index, onIndex, clamp, onClose }: Med
                   </View>
                 )}
               />
-              <View style={tw`flex-row justify-center py-2`}>
-                {media.map((entry, i) => (
-                  <Pressable
-                    key={`${entry.destination ?? ''}-${i}`}
-                    accessibilityRole="button"
-                    accessibilityLabel={`${i + 1} ${names('of')} ${media.length}`}
-                    aria-current={i === index ? true : undefined}
-                    onPress={() => {
-                      carousel.current?.scrollTo(i);
-                      onIndex(i);
-                    }}
-                    style={{ padding: 7, marginVertical: -7 }}
-                  >
-                    <View
-                      style={{
-                        width: 10,
-                        height: 10,
-                        borderRadius: 5,
-                        backgroundColor: '#FFFFFF',
-                        opacity: i === index ? 1 : 0.4,
-                        transform: [{ scale: i === index ? 1 : 0.6 }],
-                      }}
-                    />
-                  </Pressable>
-                ))}
-              </View>
+              <CarouselDots
+                count={media.length}
+                active={index}
+                color="#FFFFFF"
+                nameOf={(i) => `${i + 1} ${names('of')} ${media.length}`}
+                onPick={(i) => {
+                  carousel.current?.scrollTo(i);
+                  onIndex(i);
+                }}
+                keyOf={(i) => `${media[i]?.destination ?? ''}-${i}`}
+                rowClass="py-2"
+              />
             </ScrollView>
           </View>
         </SwipeDown>
