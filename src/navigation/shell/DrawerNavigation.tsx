@@ -7,6 +7,7 @@ import { useA11yNames } from '../../components/templates/a11yNames';
 import SwitchHouse from '../../screens/auth/SwitchHouse';
 import { HamburgerMenu } from '../../screens/shell/HamburgerMenu';
 import { BottomNavigation } from './BottomNavigation';
+import { preloadTools } from './lazyTools';
 import { HomeNavigation } from './stacks';
 import { firstFocusable, isShown, useInert } from '../screenFocus';
 import type { DrawerParamList } from '../types';
@@ -32,6 +33,8 @@ function DrawerContent(props: DrawerContentComponentProps) {
   const isOpen = useRef(open);
   useEffect(() => {
     isOpen.current = open;
+    // The drawer's entries open screens of the tools' chunk: it starts on its way as the drawer opens.
+    if (open) preloadTools();
   }, [open]);
   // The last control focused while the drawer was closed: the one that opened it (the page content
   // turns inert as the drawer opens, which takes the focus away from it).

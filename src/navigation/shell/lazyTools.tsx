@@ -26,6 +26,8 @@ function fromTools<P extends object>(pick: (tools: ToolsModule) => ComponentType
 }
 
 export const SharedNavigation = fromTools((tools) => tools.SharedNavigation);
+/** Starts fetching the tools' chunk without drawing anything. */
+export const preloadTools = () => void SharedNavigation.preload();
 export const ToolNavigation = fromTools((tools) => tools.ToolNavigation);
 // Information tools drawn outside the shell (the guest preview, the agreement).
 export const AboutUsNavigation = fromTools((tools) => tools.AboutUsNavigation as ComponentType<object>);
