@@ -1,5 +1,5 @@
-// The files a module reaches by static imports (`import`, `export ... from`, `require`), as the web
-// bundler resolves them: what travels in one chunk with it. An `import()` starts another chunk and
+// The files a module reaches by static imports (`import`, `export ... from`, `require`), as the
+// bundler resolves them for a platform: on the web, what travels in one chunk with it. An `import()` starts another chunk and
 // is not followed; type-only imports are erased and not counted.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -30,11 +30,14 @@ function importsOf(file: string): string[] {
   return found;
 }
 
-function resolveWeb(from: string, specifier: string): string | null {
+export type Platform = 'web' | 'android' | 'ios';
+
+function resolve(from: string, specifier: string, platform: Platform): string | null {
   const base = path.resolve(path.dirname(from), specifier);
   if (existsSync(base) && statSync(base).isFile()) return base;
+  const suffixes = platform === 'web' ? ['web'] : [platform, 'native'];
   const candidates = [base, path.join(base, 'index')].flatMap((stem) => [
-    ...EXTENSIONS.map((ext) => `${stem}.web${ext}`),
+    ...suffixes.flatMap((p) => EXTENSIONS.map((ext) => `${stem}.${p}${ext}`)),
     ...EXTENSIONS.map((ext) => stem + ext),
   ]);
   return candidates.find((file) => existsSync(file)) ?? null;
@@ -47,7 +50,7 @@ export interface StaticReach {
   packages: Map<string, string>;
 }
 
-export function staticReach(entry: string): StaticReach {
+export function staticReach(entry: string, platform: Platform = 'web'): StaticReach {
   const files = new Map<string, string>();
   const packages = new Map<string, string>();
   const walk = (file: string, parent: string) => {
@@ -60,7 +63,7 @@ export function staticReach(entry: string): StaticReach {
         if (!packages.has(specifier)) packages.set(specifier, name);
         continue;
       }
-      const next = resolveWeb(file, specifier);
+      const next = resolve(file, specifier, platform);
       if (next) walk(next, name);
     }
   };
