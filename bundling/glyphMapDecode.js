@@ -1,41 +1,50 @@
 // Runs in the app: reads the compact glyph maps that bundling/glyphMaps.js writes in place of the
 // icon package's JSON. A map is one ASCII string of entries, in the JSON's key order:
-//   one capital: how many leading characters the name shares with the previous name (A = 0 .. Z = 25),
-//   the rest of the name ("-", digits, small letters),
+//   one capital: how many leading characters the name shares with the previous name (A = 0, B = 1, ...),
+//   the rest of the name: "-", digits, small letters, and the map's last capitals, each standing
+//   for one of the map's frequent pieces of names (Z for the first, Y for the second, ...),
 //   the code point's distance from the previous one, zigzagged, in base 29 written with DIGITS;
 //   nothing at all when the distance is 1 (glyphs are mostly numbered in name order).
-// The three alphabets are disjoint, so every entry reads back one way only.
+// The alphabets are disjoint, so every entry reads back one way only.
 'use strict';
 
 const DIGITS = "!#$%&'()*+,./:;<=>?@[]^_`{|}~";
-const KEEP_BASE = 65; // 'A'
-const MAX_KEEP = 25;
+const FIRST_CAPITAL = 65; // 'A'
+const LAST_CAPITAL = 90; // 'Z'
 const NAME = /^[-0-9a-z]*$/;
 
-const isKeepChar = (c) => c >= 65 && c <= 90;
+const isCapital = (c) => c >= FIRST_CAPITAL && c <= LAST_CAPITAL;
 const isNameChar = (c) => c === 45 || (c >= 48 && c <= 57) || (c >= 97 && c <= 122);
 
 let digitValues;
 
 /** Calls `each(name, codePoint)` for every entry of a packed string, in order. */
-function walkEntries(packed, each) {
+function walkEntries(packed, tokens, each) {
   if (!digitValues) {
     digitValues = [];
     for (let d = 0; d < DIGITS.length; d += 1) digitValues[DIGITS.charCodeAt(d)] = d;
   }
+  const firstToken = LAST_CAPITAL + 1 - tokens.length;
   let name = '';
   let code = 0;
   let i = 0;
   const n = packed.length;
   while (i < n) {
-    const keep = packed.charCodeAt(i) - KEEP_BASE;
+    const keep = packed.charCodeAt(i) - FIRST_CAPITAL;
     i += 1;
-    const start = i;
-    while (i < n && isNameChar(packed.charCodeAt(i))) i += 1;
-    name = name.slice(0, keep) + packed.slice(start, i);
-    if (i < n && !isKeepChar(packed.charCodeAt(i))) {
+    let rest = '';
+    let run = i;
+    for (; i < n; i += 1) {
+      const c = packed.charCodeAt(i);
+      if (isNameChar(c)) continue;
+      if (c < firstToken || c > LAST_CAPITAL) break;
+      rest += packed.slice(run, i) + tokens[LAST_CAPITAL - c];
+      run = i + 1;
+    }
+    name = name.slice(0, keep) + rest + packed.slice(run, i);
+    if (i < n && !isCapital(packed.charCodeAt(i))) {
       let zigzag = 0;
-      while (i < n && !isKeepChar(packed.charCodeAt(i))) {
+      while (i < n && !isCapital(packed.charCodeAt(i))) {
         zigzag = zigzag * DIGITS.length + digitValues[packed.charCodeAt(i)];
         i += 1;
       }
@@ -47,17 +56,17 @@ function walkEntries(packed, each) {
   }
 }
 
-function decodeGlyphMap(packed) {
+function decodeGlyphMap(packed, tokens = []) {
   const map = {};
-  module.exports.walkEntries(packed, (name, code) => {
+  module.exports.walkEntries(packed, tokens, (name, code) => {
     map[name] = code;
   });
   return map;
 }
 
-function decodeNames(packed) {
+function decodeNames(packed, tokens = []) {
   const names = [];
-  module.exports.walkEntries(packed, (name) => {
+  module.exports.walkEntries(packed, tokens, (name) => {
     names.push(name);
   });
   return names;
@@ -83,13 +92,13 @@ const TRAPS = [
  * loads; no glyph name has such a character, so keys that cannot be names are answered from the
  * still empty object, as the whole map would answer them.
  */
-function lazyGlyphMap(packed) {
+function lazyGlyphMap(packed, tokens) {
   const target = {};
   let filled = false;
   const fill = () => {
     if (!filled) {
       filled = true;
-      Object.assign(target, decodeGlyphMap(packed));
+      Object.assign(target, decodeGlyphMap(packed, tokens));
     }
     return target;
   };
@@ -101,7 +110,7 @@ function lazyGlyphMap(packed) {
   return new Proxy(target, handler);
 }
 
-/** An object of name lists (a set's styles), each list decoded the first time it is read. */
+/** An object of name lists (a set's styles, each [packed, tokens]), each decoded the first time it is read. */
 function lazyNameLists(packedLists) {
   const lists = {};
   for (const key of Object.keys(packedLists)) {
@@ -109,7 +118,7 @@ function lazyNameLists(packedLists) {
       configurable: true,
       enumerable: true,
       get() {
-        const value = decodeNames(packedLists[key]);
+        const value = decodeNames(...packedLists[key]);
         Object.defineProperty(lists, key, { configurable: true, enumerable: true, writable: true, value });
         return value;
       },
@@ -118,4 +127,4 @@ function lazyNameLists(packedLists) {
   return lists;
 }
 
-module.exports = { DIGITS, KEEP_BASE, MAX_KEEP, NAME, decodeGlyphMap, decodeNames, lazyGlyphMap, lazyNameLists, walkEntries };
+module.exports = { DIGITS, FIRST_CAPITAL, LAST_CAPITAL, NAME, decodeGlyphMap, decodeNames, lazyGlyphMap, lazyNameLists, walkEntries };

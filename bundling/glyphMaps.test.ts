@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -30,6 +30,18 @@ function appGlyphMapFiles(): string[] {
   });
 }
 
+/** Names built of a few pieces, as the big sets' are ("bell-outline", "bell-ring-outline"...). */
+function manyNames(): Record<string, number> {
+  const map: Record<string, number> = {};
+  let code = 0xf0000;
+  for (const base of ['account', 'alert', 'arrow', 'bell', 'book', 'calendar', 'camera', 'chart']) {
+    for (const middle of ['', '-box', '-circle', '-multiple', '-remove-variant']) {
+      for (const end of ['', '-outline', '-off-outline', '-plus']) map[`${base}${middle}${end}`] = code += 3;
+    }
+  }
+  return map;
+}
+
 let outDir: string;
 let modules: Map<string, string>;
 beforeAll(() => {
@@ -56,14 +68,22 @@ describe('glyph maps packed at bundle time', () => {
     }
   });
 
-  it("reads back the package's other maps too, or leaves them as JSON", () => {
-    for (const file of readdirSync(GLYPH_MAPS).filter((name) => name.endsWith('.json'))) {
-      const source = path.join(GLYPH_MAPS, file);
-      if (!modules.has(source)) continue;
+  it("reads back the package's other maps its modules import", () => {
+    for (const [source, target] of modules) {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      expect([file, require(modules.get(source)!)]).toStrictEqual([file, readJson(source)]);
+      expect([source, require(target)]).toStrictEqual([source, readJson(source)]);
     }
     expect(modules.size).toBeGreaterThan(15);
+  });
+
+  it('writes a stand-in again when the one there is stale', () => {
+    const [source, target] = [...modules].find(([file]) => file.endsWith('Zocial.json'))!;
+    writeFileSync(target, "module.exports = { 'old-glyph': 1 };\n");
+    writeGlyphMapModules(ROOT, outDir);
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      expect(require(target)).toStrictEqual(readJson(source));
+    });
   });
 
   it.each([
@@ -74,10 +94,17 @@ describe('glyph maps packed at bundle time', () => {
     ],
     ['steps of zero, one, back, and to the last code point', { b: 0, c: 0, d: 1, e: 2, f: 1, g: 1114111, h: 57344 }],
     ['integer-like names first, as objects order them', { zz: 1, '360': 2, '123': 3, '0': 4 }],
+    ['many names sharing pieces, written as capitals', manyNames()],
   ])('reads back %s', (_case, map: Record<string, number>) => {
-    const decoded = decodeGlyphMap(packGlyphMap(map)!);
+    const { packed, tokens } = packGlyphMap(map)!;
+    const decoded = decodeGlyphMap(packed, tokens);
     expect(decoded).toStrictEqual(map);
     expect(Object.keys(decoded)).toEqual(Object.keys(map));
+  });
+
+  it('gives frequent pieces of names a capital of their own', () => {
+    const { tokens } = packGlyphMap(manyNames())!;
+    expect(tokens).toEqual(expect.arrayContaining([expect.stringContaining('outline')]));
   });
 
   it.each([
@@ -92,9 +119,10 @@ describe('glyph maps packed at bundle time', () => {
   });
 
   it('reads back style lists in their order, and leaves other shapes as JSON', () => {
-    const lists = { brands: ['500px', 'adn', 'accusoft'], solid: [], regular: ['ad'] };
+    const lists = { brands: ['500px', 'adn', 'accusoft'], solid: [], regular: ['ad'], many: Object.keys(manyNames()) };
     const packed = packNameLists(lists)!;
-    expect(Object.fromEntries(Object.entries(packed).map(([key, names]) => [key, decodeNames(names)]))).toStrictEqual(lists);
+    const decoded = Object.fromEntries(Object.entries(packed).map(([key, list]) => [key, decodeNames(list.packed, list.tokens)]));
+    expect(decoded).toStrictEqual(lists);
     expect(packNameLists({ solid: ['Home'] })).toBeUndefined();
     expect(packNameLists({ solid: 'home' })).toBeUndefined();
   });
