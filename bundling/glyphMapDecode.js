@@ -17,13 +17,17 @@ const isCapital = (c) => c >= FIRST_CAPITAL && c <= LAST_CAPITAL;
 const isNameChar = (c) => c === 45 || (c >= 48 && c <= 57) || (c >= 97 && c <= 122);
 
 let digitValues;
-
-/** Calls `each(name, codePoint)` for every entry of a packed string, in order. */
-function walkEntries(packed, tokens, each) {
+const digitTable = () => {
   if (!digitValues) {
     digitValues = [];
     for (let d = 0; d < DIGITS.length; d += 1) digitValues[DIGITS.charCodeAt(d)] = d;
   }
+  return digitValues;
+};
+
+/** Calls `each(name, codePoint)` for every entry of a packed string, in order. */
+function walkEntries(packed, tokens, each) {
+  const values = digitTable();
   const firstToken = LAST_CAPITAL + 1 - tokens.length;
   let name = '';
   let code = 0;
@@ -45,7 +49,7 @@ function walkEntries(packed, tokens, each) {
     if (i < n && !isCapital(packed.charCodeAt(i))) {
       let zigzag = 0;
       while (i < n && !isCapital(packed.charCodeAt(i))) {
-        zigzag = zigzag * DIGITS.length + digitValues[packed.charCodeAt(i)];
+        zigzag = zigzag * DIGITS.length + values[packed.charCodeAt(i)];
         i += 1;
       }
       code += zigzag % 2 === 0 ? zigzag / 2 : -(zigzag + 1) / 2;
@@ -110,15 +114,49 @@ function lazyGlyphMap(packed, tokens) {
   return new Proxy(target, handler);
 }
 
-/** An object of name lists (a set's styles, each [packed, tokens]), each decoded the first time it is read. */
-function lazyNameLists(packedLists) {
+/**
+ * Positions in a map's key order, each written as its distance from the previous position less one,
+ * zigzagged: DIGITS give the higher places (base 29), one capital ends the number (base 26).
+ */
+function decodeIndexes(packed) {
+  const values = digitTable();
+  const indexes = [];
+  let index = -1;
+  let value = 0;
+  for (let i = 0; i < packed.length; i += 1) {
+    const c = packed.charCodeAt(i);
+    if (!isCapital(c)) {
+      value = value * DIGITS.length + values[c];
+      continue;
+    }
+    const zigzag = value * (LAST_CAPITAL - FIRST_CAPITAL + 1) + (c - FIRST_CAPITAL);
+    index += 1 + (zigzag % 2 === 0 ? zigzag / 2 : -(zigzag + 1) / 2);
+    indexes.push(index);
+    value = 0;
+  }
+  return indexes;
+}
+
+/**
+ * An object of name lists (a set's styles), each decoded the first time it is read: each list is
+ * [packed, tokens] of its names, or, with the set's glyph map, the packed positions of its names there.
+ */
+function lazyNameLists(packedLists, map) {
+  let keys;
+  const read =
+    map === undefined
+      ? (list) => decodeNames(...list)
+      : (list) => {
+          keys ??= Object.keys(map);
+          return decodeIndexes(list).map((index) => keys[index]);
+        };
   const lists = {};
   for (const key of Object.keys(packedLists)) {
     Object.defineProperty(lists, key, {
       configurable: true,
       enumerable: true,
       get() {
-        const value = decodeNames(...packedLists[key]);
+        const value = read(packedLists[key]);
         Object.defineProperty(lists, key, { configurable: true, enumerable: true, writable: true, value });
         return value;
       },
@@ -127,4 +165,15 @@ function lazyNameLists(packedLists) {
   return lists;
 }
 
-module.exports = { DIGITS, FIRST_CAPITAL, LAST_CAPITAL, NAME, decodeGlyphMap, decodeNames, lazyGlyphMap, lazyNameLists, walkEntries };
+module.exports = {
+  DIGITS,
+  FIRST_CAPITAL,
+  LAST_CAPITAL,
+  NAME,
+  decodeGlyphMap,
+  decodeIndexes,
+  decodeNames,
+  lazyGlyphMap,
+  lazyNameLists,
+  walkEntries,
+};

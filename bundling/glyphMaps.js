@@ -140,12 +140,39 @@ function packNameLists(lists) {
   return Object.fromEntries(entries.map(([key, names]) => [key, packList(names)]));
 }
 
-/** The module that stands in for one JSON file's value, or undefined if its shape has no packing. */
-function glyphMapModule(value, source, decoder) {
+/** The lists' names as packed positions in the map's key order, or undefined if a name is not in the map. */
+function packIndexLists(lists, map) {
+  if (!isPlainObject(lists) || !isPlainObject(map)) return undefined;
+  const positions = new Map(Object.keys(map).map((name, i) => [name, i]));
+  const entries = Object.entries(lists);
+  if (!entries.every(([, names]) => Array.isArray(names) && names.every((name) => positions.has(name)))) return undefined;
+  const base = LAST_CAPITAL - FIRST_CAPITAL + 1;
+  const packList = (names) => {
+    let packed = '';
+    let previous = -1;
+    for (const name of names) {
+      const step = positions.get(name) - previous - 1;
+      previous = positions.get(name);
+      const zigzag = step >= 0 ? step * 2 : -step * 2 - 1;
+      const high = Math.floor(zigzag / base);
+      packed += (high > 0 ? digits(high) : '') + String.fromCharCode(FIRST_CAPITAL + (zigzag % base));
+    }
+    return packed;
+  };
+  return Object.fromEntries(entries.map(([key, names]) => [key, packList(names)]));
+}
+
+/**
+ * The module that stands in for one JSON file's value, or undefined if its shape has no packing.
+ * Style lists name the glyphs of their set's map (`map`: its value and its stand-in's path).
+ */
+function glyphMapModule(value, source, decoder, map) {
+  const glyphs = packGlyphMap(value);
+  const positions = glyphs === undefined && map ? packIndexLists(value, map.value) : undefined;
+  const lists = glyphs === undefined && positions === undefined ? packNameLists(value) : undefined;
   let body;
-  const map = packGlyphMap(value);
-  const lists = map === undefined ? packNameLists(value) : undefined;
-  if (map !== undefined) body = `lazyGlyphMap(${JSON.stringify(map.packed)}, ${JSON.stringify(map.tokens)})`;
+  if (glyphs !== undefined) body = `lazyGlyphMap(${JSON.stringify(glyphs.packed)}, ${JSON.stringify(glyphs.tokens)})`;
+  else if (positions !== undefined) body = `lazyNameLists(${JSON.stringify(positions)}, require(${JSON.stringify(map.module)}))`;
   else if (lists !== undefined) {
     const pairs = Object.fromEntries(Object.entries(lists).map(([key, list]) => [key, [list.packed, list.tokens]]));
     body = `lazyNameLists(${JSON.stringify(pairs)})`;
@@ -191,12 +218,17 @@ function writeGlyphMapModules(projectRoot, outDir = path.join(projectRoot, 'bund
     const source = path.join(dir, file);
     const json = readFileSync(source, 'utf8');
     const target = path.join(outDir, file.replace(/\.json$/, '.js'));
-    const stamp = `// ${createHash('sha1').update(PACKING_VERSION).update(decoder).update(json).digest('hex')}\n`;
+    // Font Awesome's style lists (X_meta.json) name glyphs of X.json.
+    const mapFile = file.endsWith('_meta.json') ? file.replace(/_meta\.json$/, '.json') : undefined;
+    const mapJson = mapFile === undefined ? undefined : readIfThere(path.join(dir, mapFile));
+    const hash = createHash('sha1').update(PACKING_VERSION).update(decoder).update(json);
+    const stamp = `// ${hash.update(mapJson ?? '').digest('hex')}\n`;
     if (readIfThere(target)?.startsWith(stamp)) {
       modules.set(source, target);
       continue;
     }
-    const code = glyphMapModule(JSON.parse(json), `@expo/vector-icons glyphmaps/${file}`, decoder);
+    const map = mapJson === undefined ? undefined : { value: JSON.parse(mapJson), module: `./${mapFile.replace(/\.json$/, '.js')}` };
+    const code = glyphMapModule(JSON.parse(json), `@expo/vector-icons glyphmaps/${file}`, decoder, map);
     if (code === undefined) continue;
     writeFileSync(target, stamp + code);
     modules.set(source, target);
@@ -221,4 +253,13 @@ function glyphMapResolver(modules, next) {
   };
 }
 
-module.exports = { glyphMapModule, glyphMapResolver, glyphMapsDir, importedGlyphMaps, packGlyphMap, packNameLists, writeGlyphMapModules };
+module.exports = {
+  glyphMapModule,
+  glyphMapResolver,
+  glyphMapsDir,
+  importedGlyphMaps,
+  packGlyphMap,
+  packIndexLists,
+  packNameLists,
+  writeGlyphMapModules,
+};

@@ -8,9 +8,9 @@ import path from 'node:path';
 // Plain CommonJS, loaded by Metro's config as it is.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const packing = require('./glyphMaps') as typeof import('./glyphMaps');
-const { glyphMapResolver, glyphMapsDir, packGlyphMap, packNameLists, writeGlyphMapModules } = packing;
+const { glyphMapResolver, glyphMapsDir, packGlyphMap, packIndexLists, packNameLists, writeGlyphMapModules } = packing;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { decodeGlyphMap, decodeNames } = require('./glyphMapDecode') as typeof import('./glyphMapDecode');
+const { decodeGlyphMap, decodeIndexes, decodeNames } = require('./glyphMapDecode') as typeof import('./glyphMapDecode');
 
 type Decoder = typeof import('./glyphMapDecode');
 type Resolution = { type: string; filePath?: string };
@@ -125,6 +125,21 @@ describe('glyph maps packed at bundle time', () => {
     expect(decoded).toStrictEqual(lists);
     expect(packNameLists({ solid: ['Home'] })).toBeUndefined();
     expect(packNameLists({ solid: 'home' })).toBeUndefined();
+  });
+
+  it("reads back style lists written as places in their set's map, and refuses a list naming a glyph the map lacks", () => {
+    const map = manyNames();
+    const names = Object.keys(map);
+    // Forwards, backwards, repeated, and a jump past one capital's reach.
+    const lists = {
+      solid: [names[0], names[1], names[5], names[3], names[3], names[159], names[2]],
+      regular: [],
+      brands: names.slice(40, 90),
+    };
+    const packed = packIndexLists(lists, map)!;
+    const decoded = Object.fromEntries(Object.entries(packed).map(([key, list]) => [key, decodeIndexes(list).map((i) => names[i])]));
+    expect(decoded).toStrictEqual(lists);
+    expect(packIndexLists({ solid: [names[0], 'not-in-the-map'] }, map)).toBeUndefined();
   });
 
   it('decodes a map the first time it is read, not when its set module loads', () => {
