@@ -1,8 +1,9 @@
 // The icon sets' glyph maps (name -> code point) are JSON in @expo/vector-icons, about 440 KB, and
 // phones carry every set the server may name in their one bytecode file. When the bundler starts,
-// each map is written here as a module holding one compact string (bundling/glyphMapDecode.js
-// describes it), and the bundle's imports of the package's JSON are pointed at those modules. The
-// package's JSON stays the one source; a file of any other shape keeps its JSON.
+// each map is written to bundling/generated/glyphmaps/ as a module holding one compact string (its
+// decoder, bundling/glyphMapDecode.js, describes it), and the bundle's imports of the package's
+// JSON are pointed at those modules. The package's JSON stays the one source; a file of any other
+// shape keeps its JSON.
 const { createHash } = require('node:crypto');
 const { mkdirSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
