@@ -190,66 +190,66 @@ export function GetBottomTools({ toastVisible, setToastVisible, toastType, toast
     <View style={tw`flex-1`}>
       <SkipToTabs />
       <PushTray />
-        <Tab.Navigator
-          initialRouteName={initialTab(isGuest, hasToolsTab)}
-          tabBar={renderTabBar}
-          screenOptions={{
-            headerShown: false,
-            tabBarHideOnKeyboard: true,
-            tabBarActiveTintColor: palette.color_900.color,
-            tabBarInactiveTintColor: palette.color_500.color,
-            tabBarStyle: { height: (Platform.OS === 'ios' ? 56 : 70) + bottomInset },
-          }}
-        >
+      <Tab.Navigator
+        initialRouteName={initialTab(isGuest, hasToolsTab)}
+        tabBar={renderTabBar}
+        screenOptions={{
+          headerShown: false,
+          tabBarHideOnKeyboard: true,
+          tabBarActiveTintColor: palette.color_900.color,
+          tabBarInactiveTintColor: palette.color_500.color,
+          tabBarStyle: { height: (Platform.OS === 'ios' ? 56 : 70) + bottomInset },
+        }}
+      >
+        <Tab.Screen
+          name="HomeTab"
+          component={HomeNavigation}
+          options={tabOptions(palette, {
+            label: 'Home',
+            testID: 'tab-HomeTab',
+            iconName: 'home',
+            iconType: ICON_TYPE.MATERIAL_COMMUNITY_ICON,
+            locked: isGuest,
+          })}
+          listeners={fixedTabPress('HomeTab')}
+        />
+        {tools.map(({ key, tool }) => (
           <Tab.Screen
-            name="HomeTab"
-            component={HomeNavigation}
+            key={key}
+            name={key}
+            component={toolTab(key)}
             options={tabOptions(palette, {
-              label: 'Home',
-              testID: 'tab-HomeTab',
-              iconName: 'home',
+              label: String(tool.text ?? key),
+              testID: 'tab-' + key,
+              iconName: tool.icon,
+              iconType: tool.iconType,
+              locked: checkGuestFeature(isGuest, tool.guestFeature, tool.name),
+              badge: announcementBadge(tool, isGuest, unread),
+            })}
+            listeners={toolTabPress(key, tool)}
+          />
+        ))}
+        {hasToolsTab ? (
+          <Tab.Screen
+            name="Tools"
+            component={ToolNavigation}
+            options={tabOptions(palette, {
+              label: 'Tools',
+              testID: 'tab-Tools',
+              iconName: 'view-dashboard',
               iconType: ICON_TYPE.MATERIAL_COMMUNITY_ICON,
               locked: isGuest,
+              unfocused: isGuest ? 'color_400' : 'color_500',
             })}
-            listeners={fixedTabPress('HomeTab')}
+            listeners={fixedTabPress('Tools')}
           />
-          {tools.map(({ key, tool }) => (
-            <Tab.Screen
-              key={key}
-              name={key}
-              component={toolTab(key)}
-              options={tabOptions(palette, {
-                label: String(tool.text ?? key),
-                testID: 'tab-' + key,
-                iconName: tool.icon,
-                iconType: tool.iconType,
-                locked: checkGuestFeature(isGuest, tool.guestFeature, tool.name),
-                badge: announcementBadge(tool, isGuest, unread),
-              })}
-              listeners={toolTabPress(key, tool)}
-            />
-          ))}
-          {hasToolsTab ? (
-            <Tab.Screen
-              name="Tools"
-              component={ToolNavigation}
-              options={tabOptions(palette, {
-                label: 'Tools',
-                testID: 'tab-Tools',
-                iconName: 'view-dashboard',
-                iconType: ICON_TYPE.MATERIAL_COMMUNITY_ICON,
-                locked: isGuest,
-                unfocused: isGuest ? 'color_400' : 'color_500',
-              })}
-              listeners={fixedTabPress('Tools')}
-            />
-          ) : null}
-          <Tab.Screen
-            name="SharedNavigation"
-            component={SharedNavigation}
-            options={{ tabBarButton: () => null, tabBarItemStyle: { display: 'none' } }}
-          />
-        </Tab.Navigator>
+        ) : null}
+        <Tab.Screen
+          name="SharedNavigation"
+          component={SharedNavigation}
+          options={{ tabBarButton: () => null, tabBarItemStyle: { display: 'none' } }}
+        />
+      </Tab.Navigator>
       <EnvironmentRibbon />
       {isSignedIn && !isGuest ? <NotificationPopup /> : null}
       {isSignedIn ? (

@@ -24,4 +24,3 @@ export function DrawerMenuButton({ palette }: { palette: Palette }) {
     </Pressable>
   );
 }
-

@@ -12,7 +12,11 @@ const tools = staticReach('src/navigation/shell/tools.tsx');
 
 describe("the shell's chunk", () => {
   it('holds the drawer, the tab bar and the home stack', () => {
-    for (const file of ['src/screens/shell/HamburgerMenu.tsx', 'src/navigation/shell/BottomNavigation.tsx', 'src/navigation/shell/stacks.tsx']) {
+    for (const file of [
+      'src/screens/shell/HamburgerMenu.tsx',
+      'src/navigation/shell/BottomNavigation.tsx',
+      'src/navigation/shell/stacks.tsx',
+    ]) {
       expect(shell.files.has(file)).toBe(true);
     }
   });
@@ -42,6 +46,10 @@ describe("the tools' chunk", () => {
 
   it('shares with the shell no library that is not in the start-up files already', () => {
     const shared = [...tools.packages.keys()].filter((name) => shell.packages.has(name) && !IN_START_UP.has(name));
-    expect(shared.map((name) => `${name}: ${chainTo(shell, shell.packages.get(name) as string)} / ${chainTo(tools, tools.packages.get(name) as string)}`)).toEqual([]);
+    expect(
+      shared.map(
+        (name) => `${name}: ${chainTo(shell, shell.packages.get(name) as string)} / ${chainTo(tools, tools.packages.get(name) as string)}`,
+      ),
+    ).toEqual([]);
   });
 });
