@@ -34,6 +34,19 @@ describe('lazyComponent', () => {
     expect(screen.queryByText("saving guest's place")).toBeNull();
   });
 
+  it('draws at once, without suspending, where it mounts after its code arrived', async () => {
+    const load = jest.fn(async () => ({ default: Hello }));
+    const Lazy = lazyComponent(load, { fallback: <Text>waiting</Text> });
+    const first = render(<Lazy who="first" />);
+    expect(await screen.findByText('Hello first')).toBeTruthy();
+    first.unmount();
+    render(<Lazy who="second" />);
+    // No fallback in between: a navigator under it keeps the state it starts with.
+    expect(screen.getByText('Hello second')).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a refused fetch', () => Promise.reject(new Error('offline'))],
     ['a chunk without a component', () => Promise.resolve({ default: undefined as never })],

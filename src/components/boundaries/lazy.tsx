@@ -1,4 +1,14 @@
-import { Suspense, createContext, lazy, useContext, useReducer, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import {
+  Suspense,
+  createContext,
+  lazy,
+  useContext,
+  useReducer,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
 
 import Loading from '../templates/Loading';
 import { NoInternetView } from './NoConnectionView';
@@ -38,12 +48,17 @@ export function lazyComponent<P extends object>(
   { fallback = <Loading />, placeholder }: LazyOptions<P> = {},
 ): LazyComponent<P> {
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
+  // A boundary drawn once the code is here draws the component at once. React.lazy would suspend
+  // on that first draw all the same, and a navigator suspended while it takes its first state from
+  // a navigation's params never keeps the params its screens set afterwards.
+  let loaded: ComponentType<P> | null = null;
 
   const fetchModule = () => {
     pending ??= load().then((module) => {
       if (typeof module?.default !== 'function' && typeof module?.default !== 'object') {
         throw new Error('the chunk has no component');
       }
+      loaded = module.default;
       return module;
     });
     return pending;
@@ -63,7 +78,9 @@ export function lazyComponent<P extends object>(
 
   function Boundary(props: P) {
     const [, redraw] = useReducer((n: number) => n + 1, 0);
-    const Current = current;
+    // Chosen when the boundary mounts, so the component's type never changes under a drawn tree.
+    const [ready] = useState(() => loaded);
+    const Current = ready ?? current;
     return (
       <RetryContext.Provider value={redraw}>
         <Suspense fallback={placeholder ? placeholder(props) : fallback}>

@@ -36,4 +36,17 @@ describe('a tool tab', () => {
       'GuestServices HomeNavigation Messages Profile RequestList SwitchHouse isToolKey directory',
     );
   });
+
+  it('draws at once where another way into the same chunk has already brought it', async () => {
+    const first = render(toolTabElement('FAQ'));
+    expect(await screen.findByTestId('probe')).toBeTruthy();
+    first.unmount();
+    render(toolTabElement('Events'));
+    expect(screen.getByTestId('probe')).toBeTruthy();
+  });
 });
+
+function toolTabElement(key: 'FAQ' | 'Events') {
+  const Tab = toolTab(key);
+  return <Tab />;
+}

@@ -7,11 +7,17 @@ import type { ToolKey } from '../types';
 
 type ToolsModule = typeof import('./tools');
 
-const loadTools = () => import('./tools');
+const entries: LazyComponent<never>[] = [];
+// One chunk: once it is here, every way into it is ready, so none of them suspends when first drawn.
+const loadTools = () =>
+  import('./tools').then((tools) => {
+    for (const entry of entries) void entry.preload();
+    return tools;
+  });
 
 /** A component of the tools' chunk behind a boundary, inside the slots the tools hand each other. */
 function fromTools<P extends object>(pick: (tools: ToolsModule) => ComponentType<P>): LazyComponent<P> {
-  return lazyStack(async () => {
+  const entry = lazyStack(async () => {
     const tools = await loadTools();
     const Screen = pick(tools);
     const { ToolSlots } = tools;
@@ -23,6 +29,8 @@ function fromTools<P extends object>(pick: (tools: ToolsModule) => ComponentType
       ),
     };
   });
+  entries.push(entry as LazyComponent<never>);
+  return entry;
 }
 
 export const SharedNavigation = fromTools((tools) => tools.SharedNavigation);
