@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { colorSchemeApi } from '../api';
 import { CommunityConfig } from '../config/CommunityConfig';
-import { setColorScheme } from '../state/actions';
+import { setColorScheme } from '../state/actions/colorSchemeActions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { logApiError } from '../utils/logError';
 

@@ -12,7 +12,7 @@ import DynamicLogo from '../../components/templates/DynamicLogo';
 import { CustomCheckBox } from '../../components/templates/CustomCheckBox';
 import type { SignInStackScreenProps } from '../../navigation/types';
 import { showAlert, simpleAlert } from '../../platform/alert';
-import { readRememberedPassword } from '../../state/actions';
+import { readRememberedPassword } from '../../state/actions/rememberMeActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { previewHouse, signIn as storeSignIn } from '../../state/session';
 import type { HouseRecord } from '../../state/types';

@@ -14,3 +14,4 @@ export * from './guestServicesActions';
 export * from './pusherActions';
 export type { DeferredAction } from './deferred';
 export * from './sessionActions';
+export * from '../actionTypes';

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { COLOR_SCHEME, type ColorSchemeAction } from '../actions/colorSchemeActions';
+import { COLOR_SCHEME } from '../actionTypes';
+import type { ColorSchemeAction } from '../actions/colorSchemeActions';
 import type { ColorSchemeState } from '../types';
 
 export const initialColorSchemeState: ColorSchemeState = { colorScheme: [] };

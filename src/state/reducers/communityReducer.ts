@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { COMMUNITY_CONFIG, COMMUNITY_HOUSES, type CommunityAction } from '../actions/communityActions';
+import { COMMUNITY_CONFIG, COMMUNITY_HOUSES } from '../actionTypes';
+import type { CommunityAction } from '../actions/communityActions';
 import type { CommunityState } from '../types';
 
 export const initialCommunityState: CommunityState = { communityConfig: [], communityHouses: [] };

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { SET_EULA, type EulaAction } from '../actions/eulaActions';
+import { SET_EULA } from '../actionTypes';
+import type { EulaAction } from '../actions/eulaActions';
 import type { EulaState } from '../types';
 
 export const initialEulaState: EulaState = { isEula: true };

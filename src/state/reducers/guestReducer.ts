@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { SET_GUEST_DATA, SET_GUEST_SIGN_IN, type GuestAction } from '../actions/guestActions';
+import { SET_GUEST_DATA, SET_GUEST_SIGN_IN } from '../actionTypes';
+import type { GuestAction } from '../actions/guestActions';
 import type { GuestState } from '../types';
 
 export const initialGuestState: GuestState = { isGuestSignIn: false, guest: {} };

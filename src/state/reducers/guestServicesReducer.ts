@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { GS_REQUEST_BADGE_COUNT, GS_UPDATE_UNSEEN_LIST, type GuestServicesAction } from '../actions/guestServicesActions';
+import { GS_REQUEST_BADGE_COUNT, GS_UPDATE_UNSEEN_LIST } from '../actionTypes';
+import type { GuestServicesAction } from '../actions/guestServicesActions';
 import type { GuestServicesState } from '../types';
 
 export const initialGuestServicesState: GuestServicesState = { gsUnseenList: [], gsRequestBadge: 0 };

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { HOUSE_CONFIG, type HouseAction } from '../actions/houseActions';
+import { HOUSE_CONFIG } from '../actionTypes';
+import type { HouseAction } from '../actions/houseActions';
 import type { HouseState } from '../types';
 
 export const initialHouseState: HouseState = { houseConfig: [] };

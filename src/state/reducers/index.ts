@@ -1,6 +1,6 @@
 import { combineReducers, type UnknownAction } from 'redux';
 
-import { RESET_USER_DATA } from '../actions/sessionActions';
+import { RESET_USER_DATA } from '../actionTypes';
 import { FIELDS_KEPT_THROUGH_RESET, PER_USER_SLICES } from '../slices';
 import { colorSchemeReducer } from './colorSchemeReducer';
 import { communityReducer } from './communityReducer';

@@ -9,8 +9,8 @@ import {
   NEW_MESSAGE_DATA,
   NEW_MESSAGE_GS_CANCEL,
   REFRESH_HOUSE_CHAT,
-  type MessageAction,
-} from '../actions/messageActions';
+} from '../actionTypes';
+import type { MessageAction } from '../actions/messageActions';
 import { countOr } from './counts';
 import type { MessageState } from '../types';
 

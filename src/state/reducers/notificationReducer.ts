@@ -7,8 +7,8 @@ import {
   NEW_PUSH_NOTIF,
   NOTIF_BADGE_COUNT,
   NOTIFICATION_LIST,
-  type NotificationAction,
-} from '../actions/notificationActions';
+} from '../actionTypes';
+import type { NotificationAction } from '../actions/notificationActions';
 import type { NotificationState } from '../types';
 import { countOr } from './counts';
 

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { PUSHER, type PusherAction } from '../actions/pusherActions';
+import { PUSHER } from '../actionTypes';
+import type { PusherAction } from '../actions/pusherActions';
 import type { PusherState } from '../types';
 
 export const initialPusherState: PusherState = { pusher: {} };

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { REMEMBER_ME_DETAILS, type RememberMeAction } from '../actions/rememberMeActions';
+import { REMEMBER_ME_DETAILS } from '../actionTypes';
+import type { RememberMeAction } from '../actions/rememberMeActions';
 import type { RememberMeState } from '../types';
 
 export const initialRememberMeState: RememberMeState = { userName: '', isRemembered: false };

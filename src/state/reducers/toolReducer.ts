@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { ALL_SCREEN, ALL_TOOL, type ToolAction } from '../actions/toolActions';
+import { ALL_SCREEN, ALL_TOOL } from '../actionTypes';
+import type { ToolAction } from '../actions/toolActions';
 import type { ToolState } from '../types';
 
 export const initialToolState: ToolState = { drawerTools: [], bottomTools: [], toolsSection: [], allScreen: [] };

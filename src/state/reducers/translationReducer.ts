@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { APP_TRANSLATION, type TranslationAction } from '../actions/translationActions';
+import { APP_TRANSLATION } from '../actionTypes';
+import type { TranslationAction } from '../actions/translationActions';
 import type { TranslationState } from '../types';
 
 export const initialTranslationState: TranslationState = { translation: {} };

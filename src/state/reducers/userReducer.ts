@@ -11,8 +11,8 @@ import {
   USER_DETAILS,
   USER_SIGN_IN,
   USER_SIGN_OUT,
-  type UserAction,
-} from '../actions/userActions';
+} from '../actionTypes';
+import type { UserAction } from '../actions/userActions';
 import type { UserState } from '../types';
 
 // primaryHouse and userRoomNo stay absent until their first action.

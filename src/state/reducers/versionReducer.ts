@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { FORCE_UPDATE_VERSION, type VersionAction } from '../actions/versionActions';
+import { FORCE_UPDATE_VERSION } from '../actionTypes';
+import type { VersionAction } from '../actions/versionActions';
 import type { VersionState } from '../types';
 
 export const initialVersionState: VersionState = { version: '' };
