@@ -19,7 +19,7 @@ import { ColorStyle, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation, isEmail, tagsRemover, type TextKey } from '../../utils';
 import { refusalAnswer, useActionFailureText } from '../../utils/actionFailure';
 import { useDeviceTexts } from '../../utils/deviceTexts';
-import ReinviteDialog, { useReinviteDialog } from '../../components/signIn/ReinviteDialog';
+import { ReinviteDialog, useReinviteDialog } from '../../components/signIn/reinvite';
 import HelpModal from './HelpModal';
 import { requestPasswordReset, useHouseConfigRequest } from './queries';
 import { readReinvite, type ReinviteOutcome } from '../../utils/signInAnswer';

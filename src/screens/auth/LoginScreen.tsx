@@ -19,11 +19,14 @@ import type { HouseRecord } from '../../state/types';
 import { ColorStyle, tw } from '../../theme';
 import { getTranslation, initTranslation, isEmail, isValueEmptyOrNull, tagsRemover, type TextKey } from '../../utils';
 import { refusalAnswer, useActionFailureText } from '../../utils/actionFailure';
-import ReinviteDialog, { useReinviteDialog } from '../../components/signIn/ReinviteDialog';
+import { ReinviteDialog, useReinviteDialog } from '../../components/signIn/reinvite';
 import HelpModal from './HelpModal';
 import { requestSignIn, useHouseConfigRequest } from './queries';
 import { readSignInAnswer } from '../../utils/signInAnswer';
-import SwitchHouse from './SwitchHouse';
+import { lazyComponent } from '../../components/boundaries/lazy';
+
+// The house chooser loads the first time it opens.
+const SwitchHouse = lazyComponent(() => import('./SwitchHouse'), { fallback: null });
 
 // Text links are drawn one line high; their targets reach 44 px without moving them.
 const LINK_TARGET = touchTarget(44, 21);
