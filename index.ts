@@ -10,8 +10,11 @@ import { queryClient } from './src/app/queryClient';
 import { askLaunchAnswers } from './src/app/useCommunitySettings';
 import { manifest } from './src/app/manifest';
 
-LogBox.ignoreLogs(['Warning: ...']);
-LogBox.ignoreAllLogs();
+// Release builds have no log box.
+if (__DEV__) {
+  LogBox.ignoreLogs(['Warning: ...']);
+  LogBox.ignoreAllLogs();
+}
 
 setUpHttpClient();
 setUpRefusalTexts();

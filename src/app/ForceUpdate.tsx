@@ -1,15 +1,9 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import { Image, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import CustomButton from '../components/templates/CustomButton';
 import { ColorTable, tw } from '../theme';
-
-// The web build has no native version; it reports the version of the app config instead.
-export function installedAppVersion(): string {
-  return Application.nativeApplicationVersion || Constants.expoConfig?.version || '0.0.0';
-}
+import { installedAppVersion } from './appVersion';
 
 // The app's brand logo.
 const twLogo = require('../../assets/icon.png');

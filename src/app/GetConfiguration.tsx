@@ -13,7 +13,7 @@ import { setVersion } from '../state/actions/versionActions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { clearUserQueries } from '../state/queryClient';
 import type { UserRecord } from '../state/types';
-import ForceUpdate, { installedAppVersion } from './ForceUpdate';
+import { installedAppVersion } from './appVersion';
 import { createPusherClient, leaveAllChannels } from './pusherClient';
 import StartupGate, { type GateState } from './StartupGate';
 import { retryFailedStartup } from './startupRetry';
@@ -22,6 +22,10 @@ import { useCommunitySettings } from './useCommunitySettings';
 import { useReachabilityWatch } from './useReachabilityWatch';
 import { useSessionData } from './useSessionData';
 import { logWarning } from '../utils/logError';
+import { lazyComponent } from '../components/boundaries/lazy';
+
+// Shown only when the installed version is too old: its code loads then.
+const ForceUpdate = lazyComponent(() => import('./ForceUpdate'));
 
 export { bodyOf } from './queries';
 export { STARTUP_QUERY_KEYS } from '../state/queryClient';

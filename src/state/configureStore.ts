@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, legacy_createStore as createStore, type Reducer, type UnknownAction } from 'redux';
-import { createMigrate, persistReducer, persistStore, type MigrationManifest, type PersistedState } from 'redux-persist';
+import type { MigrationManifest, PersistedState } from 'redux-persist';
+// Each from its own module: the package's index loads every helper it has.
+import createMigrate from 'redux-persist/lib/createMigrate';
+import persistReducer from 'redux-persist/lib/persistReducer';
+import persistStore from 'redux-persist/lib/persistStore';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 

@@ -10,11 +10,7 @@ import { CONTACTS } from '../../constants/protocol';
 import { useAppSelector } from '../../state/hooks';
 import { Typography, tw } from '../../theme';
 import { getTranslation, initTranslation, redirectToEmail } from '../../utils';
-
-/** The calling screen's house-configuration request, reused here for the house e-mail. */
-export interface HouseConfigRequest {
-  mutateAsync: (houseId: number | undefined) => Promise<unknown>;
-}
+import { useHouseConfigRequest } from './queries';
 
 /** The house e-mail of a configuration answer: the last non-empty entry 10303, else "". */
 export function houseEmailOf(answer: unknown): string {
@@ -34,13 +30,13 @@ export function houseEmailOf(answer: unknown): string {
 export interface HelpDialogProps {
   visible: boolean;
   close: () => void;
-  houseConfig: HouseConfigRequest;
 }
 
 const OPTIONS = [1, 2, 3, 4, 5] as const;
 
 /** The help dialog behind "Need help?": what to try, and a mail to support and the first house. */
-export default function HelpDialog({ visible, close, houseConfig }: HelpDialogProps) {
+export default function HelpDialog({ visible, close }: HelpDialogProps) {
+  const houseConfig = useHouseConfigRequest();
   const text = initTranslation('SignIn');
   const houses = useAppSelector((s) => s.Community.communityHouses);
   const firstHouseId = Array.isArray(houses) && isRecord(houses[0]) ? (houses[0].house_id as number) : undefined;

@@ -9,7 +9,6 @@ import CustomText from '../../components/templates/CustomText';
 import { ICON_TYPE } from '../../constants/features';
 import { ColorStyle, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation } from '../../utils';
-import type { HouseConfigRequest } from './HelpDialog';
 
 // The dialog's code loads the first time it opens.
 const HelpDialog = lazyComponent(() => import('./HelpDialog'), { fallback: null });
@@ -17,11 +16,10 @@ const HelpDialog = lazyComponent(() => import('./HelpDialog'), { fallback: null 
 export interface HelpModalProps {
   showHelpModal: boolean;
   setShowHelpModal: (open: boolean) => void;
-  houseConfig: HouseConfigRequest;
 }
 
 /** "Need help?" and its dialog, drawn from the first time it opens on (so its closing fades out). */
-export default function HelpModal({ showHelpModal, setShowHelpModal, houseConfig }: HelpModalProps) {
+export default function HelpModal({ showHelpModal, setShowHelpModal }: HelpModalProps) {
   const navigation = useNavigation();
   const palette = ColorStyle();
   const text = initTranslation('SignIn');
@@ -41,7 +39,7 @@ export default function HelpModal({ showHelpModal, setShowHelpModal, houseConfig
         <CustomIcon iconName="question-circle" iconType={ICON_TYPE.FONTAWESOME} iconSize={20} iconColor={palette.color_900.color} />
         <CustomText className={`${Typography.toolsTitle} ml-1`}>{getTranslation(text, 'need_help')}</CustomText>
       </TouchableOpacity>
-      {opened ? <HelpDialog visible={showHelpModal} close={() => setShowHelpModal(false)} houseConfig={houseConfig} /> : null}
+      {opened ? <HelpDialog visible={showHelpModal} close={() => setShowHelpModal(false)} /> : null}
     </>
   );
 }

@@ -21,7 +21,7 @@ import { getTranslation, initTranslation, isEmail, isValueEmptyOrNull, tagsRemov
 import { refusalAnswer, useActionFailureText } from '../../utils/actionFailure';
 import { ReinviteDialog, useReinviteDialog } from '../../components/signIn/reinvite';
 import HelpModal from './HelpModal';
-import { requestSignIn, useHouseConfigRequest } from './queries';
+import { requestSignIn } from './queries';
 import { readSignInAnswer } from '../../utils/signInAnswer';
 import { lazyComponent } from '../../components/boundaries/lazy';
 
@@ -63,8 +63,6 @@ export default function LoginScreen() {
   const [signingIn, setSigningIn] = useState(false);
   const failure = useActionFailureText();
   const passwordField = useRef<TextInput>(null);
-
-  const houseConfigRequest = useHouseConfigRequest();
 
   // The remembered password lives in secure storage (phones only).
   useEffect(() => {
@@ -156,7 +154,7 @@ export default function LoginScreen() {
   return (
     <View style={[tw`flex-1 px-5`, Platform.OS === 'android' ? { minHeight: height } : null]}>
       <View style={tw`mt-3`}>
-        <HelpModal showHelpModal={showHelpModal} setShowHelpModal={setShowHelpModal} houseConfig={houseConfigRequest} />
+        <HelpModal showHelpModal={showHelpModal} setShowHelpModal={setShowHelpModal} />
       </View>
       <View style={[tw`items-center justify-center`, { height: height * 0.4 }]}>
         <DynamicLogo />
