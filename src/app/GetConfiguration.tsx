@@ -66,9 +66,11 @@ export default function GetConfiguration() {
   }, [signedIn, session.serial, client]);
 
   // Guest mode never outlives a launch; a later render must not end a preview in progress.
+  const guestStored = useAppSelector((s) => s.Guest.isGuestSignIn) !== false;
+  const [guestAtLaunch] = useState(guestStored);
   useEffect(() => {
-    dispatch(setGuestSignIn({ isGuest: false }));
-  }, [dispatch]);
+    if (guestAtLaunch) dispatch(setGuestSignIn({ isGuest: false }));
+  }, [guestAtLaunch, dispatch]);
 
   // A new realtime client for every new token; one that arrives after its session ended is closed.
   useEffect(() => {

@@ -1,18 +1,8 @@
 // Server answers of the start-up controller: the community-wide ones of every launch, the
 // signed-in ones that hold the loading screen, and the badge and chat answers that do not.
-import {
-  announcementApi,
-  communityHousesApi,
-  configApi,
-  forceUpdateApi,
-  guestServiceApi,
-  messageApi,
-  notificationsApi,
-  toolsApi,
-  translationListApi,
-  userApi,
-  workflowApi,
-} from '../api';
+import { announcementApi, messageApi, notificationsApi } from '../api/messagingApi';
+import { communityHousesApi, configApi, forceUpdateApi, toolsApi, translationListApi, userApi, workflowApi } from '../api/accountApi';
+import { guestServiceApi } from '../api/guestServicesApi';
 import { GS_FILTER, LANGUAGE } from '../constants';
 import { onboardingKeys } from '../screens/onboarding/queries';
 import { readUserWorkflow } from '../screens/onboarding/workflowStatus';

@@ -8,7 +8,7 @@ import { setCommunityConfig, setCommunityHouses } from '../state/actions/communi
 import { setTranslations } from '../state/actions/translationActions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { ConfigEntry } from '../state/types';
-import { currentEnvironment } from '../utils';
+import { currentEnvironment } from '../utils/environment';
 import { communityConfigQuery, communityHousesQuery, forceUpdateQuery, translationQuery } from './queries';
 import { chooseTranslations } from './startupRules';
 

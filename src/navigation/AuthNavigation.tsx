@@ -15,7 +15,7 @@ import { userAccessQuery } from '../screens/auth/queries';
 import SignInNavigation from './SignInNavigation';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { loseAccess } from '../state/session';
-import { ColorStyle } from '../theme';
+import { ColorStyle } from '../theme/ColorScheme';
 import { lazyComponent, lazyStack } from './lazy';
 import { useFocusAfterNavigation } from './screenFocus';
 import type { RootStackParamList } from './types';

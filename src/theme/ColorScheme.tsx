@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { useQuery } from '@tanstack/react-query';
 
-import { colorSchemeApi } from '../api';
+import { colorSchemeApi } from '../api/accountApi';
 import { CommunityConfig } from '../config/CommunityConfig';
 import { setColorScheme } from '../state/actions/colorSchemeActions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';

@@ -7,8 +7,10 @@ import { MIN_TARGET } from '../../components/templates/a11y';
 import { CustomIcon } from '../../components/templates/CustomIcon';
 import CustomText from '../../components/templates/CustomText';
 import { ICON_TYPE } from '../../constants/features';
-import { ColorStyle, Typography, tw } from '../../theme';
-import { getTranslation, initTranslation } from '../../utils';
+import { ColorStyle } from '../../theme/ColorScheme';
+import { Typography } from '../../theme/Typography';
+import { tw } from '../../theme/tw';
+import { getTranslation, initTranslation } from '../../utils/translation';
 
 // The dialog's code loads the first time it opens.
 const HelpDialog = lazyComponent(() => import('./HelpDialog'), { fallback: null });

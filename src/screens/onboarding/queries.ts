@@ -2,7 +2,7 @@
 // wizard read the user's workflow status under one key, so one answer serves all three.
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { workflowApi } from '../../api';
+import { workflowApi } from '../../api/accountApi';
 import { readUserWorkflow } from './workflowStatus';
 import { readWorkflowSteps } from './wizard';
 
