@@ -12,11 +12,9 @@ import { navigationRef } from '../navigation/navigationRef';
 import { createWebLinking, documentTitleFor } from '../navigation/webHistory';
 import FocusRing from '../components/templates/FocusRing';
 import { ColorSchemeInstanceProvider } from '../theme/ColorScheme';
-import { fontAssets, loadAppFonts, useAppFonts } from '../theme/fonts';
+import { useAppFonts } from '../theme/fonts';
 import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestureRoot';
-import { declareFontFaces } from '../platform/fontFaces';
-import { ICON_FONTS } from '../components/templates/iconFonts';
 import { lazyComponent } from '../components/boundaries/lazy';
 
 // Test builds only, in a chunk of its own; the literal setting lets the bundler drop it everywhere
@@ -29,23 +27,12 @@ const isShowcaseRequested: () => boolean =
       (require('../components/showcase') as typeof import('../components/showcase')).isShowcaseRequested
     : () => false;
 
-/**
- * Browsers: every face declared once, before the first draw (each is fetched when first needed),
- * and the text faces loading. Called as the bundle runs, and again (doing nothing) by the root.
- */
-export function prepareFonts(): void {
-  declareFontFaces(() => ({ ...fontAssets, ...ICON_FONTS }));
-  // The root's hook reports a failure; this early start only gets the load going.
-  loadAppFonts().catch(() => undefined);
-}
-
 // Phones handle their own links (AuthNavigation). The navigation library's listener, which does
 // nothing while its linking is off, is left out too, so the system's link module is not loaded
 // before the first screen.
 const PHONE_LINKING = { enabled: false, prefixes: [], subscribe: () => () => undefined };
 
 export default function App() {
-  useState(prepareFonts);
   const [fontsLoaded, fontError] = useAppFonts();
   // Texts fall back to the system face if the fonts fail; only wait while they load.
   const fontsReady = fontsLoaded || fontError != null;
