@@ -77,8 +77,20 @@ describe.each(['android', 'ios'])('modules a phone (%s) can run before the sign-
     ['the legal texts', /^src\/content\/legal\//],
     ['the relative times and their dayjs locales', /^src\/utils\/relativeTime\.ts$/],
     ['the action creators barrel', /^src\/state\/actions\/index\.ts$/],
+    ['the forgotten-password steps', /^src\/screens\/auth\/ForgotPassword\.tsx$/],
+    ['the help dialog', /^src\/screens\/auth\/HelpDialog\.tsx$/],
+    ['the house chooser', /^src\/screens\/auth\/SwitchHouse\.tsx$|^src\/components\/signIn\/(HouseSelector|SpaceUnavailableWarning)\.tsx$/],
+    ['the re-invitation dialog', /^src\/components\/signIn\/(ReinviteDialog|ResendModal)\.tsx$/],
+    ['the dialog and toast templates', /^src\/components\/templates\/(CModal|CustomToast)\.tsx$/],
+    ['the update notice', /^src\/app\/ForceUpdate\.tsx$/],
   ])('leave out %s', (_what, pattern) => {
     expect([...files.keys()].filter((name) => pattern.test(name)).map(chain)).toEqual([]);
+  });
+
+  it("leave out react-native's Modal (only the dialogs draw one)", () => {
+    const drawsModal = (name: string) =>
+      /import\s*\{[^}]*\bModal\b[^}]*\}\s*from\s*'react-native'/.test(readFileSync(path.join(ROOT, name), 'utf8'));
+    expect([...files.keys()].filter((name) => !name.endsWith('.json') && drawsModal(name)).map(chain)).toEqual([]);
   });
 });
 
