@@ -36,7 +36,7 @@ jest.mock('./pusherClient', () => ({
   leaveAllChannels: jest.fn(),
 }));
 
-jest.mock('./appVersion', () => ({ installedAppVersion: () => '1.0.0' }));
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
 jest.mock('./ForceUpdate', () => {
   const { Text: RNText } = jest.requireActual('react-native');
   return {

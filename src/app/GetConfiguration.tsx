@@ -2,6 +2,8 @@
 // shows the update notice or the root navigator. The loading gate is for a session's first load
 // only; a refetch afterwards never brings it back, so the navigator keeps the user's place.
 import { useQueryClient } from '@tanstack/react-query';
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 import { useEffect, useRef, useState } from 'react';
 
 import AuthNavigation from '../navigation/AuthNavigation';
@@ -13,7 +15,6 @@ import { setVersion } from '../state/actions/versionActions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { clearUserQueries } from '../state/queryClient';
 import type { UserRecord } from '../state/types';
-import { installedAppVersion } from './appVersion';
 import { createPusherClient, leaveAllChannels } from './pusherClient';
 import StartupGate, { type GateState } from './StartupGate';
 import { retryFailedStartup } from './startupRetry';
@@ -26,6 +27,11 @@ import { lazyComponent } from '../components/boundaries/lazy';
 
 // Shown only when the installed version is too old: its code loads then.
 const ForceUpdate = lazyComponent(() => import('./ForceUpdate'));
+
+// The web build has no native version; it reports the version of the app config instead.
+export function installedAppVersion(): string {
+  return Application.nativeApplicationVersion || Constants.expoConfig?.version || '0.0.0';
+}
 
 export { bodyOf } from './queries';
 export { STARTUP_QUERY_KEYS } from '../state/queryClient';
@@ -140,7 +146,7 @@ export default function GetConfiguration() {
   return (
     <StartupGate state={gate} onRetry={retry}>
       {update.show ? (
-        <ForceUpdate onUpdate={updateNow} onLater={updateLater} disableLater={update.disableLater} />
+        <ForceUpdate version={installedAppVersion()} onUpdate={updateNow} onLater={updateLater} disableLater={update.disableLater} />
       ) : (
         <AuthNavigation
           userWorkFlowStatus={
