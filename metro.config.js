@@ -26,16 +26,22 @@ config.resolver.blockList = [
 // to the theme keys the sources' class names use (restart the bundler after changing
 // src/theme/twConfig.json, or after writing a class whose theme key no source used before).
 const { dedupeResolver } = require('./bundling/dedupePackages');
+// The icon sets' glyph maps are packed into compact strings, decoded when a set is first drawn.
+const { glyphMapResolver, writeGlyphMapModules } = require('./bundling/glyphMaps');
 const { isTwrncResolveConfig, writeResolvedConfig } = require('./bundling/twrncConfig');
 
 const TWRNC_RESOLVED_CONFIG = writeResolvedConfig(__dirname);
+const GLYPH_MAP_MODULES = writeGlyphMapModules(__dirname);
 
 const previousResolve = config.resolver.resolveRequest;
-config.resolver.resolveRequest = dedupeResolver(__dirname, (context, moduleName, platform) => {
-  if (isTwrncResolveConfig(moduleName, context.originModulePath)) {
-    return { type: 'sourceFile', filePath: TWRNC_RESOLVED_CONFIG };
-  }
-  return (previousResolve ?? context.resolveRequest)(context, moduleName, platform);
-});
+config.resolver.resolveRequest = glyphMapResolver(
+  GLYPH_MAP_MODULES,
+  dedupeResolver(__dirname, (context, moduleName, platform) => {
+    if (isTwrncResolveConfig(moduleName, context.originModulePath)) {
+      return { type: 'sourceFile', filePath: TWRNC_RESOLVED_CONFIG };
+    }
+    return (previousResolve ?? context.resolveRequest)(context, moduleName, platform);
+  }),
+);
 
 module.exports = config;
