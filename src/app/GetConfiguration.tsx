@@ -4,7 +4,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import AuthNavigation from '../navigation/AuthNavigation';
 import { simpleAlert } from '../platform/alert';
@@ -16,7 +16,8 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { clearUserQueries } from '../state/queryClient';
 import type { UserRecord } from '../state/types';
 import { createPusherClient, leaveAllChannels } from './pusherClient';
-import StartupGate, { type GateState } from './StartupGate';
+import IntroLoading from './IntroLoading';
+import { NoInternetView } from '../components/boundaries/NoConnectionView';
 import { retryFailedStartup } from './startupRetry';
 import { forceUpdateCheck, guestTrackerOn, NO_UPDATE, storeLink, workflowPending } from './startupRules';
 import { useCommunitySettings } from './useCommunitySettings';
@@ -45,6 +46,18 @@ export {
   type UpdateCheck,
 } from './startupRules';
 export { REACHABILITY_DEBOUNCE_MS } from './useReachabilityWatch';
+
+export type GateState = 'loading' | 'failed' | 'open';
+
+/**
+ * Stands in for the app until its first load is done: the loading screen while it runs, the
+ * no-connection screen with "Try Again" when a required answer failed, then the app itself.
+ */
+function StartupGate({ state, onRetry, children }: { state: GateState; onRetry: () => void; children: ReactNode }) {
+  if (state === 'loading') return <IntroLoading />;
+  if (state === 'failed') return <NoInternetView onRetry={onRetry} />;
+  return <>{children}</>;
+}
 
 interface Session {
   serial: number;

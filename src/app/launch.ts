@@ -3,8 +3,7 @@
 // run first. The community answers go out at once, while that code loads and the stored state and
 // the fonts come back.
 import { ICON_FONTS } from '../components/templates/iconFonts';
-import { declareFontFaces } from '../platform/fontFaces';
-import { fontAssets, loadAppFonts } from '../theme/fonts';
+import { loadAppFonts } from '../theme/fonts';
 import { setUpHttpClient } from './httpSetup';
 import { queryClient } from './queryClient';
 import { setUpRefusalTexts } from './refusalTexts';
@@ -15,5 +14,4 @@ askLaunchAnswers(queryClient);
 setUpRefusalTexts();
 // Browsers: every face declared once, before the first draw (each is fetched when first needed), and
 // the text faces loading; the root's font hook reports a failure.
-declareFontFaces(() => ({ ...fontAssets, ...ICON_FONTS }));
-loadAppFonts().catch(() => undefined);
+loadAppFonts(() => ICON_FONTS).catch(() => undefined);
