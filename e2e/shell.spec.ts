@@ -94,7 +94,9 @@ test('a member of two houses switches house from the drawer; the house list is a
   await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
   await expect.poll(async () => page.evaluate(() => JSON.parse(localStorage.getItem('User') ?? '{}').user?.house_id)).toBe(2);
   await control.waitForRequest((r) => r.path === '/api/v1/m/get/homewidget/2/en/2');
-  // the home page of the shared stack now stands over the home tab: its menu button is the last one
+  // the home page of the shared stack now stands over the home tab (once the tools' chunk is in):
+  // its menu button is the last one
+  await expect(page.getByTestId('loading')).toHaveCount(0);
   await page.getByTestId('header-menu').filter({ visible: true }).last().click();
   await expect(page.getByText('Switch House', { exact: true })).toBeVisible();
   expect((await control.requests()).filter((r) => r.path === '/api/v1/m/user/get/house')).toEqual([]);

@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 // Renders one screen as the app would: a real store, a fresh query cache, a navigation container
 // and the fake server's own routes answering the app's HTTP client and its static fetches in-process.
 import { NavigationContainer } from '@react-navigation/native';
@@ -10,6 +9,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ActionSheetHost } from '../../src/components/templates/ActionSheetHost';
 import { httpClient } from '../../src/api/client';
 import { builtInTranslations } from '../../src/content/translations';
 import type { UserRecord } from '../../src/state/types';
@@ -82,7 +82,7 @@ export function renderScreen(
       <Provider store={store}>
         <SafeAreaProvider initialMetrics={metrics}>
           {/* The shell hosts the action sheets of its screens. */}
-          <ActionSheetProvider>
+          <ActionSheetHost>
             <NavigationContainer>
               <Stack.Navigator initialRouteName={route.name} screenOptions={{ headerShown: false }}>
                 <Stack.Screen name={route.name} component={Screen} initialParams={route.params} />
@@ -91,7 +91,7 @@ export function renderScreen(
                 ))}
               </Stack.Navigator>
             </NavigationContainer>
-          </ActionSheetProvider>
+          </ActionSheetHost>
         </SafeAreaProvider>
       </Provider>
     </QueryClientProvider>,

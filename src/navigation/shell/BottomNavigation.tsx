@@ -5,7 +5,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { useRef, useState, type ComponentType } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,20 +15,19 @@ import CustomText from '../../components/templates/CustomText';
 import CustomToast from '../../components/templates/CustomToast';
 import { ICON_TYPE, TOAST_TYPE } from '../../constants';
 import { simpleAlert } from '../../platform/alert';
-import { NotificationPopup } from '../../screens/notifications';
+import NotificationPopup from '../../screens/notifications/NotificationPopup';
 import { PushTray } from '../../platform/pushTray';
 import { useAppSelector } from '../../state/hooks';
 import type { ToolItem } from '../../state/types';
 import { ColorStyle, Typography, tw } from '../../theme';
 import { checkGuestFeature, getTranslation, initTranslation } from '../../utils';
-import { DirectoryStack } from '../directorySlot';
-import { ScreenRegistry } from '../ScreenRegistry';
 import { CountBadge } from './CountBadge';
 import { EnvironmentRibbon } from './EnvironmentRibbon';
 import { useShellLifecycle } from './lifecycle';
 import { openTool } from './openTool';
 import { announcementBadge, initialTab, showToolsTab, tabTools } from './shellTools';
-import { HomeNavigation, SharedNavigation, ToolNavigation } from './stacks';
+import { HomeNavigation } from './stacks';
+import { SharedNavigation, ToolNavigation, toolTab } from './lazyTools';
 import { useInert } from '../screenFocus';
 import type { BottomTabParamList } from '../types';
 
@@ -191,68 +190,66 @@ export function GetBottomTools({ toastVisible, setToastVisible, toastType, toast
     <View style={tw`flex-1`}>
       <SkipToTabs />
       <PushTray />
-      <DirectoryStack.Provider value={ScreenRegistry.LetsConnect as ComponentType<object>}>
-        <Tab.Navigator
-          initialRouteName={initialTab(isGuest, hasToolsTab)}
-          tabBar={renderTabBar}
-          screenOptions={{
-            headerShown: false,
-            tabBarHideOnKeyboard: true,
-            tabBarActiveTintColor: palette.color_900.color,
-            tabBarInactiveTintColor: palette.color_500.color,
-            tabBarStyle: { height: (Platform.OS === 'ios' ? 56 : 70) + bottomInset },
-          }}
-        >
+      <Tab.Navigator
+        initialRouteName={initialTab(isGuest, hasToolsTab)}
+        tabBar={renderTabBar}
+        screenOptions={{
+          headerShown: false,
+          tabBarHideOnKeyboard: true,
+          tabBarActiveTintColor: palette.color_900.color,
+          tabBarInactiveTintColor: palette.color_500.color,
+          tabBarStyle: { height: (Platform.OS === 'ios' ? 56 : 70) + bottomInset },
+        }}
+      >
+        <Tab.Screen
+          name="HomeTab"
+          component={HomeNavigation}
+          options={tabOptions(palette, {
+            label: 'Home',
+            testID: 'tab-HomeTab',
+            iconName: 'home',
+            iconType: ICON_TYPE.MATERIAL_COMMUNITY_ICON,
+            locked: isGuest,
+          })}
+          listeners={fixedTabPress('HomeTab')}
+        />
+        {tools.map(({ key, tool }) => (
           <Tab.Screen
-            name="HomeTab"
-            component={HomeNavigation}
+            key={key}
+            name={key}
+            component={toolTab(key)}
             options={tabOptions(palette, {
-              label: 'Home',
-              testID: 'tab-HomeTab',
-              iconName: 'home',
+              label: String(tool.text ?? key),
+              testID: 'tab-' + key,
+              iconName: tool.icon,
+              iconType: tool.iconType,
+              locked: checkGuestFeature(isGuest, tool.guestFeature, tool.name),
+              badge: announcementBadge(tool, isGuest, unread),
+            })}
+            listeners={toolTabPress(key, tool)}
+          />
+        ))}
+        {hasToolsTab ? (
+          <Tab.Screen
+            name="Tools"
+            component={ToolNavigation}
+            options={tabOptions(palette, {
+              label: 'Tools',
+              testID: 'tab-Tools',
+              iconName: 'view-dashboard',
               iconType: ICON_TYPE.MATERIAL_COMMUNITY_ICON,
               locked: isGuest,
+              unfocused: isGuest ? 'color_400' : 'color_500',
             })}
-            listeners={fixedTabPress('HomeTab')}
+            listeners={fixedTabPress('Tools')}
           />
-          {tools.map(({ key, tool }) => (
-            <Tab.Screen
-              key={key}
-              name={key}
-              component={ScreenRegistry[key]}
-              options={tabOptions(palette, {
-                label: String(tool.text ?? key),
-                testID: 'tab-' + key,
-                iconName: tool.icon,
-                iconType: tool.iconType,
-                locked: checkGuestFeature(isGuest, tool.guestFeature, tool.name),
-                badge: announcementBadge(tool, isGuest, unread),
-              })}
-              listeners={toolTabPress(key, tool)}
-            />
-          ))}
-          {hasToolsTab ? (
-            <Tab.Screen
-              name="Tools"
-              component={ToolNavigation}
-              options={tabOptions(palette, {
-                label: 'Tools',
-                testID: 'tab-Tools',
-                iconName: 'view-dashboard',
-                iconType: ICON_TYPE.MATERIAL_COMMUNITY_ICON,
-                locked: isGuest,
-                unfocused: isGuest ? 'color_400' : 'color_500',
-              })}
-              listeners={fixedTabPress('Tools')}
-            />
-          ) : null}
-          <Tab.Screen
-            name="SharedNavigation"
-            component={SharedNavigation}
-            options={{ tabBarButton: () => null, tabBarItemStyle: { display: 'none' } }}
-          />
-        </Tab.Navigator>
-      </DirectoryStack.Provider>
+        ) : null}
+        <Tab.Screen
+          name="SharedNavigation"
+          component={SharedNavigation}
+          options={{ tabBarButton: () => null, tabBarItemStyle: { display: 'none' } }}
+        />
+      </Tab.Navigator>
       <EnvironmentRibbon />
       {isSignedIn && !isGuest ? <NotificationPopup /> : null}
       {isSignedIn ? (

@@ -1,30 +1,21 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform, View } from 'react-native';
 
+import { ActionSheetHost } from '../../components/templates/ActionSheetHost';
 import { useA11yNames } from '../../components/templates/a11yNames';
-import { GuestServicesNavigation } from '../../screens/guestServices/GuestServicesNavigation';
-import { RequestList } from '../../screens/guestServices/RequestList';
 import SwitchHouse from '../../screens/auth/SwitchHouse';
-import Messages from '../../screens/messaging/Messages';
-import { Profile } from '../../screens/profile';
 import { HamburgerMenu } from '../../screens/shell/HamburgerMenu';
 import { BottomNavigation } from './BottomNavigation';
-import { isToolKey } from '../ScreenRegistry';
+import { preloadTools } from './lazyTools';
+import { HomeNavigation } from './stacks';
 import { firstFocusable, isShown, useInert } from '../screenFocus';
 import type { DrawerParamList } from '../types';
 import { ShellSlotsContext, type ShellSlots } from './shellSlots';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
-const SLOTS: ShellSlots = {
-  GuestServices: GuestServicesNavigation,
-  Messages,
-  Profile: Profile as ComponentType<object>,
-  RequestList,
-  SwitchHouse,
-  isToolKey,
-};
+// The shell's own slots; the tools' chunk adds the ones the tools hand each other.
+const SLOTS: ShellSlots = { HomeNavigation, SwitchHouse };
 
 /**
  * The drawer's content, out of the Tab order and the accessibility tree while closed. In browsers,
@@ -42,6 +33,8 @@ function DrawerContent(props: DrawerContentComponentProps) {
   const isOpen = useRef(open);
   useEffect(() => {
     isOpen.current = open;
+    // The drawer's entries open screens of the tools' chunk: it starts on its way as the drawer opens.
+    if (open) preloadTools();
   }, [open]);
   // The last control focused while the drawer was closed: the one that opened it (the page content
   // turns inert as the drawer opens, which takes the focus away from it).
@@ -110,15 +103,15 @@ export function DrawerNavigation() {
   const names = useA11yNames();
   // One action-sheet host for every screen of the shell.
   return (
-    <ActionSheetProvider>
+    <ActionSheetHost>
       <ShellSlotsContext.Provider value={SLOTS}>
         <Drawer.Navigator drawerContent={renderContent} screenOptions={{ headerShown: false, overlayAccessibilityLabel: names('close') }}>
           <Drawer.Screen name="BottomNavigation" component={BottomNavigation} />
         </Drawer.Navigator>
       </ShellSlotsContext.Provider>
-    </ActionSheetProvider>
+    </ActionSheetHost>
   );
 }
 
-// Information tools drawn outside the shell (the guest preview, the agreement) come with its chunk.
-export { AboutUsNavigation, SpaceGuidelines } from '../../screens/infoTools';
+// Information tools drawn outside the shell (the guest preview, the agreement), from the tools' chunk.
+export { AboutUsNavigation, SpaceGuidelines } from './lazyTools';

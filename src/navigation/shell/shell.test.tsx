@@ -141,7 +141,8 @@ describe('tabs', () => {
   ])('%s gets its tabs and first tab', async (_name, state, labels, first) => {
     renderShell(state);
     await waitFor(() => expect(tabLabels()).toEqual(labels));
-    if (first === 'Tools') expect(screen.getByTestId('tools-grid')).toBeTruthy();
+    // The Tools tab arrives with the tools' chunk.
+    if (first === 'Tools') expect(await screen.findByTestId('tools-grid')).toBeTruthy();
     else expect(pending('HomeTab')).toBeTruthy();
   });
 

@@ -16,6 +16,8 @@ export interface ShellSlots {
   /** A member's profile and the guest-service request list, for the messaging stacks. */
   Profile?: ComponentType<object>;
   RequestList?: ComponentType;
+  /** The shell's home stack, the first route of the shared stack it holds. */
+  HomeNavigation?: ComponentType;
   /** The house chooser of the sign-in road, for the drawer's "Switch House". */
   SwitchHouse?: ComponentType<SwitchHouseProps>;
   /** Whether the screen registry holds a tool key (a tool opening another by a server's key). */

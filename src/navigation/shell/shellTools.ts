@@ -1,7 +1,7 @@
 import { CONFIG } from '../../constants';
 import type { ToolItem, ToolSection } from '../../state/types';
 import { configChecker, hasPermission } from '../../utils';
-import { isToolKey } from '../ScreenRegistry';
+import { isToolKey } from './toolKeys';
 import type { ToolKey } from '../types';
 
 // What the shell builds from the house's tool lists: pure, so every rule can be checked alone.

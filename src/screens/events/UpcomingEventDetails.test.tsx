@@ -1,7 +1,7 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
+import { ActionSheetHost } from '../../components/templates/ActionSheetHost';
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../jest/harness/renderScreen';
 import { simpleAlert } from '../../platform/alert';
@@ -21,9 +21,9 @@ const MINE = '/api/v1/event/get/user/events';
 // The sheet drawn in JS, as in browsers.
 function Screen(props: ComponentProps<typeof EventDetails>) {
   return (
-    <ActionSheetProvider useCustomActionSheet>
+    <ActionSheetHost useCustomActionSheet>
       <EventDetails {...props} />
-    </ActionSheetProvider>
+    </ActionSheetHost>
   );
 }
 

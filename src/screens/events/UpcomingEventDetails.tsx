@@ -1,10 +1,10 @@
 // One upcoming event: its details, the member's answer (going with a number of participants, or
 // not going), and a sheet to add it to the device calendar or, for its creator, delete or edit it.
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useActionSheet } from '../../components/templates/actionSheet';
 import { CModal, CustomIcon, CustomText, CustomTextInput, OverlappingImageCard } from '../../components/templates';
 import { StaleNotice } from '../../components/templates/LoadFailure';
 import { ICON_TYPE } from '../../constants';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect } from 'react';
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
+import { ActionSheetHost } from '../../components/templates/ActionSheetHost';
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../jest/harness/renderScreen';
 import { isLiveQuery } from '../../constants/liveQueries';
@@ -15,25 +15,25 @@ const server = inProcessServerForFile();
 // The sheet drawn in JS, as in browsers (the phone's own sheet has no test double).
 function Personal() {
   return (
-    <ActionSheetProvider useCustomActionSheet>
+    <ActionSheetHost useCustomActionSheet>
       <PersonalChatContacts />
-    </ActionSheetProvider>
+    </ActionSheetHost>
   );
 }
 
 function All() {
   return (
-    <ActionSheetProvider useCustomActionSheet>
+    <ActionSheetHost useCustomActionSheet>
       <AllChatContacts />
-    </ActionSheetProvider>
+    </ActionSheetHost>
   );
 }
 
 function Admin() {
   return (
-    <ActionSheetProvider useCustomActionSheet>
+    <ActionSheetHost useCustomActionSheet>
       <AdminChatContacts chatType="admin_chat" />
-    </ActionSheetProvider>
+    </ActionSheetHost>
   );
 }
 

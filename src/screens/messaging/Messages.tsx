@@ -3,9 +3,9 @@ import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useStore } from 'react-redux';
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { FlashList } from '@shopify/flash-list';
 
+import { useActionSheet } from '../../components/templates/actionSheet';
 import type { StackNavigationProp } from '../../navigation/types';
 import { PageFooter } from '../../components/query/PageFooter';
 import { QueryView } from '../../components/query/QueryView';

@@ -3,9 +3,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { AppState } from 'react-native';
 
+import { ActionSheetHost } from '../../components/templates/ActionSheetHost';
 import type { FaultKind } from '../../../jest/harness/fakeServer';
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../jest/harness/renderScreen';
@@ -41,9 +41,9 @@ const openThread = (params: Record<string, unknown> = RILEY, state = {}) =>
 
 function Personal() {
   return (
-    <ActionSheetProvider useCustomActionSheet>
+    <ActionSheetHost useCustomActionSheet>
       <PersonalChatContacts />
-    </ActionSheetProvider>
+    </ActionSheetHost>
   );
 }
 

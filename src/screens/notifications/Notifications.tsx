@@ -1,10 +1,10 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useActionSheet } from '../../components/templates/actionSheet';
 import { markCountFresh, markCountStale } from '../../app/realtime/shellRequests';
 import { PageFooter } from '../../components/query/PageFooter';
 import { QueryView } from '../../components/query/QueryView';

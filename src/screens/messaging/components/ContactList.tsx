@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { useActionSheet } from '../../../components/templates/actionSheet';
 import { CModal, CustomIcon, CustomText, FastImages, IMAGE_CACHE } from '../../../components/templates';
 import { CONTACT, FAST_IMAGE } from '../../../constants';
 import { CommunityConfig } from '../../../config/CommunityConfig';

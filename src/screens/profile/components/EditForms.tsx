@@ -1,6 +1,6 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { Pressable, View } from 'react-native';
 
+import { useActionSheet } from '../../../components/templates/actionSheet';
 import { LazyCountryPicker } from '../../../components/countries/LazyCountryPicker';
 import { FormLabel } from '../../../components/forms/FormLabel';
 import { CRadioButton, CustomIcon, CustomText, CustomTextArea, CustomTextInput } from '../../../components/templates';

@@ -1,6 +1,6 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { Pressable, View } from 'react-native';
 
+import { useActionSheet } from '../../../components/templates/actionSheet';
 import { CustomIcon, FastImages, IMAGE_CACHE } from '../../../components/templates';
 import { EDIT_PROFILE_STATES, FAST_IMAGE, ICON_TYPE } from '../../../constants';
 import { pickPhotos, type PhotoSource, type PickedPhoto } from '../../../platform/imagePicker';

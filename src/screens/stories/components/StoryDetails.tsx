@@ -1,9 +1,9 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, RefreshControl, ScrollView, useWindowDimensions, View } from 'react-native';
 
+import { useActionSheet } from '../../../components/templates/actionSheet';
 import { CModal, CustomIcon, CustomText, FastImages, NoDataFound } from '../../../components/templates';
 import { StaleNotice } from '../../../components/templates/LoadFailure';
 import { SwipeClose } from '../../../components/posts/PostOptionsModals';
