@@ -3,20 +3,16 @@ import './src/platform/gestureRoot';
 import { AppRegistry, LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 
-import App, { prepareFonts } from './src/app/App';
-import { setUpHttpClient } from './src/app/httpSetup';
-import { setUpRefusalTexts } from './src/app/refusalTexts';
-import { queryClient } from './src/app/queryClient';
-import { askLaunchAnswers } from './src/app/useCommunitySettings';
+// The community answers go out before the root component's code runs.
+import './src/app/launch';
+import App from './src/app/App';
 import { manifest } from './src/app/manifest';
 
-LogBox.ignoreLogs(['Warning: ...']);
-LogBox.ignoreAllLogs();
-
-setUpHttpClient();
-setUpRefusalTexts();
-askLaunchAnswers(queryClient);
-prepareFonts();
+// Release builds have no log box.
+if (__DEV__) {
+  LogBox.ignoreLogs(['Warning: ...']);
+  LogBox.ignoreAllLogs();
+}
 
 if (manifest.name === 'main') {
   // Expo's helper also sets up the web root.

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
+import { PersistGate } from 'redux-persist/es/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { QueryCacheProvider } from './queryClient';
@@ -12,30 +12,27 @@ import { navigationRef } from '../navigation/navigationRef';
 import { createWebLinking, documentTitleFor } from '../navigation/webHistory';
 import FocusRing from '../components/templates/FocusRing';
 import { ColorSchemeInstanceProvider } from '../theme/ColorScheme';
-import { fontAssets, loadAppFonts, useAppFonts } from '../theme/fonts';
+import { useAppFonts } from '../theme/fonts';
 import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestureRoot';
-import { declareFontFaces } from '../platform/fontFaces';
-import { ICON_FONTS } from '../components/templates/iconFonts';
-import { isShowcaseRequested } from '../components/showcase';
 import { lazyComponent } from '../components/boundaries/lazy';
 
-// Test builds only, in a chunk of its own; the literal setting lets the bundler drop it everywhere else.
+// Test builds only, in a chunk of its own; the literal setting lets the bundler drop it everywhere
+// else, with its check (a static import of the check would still run it at launch).
 const ComponentShowcase =
   process.env.EXPO_PUBLIC_COMPONENT_SHOWCASE === '1' ? lazyComponent(() => import('../components/showcase/ComponentShowcase')) : null;
+const isShowcaseRequested: () => boolean =
+  process.env.EXPO_PUBLIC_COMPONENT_SHOWCASE === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('../components/showcase') as typeof import('../components/showcase')).isShowcaseRequested
+    : () => false;
 
-/**
- * Browsers: every face declared once, before the first draw (each is fetched when first needed),
- * and the text faces loading. Called as the bundle runs, and again (doing nothing) by the root.
- */
-export function prepareFonts(): void {
-  declareFontFaces(() => ({ ...fontAssets, ...ICON_FONTS }));
-  // The root's hook reports a failure; this early start only gets the load going.
-  loadAppFonts().catch(() => undefined);
-}
+// Phones handle their own links (AuthNavigation). The navigation library's listener, which does
+// nothing while its linking is off, is left out too, so the system's link module is not loaded
+// before the first screen.
+const PHONE_LINKING = { enabled: false, prefixes: [], subscribe: () => () => undefined };
 
 export default function App() {
-  useState(prepareFonts);
   const [fontsLoaded, fontError] = useAppFonts();
   // Texts fall back to the system face if the fonts fail; only wait while they load.
   const fontsReady = fontsLoaded || fontError != null;
@@ -60,7 +57,7 @@ export default function App() {
                 <FocusRing />
                 <NavigationContainer
                   ref={navigationRef}
-                  linking={linking}
+                  linking={linking ?? PHONE_LINKING}
                   documentTitle={{ formatter: (options, route) => documentTitleFor(options, route) }}
                 >
                   {!fontsReady ? null : Showcase ? <Showcase /> : <GetConfiguration />}

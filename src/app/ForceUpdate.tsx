@@ -1,31 +1,26 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import { Image, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import CustomButton from '../components/templates/CustomButton';
 import { ColorTable, tw } from '../theme';
 
-// The web build has no native version; it reports the version of the app config instead.
-export function installedAppVersion(): string {
-  return Application.nativeApplicationVersion || Constants.expoConfig?.version || '0.0.0';
-}
-
 // The app's brand logo.
 const twLogo = require('../../assets/icon.png');
 
 export interface ForceUpdateProps {
+  /** The installed version, shown in the corner. */
+  version: string;
   onUpdate: () => void;
   onLater: () => void;
   disableLater: boolean;
 }
 
 // The update notice. Its texts are fixed English and not translated.
-export default function ForceUpdate({ onUpdate, onLater, disableLater }: ForceUpdateProps) {
+export default function ForceUpdate({ version, onUpdate, onLater, disableLater }: ForceUpdateProps) {
   return (
     <SafeAreaView style={tw`flex-1 ${ColorTable.CONTAINER.VIEW_DEEP_BLUE}`} testID="force-update">
       <View style={tw`items-end mx-5 mt-2`}>
-        <Text style={tw`text-xs text-gray-700`}>{'Version: ' + installedAppVersion()}</Text>
+        <Text style={tw`text-xs text-gray-700`}>{'Version: ' + version}</Text>
       </View>
       <View style={tw`flex-1 items-center justify-center mx-5`}>
         <Image source={twLogo} style={{ width: 120, height: 120 }} resizeMode="contain" />

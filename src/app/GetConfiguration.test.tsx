@@ -36,11 +36,11 @@ jest.mock('./pusherClient', () => ({
   leaveAllChannels: jest.fn(),
 }));
 
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
 jest.mock('./ForceUpdate', () => {
   const { Text: RNText } = jest.requireActual('react-native');
   return {
     __esModule: true,
-    installedAppVersion: () => '1.0.0',
     default: ({ disableLater }: { disableLater: boolean }) => <RNText>{'update notice later=' + String(disableLater)}</RNText>,
   };
 });

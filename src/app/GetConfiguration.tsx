@@ -2,24 +2,37 @@
 // shows the update notice or the root navigator. The loading gate is for a session's first load
 // only; a refetch afterwards never brings it back, so the navigator keeps the user's place.
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import AuthNavigation from '../navigation/AuthNavigation';
 import { simpleAlert } from '../platform/alert';
 import { openLink } from '../platform/openLink';
-import { setGuestSignIn, setPusher, setVersion } from '../state/actions';
+import { setGuestSignIn } from '../state/actions/guestActions';
+import { setPusher } from '../state/actions/pusherActions';
+import { setVersion } from '../state/actions/versionActions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { clearUserQueries } from '../state/queryClient';
 import type { UserRecord } from '../state/types';
-import ForceUpdate, { installedAppVersion } from './ForceUpdate';
 import { createPusherClient, leaveAllChannels } from './pusherClient';
-import StartupGate, { type GateState } from './StartupGate';
+import IntroLoading from './IntroLoading';
+import { NoInternetView } from '../components/boundaries/NoConnectionView';
 import { retryFailedStartup } from './startupRetry';
 import { forceUpdateCheck, guestTrackerOn, NO_UPDATE, storeLink, workflowPending } from './startupRules';
 import { useCommunitySettings } from './useCommunitySettings';
 import { useReachabilityWatch } from './useReachabilityWatch';
 import { useSessionData } from './useSessionData';
 import { logWarning } from '../utils/logError';
+import { lazyComponent } from '../components/boundaries/lazy';
+
+// Shown only when the installed version is too old: its code loads then.
+const ForceUpdate = lazyComponent(() => import('./ForceUpdate'));
+
+// The web build has no native version; it reports the version of the app config instead.
+export function installedAppVersion(): string {
+  return Application.nativeApplicationVersion || Constants.expoConfig?.version || '0.0.0';
+}
 
 export { bodyOf } from './queries';
 export { STARTUP_QUERY_KEYS } from '../state/queryClient';
@@ -33,6 +46,18 @@ export {
   type UpdateCheck,
 } from './startupRules';
 export { REACHABILITY_DEBOUNCE_MS } from './useReachabilityWatch';
+
+export type GateState = 'loading' | 'failed' | 'open';
+
+/**
+ * Stands in for the app until its first load is done: the loading screen while it runs, the
+ * no-connection screen with "Try Again" when a required answer failed, then the app itself.
+ */
+function StartupGate({ state, onRetry, children }: { state: GateState; onRetry: () => void; children: ReactNode }) {
+  if (state === 'loading') return <IntroLoading />;
+  if (state === 'failed') return <NoInternetView onRetry={onRetry} />;
+  return <>{children}</>;
+}
 
 interface Session {
   serial: number;
@@ -60,9 +85,11 @@ export default function GetConfiguration() {
   }, [signedIn, session.serial, client]);
 
   // Guest mode never outlives a launch; a later render must not end a preview in progress.
+  const guestStored = useAppSelector((s) => s.Guest.isGuestSignIn) !== false;
+  const [guestAtLaunch] = useState(guestStored);
   useEffect(() => {
-    dispatch(setGuestSignIn({ isGuest: false }));
-  }, [dispatch]);
+    if (guestAtLaunch) dispatch(setGuestSignIn({ isGuest: false }));
+  }, [guestAtLaunch, dispatch]);
 
   // A new realtime client for every new token; one that arrives after its session ended is closed.
   useEffect(() => {
@@ -132,7 +159,7 @@ export default function GetConfiguration() {
   return (
     <StartupGate state={gate} onRetry={retry}>
       {update.show ? (
-        <ForceUpdate onUpdate={updateNow} onLater={updateLater} disableLater={update.disableLater} />
+        <ForceUpdate version={installedAppVersion()} onUpdate={updateNow} onLater={updateLater} disableLater={update.disableLater} />
       ) : (
         <AuthNavigation
           userWorkFlowStatus={

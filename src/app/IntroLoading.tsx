@@ -1,6 +1,6 @@
 import { ActivityIndicator, Text, View, useWindowDimensions } from 'react-native';
 
-import { ColorStyle } from '../theme';
+import { ColorStyle } from '../theme/ColorScheme';
 import { useA11yNames } from '../components/templates/a11yNames';
 
 // Full-screen stand-in while start-up data (or a house switch) loads. The text is fixed English.

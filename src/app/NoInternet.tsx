@@ -12,7 +12,7 @@ import { logError } from '../utils/logError';
 export { NoInternetView };
 
 // Root route shown while the internet is unreachable. It never retries by itself.
-export default function NoInternet() {
+export function NoInternet() {
   const navigation = useNavigation();
   const client = useQueryClient();
   const [checking, setChecking] = useState(false);

@@ -1,20 +1,9 @@
 // Server answers of the start-up controller: the community-wide ones of every launch, the
 // signed-in ones that hold the loading screen, and the badge and chat answers that do not.
-import {
-  announcementApi,
-  communityHousesApi,
-  configApi,
-  forceUpdateApi,
-  guestServiceApi,
-  messageApi,
-  notificationsApi,
-  toolsApi,
-  translationListApi,
-  userApi,
-  workflowApi,
-} from '../api';
+import { announcementApi, messageApi, notificationsApi } from '../api/messagingApi';
+import { communityHousesApi, configApi, forceUpdateApi, toolsApi, translationListApi, userApi, workflowApi } from '../api/accountApi';
+import { guestServiceApi } from '../api/guestServicesApi';
 import { GS_FILTER, LANGUAGE } from '../constants';
-import { onboardingKeys } from '../screens/onboarding/queries';
 import { readUserWorkflow } from '../screens/onboarding/workflowStatus';
 import { CommunityConfig } from '../config/CommunityConfig';
 
@@ -39,7 +28,8 @@ export const startupKeys = {
   signInUserDetails: (userId: unknown, houseId: unknown) => ['getSignInUserDetails', id(userId), id(houseId)] as const,
   allTools: (userId: unknown, houseId: unknown, languageId: unknown) => ['getAllTools', id(userId), id(houseId), id(languageId)] as const,
   houseConfig: (userId: unknown, houseId: unknown) => ['getHouseConfig', id(userId), id(houseId)] as const,
-  workflowStatus: onboardingKeys.workflowStatus,
+  // The onboarding screens ask the same answer under this key.
+  workflowStatus: (userId: unknown, houseId: unknown) => ['getUserWorkFLowStatus', id(userId), id(houseId)] as const,
 };
 
 const communityId = () => CommunityConfig.communityId;

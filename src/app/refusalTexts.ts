@@ -1,5 +1,7 @@
 // The texts the phone's permission prompts show, in the member's language at the moment of the refusal.
-import { setRefusalTexts, type RefusedAccess } from '../platform/settingsPrompt';
+// The texts' holder itself: the prompt's adapter loads when a refusal is first told.
+import type { RefusedAccess } from '../platform/settingsPrompt.types';
+import { setRefusalTexts } from '../platform/settingsPromptTexts';
 import { store } from '../state/store';
 import { deviceTextsOf, type DeviceTextKey } from '../utils/deviceTexts';
 

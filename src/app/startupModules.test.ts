@@ -41,8 +41,8 @@ function resolve(from: string, specifier: string, platform: string): string | nu
   return candidates.find((file) => existsSync(file)) ?? null;
 }
 
-/** Project files reached from the entry by static imports, each with the file that imports it. */
-function startupFiles(platform: string): Map<string, string> {
+/** Project files reached from the entry (or another file) by static imports, each with the file that imports it. */
+function startupFiles(platform: string, entry = 'index.ts'): Map<string, string> {
   const reached = new Map<string, string>();
   const walk = (file: string, parent: string) => {
     const name = path.relative(ROOT, file);
@@ -55,7 +55,7 @@ function startupFiles(platform: string): Map<string, string> {
       if (next) walk(next, name);
     }
   };
-  walk(path.join(ROOT, 'index.ts'), '');
+  walk(path.join(ROOT, entry), '');
   return reached;
 }
 
@@ -76,7 +76,28 @@ describe.each(['android', 'ios'])('modules a phone (%s) can run before the sign-
     ['the svg pictures', /Illustration\.tsx$/],
     ['the legal texts', /^src\/content\/legal\//],
     ['the relative times and their dayjs locales', /^src\/utils\/relativeTime\.ts$/],
+    ['the action creators barrel', /^src\/state\/actions\/index\.ts$/],
+    ['the forgotten-password steps', /^src\/screens\/auth\/ForgotPassword\.tsx$/],
+    ['the help dialog', /^src\/screens\/auth\/HelpDialog\.tsx$/],
+    ['the house chooser', /^src\/screens\/auth\/SwitchHouse\.tsx$|^src\/components\/signIn\/(HouseSelector|SpaceUnavailableWarning)\.tsx$/],
+    ['the re-invitation dialog', /^src\/components\/signIn\/(ReinviteDialog|ResendModal)\.tsx$/],
+    ['the dialog and toast templates', /^src\/components\/templates\/(CModal|CustomToast)\.tsx$/],
+    ['the update notice', /^src\/app\/ForceUpdate\.tsx$/],
   ])('leave out %s', (_what, pattern) => {
     expect([...files.keys()].filter((name) => pattern.test(name)).map(chain)).toEqual([]);
+  });
+
+  it("leave out react-native's Modal (only the dialogs draw one)", () => {
+    const drawsModal = (name: string) =>
+      /import\s*\{[^}]*\bModal\b[^}]*\}\s*from\s*'react-native'/.test(readFileSync(path.join(ROOT, name), 'utf8'));
+    expect([...files.keys()].filter((name) => !name.endsWith('.json') && drawsModal(name)).map(chain)).toEqual([]);
+  });
+});
+
+describe('the store', () => {
+  it('reads its action types without loading the action creators', () => {
+    const files = [...startupFiles('android', 'src/state/store.ts').keys()];
+    expect(files).toContain('src/state/actionTypes.ts');
+    expect(files.filter((name) => name.startsWith('src/state/actions/'))).toEqual([]);
   });
 });

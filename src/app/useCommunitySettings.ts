@@ -4,10 +4,11 @@ import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { useLayoutEffect, useMemo } from 'react';
 
 import { LANGUAGE } from '../constants';
-import { setCommunityConfig, setCommunityHouses, setTranslations } from '../state/actions';
+import { setCommunityConfig, setCommunityHouses } from '../state/actions/communityActions';
+import { setTranslations } from '../state/actions/translationActions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { ConfigEntry } from '../state/types';
-import { currentEnvironment } from '../utils';
+import { currentEnvironment } from '../utils/environment';
 import { communityConfigQuery, communityHousesQuery, forceUpdateQuery, translationQuery } from './queries';
 import { chooseTranslations } from './startupRules';
 

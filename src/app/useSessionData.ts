@@ -4,17 +4,10 @@ import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useEffect, useEffectEvent } from 'react';
 
 import { failureKind } from '../api/failures';
-import {
-  getAdminChatDetails,
-  getAdminContactNames,
-  setAnnouncementBadgeCount,
-  setBadgeCount,
-  setNotifBadgeCount,
-  setPrimaryHouseDetails,
-  setRequestBadgeCount,
-  setUserDetails,
-  updateRoomNumber,
-} from '../state/actions';
+import { getAdminChatDetails, getAdminContactNames, setBadgeCount } from '../state/actions/messageActions';
+import { setAnnouncementBadgeCount, setNotifBadgeCount } from '../state/actions/notificationActions';
+import { setPrimaryHouseDetails, setUserDetails, updateRoomNumber } from '../state/actions/userActions';
+import { setRequestBadgeCount } from '../state/actions/guestServicesActions';
 import { useAppDispatch } from '../state/hooks';
 import { writeHouseConfig, writeHouseTools, writeScreenList } from '../state/session';
 import type { UserRecord } from '../state/types';

@@ -1,4 +1,68 @@
-export * from './protocol';
-export * from './config';
-export * from './realtime';
-export * from './features';
+// Each name is listed rather than re-exported with `export *`: a listed name loads its module when it
+// is first read, while `export *` runs every module of the folder as soon as this one runs.
+export {
+  API_VERSION,
+  BLANK,
+  BLANK_ARRAY,
+  BLANK_OBJECT,
+  BLANK_SPACE,
+  CONTACTLIST_ITEM,
+  CONTACTS,
+  ENVIRONMENT,
+  GIVEBACK_LINK,
+  IMAGE,
+  IMAGE_TYPE,
+  LANGUAGE,
+  LANGUAGE_DESC,
+  NOTIF_HEADER,
+  NULL,
+  PLATFORM_TYPE,
+  RETURN_STATUS,
+  ROUTES,
+  STATUS,
+} from './protocol';
+export type { ApiVersion, Environment } from './protocol';
+export { CONFIG } from './config';
+export type { ConfigId } from './config';
+export { NOTIF_TYPES, PUSH_NOTIF_TYPE, PUSHER_CHANNELS, PUSHER_MESSAGE_EVENT } from './realtime';
+export {
+  ACCOUNT_OPTIONS,
+  ADMIN_CHAT_TYPE,
+  APP_STATE,
+  CONTACT,
+  CONTACT_TYPE,
+  EDIT_PROFILE_STATES,
+  EMAIL_SENT,
+  EMOJI_ICON,
+  EVENT_STATUS,
+  EXIT_SURVEY,
+  EXTERNAL_LINK_TYPE,
+  FAQ_TYPE,
+  FAST_IMAGE,
+  FEED_REPORT,
+  FEED_TYPES,
+  FIREBASE_TYPE,
+  GENDER,
+  GENDER_DESC,
+  GS_FILTER,
+  GS_SCREENS,
+  ICON_TYPE,
+  JOB_BOARD,
+  MEDIA_FORMAT,
+  MESSAGE_TYPE,
+  NAVIGATION_TYPE,
+  SCOPE,
+  SIGN_IN_TYPE,
+  STAY_BUTTON,
+  STORY_FILTER,
+  STORY_STATUS,
+  SURVEY_TYPE,
+  TAB_CONTACTS,
+  TOAST_TYPE,
+  USER_ROLE_TYPE,
+  VISIBILITY,
+  WELLNESS_TYPES,
+  WIDGET_STATUS,
+  WIDGET_TYPE,
+  WORK_FLOW_STEPS,
+} from './features';

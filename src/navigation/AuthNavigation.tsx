@@ -4,7 +4,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Platform, TouchableOpacity } from 'react-native';
 
-import NoInternet from '../app/NoInternet';
+import { NoInternet } from '../app/NoInternet';
 import { CustomIcon } from '../components/templates/CustomIcon';
 import { useA11yNames } from '../components/templates/a11yNames';
 import { RING_INSIDE } from '../components/templates/a11y';
@@ -15,7 +15,7 @@ import { userAccessQuery } from '../screens/auth/queries';
 import SignInNavigation from './SignInNavigation';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { loseAccess } from '../state/session';
-import { ColorStyle } from '../theme';
+import { ColorStyle } from '../theme/ColorScheme';
 import { lazyComponent, lazyStack } from './lazy';
 import { useFocusAfterNavigation } from './screenFocus';
 import type { RootStackParamList } from './types';
@@ -40,6 +40,9 @@ const AskForInvitations = lazyStack(async () => ({ default: (await loadSignUp())
 const DrawerNavigation = lazyStack(async () => ({ default: (await loadShell()).DrawerNavigation }));
 // The guest preview's about us is an information tool: it travels in the shell's chunk.
 const AboutUsNavigation = lazyStack(async () => ({ default: (await loadShell()).AboutUsNavigation }));
+
+// Named and drawn through a wrapper, so the screen's module loads when the route is first shown.
+const NoInternetRoute = () => <NoInternet />;
 
 export type FirstRoute = 'Sign In' | 'End User License Agreement' | 'Work Flow' | 'Drawer';
 
@@ -163,7 +166,7 @@ export default function AuthNavigation({ userWorkFlowStatus }: AuthNavigationPro
       {isEula ? <Stack.Screen name="End User License Agreement" component={EulaNavigation} /> : null}
       {userWorkFlowStatus && isUserSignedIn ? <Stack.Screen name="Work Flow" component={WorkflowNavigation} /> : null}
       <Stack.Screen name="Sign In" component={SignInNavigation} />
-      <Stack.Screen name="NoInternet" component={NoInternet} />
+      <Stack.Screen name="NoInternet" component={NoInternetRoute} />
       <Stack.Screen name="CreateAccounts" component={CreateAccounts} options={signUpHeader} />
       <Stack.Screen
         name="SignUpSelector"

@@ -1,10 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { SignInStackParamList } from './types';
-import ForgotPassword from '../screens/auth/ForgotPassword';
+import { lazyStack } from './lazy';
 import SignIn from '../screens/auth/SignIn';
 
 const Stack = createNativeStackNavigator<SignInStackParamList>();
+
+// The sign-in form is the first screen; the forgotten-password steps load when first opened.
+const ForgotPassword = lazyStack(() => import('../screens/auth/ForgotPassword'));
 
 export default function SignInNavigation() {
   return (

@@ -1,7 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, legacy_createStore as createStore, type Reducer, type UnknownAction } from 'redux';
-import { createMigrate, persistReducer, persistStore, type MigrationManifest, type PersistedState } from 'redux-persist';
-import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+import type { MigrationManifest, PersistedState } from 'redux-persist';
+// Each from its own module of the ES build: the package's index loads every helper it has, and its
+// CommonJS build a second copy of redux.
+import createMigrate from 'redux-persist/es/createMigrate';
+import persistReducer from 'redux-persist/es/persistReducer';
+import persistStore from 'redux-persist/es/persistStore';
+import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import * as secureStore from '../platform/secureStore';

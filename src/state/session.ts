@@ -12,18 +12,13 @@ import { closeDrawerIfOpen } from '../navigation/drawerState';
 import { navigationRef } from '../navigation/navigationRef';
 import { getToken as getPushToken } from '../platform/push';
 import { toolsChecker } from '../utils/checks';
-import {
-  resetUserData,
-  setAllScreen,
-  setAllTools,
-  setGuestData,
-  setGuestSignIn,
-  setHouseConfig,
-  setPusher,
-  setRememberMeDetails,
-  setUserData,
-  updateUserHousePermission,
-} from './actions';
+import { resetUserData } from './actions/sessionActions';
+import { setAllScreen, setAllTools } from './actions/toolActions';
+import { setGuestData, setGuestSignIn } from './actions/guestActions';
+import { setHouseConfig } from './actions/houseActions';
+import { setPusher } from './actions/pusherActions';
+import { setRememberMeDetails } from './actions/rememberMeActions';
+import { setUserData, updateUserHousePermission } from './actions/userActions';
 import type { AppDispatch } from './configureStore';
 import { clearUserQueries, queryClient } from './queryClient';
 import type { RootState } from './reducers';

@@ -1,9 +1,9 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { useQuery } from '@tanstack/react-query';
 
-import { colorSchemeApi } from '../api';
+import { colorSchemeApi } from '../api/accountApi';
 import { CommunityConfig } from '../config/CommunityConfig';
-import { setColorScheme } from '../state/actions';
+import { setColorScheme } from '../state/actions/colorSchemeActions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { logApiError } from '../utils/logError';
 

@@ -1,5 +1,7 @@
 import { useFonts } from 'expo-font';
 
+import type { FontTable } from '../platform/fontFaces.types';
+
 // The two faces every text uses; the root loads them before drawing.
 export const fontAssets = {
   'Poppins-Regular': require('../../assets/fonts/Poppins-Regular.ttf'),
@@ -9,8 +11,8 @@ export const fontAssets = {
 export const FONT_REGULAR = 'Poppins-Regular';
 export const FONT_BOLD = 'Poppins-Bold';
 
-/** Phones: expo-font's hook loads the faces; nothing to start early. */
-export function loadAppFonts(): Promise<void> {
+/** Phones: expo-font's hook loads the faces and the icon sets their own; nothing to start early. */
+export function loadAppFonts(_otherFaces?: () => FontTable): Promise<void> {
   return Promise.resolve();
 }
 

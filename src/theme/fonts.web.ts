@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { loadFontFaces } from '../platform/fontFaces';
+import { declareFontFaces, loadFontFaces } from '../platform/fontFaces';
+import type { FontTable } from '../platform/fontFaces.types';
 
 // The two faces every text uses; the root declares them (platform/fontFaces) and waits for them
 // before drawing. Browsers load them as the page's own font faces, not through expo-font.
@@ -19,13 +20,17 @@ let loading: Promise<void> | undefined;
 let loaded = false;
 
 /**
- * Starts loading the two faces, once (their font faces must be declared first). Called as the
- * bundle runs: the page preloads the files, so they are usually in before the root first draws.
+ * Declares every face once, the two text faces and `otherFaces` (the icon sets': each is fetched
+ * when text first needs it), and starts loading the two, once. Called as the bundle runs: the page
+ * preloads the files, so they are usually in before the root first draws.
  */
-export function loadAppFonts(): Promise<void> {
-  loading ??= loadFontFaces(Object.keys(fontAssets), FONT_TIMEOUT_MS).then(() => {
-    loaded = true;
-  });
+export function loadAppFonts(otherFaces?: () => FontTable): Promise<void> {
+  if (!loading) {
+    declareFontFaces(() => ({ ...fontAssets, ...otherFaces?.() }));
+    loading = loadFontFaces(Object.keys(fontAssets), FONT_TIMEOUT_MS).then(() => {
+      loaded = true;
+    });
+  }
   return loading;
 }
 

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import { useChannelBindings, type ChannelBinding } from './channelBindings';
 import { PUSHER_CHANNELS } from '../../constants';
-import { setUnseenList } from '../../state/actions';
+import { setUnseenList } from '../../state/actions/guestServicesActions';
 import type { RootState } from '../../state/reducers';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectPusherClient } from '../../state/selectors';

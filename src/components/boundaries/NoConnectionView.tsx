@@ -2,7 +2,9 @@ import { Platform, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import CustomButton from '../templates/CustomButton';
-import { ColorStyle, Typography, tw } from '../../theme';
+import { ColorStyle } from '../../theme/ColorScheme';
+import { Typography } from '../../theme/Typography';
+import { tw } from '../../theme/tw';
 import { getTranslation, initTranslation } from '../../utils/translation';
 
 // Drawn by the lazy boundaries, which the shared components use: so it draws its texts with the

@@ -1,9 +1,6 @@
-import { useState } from 'react';
-
 import CustomToast from '../templates/CustomToast';
 import { TOAST_TYPE } from '../../constants';
 import ResendModal, { type ResendModalProps } from './ResendModal';
-import type { ReinviteCode } from '../../utils/signInAnswer';
 
 export interface ReinviteDialogProps extends Omit<ResendModalProps, 'setIsToasterVisible' | 'setErrorMessage'> {
   toastVisible: boolean;
@@ -29,34 +26,4 @@ export default function ReinviteDialog({ toastVisible, setToastVisible, toastMes
       />
     </>
   );
-}
-
-/**
- * State for a ReinviteDialog whose toast only the dialog uses. Closing keeps the last code;
- * the attempts count changes only with a new "-106".
- */
-export function useReinviteDialog() {
-  const [isVisible, setIsVisible] = useState(false);
-  const [errorCode, setErrorCode] = useState<ReinviteCode | ''>('');
-  const [remainingAttempts, setRemainingAttempts] = useState('');
-  const [toastVisible, setToastVisible] = useState(false);
-  const [toastMessage, setToastMessage] = useState('');
-
-  const open = (code: ReinviteCode, attempts?: string) => {
-    if (code === '-106') setRemainingAttempts(attempts ?? '');
-    setErrorCode(code);
-    setIsVisible(true);
-  };
-
-  const dialog: Omit<ReinviteDialogProps, 'email'> = {
-    isVisible,
-    errorCode,
-    remainingAttempts,
-    onPressCancel: () => setIsVisible(false),
-    toastVisible,
-    setToastVisible,
-    toastMessage,
-    setToastMessage,
-  };
-  return { open, dialog };
 }

@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { ColorStyle, tw } from '../../theme';
+import { ColorStyle } from '../../theme/ColorScheme';
+import { tw } from '../../theme/tw';
 import { CustomIcon } from './CustomIcon';
 import { ICON_TYPE } from '../../constants';
 import { useDisabledButton } from './a11y';

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { ICON_TYPE } from '../../constants';
-import { ColorTable, tw } from '../../theme';
+import { ColorTable } from '../../theme/ColorTable';
+import { tw } from '../../theme/tw';
 import { CustomIcon } from './CustomIcon';
 import { spaceToggles, textOf, touchTarget } from './a11y';
 

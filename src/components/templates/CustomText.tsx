@@ -1,10 +1,11 @@
 import { Fragment, type ReactNode } from 'react';
 import { Platform, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { ColorTable, tw } from '../../theme';
+import { ColorTable } from '../../theme/ColorTable';
+import { tw } from '../../theme/tw';
 import { lazyComponent } from '../boundaries/lazy';
 import { openLink } from '../../platform/openLink';
-import { callNumber } from '../../utils';
+import { callNumber } from '../../utils/links';
 import { CustomIcon, type CustomIconProps } from './CustomIcon';
 import { segmentPart, splitTextParts, withoutWhitespace } from './textLinks';
 

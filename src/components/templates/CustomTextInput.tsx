@@ -1,7 +1,9 @@
 import { forwardRef, useState } from 'react';
 import { Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { ColorStyle, Typography, tw } from '../../theme';
+import { ColorStyle } from '../../theme/ColorScheme';
+import { Typography } from '../../theme/Typography';
+import { tw } from '../../theme/tw';
 import { ICON_TYPE } from '../../constants';
 import { CustomIcon } from './CustomIcon';
 import { touchTarget } from './a11y';

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { FAST_IMAGE } from '../../constants';
-import { tw } from '../../theme';
+import { tw } from '../../theme/tw';
 import { FastImages, IMAGE_CACHE } from './FastImages';
 import { useA11yNames } from './a11yNames';
 

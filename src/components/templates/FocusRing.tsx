@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { ColorStyle } from '../../theme';
+import { ColorStyle } from '../../theme/ColorScheme';
 
 const STYLE_ID = 'focus-ring';
 

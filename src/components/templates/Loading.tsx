@@ -1,6 +1,7 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { ColorStyle, tw } from '../../theme';
+import { ColorStyle } from '../../theme/ColorScheme';
+import { tw } from '../../theme/tw';
 import { useA11yNames } from './a11yNames';
 
 export default function Loading() {

@@ -19,9 +19,9 @@ import { ColorStyle, Typography, tw } from '../../theme';
 import { getTranslation, initTranslation, isEmail, tagsRemover, type TextKey } from '../../utils';
 import { refusalAnswer, useActionFailureText } from '../../utils/actionFailure';
 import { useDeviceTexts } from '../../utils/deviceTexts';
-import ReinviteDialog, { useReinviteDialog } from '../../components/signIn/ReinviteDialog';
+import { ReinviteDialog, useReinviteDialog } from '../../components/signIn/reinvite';
 import HelpModal from './HelpModal';
-import { requestPasswordReset, useHouseConfigRequest } from './queries';
+import { requestPasswordReset } from './queries';
 import { readReinvite, type ReinviteOutcome } from '../../utils/signInAnswer';
 
 export type ForgotPasswordOutcome = { kind: 'sent' } | ReinviteOutcome | { kind: 'message'; text: string } | { kind: 'unreadable' };
@@ -148,11 +148,10 @@ export function RenderForgotPassword() {
   const { height } = useWindowDimensions();
   const [step, setStep] = useState(0);
   const [showHelpModal, setShowHelpModal] = useState(false);
-  const houseConfigRequest = useHouseConfigRequest();
   return (
     <View style={tw`flex-1`}>
       <View style={tw`mt-3`}>
-        <HelpModal showHelpModal={showHelpModal} setShowHelpModal={setShowHelpModal} houseConfig={houseConfigRequest} />
+        <HelpModal showHelpModal={showHelpModal} setShowHelpModal={setShowHelpModal} />
       </View>
       <View style={[tw`items-center justify-center`, { height: height * 0.2 }]}>
         <DynamicLogo />

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { inProcessServerForFile } from '../../../jest/harness/fakeServer';
 import { renderScreen } from '../../../jest/harness/renderScreen';
@@ -224,7 +224,21 @@ describe('guest preview', () => {
   it('with several houses opens the chooser with the community houses', async () => {
     renderLogin({ houses: [{ house_id: 41 }, { house_id: 42 }, { house_id: 43 }] });
     fireEvent.press(await screen.findByText(S.checkout_our_app));
-    expect(screen.getByText('chooser houses=3')).toBeTruthy();
+    // The chooser's code loads as it first opens.
+    expect(await screen.findByText('chooser houses=3')).toBeTruthy();
     expect(server().requested()).toEqual([]);
+  });
+});
+
+describe('the help dialog', () => {
+  it('is drawn once "Need help?" is pressed, and "Okay" closes it', async () => {
+    renderLogin();
+    expect(screen.queryByText(S.need_help_header)).toBeNull();
+    fireEvent.press(await screen.findByTestId('need-help'));
+    // Its code loads as it first opens.
+    expect(await screen.findByText(S.need_help_header)).toBeTruthy();
+    expect(screen.getByText(S.option_1_title)).toBeTruthy();
+    fireEvent.press(screen.getByText('Okay'));
+    await waitFor(() => expect(screen.queryByText(S.need_help_header)).toBeNull());
   });
 });

@@ -12,18 +12,24 @@ import DynamicLogo from '../../components/templates/DynamicLogo';
 import { CustomCheckBox } from '../../components/templates/CustomCheckBox';
 import type { SignInStackScreenProps } from '../../navigation/types';
 import { showAlert, simpleAlert } from '../../platform/alert';
-import { readRememberedPassword } from '../../state/actions';
+import { readRememberedPassword } from '../../state/actions/rememberMeActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { previewHouse, signIn as storeSignIn } from '../../state/session';
 import type { HouseRecord } from '../../state/types';
-import { ColorStyle, tw } from '../../theme';
-import { getTranslation, initTranslation, isEmail, isValueEmptyOrNull, tagsRemover, type TextKey } from '../../utils';
+import { ColorStyle } from '../../theme/ColorScheme';
+import { tw } from '../../theme/tw';
+import { getTranslation, initTranslation, type TextKey } from '../../utils/translation';
+import { isEmail, isValueEmptyOrNull } from '../../utils/validators';
+import { tagsRemover } from '../../utils/text';
 import { refusalAnswer, useActionFailureText } from '../../utils/actionFailure';
-import ReinviteDialog, { useReinviteDialog } from '../../components/signIn/ReinviteDialog';
+import { ReinviteDialog, useReinviteDialog } from '../../components/signIn/reinvite';
 import HelpModal from './HelpModal';
-import { requestSignIn, useHouseConfigRequest } from './queries';
+import { requestSignIn } from './queries';
 import { readSignInAnswer } from '../../utils/signInAnswer';
-import SwitchHouse from './SwitchHouse';
+import { lazyComponent } from '../../components/boundaries/lazy';
+
+// The house chooser loads the first time it opens.
+const SwitchHouse = lazyComponent(() => import('./SwitchHouse'), { fallback: null });
 
 // Text links are drawn one line high; their targets reach 44 px without moving them.
 const LINK_TARGET = touchTarget(44, 21);
@@ -60,8 +66,6 @@ export default function LoginScreen() {
   const [signingIn, setSigningIn] = useState(false);
   const failure = useActionFailureText();
   const passwordField = useRef<TextInput>(null);
-
-  const houseConfigRequest = useHouseConfigRequest();
 
   // The remembered password lives in secure storage (phones only).
   useEffect(() => {
@@ -153,7 +157,7 @@ export default function LoginScreen() {
   return (
     <View style={[tw`flex-1 px-5`, Platform.OS === 'android' ? { minHeight: height } : null]}>
       <View style={tw`mt-3`}>
-        <HelpModal showHelpModal={showHelpModal} setShowHelpModal={setShowHelpModal} houseConfig={houseConfigRequest} />
+        <HelpModal showHelpModal={showHelpModal} setShowHelpModal={setShowHelpModal} />
       </View>
       <View style={[tw`items-center justify-center`, { height: height * 0.4 }]}>
         <DynamicLogo />

@@ -1,7 +1,8 @@
 import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ColorStyle, tw } from '../../theme';
+import { ColorStyle } from '../../theme/ColorScheme';
+import { tw } from '../../theme/tw';
 import LoginScreen from './LoginScreen';
 
 export default function SignIn() {

@@ -5,7 +5,7 @@ import { renderScreen } from '../../../jest/harness/renderScreen';
 import { CommunityConfig } from '../../config/CommunityConfig';
 import { builtInTranslations } from '../../content/translations';
 import { readForgotPasswordAnswer } from './ForgotPassword';
-import { houseEmailOf } from './HelpModal';
+import { houseEmailOf } from './HelpDialog';
 import ResendModal from '../../components/signIn/ResendModal';
 
 jest.mock('react-native-email-link', () => ({ openInbox: jest.fn(async () => undefined) }));

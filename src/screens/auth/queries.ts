@@ -2,7 +2,7 @@
 // (utils/signInAnswer.ts, answers.ts): an unreadable one takes the failure path.
 import { useMutation } from '@tanstack/react-query';
 
-import { configApi, forgotPasswordApi, loginApi, userApi } from '../../api';
+import { configApi, forgotPasswordApi, loginApi, userApi } from '../../api/accountApi';
 import { isRecord, readBody } from '../../utils/answers';
 import { STATUS } from '../../constants';
 import { startupKeys } from '../../app/queries';

@@ -2,15 +2,16 @@
 // wizard read the user's workflow status under one key, so one answer serves all three.
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { workflowApi } from '../../api';
+import { workflowApi } from '../../api/accountApi';
+import { startupKeys } from '../../app/queries';
 import { readUserWorkflow } from './workflowStatus';
 import { readWorkflowSteps } from './wizard';
 
 type Id = number | string | undefined | null;
 
 export const onboardingKeys = {
-  workflowStatus: (userId: unknown, houseId: unknown) =>
-    ['getUserWorkFLowStatus', (userId ?? null) as Id, (houseId ?? null) as Id] as const,
+  // The start-up controller's key: one cached answer for it and these screens.
+  workflowStatus: startupKeys.workflowStatus,
   workflowSteps: (houseId: unknown, languageId: unknown) =>
     ['getWorkflowSteps', (houseId ?? null) as Id, (languageId ?? null) as Id] as const,
 };

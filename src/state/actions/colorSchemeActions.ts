@@ -1,7 +1,6 @@
 import type { ColorSchemeValue } from '../types';
 import { deferred } from './deferred';
-
-export const COLOR_SCHEME = 'COLOR_SCHEME';
+import { COLOR_SCHEME } from '../actionTypes';
 
 export type ColorSchemeAction = { type: typeof COLOR_SCHEME; payload: { color: ColorSchemeValue } };
 

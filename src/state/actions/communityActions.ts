@@ -1,8 +1,6 @@
 import type { ConfigEntry, HouseRecord } from '../types';
 import { deferred } from './deferred';
-
-export const COMMUNITY_CONFIG = 'COMMUNITY_CONFIG';
-export const COMMUNITY_HOUSES = 'COMMUNITY_HOUSES';
+import { COMMUNITY_CONFIG, COMMUNITY_HOUSES } from '../actionTypes';
 
 export type CommunityAction =
   | { type: typeof COMMUNITY_CONFIG; payload: { config: ConfigEntry[] } }

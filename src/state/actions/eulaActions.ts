@@ -1,6 +1,5 @@
 import { deferred } from './deferred';
-
-export const SET_EULA = 'SET_EULA';
+import { SET_EULA } from '../actionTypes';
 
 export type EulaAction = { type: typeof SET_EULA; payload: { isEula: boolean } };
 

@@ -1,8 +1,6 @@
 import type { GuestRecord } from '../types';
 import { deferred } from './deferred';
-
-export const SET_GUEST_SIGN_IN = 'SET_GUEST_SIGN_IN';
-export const SET_GUEST_DATA = 'SET_GUEST_DATA';
+import { SET_GUEST_SIGN_IN, SET_GUEST_DATA } from '../actionTypes';
 
 export type GuestAction =
   { type: typeof SET_GUEST_SIGN_IN; payload: { isGuest: boolean } } | { type: typeof SET_GUEST_DATA; payload: { guestData: GuestRecord } };

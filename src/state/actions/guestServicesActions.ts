@@ -1,8 +1,5 @@
 import { deferred } from './deferred';
-
-export const GS_UPDATE_UNSEEN_LIST = 'GS_UPDATE_UNSEEN_LIST';
-// The constant's name and its value differ on purpose: the type is "GS_BADGE_COUNT".
-export const GS_REQUEST_BADGE_COUNT = 'GS_BADGE_COUNT';
+import { GS_UPDATE_UNSEEN_LIST, GS_REQUEST_BADGE_COUNT } from '../actionTypes';
 
 export type GuestServicesAction =
   | { type: typeof GS_UPDATE_UNSEEN_LIST; payload: { gsList: (number | string)[] } }

@@ -1,7 +1,6 @@
 import type { ConfigEntry } from '../types';
 import { deferred } from './deferred';
-
-export const HOUSE_CONFIG = 'HOUSE_CONFIG';
+import { HOUSE_CONFIG } from '../actionTypes';
 
 export type HouseAction = { type: typeof HOUSE_CONFIG; payload: { config: ConfigEntry[] } };
 

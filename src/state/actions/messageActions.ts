@@ -1,14 +1,15 @@
 import type { AdminChatDetailsData, ChatMessage, GsStatusChange, MessageBadgeReply } from '../types';
 import { deferred } from './deferred';
-
-export const BADGE_COUNT = 'BADGE_COUNT';
-export const IS_NEW_MESSAGE = 'IS_NEW_MESSAGE';
-export const NEW_MESSAGE_DATA = 'NEW_MESSAGE_DATA';
-export const IS_GS_ACTION = 'IS_GS_ACTION';
-export const NEW_MESSAGE_GS_CANCEL = 'NEW_MESSAGE_GS_CANCEL';
-export const REFRESH_HOUSE_CHAT = 'REFRESH_HOUSE_CHAT';
-export const GET_ADMIN_CONTACTS_NAME = 'GET_ADMIN_CONTACTS_NAME';
-export const GET_ADMIN_CHAT_DETAILS = 'GET_ADMIN_CHAT_DETAILS';
+import {
+  BADGE_COUNT,
+  IS_NEW_MESSAGE,
+  NEW_MESSAGE_DATA,
+  IS_GS_ACTION,
+  NEW_MESSAGE_GS_CANCEL,
+  REFRESH_HOUSE_CHAT,
+  GET_ADMIN_CONTACTS_NAME,
+  GET_ADMIN_CHAT_DETAILS,
+} from '../actionTypes';
 
 export type MessageAction =
   | { type: typeof BADGE_COUNT; payload: { badgeCount: MessageBadgeReply | undefined } }

@@ -1,12 +1,13 @@
 import type { NewNotificationRecord, NotificationBadgeReply, PushNotificationRecord } from '../types';
 import { deferred } from './deferred';
-
-export const NOTIF_BADGE_COUNT = 'NOTIF_BADGE_COUNT';
-export const ANNOUNCEMENT_BADGE_COUNT = 'ANNOUNCEMENT_BADGE_COUNT';
-export const NEW_ANNOUNCEMENT = 'NEW_ANNOUNCEMENT';
-export const NOTIFICATION_LIST = 'NOTIFICATION_LIST';
-export const NEW_NOTIFICATION = 'NEW_NOTIFICATION';
-export const NEW_PUSH_NOTIF = 'NEW_PUSH_NOTIF';
+import {
+  NOTIF_BADGE_COUNT,
+  ANNOUNCEMENT_BADGE_COUNT,
+  NEW_ANNOUNCEMENT,
+  NOTIFICATION_LIST,
+  NEW_NOTIFICATION,
+  NEW_PUSH_NOTIF,
+} from '../actionTypes';
 
 export type NotificationAction =
   | { type: typeof NOTIF_BADGE_COUNT; payload: { badgeCount: NotificationBadgeReply | undefined } }

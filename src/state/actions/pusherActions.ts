@@ -1,7 +1,6 @@
 import type { PusherValue } from '../types';
 import { deferred } from './deferred';
-
-export const PUSHER = 'PUSHER';
+import { PUSHER } from '../actionTypes';
 
 export type PusherAction = { type: typeof PUSHER; payload: { pusher: PusherValue } };
 

@@ -2,8 +2,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../../platform/secureStore';
 import { logWarning } from '../../utils/logError';
-
-export const REMEMBER_ME_DETAILS = 'REMEMBER_ME_DETAILS';
+import { REMEMBER_ME_DETAILS } from '../actionTypes';
 
 /** Secure-storage entry of the remembered password; the password never enters the store. */
 export const REMEMBERED_PASSWORD_KEY = 'rememberedPassword';

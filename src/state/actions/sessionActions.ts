@@ -1,7 +1,5 @@
 import { deferred } from './deferred';
-
-/** Puts every per-user slice back to its initial value (sign-out, loss of access). */
-export const RESET_USER_DATA = 'RESET_USER_DATA';
+import { RESET_USER_DATA } from '../actionTypes';
 
 export type ResetUserDataAction = { type: typeof RESET_USER_DATA };
 

@@ -1,6 +1,5 @@
 import { deferred } from './deferred';
-
-export const USER_SIGN_OUT = 'USER_SIGN_OUT';
+import { USER_SIGN_OUT } from '../actionTypes';
 
 export type SignOutAction = { type: typeof USER_SIGN_OUT };
 

@@ -1,8 +1,6 @@
 import type { ToolSection } from '../types';
 import { deferred } from './deferred';
-
-export const ALL_TOOL = 'ALL_TOOL';
-export const ALL_SCREEN = 'ALL_SCREEN';
+import { ALL_TOOL, ALL_SCREEN } from '../actionTypes';
 
 type ToolLists = { drawerTools: ToolSection[]; toolsSection: ToolSection[]; bottomTools: ToolSection[] };
 

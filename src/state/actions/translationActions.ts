@@ -1,7 +1,6 @@
 import type { TranslationTables } from '../types';
 import { deferred } from './deferred';
-
-export const APP_TRANSLATION = 'APP_TRANSLATION';
+import { APP_TRANSLATION } from '../actionTypes';
 
 export type TranslationAction = {
   type: typeof APP_TRANSLATION;

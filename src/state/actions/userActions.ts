@@ -1,18 +1,19 @@
 import type { AppleCredentials, UserRecord } from '../types';
 import { deferred } from './deferred';
 import { type SignOutAction } from './signOutActions';
+import {
+  USER_SIGN_IN,
+  USER_DETAILS,
+  SET_ONLINE_USER,
+  UPDATE_APPLE_CREDENTIALS,
+  UPDATE_USER_DETAILS,
+  UPDATE_BLOCK_USER,
+  UPDATE_USER_HOUSE_PERMISSION,
+  SET_PRIMARY_HOUSE_DETAILS,
+  UPDATE_ROOM_NUMBER,
+} from '../actionTypes';
 
-export { USER_SIGN_OUT, signOut } from './signOutActions';
-
-export const USER_SIGN_IN = 'USER_SIGN_IN';
-export const USER_DETAILS = 'USER_DETAILS';
-export const SET_ONLINE_USER = 'SET_ONLINE_USER';
-export const UPDATE_APPLE_CREDENTIALS = 'UPDATE_APPLE_CREDENTIALS';
-export const UPDATE_USER_DETAILS = 'UPDATE_USER_DETAILS';
-export const UPDATE_BLOCK_USER = 'UPDATE_BLOCK_USER';
-export const UPDATE_USER_HOUSE_PERMISSION = 'UPDATE_USER_HOUSE_PERMISSION';
-export const SET_PRIMARY_HOUSE_DETAILS = 'SET_PRIMARY_HOUSE_DETAILS';
-export const UPDATE_ROOM_NUMBER = 'UPDATE_ROOM_NUMBER';
+export { signOut } from './signOutActions';
 
 type UserPayload = { user: UserRecord };
 

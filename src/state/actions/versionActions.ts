@@ -1,6 +1,5 @@
 import { deferred } from './deferred';
-
-export const FORCE_UPDATE_VERSION = 'FORCE_UPDATE_VERSION';
+import { FORCE_UPDATE_VERSION } from '../actionTypes';
 
 export type VersionAction = { type: typeof FORCE_UPDATE_VERSION; payload: { version: string } };
 

@@ -1,21 +1,18 @@
 import { combineReducers, type UnknownAction } from 'redux';
 
-import { RESET_USER_DATA } from '../actions/sessionActions';
+import { RESET_USER_DATA } from '../actionTypes';
 import { FIELDS_KEPT_THROUGH_RESET, PER_USER_SLICES } from '../slices';
-import { colorSchemeReducer } from './colorSchemeReducer';
-import { communityReducer } from './communityReducer';
-import { eulaReducer } from './eulaReducer';
-import { guestReducer } from './guestReducer';
-import { guestServicesReducer } from './guestServicesReducer';
-import { houseReducer } from './houseReducer';
-import { messageReducer } from './messageReducer';
-import { notificationReducer } from './notificationReducer';
-import { pusherReducer } from './pusherReducer';
-import { rememberMeReducer } from './rememberMeReducer';
-import { toolReducer } from './toolReducer';
-import { translationReducer } from './translationReducer';
-import { userReducer } from './userReducer';
-import { versionReducer } from './versionReducer';
+import { colorSchemeReducer, communityReducer, eulaReducer, rememberMeReducer, translationReducer, versionReducer } from './deviceReducers';
+import {
+  guestReducer,
+  guestServicesReducer,
+  houseReducer,
+  messageReducer,
+  notificationReducer,
+  pusherReducer,
+  toolReducer,
+  userReducer,
+} from './userReducers';
 
 const sliceReducer = combineReducers({
   User: userReducer,
@@ -57,19 +54,21 @@ export function rootReducer(state: RootState | undefined, action: UnknownAction)
   return sliceReducer(state, action);
 }
 
-export { colorSchemeReducer } from './colorSchemeReducer';
-export { communityReducer } from './communityReducer';
-export { eulaReducer } from './eulaReducer';
-export { guestReducer } from './guestReducer';
-export { guestServicesReducer } from './guestServicesReducer';
-export { houseReducer } from './houseReducer';
-export { messageReducer } from './messageReducer';
-export { notificationReducer } from './notificationReducer';
-export { pusherReducer } from './pusherReducer';
-export { rememberMeReducer } from './rememberMeReducer';
-export { toolReducer } from './toolReducer';
-export { translationReducer } from './translationReducer';
-export { userReducer } from './userReducer';
-export { versionReducer } from './versionReducer';
+export {
+  colorSchemeReducer,
+  communityReducer,
+  eulaReducer,
+  guestReducer,
+  guestServicesReducer,
+  houseReducer,
+  messageReducer,
+  notificationReducer,
+  pusherReducer,
+  rememberMeReducer,
+  toolReducer,
+  translationReducer,
+  userReducer,
+  versionReducer,
+};
 
 export const initialRootState: RootState = initialSlices;
