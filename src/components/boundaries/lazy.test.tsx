@@ -44,6 +44,16 @@ describe('lazyComponent', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('asks again on its first draw when a fetch ahead of time failed', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: Hello });
+    const Lazy = lazyComponent<{ who: string }>(load, { fallback: null });
+    await Lazy.preload();
+    render(<Lazy who="later" />);
+    expect(await screen.findByText('Hello later')).toBeTruthy();
+    expect(screen.queryByText('Try Again')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['a refused fetch', () => Promise.reject(new Error('offline'))],
     ['a chunk without a component', () => Promise.resolve({ default: undefined as never })],

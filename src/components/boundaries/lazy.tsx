@@ -90,5 +90,10 @@ export function lazyComponent<P extends object>(
     );
   }
 
-  return Object.assign(Boundary, { preload: () => fetchModule().catch(() => undefined) });
+  // A fetch ahead of time that fails is forgotten, so the first draw asks again rather than failing.
+  const preload = () =>
+    fetchModule().catch(() => {
+      pending = null;
+    });
+  return Object.assign(Boundary, { preload });
 }

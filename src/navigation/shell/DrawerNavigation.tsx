@@ -98,9 +98,26 @@ function drawerOverlay(content: HTMLElement, name: string): HTMLElement | undefi
 
 const renderContent = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;
 
+/**
+ * In the browser the tools' chunk is fetched once the shell has drawn and the page is idle, so the
+ * first tab or tool pressed does not wait for it. Phones carry it in the bundle already.
+ */
+function useToolsWhenIdle() {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+    if (typeof window.requestIdleCallback === 'function') {
+      const id = window.requestIdleCallback(preloadTools, { timeout: 3000 });
+      return () => window.cancelIdleCallback(id);
+    }
+    const id = setTimeout(preloadTools, 1000);
+    return () => clearTimeout(id);
+  }, []);
+}
+
 /** The shell: a drawer whose one route holds the tabs. */
 export function DrawerNavigation() {
   const names = useA11yNames();
+  useToolsWhenIdle();
   // One action-sheet host for every screen of the shell.
   return (
     <ActionSheetHost>
