@@ -6,6 +6,7 @@ import { PersistGate } from 'redux-persist/es/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { QueryCacheProvider } from './queryClient';
+import { browserSafeAreaMetrics } from './safeAreaMetrics';
 import GetConfiguration from './GetConfiguration';
 import { store, persistor } from '../state/store';
 import { navigationRef } from '../navigation/navigationRef';
@@ -37,6 +38,8 @@ export default function App() {
   // Texts fall back to the system face if the fonts fail; only wait while they load.
   const fontsReady = fontsLoaded || fontError != null;
   const Showcase = ComponentShowcase && isShowcaseRequested() ? ComponentShowcase : null;
+  // Browsers: measured before the first draw (phones never load the helper).
+  const [safeArea] = useState(() => (Platform.OS === 'web' ? browserSafeAreaMetrics() : undefined));
   const [linking] = useState(() => (Platform.OS === 'web' && !Showcase ? createWebLinking() : undefined));
   // The title formatter runs when a screen's options change; a navigator that mounts later (after
   // start-up) changes only the state, so the title follows the state as well.
@@ -49,7 +52,7 @@ export default function App() {
 
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <QueryCacheProvider>
           <Provider store={store}>
             <PersistGate loading={null} persistor={persistor}>
