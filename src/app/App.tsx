@@ -6,7 +6,6 @@ import { PersistGate } from 'redux-persist/es/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { QueryCacheProvider } from './queryClient';
-import { browserSafeAreaMetrics } from './safeAreaMetrics';
 import GetConfiguration from './GetConfiguration';
 import { store, persistor } from '../state/store';
 import { navigationRef } from '../navigation/navigationRef';
@@ -38,8 +37,13 @@ export default function App() {
   // Texts fall back to the system face if the fonts fail; only wait while they load.
   const fontsReady = fontsLoaded || fontError != null;
   const Showcase = ComponentShowcase && isShowcaseRequested() ? ComponentShowcase : null;
-  // Browsers: measured before the first draw (phones never load the helper).
-  const [safeArea] = useState(() => (Platform.OS === 'web' ? browserSafeAreaMetrics() : undefined));
+  // Browsers: the insets measured before the first draw. Required here so phones never run the helper.
+  const [safeArea] = useState(() =>
+    Platform.OS === 'web'
+      ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+        (require('./safeAreaMetrics') as typeof import('./safeAreaMetrics')).browserSafeAreaMetrics()
+      : undefined,
+  );
   const [linking] = useState(() => (Platform.OS === 'web' && !Showcase ? createWebLinking() : undefined));
   // The title formatter runs when a screen's options change; a navigator that mounts later (after
   // start-up) changes only the state, so the title follows the state as well.

@@ -16,7 +16,10 @@ describe('browserSafeAreaMetrics', () => {
     Object.defineProperty(document.documentElement, 'offsetWidth', { configurable: true, value: 390 });
     Object.defineProperty(document.documentElement, 'offsetHeight', { configurable: true, value: 844 });
     const children = document.body.childElementCount;
-    expect(browserSafeAreaMetrics()).toEqual({ insets: { top: 0, bottom: 0, left: 0, right: 0 }, frame: { x: 0, y: 0, width: 390, height: 844 } });
+    expect(browserSafeAreaMetrics()).toEqual({
+      insets: { top: 0, bottom: 0, left: 0, right: 0 },
+      frame: { x: 0, y: 0, width: 390, height: 844 },
+    });
     expect(document.body.childElementCount).toBe(children);
   });
 

@@ -17,7 +17,12 @@ export function browserSafeAreaMetrics(): Metrics | undefined {
   document.body.appendChild(probe);
   const style = window.getComputedStyle(probe);
   const inset = (value: string) => (value ? parseInt(value, 10) : 0);
-  const insets = { top: inset(style.paddingTop), bottom: inset(style.paddingBottom), left: inset(style.paddingLeft), right: inset(style.paddingRight) };
+  const insets = {
+    top: inset(style.paddingTop),
+    bottom: inset(style.paddingBottom),
+    left: inset(style.paddingLeft),
+    right: inset(style.paddingRight),
+  };
   document.body.removeChild(probe);
   const { offsetWidth: width, offsetHeight: height } = document.documentElement;
   return { insets, frame: { x: 0, y: 0, width, height } };
