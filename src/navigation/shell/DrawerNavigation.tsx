@@ -99,17 +99,13 @@ function drawerOverlay(content: HTMLElement, name: string): HTMLElement | undefi
 const renderContent = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;
 
 /**
- * In the browser the tools' chunk is fetched once the shell has drawn and the page is idle, so the
- * first tab or tool pressed does not wait for it. Phones carry it in the bundle already.
+ * In the browser the tools' chunk is fetched as soon as the shell has drawn, so the first tab or
+ * tool pressed does not wait for it. Phones carry it in the bundle already.
  */
-function useToolsWhenIdle() {
+function useToolsAhead() {
   useEffect(() => {
-    if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
-    if (typeof window.requestIdleCallback === 'function') {
-      const id = window.requestIdleCallback(preloadTools, { timeout: 3000 });
-      return () => window.cancelIdleCallback(id);
-    }
-    const id = setTimeout(preloadTools, 1000);
+    if (Platform.OS !== 'web') return undefined;
+    const id = setTimeout(preloadTools, 0);
     return () => clearTimeout(id);
   }, []);
 }
@@ -117,7 +113,7 @@ function useToolsWhenIdle() {
 /** The shell: a drawer whose one route holds the tabs. */
 export function DrawerNavigation() {
   const names = useA11yNames();
-  useToolsWhenIdle();
+  useToolsAhead();
   // One action-sheet host for every screen of the shell.
   return (
     <ActionSheetHost>
