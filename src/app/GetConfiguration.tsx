@@ -5,6 +5,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useStore } from 'react-redux';
 
 import AuthNavigation from '../navigation/AuthNavigation';
 import { simpleAlert } from '../platform/alert';
@@ -14,6 +15,7 @@ import { setPusher } from '../state/actions/pusherActions';
 import { setVersion } from '../state/actions/versionActions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { clearUserQueries } from '../state/queryClient';
+import type { RootState } from '../state/reducers';
 import type { UserRecord } from '../state/types';
 import { createPusherClient, leaveAllChannels } from './pusherClient';
 import IntroLoading from './IntroLoading';
@@ -85,11 +87,11 @@ export default function GetConfiguration() {
   }, [signedIn, session.serial, client]);
 
   // Guest mode never outlives a launch; a later render must not end a preview in progress.
-  const guestStored = useAppSelector((s) => s.Guest.isGuestSignIn) !== false;
-  const [guestAtLaunch] = useState(guestStored);
+  // Read once, at mount: a subscription would redraw the whole app whenever a preview starts.
+  const store = useStore<RootState>();
   useEffect(() => {
-    if (guestAtLaunch) dispatch(setGuestSignIn({ isGuest: false }));
-  }, [guestAtLaunch, dispatch]);
+    if (store.getState().Guest.isGuestSignIn !== false) dispatch(setGuestSignIn({ isGuest: false }));
+  }, [store, dispatch]);
 
   // A new realtime client for every new token; one that arrives after its session ended is closed.
   useEffect(() => {
