@@ -8,11 +8,13 @@ const config = getDefaultConfig(__dirname);
 config.transformer.allowOptionalDependencies = true;
 
 // Inline requires: a module runs when first used, not when the file that imports it loads, so the
-// start-up screens do not pay for code they never call.
+// start-up screens do not pay for code they never call. Our modules that run only after sign-in do
+// without them, which compiles them smaller (bundling/inlineRequires.js).
 const previous = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = previous ? await previous(...args) : {};
-  return { ...options, transform: { ...options?.transform, inlineRequires: true } };
+  const { inlineRequires } = require('./bundling/inlineRequires');
+  return { ...options, transform: { ...options?.transform, inlineRequires: inlineRequires(__dirname) } };
 };
 
 // The bench's anchor apps (scripts/anchors/) are projects of their own, with their own modules.
