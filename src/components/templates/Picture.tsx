@@ -40,7 +40,12 @@ export interface PictureLabel {
  * A drawing with letters on it. The letters are a text over the picture: text inside an svg file is
  * not drawn alike by every platform's decoder.
  */
-export function LabelledPicture({ label, width, height, ...picture }: PictureProps & { width: number; height: number; label: PictureLabel }) {
+export function LabelledPicture({
+  label,
+  width,
+  height,
+  ...picture
+}: PictureProps & { width: number; height: number; label: PictureLabel }) {
   const [drawingWidth, drawingHeight] = label.size;
   const [x, y, boxWidth, boxHeight] = label.box;
   // Where the drawing lands once kept whole inside the box, as contentFit "contain" places it.
