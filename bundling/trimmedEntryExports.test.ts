@@ -33,16 +33,26 @@ function hasChain(value: unknown, chain: string[]): boolean {
   return true;
 }
 
-describe("react-native-pdf's react-native-blob-util", () => {
-  // The package's Blob class (which its fetch responses build) reads the native folders as it loads.
-  beforeEach(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { TurboModuleRegistry } = require('react-native') as typeof import('react-native');
-    const get = TurboModuleRegistry.get.bind(TurboModuleRegistry);
-    const native = { getConstants: () => ({ DocumentDir: '/documents', CacheDir: '/cache' }), addListener: jest.fn(), removeListeners: jest.fn() };
-    jest.spyOn(TurboModuleRegistry, 'get').mockImplementation((name: string) => (name === 'ReactNativeBlobUtil' ? native : get(name)) as never);
+// The packages' modules look up their native sides as they load (blob-util's Blob class reads the
+// native folders); here none is linked, so those lookups find stand-ins.
+const NATIVE_SIDES = new Set(['ReactNativeBlobUtil', 'RNMapsAirModule']);
+beforeAll(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { TurboModuleRegistry } = require('react-native') as typeof import('react-native');
+  const { get, getEnforcing } = TurboModuleRegistry;
+  const folders = { DocumentDir: '/documents', CacheDir: '/cache' };
+  const standIn = (name: string) => ({
+    getConstants: () => (name === 'ReactNativeBlobUtil' ? folders : {}),
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
   });
+  const lookUp = (original: (name: string) => unknown) => ((name: string) => (NATIVE_SIDES.has(name) ? standIn(name) : original(name))) as never;
+  jest.spyOn(TurboModuleRegistry, 'get').mockImplementation(lookUp(get));
+  jest.spyOn(TurboModuleRegistry, 'getEnforcing').mockImplementation(lookUp(getEnforcing));
+});
+afterAll(() => jest.restoreAllMocks());
 
+describe("react-native-pdf's react-native-blob-util", () => {
   it("has every member chain react-native-pdf reads, as the package's own objects", () => {
     const chains = blobUtilChains();
     expect(chains).toEqual(expect.arrayContaining([['fs', 'dirs', 'CacheDir'], ['config'], ['fs', 'stat']]));
