@@ -19,6 +19,7 @@ const TRIMMED = [
   { name: 'react-native-blob-util', entry: 'reactNativeBlobUtil.js', importers: ['react-native-pdf'], platforms: PHONES },
   { name: 'expo-notifications', entry: 'expoNotifications.js', importers: ['app'], platforms: PHONES },
   { name: 'react-native-maps', entry: 'reactNativeMaps.js', importers: ['app'], platforms: PHONES },
+  { name: 'react-native-fbsdk-next', entry: 'reactNativeFbsdkNext.js', importers: ['app'], platforms: PHONES },
 ];
 
 const ENTRIES = path.join(path.dirname(require.resolve('./trimmedEntries')), 'trimmed');

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { appNames, blobUtilChains } from './importedNames';
@@ -8,11 +9,17 @@ const { ENTRIES, TRIMMED } = require('./trimmedEntries') as typeof import('./tri
 
 type Exports = Record<string, unknown>;
 
-/** The package's own index, loaded without the warnings it gives where no native side is linked. */
+/**
+ * The package's own index as a phone's bundle resolves it (its react-native field first), loaded
+ * without the warnings it gives where no native side is linked.
+ */
 function wholePackage(name: string): Exports {
+  const dir = path.dirname(require.resolve(`${name}/package.json`));
+  const manifest = JSON.parse(readFileSync(path.join(dir, 'package.json'), 'utf8')) as { 'react-native'?: unknown; main?: string };
+  const entry = typeof manifest['react-native'] === 'string' ? manifest['react-native'] : (manifest.main ?? 'index');
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   try {
-    return jest.requireActual(name);
+    return jest.requireActual(path.join(dir, entry));
   } finally {
     warn.mockRestore();
   }
@@ -38,7 +45,7 @@ function hasChain(value: unknown, chain: string[]): boolean {
 const NATIVE_SIDES = new Set(['ReactNativeBlobUtil', 'RNMapsAirModule']);
 beforeAll(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { TurboModuleRegistry } = require('react-native') as typeof import('react-native');
+  const { NativeModules, TurboModuleRegistry } = require('react-native') as typeof import('react-native');
   const { get, getEnforcing } = TurboModuleRegistry;
   const folders = { DocumentDir: '/documents', CacheDir: '/cache' };
   const standIn = (name: string) => ({
@@ -47,6 +54,7 @@ beforeAll(() => {
     removeListeners: jest.fn(),
   });
   const lookUp = (original: (name: string) => unknown) => ((name: string) => (NATIVE_SIDES.has(name) ? standIn(name) : original(name))) as never;
+  for (const name of ['FBAccessToken', 'FBGraphRequest', 'FBLoginManager']) NativeModules[name] ??= standIn(name);
   jest.spyOn(TurboModuleRegistry, 'get').mockImplementation(lookUp(get));
   jest.spyOn(TurboModuleRegistry, 'getEnforcing').mockImplementation(lookUp(getEnforcing));
 });
