@@ -20,6 +20,7 @@ const TRIMMED = [
   { name: 'expo-notifications', entry: 'expoNotifications.js', importers: ['app'], platforms: PHONES },
   { name: 'react-native-maps', entry: 'reactNativeMaps.js', importers: ['app'], platforms: PHONES },
   { name: 'react-native-fbsdk-next', entry: 'reactNativeFbsdkNext.js', importers: ['app'], platforms: PHONES },
+  { name: '@shopify/flash-list', entry: 'flashList.js', importers: ['app'], platforms: ALL },
 ];
 
 const ENTRIES = path.join(path.dirname(require.resolve('./trimmedEntries')), 'trimmed');

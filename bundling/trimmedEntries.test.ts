@@ -108,6 +108,17 @@ describe("react-native-pdf's react-native-blob-util", () => {
   });
 });
 
+describe("the app's FlashList", () => {
+  it("reaches the list and the index's architecture check, and none of the benchmark helpers or the animated list", () => {
+    const reached = reachedFiles(entryFile('@shopify/flash-list'), '@shopify/flash-list');
+    const index = reachedFiles(path.join(packageDir('@shopify/flash-list'), 'dist', 'index.js'), '@shopify/flash-list');
+    expect([...reached]).toEqual(expect.arrayContaining(['dist/FlashList.js', 'dist/recyclerview/RecyclerView.js', 'dist/isNewArch.js']));
+    const left = [...index].filter((file) => file.startsWith('dist/benchmark/') || file === 'dist/AnimatedFlashList.js');
+    expect(left.length).toBeGreaterThan(3);
+    for (const file of left) expect([file, reached.has(file)]).toEqual([file, false]);
+  });
+});
+
 describe('reading the names a source takes from a package', () => {
   it.each([
     ["import MapView, { Callout, type Region, Marker as Pin } from 'pkg';", ['default', 'Callout', 'Marker']],
