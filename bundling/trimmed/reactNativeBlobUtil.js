@@ -5,9 +5,8 @@ import fs from 'react-native-blob-util/fs';
 import { config, fetch } from 'react-native-blob-util/fetch';
 import CanceledFetchError from 'react-native-blob-util/class/ReactNativeBlobUtilCanceledFetchError';
 import URIUtil from 'react-native-blob-util/utils/uri';
-import base64 from 'base-64';
 
 export { FetchBlobResponse } from 'react-native-blob-util/class/ReactNativeBlobUtilBlobResponse';
 export { getUUID } from 'react-native-blob-util/utils/uuid';
 
-export default { fetch, base64, config, session: fs.session, fs, wrap: URIUtil.wrap, CanceledFetchError };
+export default { fetch, config, session: fs.session, fs, wrap: URIUtil.wrap, CanceledFetchError };
