@@ -53,7 +53,8 @@ beforeAll(() => {
     addListener: jest.fn(),
     removeListeners: jest.fn(),
   });
-  const lookUp = (original: (name: string) => unknown) => ((name: string) => (NATIVE_SIDES.has(name) ? standIn(name) : original(name))) as never;
+  const lookUp = (original: (name: string) => unknown) =>
+    ((name: string) => (NATIVE_SIDES.has(name) ? standIn(name) : original(name))) as never;
   for (const name of ['FBAccessToken', 'FBGraphRequest', 'FBLoginManager']) NativeModules[name] ??= standIn(name);
   jest.spyOn(TurboModuleRegistry, 'get').mockImplementation(lookUp(get));
   jest.spyOn(TurboModuleRegistry, 'getEnforcing').mockImplementation(lookUp(getEnforcing));

@@ -1,8 +1,9 @@
-// Reanimated checks at every launch that the installed react-native-worklets is a version it
-// supports, with semver and its compatibility table in the bundle. Both versions are fixed when
-// the bundle is made, so the package's own check runs here, in Node, when the bundler starts, and
-// reanimated's import of the check is pointed at a module holding its answer: an install whose
-// versions do not go together still fails at launch, with the package's message.
+// Reanimated checks at launch (in development) that the installed react-native-worklets is a
+// version it supports, and so carries semver and its compatibility table in every bundle. Both
+// versions are fixed when the bundle is made, so the package's own check runs here, in Node, when
+// the bundler starts, and reanimated's import of the check is pointed at a module holding its
+// answer: versions that do not go together still fail where reanimated checks them, with the
+// package's message.
 const { readFileSync, mkdirSync, writeFileSync } = require('node:fs');
 const Module = require('node:module');
 const path = require('node:path');
