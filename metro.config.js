@@ -33,6 +33,8 @@ const { isTwrncResolveConfig, writeResolvedConfig } = require('./bundling/twrncC
 const { workletsVersionResolver, writeWorkletsVersionModule } = require('./bundling/workletsVersion');
 // Big packages of which the app uses a few members load those members' modules only.
 const { trimmedEntryResolver } = require('./bundling/trimmedEntries');
+// iOS draws PDFs with PDFKit, so react-native-pdf's JS page viewer stays out of its bundle.
+const { pdfKitOnlyResolver } = require('./bundling/pdfKitOnly');
 
 const TWRNC_RESOLVED_CONFIG = writeResolvedConfig(__dirname);
 const GLYPH_MAP_MODULES = writeGlyphMapModules(__dirname);
@@ -55,5 +57,6 @@ config.resolver.resolveRequest = workletsVersionResolver(
     ),
   ),
 );
+config.resolver.resolveRequest = pdfKitOnlyResolver(config.resolver.resolveRequest);
 
 module.exports = config;
