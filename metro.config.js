@@ -35,8 +35,8 @@ const { isTwrncResolveConfig, writeResolvedConfig } = require('./bundling/twrncC
 const { workletsVersionResolver, writeWorkletsVersionModule } = require('./bundling/workletsVersion');
 // Big packages of which the app uses a few members load those members' modules only.
 const { trimmedEntryResolver } = require('./bundling/trimmedEntries');
-// iOS draws PDFs with PDFKit, so react-native-pdf's JS page viewer stays out of its bundle.
-const { pdfKitOnlyResolver } = require('./bundling/pdfKitOnly');
+// Library views drawn only under a prop the app never sets stay out of those bundles.
+const { unusedViewsResolver } = require('./bundling/unusedViews');
 
 const TWRNC_RESOLVED_CONFIG = writeResolvedConfig(__dirname);
 const GLYPH_MAP_MODULES = writeGlyphMapModules(__dirname);
@@ -59,6 +59,6 @@ config.resolver.resolveRequest = workletsVersionResolver(
     ),
   ),
 );
-config.resolver.resolveRequest = pdfKitOnlyResolver(config.resolver.resolveRequest);
+config.resolver.resolveRequest = unusedViewsResolver(config.resolver.resolveRequest);
 
 module.exports = config;
