@@ -33,6 +33,9 @@ const { isTwrncResolveConfig, writeResolvedConfig } = require('./bundling/twrncC
 const { workletsVersionResolver, writeWorkletsVersionModule } = require('./bundling/workletsVersion');
 // Big packages of which the app uses a few members load those members' modules only.
 const { trimmedEntryResolver } = require('./bundling/trimmedEntries');
+// Phones compile pusher-js's plain client from its sources: its React Native build brings the
+// end-to-end encryption the app never uses.
+const { pusherSourceResolver, writePusherDefaults } = require('./bundling/pusherSource');
 
 const TWRNC_RESOLVED_CONFIG = writeResolvedConfig(__dirname);
 const GLYPH_MAP_MODULES = writeGlyphMapModules(__dirname);
@@ -55,5 +58,7 @@ config.resolver.resolveRequest = workletsVersionResolver(
     ),
   ),
 );
+
+config.resolver.resolveRequest = pusherSourceResolver(__dirname, writePusherDefaults(__dirname), config.resolver.resolveRequest);
 
 module.exports = config;
