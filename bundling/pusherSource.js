@@ -3,6 +3,8 @@
 // and the app subscribes to none. On phones the bundler compiles the package's own sources instead:
 // its plain entry with its React Native runtime, as the package's webpack build would, with the
 // encrypted channel left out (the plain client refuses such channels before it would make one).
+// That build also exports { Pusher } and no default, so the app's import('pusher-js') got no class
+// on phones; the plain entry exports the class itself, as the web build does.
 const { mkdirSync, readFileSync, writeFileSync, existsSync, statSync } = require('node:fs');
 const path = require('node:path');
 const vm = require('node:vm');
