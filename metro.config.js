@@ -8,11 +8,13 @@ const config = getDefaultConfig(__dirname);
 config.transformer.allowOptionalDependencies = true;
 
 // Inline requires: a module runs when first used, not when the file that imports it loads, so the
-// start-up screens do not pay for code they never call.
+// start-up screens do not pay for code they never call. Our modules that run only after sign-in do
+// without them, which compiles them smaller (bundling/inlineRequires.js).
 const previous = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = previous ? await previous(...args) : {};
-  return { ...options, transform: { ...options?.transform, inlineRequires: true } };
+  const { inlineRequires } = require('./bundling/inlineRequires');
+  return { ...options, transform: { ...options?.transform, inlineRequires: inlineRequires(__dirname) } };
 };
 
 // The bench's anchor apps (scripts/anchors/) are projects of their own, with their own modules.
@@ -36,6 +38,8 @@ const { trimmedEntryResolver } = require('./bundling/trimmedEntries');
 // Phones compile pusher-js's plain client from its sources: its React Native build brings the
 // end-to-end encryption the app never uses.
 const { pusherSourceResolver, writePusherDefaults } = require('./bundling/pusherSource');
+// iOS draws PDFs with PDFKit, so react-native-pdf's JS page viewer stays out of its bundle.
+const { pdfKitOnlyResolver } = require('./bundling/pdfKitOnly');
 
 const TWRNC_RESOLVED_CONFIG = writeResolvedConfig(__dirname);
 const GLYPH_MAP_MODULES = writeGlyphMapModules(__dirname);
@@ -58,7 +62,7 @@ config.resolver.resolveRequest = workletsVersionResolver(
     ),
   ),
 );
-
+config.resolver.resolveRequest = pdfKitOnlyResolver(config.resolver.resolveRequest);
 config.resolver.resolveRequest = pusherSourceResolver(__dirname, writePusherDefaults(__dirname), config.resolver.resolveRequest);
 
 module.exports = config;
