@@ -37,6 +37,9 @@ const { workletsVersionResolver, writeWorkletsVersionModule } = require('./bundl
 const { trimmedEntryResolver } = require('./bundling/trimmedEntries');
 // Library views drawn only under a prop the app never sets stay out of those bundles.
 const { unusedViewsResolver } = require('./bundling/unusedViews');
+// Phones compile pusher-js's plain client from its sources: its React Native build brings the
+// end-to-end encryption the app never uses.
+const { pusherSourceResolver, writePusherDefaults } = require('./bundling/pusherSource');
 
 const TWRNC_RESOLVED_CONFIG = writeResolvedConfig(__dirname);
 const GLYPH_MAP_MODULES = writeGlyphMapModules(__dirname);
@@ -60,5 +63,6 @@ config.resolver.resolveRequest = workletsVersionResolver(
   ),
 );
 config.resolver.resolveRequest = unusedViewsResolver(config.resolver.resolveRequest);
+config.resolver.resolveRequest = pusherSourceResolver(__dirname, writePusherDefaults(__dirname), config.resolver.resolveRequest);
 
 module.exports = config;
