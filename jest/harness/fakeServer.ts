@@ -5,12 +5,15 @@ import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse 
 import type { FaultKind } from '../../fake-server/src/core';
 import { buildServer, type FakeServer } from '../../fake-server/src/app';
 import { httpClient } from '../../src/api/client';
+import { xhrOver, type XhrStandIn } from './xhrStandIn';
 
 export type InProcessServer = FakeServer & {
   /** Adapter that answers from this server; `token` gives the bearer token of the test's user. */
   adapter(token: () => string): AxiosAdapter;
-  /** A `fetch` that answers from this server, as the app's static files are fetched (no token). */
+  /** A `fetch` that answers from this server (no token). */
   fetch: typeof fetch;
+  /** An XMLHttpRequest that answers from this server, as the app's static files are read (no token). */
+  XMLHttpRequest: XhrStandIn;
   /** Db rebuilt from the fixtures, tokens, log and faults cleared (as POST /__control/reset). */
   reset(): void;
   /** Every request still held or hung fails now as a dropped one (the harness does it after each test). */
@@ -205,6 +208,7 @@ export async function startInProcessServer(): Promise<InProcessServer> {
     ...server,
     adapter,
     fetch: fetchInProcess,
+    XMLHttpRequest: xhrOver((url, init) => fetchInProcess(url, init)),
     giveUpUnanswered,
     reset: () => {
       giveUpUnanswered();
@@ -270,6 +274,7 @@ export async function startInProcessServer(): Promise<InProcessServer> {
 export function inProcessServerForFile(): () => InProcessServer {
   let server: InProcessServer | undefined;
   const ownFetch = globalThis.fetch;
+  const ownXhr = globalThis.XMLHttpRequest;
   beforeAll(async () => {
     server = await startInProcessServer();
   });
@@ -279,6 +284,7 @@ export function inProcessServerForFile(): () => InProcessServer {
   afterAll(async () => {
     httpClient.defaults.adapter = undefined;
     globalThis.fetch = ownFetch;
+    globalThis.XMLHttpRequest = ownXhr;
     await server?.close();
     server = undefined;
   });

@@ -253,6 +253,19 @@ describe('GetConfiguration', () => {
   });
 
   it.each([
+    ['refused', 'drop'],
+    ['not JSON', 'nonjson'],
+    ['a server error', 'http500'],
+  ] as const)('an English table %s means the built-in texts, asked once', async (_label, kind) => {
+    await server().fault({ path: TABLE('en'), kind });
+    const { store } = setup();
+    await settled();
+    expect(screen.getByText('navigator workflow=false')).toBeTruthy();
+    expect(store.getState().Translation.translation).toEqual({ en: builtInTranslations.en, es: builtInTranslations.es });
+    expect([TABLE('en'), TABLE('es')].map(askedTimes)).toEqual([1, 1]);
+  });
+
+  it.each([
     ['all answered', []],
     ['the Spanish table refused', [TABLE('es')]],
     ['the news dropped', [NEWS]],
