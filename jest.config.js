@@ -33,6 +33,6 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/fake-server/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-reanimated|react-native-worklets|react-native-recaptcha-that-works|react-native-radio-buttons-group|react-native-fbsdk-next|react-native-webview|react-native-maps|react-native-pdf|react-native-email-link|twrnc|pusher-js|react-redux|redux|redux-persist|redux-thunk|@tanstack/.*|immer|reselect|content-disposition|cookie))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-reanimated|react-native-worklets|react-native-recaptcha-that-works|react-native-radio-buttons-group|react-native-fbsdk-next|react-native-webview|react-native-maps|react-native-pdf|react-native-email-link|twrnc|pusher-js|react-redux|redux|redux-persist|redux-thunk|@tanstack/.*|immer|reselect|content-disposition|cookie))',
   ],
 };

@@ -29,19 +29,31 @@ const { dedupeResolver } = require('./bundling/dedupePackages');
 // The icon sets' glyph maps are packed into compact strings, decoded when a set is first drawn.
 const { glyphMapResolver, writeGlyphMapModules } = require('./bundling/glyphMaps');
 const { isTwrncResolveConfig, writeResolvedConfig } = require('./bundling/twrncConfig');
+// Reanimated's worklets-version check is answered when the bundler starts, without semver.
+const { workletsVersionResolver, writeWorkletsVersionModule } = require('./bundling/workletsVersion');
+// Big packages of which the app uses a few members load those members' modules only.
+const { trimmedEntryResolver } = require('./bundling/trimmedEntries');
 
 const TWRNC_RESOLVED_CONFIG = writeResolvedConfig(__dirname);
 const GLYPH_MAP_MODULES = writeGlyphMapModules(__dirname);
+const WORKLETS_VERSION_CHECK = writeWorkletsVersionModule(__dirname);
 
 const previousResolve = config.resolver.resolveRequest;
-config.resolver.resolveRequest = glyphMapResolver(
-  GLYPH_MAP_MODULES,
-  dedupeResolver(__dirname, (context, moduleName, platform) => {
-    if (isTwrncResolveConfig(moduleName, context.originModulePath)) {
-      return { type: 'sourceFile', filePath: TWRNC_RESOLVED_CONFIG };
-    }
-    return (previousResolve ?? context.resolveRequest)(context, moduleName, platform);
-  }),
+config.resolver.resolveRequest = workletsVersionResolver(
+  __dirname,
+  WORKLETS_VERSION_CHECK,
+  glyphMapResolver(
+    GLYPH_MAP_MODULES,
+    dedupeResolver(
+      __dirname,
+      trimmedEntryResolver(__dirname, (context, moduleName, platform) => {
+        if (isTwrncResolveConfig(moduleName, context.originModulePath)) {
+          return { type: 'sourceFile', filePath: TWRNC_RESOLVED_CONFIG };
+        }
+        return (previousResolve ?? context.resolveRequest)(context, moduleName, platform);
+      }),
+    ),
+  ),
 );
 
 module.exports = config;

@@ -214,6 +214,17 @@ test.describe('end-user agreement', () => {
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('Eula') ?? 'null'))).toEqual({ isEula: false });
   });
 
+  test('draws its welcome picture, hidden from assistive technology', async ({ page }) => {
+    await workflowSteps([intro(1)]);
+    await signIn(page);
+    const picture = page.getByTestId('welcome-illustration');
+    await expect(picture).toBeVisible({ timeout: 20_000 });
+    await expect(picture).toHaveAttribute('aria-hidden', 'true');
+    const img = picture.locator('img');
+    await expect(img).toHaveAttribute('alt', '');
+    await expect.poll(() => img.evaluate((el: HTMLImageElement) => (el.complete ? el.naturalWidth : 0))).toBeGreaterThan(0);
+  });
+
   test('opens the terms of use and comes back to the ticks as they were', async ({ page }) => {
     await workflowSteps([intro(1)]);
     await signIn(page);

@@ -7,7 +7,7 @@ import { signOut } from '../../state/session';
 import { useAppDispatch } from '../../state/hooks';
 import CustomButton from './CustomButton';
 import CustomText from './CustomText';
-import { NoDataIllustration } from './illustrations';
+import NoDataIllustration from './NoDataIllustration';
 import { useIsGuest } from './storeView';
 
 export interface NoDataFoundProps {

@@ -30,6 +30,7 @@ jest.mock('expo-video', () => {
   };
 });
 jest.mock('expo', () => ({
+  ...jest.requireActual('expo'),
   useEventListener: (_player: unknown, event: string, cb: (payload: unknown) => void) => {
     mockListeners[event] = cb;
   },

@@ -31,7 +31,7 @@ export type { FastImagesProps, FastImageSource } from './FastImages';
 export { default as DynamicLogo, communityLogoUrl } from './DynamicLogo';
 export { default as NoDataFound } from './NoDataFound';
 export type { NoDataFoundProps } from './NoDataFound';
-export { NoDataIllustration } from './illustrations';
+export { default as NoDataIllustration } from './NoDataIllustration';
 export { HeaderLeft } from './HeaderLeft';
 export type { HeaderLeftProps } from './HeaderLeft';
 export { HeaderTitle } from './HeaderTitle';

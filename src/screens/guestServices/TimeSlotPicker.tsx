@@ -4,7 +4,7 @@ import { useIsFocused } from '@react-navigation/native';
 
 import { useChannelBindings, type ChannelBinding } from '../../app/realtime/channelBindings';
 import { CustomIcon, CustomText } from '../../components/templates';
-import { NotificationIllustration } from '../../components/templates/illustrations';
+import NotificationIllustration from '../../components/templates/NotificationIllustration';
 import { ICON_TYPE, PUSHER_CHANNELS } from '../../constants';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../state/hooks';

@@ -48,7 +48,8 @@ describe('drawn details of guest services', () => {
       />
     );
     renderScreen(Picker, { server: server(), user: GUEST });
-    expect(await screen.findByTestId('no-time-slot-illustration')).toBeTruthy();
+    // The picture is decorative: hidden from screen readers, so found among the hidden elements.
+    expect(await screen.findByTestId('no-time-slot-illustration', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText(T.no_time_slot)).toBeTruthy();
   });
 

@@ -1,16 +1,16 @@
 import { View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import type { SvgProps } from 'react-native-svg';
 
 import { CustomButton, CustomText } from '../../../components/templates';
+import type { PictureSize } from '../../../components/templates/Picture';
 import { ColorStyle, tw } from '../../../theme';
 import { getTranslation, initTranslation } from '../../../utils';
 import EmptyChatIllustration from './EmptyChatIllustration';
 import EmptyContactsIllustration from './EmptyContactsIllustration';
 
 interface EmptyViewProps {
-  Illustration: ComponentType<SvgProps>;
+  Illustration: ComponentType<PictureSize>;
   sentence: string;
   sentenceWidth: string;
   button: string;

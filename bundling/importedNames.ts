@@ -1,0 +1,75 @@
+// What the app's sources and react-native-pdf take from a package, read from their text, for the
+// tests of the trimmed entries (bundling/trimmedEntries.js).
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+const ROOT = path.join(__dirname, '..');
+
+export const packageDir = (name: string) => path.dirname(require.resolve(`${name}/package.json`, { paths: [ROOT] }));
+
+export function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(full);
+    return /\.[jt]sx?$/.test(entry.name) && !/\.test\.[jt]sx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/**
+ * The names a source takes from `pkg`: 'default' and the named imports of its import and export
+ * statements (types left out), and for a `require` the members of the interface it is read
+ * through (`load<Module>(() => require(...))`, `require(...) as Partial<Module>`); '*' where the
+ * source takes the whole module in a way these rules cannot list.
+ */
+export function namesTaken(source: string, pkg: string): string[] {
+  const names: string[] = [];
+  const quoted = `['"]${escaped(pkg)}['"]`;
+  for (const [, kind, typeOnly, clause] of source.matchAll(
+    new RegExp(`(import|export)\\s+(type\\s+)?([^;]*?)\\s+from\\s+${quoted}`, 'g'),
+  )) {
+    if (typeOnly) continue;
+    if (/\*/.test(clause)) names.push('*');
+    const defaultName = /^\s*([A-Za-z_$][\w$]*)\s*(,|$)/.exec(clause);
+    if (defaultName && kind === 'import') names.push('default');
+    const braces = /\{([^}]*)\}/.exec(clause);
+    for (const part of braces ? braces[1].split(',') : []) {
+      const spec = part.trim();
+      if (spec === '' || spec.startsWith('type ')) continue;
+      names.push(spec.split(/\s+as\s+/)[0]);
+    }
+  }
+  for (const match of source.matchAll(new RegExp(`require\\(${quoted}\\)`, 'g'))) {
+    const line = source.slice(source.lastIndexOf('\n', match.index) + 1, source.indexOf('\n', match.index));
+    const type = /load<(\w+)>/.exec(line)?.[1] ?? /\bas\s+(?:Partial<)?(\w+)/.exec(line)?.[1];
+    const body = type ? new RegExp(`interface\\s+${type}\\s*\\{([^}]*)\\}`).exec(source)?.[1] : undefined;
+    if (body === undefined) names.push('*');
+    else names.push(...[...body.matchAll(/^\s*(\w+)\??\s*[:(]/gm)].map((member) => member[1]));
+  }
+  return names;
+}
+
+/** The names the app's own sources take from `pkg`, with the files taking them. */
+export function appNames(pkg: string): Map<string, string[]> {
+  const taken = new Map<string, string[]>();
+  for (const file of sourceFiles(path.join(ROOT, 'src'))) {
+    for (const name of namesTaken(readFileSync(file, 'utf8'), pkg)) {
+      taken.set(name, [...(taken.get(name) ?? []), path.relative(ROOT, file)]);
+    }
+  }
+  return taken;
+}
+
+/** `ReactNativeBlobUtil.a.b` chains of react-native-pdf's sources, as lists of members. */
+export function blobUtilChains(): string[][] {
+  const source = readFileSync(path.join(packageDir('react-native-pdf'), 'index.js'), 'utf8');
+  const local = /import\s+(\w+)\s+from\s+['"]react-native-blob-util['"]/.exec(source)![1];
+  const chains = [...source.matchAll(new RegExp(`\\b${local}((?:\\s*\\.\\s*[A-Za-z_$][\\w$]*)+)`, 'g'))];
+  return chains.map((match) =>
+    match[1]
+      .split('.')
+      .map((member) => member.trim())
+      .filter(Boolean),
+  );
+}

@@ -1,0 +1,50 @@
+// A package's index loads every module of the package, and phones carry all of it in their one
+// bytecode file whatever the app calls. Where the app (or one library) uses a few members of a
+// big package, its imports of the package resolve to a trimmed entry in bundling/trimmed/ that
+// re-exports those members from the package's own modules, and keeps the side effects they need.
+// bundling/trimmedEntries.test.ts fails when the app or the library imports a member an entry
+// lacks.
+const path = require('node:path');
+
+const { packageOf } = require('./dedupePackages');
+
+const PHONES = ['android', 'ios'];
+const ALL = ['android', 'ios', 'web'];
+
+/**
+ * Each trimmed package: its entry, the importers whose imports it answers ('app' for the files of
+ * src/, else a package name), and the platforms whose bundles load the package.
+ */
+const TRIMMED = [
+  { name: 'react-native-blob-util', entry: 'reactNativeBlobUtil.js', importers: ['react-native-pdf'], platforms: PHONES },
+  { name: 'expo-notifications', entry: 'expoNotifications.js', importers: ['app'], platforms: PHONES },
+  { name: 'react-native-maps', entry: 'reactNativeMaps.js', importers: ['app'], platforms: PHONES },
+  { name: 'react-native-fbsdk-next', entry: 'reactNativeFbsdkNext.js', importers: ['app'], platforms: PHONES },
+  { name: '@shopify/flash-list', entry: 'flashList.js', importers: ['app'], platforms: ALL },
+];
+
+const ENTRIES = path.join(path.dirname(require.resolve('./trimmedEntries')), 'trimmed');
+
+function importerOf(projectRoot, originModulePath) {
+  const pkg = packageOf(originModulePath);
+  if (pkg) return pkg.name;
+  const relative = path.relative(path.join(projectRoot, 'src'), originModulePath);
+  return relative.startsWith('..') || path.isAbsolute(relative) ? undefined : 'app';
+}
+
+/** The trimmed entry answering this import, or undefined. */
+function trimmedEntry(projectRoot, moduleName, originModulePath, platform) {
+  const trim = TRIMMED.find((item) => item.name === moduleName && item.platforms.includes(platform));
+  if (!trim || !trim.importers.includes(importerOf(projectRoot, originModulePath))) return undefined;
+  return path.join(ENTRIES, trim.entry);
+}
+
+/** Wraps a resolver so that the trimmed packages' imports resolve to their entries. */
+function trimmedEntryResolver(projectRoot, next) {
+  return (context, moduleName, platform) => {
+    const entry = trimmedEntry(projectRoot, moduleName, context.originModulePath, platform);
+    return entry ? { type: 'sourceFile', filePath: entry } : next(context, moduleName, platform);
+  };
+}
+
+module.exports = { ALL, ENTRIES, PHONES, TRIMMED, trimmedEntry, trimmedEntryResolver };
