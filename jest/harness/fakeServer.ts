@@ -85,6 +85,8 @@ function settle(config: Parameters<AxiosAdapter>[0], response: AxiosResponse): A
   );
 }
 
+const ownSetTimeout = globalThis.setTimeout;
+
 export async function startInProcessServer(): Promise<InProcessServer> {
   const server = await buildServer({ listen: false, quiet: true });
   const { app, ctx } = server;
@@ -244,6 +246,9 @@ export async function startInProcessServer(): Promise<InProcessServer> {
       while (inFlight > ctx.hung.size) await tick();
       // the answer's own promise chain (client, reader, dispatch) runs before this resolves
       for (let i = 0; i < 5; i += 1) await tick();
+      // and the query cache's batched notices to its observers (a zero-delay timer) are out; the
+      // timer of the test's start, so a test on fake timers is not held
+      await new Promise<void>((resolve) => ownSetTimeout(resolve, 0));
     },
     async served(path, body) {
       const reply = await app.inject({ method: body ? 'POST' : 'GET', url: path, payload: body });
