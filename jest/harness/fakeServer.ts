@@ -5,12 +5,15 @@ import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse 
 import type { FaultKind } from '../../fake-server/src/core';
 import { buildServer, type FakeServer } from '../../fake-server/src/app';
 import { httpClient } from '../../src/api/client';
+import { xhrOver, type XhrStandIn } from './xhrStandIn';
 
 export type InProcessServer = FakeServer & {
   /** Adapter that answers from this server; `token` gives the bearer token of the test's user. */
   adapter(token: () => string): AxiosAdapter;
-  /** A `fetch` that answers from this server, as the app's static files are fetched (no token). */
+  /** A `fetch` that answers from this server (no token). */
   fetch: typeof fetch;
+  /** An XMLHttpRequest that answers from this server, as the app's static files are read (no token). */
+  XMLHttpRequest: XhrStandIn;
   /** Db rebuilt from the fixtures, tokens, log and faults cleared (as POST /__control/reset). */
   reset(): void;
   /** Every request still held or hung fails now as a dropped one (the harness does it after each test). */
@@ -81,6 +84,8 @@ function settle(config: Parameters<AxiosAdapter>[0], response: AxiosResponse): A
     response,
   );
 }
+
+const ownSetTimeout = globalThis.setTimeout;
 
 export async function startInProcessServer(): Promise<InProcessServer> {
   const server = await buildServer({ listen: false, quiet: true });
@@ -205,6 +210,7 @@ export async function startInProcessServer(): Promise<InProcessServer> {
     ...server,
     adapter,
     fetch: fetchInProcess,
+    XMLHttpRequest: xhrOver((url, init) => fetchInProcess(url, init)),
     giveUpUnanswered,
     reset: () => {
       giveUpUnanswered();
@@ -240,6 +246,9 @@ export async function startInProcessServer(): Promise<InProcessServer> {
       while (inFlight > ctx.hung.size) await tick();
       // the answer's own promise chain (client, reader, dispatch) runs before this resolves
       for (let i = 0; i < 5; i += 1) await tick();
+      // and the query cache's batched notices to its observers (a zero-delay timer) are out; the
+      // timer of the test's start, so a test on fake timers is not held
+      await new Promise<void>((resolve) => ownSetTimeout(resolve, 0));
     },
     async served(path, body) {
       const reply = await app.inject({ method: body ? 'POST' : 'GET', url: path, payload: body });
@@ -270,6 +279,7 @@ export async function startInProcessServer(): Promise<InProcessServer> {
 export function inProcessServerForFile(): () => InProcessServer {
   let server: InProcessServer | undefined;
   const ownFetch = globalThis.fetch;
+  const ownXhr = globalThis.XMLHttpRequest;
   beforeAll(async () => {
     server = await startInProcessServer();
   });
@@ -279,6 +289,7 @@ export function inProcessServerForFile(): () => InProcessServer {
   afterAll(async () => {
     httpClient.defaults.adapter = undefined;
     globalThis.fetch = ownFetch;
+    globalThis.XMLHttpRequest = ownXhr;
     await server?.close();
     server = undefined;
   });

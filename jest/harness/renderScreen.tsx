@@ -48,6 +48,7 @@ export interface RenderScreenOptions {
 export function connectTransport(server: RenderScreenOptions['server'], tokenOf: () => string = () => ''): void {
   httpClient.defaults.adapter = server.adapter(tokenOf);
   globalThis.fetch = server.fetch;
+  globalThis.XMLHttpRequest = server.XMLHttpRequest;
 }
 
 export function renderScreen(

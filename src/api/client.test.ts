@@ -5,6 +5,7 @@ import { CommunityConfig } from '../config/CommunityConfig';
 import { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '../config/requests';
 import { configureHttpClient, describeError, fetchStatic, httpClient, REACHABILITY_VERDICT_MS, StaticFetchError } from './client';
 import { failureKind, UnreadableAnswerError } from './failures';
+import { xhrOver, type AnswerFetch } from '../../jest/harness/xhrStandIn';
 
 // The app hands these in at start-up; here they stand in for the store and the navigation.
 const getToken = jest.fn<unknown, []>();
@@ -30,6 +31,17 @@ beforeEach(() => {
   getToken.mockReset();
   configureHttpClient({ getToken, onUnreachable: () => navigate('NoInternet') });
   setToken('');
+});
+
+describe('sending', () => {
+  it('hands the request to the transport in the task that makes it', async () => {
+    setToken('tok');
+    const sent = httpClient.get('/a');
+    // no await yet: a launch request leaves while the bundle is still running
+    expect(adapter).toHaveBeenCalledTimes(1);
+    expect(seen[0].headers.get('Authorization')).toBe('Bearer tok');
+    await sent;
+  });
 });
 
 describe('authorization header', () => {
@@ -294,48 +306,53 @@ describe('a refused token', () => {
 });
 
 describe('fetchStatic', () => {
-  const realFetch = global.fetch;
+  const realXhr = globalThis.XMLHttpRequest;
   afterEach(() => {
-    global.fetch = realFetch;
+    globalThis.XMLHttpRequest = realXhr;
   });
-
-  const answer = (status: number, text: string) =>
-    jest.fn(async () => ({ ok: status >= 200 && status < 300, status, text: async () => text }));
+  const serveWith = (send: AnswerFetch) => {
+    const send_ = jest.fn(send);
+    const Xhr = xhrOver(send_);
+    globalThis.XMLHttpRequest = Xhr;
+    return { send: send_, Xhr };
+  };
+  const answer = (status: number, text: string) => serveWith(async () => ({ status, text: async () => text }));
 
   it('gives the parsed body and sends no token', async () => {
     setToken('tok');
-    const fetchMock = answer(200, '{"SignIn":{"title":"Hi"}}');
-    global.fetch = fetchMock as unknown as typeof fetch;
+    const { send } = answer(200, '{"SignIn":{"title":"Hi"}}');
     await expect(fetchStatic('http://h/static/x.json')).resolves.toEqual({ SignIn: { title: 'Hi' } });
-    const init = (fetchMock.mock.calls[0] as unknown[])[1] as { headers?: Record<string, string> };
-    expect(JSON.stringify(init ?? {})).not.toContain('Bearer');
+    expect(send).toHaveBeenCalledTimes(1);
+    const [url, init] = send.mock.calls[0];
+    expect(url).toBe('http://h/static/x.json');
+    expect(init).toMatchObject({ method: 'GET', headers: { Accept: 'application/json' } });
+    expect(JSON.stringify(init)).not.toContain('Bearer');
     expect(refresh).not.toHaveBeenCalled();
   });
 
   it.each([
     ['an error status', 404, '{"a":{}}'],
+    ['a server error', 500, '{"a":{}}'],
     ['a non-JSON body', 200, '<html>oops</html>'],
+    ['an empty body', 200, ''],
   ])('rejects for %s', async (_label, status, text) => {
-    global.fetch = answer(status, text) as unknown as typeof fetch;
+    answer(status, text);
     const failure = fetchStatic('http://h/x.json');
     await expect(failure).rejects.toBeInstanceOf(StaticFetchError);
     await expect(failure).rejects.toMatchObject({ status, network: false });
   });
 
-  it('gives up on a file that never comes, as a network failure', async () => {
-    global.fetch = jest.fn(
-      (_url: string, init?: { signal?: AbortSignal }) =>
-        new Promise((_resolve, reject) => {
-          init?.signal?.addEventListener('abort', () => reject(new Error('The operation was aborted')));
-        }),
-    ) as unknown as typeof fetch;
+  it('gives up on a file that never comes, as a network failure, and drops the request', async () => {
+    const { Xhr } = serveWith(() => new Promise(() => undefined));
     await expect(fetchStatic('http://h/x.json', 20)).rejects.toMatchObject({ network: true, message: 'timeout' });
+    expect(Xhr.unanswered()).toBe(0);
   });
 
-  it('marks a refused connection as a network failure', async () => {
-    global.fetch = jest.fn(async () => {
-      throw new TypeError('Failed to fetch');
-    }) as unknown as typeof fetch;
+  it.each([
+    ['a refused connection', () => serveWith(async () => Promise.reject(new TypeError('Failed to fetch')))],
+    ['an answer without a status', () => answer(0, '')],
+  ])('marks %s as a network failure', async (_label, serve) => {
+    serve();
     await expect(fetchStatic('http://h/x.json')).rejects.toMatchObject({
       name: 'StaticFetchError',
       network: true,

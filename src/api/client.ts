@@ -144,6 +144,9 @@ httpClient.interceptors.request.use(
     startReachabilityCheck();
     return Promise.reject(error);
   },
+  // Nothing here waits: the request goes out in the caller's own task, not a microtask later (the
+  // launch requests then leave while the bundle still runs).
+  { synchronous: true },
 );
 
 const sentBearer = (config: unknown): unknown => {
@@ -198,35 +201,49 @@ export class StaticFetchError extends Error {
 /**
  * Plain GET of a static file (no base address, no token, no reachability check). Resolves with
  * the parsed JSON body; rejects on a network failure, an HTTP error status or a non-JSON body.
+ * Read with XMLHttpRequest: its load event brings the whole body, where fetch() needs another task
+ * to read the body after the headers (in a browser the start-up texts came a task late).
  */
-export async function fetchStatic(url: string, timeoutMs: number = STATIC_FETCH_TIMEOUT_MS): Promise<unknown> {
-  let response: Response;
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), timeoutMs);
-  try {
-    response = await fetch(url, { method: 'GET', headers: { Accept: 'application/json' }, signal: abort.signal });
-  } catch (error) {
-    clearTimeout(timer);
-    const message = abort.signal.aborted ? 'timeout' : error instanceof Error ? error.message : String(error);
-    throw new StaticFetchError(message || 'Network request failed', undefined, true);
-  }
-  if (!response.ok) {
-    clearTimeout(timer);
-    throw new StaticFetchError(`Request failed with status code ${response.status}`, response.status);
-  }
-  let text: string;
-  try {
-    text = await response.text();
-  } catch {
-    throw new StaticFetchError(abort.signal.aborted ? 'timeout' : 'Body not received', response.status, true);
-  } finally {
-    clearTimeout(timer);
-  }
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    throw new StaticFetchError('Response body is not JSON', response.status);
-  }
+export function fetchStatic(url: string, timeoutMs: number = STATIC_FETCH_TIMEOUT_MS): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const request = new XMLHttpRequest();
+    let settled = false;
+    const settle = (outcome: () => void) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      request.onload = request.onerror = request.onabort = request.ontimeout = null;
+      outcome();
+    };
+    const noAnswer = (message: string) => settle(() => reject(new StaticFetchError(message, undefined, true)));
+    const timer = setTimeout(() => {
+      noAnswer('timeout');
+      request.abort();
+    }, timeoutMs);
+    request.onload = () => {
+      const status = request.status;
+      // Status 0: the request ended without an answer.
+      if (!status) return noAnswer('Network request failed');
+      if (status < 200 || status > 299) {
+        return settle(() => reject(new StaticFetchError(`Request failed with status code ${status}`, status)));
+      }
+      let body: unknown;
+      try {
+        body = JSON.parse(String(request.responseText)) as unknown;
+      } catch {
+        return settle(() => reject(new StaticFetchError('Response body is not JSON', status)));
+      }
+      settle(() => resolve(body));
+    };
+    request.onerror = request.onabort = request.ontimeout = () => noAnswer('Network request failed');
+    try {
+      request.open('GET', url);
+      request.setRequestHeader('Accept', 'application/json');
+      request.send();
+    } catch (error) {
+      noAnswer((error instanceof Error && error.message) || 'Network request failed');
+    }
+  });
 }
 
 export { describeError, logApiError } from '../utils/logError';

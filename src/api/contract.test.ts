@@ -12,6 +12,7 @@ import { isTranslationTable, readField, readRecord, readStatusCode, readText } f
 import { catalogue, apiGroups, type CatalogueEntry } from './catalogue';
 import { configureHttpClient, fetchStatic, httpClient } from './client';
 import { loginApi, userApi } from './accountApi';
+import { xhrOver } from '../../jest/harness/xhrStandIn';
 
 // An ES-module-only dependency of the static file plugin, used by downloads only, which Jest
 // cannot load as it stands.
@@ -123,28 +124,25 @@ it.each(callable.map((entry) => [`${entry.group}.${entry.name}`, entry] as const
   },
 );
 
-// Under Jest the global fetch is the framework's stand-in; fetch the file over plain HTTP.
-async function nodeFetch(url: string): Promise<Pick<Response, 'ok' | 'status' | 'text'>> {
+// Under Jest there is no XMLHttpRequest; read the file over plain HTTP.
+async function nodeFetch(url: string, init: { headers: Record<string, string> }) {
   const response = await axios.get<string>(url, {
     adapter: 'http',
+    headers: init.headers,
     responseType: 'text',
     transformResponse: (data: string) => data,
     validateStatus: () => true,
   });
-  return {
-    ok: response.status >= 200 && response.status < 300,
-    status: response.status,
-    text: async () => response.data,
-  };
+  return { status: response.status, text: async () => response.data };
 }
 
 it('serves both translation files as tables of namespaces', async () => {
-  const realFetch = global.fetch;
-  global.fetch = nodeFetch as unknown as typeof fetch;
+  const realXhr = globalThis.XMLHttpRequest;
+  globalThis.XMLHttpRequest = xhrOver(nodeFetch);
   try {
     await checkTranslationFiles();
   } finally {
-    global.fetch = realFetch;
+    globalThis.XMLHttpRequest = realXhr;
   }
 });
 

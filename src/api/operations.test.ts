@@ -18,6 +18,7 @@ import {
   userApi,
   yourStayApi,
 } from './index';
+import { xhrOver, type AnswerFetch } from '../../jest/harness/xhrStandIn';
 
 configureHttpClient({ getToken: () => 'tok', onUnreachable: jest.fn() });
 
@@ -167,13 +168,13 @@ describe('path values', () => {
 });
 
 describe('translation file', () => {
-  const realFetch = global.fetch;
+  const realXhr = globalThis.XMLHttpRequest;
   afterEach(() => {
-    global.fetch = realFetch;
+    globalThis.XMLHttpRequest = realXhr;
   });
   const serve = (status: number, text: string) => {
-    const mock = jest.fn(async () => ({ ok: status >= 200 && status < 300, status, text: async () => text }));
-    global.fetch = mock as unknown as typeof fetch;
+    const mock = jest.fn<ReturnType<AnswerFetch>, Parameters<AnswerFetch>>(async () => ({ status, text: async () => text }));
+    globalThis.XMLHttpRequest = xhrOver(mock);
     return mock;
   };
 
@@ -182,7 +183,7 @@ describe('translation file', () => {
     await expect(translationListApi.getTranslation({ languageId: 'es' })).resolves.toEqual({
       SignIn: { title: 'Sign in', '12': { title: 'Welcome' } },
     });
-    const [url, init] = mock.mock.calls[0] as unknown as [string, { headers?: object }];
+    const [url, init] = mock.mock.calls[0];
     expect(url).toBe(`${CommunityConfig.s3Url}/community/${CommunityConfig.communityCode}/app_translation/es.json`);
     expect(JSON.stringify(init)).not.toContain('Authorization');
     expect(sent).toHaveLength(0);

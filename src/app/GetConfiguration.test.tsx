@@ -31,6 +31,23 @@ jest.mock('../navigation/AuthNavigation', () => {
   };
 });
 
+// The loading screen as the app draws it, counting its mounts: one mounted and taken down in the
+// same task is work for nothing.
+const loadingMounts = { count: 0 };
+jest.mock('./IntroLoading', () => {
+  const { useEffect } = jest.requireActual('react');
+  const Actual = jest.requireActual('./IntroLoading').default;
+  return {
+    __esModule: true,
+    default: function CountedIntroLoading() {
+      useEffect(() => {
+        loadingMounts.count += 1;
+      }, []);
+      return <Actual />;
+    },
+  };
+});
+
 jest.mock('./pusherClient', () => ({
   createPusherClient: jest.fn(async (token: string) => ({ fakeClientFor: token })),
   leaveAllChannels: jest.fn(),
@@ -253,6 +270,19 @@ describe('GetConfiguration', () => {
   });
 
   it.each([
+    ['refused', 'drop'],
+    ['not JSON', 'nonjson'],
+    ['a server error', 'http500'],
+  ] as const)('an English table %s means the built-in texts, asked once', async (_label, kind) => {
+    await server().fault({ path: TABLE('en'), kind });
+    const { store } = setup();
+    await settled();
+    expect(screen.getByText('navigator workflow=false')).toBeTruthy();
+    expect(store.getState().Translation.translation).toEqual({ en: builtInTranslations.en, es: builtInTranslations.es });
+    expect([TABLE('en'), TABLE('es')].map(askedTimes)).toEqual([1, 1]);
+  });
+
+  it.each([
     ['all answered', []],
     ['the Spanish table refused', [TABLE('es')]],
     ['the news dropped', [NEWS]],
@@ -265,12 +295,14 @@ describe('GetConfiguration', () => {
       connectTransport(server());
       askLaunchAnswers(client);
       await settled();
+      loadingMounts.count = 0;
       const { store } = renderScreen(GetConfiguration, {
         server: server(),
         client,
         state: { Community: { communityHouses: [] }, Translation: { translation: EARLIER_TABLES } },
       });
       expect(screen.queryByText('Loading, Please Wait.')).toBeNull();
+      expect(loadingMounts.count).toBe(0);
       expect(screen.getByText('navigator workflow=false')).toBeTruthy();
       await settled();
       expect([COMMUNITY, HOUSES, TABLE('en'), TABLE('es'), NEWS].map(askedTimes)).toEqual([1, 1, 1, 1, 1]);

@@ -49,13 +49,16 @@ export {
 } from './startupRules';
 export { REACHABILITY_DEBOUNCE_MS } from './useReachabilityWatch';
 
-export type GateState = 'loading' | 'failed' | 'open';
+export type GateState = 'loading' | 'storing' | 'failed' | 'open';
 
 /**
  * Stands in for the app until its first load is done: the loading screen while it runs, the
  * no-connection screen with "Try Again" when a required answer failed, then the app itself.
+ * While answers already in are being stored (layout effects, before the paint) it draws nothing:
+ * the loading screen would be mounted and taken down again without ever being seen.
  */
 function StartupGate({ state, onRetry, children }: { state: GateState; onRetry: () => void; children: ReactNode }) {
+  if (state === 'storing') return null;
   if (state === 'loading') return <IntroLoading />;
   if (state === 'failed') return <NoInternetView onRetry={onRetry} />;
   return <>{children}</>;
@@ -125,7 +128,8 @@ export default function GetConfiguration() {
   let gate: GateState = 'open';
   if (firstLoad) {
     if (community.failed || sessionData.failed) gate = 'failed';
-    else if (community.pending || sessionData.pending) gate = 'loading';
+    else if (sessionData.pending || (community.pending && !community.storing)) gate = 'loading';
+    else if (community.pending) gate = 'storing';
   }
   if (firstLoad && gate === 'open') setOpenedFor(session.serial);
 

@@ -85,11 +85,14 @@ export function useCommunitySettings() {
     (tables !== undefined && storedTables !== tables);
 
   const all = [communityConfig, communityHouses, translationEn, translationEs, forceUpdate];
+  const answering = all.some((q) => q.isPending);
   return {
     communityConfig,
     forceUpdate,
-    /** A first answer of one of the five is still to come. */
-    pending: all.some((q) => q.isPending) || unstored,
+    /** A first answer of one of the five is still to come, or is in and not yet stored. */
+    pending: answering || unstored,
+    /** Every answer is in and this render's layout effects store them: the gate opens before the paint. */
+    storing: !answering && unstored,
     /** A required answer failed and there is none to go on with. */
     failed: [communityConfig, communityHouses].some((q) => q.isError && q.data === undefined),
   };
