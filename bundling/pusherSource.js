@@ -95,7 +95,10 @@ function pusherSourceResolver(projectRoot, defaultsFile, next) {
   const entry = path.join(dir, 'src', 'core', 'pusher.js');
   const replaced = new Map([
     [path.join(dir, 'src', 'core', 'defaults.ts'), defaultsFile],
-    [path.join(dir, 'src', 'core', 'channels', 'encrypted_channel.ts'), path.join(path.dirname(require.resolve('./pusherSource')), 'pusherNoEncryption.js')],
+    [
+      path.join(dir, 'src', 'core', 'channels', 'encrypted_channel.ts'),
+      path.join(path.dirname(require.resolve('./pusherSource')), 'pusherNoEncryption.js'),
+    ],
   ]);
   return (context, moduleName, platform) => {
     if (!PLATFORMS.includes(platform)) return next(context, moduleName, platform);

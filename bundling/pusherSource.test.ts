@@ -69,7 +69,8 @@ const packageName = (file: string) => {
 function phoneGraph(platform: string): Graph {
   const entry = resolve(APP_FILE, 'pusher-js', platform)!;
   const graph: Graph = { entry, code: new Map(), deps: new Map(), packages: new Set() };
-  const own = (file: string) => file.startsWith(path.join(PUSHER, 'src') + path.sep) || file.startsWith(__dirname + path.sep) || file.startsWith(outDir);
+  const own = (file: string) =>
+    file.startsWith(path.join(PUSHER, 'src') + path.sep) || file.startsWith(__dirname + path.sep) || file.startsWith(outDir);
   const visit = (file: string) => {
     if (graph.code.has(file)) return;
     const result = transformFileSync(file, {
@@ -305,7 +306,8 @@ describe.each([
     until('connected', () => client.connection.state === 'connected');
     return socket;
   };
-  const subscribed = (socket: FakeSocket, channel: string) => socket.sent.find((m) => m.event === 'pusher:subscribe' && m.data.channel === channel);
+  const subscribed = (socket: FakeSocket, channel: string) =>
+    socket.sent.find((m) => m.event === 'pusher:subscribe' && m.data.channel === channel);
 
   it("opens the app's socket with the package's protocol query, to the service or the local server", () => {
     const live = new Client('live-key', pusherOptions('tok', { ...CONFIG, pusherHost: undefined, pusherPort: undefined }));
@@ -364,7 +366,12 @@ describe.each([
     socket.push('new-message', { id: 2 }, 'private-chat-4-9');
     expect(messages).toEqual([{ id: 1 }]);
 
-    expect(client.allChannels().map((channel) => channel.name).sort()).toEqual(['presence-online', 'private-chat-4-9']);
+    expect(
+      client
+        .allChannels()
+        .map((channel) => channel.name)
+        .sort(),
+    ).toEqual(['presence-online', 'private-chat-4-9']);
     client.unsubscribe('private-chat-4-9');
     until('left', () => socket.sent.some((m) => m.event === 'pusher:unsubscribe'));
     expect(socket.sent.filter((m) => m.event === 'pusher:unsubscribe').map((m) => m.data)).toEqual([{ channel: 'private-chat-4-9' }]);
