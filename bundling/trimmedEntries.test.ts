@@ -4,7 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { namesTaken, packageDir } from './importedNames';
+import { namesTaken, packageDir, reachedFiles } from './importedNames';
 
 // Plain CommonJS, loaded by Metro's config as it is.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -16,37 +16,6 @@ type Context = { originModulePath: string; resolveRequest: (context: Context, na
 
 const ROOT = path.join(__dirname, '..');
 const entryFile = (name: string) => path.join(ENTRIES, TRIMMED.find((item) => item.name === name)!.entry);
-
-// The files a module reaches through the import statements of its package's own modules (other
-// packages are not followed), as Metro resolves a phone's files.
-const IMPORTS = /(?:import|export)\s+(?:[^'";]*?\s+from\s+)?['"]([^'"]+)['"]|require\(\s*['"]([^'"]+)['"]\s*\)/g;
-const EXTENSIONS = ['.android.js', '.native.js', '.js', '.android.ts', '.native.ts', '.ts', '.tsx', '.json'];
-
-function resolveFile(base: string): string | undefined {
-  for (const candidate of [...EXTENSIONS.map((ext) => base + ext), ...EXTENSIONS.map((ext) => path.join(base, `index${ext}`))]) {
-    if (existsSync(candidate)) return candidate;
-  }
-  return undefined;
-}
-
-function reachedFiles(start: string, pkg: string): Set<string> {
-  const dir = packageDir(pkg);
-  const seen = new Set<string>();
-  const visit = (file: string) => {
-    if (seen.has(file)) return;
-    seen.add(file);
-    for (const [, fromImport, fromRequire] of readFileSync(file, 'utf8').matchAll(IMPORTS)) {
-      const name = fromImport ?? fromRequire;
-      let base: string | undefined;
-      if (name.startsWith('.')) base = path.join(path.dirname(file), name);
-      else if (name.startsWith(`${pkg}/`)) base = path.join(dir, name.slice(pkg.length + 1));
-      const target = base && (existsSync(base) && !base.endsWith(path.sep) && /\.[jt]sx?$/.test(base) ? base : resolveFile(base));
-      if (target && target.startsWith(dir + path.sep)) visit(target);
-    }
-  };
-  visit(start);
-  return new Set([...seen].filter((file) => file.startsWith(dir + path.sep)).map((file) => path.relative(dir, file)));
-}
 
 describe("the bundler's resolver", () => {
   const resolveRequest: Context['resolveRequest'] = (context, name) => ({
@@ -76,6 +45,28 @@ describe("the bundler's resolver", () => {
       expect(resolve(entryFile(name), `${name}/package.json`, 'android')).toBe(path.join(packageDir(name), 'package.json'));
     },
   );
+
+  it.each(TRIMMED.map((item) => [item.entry] as const))(
+    "resolves each module %s names to a file of the package's own, whatever its exports list",
+    (entry) => {
+      const file = path.join(ENTRIES, entry);
+      const specifiers = [...readFileSync(file, 'utf8').matchAll(/from\s+'([^']+)'/g)].map((match) => match[1]);
+      expect(specifiers.length).toBeGreaterThan(0);
+      for (const specifier of specifiers) {
+        const pkg = TRIMMED.find((item) => specifier.startsWith(`${item.name}/`));
+        const resolved = resolve(file, specifier, 'android');
+        expect([specifier, pkg !== undefined, existsSync(resolved!)]).toEqual([specifier, true, true]);
+        expect([specifier, resolved!.startsWith(packageDir(pkg!.name) + path.sep)]).toEqual([specifier, true]);
+      }
+    },
+  );
+
+  it('leaves the paths of other packages, and imports outside the entries, to the bundler', () => {
+    const entry = path.join(ENTRIES, 'reactQuery.js');
+    expect(trims.ownModule(ROOT, 'react-native/index.js', entry)).toBeUndefined();
+    expect(trims.ownModule(ROOT, '@tanstack/query-core/build/modern/utils.js', importerFile('app'))).toBeUndefined();
+    expect(trims.ownModule(ROOT, '@tanstack/query-core/build/modern/missing.js', entry)).toBeUndefined();
+  });
 });
 
 describe("react-native-pdf's react-native-blob-util", () => {
@@ -116,6 +107,35 @@ describe("the app's FlashList", () => {
     const left = [...index].filter((file) => file.startsWith('dist/benchmark/') || file === 'dist/AnimatedFlashList.js');
     expect(left.length).toBeGreaterThan(3);
     for (const file of left) expect([file, reached.has(file)]).toEqual([file, false]);
+  });
+});
+
+describe("the app's react-query", () => {
+  it('reaches the hooks, the client and its observers, and none of hydration, streamed or parallel queries', () => {
+    const query = reachedFiles(entryFile('@tanstack/react-query'), '@tanstack/react-query');
+    const core = reachedFiles(entryFile('@tanstack/query-core'), '@tanstack/query-core');
+    const all = [...query].map((file) => `query/${file}`).concat([...core].map((file) => `core/${file}`));
+    // What the app's entry takes from the core directly.
+    for (const file of reachedFiles(entryFile('@tanstack/react-query'), '@tanstack/query-core')) all.push(`core/${file}`);
+    expect(all).toEqual(
+      expect.arrayContaining([
+        'query/build/modern/useBaseQuery.js',
+        'query/build/modern/useMutation.js',
+        'core/build/modern/queryClient.js',
+        'core/build/modern/infiniteQueryObserver.js',
+      ]),
+    );
+    const left = [
+      'query/build/modern/index.js',
+      'query/build/modern/HydrationBoundary.js',
+      'query/build/modern/useQueries.js',
+      'query/build/modern/useMutationState.js',
+      'core/build/modern/index.js',
+      'core/build/modern/hydration.js',
+      'core/build/modern/streamedQuery.js',
+      'core/build/modern/queriesObserver.js',
+    ];
+    for (const file of left) expect([file, all.includes(file)]).toEqual([file, false]);
   });
 });
 

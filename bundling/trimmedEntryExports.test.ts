@@ -1,31 +1,43 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { appNames, blobUtilChains } from './importedNames';
+import { appNames, blobUtilChains, namesTaken, packageDir, phoneIndex, reachedFiles } from './importedNames';
 
 // Plain CommonJS, loaded by Metro's config as it is.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { ENTRIES, TRIMMED } = require('./trimmedEntries') as typeof import('./trimmedEntries');
+const { ENTRIES, TRIMMED, ownModule } = require('./trimmedEntries') as typeof import('./trimmedEntries');
 
 type Exports = Record<string, unknown>;
 
-/**
- * The package's own index as a phone's bundle resolves it (its react-native field first), loaded
- * without the warnings it gives where no native side is linked.
- */
+const ROOT = path.join(__dirname, '..');
+const entryFile = (name: string) => path.join(ENTRIES, TRIMMED.find((item) => item.name === name)!.entry);
+
+/** The package's own index as a phone's bundle resolves it, loaded without the warnings it gives where no native side is linked. */
 function wholePackage(name: string): Exports {
-  const dir = path.dirname(require.resolve(`${name}/package.json`));
-  const manifest = JSON.parse(readFileSync(path.join(dir, 'package.json'), 'utf8')) as { 'react-native'?: unknown; main?: string };
-  const entry = typeof manifest['react-native'] === 'string' ? manifest['react-native'] : (manifest.main ?? 'index');
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   try {
-    return jest.requireActual(path.join(dir, entry));
+    return jest.requireActual(phoneIndex(name));
   } finally {
     warn.mockRestore();
   }
 }
 
-const entryFile = (name: string) => path.join(ENTRIES, TRIMMED.find((item) => item.name === name)!.entry);
+// Jest resolves a package with an exports field to its CommonJS build and refuses the paths of
+// its modules; here both the packages and the entries load the modules a phone's bundle loads.
+beforeAll(() => {
+  for (const { name } of TRIMMED) {
+    const manifest = JSON.parse(readFileSync(path.join(packageDir(name), 'package.json'), 'utf8')) as { exports?: unknown };
+    if (manifest.exports !== undefined) jest.doMock(name, () => jest.requireActual(phoneIndex(name)));
+  }
+  for (const { entry } of TRIMMED) {
+    const file = path.join(ENTRIES, entry);
+    for (const [, specifier] of readFileSync(file, 'utf8').matchAll(/from\s+'([^']+)'/g)) {
+      const own = ownModule(ROOT, specifier, file);
+      if (own) jest.doMock(specifier, () => jest.requireActual(own), { virtual: true });
+    }
+  }
+});
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const loadEntry = (name: string) => require(entryFile(name)) as Exports;
 
@@ -73,6 +85,26 @@ describe("react-native-pdf's react-native-blob-util", () => {
     }
     // What react-native-pdf calls on config(...)'s result.
     expect(typeof (trimmed as { config: (options: object) => { fetch: unknown } }).config({}).fetch).toBe('function');
+  });
+});
+
+describe("react-query's query-core", () => {
+  it("has every name the react-query modules of the app's entry take, as the core's own", () => {
+    const dir = packageDir('@tanstack/react-query');
+    const taken = new Map<string, string[]>();
+    for (const file of reachedFiles(entryFile('@tanstack/react-query'), '@tanstack/react-query')) {
+      for (const name of namesTaken(readFileSync(path.join(dir, file), 'utf8'), '@tanstack/query-core')) {
+        taken.set(name, [...(taken.get(name) ?? []), file]);
+      }
+    }
+    expect([...taken.keys()]).toEqual(expect.arrayContaining(['QueryObserver', 'notifyManager', 'shouldThrowError']));
+    expect(taken.has('*')).toBe(false);
+    const trimmed = loadEntry('@tanstack/query-core');
+    const full = wholePackage('@tanstack/query-core');
+    for (const [member, files] of taken) {
+      expect([member, files, trimmed[member] !== undefined]).toEqual([member, files, true]);
+      expect([member, trimmed[member] === full[member]]).toEqual([member, true]);
+    }
   });
 });
 
