@@ -33,7 +33,8 @@ export function phoneIndex(name: string): string {
   const fromExports = exportTarget(exported && typeof exported === 'object' && '.' in exported ? exported['.'] : exported);
   const entry =
     fromExports ?? (typeof manifest['react-native'] === 'string' ? manifest['react-native'] : (manifest.main ?? 'index'));
-  return path.join(dir, entry);
+  const file = path.join(dir, entry);
+  return existsSync(file) && /\.[cm]?[jt]sx?$/.test(file) ? file : (resolveFile(file) ?? file);
 }
 
 export function sourceFiles(dir: string): string[] {
@@ -90,22 +91,40 @@ export function appNames(pkg: string): Map<string, string[]> {
   return taken;
 }
 
-/** `ReactNativeBlobUtil.a.b` chains of react-native-pdf's sources, as lists of members. */
-export function blobUtilChains(): string[][] {
-  const source = readFileSync(path.join(packageDir('react-native-pdf'), 'index.js'), 'utf8');
-  const local = /import\s+(\w+)\s+from\s+['"]react-native-blob-util['"]/.exec(source)![1];
-  const chains = [...source.matchAll(new RegExp(`\\b${local}((?:\\s*\\.\\s*[A-Za-z_$][\\w$]*)+)`, 'g'))];
+/** The member chains a source's code (comments left out) reads off a local name (`local.a.b`, `local?.a?.b`). */
+export function memberChains(source: string, local: string): string[][] {
+  const code = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:])\/\/.*$/gm, '$1');
+  const chains = [...code.matchAll(new RegExp(`\\b${escaped(local)}((?:\\s*\\??\\.\\s*[A-Za-z_$][\\w$]*)+)`, 'g'))];
   return chains.map((match) =>
     match[1]
-      .split('.')
+      .split(/\??\./)
       .map((member) => member.trim())
       .filter(Boolean),
   );
 }
 
+/** `ReactNativeBlobUtil.a.b` chains of react-native-pdf's sources, as lists of members. */
+export function blobUtilChains(): string[][] {
+  const source = readFileSync(path.join(packageDir('react-native-pdf'), 'index.js'), 'utf8');
+  const local = /import\s+(\w+)\s+from\s+['"]react-native-blob-util['"]/.exec(source)![1];
+  return memberChains(source, local);
+}
+
+/** The names the given files of a package (paths inside it) take from `pkg`, with the files taking them. */
+export function namesTakenBy(importer: string, files: Iterable<string>, pkg: string): Map<string, string[]> {
+  const taken = new Map<string, string[]>();
+  for (const file of files) {
+    for (const name of namesTaken(readFileSync(path.join(packageDir(importer), file), 'utf8'), pkg)) {
+      taken.set(name, [...(taken.get(name) ?? []), file]);
+    }
+  }
+  return taken;
+}
+
 // The files a module reaches through the import statements of its package's own modules (other
-// packages are not followed), as Metro resolves a phone's files.
-const IMPORTS = /(?:import|export)\s+(?:[^'";]*?\s+from\s+)?['"]([^'"]+)['"]|require\(\s*['"]([^'"]+)['"]\s*\)/g;
+// packages are not followed, nor imports of types only), as Metro resolves a phone's files.
+const IMPORTS =
+  /(?:import|export)\s+(?!type\s)(?!\{(?:\s*type\s+[\w$]+(?:\s+as\s+[\w$]+)?\s*,?)+\s*\}\s*from)(?:[^'";]*?\s+from\s+)?['"]([^'"]+)['"]|require\(\s*['"]([^'"]+)['"]\s*\)/g;
 const EXTENSIONS = ['.android.js', '.native.js', '.js', '.android.ts', '.native.ts', '.ts', '.tsx', '.json'];
 
 function resolveFile(base: string): string | undefined {

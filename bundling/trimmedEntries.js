@@ -22,6 +22,12 @@ const TRIMMED = [
   { name: 'react-native-maps', entry: 'reactNativeMaps.js', importers: ['app'], platforms: PHONES },
   { name: 'react-native-fbsdk-next', entry: 'reactNativeFbsdkNext.js', importers: ['app'], platforms: PHONES },
   { name: '@shopify/flash-list', entry: 'flashList.js', importers: ['app'], platforms: ALL },
+  {
+    name: 'react-native-reanimated',
+    entry: 'reanimated.js',
+    importers: ['react-native-drawer-layout', 'react-native-gesture-handler'],
+    platforms: PHONES,
+  },
   { name: '@tanstack/react-query', entry: 'reactQuery.js', importers: ['app'], platforms: ALL },
   // What react-query's modules kept by its entry take from the core.
   { name: '@tanstack/query-core', entry: 'queryCore.js', importers: ['@tanstack/react-query'], platforms: ALL },

@@ -4,7 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { namesTaken, packageDir, reachedFiles } from './importedNames';
+import { memberChains, namesTaken, packageDir, phoneIndex, reachedFiles } from './importedNames';
 
 // Plain CommonJS, loaded by Metro's config as it is.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -139,6 +139,29 @@ describe("the app's react-query", () => {
   });
 });
 
+describe("the drawer's and the gesture handler's reanimated", () => {
+  it("reaches the index's start-up, the animated components and hooks, and none of the layout animation presets or screen transitions", () => {
+    const reached = reachedFiles(entryFile('react-native-reanimated'), 'react-native-reanimated');
+    const index = reachedFiles(phoneIndex('react-native-reanimated'), 'react-native-reanimated');
+    expect([...reached]).toEqual(
+      expect.arrayContaining([
+        'src/publicGlobals.ts',
+        'src/initializers.ts',
+        'src/Animated.ts',
+        'src/hook/useAnimatedStyle.ts',
+        'src/createAnimatedComponent/createAnimatedComponent.tsx',
+      ]),
+    );
+    const left = [...index].filter((file) =>
+      /^src\/(layoutReanimation\/default(Animations|Transitions)|screenTransition|jestUtils)\//.test(file),
+    );
+    expect(left.length).toBeGreaterThan(10);
+    for (const file of [...left, 'src/index.ts', 'src/interpolateColor.ts', 'src/component/PerformanceMonitor.tsx']) {
+      expect([file, index.has(file), reached.has(file)]).toEqual([file, true, false]);
+    }
+  });
+});
+
 describe('reading the names a source takes from a package', () => {
   it.each([
     ["import MapView, { Callout, type Region, Marker as Pin } from 'pkg';", ['default', 'Callout', 'Marker']],
@@ -150,5 +173,13 @@ describe('reading the names a source takes from a package', () => {
     ["const loose = require('pkg');", ['*']],
   ])('reads the names a source takes: %s', (source, names) => {
     expect(namesTaken(source, 'pkg')).toEqual(names);
+  });
+
+  it.each([
+    ['Lib.fs.dirs.CacheDir;', [['fs', 'dirs', 'CacheDir']]],
+    ['Lib?.default?.make(x); Lib\n  .config({})', [['default', 'make'], ['config']]],
+    ['// set by Lib.\nexport { Lib };\n/* Lib.old */ Lib.now()', [['now']]],
+  ])('reads the member chains of a local name: %s', (source, chains) => {
+    expect(memberChains(source, 'Lib')).toEqual(chains);
   });
 });

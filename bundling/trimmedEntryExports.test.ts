@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { appNames, blobUtilChains, namesTaken, packageDir, phoneIndex, reachedFiles } from './importedNames';
+import { appNames, blobUtilChains, memberChains, namesTaken, namesTakenBy, packageDir, phoneIndex, reachedFiles } from './importedNames';
 
 // Plain CommonJS, loaded by Metro's config as it is.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -88,22 +88,48 @@ describe("react-native-pdf's react-native-blob-util", () => {
   });
 });
 
+/** Checks that an entry has each name, as the package's own. */
+function expectOwnNames(name: string, taken: Map<string, string[]>) {
+  expect(taken.has('*')).toBe(false);
+  const trimmed = loadEntry(name);
+  const full = wholePackage(name);
+  for (const [member, files] of taken) {
+    expect([member, files, trimmed[member] !== undefined]).toEqual([member, files, true]);
+    expect([member, trimmed[member] === full[member]]).toEqual([member, true]);
+  }
+}
+
 describe("react-query's query-core", () => {
   it("has every name the react-query modules of the app's entry take, as the core's own", () => {
-    const dir = packageDir('@tanstack/react-query');
-    const taken = new Map<string, string[]>();
-    for (const file of reachedFiles(entryFile('@tanstack/react-query'), '@tanstack/react-query')) {
-      for (const name of namesTaken(readFileSync(path.join(dir, file), 'utf8'), '@tanstack/query-core')) {
-        taken.set(name, [...(taken.get(name) ?? []), file]);
-      }
-    }
+    const files = reachedFiles(entryFile('@tanstack/react-query'), '@tanstack/react-query');
+    const taken = namesTakenBy('@tanstack/react-query', files, '@tanstack/query-core');
     expect([...taken.keys()]).toEqual(expect.arrayContaining(['QueryObserver', 'notifyManager', 'shouldThrowError']));
-    expect(taken.has('*')).toBe(false);
-    const trimmed = loadEntry('@tanstack/query-core');
-    const full = wholePackage('@tanstack/query-core');
-    for (const [member, files] of taken) {
-      expect([member, files, trimmed[member] !== undefined]).toEqual([member, files, true]);
-      expect([member, trimmed[member] === full[member]]).toEqual([member, true]);
+    expectOwnNames('@tanstack/query-core', taken);
+  });
+});
+
+describe("the drawer's and the gesture handler's reanimated", () => {
+  it("has every name the drawer's modules take, as the package's own", () => {
+    const files = reachedFiles(phoneIndex('react-native-drawer-layout'), 'react-native-drawer-layout');
+    const taken = namesTakenBy('react-native-drawer-layout', files, 'react-native-reanimated');
+    expect([...taken.keys()]).toEqual(expect.arrayContaining(['default', 'useAnimatedStyle', 'withSpring', 'runOnJS']));
+    expectOwnNames('react-native-reanimated', taken);
+  });
+
+  it('has every member the gesture handler reads off the module it requires, as the package\'s own', () => {
+    const dir = packageDir('react-native-gesture-handler');
+    const files = [...reachedFiles(phoneIndex('react-native-gesture-handler'), 'react-native-gesture-handler')];
+    const wrapper = files.filter((file) => namesTaken(readFileSync(path.join(dir, file), 'utf8'), 'react-native-reanimated').length > 0);
+    // It keeps the whole module in one variable, read by the gesture modules.
+    expect(wrapper).toEqual(['src/handlers/gestures/reanimatedWrapper.ts']);
+    expect(readFileSync(path.join(dir, wrapper[0]), 'utf8')).toMatch(/\bReanimated = require\('react-native-reanimated'\)/);
+    const chains = files.flatMap((file) => memberChains(readFileSync(path.join(dir, file), 'utf8'), 'Reanimated'));
+    expect(chains).toEqual(expect.arrayContaining([['useEvent'], ['setGestureState'], ['default', 'createAnimatedComponent']]));
+    const trimmed = loadEntry('react-native-reanimated');
+    const full = wholePackage('react-native-reanimated');
+    for (const chain of chains) {
+      expect([chain, hasChain(trimmed, chain)]).toEqual([chain, true]);
+      expect([chain, trimmed[chain[0]] === full[chain[0]]]).toEqual([chain, true]);
     }
   });
 });
@@ -114,13 +140,7 @@ describe("the app's imports of the trimmed packages", () => {
     (name) => {
       const taken = appNames(name);
       expect(taken.size).toBeGreaterThan(0);
-      expect(taken.has('*')).toBe(false);
-      const trimmed = loadEntry(name);
-      const full = wholePackage(name);
-      for (const [member, files] of taken) {
-        expect([member, files, trimmed[member] !== undefined]).toEqual([member, files, true]);
-        expect([member, trimmed[member] === full[member]]).toEqual([member, true]);
-      }
+      expectOwnNames(name, taken);
     },
   );
 });
