@@ -28,6 +28,12 @@ const TRIMMED = [
     importers: ['react-native-drawer-layout', 'react-native-gesture-handler'],
     platforms: PHONES,
   },
+  {
+    name: 'react-native-gesture-handler',
+    entry: 'gestureHandler.js',
+    importers: ['app', 'react-native-drawer-layout'],
+    platforms: PHONES,
+  },
   { name: '@tanstack/react-query', entry: 'reactQuery.js', importers: ['app'], platforms: ALL },
   // What react-query's modules kept by its entry take from the core.
   { name: '@tanstack/query-core', entry: 'queryCore.js', importers: ['@tanstack/react-query'], platforms: ALL },

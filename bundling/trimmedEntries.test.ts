@@ -162,6 +162,25 @@ describe("the drawer's and the gesture handler's reanimated", () => {
   });
 });
 
+describe("the app's and the drawer's gesture handler", () => {
+  it("reaches the index's start-up, the gestures, their detector and the root view, and none of the buttons, touchables or old components", () => {
+    const reached = reachedFiles(entryFile('react-native-gesture-handler'), 'react-native-gesture-handler');
+    const index = reachedFiles(phoneIndex('react-native-gesture-handler'), 'react-native-gesture-handler');
+    expect([...reached]).toEqual(
+      expect.arrayContaining(['src/init.ts', 'src/handlers/gestures/gestureObjects.ts', 'src/handlers/gestures/GestureDetector/index.tsx']),
+    );
+    const left = [
+      'src/index.ts',
+      'src/components/GestureButtons.tsx',
+      'src/components/Pressable/Pressable.tsx',
+      'src/components/Swipeable.tsx',
+      'src/components/DrawerLayout.tsx',
+      'src/components/touchables/GenericTouchable.tsx',
+    ];
+    for (const file of left) expect([file, index.has(file), reached.has(file)]).toEqual([file, true, false]);
+  });
+});
+
 describe('reading the names a source takes from a package', () => {
   it.each([
     ["import MapView, { Callout, type Region, Marker as Pin } from 'pkg';", ['default', 'Callout', 'Marker']],

@@ -108,14 +108,30 @@ describe("react-query's query-core", () => {
   });
 });
 
-describe("the drawer's and the gesture handler's reanimated", () => {
-  it("has every name the drawer's modules take, as the package's own", () => {
-    const files = reachedFiles(phoneIndex('react-native-drawer-layout'), 'react-native-drawer-layout');
-    const taken = namesTakenBy('react-native-drawer-layout', files, 'react-native-reanimated');
-    expect([...taken.keys()]).toEqual(expect.arrayContaining(['default', 'useAnimatedStyle', 'withSpring', 'runOnJS']));
-    expectOwnNames('react-native-reanimated', taken);
-  });
+describe("the drawer's imports of the trimmed packages", () => {
+  const drawerFiles = () => reachedFiles(phoneIndex('react-native-drawer-layout'), 'react-native-drawer-layout');
 
+  it.each(TRIMMED.filter((item) => item.importers.includes('react-native-drawer-layout')).map((item) => [item.name] as const))(
+    "finds in %s's trimmed entry every name the drawer's modules take, as the package's own",
+    (name) => {
+      const taken = namesTakenBy('react-native-drawer-layout', drawerFiles(), name);
+      expect(taken.size).toBeGreaterThan(0);
+      expectOwnNames(name, taken);
+    },
+  );
+
+  it('takes the animation hooks and the gesture detector from them', () => {
+    const files = drawerFiles();
+    expect([...namesTakenBy('react-native-drawer-layout', files, 'react-native-reanimated').keys()]).toEqual(
+      expect.arrayContaining(['default', 'useAnimatedStyle', 'withSpring', 'runOnJS']),
+    );
+    expect([...namesTakenBy('react-native-drawer-layout', files, 'react-native-gesture-handler').keys()]).toEqual(
+      expect.arrayContaining(['Gesture', 'GestureDetector', 'State']),
+    );
+  });
+});
+
+describe("the gesture handler's reanimated", () => {
   it('has every member the gesture handler reads off the module it requires, as the package\'s own', () => {
     const dir = packageDir('react-native-gesture-handler');
     const files = [...reachedFiles(phoneIndex('react-native-gesture-handler'), 'react-native-gesture-handler')];
