@@ -34,6 +34,12 @@ const TRIMMED = [
     importers: ['app', 'react-native-drawer-layout'],
     platforms: PHONES,
   },
+  {
+    name: 'react-native-screens',
+    entry: 'screens.js',
+    importers: ['@react-navigation/native-stack', '@react-navigation/drawer', '@react-navigation/bottom-tabs'],
+    platforms: PHONES,
+  },
   { name: '@tanstack/react-query', entry: 'reactQuery.js', importers: ['app'], platforms: ALL },
   // What react-query's modules kept by its entry take from the core.
   { name: '@tanstack/query-core', entry: 'queryCore.js', importers: ['@tanstack/react-query'], platforms: ALL },

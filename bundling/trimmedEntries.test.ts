@@ -110,74 +110,67 @@ describe("the app's FlashList", () => {
   });
 });
 
-describe("the app's react-query", () => {
-  it('reaches the hooks, the client and its observers, and none of hydration, streamed or parallel queries', () => {
-    const query = reachedFiles(entryFile('@tanstack/react-query'), '@tanstack/react-query');
-    const core = reachedFiles(entryFile('@tanstack/query-core'), '@tanstack/query-core');
-    const all = [...query].map((file) => `query/${file}`).concat([...core].map((file) => `core/${file}`));
-    // What the app's entry takes from the core directly.
-    for (const file of reachedFiles(entryFile('@tanstack/react-query'), '@tanstack/query-core')) all.push(`core/${file}`);
-    expect(all).toEqual(
-      expect.arrayContaining([
-        'query/build/modern/useBaseQuery.js',
-        'query/build/modern/useMutation.js',
-        'core/build/modern/queryClient.js',
-        'core/build/modern/infiniteQueryObserver.js',
-      ]),
-    );
-    const left = [
-      'query/build/modern/index.js',
-      'query/build/modern/HydrationBoundary.js',
-      'query/build/modern/useQueries.js',
-      'query/build/modern/useMutationState.js',
-      'core/build/modern/index.js',
-      'core/build/modern/hydration.js',
-      'core/build/modern/streamedQuery.js',
-      'core/build/modern/queriesObserver.js',
-    ];
-    for (const file of left) expect([file, all.includes(file)]).toEqual([file, false]);
-  });
-});
-
-describe("the drawer's and the gesture handler's reanimated", () => {
-  it("reaches the index's start-up, the animated components and hooks, and none of the layout animation presets or screen transitions", () => {
-    const reached = reachedFiles(entryFile('react-native-reanimated'), 'react-native-reanimated');
-    const index = reachedFiles(phoneIndex('react-native-reanimated'), 'react-native-reanimated');
-    expect([...reached]).toEqual(
-      expect.arrayContaining([
-        'src/publicGlobals.ts',
-        'src/initializers.ts',
-        'src/Animated.ts',
-        'src/hook/useAnimatedStyle.ts',
-        'src/createAnimatedComponent/createAnimatedComponent.tsx',
-      ]),
-    );
-    const left = [...index].filter((file) =>
-      /^src\/(layoutReanimation\/default(Animations|Transitions)|screenTransition|jestUtils)\//.test(file),
-    );
-    expect(left.length).toBeGreaterThan(10);
-    for (const file of [...left, 'src/index.ts', 'src/interpolateColor.ts', 'src/component/PerformanceMonitor.tsx']) {
-      expect([file, index.has(file), reached.has(file)]).toEqual([file, true, false]);
-    }
-  });
-});
-
-describe("the app's and the drawer's gesture handler", () => {
-  it("reaches the index's start-up, the gestures, their detector and the root view, and none of the buttons, touchables or old components", () => {
-    const reached = reachedFiles(entryFile('react-native-gesture-handler'), 'react-native-gesture-handler');
-    const index = reachedFiles(phoneIndex('react-native-gesture-handler'), 'react-native-gesture-handler');
-    expect([...reached]).toEqual(
-      expect.arrayContaining(['src/init.ts', 'src/handlers/gestures/gestureObjects.ts', 'src/handlers/gestures/GestureDetector/index.tsx']),
-    );
-    const left = [
+// For each trimmed package: modules its entry must reach, and modules of its index it must not.
+const REACH: [string, string[], (string | RegExp)[]][] = [
+  [
+    'react-native-reanimated',
+    ['src/publicGlobals.ts', 'src/initializers.ts', 'src/Animated.ts', 'src/hook/useAnimatedStyle.ts'],
+    [
+      'src/index.ts',
+      'src/interpolateColor.ts',
+      'src/component/PerformanceMonitor.tsx',
+      /^src\/layoutReanimation\/default(Animations|Transitions)\//,
+      /^src\/screenTransition\//,
+      /^src\/jestUtils\//,
+    ],
+  ],
+  [
+    'react-native-gesture-handler',
+    ['src/init.ts', 'src/handlers/gestures/gestureObjects.ts', 'src/handlers/gestures/GestureDetector/index.tsx'],
+    [
       'src/index.ts',
       'src/components/GestureButtons.tsx',
       'src/components/Pressable/Pressable.tsx',
       'src/components/Swipeable.tsx',
       'src/components/DrawerLayout.tsx',
-      'src/components/touchables/GenericTouchable.tsx',
-    ];
-    for (const file of left) expect([file, index.has(file), reached.has(file)]).toEqual([file, true, false]);
+      /^src\/components\/touchables\//,
+    ],
+  ],
+  [
+    'react-native-screens',
+    ['src/fabric/NativeScreensModule.ts', 'src/components/ScreenStack.tsx', 'src/components/SearchBar.tsx'],
+    ['src/index.tsx', 'src/components/FullWindowOverlay.tsx', 'src/useTransitionProgress.tsx', /^src\/components\/tabs\//],
+  ],
+  [
+    '@tanstack/react-query',
+    ['build/modern/useBaseQuery.js', 'build/modern/useMutation.js'],
+    ['build/modern/index.js', 'build/modern/HydrationBoundary.js', 'build/modern/useQueries.js', 'build/modern/useMutationState.js'],
+  ],
+  [
+    '@tanstack/query-core',
+    ['build/modern/queryObserver.js', 'build/modern/infiniteQueryObserver.js'],
+    ['build/modern/index.js', 'build/modern/hydration.js', 'build/modern/streamedQuery.js', 'build/modern/queriesObserver.js'],
+  ],
+];
+
+describe("what the trimmed entries leave out of their packages' indexes", () => {
+  it.each(REACH)("%s's entry reaches what its importers use and none of the rest", (name, kept, left) => {
+    const reached = reachedFiles(entryFile(name), name);
+    const index = reachedFiles(phoneIndex(name), name);
+    expect([...reached]).toEqual(expect.arrayContaining(kept));
+    const leftFiles = left.flatMap((file) => {
+      if (typeof file === 'string') return [file];
+      const matching = [...index].filter((one) => file.test(one));
+      expect([String(file), matching.length > 0]).toEqual([String(file), true]);
+      return matching;
+    });
+    for (const file of leftFiles) expect([file, index.has(file), reached.has(file)]).toEqual([file, true, false]);
+  });
+
+  it("gives react-query's entry the core's client and managers from the core's own modules", () => {
+    const core = reachedFiles(entryFile('@tanstack/react-query'), '@tanstack/query-core');
+    expect([...core]).toEqual(expect.arrayContaining(['build/modern/queryClient.js', 'build/modern/focusManager.js']));
+    for (const file of ['build/modern/index.js', 'build/modern/hydration.js']) expect([file, core.has(file)]).toEqual([file, false]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { appNames, blobUtilChains, memberChains, namesTaken, namesTakenBy, packageDir, phoneIndex, reachedFiles } from './importedNames';
+import { appNames, blobUtilChains, memberChains, namesTakenBy, packageDir, phoneIndex, reachedFiles } from './importedNames';
 
 // Plain CommonJS, loaded by Metro's config as it is.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -99,54 +99,70 @@ function expectOwnNames(name: string, taken: Map<string, string[]>) {
   }
 }
 
-describe("react-query's query-core", () => {
-  it("has every name the react-query modules of the app's entry take, as the core's own", () => {
-    const files = reachedFiles(entryFile('@tanstack/react-query'), '@tanstack/react-query');
-    const taken = namesTakenBy('@tanstack/react-query', files, '@tanstack/query-core');
-    expect([...taken.keys()]).toEqual(expect.arrayContaining(['QueryObserver', 'notifyManager', 'shouldThrowError']));
-    expectOwnNames('@tanstack/query-core', taken);
+/** The modules of a library a phone's bundle loads: those its trimmed entry reaches where it has one. */
+function libraryFiles(library: string): string[] {
+  const trimmed = TRIMMED.find((item) => item.name === library && item.importers.includes('app'));
+  return [...reachedFiles(trimmed ? entryFile(library) : phoneIndex(library), library)];
+}
+
+// Libraries that keep the whole module in one variable (`Held = require(pkg)`), read by their modules.
+const HELD = [
+  { library: 'react-native-gesture-handler', pkg: 'react-native-reanimated', local: 'Reanimated' },
+  { library: '@react-navigation/drawer', pkg: 'react-native-screens', local: 'Screens' },
+  { library: '@react-navigation/bottom-tabs', pkg: 'react-native-screens', local: 'Screens' },
+];
+
+const LIBRARY_IMPORTS = TRIMMED.flatMap((item) =>
+  item.importers.filter((importer) => importer !== 'app' && importer !== 'react-native-pdf').map((importer) => [importer, item.name] as const),
+);
+
+describe("the libraries' imports of the trimmed packages", () => {
+  it.each(LIBRARY_IMPORTS)("%s's modules find every name they import in %s's trimmed entry, as the package's own", (library, name) => {
+    const taken = namesTakenBy(library, libraryFiles(library), name);
+    const held = HELD.find((item) => item.library === library && item.pkg === name);
+    if (held) {
+      // Its one require is the variable whose members are checked below.
+      expect(taken.get('*')).toHaveLength(1);
+      taken.delete('*');
+    }
+    expect(taken.size + (held ? 1 : 0)).toBeGreaterThan(0);
+    expectOwnNames(name, taken);
   });
-});
 
-describe("the drawer's imports of the trimmed packages", () => {
-  const drawerFiles = () => reachedFiles(phoneIndex('react-native-drawer-layout'), 'react-native-drawer-layout');
-
-  it.each(TRIMMED.filter((item) => item.importers.includes('react-native-drawer-layout')).map((item) => [item.name] as const))(
-    "finds in %s's trimmed entry every name the drawer's modules take, as the package's own",
-    (name) => {
-      const taken = namesTakenBy('react-native-drawer-layout', drawerFiles(), name);
-      expect(taken.size).toBeGreaterThan(0);
-      expectOwnNames(name, taken);
+  it.each(HELD.map((item) => [item.library, item.pkg, item] as const))(
+    "%s's modules find every member they read off the %s they hold, as the package's own",
+    (library, name, { local }) => {
+      const dir = packageDir(library);
+      const files = libraryFiles(library);
+      const holders = files.filter((file) => new RegExp(`\\b${local} = require\\('${name}'\\)`).test(readFileSync(path.join(dir, file), 'utf8')));
+      expect(holders).toHaveLength(1);
+      const chains = files.flatMap((file) => memberChains(readFileSync(path.join(dir, file), 'utf8'), local));
+      expect(chains.length).toBeGreaterThan(1);
+      const trimmed = loadEntry(name);
+      const full = wholePackage(name);
+      for (const chain of chains) {
+        expect([chain, hasChain(trimmed, chain)]).toEqual([chain, true]);
+        expect([chain, trimmed[chain[0]] === full[chain[0]]]).toEqual([chain, true]);
+      }
     },
   );
 
-  it('takes the animation hooks and the gesture detector from them', () => {
-    const files = drawerFiles();
-    expect([...namesTakenBy('react-native-drawer-layout', files, 'react-native-reanimated').keys()]).toEqual(
+  it('reads what the drawer, the gesture handler and react-query take', () => {
+    const drawer = libraryFiles('react-native-drawer-layout');
+    expect([...namesTakenBy('react-native-drawer-layout', drawer, 'react-native-reanimated').keys()]).toEqual(
       expect.arrayContaining(['default', 'useAnimatedStyle', 'withSpring', 'runOnJS']),
     );
-    expect([...namesTakenBy('react-native-drawer-layout', files, 'react-native-gesture-handler').keys()]).toEqual(
+    expect([...namesTakenBy('react-native-drawer-layout', drawer, 'react-native-gesture-handler').keys()]).toEqual(
       expect.arrayContaining(['Gesture', 'GestureDetector', 'State']),
     );
-  });
-});
-
-describe("the gesture handler's reanimated", () => {
-  it('has every member the gesture handler reads off the module it requires, as the package\'s own', () => {
+    const gestures = libraryFiles('react-native-gesture-handler');
     const dir = packageDir('react-native-gesture-handler');
-    const files = [...reachedFiles(phoneIndex('react-native-gesture-handler'), 'react-native-gesture-handler')];
-    const wrapper = files.filter((file) => namesTaken(readFileSync(path.join(dir, file), 'utf8'), 'react-native-reanimated').length > 0);
-    // It keeps the whole module in one variable, read by the gesture modules.
-    expect(wrapper).toEqual(['src/handlers/gestures/reanimatedWrapper.ts']);
-    expect(readFileSync(path.join(dir, wrapper[0]), 'utf8')).toMatch(/\bReanimated = require\('react-native-reanimated'\)/);
-    const chains = files.flatMap((file) => memberChains(readFileSync(path.join(dir, file), 'utf8'), 'Reanimated'));
-    expect(chains).toEqual(expect.arrayContaining([['useEvent'], ['setGestureState'], ['default', 'createAnimatedComponent']]));
-    const trimmed = loadEntry('react-native-reanimated');
-    const full = wholePackage('react-native-reanimated');
-    for (const chain of chains) {
-      expect([chain, hasChain(trimmed, chain)]).toEqual([chain, true]);
-      expect([chain, trimmed[chain[0]] === full[chain[0]]]).toEqual([chain, true]);
-    }
+    expect(gestures.flatMap((file) => memberChains(readFileSync(path.join(dir, file), 'utf8'), 'Reanimated'))).toEqual(
+      expect.arrayContaining([['useEvent'], ['setGestureState'], ['default', 'createAnimatedComponent']]),
+    );
+    expect([...namesTakenBy('@tanstack/react-query', libraryFiles('@tanstack/react-query'), '@tanstack/query-core').keys()]).toEqual(
+      expect.arrayContaining(['QueryObserver', 'notifyManager', 'shouldThrowError']),
+    );
   });
 });
 
