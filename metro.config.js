@@ -8,11 +8,13 @@ const config = getDefaultConfig(__dirname);
 config.transformer.allowOptionalDependencies = true;
 
 // Inline requires: a module runs when first used, not when the file that imports it loads, so the
-// start-up screens do not pay for code they never call.
+// start-up screens do not pay for code they never call. Our modules that run only after sign-in do
+// without them, which compiles them smaller (bundling/inlineRequires.js).
 const previous = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = previous ? await previous(...args) : {};
-  return { ...options, transform: { ...options?.transform, inlineRequires: true } };
+  const { inlineRequires } = require('./bundling/inlineRequires');
+  return { ...options, transform: { ...options?.transform, inlineRequires: inlineRequires(__dirname) } };
 };
 
 // The bench's anchor apps (scripts/anchors/) are projects of their own, with their own modules.
@@ -33,6 +35,8 @@ const { isTwrncResolveConfig, writeResolvedConfig } = require('./bundling/twrncC
 const { workletsVersionResolver, writeWorkletsVersionModule } = require('./bundling/workletsVersion');
 // Big packages of which the app uses a few members load those members' modules only.
 const { trimmedEntryResolver } = require('./bundling/trimmedEntries');
+// Library views drawn only under a prop the app never sets stay out of those bundles.
+const { unusedViewsResolver } = require('./bundling/unusedViews');
 
 const TWRNC_RESOLVED_CONFIG = writeResolvedConfig(__dirname);
 const GLYPH_MAP_MODULES = writeGlyphMapModules(__dirname);
@@ -55,5 +59,6 @@ config.resolver.resolveRequest = workletsVersionResolver(
     ),
   ),
 );
+config.resolver.resolveRequest = unusedViewsResolver(config.resolver.resolveRequest);
 
 module.exports = config;
