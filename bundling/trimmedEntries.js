@@ -4,6 +4,7 @@
 // re-exports those members from the package's own modules, and keeps the side effects they need.
 // bundling/trimmedEntries.test.ts fails when the app or the library imports a member an entry
 // lacks.
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { packageOf } = require('./dedupePackages');
@@ -21,6 +22,27 @@ const TRIMMED = [
   { name: 'react-native-maps', entry: 'reactNativeMaps.js', importers: ['app'], platforms: PHONES },
   { name: 'react-native-fbsdk-next', entry: 'reactNativeFbsdkNext.js', importers: ['app'], platforms: PHONES },
   { name: '@shopify/flash-list', entry: 'flashList.js', importers: ['app'], platforms: ALL },
+  {
+    name: 'react-native-reanimated',
+    entry: 'reanimated.js',
+    importers: ['react-native-drawer-layout', 'react-native-gesture-handler'],
+    platforms: PHONES,
+  },
+  {
+    name: 'react-native-gesture-handler',
+    entry: 'gestureHandler.js',
+    importers: ['app', 'react-native-drawer-layout'],
+    platforms: PHONES,
+  },
+  {
+    name: 'react-native-screens',
+    entry: 'screens.js',
+    importers: ['@react-navigation/native-stack', '@react-navigation/drawer', '@react-navigation/bottom-tabs'],
+    platforms: PHONES,
+  },
+  { name: '@tanstack/react-query', entry: 'reactQuery.js', importers: ['app'], platforms: ALL },
+  // What react-query's modules kept by its entry take from the core.
+  { name: '@tanstack/query-core', entry: 'queryCore.js', importers: ['@tanstack/react-query'], platforms: ALL },
 ];
 
 const ENTRIES = path.join(path.dirname(require.resolve('./trimmedEntries')), 'trimmed');
@@ -39,12 +61,27 @@ function trimmedEntry(projectRoot, moduleName, originModulePath, platform) {
   return path.join(ENTRIES, trim.entry);
 }
 
+/**
+ * The file an entry names by its path in a trimmed package (`pkg/dir/module.js`), which the
+ * package's exports field may not list; undefined for any other import.
+ */
+function ownModule(projectRoot, moduleName, originModulePath) {
+  if (path.dirname(originModulePath) !== ENTRIES) return undefined;
+  const trim = TRIMMED.find((item) => moduleName.startsWith(`${item.name}/`));
+  if (!trim || !/\.[cm]?js$/.test(moduleName)) return undefined;
+  const dir = path.dirname(require.resolve(`${trim.name}/package.json`, { paths: [projectRoot] }));
+  const file = path.join(dir, moduleName.slice(trim.name.length + 1));
+  return fs.existsSync(file) ? file : undefined;
+}
+
 /** Wraps a resolver so that the trimmed packages' imports resolve to their entries. */
 function trimmedEntryResolver(projectRoot, next) {
   return (context, moduleName, platform) => {
-    const entry = trimmedEntry(projectRoot, moduleName, context.originModulePath, platform);
-    return entry ? { type: 'sourceFile', filePath: entry } : next(context, moduleName, platform);
+    const file =
+      trimmedEntry(projectRoot, moduleName, context.originModulePath, platform) ??
+      ownModule(projectRoot, moduleName, context.originModulePath);
+    return file ? { type: 'sourceFile', filePath: file } : next(context, moduleName, platform);
   };
 }
 
-module.exports = { ALL, ENTRIES, PHONES, TRIMMED, trimmedEntry, trimmedEntryResolver };
+module.exports = { ALL, ENTRIES, PHONES, TRIMMED, ownModule, trimmedEntry, trimmedEntryResolver };

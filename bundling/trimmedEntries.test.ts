@@ -4,7 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { namesTaken, packageDir } from './importedNames';
+import { memberChains, namesTaken, packageDir, phoneIndex, reachedFiles } from './importedNames';
 
 // Plain CommonJS, loaded by Metro's config as it is.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -16,37 +16,6 @@ type Context = { originModulePath: string; resolveRequest: (context: Context, na
 
 const ROOT = path.join(__dirname, '..');
 const entryFile = (name: string) => path.join(ENTRIES, TRIMMED.find((item) => item.name === name)!.entry);
-
-// The files a module reaches through the import statements of its package's own modules (other
-// packages are not followed), as Metro resolves a phone's files.
-const IMPORTS = /(?:import|export)\s+(?:[^'";]*?\s+from\s+)?['"]([^'"]+)['"]|require\(\s*['"]([^'"]+)['"]\s*\)/g;
-const EXTENSIONS = ['.android.js', '.native.js', '.js', '.android.ts', '.native.ts', '.ts', '.tsx', '.json'];
-
-function resolveFile(base: string): string | undefined {
-  for (const candidate of [...EXTENSIONS.map((ext) => base + ext), ...EXTENSIONS.map((ext) => path.join(base, `index${ext}`))]) {
-    if (existsSync(candidate)) return candidate;
-  }
-  return undefined;
-}
-
-function reachedFiles(start: string, pkg: string): Set<string> {
-  const dir = packageDir(pkg);
-  const seen = new Set<string>();
-  const visit = (file: string) => {
-    if (seen.has(file)) return;
-    seen.add(file);
-    for (const [, fromImport, fromRequire] of readFileSync(file, 'utf8').matchAll(IMPORTS)) {
-      const name = fromImport ?? fromRequire;
-      let base: string | undefined;
-      if (name.startsWith('.')) base = path.join(path.dirname(file), name);
-      else if (name.startsWith(`${pkg}/`)) base = path.join(dir, name.slice(pkg.length + 1));
-      const target = base && (existsSync(base) && !base.endsWith(path.sep) && /\.[jt]sx?$/.test(base) ? base : resolveFile(base));
-      if (target && target.startsWith(dir + path.sep)) visit(target);
-    }
-  };
-  visit(start);
-  return new Set([...seen].filter((file) => file.startsWith(dir + path.sep)).map((file) => path.relative(dir, file)));
-}
 
 describe("the bundler's resolver", () => {
   const resolveRequest: Context['resolveRequest'] = (context, name) => ({
@@ -76,6 +45,28 @@ describe("the bundler's resolver", () => {
       expect(resolve(entryFile(name), `${name}/package.json`, 'android')).toBe(path.join(packageDir(name), 'package.json'));
     },
   );
+
+  it.each(TRIMMED.map((item) => [item.entry] as const))(
+    "resolves each module %s names to a file of the package's own, whatever its exports list",
+    (entry) => {
+      const file = path.join(ENTRIES, entry);
+      const specifiers = [...readFileSync(file, 'utf8').matchAll(/from\s+'([^']+)'/g)].map((match) => match[1]);
+      expect(specifiers.length).toBeGreaterThan(0);
+      for (const specifier of specifiers) {
+        const pkg = TRIMMED.find((item) => specifier.startsWith(`${item.name}/`));
+        const resolved = resolve(file, specifier, 'android');
+        expect([specifier, pkg !== undefined, existsSync(resolved!)]).toEqual([specifier, true, true]);
+        expect([specifier, resolved!.startsWith(packageDir(pkg!.name) + path.sep)]).toEqual([specifier, true]);
+      }
+    },
+  );
+
+  it('leaves the paths of other packages, and imports outside the entries, to the bundler', () => {
+    const entry = path.join(ENTRIES, 'reactQuery.js');
+    expect(trims.ownModule(ROOT, 'react-native/index.js', entry)).toBeUndefined();
+    expect(trims.ownModule(ROOT, '@tanstack/query-core/build/modern/utils.js', importerFile('app'))).toBeUndefined();
+    expect(trims.ownModule(ROOT, '@tanstack/query-core/build/modern/missing.js', entry)).toBeUndefined();
+  });
 });
 
 describe("react-native-pdf's react-native-blob-util", () => {
@@ -119,6 +110,70 @@ describe("the app's FlashList", () => {
   });
 });
 
+// For each trimmed package: modules its entry must reach, and modules of its index it must not.
+const REACH: [string, string[], (string | RegExp)[]][] = [
+  [
+    'react-native-reanimated',
+    ['src/publicGlobals.ts', 'src/initializers.ts', 'src/Animated.ts', 'src/hook/useAnimatedStyle.ts'],
+    [
+      'src/index.ts',
+      'src/interpolateColor.ts',
+      'src/component/PerformanceMonitor.tsx',
+      /^src\/layoutReanimation\/default(Animations|Transitions)\//,
+      /^src\/screenTransition\//,
+      /^src\/jestUtils\//,
+    ],
+  ],
+  [
+    'react-native-gesture-handler',
+    ['src/init.ts', 'src/handlers/gestures/gestureObjects.ts', 'src/handlers/gestures/GestureDetector/index.tsx'],
+    [
+      'src/index.ts',
+      'src/components/GestureButtons.tsx',
+      'src/components/Pressable/Pressable.tsx',
+      'src/components/Swipeable.tsx',
+      'src/components/DrawerLayout.tsx',
+      /^src\/components\/touchables\//,
+    ],
+  ],
+  [
+    'react-native-screens',
+    ['src/fabric/NativeScreensModule.ts', 'src/components/ScreenStack.tsx', 'src/components/SearchBar.tsx'],
+    ['src/index.tsx', 'src/components/FullWindowOverlay.tsx', 'src/useTransitionProgress.tsx', /^src\/components\/tabs\//],
+  ],
+  [
+    '@tanstack/react-query',
+    ['build/modern/useBaseQuery.js', 'build/modern/useMutation.js'],
+    ['build/modern/index.js', 'build/modern/HydrationBoundary.js', 'build/modern/useQueries.js', 'build/modern/useMutationState.js'],
+  ],
+  [
+    '@tanstack/query-core',
+    ['build/modern/queryObserver.js', 'build/modern/infiniteQueryObserver.js'],
+    ['build/modern/index.js', 'build/modern/hydration.js', 'build/modern/streamedQuery.js', 'build/modern/queriesObserver.js'],
+  ],
+];
+
+describe("what the trimmed entries leave out of their packages' indexes", () => {
+  it.each(REACH)("%s's entry reaches what its importers use and none of the rest", (name, kept, left) => {
+    const reached = reachedFiles(entryFile(name), name);
+    const index = reachedFiles(phoneIndex(name), name);
+    expect([...reached]).toEqual(expect.arrayContaining(kept));
+    const leftFiles = left.flatMap((file) => {
+      if (typeof file === 'string') return [file];
+      const matching = [...index].filter((one) => file.test(one));
+      expect([String(file), matching.length > 0]).toEqual([String(file), true]);
+      return matching;
+    });
+    for (const file of leftFiles) expect([file, index.has(file), reached.has(file)]).toEqual([file, true, false]);
+  });
+
+  it("gives react-query's entry the core's client and managers from the core's own modules", () => {
+    const core = reachedFiles(entryFile('@tanstack/react-query'), '@tanstack/query-core');
+    expect([...core]).toEqual(expect.arrayContaining(['build/modern/queryClient.js', 'build/modern/focusManager.js']));
+    for (const file of ['build/modern/index.js', 'build/modern/hydration.js']) expect([file, core.has(file)]).toEqual([file, false]);
+  });
+});
+
 describe('reading the names a source takes from a package', () => {
   it.each([
     ["import MapView, { Callout, type Region, Marker as Pin } from 'pkg';", ['default', 'Callout', 'Marker']],
@@ -130,5 +185,13 @@ describe('reading the names a source takes from a package', () => {
     ["const loose = require('pkg');", ['*']],
   ])('reads the names a source takes: %s', (source, names) => {
     expect(namesTaken(source, 'pkg')).toEqual(names);
+  });
+
+  it.each([
+    ['Lib.fs.dirs.CacheDir;', [['fs', 'dirs', 'CacheDir']]],
+    ['Lib?.default?.make(x); Lib\n  .config({})', [['default', 'make'], ['config']]],
+    ['// set by Lib.\nexport { Lib };\n/* Lib.old */ Lib.now()', [['now']]],
+  ])('reads the member chains of a local name: %s', (source, chains) => {
+    expect(memberChains(source, 'Lib')).toEqual(chains);
   });
 });

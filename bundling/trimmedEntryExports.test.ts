@@ -1,31 +1,43 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { appNames, blobUtilChains } from './importedNames';
+import { appNames, blobUtilChains, memberChains, namesTakenBy, packageDir, phoneIndex, reachedFiles } from './importedNames';
 
 // Plain CommonJS, loaded by Metro's config as it is.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { ENTRIES, TRIMMED } = require('./trimmedEntries') as typeof import('./trimmedEntries');
+const { ENTRIES, TRIMMED, ownModule } = require('./trimmedEntries') as typeof import('./trimmedEntries');
 
 type Exports = Record<string, unknown>;
 
-/**
- * The package's own index as a phone's bundle resolves it (its react-native field first), loaded
- * without the warnings it gives where no native side is linked.
- */
+const ROOT = path.join(__dirname, '..');
+const entryFile = (name: string) => path.join(ENTRIES, TRIMMED.find((item) => item.name === name)!.entry);
+
+/** The package's own index as a phone's bundle resolves it, loaded without the warnings it gives where no native side is linked. */
 function wholePackage(name: string): Exports {
-  const dir = path.dirname(require.resolve(`${name}/package.json`));
-  const manifest = JSON.parse(readFileSync(path.join(dir, 'package.json'), 'utf8')) as { 'react-native'?: unknown; main?: string };
-  const entry = typeof manifest['react-native'] === 'string' ? manifest['react-native'] : (manifest.main ?? 'index');
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   try {
-    return jest.requireActual(path.join(dir, entry));
+    return jest.requireActual(phoneIndex(name));
   } finally {
     warn.mockRestore();
   }
 }
 
-const entryFile = (name: string) => path.join(ENTRIES, TRIMMED.find((item) => item.name === name)!.entry);
+// Jest resolves a package with an exports field to its CommonJS build and refuses the paths of
+// its modules; here both the packages and the entries load the modules a phone's bundle loads.
+beforeAll(() => {
+  for (const { name } of TRIMMED) {
+    const manifest = JSON.parse(readFileSync(path.join(packageDir(name), 'package.json'), 'utf8')) as { exports?: unknown };
+    if (manifest.exports !== undefined) jest.doMock(name, () => jest.requireActual(phoneIndex(name)));
+  }
+  for (const { entry } of TRIMMED) {
+    const file = path.join(ENTRIES, entry);
+    for (const [, specifier] of readFileSync(file, 'utf8').matchAll(/from\s+'([^']+)'/g)) {
+      const own = ownModule(ROOT, specifier, file);
+      if (own) jest.doMock(specifier, () => jest.requireActual(own), { virtual: true });
+    }
+  }
+});
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const loadEntry = (name: string) => require(entryFile(name)) as Exports;
 
@@ -76,19 +88,91 @@ describe("react-native-pdf's react-native-blob-util", () => {
   });
 });
 
+/** Checks that an entry has each name, as the package's own. */
+function expectOwnNames(name: string, taken: Map<string, string[]>) {
+  expect(taken.has('*')).toBe(false);
+  const trimmed = loadEntry(name);
+  const full = wholePackage(name);
+  for (const [member, files] of taken) {
+    expect([member, files, trimmed[member] !== undefined]).toEqual([member, files, true]);
+    expect([member, trimmed[member] === full[member]]).toEqual([member, true]);
+  }
+}
+
+/** The modules of a library a phone's bundle loads: those its trimmed entry reaches where it has one. */
+function libraryFiles(library: string): string[] {
+  const trimmed = TRIMMED.find((item) => item.name === library && item.importers.includes('app'));
+  return [...reachedFiles(trimmed ? entryFile(library) : phoneIndex(library), library)];
+}
+
+// Libraries that keep the whole module in one variable (`Held = require(pkg)`), read by their modules.
+const HELD = [
+  { library: 'react-native-gesture-handler', pkg: 'react-native-reanimated', local: 'Reanimated' },
+  { library: '@react-navigation/drawer', pkg: 'react-native-screens', local: 'Screens' },
+  { library: '@react-navigation/bottom-tabs', pkg: 'react-native-screens', local: 'Screens' },
+];
+
+const LIBRARY_IMPORTS = TRIMMED.flatMap((item) =>
+  item.importers.filter((importer) => importer !== 'app' && importer !== 'react-native-pdf').map((importer) => [importer, item.name] as const),
+);
+
+describe("the libraries' imports of the trimmed packages", () => {
+  it.each(LIBRARY_IMPORTS)("%s's modules find every name they import in %s's trimmed entry, as the package's own", (library, name) => {
+    const taken = namesTakenBy(library, libraryFiles(library), name);
+    const held = HELD.find((item) => item.library === library && item.pkg === name);
+    if (held) {
+      // Its one require is the variable whose members are checked below.
+      expect(taken.get('*')).toHaveLength(1);
+      taken.delete('*');
+    }
+    expect(taken.size + (held ? 1 : 0)).toBeGreaterThan(0);
+    expectOwnNames(name, taken);
+  });
+
+  it.each(HELD.map((item) => [item.library, item.pkg, item] as const))(
+    "%s's modules find every member they read off the %s they hold, as the package's own",
+    (library, name, { local }) => {
+      const dir = packageDir(library);
+      const files = libraryFiles(library);
+      const holders = files.filter((file) => new RegExp(`\\b${local} = require\\('${name}'\\)`).test(readFileSync(path.join(dir, file), 'utf8')));
+      expect(holders).toHaveLength(1);
+      const chains = files.flatMap((file) => memberChains(readFileSync(path.join(dir, file), 'utf8'), local));
+      expect(chains.length).toBeGreaterThan(1);
+      const trimmed = loadEntry(name);
+      const full = wholePackage(name);
+      for (const chain of chains) {
+        expect([chain, hasChain(trimmed, chain)]).toEqual([chain, true]);
+        expect([chain, trimmed[chain[0]] === full[chain[0]]]).toEqual([chain, true]);
+      }
+    },
+  );
+
+  it('reads what the drawer, the gesture handler and react-query take', () => {
+    const drawer = libraryFiles('react-native-drawer-layout');
+    expect([...namesTakenBy('react-native-drawer-layout', drawer, 'react-native-reanimated').keys()]).toEqual(
+      expect.arrayContaining(['default', 'useAnimatedStyle', 'withSpring', 'runOnJS']),
+    );
+    expect([...namesTakenBy('react-native-drawer-layout', drawer, 'react-native-gesture-handler').keys()]).toEqual(
+      expect.arrayContaining(['Gesture', 'GestureDetector', 'State']),
+    );
+    const gestures = libraryFiles('react-native-gesture-handler');
+    const dir = packageDir('react-native-gesture-handler');
+    expect(gestures.flatMap((file) => memberChains(readFileSync(path.join(dir, file), 'utf8'), 'Reanimated'))).toEqual(
+      expect.arrayContaining([['useEvent'], ['setGestureState'], ['default', 'createAnimatedComponent']]),
+    );
+    expect([...namesTakenBy('@tanstack/react-query', libraryFiles('@tanstack/react-query'), '@tanstack/query-core').keys()]).toEqual(
+      expect.arrayContaining(['QueryObserver', 'notifyManager', 'shouldThrowError']),
+    );
+  });
+});
+
 describe("the app's imports of the trimmed packages", () => {
   it.each(TRIMMED.filter((item) => item.importers.includes('app')).map((item) => [item.name] as const))(
     "finds in %s's trimmed entry every name src/ takes, as the package's own",
     (name) => {
       const taken = appNames(name);
       expect(taken.size).toBeGreaterThan(0);
-      expect(taken.has('*')).toBe(false);
-      const trimmed = loadEntry(name);
-      const full = wholePackage(name);
-      for (const [member, files] of taken) {
-        expect([member, files, trimmed[member] !== undefined]).toEqual([member, files, true]);
-        expect([member, trimmed[member] === full[member]]).toEqual([member, true]);
-      }
+      expectOwnNames(name, taken);
     },
   );
 });
