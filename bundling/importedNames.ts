@@ -31,8 +31,7 @@ export function phoneIndex(name: string): string {
   const manifest = JSON.parse(readFileSync(path.join(dir, 'package.json'), 'utf8')) as Manifest;
   const exported = manifest.exports as Record<string, unknown> | string | undefined;
   const fromExports = exportTarget(exported && typeof exported === 'object' && '.' in exported ? exported['.'] : exported);
-  const entry =
-    fromExports ?? (typeof manifest['react-native'] === 'string' ? manifest['react-native'] : (manifest.main ?? 'index'));
+  const entry = fromExports ?? (typeof manifest['react-native'] === 'string' ? manifest['react-native'] : (manifest.main ?? 'index'));
   const file = path.join(dir, entry);
   return existsSync(file) && /\.[cm]?[jt]sx?$/.test(file) ? file : (resolveFile(file) ?? file);
 }

@@ -113,7 +113,9 @@ const HELD = [
 ];
 
 const LIBRARY_IMPORTS = TRIMMED.flatMap((item) =>
-  item.importers.filter((importer) => importer !== 'app' && importer !== 'react-native-pdf').map((importer) => [importer, item.name] as const),
+  item.importers
+    .filter((importer) => importer !== 'app' && importer !== 'react-native-pdf')
+    .map((importer) => [importer, item.name] as const),
 );
 
 describe("the libraries' imports of the trimmed packages", () => {
@@ -134,7 +136,9 @@ describe("the libraries' imports of the trimmed packages", () => {
     (library, name, { local }) => {
       const dir = packageDir(library);
       const files = libraryFiles(library);
-      const holders = files.filter((file) => new RegExp(`\\b${local} = require\\('${name}'\\)`).test(readFileSync(path.join(dir, file), 'utf8')));
+      const holders = files.filter((file) =>
+        new RegExp(`\\b${local} = require\\('${name}'\\)`).test(readFileSync(path.join(dir, file), 'utf8')),
+      );
       expect(holders).toHaveLength(1);
       const chains = files.flatMap((file) => memberChains(readFileSync(path.join(dir, file), 'utf8'), local));
       expect(chains.length).toBeGreaterThan(1);
