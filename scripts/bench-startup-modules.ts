@@ -333,6 +333,8 @@ interface RunResult {
   textsSeen: string[];
   /** The texts of the commit that drew the screen. */
   screenTexts: string[];
+  /** With `loadRest`: the modules that threw when loaded after the draw (source: message). */
+  loadFailures: string[];
 }
 
 /** Runs a bundle in a fresh vm context until a commit holds `text`. */
@@ -341,12 +343,14 @@ async function runBundle(
   text: string,
   appConfig: Record<string, unknown>,
   network?: Network,
+  loadRest = false,
 ): Promise<RunResult> {
   const lines = decodeMappings(bundle.map.mappings);
   const modules = new Map<number, { bytes: number; source: string }>();
   const ran: number[] = [];
   const order: number[] = [];
   const errors: string[] = [];
+  const loadFailures: string[] = [];
   const textsSeen = new Set<string>();
   const callables = new Map<string, () => Record<string, (...args: unknown[]) => unknown>>();
   // The bundle's timers are real ones; once the run ends none fires or keeps the process alive.
@@ -626,6 +630,22 @@ async function runBundle(
       errors.push(`thrown: ${(err as Error).stack ?? String(err)}`);
     }
     await Promise.race([drawn, new Promise<void>((resolve) => (timeout = setTimeout(resolve, DRAW_TIMEOUT_MS)))]);
+    // Once the screen is drawn, every module not run yet is loaded too: a module that throws as it
+    // loads (a missing export of a trimmed entry, a stand-in the code does not expect) shows here,
+    // although the phone would meet it only later.
+    if (loadRest && drawnAt) {
+      const load = (sandbox as { __r?: (id: number) => unknown }).__r;
+      for (const id of order) {
+        if (ran.includes(id)) continue;
+        try {
+          load?.(id);
+        } catch (err) {
+          loadFailures.push(
+            `${modulePath(modules.get(id)?.source ?? `module ${id}`)}: ${String((err as Error)?.message ?? err).slice(0, 200)}`,
+          );
+        }
+      }
+    }
   } finally {
     clearTimeout(timeout);
     stopped = true;
@@ -640,6 +660,7 @@ async function runBundle(
     errors: errors.filter((e) => !noise.test(e)),
     textsSeen: [...textsSeen],
     screenTexts,
+    loadFailures,
   };
 }
 
@@ -765,7 +786,7 @@ export async function startupModuleFigures(dirs?: { app: string; skeleton: strin
     const server = await fakeServerNetwork();
     let app: RunResult;
     try {
-      app = await runBundle(androidBundle(appDir), SCREEN_TEXT, appConfig, server.network);
+      app = await runBundle(androidBundle(appDir), SCREEN_TEXT, appConfig, server.network, true);
     } finally {
       await server.close();
     }
@@ -782,6 +803,10 @@ export async function startupModuleFigures(dirs?: { app: string; skeleton: strin
       [
         '  app / skeleton',
         `${(a.run / s.run).toFixed(2)}x modules (target at most the skeleton's ${s.run}: ${within}), ${(a.bytesRun / s.bytesRun).toFixed(2)}x bytes`,
+      ],
+      [
+        "  then every other module of the app's bundle loaded",
+        `${a.total - a.run} modules: ${app.loadFailures.length ? `${app.loadFailures.length} threw: ${app.loadFailures.slice(0, 5).join('; ')}` : 'none threw'}`,
       ],
       [
         '  run by the app before sign-in, not by the skeleton',
