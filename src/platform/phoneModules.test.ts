@@ -8,6 +8,12 @@ import ts from 'typescript';
 
 const ROOT = path.resolve(__dirname, '../..');
 const SRC = path.join(ROOT, 'src');
+// The bundler's own modules that the phone bundles load in place of a package's index or module.
+const BUNDLED = [
+  path.join(ROOT, 'bundling', 'trimmed'),
+  path.join(ROOT, 'bundling', 'glyphMapDecode.js'),
+  path.join(ROOT, 'bundling', 'pusherNoEncryption.js'),
+];
 const pkg = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
 
 const isTestFile = (file: string) => /\.test\.[jt]sx?$|[\\/]__tests__[\\/]|[\\/]__mocks__[\\/]/.test(file);
@@ -15,6 +21,7 @@ const isTestFile = (file: string) => /\.test\.[jt]sx?$|[\\/]__tests__[\\/]|[\\/]
 const isWebOnly = (file: string) => /\.web\.[jt]sx?$/.test(file);
 
 function sourceFiles(dir: string): string[] {
+  if (statSync(dir).isFile()) return [dir];
   return readdirSync(dir).flatMap((name) => {
     const full = path.join(dir, name);
     if (statSync(full).isDirectory()) return sourceFiles(full);
@@ -60,7 +67,7 @@ function resolveRelative(from: string, specifier: string, platform: 'android' | 
 
 function unresolved(platform: 'android' | 'ios'): string[] {
   const problems: string[] = [];
-  for (const file of sourceFiles(SRC)) {
+  for (const file of [SRC, ...BUNDLED].flatMap(sourceFiles)) {
     const where = path.relative(ROOT, file);
     for (const specifier of loadedSpecifiers(readFileSync(file, 'utf8'))) {
       if (specifier.startsWith('.')) {
@@ -95,7 +102,7 @@ describe('modules the phone bundles load', () => {
     expect(loadedSpecifiers(code).sort()).toEqual(['../c', './a', './f', './side-effect', '@scope/e/sub'].sort());
   });
 
-  it.each(['android', 'ios'] as const)('all resolve for %s from package.json and src/', (platform) => {
+  it.each(['android', 'ios'] as const)("all resolve for %s from package.json, src/ and the bundler's own modules", (platform) => {
     expect(unresolved(platform)).toEqual([]);
   });
 });
