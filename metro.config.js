@@ -44,25 +44,31 @@ const { pusherSourceResolver, writePusherDefaults } = require('./bundling/pusher
 const TWRNC_RESOLVED_CONFIG = writeResolvedConfig(__dirname);
 const GLYPH_MAP_MODULES = writeGlyphMapModules(__dirname);
 const WORKLETS_VERSION_CHECK = writeWorkletsVersionModule(__dirname);
+const PUSHER_DEFAULTS = writePusherDefaults(__dirname);
 
+// Each resolver answers its own imports and hands the rest on, outermost first.
 const previousResolve = config.resolver.resolveRequest;
-config.resolver.resolveRequest = workletsVersionResolver(
+config.resolver.resolveRequest = pusherSourceResolver(
   __dirname,
-  WORKLETS_VERSION_CHECK,
-  glyphMapResolver(
-    GLYPH_MAP_MODULES,
-    dedupeResolver(
+  PUSHER_DEFAULTS,
+  unusedViewsResolver(
+    workletsVersionResolver(
       __dirname,
-      trimmedEntryResolver(__dirname, (context, moduleName, platform) => {
-        if (isTwrncResolveConfig(moduleName, context.originModulePath)) {
-          return { type: 'sourceFile', filePath: TWRNC_RESOLVED_CONFIG };
-        }
-        return (previousResolve ?? context.resolveRequest)(context, moduleName, platform);
-      }),
+      WORKLETS_VERSION_CHECK,
+      glyphMapResolver(
+        GLYPH_MAP_MODULES,
+        dedupeResolver(
+          __dirname,
+          trimmedEntryResolver(__dirname, (context, moduleName, platform) => {
+            if (isTwrncResolveConfig(moduleName, context.originModulePath)) {
+              return { type: 'sourceFile', filePath: TWRNC_RESOLVED_CONFIG };
+            }
+            return (previousResolve ?? context.resolveRequest)(context, moduleName, platform);
+          }),
+        ),
+      ),
     ),
   ),
 );
-config.resolver.resolveRequest = unusedViewsResolver(config.resolver.resolveRequest);
-config.resolver.resolveRequest = pusherSourceResolver(__dirname, writePusherDefaults(__dirname), config.resolver.resolveRequest);
 
 module.exports = config;

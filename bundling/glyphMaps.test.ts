@@ -5,6 +5,8 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { configResolver, nodeResolve, type Context } from './metroResolver';
+
 // Plain CommonJS, loaded by Metro's config as it is.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const packing = require('./glyphMaps') as typeof import('./glyphMaps');
@@ -13,8 +15,6 @@ const { glyphMapResolver, glyphMapsDir, packGlyphMap, packIndexLists, packNameLi
 const { decodeGlyphMap, decodeIndexes, decodeNames } = require('./glyphMapDecode') as typeof import('./glyphMapDecode');
 
 type Decoder = typeof import('./glyphMapDecode');
-type Resolution = { type: string; filePath?: string };
-type Context = { originModulePath: string; resolveRequest: (context: Context, name: string, platform: string) => Resolution };
 
 const ROOT = path.join(__dirname, '..');
 const GLYPH_MAPS = glyphMapsDir(ROOT);
@@ -170,18 +170,12 @@ describe('glyph maps packed at bundle time', () => {
 });
 
 describe("the bundler's resolver", () => {
-  // Metro's own resolution, as the config's resolver receives it.
-  const resolveRequest: Context['resolveRequest'] = (context, name) => ({
-    type: 'sourceFile',
-    filePath: require.resolve(name, { paths: [path.dirname(context.originModulePath)] }),
-  });
-  const from = (origin: string): Context => ({ originModulePath: origin, resolveRequest });
+  const from = (origin: string): Context => ({ originModulePath: origin, resolveRequest: nodeResolve });
   const setModule = (name: string) => path.join(GLYPH_MAPS, '../../../', `${name}.js`);
 
   it("points the set modules' glyph-map imports at the packed modules, and nothing else", () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const config = require('../metro.config.js') as { resolver: { resolveRequest: Context['resolveRequest'] } };
-    const resolve = (origin: string, name: string) => config.resolver.resolveRequest(from(origin), name, 'android');
+    const bundler = configResolver();
+    const resolve = (origin: string, name: string) => bundler(origin, name, 'android');
 
     for (const [set, map] of [
       ['MaterialCommunityIcons', 'MaterialCommunityIcons'],

@@ -8,14 +8,11 @@ import path from 'node:path';
 
 import { leaveAllChannels, pusherOptions, PUSHER_AUTH_PATH } from '../src/app/pusherClient';
 import type { CommunityConfigRecord } from '../src/config/CommunityConfig';
+import type { Resolve } from './metroResolver';
 
 // Plain CommonJS, loaded by Metro's config as it is.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { pusherDir, pusherSourceResolver, writePusherDefaults } = require('./pusherSource') as typeof import('./pusherSource');
-
-type Resolution = { type: string; filePath?: string };
-type Context = { originModulePath: string; resolveRequest: (context: Context, name: string, platform: string) => Resolution };
-type Resolve = (context: Context, name: string, platform: string) => Resolution;
 
 const ROOT = path.join(__dirname, '..');
 const PUSHER = pusherDir(ROOT);

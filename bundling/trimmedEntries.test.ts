@@ -5,27 +5,19 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { memberChains, namesTaken, packageDir, phoneIndex, reachedFiles } from './importedNames';
+import { configResolver } from './metroResolver';
 
 // Plain CommonJS, loaded by Metro's config as it is.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const trims = require('./trimmedEntries') as typeof import('./trimmedEntries');
 const { ENTRIES, TRIMMED } = trims;
 
-type Resolution = { type: string; filePath?: string };
-type Context = { originModulePath: string; resolveRequest: (context: Context, name: string, platform: string) => Resolution };
-
 const ROOT = path.join(__dirname, '..');
 const entryFile = (name: string) => path.join(ENTRIES, TRIMMED.find((item) => item.name === name)!.entry);
 
 describe("the bundler's resolver", () => {
-  const resolveRequest: Context['resolveRequest'] = (context, name) => ({
-    type: 'sourceFile',
-    filePath: require.resolve(name, { paths: [path.dirname(context.originModulePath)] }),
-  });
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const config = require('../metro.config.js') as { resolver: { resolveRequest: Context['resolveRequest'] } };
-  const resolve = (origin: string, name: string, platform: string) =>
-    config.resolver.resolveRequest({ originModulePath: origin, resolveRequest }, name, platform).filePath;
+  const bundler = configResolver();
+  const resolve = (origin: string, name: string, platform: string) => bundler(origin, name, platform).filePath;
   const importerFile = (importer: string) =>
     importer === 'app' ? path.join(ROOT, 'src', 'platform', 'pdf.tsx') : path.join(packageDir(importer), 'index.js');
 

@@ -4,13 +4,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { configResolver } from './metroResolver';
+
 // Plain CommonJS, loaded by Metro's config as it is.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const views = require('./unusedViews') as typeof import('./unusedViews');
 const { STAND_IN, UNUSED_VIEWS } = views;
-
-type Resolution = { type: string; filePath?: string };
-type Context = { originModulePath: string; resolveRequest: (context: Context, name: string, platform: string) => Resolution };
 
 const ROOT = path.join(__dirname, '..');
 const packageDir = (name: string) => path.dirname(require.resolve(`${name}/package.json`, { paths: [ROOT] }));
@@ -31,11 +30,8 @@ const OFF_BY_DEFAULT: Record<string, RegExp> = {
 const importerFile = (view: (typeof UNUSED_VIEWS)[number]) => path.join(packageDir(view.name), view.importer);
 
 describe('library views the app never draws', () => {
-  const resolveRequest: Context['resolveRequest'] = (_context, name) => ({ type: 'sourceFile', filePath: `resolved:${name}` });
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const config = require('../metro.config.js') as { resolver: { resolveRequest: Context['resolveRequest'] } };
-  const resolve = (origin: string, name: string, platform: string) =>
-    config.resolver.resolveRequest({ originModulePath: origin, resolveRequest }, name, platform).filePath;
+  const bundler = configResolver((_context, name) => ({ type: 'sourceFile', filePath: `resolved:${name}` }));
+  const resolve = (origin: string, name: string, platform: string) => bundler(origin, name, platform).filePath;
 
   it.each(UNUSED_VIEWS.map((view) => [view.name, view] as const))(
     "resolve to the stand-in for %s's own import, on the listed platforms only",

@@ -5,6 +5,8 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { configResolver } from './metroResolver';
+
 // Plain CommonJS, loaded by Metro's config as it is.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const check = require('./workletsVersion') as typeof import('./workletsVersion');
@@ -12,8 +14,6 @@ const { installedReanimated, runCheck, workletsVersionModule, writeWorkletsVersi
 
 type Answer = { ok: boolean; message?: string };
 type Validate = (reanimatedVersion: string) => Answer;
-type Resolution = { type: string; filePath?: string };
-type Context = { originModulePath: string; resolveRequest: (context: Context, name: string, platform: string) => Resolution };
 
 const ROOT = path.join(__dirname, '..');
 const CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
@@ -76,19 +76,14 @@ describe("reanimated's worklets-version check, answered at bundle time", () => {
   });
 
   it("points reanimated's import of the check at the stand-in, in the bundler's resolver", () => {
-    const resolveRequest: Context['resolveRequest'] = (context, name) => ({
-      type: 'sourceFile',
-      filePath: require.resolve(name, { paths: [path.dirname(context.originModulePath)] }),
-    });
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const config = require('../metro.config.js') as { resolver: { resolveRequest: Context['resolveRequest'] } };
+    const resolve = configResolver();
     const origin = path.join(path.dirname(script), '..', 'lib', 'module', 'platform-specific', 'workletsVersion.js');
     expect(readFileSync(origin, 'utf8')).toContain(`from '${CHECK}'`);
     for (const platform of ['android', 'ios', 'web']) {
-      const resolved = config.resolver.resolveRequest({ originModulePath: origin, resolveRequest }, CHECK, platform);
+      const resolved = resolve(origin, CHECK, platform);
       expect(resolved.filePath).toBe(path.join(ROOT, 'bundling', 'generated', 'validateWorkletsVersion.js'));
     }
-    const other = config.resolver.resolveRequest({ originModulePath: origin, resolveRequest }, '../common/errors', 'android');
+    const other = resolve(origin, '../common/errors', 'android');
     expect(other.filePath).toBe(require.resolve('../common/errors', { paths: [path.dirname(origin)] }));
   });
 });
