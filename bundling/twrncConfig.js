@@ -105,7 +105,9 @@ const asTwrncPassesIt = (config) => ({ ...config, content: ['_no_warnings_please
 
 /** The module that stands in for tailwind's resolveConfig: the resolved result of this config only. */
 function resolvedConfigModule(config, words) {
-  const resolveConfig = require('tailwindcss/resolveConfig');
+  // tailwind is twrnc's dependency, not the app's: found from twrnc, as twrnc finds it.
+  const twrnc = path.dirname(require.resolve('twrnc/package.json'));
+  const resolveConfig = require(require.resolve('tailwindcss/resolveConfig', { paths: [twrnc] }));
   const full = resolveConfig(asTwrncPassesIt(config));
   // twrnc reads its plugins and theme, nothing else of the configuration.
   const resolved = JSON.stringify({ plugins: full.plugins, theme: trimmedTheme(full.theme, words) });
