@@ -135,13 +135,13 @@ const REACH: [string, string[], (string | RegExp)[]][] = [
   ],
   [
     '@tanstack/react-query',
-    ['build/modern/useBaseQuery.js', 'build/modern/useMutation.js'],
-    ['build/modern/index.js', 'build/modern/HydrationBoundary.js', 'build/modern/useQueries.js', 'build/modern/useMutationState.js'],
+    ['build/modern/useBaseQuery.js', 'build/modern/useQueries.js', 'build/modern/useMutation.js'],
+    ['build/modern/index.js', 'build/modern/HydrationBoundary.js', 'build/modern/useSuspenseQueries.js', 'build/modern/useMutationState.js'],
   ],
   [
     '@tanstack/query-core',
-    ['build/modern/queryObserver.js', 'build/modern/infiniteQueryObserver.js'],
-    ['build/modern/index.js', 'build/modern/hydration.js', 'build/modern/streamedQuery.js', 'build/modern/queriesObserver.js'],
+    ['build/modern/queryObserver.js', 'build/modern/queriesObserver.js', 'build/modern/infiniteQueryObserver.js'],
+    ['build/modern/index.js', 'build/modern/hydration.js', 'build/modern/streamedQuery.js'],
   ],
 ];
 

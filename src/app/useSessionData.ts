@@ -1,6 +1,6 @@
 // What a sign-in loads: the user's details, tools, house configuration and workflow status hold
 // the first screen; the screen list, chat names and details, primary house and badge counts do not.
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { useQueries, type UseQueryResult } from '@tanstack/react-query';
 import { useEffect, useEffectEvent } from 'react';
 
 import { failureKind } from '../api/failures';
@@ -47,14 +47,59 @@ const EXTRA_QUERY = {
   refetchOnReconnect: false,
 } as const;
 
+/** What the hook reads of a query's state: a real result once signed in, `SIGNED_OUT` before. */
+type Answer<T> = Pick<UseQueryResult<T>, 'data' | 'error' | 'isError' | 'isPending' | 'isSuccess'>;
+
+// A disabled query as it reads before its first request. Signed out there are no session queries
+// at all: observers and cache entries for a dozen keys would be built at every launch for nothing.
+const SIGNED_OUT: Answer<never> = { data: undefined, error: null, isError: false, isPending: true, isSuccess: false };
+
 /** Hands each new answer of a query to `write`; a failed or missing one writes nothing. */
-function useWrite<T>(query: UseQueryResult<T>, write: (data: T) => void) {
+function useWrite<T>(query: Answer<T>, write: (data: T) => void) {
   const onData = useEffectEvent(write);
   const { data } = query;
   useEffect(() => {
     if (data !== undefined) onData(data);
   }, [data]);
 }
+
+// Typed as a tuple: each answer keeps its own type.
+const tuple = <T extends unknown[]>(...items: T) => items;
+
+/** The queries of a sign-in but the tools, in the order `useSessionData` reads their answers. */
+function sessionQueries(user: UserRecord, currentHouseId: number | undefined) {
+  const userId = user.user_id;
+  const houseId = user.house_id;
+  const languageId = user.language_id;
+  const recipient = user.isHouseRecipient === true || user.isServiceRecipient === true;
+  const houseKnown = currentHouseId !== undefined && currentHouseId !== null;
+  return tuple(
+    { ...signInUserDetailsQuery(userId, houseId), ...SESSION_QUERY },
+    { ...houseConfigQuery(userId, houseId), ...SESSION_QUERY },
+    // Shared with the onboarding screens, which ask it again after each saved step: only its first
+    // answer holds the loading screen.
+    { ...workflowStatusQuery(userId, houseId), ...SESSION_QUERY },
+    // At a sign-in: the screen list, chat names and details and the primary house.
+    { ...screenListQuery(userId, houseId, languageId), ...EXTRA_QUERY },
+    { ...adminChatNamesQuery(userId, houseId), ...EXTRA_QUERY, enabled: recipient },
+    { ...adminChatDetailsQuery(userId, houseId, languageId), ...EXTRA_QUERY },
+    { ...primaryHouseQuery(userId), ...EXTRA_QUERY },
+    // The badge counts of the current house, whenever it changes.
+    { ...messageBadgeQuery(userId, currentHouseId), ...EXTRA_QUERY, enabled: houseKnown },
+    { ...notificationBadgeQuery(userId, currentHouseId), ...EXTRA_QUERY, enabled: houseKnown },
+    { ...announcementBadgeQuery(userId, currentHouseId), ...EXTRA_QUERY, enabled: houseKnown },
+    { ...requestBadgeQuery(userId, currentHouseId), ...EXTRA_QUERY, enabled: houseKnown },
+  );
+}
+type SessionQueries = ReturnType<typeof sessionQueries>;
+
+const toolsQuery = (user: UserRecord, detailsUser: UserRecord | undefined) =>
+  tuple({
+    ...allToolsQuery(user.user_id, detailsUser?.house_id, user.language_id),
+    enabled: detailsUser !== undefined,
+    ...SESSION_QUERY,
+  });
+type ToolsQuery = ReturnType<typeof toolsQuery>;
 
 /** The session's user record as it signed in, and the house the store holds now. */
 export interface SessionInput {
@@ -67,21 +112,29 @@ export interface SessionInput {
 
 export function useSessionData({ signedIn, user, currentHouseId, trackerOn }: SessionInput) {
   const dispatch = useAppDispatch();
-  const userId = user.user_id;
   const houseId = user.house_id;
-  const languageId = user.language_id;
 
-  const details = useQuery({ ...signInUserDetailsQuery(userId, houseId), enabled: signedIn, ...SESSION_QUERY });
-  const detailsUser = isRecord(details.data?.user) ? (details.data.user as UserRecord) : undefined;
-  const tools = useQuery({
-    ...allToolsQuery(userId, detailsUser?.house_id, languageId),
-    enabled: signedIn && detailsUser !== undefined,
-    ...SESSION_QUERY,
+  const answers = useQueries<[] | SessionQueries>({
+    queries: signedIn ? sessionQueries(user, currentHouseId) : [],
   });
-  const houseConfig = useQuery({ ...houseConfigQuery(userId, houseId), enabled: signedIn, ...SESSION_QUERY });
-  // Shared with the onboarding screens, which ask it again after each saved step: only its first
-  // answer holds the loading screen.
-  const workflow = useQuery({ ...workflowStatusQuery(userId, houseId), enabled: signedIn, ...SESSION_QUERY });
+  const [
+    details = SIGNED_OUT,
+    houseConfig = SIGNED_OUT,
+    workflow = SIGNED_OUT,
+    screenList = SIGNED_OUT,
+    chatNames = SIGNED_OUT,
+    chatDetails = SIGNED_OUT,
+    primaryHouse = SIGNED_OUT,
+    messageBadge = SIGNED_OUT,
+    notificationBadge = SIGNED_OUT,
+    announcementBadge = SIGNED_OUT,
+    requestBadge = SIGNED_OUT,
+  ] = answers;
+  const detailsUser = isRecord(details.data?.user) ? (details.data.user as UserRecord) : undefined;
+  // The tools are for the house the details answer names: asked once it is in.
+  const [tools = SIGNED_OUT] = useQueries<[] | ToolsQuery>({
+    queries: signedIn ? toolsQuery(user, detailsUser) : [],
+  });
 
   useWrite(details, () => {
     if (!detailsUser) return;
@@ -97,33 +150,24 @@ export function useSessionData({ signedIn, user, currentHouseId, trackerOn }: Se
     if (currentHouseId === houseId) dispatch(writeHouseConfig(answer, { requireList: true }));
   });
 
-  // At a sign-in: the screen list, chat names and details and the primary house.
-  const extras = { enabled: signedIn, ...EXTRA_QUERY };
-  const recipient = user.isHouseRecipient === true || user.isServiceRecipient === true;
-  useWrite(useQuery({ ...screenListQuery(userId, houseId, languageId), ...extras }), (b) => {
+  useWrite(screenList, (b) => {
     if (Array.isArray(b.tools)) dispatch(writeScreenList(b));
   });
-  useWrite(useQuery({ ...adminChatNamesQuery(userId, houseId), ...extras, enabled: signedIn && recipient }), (b) =>
-    dispatch(getAdminContactNames({ adminContactNames: b })),
-  );
-  useWrite(useQuery({ ...adminChatDetailsQuery(userId, houseId, languageId), ...extras }), (b) =>
-    dispatch(getAdminChatDetails({ adminChatDetails: b })),
-  );
-  useWrite(useQuery({ ...primaryHouseQuery(userId), ...extras }), (b) => {
+  useWrite(chatNames, (b) => dispatch(getAdminContactNames({ adminContactNames: b })));
+  useWrite(chatDetails, (b) => dispatch(getAdminChatDetails({ adminChatDetails: b })));
+  useWrite(primaryHouse, (b) => {
     const primary = isRecord(b.user) ? b.user.house_id : undefined;
     if (typeof primary === 'number' || (typeof primary === 'string' && primary !== '')) {
       dispatch(setPrimaryHouseDetails({ primaryHouse: primary as number }));
     }
   });
 
-  // The badge counts of the current house, whenever it changes.
-  const house = { enabled: signedIn && currentHouseId !== undefined && currentHouseId !== null, ...EXTRA_QUERY };
-  useWrite(useQuery({ ...messageBadgeQuery(userId, currentHouseId), ...house }), (b) => dispatch(setBadgeCount({ badge: b })));
-  useWrite(useQuery({ ...notificationBadgeQuery(userId, currentHouseId), ...house }), (b) => dispatch(setNotifBadgeCount({ badge: b })));
-  useWrite(useQuery({ ...announcementBadgeQuery(userId, currentHouseId), ...house }), (b) => {
+  useWrite(messageBadge, (b) => dispatch(setBadgeCount({ badge: b })));
+  useWrite(notificationBadge, (b) => dispatch(setNotifBadgeCount({ badge: b })));
+  useWrite(announcementBadge, (b) => {
     if ('badgeCount' in b) dispatch(setAnnouncementBadgeCount({ unreadAnnouncement: b.badgeCount as number }));
   });
-  useWrite(useQuery({ ...requestBadgeQuery(userId, currentHouseId), ...house }), (b) => {
+  useWrite(requestBadge, (b) => {
     if ('request' in b) dispatch(setRequestBadgeCount({ gsRequestBadge: b.request as number }));
   });
 
