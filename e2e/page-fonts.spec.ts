@@ -28,6 +28,8 @@ function fontRequests(page: Page): Map<string, number> {
   return asked;
 }
 
+const askedTwice = (asked: Map<string, number>) => [...asked].filter(([, n]) => n > 1);
+
 /** The icon is drawn with a loaded face of its own family. */
 const drawnInItsFont = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((el) => {
@@ -110,10 +112,7 @@ test('the page declares every face and the app none; the sign-in screen asks onl
     ).toBe(true);
   }
   expect([...asked.keys()].filter((file) => /Poppins-/.test(file))).toHaveLength(2);
-  expect(
-    [...asked].filter(([, n]) => n > 1),
-    'fonts asked more than once',
-  ).toEqual([]);
+  expect(askedTwice(asked), 'fonts asked more than once').toEqual([]);
 });
 
 test('with the faces from the page, every icon set and the text faces draw, each font asked once', async ({ page }) => {
@@ -124,10 +123,7 @@ test('with the faces from the page, every icon set and the text faces draw, each
   expect(await declaredFaces(page), 'faces the app declared').toBe(0);
   // expo-font added nothing to its sheet either.
   expect(await page.evaluate(() => document.getElementById('expo-generated-fonts')?.textContent?.match(/@font-face/g)?.length)).toBe(19);
-  expect(
-    [...asked].filter(([, n]) => n > 1),
-    'fonts asked more than once',
-  ).toEqual([]);
+  expect(askedTwice(asked), 'fonts asked more than once').toEqual([]);
 });
 
 test('on a page without the declarations, the app declares every face itself', async ({ page }) => {
@@ -145,8 +141,5 @@ test('on a page without the declarations, the app declares every face itself', a
   expect(await page.evaluate(() => document.getElementById('app-font-faces'))).toBeNull();
   await expectFontsDrawn(page);
   expect(await declaredFaces(page), 'faces the app declared').toBe(19);
-  expect(
-    [...asked].filter(([, n]) => n > 1),
-    'fonts asked more than once',
-  ).toEqual([]);
+  expect(askedTwice(asked), 'fonts asked more than once').toEqual([]);
 });
