@@ -37,6 +37,8 @@ const { workletsVersionResolver, writeWorkletsVersionModule } = require('./bundl
 const { trimmedEntryResolver } = require('./bundling/trimmedEntries');
 // Library views drawn only under a prop the app never sets stay out of those bundles.
 const { unusedViewsResolver } = require('./bundling/unusedViews');
+// axios's fetch adapter stays out: the app's client sends through XHR.
+const { axiosAdaptersResolver } = require('./bundling/axiosAdapters');
 // Phones compile pusher-js's plain client from its sources: its React Native build brings the
 // end-to-end encryption the app never uses.
 const { pusherSourceResolver, writePusherDefaults } = require('./bundling/pusherSource');
@@ -52,19 +54,21 @@ config.resolver.resolveRequest = pusherSourceResolver(
   __dirname,
   PUSHER_DEFAULTS,
   unusedViewsResolver(
-    workletsVersionResolver(
-      __dirname,
-      WORKLETS_VERSION_CHECK,
-      glyphMapResolver(
-        GLYPH_MAP_MODULES,
-        dedupeResolver(
-          __dirname,
-          trimmedEntryResolver(__dirname, (context, moduleName, platform) => {
-            if (isTwrncResolveConfig(moduleName, context.originModulePath)) {
-              return { type: 'sourceFile', filePath: TWRNC_RESOLVED_CONFIG };
-            }
-            return (previousResolve ?? context.resolveRequest)(context, moduleName, platform);
-          }),
+    axiosAdaptersResolver(
+      workletsVersionResolver(
+        __dirname,
+        WORKLETS_VERSION_CHECK,
+        glyphMapResolver(
+          GLYPH_MAP_MODULES,
+          dedupeResolver(
+            __dirname,
+            trimmedEntryResolver(__dirname, (context, moduleName, platform) => {
+              if (isTwrncResolveConfig(moduleName, context.originModulePath)) {
+                return { type: 'sourceFile', filePath: TWRNC_RESOLVED_CONFIG };
+              }
+              return (previousResolve ?? context.resolveRequest)(context, moduleName, platform);
+            }),
+          ),
         ),
       ),
     ),

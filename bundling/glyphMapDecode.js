@@ -25,15 +25,17 @@ const digitTable = () => {
   return digitValues;
 };
 
-/** Calls `each(name, codePoint)` for every entry of a packed string, in order. */
-function walkEntries(packed, tokens, each) {
+/**
+ * Reads a packed string one entry at a time: each `next()` moves to the next entry and sets `name`
+ * and `code`, or answers false at the end.
+ */
+function entryReader(packed, tokens = []) {
   const values = digitTable();
   const firstToken = LAST_CAPITAL + 1 - tokens.length;
-  let name = '';
-  let code = 0;
-  let i = 0;
   const n = packed.length;
-  while (i < n) {
+  let i = 0;
+  const next = () => {
+    if (i >= n) return false;
     const keep = packed.charCodeAt(i) - FIRST_CAPITAL;
     i += 1;
     let rest = '';
@@ -45,19 +47,27 @@ function walkEntries(packed, tokens, each) {
       rest += packed.slice(run, i) + tokens[LAST_CAPITAL - c];
       run = i + 1;
     }
-    name = name.slice(0, keep) + rest + packed.slice(run, i);
+    entry.name = entry.name.slice(0, keep) + rest + packed.slice(run, i);
     if (i < n && !isCapital(packed.charCodeAt(i))) {
       let zigzag = 0;
       while (i < n && !isCapital(packed.charCodeAt(i))) {
         zigzag = zigzag * DIGITS.length + values[packed.charCodeAt(i)];
         i += 1;
       }
-      code += zigzag % 2 === 0 ? zigzag / 2 : -(zigzag + 1) / 2;
+      entry.code += zigzag % 2 === 0 ? zigzag / 2 : -(zigzag + 1) / 2;
     } else {
-      code += 1;
+      entry.code += 1;
     }
-    each(name, code);
-  }
+    return true;
+  };
+  const entry = { name: '', code: 0, next };
+  return entry;
+}
+
+/** Calls `each(name, codePoint)` for every entry of a packed string, in order. */
+function walkEntries(packed, tokens, each) {
+  const entry = entryReader(packed, tokens);
+  while (entry.next()) each(entry.name, entry.code);
 }
 
 function decodeGlyphMap(packed, tokens = []) {
@@ -90,28 +100,70 @@ const TRAPS = [
   'setPrototypeOf',
 ];
 
+const couldBeName = (key) => typeof key === 'string' && NAME.test(key);
+
+// What a set's style lists need of its lazy map: a name's place in the map's key order, reading
+// the map only as far as that name, and the names in order.
+const mapReaders = new WeakMap();
+
 /**
- * The glyph map as an object that is filled the first time anything reads it, so a set the app
- * never draws is never decoded. Its module's loader asks for `__esModule` as the set's module
- * loads; no glyph name has such a character, so keys that cannot be names are answered from the
- * still empty object, as the whole map would answer them.
+ * The glyph map as an object that is read only as far as the names asked for: a set the app never
+ * draws is never decoded, and one drawn with a few glyphs is read up to the last of them. Entries
+ * are added in the map's key order, so what is read is the whole map's first entries. A name is
+ * looked up by reading on until it comes; any other use (keys, writes, descriptors of all) reads
+ * the rest first. Its module's loader asks for `__esModule` as the set's module loads; no glyph
+ * name has such a character, so keys that cannot be names are answered from the object as it is,
+ * as the whole map would answer them.
  */
 function lazyGlyphMap(packed, tokens) {
   const target = {};
-  let filled = false;
-  const fill = () => {
-    if (!filled) {
-      filled = true;
-      Object.assign(target, decodeGlyphMap(packed, tokens));
+  const places = new Map();
+  const names = [];
+  let entry;
+  let done = false;
+  const readOne = () => {
+    entry ??= module.exports.entryReader(packed, tokens);
+    if (!entry.next()) {
+      done = true;
+      entry = undefined;
+      return undefined;
     }
+    const { name } = entry;
+    target[name] = entry.code;
+    places.set(name, names.length);
+    names.push(name);
+    return name;
+  };
+  const readTo = (name) => {
+    if (done || places.has(name)) return;
+    while (readOne() !== name && !done);
+  };
+  const readAll = () => {
+    while (!done) readOne();
     return target;
   };
   const handler = {};
-  for (const trap of TRAPS) handler[trap] = (_target, ...args) => Reflect[trap](fill(), ...args);
-  const couldBeName = (key) => typeof key === 'string' && NAME.test(key);
-  handler.get = (_target, key, receiver) => Reflect.get(filled || couldBeName(key) ? fill() : target, key, receiver);
-  handler.has = (_target, key) => Reflect.has(filled || couldBeName(key) ? fill() : target, key);
-  return new Proxy(target, handler);
+  for (const trap of TRAPS) handler[trap] = (_target, ...args) => Reflect[trap](readAll(), ...args);
+  const upTo = (key) => {
+    if (couldBeName(key)) readTo(key);
+    return target;
+  };
+  handler.get = (_target, key, receiver) => Reflect.get(upTo(key), key, receiver);
+  handler.has = (_target, key) => Reflect.has(upTo(key), key);
+  handler.getOwnPropertyDescriptor = (_target, key) => Reflect.getOwnPropertyDescriptor(upTo(key), key);
+  const map = new Proxy(target, handler);
+  mapReaders.set(map, {
+    placeOf(name) {
+      if (!couldBeName(name)) return -1;
+      readTo(name);
+      return places.get(name) ?? -1;
+    },
+    names() {
+      readAll();
+      return names;
+    },
+  });
+  return map;
 }
 
 /**
@@ -138,18 +190,57 @@ function decodeIndexes(packed) {
 }
 
 /**
+ * A style list written as places in its set's lazy map. The set asks only `indexOf(name)` of it as
+ * it draws: answered from the name's place in the map, reading the map only as far as that name.
+ * Any other use reads the whole list.
+ */
+function placeList(packed, reader) {
+  let indexes;
+  let firstAt;
+  const names = [];
+  let whole = false;
+  const readList = () => {
+    if (!whole) {
+      whole = true;
+      const all = reader.names();
+      for (const index of (indexes ??= decodeIndexes(packed))) names.push(all[index]);
+    }
+    return names;
+  };
+  const indexOf = (name, fromIndex) => {
+    if (whole || fromIndex !== undefined) return readList().indexOf(name, fromIndex);
+    const place = reader.placeOf(name);
+    if (place < 0) return -1;
+    if (!firstAt) {
+      firstAt = new Map();
+      (indexes ??= decodeIndexes(packed)).forEach((index, at) => {
+        if (!firstAt.has(index)) firstAt.set(index, at);
+      });
+    }
+    return firstAt.get(place) ?? -1;
+  };
+  const handler = {};
+  for (const trap of TRAPS) handler[trap] = (_target, ...args) => Reflect[trap](readList(), ...args);
+  handler.get = (_target, key, receiver) => (key === 'indexOf' && !whole ? indexOf : Reflect.get(readList(), key, receiver));
+  return new Proxy(names, handler);
+}
+
+/**
  * An object of name lists (a set's styles), each decoded the first time it is read: each list is
  * [packed, tokens] of its names, or, with the set's glyph map, the packed positions of its names there.
  */
 function lazyNameLists(packedLists, map) {
+  const reader = map === undefined ? undefined : mapReaders.get(map);
   let keys;
   const read =
     map === undefined
       ? (list) => decodeNames(...list)
-      : (list) => {
-          keys ??= Object.keys(map);
-          return decodeIndexes(list).map((index) => keys[index]);
-        };
+      : reader
+        ? (list) => placeList(list, reader)
+        : (list) => {
+            keys ??= Object.keys(map);
+            return decodeIndexes(list).map((index) => keys[index]);
+          };
   const lists = {};
   for (const key of Object.keys(packedLists)) {
     Object.defineProperty(lists, key, {
@@ -173,6 +264,7 @@ module.exports = {
   decodeGlyphMap,
   decodeIndexes,
   decodeNames,
+  entryReader,
   lazyGlyphMap,
   lazyNameLists,
   walkEntries,

@@ -142,30 +142,80 @@ describe('glyph maps packed at bundle time', () => {
     expect(packIndexLists({ solid: [names[0], 'not-in-the-map'] }, map)).toBeUndefined();
   });
 
-  it('decodes a map the first time it is read, not when its set module loads', () => {
+  it('reads a map only as far as the names asked for, and nothing as its set module loads', () => {
     const file = path.join(GLYPH_MAPS, 'MaterialCommunityIcons.json');
+    const metaFile = path.join(GLYPH_MAPS, 'FontAwesome5Free_meta.json');
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const decoder = require('./glyphMapDecode') as Decoder;
-      const walk = jest.spyOn(decoder, 'walkEntries');
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const map = require(modules.get(file)!) as Record<string, number> & { __esModule?: boolean };
-      // What the set module's import asks as it loads.
-      expect(map.__esModule).toBeUndefined();
-      expect(walk).not.toHaveBeenCalled();
-      expect('home' in map).toBe(true);
-      expect(map.home).toBe((readJson(file) as Record<string, number>).home);
-      expect(Object.prototype.hasOwnProperty.call(map, 'no-such-glyph')).toBe(false);
-      expect(walk).toHaveBeenCalledTimes(1);
+      // Entries read, per packed map.
+      const steps = new Map<string, number>();
+      const real = decoder.entryReader;
+      jest.spyOn(decoder, 'entryReader').mockImplementation((packed: string, tokens?: string[]) => {
+        const entry = real(packed, tokens);
+        const next = entry.next;
+        entry.next = () => {
+          steps.set(packed, (steps.get(packed) ?? 0) + 1);
+          return next();
+        };
+        return entry;
+      });
+      const total = () => [...steps.values()].reduce((a, b) => a + b, 0);
 
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const styles = require(modules.get(path.join(GLYPH_MAPS, 'FontAwesome5Free_meta.json'))!) as Record<string, string[]>;
+      const map = require(modules.get(file)!) as Record<string, number> & { __esModule?: boolean };
+      const original = readJson(file) as Record<string, number>;
+      const keys = Object.keys(original);
+      // What the set module's import asks as it loads.
+      expect(map.__esModule).toBeUndefined();
+      expect(total()).toBe(0);
+      expect(map[keys[10]]).toBe(original[keys[10]]);
+      expect(total()).toBe(11);
+      // Asked again, or an earlier name: nothing more is read.
+      expect([map[keys[10]], keys[3] in map, map[keys[3]]]).toEqual([original[keys[10]], true, original[keys[3]]]);
+      expect(total()).toBe(11);
+      expect(Object.prototype.hasOwnProperty.call(map, 'no-such-glyph')).toBe(false);
+      expect(total()).toBe(keys.length + 1);
+      expect(Object.keys(map)).toEqual(keys);
+
+      // Font Awesome 5's style lists answer `indexOf` from the map read up to the name.
+      steps.clear();
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const styles = require(modules.get(metaFile)!) as Record<string, string[]>;
+      const lists = readJson(metaFile) as Record<string, string[]>;
+      const faKeys = Object.keys(readJson(path.join(GLYPH_MAPS, 'FontAwesome5Free.json')) as object);
       expect(Object.keys(styles)).toEqual(['brands', 'regular', 'solid']);
-      expect(walk).toHaveBeenCalledTimes(1);
-      expect(styles.solid.indexOf('address-book')).toBeGreaterThanOrEqual(0);
+      expect(total()).toBe(0);
+      const name = lists.solid[5];
+      expect(styles.solid.indexOf(name)).toBe(lists.solid.indexOf(name));
+      expect(styles.regular.indexOf(name)).toBe(lists.regular.indexOf(name));
+      expect(total()).toBe(faKeys.indexOf(name) + 1);
       expect(styles.solid).toBe(styles.solid);
-      expect(walk).toHaveBeenCalledTimes(2);
+      expect(styles).toStrictEqual(lists);
     });
+  });
+
+  it('answers indexOf of a lazy style list as the whole list would', () => {
+    const map = manyNames();
+    const names = Object.keys(map);
+    // Forwards, backwards, repeated names; an empty list.
+    const lists: Record<string, string[]> = {
+      solid: [names[7], names[2], names[2], names[150], names[0]],
+      regular: [],
+      brands: names.slice(30, 60),
+    };
+    const { packed, tokens } = packGlyphMap(map)!;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const decoder = require('./glyphMapDecode') as Decoder;
+    const lazy = decoder.lazyNameLists(packIndexLists(lists, map)!, decoder.lazyGlyphMap(packed, tokens)) as Record<string, string[]>;
+    const asked: unknown[] = [...names, 'no-such-glyph', 'Not A Name', '', undefined, 7];
+    for (const key of Object.keys(lists)) {
+      for (const name of asked)
+        expect([key, name, lazy[key].indexOf(name as string)]).toEqual([key, name, lists[key].indexOf(name as string)]);
+      expect([key, lazy[key].indexOf(names[2], 2)]).toEqual([key, lists[key].indexOf(names[2], 2)]);
+      expect([...lazy[key]]).toEqual(lists[key]);
+      expect(Array.isArray(lazy[key])).toBe(true);
+    }
   });
 });
 

@@ -2,8 +2,12 @@
 // Such a build talks to the fake server that serves it (the page's origin) unless the caller names
 // a server.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import Module from 'node:module';
 import path from 'node:path';
+
+import { EXPO_FONT_SHEET, expoFontRule, fontFaceRule, PAGE_FACES_ID } from '../src/platform/fontFaceRules';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST_DIR = path.join(ROOT, 'dist');
@@ -111,6 +115,14 @@ export async function buildWeb(opts: BuildOptions = {}): Promise<Record<string, 
     });
   });
   preloadFirstFonts(DIST_DIR);
+  let fontFiles: Record<string, string> = {};
+  try {
+    fontFiles = appFontFiles();
+  } catch (err) {
+    // The app then declares the faces itself as it starts.
+    console.warn(`build-web: the page declares no font faces (${err instanceof Error ? err.message : String(err)})`);
+  }
+  declareFontsInPage(DIST_DIR, fontFiles);
   writeFileSync(path.join(DIST_DIR, STAMP_FILE), JSON.stringify(settings, null, 2) + '\n');
   return settings;
 }
@@ -132,9 +144,75 @@ export function preloadFirstFonts(distDir: string): void {
     : [];
   const indexFile = path.join(distDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
-  const links = files.map((f) => `<link rel="preload" href="/assets/assets/fonts/${f}" as="font" type="font/ttf" crossorigin />`).join('');
+  const links = files
+    .map((f) => `<link rel="preload" href="/assets/assets/fonts/${f}" as="font" type="font/ttf" crossorigin />`)
+    .filter((link) => !html.includes(link))
+    .join('');
   if (!links || !html.includes('</head>')) return;
   writeFileSync(indexFile, html.replace('</head>', `${links}</head>`));
+}
+
+/**
+ * Family -> font file of every face the app declares in browsers: the text faces and the icon
+ * sets', read from the app's own tables (their font requires give the files' paths here).
+ */
+export function appFontFiles(): Record<string, string> {
+  const extensions = (Module as unknown as { _extensions: Record<string, (m: { exports: unknown }, file: string) => void> })._extensions;
+  const before = extensions['.ttf'];
+  extensions['.ttf'] = (m, file) => {
+    m.exports = file;
+  };
+  try {
+    /* eslint-disable @typescript-eslint/no-require-imports -- the tables load only here, with the font hook in place */
+    const { fontAssets } = require('../src/theme/fonts.web') as { fontAssets: Record<string, unknown> };
+    const { ICON_FONTS } = require('../src/components/templates/iconFonts') as { ICON_FONTS: Record<string, unknown> };
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const files: Record<string, string> = {};
+    for (const [family, file] of Object.entries({ ...fontAssets, ...ICON_FONTS })) {
+      if (typeof file !== 'string') throw new Error(`build-web: no font file for ${family}`);
+      files[family] = file;
+    }
+    return files;
+  } finally {
+    if (before) extensions['.ttf'] = before;
+    else delete extensions['.ttf'];
+  }
+}
+
+/**
+ * Where the export serves a source file, as the app's asset modules name it
+ * ("/assets/<path from the project>.<md5 of the file>.<ext>"), or null when dist/ lacks it.
+ */
+function exportedUrl(distDir: string, root: string, file: string): string | null {
+  const relative = path.relative(root, file).split(path.sep).join('/');
+  if (!existsSync(file) || relative.startsWith('..') || path.isAbsolute(relative) || /["'<>\\\s]/.test(relative)) return null;
+  const hash = createHash('md5').update(readFileSync(file)).digest('hex');
+  const ext = path.extname(relative);
+  const served = `assets/${relative.slice(0, relative.length - ext.length)}.${hash}${ext}`;
+  return existsSync(path.join(distDir, served)) ? `/${served}` : null;
+}
+
+const pageFontSheets = new RegExp(`<style id="(${PAGE_FACES_ID}|${EXPO_FONT_SHEET})">[^<]*</style>`, 'g');
+
+/**
+ * The page declares every face itself, so the app does no work per face as it starts
+ * (platform/fontFaces.web.ts): a rule per face, fetched when text first needs it (CSS fetches
+ * fonts in the CORS mode of the preload links), and expo-font's sheet with its rule per family
+ * that covers no character. If a font file is missing from the export, the page declares none
+ * and the app declares them as it does on the dev server. Running it again changes nothing.
+ */
+export function declareFontsInPage(distDir: string, files: Record<string, string>, root = ROOT): void {
+  const indexFile = path.join(distDir, 'index.html');
+  const before = readFileSync(indexFile, 'utf8');
+  const html = before.replace(pageFontSheets, '');
+  const faces = Object.entries(files).map(([family, file]) => [family, exportedUrl(distDir, root, file)] as const);
+  let after = html;
+  if (faces.length && faces.every(([, url]) => url) && html.includes('</head>')) {
+    const rules = (rule: (family: string, uri: string) => string) => faces.map(([family, url]) => rule(family, url as string)).join('');
+    const sheets = `<style id="${PAGE_FACES_ID}">${rules(fontFaceRule)}</style><style id="${EXPO_FONT_SHEET}">${rules(expoFontRule)}</style>`;
+    after = html.replace('</head>', `${sheets}</head>`);
+  }
+  if (after !== before) writeFileSync(indexFile, after);
 }
 
 if (require.main === module) {

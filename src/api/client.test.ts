@@ -17,6 +17,8 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let seen: InternalAxiosRequestConfig[];
 let adapter: jest.Mock;
+// As the client is built, before the tests put their own transport in.
+const builtAdapter = httpClient.defaults.adapter;
 
 beforeEach(() => {
   seen = [];
@@ -34,6 +36,10 @@ beforeEach(() => {
 });
 
 describe('sending', () => {
+  it('goes through XHR, which every platform has: the bundles carry no other adapter', () => {
+    expect(builtAdapter).toBe('xhr');
+  });
+
   it('hands the request to the transport in the task that makes it', async () => {
     setToken('tok');
     const sent = httpClient.get('/a');

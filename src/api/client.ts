@@ -26,6 +26,8 @@ function parseBody(this: { responseType?: string } | undefined, data: unknown): 
 }
 
 export const httpClient = create({
+  // Every platform has XHR; the bundles leave axios's fetch adapter out (bundling/axiosAdapters.js).
+  adapter: 'xhr',
   baseURL: CommunityConfig.communityUrl,
   timeout: REQUEST_TIMEOUT_MS,
   // A time-out rejects with ETIMEDOUT rather than the generic ECONNABORTED of a cancel.

@@ -22,7 +22,9 @@ let loaded = false;
 /**
  * Declares every face once, the two text faces and `otherFaces` (the icon sets': each is fetched
  * when text first needs it), and starts loading the two, once. Called as the bundle runs: the page
- * preloads the files, so they are usually in before the root first draws.
+ * preloads the files, so they are usually in before the root first draws. The web export's page
+ * declares the faces itself (scripts/build-web.ts reads this table and `ICON_FONTS`), and then
+ * nothing is declared here.
  */
 export function loadAppFonts(otherFaces?: () => FontTable): Promise<void> {
   if (!loading) {

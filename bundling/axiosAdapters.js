@@ -1,0 +1,27 @@
+// axios's list of adapters imports its fetch adapter beside the XHR one. The app's client names the
+// XHR adapter (src/api/client.ts), which every platform has; the fetch adapter's import from that
+// list resolves to a stand-in that offers no fetch adapter. bundling/axiosAdapters.test.ts fails
+// when the client stops naming XHR or the list reads more of the module.
+const path = require('node:path');
+
+const { packageOf } = require('./dedupePackages');
+
+const IMPORTER = 'lib/adapters/adapters.js';
+const MODULE = './fetch.js';
+const STAND_IN = path.join(path.dirname(require.resolve('./axiosAdapters')), 'trimmed', 'axiosNoFetch.js');
+
+function isFetchAdapterImport(moduleName, originModulePath) {
+  if (moduleName !== MODULE) return false;
+  const pkg = packageOf(originModulePath);
+  return !!pkg && pkg.name === 'axios' && path.relative(pkg.dir, originModulePath).split(path.sep).join('/') === IMPORTER;
+}
+
+/** Wraps a resolver so that axios's adapter list gets the stand-in for its fetch adapter. */
+function axiosAdaptersResolver(next) {
+  return (context, moduleName, platform) =>
+    isFetchAdapterImport(moduleName, context.originModulePath)
+      ? { type: 'sourceFile', filePath: STAND_IN }
+      : next(context, moduleName, platform);
+}
+
+module.exports = { IMPORTER, MODULE, STAND_IN, axiosAdaptersResolver, isFetchAdapterImport };
