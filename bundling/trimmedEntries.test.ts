@@ -136,7 +136,12 @@ const REACH: [string, string[], (string | RegExp)[]][] = [
   [
     '@tanstack/react-query',
     ['build/modern/useBaseQuery.js', 'build/modern/useQueries.js', 'build/modern/useMutation.js'],
-    ['build/modern/index.js', 'build/modern/HydrationBoundary.js', 'build/modern/useSuspenseQueries.js', 'build/modern/useMutationState.js'],
+    [
+      'build/modern/index.js',
+      'build/modern/HydrationBoundary.js',
+      'build/modern/useSuspenseQueries.js',
+      'build/modern/useMutationState.js',
+    ],
   ],
   [
     '@tanstack/query-core',
