@@ -55,7 +55,9 @@ describe('palette', () => {
   });
 });
 
+const probeDrawn = jest.fn();
 function Probe() {
+  probeDrawn();
   const palette = ColorStyle();
   return <Text testID="probe">{palette.primary_color_500.color}</Text>;
 }
@@ -73,7 +75,7 @@ function renderProvider(state = {}) {
       </Provider>
     </QueryClientProvider>,
   );
-  return { store, actions };
+  return { store, actions, client };
 }
 
 describe('ColorSchemeInstanceProvider', () => {
@@ -92,6 +94,21 @@ describe('ColorSchemeInstanceProvider', () => {
     expect(store.getState().ColorScheme.colorScheme).toEqual({
       colors: [{ community_id: 40, color_primary: scale500 }],
     });
+  });
+
+  it('asks after the task that draws the screens, and redraws them only for a new scheme', async () => {
+    await server().seed({ colorSchemes: [{ community_id: 40, color_primary: scale500 }] }, 'replace');
+    const held = server().hold(SCHEMES);
+    probeDrawn.mockClear();
+    const { client } = renderProvider();
+    // Not yet on its way as the mount's task ends.
+    expect(client.getQueryState(['colorScheme', 40])?.fetchStatus).not.toBe('fetching');
+    await held.reached;
+    // The provider redrew to send it; what it gives the screens did not change.
+    expect(probeDrawn).toHaveBeenCalledTimes(1);
+    held.release();
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('#AA0000'));
+    expect(probeDrawn).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useQuery } from '@tanstack/react-query';
 
 import { colorSchemeApi } from '../api/accountApi';
@@ -153,9 +153,17 @@ async function fetchColorSchemes(): Promise<ColorSchemeAnswer> {
 
 export function ColorSchemeInstanceProvider({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
+  // Asked in the task after the first draw: the stored scheme draws the first screen, and sending
+  // the request from the mount would hold that draw back.
+  const [asking, setAsking] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setAsking(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
   const { data, dataUpdatedAt, isSuccess } = useQuery({
     queryKey: ['colorScheme', CommunityConfig.communityId],
     queryFn: fetchColorSchemes,
+    enabled: asking,
   });
 
   useEffect(() => {
@@ -167,7 +175,8 @@ export function ColorSchemeInstanceProvider({ children }: { children?: ReactNode
 
   const stored = useAppSelector((state) => (state as { ColorScheme?: { colorScheme?: { colors?: unknown } } }).ColorScheme);
   const entry = pickCommunityScheme(stored?.colorScheme?.colors);
-  const value: ColorSchemeContextValue = { theme: { COLORS: buildThemeColors(entry) } };
+  // Every screen reads it: a new object would redraw them all.
+  const value = useMemo<ColorSchemeContextValue>(() => ({ theme: { COLORS: buildThemeColors(entry) } }), [entry]);
 
   return <ColorSchemeInstanceContext.Provider value={value}>{children}</ColorSchemeInstanceContext.Provider>;
 }
