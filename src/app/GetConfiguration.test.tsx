@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { inProcessServerForFile } from '../../jest/harness/fakeServer';
 import { connectTransport, renderScreen } from '../../jest/harness/renderScreen';
-import type { DeepPartialState } from '../../jest/testStore';
+import { makeTestStore, type DeepPartialState } from '../../jest/testStore';
 import { builtInTranslations } from '../content/translations';
 import GetConfiguration, { chooseTranslations, compareVersionText, forceUpdateCheck, storeLink, workflowPending } from './GetConfiguration';
-import { askLaunchAnswers } from './useCommunitySettings';
+import { askLaunchAnswers, storeLaunchAnswersAsTheyCome } from './useCommunitySettings';
 
 // Counts its mounts: a navigator mounted afresh has lost the user's place. Notes what the store
 // held at its first draw: the first screen reads the houses and texts from there.
@@ -327,6 +327,29 @@ describe('GetConfiguration', () => {
     await release(held);
     expect(screen.getByText('navigator workflow=false')).toBeTruthy();
     expect(askedTimes(COMMUNITY)).toBe(1);
+  });
+
+  it('stores the launch answers as they come: answers in before the first draw are drawn by it, with nothing written from the screen', async () => {
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+    clients.push(client);
+    const { store, actions } = makeTestStore({ Community: { communityHouses: [] }, Translation: { translation: EARLIER_TABLES } });
+    connectTransport(server());
+    const stop = storeLaunchAnswersAsTheyCome(client, store);
+    askLaunchAnswers(client);
+    await settled();
+    const tables = { en: await server().served(TABLE('en')), es: await server().served(TABLE('es')) };
+    expect(store.getState().Community.communityHouses).toEqual((await server().served(HOUSES)).houses);
+    expect(store.getState().Translation.translation).toEqual(tables);
+    const written = actions.length;
+    loadingMounts.count = 0;
+
+    renderScreen(GetConfiguration, { server: server(), client, store });
+    expect(screen.getByText('navigator workflow=false')).toBeTruthy();
+    expect(navigatorMounts.firstDraw).toEqual({ houses: (await server().served(HOUSES)).houses, tables });
+    expect(loadingMounts.count).toBe(0);
+    await settled();
+    expect(actions.slice(written).filter((a) => /COMMUNITY|TRANSLATION/i.test(String(a.type)))).toEqual([]);
+    stop();
   });
 
   it('takes both server tables when both files are in', async () => {

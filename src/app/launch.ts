@@ -7,9 +7,11 @@ import { loadAppFonts } from '../theme/fonts';
 import { setUpHttpClient } from './httpSetup';
 import { queryClient } from './queryClient';
 import { setUpRefusalTexts } from './refusalTexts';
-import { askLaunchAnswers } from './useCommunitySettings';
+import { store } from '../state/store';
+import { askLaunchAnswers, storeLaunchAnswersAsTheyCome } from './useCommunitySettings';
 
 setUpHttpClient();
+storeLaunchAnswersAsTheyCome(queryClient, store);
 askLaunchAnswers(queryClient);
 setUpRefusalTexts();
 // Browsers: every face declared once, before the first draw (each is fetched when first needed), and

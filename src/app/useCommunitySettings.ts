@@ -1,13 +1,16 @@
 // The answers every user needs before the first screen: community configuration and houses, the
 // two text tables and the update news. Asked once per launch; each goes to the store as it comes.
 import { useQuery, type QueryClient } from '@tanstack/react-query';
-import { useLayoutEffect, useMemo } from 'react';
+import { useLayoutEffect } from 'react';
+import { useStore } from 'react-redux';
 
 import { LANGUAGE } from '../constants';
 import { setCommunityConfig, setCommunityHouses } from '../state/actions/communityActions';
 import { setTranslations } from '../state/actions/translationActions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import type { ConfigEntry } from '../state/types';
+import type { RootState } from '../state/reducers';
+import type { AppDispatch } from '../state/store';
+import type { ConfigEntry, HouseRecord } from '../state/types';
 import { currentEnvironment } from '../utils/environment';
 import { communityConfigQuery, communityHousesQuery, forceUpdateQuery, translationQuery } from './queries';
 import { chooseTranslations } from './startupRules';
@@ -37,42 +40,82 @@ export function askLaunchAnswers(client: QueryClient): void {
   for (const query of launchQueries()) void client.prefetchQuery({ ...query, ...LAUNCH_QUERY });
 }
 
+interface Answer {
+  isSuccess: boolean;
+  isPending: boolean;
+  data: unknown;
+}
+
+type Answers = [config: Answer, houses: Answer, en: Answer, es: Answer];
+
+let chosen: { en: Answer; es: Answer; tables: ReturnType<typeof chooseTranslations> } | undefined;
+
+/** The tables of two answers: the same object for the same answers, whoever asks. */
+function tablesOf(en: Answer, es: Answer) {
+  const same = (a: Answer, b: Answer) => a.isSuccess === b.isSuccess && a.data === b.data;
+  if (!chosen || !same(chosen.en, en) || !same(chosen.es, es)) {
+    chosen = { en, es, tables: chooseTranslations(currentEnvironment(), en, es) };
+  }
+  return chosen.tables;
+}
+
+/** What the store is to hold from the answers in so far; undefined where there is nothing yet. */
+function storable([config, houses, en, es]: Answers) {
+  // Each list is stored once both community answers are in; one that is not a list is no answer.
+  const bothIn = config.isSuccess && houses.isSuccess;
+  const configData = config.data as { communityConfig?: unknown } | undefined;
+  const housesData = houses.data as { houses?: unknown } | undefined;
+  return {
+    configList: bothIn && Array.isArray(configData?.communityConfig) ? (configData.communityConfig as ConfigEntry[]) : undefined,
+    houses: bothIn && Array.isArray(housesData?.houses) ? (housesData.houses as HouseRecord[]) : undefined,
+    tables: !en.isPending && !es.isPending ? tablesOf(en, es) : undefined,
+  };
+}
+
+/** Writes into the store what it does not hold yet of these answers: the one writer of the three. */
+function storeAnswers(answers: Answers, dispatch: AppDispatch, state: RootState) {
+  const { configList, houses, tables } = storable(answers);
+  if (configList && state.Community.communityConfig !== configList) dispatch(setCommunityConfig({ config: configList }));
+  if (houses && state.Community.communityHouses !== houses) dispatch(setCommunityHouses({ houses }));
+  if (tables && state.Translation.translation !== tables) dispatch(setTranslations({ translation: tables }));
+}
+
+const cached = (client: QueryClient, queryKey: readonly unknown[]): Answer => {
+  const state = client.getQueryState(queryKey);
+  return { isSuccess: state?.status === 'success', isPending: !state || state.status === 'pending', data: state?.data };
+};
+
+/**
+ * Stores each launch answer as it comes, so that answers in before the root first draws are in the
+ * store for that draw: the first screen is then drawn by that draw, not by a second one the store
+ * writes would start from the screen.
+ */
+export function storeLaunchAnswersAsTheyCome(client: QueryClient, store: { dispatch: AppDispatch; getState: () => RootState }): () => void {
+  const [config, houses, en, es] = launchQueries();
+  const keys = [config, houses, en, es].map((q) => q.queryKey);
+  const hashes = new Set(keys.map((key) => JSON.stringify(key)));
+  return client.getQueryCache().subscribe((event) => {
+    if (event.type !== 'updated' || !hashes.has(JSON.stringify(event.query.queryKey))) return;
+    storeAnswers(keys.map((key) => cached(client, key)) as Answers, store.dispatch, store.getState());
+  });
+}
+
 export function useCommunitySettings() {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const communityConfig = useQuery({ ...communityConfigQuery(), ...LAUNCH_QUERY });
   const communityHouses = useQuery({ ...communityHousesQuery(), ...LAUNCH_QUERY });
   const translationEn = useQuery({ ...translationQuery(LANGUAGE.LANGUAGE_EN), ...LAUNCH_QUERY });
   const translationEs = useQuery({ ...translationQuery(LANGUAGE.LANGUAGE_ES), ...LAUNCH_QUERY });
   const forceUpdate = useQuery({ ...forceUpdateQuery(), ...LAUNCH_QUERY });
 
-  // Each list is stored once both community answers are in; one that is not a list is no answer.
-  const bothIn = communityConfig.isSuccess && communityHouses.isSuccess;
-  const configList = bothIn && Array.isArray(communityConfig.data?.communityConfig) ? communityConfig.data.communityConfig : undefined;
-  const houses = bothIn && Array.isArray(communityHouses.data?.houses) ? communityHouses.data.houses : undefined;
+  const answers: Answers = [communityConfig, communityHouses, translationEn, translationEs];
+  const { configList, houses, tables } = storable(answers);
   // Before the paint: the gate opens in the same task, so the loading screen is never drawn for
-  // answers that were already in.
+  // answers that were already in. Nothing is written when the store already holds them.
   useLayoutEffect(() => {
-    if (configList) dispatch(setCommunityConfig({ config: configList as ConfigEntry[] }));
-  }, [configList, dispatch]);
-  useLayoutEffect(() => {
-    if (houses) dispatch(setCommunityHouses({ houses }));
-  }, [houses, dispatch]);
-
-  const tablesSettled = !translationEn.isPending && !translationEs.isPending;
-  const tables = useMemo(
-    () =>
-      tablesSettled
-        ? chooseTranslations(
-            currentEnvironment(),
-            { isSuccess: translationEn.isSuccess, data: translationEn.data },
-            { isSuccess: translationEs.isSuccess, data: translationEs.data },
-          )
-        : undefined,
-    [tablesSettled, translationEn.isSuccess, translationEn.data, translationEs.isSuccess, translationEs.data],
-  );
-  useLayoutEffect(() => {
-    if (tables) dispatch(setTranslations({ translation: tables }));
-  }, [tables, dispatch]);
+    storeAnswers(answers, dispatch, store.getState());
+  });
 
   // The first screen reads these from the store: it waits until they are there, not only fetched
   // (answers asked before the first draw are in at once, a render before the store has them).
