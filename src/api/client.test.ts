@@ -195,19 +195,6 @@ describe('reachability check', () => {
     expect(navigate).toHaveBeenCalledWith('NoInternet');
   });
 
-  it('starts one check for the requests made while one is out, and a new one after it', async () => {
-    let settle: (v: unknown) => void = () => undefined;
-    refresh.mockReturnValueOnce(new Promise((resolve) => (settle = resolve)));
-    await Promise.all([httpClient.get('/a'), httpClient.get('/b'), httpClient.get('/c')]);
-    expect(refresh).toHaveBeenCalledTimes(1);
-    settle({ isConnected: true, isInternetReachable: false });
-    await flush();
-    expect(navigate).toHaveBeenCalledTimes(1);
-    await httpClient.get('/d');
-    await flush();
-    expect(refresh).toHaveBeenCalledTimes(2);
-  });
-
   it('starts one check per request, none for the failure that follows', async () => {
     adapter.mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
     await expect(httpClient.get('/a')).rejects.toThrow('Network Error');

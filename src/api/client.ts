@@ -119,14 +119,9 @@ export async function getInternetStatus(): Promise<void> {
   }
 }
 
-let checkOut: Promise<void> | undefined;
-
 function startReachabilityCheck(): void {
-  // Fire and forget: the request never waits for it. A check still out answers for the requests
-  // made meanwhile (the launch sends several at once); the monitor's check is a request itself.
-  checkOut ??= getInternetStatus().finally(() => {
-    checkOut = undefined;
-  });
+  // Fire and forget: the request never waits for it.
+  void getInternetStatus();
 }
 
 const isUpload = (url: string | undefined) => typeof url === 'string' && /upload/i.test(url);
