@@ -87,6 +87,19 @@ function unresolved(platform: 'android' | 'ios'): string[] {
   return problems;
 }
 
+/** Packages the bundler's configuration loads as it builds a bundle, missing from the dependencies. */
+function bundlerPackagesNotListed(): string[] {
+  const own = readdirSync(path.join(ROOT, 'bundling'))
+    .filter((name) => /\.js$/.test(name))
+    .map((name) => path.join(ROOT, 'bundling', name));
+  return [path.join(ROOT, 'metro.config.js'), ...own].flatMap((file) =>
+    loadedSpecifiers(readFileSync(file, 'utf8'))
+      .filter((specifier) => !specifier.startsWith('.') && !builtinModules.includes(packageName(specifier).replace(/^node:/, '')))
+      .filter((specifier) => !pkg.dependencies[packageName(specifier)])
+      .map((specifier) => `${path.relative(ROOT, file)}: ${specifier}`),
+  );
+}
+
 describe('modules the phone bundles load', () => {
   it('finds what a file loads, and leaves out what only types use', () => {
     const code = [
@@ -104,5 +117,9 @@ describe('modules the phone bundles load', () => {
 
   it.each(['android', 'ios'] as const)("all resolve for %s from package.json, src/ and the bundler's own modules", (platform) => {
     expect(unresolved(platform)).toEqual([]);
+  });
+
+  it("takes the packages the bundler's configuration loads from the dependencies, as an install without dev packages has them", () => {
+    expect(bundlerPackagesNotListed()).toEqual([]);
   });
 });
