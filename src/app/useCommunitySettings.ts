@@ -72,12 +72,35 @@ function storable([config, houses, en, es]: Answers) {
   };
 }
 
+interface Stored {
+  configList: unknown;
+  houses: unknown;
+  tables: unknown;
+}
+
+const storedOf = (state: RootState): Stored => ({
+  configList: state.Community.communityConfig,
+  houses: state.Community.communityHouses,
+  tables: state.Translation.translation,
+});
+
+/** What the answers give that the store does not hold yet; undefined where it holds it or there is nothing. */
+function unstoredOf(answers: Answers, stored: Stored) {
+  const given = storable(answers);
+  const fresh = <T>(value: T | undefined, held: unknown) => (value !== undefined && value !== held ? value : undefined);
+  return {
+    configList: fresh(given.configList, stored.configList),
+    houses: fresh(given.houses, stored.houses),
+    tables: fresh(given.tables, stored.tables),
+  };
+}
+
 /** Writes into the store what it does not hold yet of these answers: the one writer of the three. */
 function storeAnswers(answers: Answers, dispatch: AppDispatch, state: RootState) {
-  const { configList, houses, tables } = storable(answers);
-  if (configList && state.Community.communityConfig !== configList) dispatch(setCommunityConfig({ config: configList }));
-  if (houses && state.Community.communityHouses !== houses) dispatch(setCommunityHouses({ houses }));
-  if (tables && state.Translation.translation !== tables) dispatch(setTranslations({ translation: tables }));
+  const { configList, houses, tables } = unstoredOf(answers, storedOf(state));
+  if (configList) dispatch(setCommunityConfig({ config: configList }));
+  if (houses) dispatch(setCommunityHouses({ houses }));
+  if (tables) dispatch(setTranslations({ translation: tables }));
 }
 
 const cached = (client: QueryClient, queryKey: readonly unknown[]): Answer => {
@@ -91,8 +114,10 @@ const cached = (client: QueryClient, queryKey: readonly unknown[]): Answer => {
  * writes would start from the screen.
  */
 export function storeLaunchAnswersAsTheyCome(client: QueryClient, store: { dispatch: AppDispatch; getState: () => RootState }): () => void {
-  const [config, houses, en, es] = launchQueries();
-  const keys = [config, houses, en, es].map((q) => q.queryKey);
+  // The four answers the store takes (the update news is read where it is shown).
+  const keys = launchQueries()
+    .slice(0, 4)
+    .map((q) => q.queryKey);
   const hashes = new Set(keys.map((key) => JSON.stringify(key)));
   return client.getQueryCache().subscribe((event) => {
     if (event.type !== 'updated' || !hashes.has(JSON.stringify(event.query.queryKey))) return;
@@ -110,7 +135,6 @@ export function useCommunitySettings() {
   const forceUpdate = useQuery({ ...forceUpdateQuery(), ...LAUNCH_QUERY });
 
   const answers: Answers = [communityConfig, communityHouses, translationEn, translationEs];
-  const { configList, houses, tables } = storable(answers);
   // Before the paint: the gate opens in the same task, so the loading screen is never drawn for
   // answers that were already in. Nothing is written when the store already holds them.
   useLayoutEffect(() => {
@@ -119,13 +143,12 @@ export function useCommunitySettings() {
 
   // The first screen reads these from the store: it waits until they are there, not only fetched
   // (answers asked before the first draw are in at once, a render before the store has them).
-  const storedConfig = useAppSelector((s) => s.Community.communityConfig);
-  const storedHouses = useAppSelector((s) => s.Community.communityHouses);
-  const storedTables = useAppSelector((s) => s.Translation.translation);
-  const unstored =
-    (configList !== undefined && storedConfig !== configList) ||
-    (houses !== undefined && storedHouses !== houses) ||
-    (tables !== undefined && storedTables !== tables);
+  const stored: Stored = {
+    configList: useAppSelector((s) => s.Community.communityConfig),
+    houses: useAppSelector((s) => s.Community.communityHouses),
+    tables: useAppSelector((s) => s.Translation.translation),
+  };
+  const unstored = Object.values(unstoredOf(answers, stored)).some((value) => value !== undefined);
 
   const all = [communityConfig, communityHouses, translationEn, translationEs, forceUpdate];
   const answering = all.some((q) => q.isPending);
