@@ -72,7 +72,7 @@ function walkEntries(packed, tokens, each) {
 
 function decodeGlyphMap(packed, tokens = []) {
   const map = {};
-  module.exports.walkEntries(packed, tokens, (name, code) => {
+  walkEntries(packed, tokens, (name, code) => {
     map[name] = code;
   });
   return map;
@@ -80,7 +80,7 @@ function decodeGlyphMap(packed, tokens = []) {
 
 function decodeNames(packed, tokens = []) {
   const names = [];
-  module.exports.walkEntries(packed, tokens, (name) => {
+  walkEntries(packed, tokens, (name) => {
     names.push(name);
   });
   return names;
@@ -231,16 +231,8 @@ function placeList(packed, reader) {
  */
 function lazyNameLists(packedLists, map) {
   const reader = map === undefined ? undefined : mapReaders.get(map);
-  let keys;
-  const read =
-    map === undefined
-      ? (list) => decodeNames(...list)
-      : reader
-        ? (list) => placeList(list, reader)
-        : (list) => {
-            keys ??= Object.keys(map);
-            return decodeIndexes(list).map((index) => keys[index]);
-          };
+  if (map !== undefined && !reader) throw new Error("style lists written as places need their set's packed map");
+  const read = reader ? (list) => placeList(list, reader) : (list) => decodeNames(...list);
   const lists = {};
   for (const key of Object.keys(packedLists)) {
     Object.defineProperty(lists, key, {

@@ -169,7 +169,8 @@ function packIndexLists(lists, map) {
  */
 function glyphMapModule(value, source, decoder, map) {
   const glyphs = packGlyphMap(value);
-  const positions = glyphs === undefined && map ? packIndexLists(value, map.value) : undefined;
+  // Places only in a map that is packed itself: its stand-in is the module the lists read.
+  const positions = glyphs === undefined && map && packGlyphMap(map.value) ? packIndexLists(value, map.value) : undefined;
   const lists = glyphs === undefined && positions === undefined ? packNameLists(value) : undefined;
   let body;
   if (glyphs !== undefined) body = `lazyGlyphMap(${JSON.stringify(glyphs.packed)}, ${JSON.stringify(glyphs.tokens)})`;
