@@ -4,16 +4,16 @@
 // when the client stops naming XHR or the list reads more of the module.
 const path = require('node:path');
 
-const { packageOf } = require('./dedupePackages');
+const { isOwnImport } = require('./dedupePackages');
 
 const IMPORTER = 'lib/adapters/adapters.js';
 const MODULE = './fetch.js';
 const STAND_IN = path.join(path.dirname(require.resolve('./axiosAdapters')), 'trimmed', 'axiosNoFetch.js');
 
+const FETCH_ADAPTER_IMPORT = { name: 'axios', importer: IMPORTER, module: MODULE };
+
 function isFetchAdapterImport(moduleName, originModulePath) {
-  if (moduleName !== MODULE) return false;
-  const pkg = packageOf(originModulePath);
-  return !!pkg && pkg.name === 'axios' && path.relative(pkg.dir, originModulePath).split(path.sep).join('/') === IMPORTER;
+  return isOwnImport(FETCH_ADAPTER_IMPORT, moduleName, originModulePath);
 }
 
 /** Wraps a resolver so that axios's adapter list gets the stand-in for its fetch adapter. */

@@ -59,6 +59,16 @@ function packageOf(filePath) {
   return { dir: parts.slice(0, end).join(path.sep), name: parts.slice(at + 1, end).join('/') };
 }
 
+/**
+ * Whether an import is a package's own import of one module: `module` as written in `importer`
+ * (its path inside package `name`, with forward slashes).
+ */
+function isOwnImport({ name, importer, module }, moduleName, originModulePath) {
+  if (moduleName !== module) return false;
+  const pkg = packageOf(originModulePath);
+  return !!pkg && pkg.name === name && path.relative(pkg.dir, originModulePath).split(path.sep).join('/') === importer;
+}
+
 /** Wraps a resolver (`next(context, name, platform)`) so each name@version resolves to one copy. */
 function dedupeResolver(root, next) {
   const copies = canonicalCopies(root);
@@ -85,4 +95,4 @@ function dedupeResolver(root, next) {
   };
 }
 
-module.exports = { canonicalCopies, dedupeResolver, packageOf };
+module.exports = { canonicalCopies, dedupeResolver, isOwnImport, packageOf };

@@ -4,7 +4,7 @@
 // such a prop or the library changes its default.
 const path = require('node:path');
 
-const { packageOf } = require('./dedupePackages');
+const { isOwnImport } = require('./dedupePackages');
 
 const UNUSED_VIEWS = [
   // iOS draws PDFs with PDFKit unless `usePDFKit` is false; only then the JS page viewer (with its
@@ -24,12 +24,7 @@ const STAND_IN = path.join(path.dirname(require.resolve('./unusedViews')), 'trim
 
 /** The entry of UNUSED_VIEWS this import is, if any. */
 function unusedView(moduleName, originModulePath, platform) {
-  const pkg = packageOf(originModulePath);
-  if (!pkg) return undefined;
-  const importer = path.relative(pkg.dir, originModulePath).split(path.sep).join('/');
-  return UNUSED_VIEWS.find(
-    (view) => view.name === pkg.name && view.importer === importer && view.module === moduleName && view.platforms.includes(platform),
-  );
+  return UNUSED_VIEWS.find((view) => view.platforms.includes(platform) && isOwnImport(view, moduleName, originModulePath));
 }
 
 /** Wraps a resolver so that the unused views resolve to the stand-in. */
